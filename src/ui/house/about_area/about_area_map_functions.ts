@@ -258,7 +258,7 @@ export abstract class AboutAreaMapFunctions extends BaseState {
     for (const school of this.params.schoolList) {
       if (this.selectedSchool && school.id === selectedId) continue;
       const bean = HouseMapBean.fromSchoolBean(school);
-      const annotation = await this.map?.addAnnotation({ geometry: new MapBoxTarget(school.latitude, school.longitude).toCenter(), iconImage: school.getMarkerImage(false), symbolSortKey: 2 });
+      const annotation = await this.map?.addAnnotation({ geometry: new MapBoxTarget(school.latitude, school.longitude).toCenter(), iconImage: school.getMarkerImage(false), symbolSortKey: 2, underOthers: true });
       if (annotation && this.mounted) this.markers.school.push({ annotation, bean });
     }
     this.setLoadStatus(LoadStatus.succeed);

@@ -114,7 +114,7 @@ export class HouseMapMarkerLoads {
     this.deleteAnnotations('school', this.host.selectedSchool);
     const selectedId = this.host.selectedSchool?.bean.school?.id;
     const beans = schools.filter((bean) => selectedId === undefined || bean.school?.id !== selectedId);
-    const annotations = await map.addAnnotations(beans.map((bean) => ({ geometry: new MapBoxTarget(bean.latitude, bean.longitude).toCenter(), iconImage: bean.school?.getMarkerImage(false), symbolSortKey: 2 })));
+    const annotations = await map.addAnnotations(beans.map((bean) => ({ geometry: new MapBoxTarget(bean.latitude, bean.longitude).toCenter(), iconImage: bean.school?.getMarkerImage(false), symbolSortKey: 2, underOthers: true })));
     // Schools go on the map whole or not at all: a school the map could not draw would be missing without a word.
     if (annotations.length !== beans.length) {
       ToastUtils.fail(S.current.error);

@@ -29,6 +29,19 @@ describe('MapViewState markers', () => {
     expect(map.hits.mock.calls[0][0]).toEqual([10, 20]);
   });
 
+  it('draws school pins under the clusters, their icons hiding no count, however they came', async () => {
+    const { state, map } = await shownMap({});
+    const cluster = { ...at(174.76, -36.85), textField: '12', symbolSortKey: 2 };
+    const school = { ...at(174.76, -36.85), iconImage: 'ic_school', symbolSortKey: 2, underOthers: true };
+    await state.addAnnotations([cluster]);
+    await state.addAnnotations([school]);
+    const ids = map.layers.map((layer) => layer.id).filter((id) => id.startsWith(POINTS));
+    const under = `${POINTS}-${JSON.stringify(['none', [0, 0, 0, 0], 1.2, 'under'])}`;
+    const others = `${POINTS}-${JSON.stringify(['none', [0, 0, 0, 0], 1.2])}`;
+    expect(ids).toEqual([under, others]);
+    expect([map.getLayer(under)!.layout!['icon-ignore-placement'], map.getLayer(others)!.layout!['icon-ignore-placement']]).toEqual([true, false]);
+  });
+
   it('a tap on a hidden marker goes to the marker under it', async () => {
     const onPointAnnotationClick = vi.fn();
     const { state, map } = await shownMap({ onPointAnnotationClick });

@@ -53,6 +53,12 @@ export interface PointAnnotationOptions {
   iconTextFitPadding?: [number, number, number, number];
   /** Higher keys draw on top and win the label collisions. */
   symbolSortKey?: number;
+  /**
+   * A pin that stands under the other markers and keeps no room for itself (a school): drawn
+   * by a layer below theirs whose icons never hide their labels, so a cluster's count stays
+   * readable over it.
+   */
+  underOthers?: boolean;
   textAnchor?: Anchor;
   textField?: string;
   textJustify?: 'auto' | 'left' | 'center' | 'right';
@@ -237,8 +243,12 @@ export abstract class AnnotationManager<O extends { geometry: { type: string; co
       if (source?.setData) source.setData(data);
       else this.map.addSource(this.sourceId, { type: 'geojson', data });
       const before = this.below();
-      for (const layer of this.layersFor(annotations)) {
-        if (!this.map.getLayer(layer.id)) this.map.addLayer(layer, before && this.map.getLayer(before) ? before : undefined);
+      const layers = this.layersFor(annotations);
+      for (const layer of layers) {
+        if (this.map.getLayer(layer.id)) continue;
+        // A layer that stands under the kind's others goes below the first of them already drawn.
+        const over = this.isUnder(layer) ? layers.find((other) => !this.isUnder(other) && this.map.getLayer(other.id))?.id : undefined;
+        this.map.addLayer(layer, over ?? (before && this.map.getLayer(before) ? before : undefined));
       }
       this.installed = true;
     } catch (error) {
@@ -246,6 +256,11 @@ export abstract class AnnotationManager<O extends { geometry: { type: string; co
       this.installed = false;
       LogUtils.d(`map--> ${this.kind} annotations wait for the style`, error);
     }
+  }
+
+  /** Whether the layer draws annotations that stand under the kind's other layers. */
+  protected isUnder(_layer: AnnotationLayer): boolean {
+    return false;
   }
 
   /** Draws again when the style lost the layers or never took them. */
@@ -286,10 +301,14 @@ export class PointAnnotationManager extends AnnotationManager<PointAnnotationOpt
     return [...this.fits].map((fit) => `${this.sourceId}-${fit}`);
   }
 
+  protected override isUnder(layer: AnnotationLayer): boolean {
+    return layer.id.endsWith(',"under"]');
+  }
+
   protected layersFor(annotations: readonly PointAnnotation[]): AnnotationLayer[] {
     for (const annotation of annotations) this.fits.add(fitKey(annotation));
     return [...this.fits].map((fit) => {
-      const [textFit, padding, lineHeight] = JSON.parse(fit) as [string, number[], number];
+      const [textFit, padding, lineHeight, under] = JSON.parse(fit) as [string, number[], number, string | undefined];
       return {
         id: `${this.sourceId}-${fit}`,
         type: 'symbol',
@@ -316,6 +335,7 @@ export class PointAnnotationManager extends AnnotationManager<PointAnnotationOpt
           'text-size': get('textSize', 16),
           'text-transform': get('textTransform', 'none'),
           'icon-allow-overlap': true,
+          'icon-ignore-placement': under === 'under',
           'text-allow-overlap': false,
           'text-ignore-placement': false,
         },
@@ -358,7 +378,8 @@ export class PointAnnotationManager extends AnnotationManager<PointAnnotationOpt
 }
 
 function fitKey(options: PointAnnotationOptions): string {
-  return JSON.stringify([options.iconTextFit ?? 'none', options.iconTextFitPadding ?? [0, 0, 0, 0], options.textLineHeight ?? 1.2]);
+  const fit = [options.iconTextFit ?? 'none', options.iconTextFitPadding ?? [0, 0, 0, 0], options.textLineHeight ?? 1.2];
+  return JSON.stringify(options.underOthers === true ? [...fit, 'under'] : fit);
 }
 
 export class PolygonAnnotationManager extends AnnotationManager<PolygonAnnotationOptions> {
