@@ -28,8 +28,10 @@ export const BindingMail = definePage('BindingMail', PageConfig.accountBindEmail
             autoFocus
             maxLength={200}
             value={state.email}
+            error={state.targetError}
             onChange={(text) => state.onEmailChanged(text)}
-            suffix={<VerificationCodeView enabled={state.canSend} onSend={() => void state.sendEmailCode()} />}
+            onBlur={() => state.onTargetDone()}
+            suffix={<VerificationCodeView enabled={state.canSend} onSend={() => state.sendEmailCode()} />}
           />
           <LoginField label={s.login_code_hint} inputMode="numeric" autoComplete="one-time-code" maxLength={6} value={state.code} onChange={(text) => state.onCodeChanged(text)} />
           <LoginButton label={s.confirm} enabled={state.canConfirm} onClick={() => void state.emailBinding()} />

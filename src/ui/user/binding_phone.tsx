@@ -26,7 +26,9 @@ export const BindingPhone = definePage('BindingPhone', PageConfig.accountBindPho
               value={state.phone}
               onChanged={(text) => state.onPhoneChanged(text)}
               onCodeSelected={(code) => state.onCountryCode(code)}
-              onSendCode={() => void state.sendPhoneCode()}
+              onSendCode={() => state.sendPhoneCode()}
+              error={state.targetError}
+              onBlur={() => state.onTargetDone()}
             />
           </div>
           <LoginField label={s.login_code_hint} inputMode="numeric" autoComplete="one-time-code" maxLength={6} value={state.code} onChange={(text) => state.onCodeChanged(text)} />

@@ -2,6 +2,7 @@ import { BaseState } from '@/base/base_state';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { S } from '@/generated/l10n';
 import { UserRequests } from '@/http/requests/user_requests';
+import { ContactRules } from '@/utils/contact_rules';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -17,6 +18,17 @@ const MAX_CODE = 6;
  */
 abstract class BindingState extends BaseState {
   code = '';
+  /** Why no code can go to the address or number, said once its field is left. */
+  targetError: string | undefined;
+
+  /** The reason a code could not arrive at the target typed; undefined when it could. */
+  protected abstract get targetRefusal(): string | undefined;
+
+  /** Leaving the field says what is wrong with its text. */
+  onTargetDone(): void {
+    if (!this.targetValid) return;
+    this.setState(() => (this.targetError = this.targetRefusal));
+  }
 
   protected abstract get targetValid(): boolean;
 
@@ -54,15 +66,31 @@ export class BindingPhoneState extends BindingState {
     return this.phone.length >= MIN_TARGET;
   }
 
+  protected get targetRefusal(): string | undefined {
+    return ContactRules.isValidPhone(this.countryCode, this.phone) ? undefined : S.current.login_phone_invalid(this.countryCode);
+  }
+
   onPhoneChanged(text: string): void {
-    this.setState(() => (this.phone = text));
+    this.setState(() => {
+      this.phone = text;
+      this.targetError = undefined;
+    });
   }
 
   onCountryCode(code: string): void {
-    this.setState(() => (this.countryCode = code));
+    this.setState(() => {
+      this.countryCode = code;
+      this.targetError = undefined;
+    });
   }
 
-  sendPhoneCode(): Promise<boolean> {
+  /** Sends a code, or says at once (false) why it could not arrive. */
+  sendPhoneCode(): false | Promise<boolean> {
+    const refusal = this.targetRefusal;
+    if (refusal !== undefined) {
+      this.setState(() => (this.targetError = refusal));
+      return false;
+    }
     return requestCode('sms', { countryCode: this.countryCode, exist: '1', mobileNumber: this.phone });
   }
 
@@ -87,15 +115,28 @@ export class BindingMailState extends BindingState {
     return [...this.email].length >= MIN_TARGET && this.email.includes('@');
   }
 
+  protected get targetRefusal(): string | undefined {
+    return ContactRules.isDeliverableEmail(this.email) ? undefined : S.current.email_enquiry_email_error;
+  }
+
   get canSend(): boolean {
-    return this.targetValid;
+    return this.targetValid && this.targetError === undefined;
   }
 
   onEmailChanged(text: string): void {
-    this.setState(() => (this.email = text));
+    this.setState(() => {
+      this.email = text;
+      this.targetError = undefined;
+    });
   }
 
-  sendEmailCode(): Promise<boolean> {
+  /** Sends a code, or says at once (false) why it could not arrive. */
+  sendEmailCode(): false | Promise<boolean> {
+    const refusal = this.targetRefusal;
+    if (refusal !== undefined) {
+      this.setState(() => (this.targetError = refusal));
+      return false;
+    }
     return requestCode('email', { exist: '1', type: 'general_code', email: this.email });
   }
 

@@ -347,6 +347,20 @@ describe('BindingPhoneState and BindingMailState', () => {
     await state.emailBinding();
     expect([finish.mock.calls.length, state.email, state.code]).toEqual([0, 'a@b.nz', '1234']);
   });
+
+  it.each([
+    ['an address without a domain suffix', () => new BindingMailState(), (state: BindingMailState | BindingPhoneState) => (state as BindingMailState).onEmailChanged('buyer@pellorine'), 'Please enter a valid email address, such as name@example.com'],
+    ['a number +64 does not give out', () => new BindingPhoneState(), (state: BindingMailState | BindingPhoneState) => (state as BindingPhoneState).onPhoneChanged('123456789'), 'Please enter a valid phone number for +64'],
+  ])('%s is said on leaving the field and refused at once, before any request', (_name, make, type, reason) => {
+    const state = make();
+    type(state);
+    state.onTargetDone();
+    expect(state.targetError).toBe(reason);
+    const sendNow = () => (state instanceof BindingMailState ? state.sendEmailCode() : state.sendPhoneCode());
+    // Refused at once, not after a request: the send button starts no countdown for it.
+    expect(sendNow()).toBe(false);
+    expect(sent).toEqual([]);
+  });
 });
 
 describe('ChangePasswordState', () => {

@@ -1,4 +1,4 @@
-import type { ChangeEvent } from 'react';
+import { type ChangeEvent, useId } from 'react';
 
 import { BottomSheets } from '@/base/bottom_sheets';
 import { currentS, type TextKey } from '@/base/intl/current_s';
@@ -88,18 +88,25 @@ export interface CountryCodeViewProps {
   value: string;
   onChanged: (number: string) => void;
   onCodeSelected: (code: string) => void;
-  onSendCode: () => void;
+  /** Sends the code; false when it was refused before any request. */
+  onSendCode: () => unknown;
+  /** Why no code can go to the number, under the field; sending waits until there is none. */
+  error?: string;
+  /** The number field was left. */
+  onBlur?: () => void;
 }
 
 /** The phone field: calling code and chooser in front, the number, the send-code button at the end. */
-export function CountryCodeView({ code, value, onChanged, onCodeSelected, onSendCode }: CountryCodeViewProps) {
+export function CountryCodeView({ code, value, onChanged, onCodeSelected, onSendCode, error, onBlur }: CountryCodeViewProps) {
   const s = useS();
+  const errorId = useId();
   const openChooser = () =>
     void BottomSheets.instance.show(
       (sheet) => <CountryCodeDialog codes={CountryCode.displayOrder} onSelected={onCodeSelected} close={() => sheet.close()} />,
       { kind: 'dialog', name: 'country_code' },
     );
   return (
+    <>
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <button type="button" data-testid="country-code" onClick={openChooser} style={{ border: 'none', background: 'transparent', fontSize: '0.9375rem' }}>
         {code} ▾
@@ -112,10 +119,19 @@ export function CountryCodeView({ code, value, onChanged, onCodeSelected, onSend
         autoComplete="off"
         autoFocus
         maxLength={MAX_DIGITS}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
         style={{ flex: 1, minWidth: 0, border: 'none', fontSize: '0.9375rem' }}
         onChange={(event: ChangeEvent<HTMLInputElement>) => onChanged(event.target.value.replace(/\D/g, '').slice(0, MAX_DIGITS))}
+        onBlur={onBlur}
       />
-      <VerificationCodeView enabled={value.length >= MIN_DIGITS_TO_SEND} onSend={onSendCode} />
+      <VerificationCodeView enabled={value.length >= MIN_DIGITS_TO_SEND && !error} onSend={onSendCode} />
     </div>
+    {error && (
+      <p id={errorId} className="pel-login-field-message" role="alert">
+        {error}
+      </p>
+    )}
+    </>
   );
 }

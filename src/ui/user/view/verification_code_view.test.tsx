@@ -49,4 +49,10 @@ describe('VerificationCodeView', () => {
     expect(button).toHaveProperty('disabled', true);
     expect(button.style.color).toBe('rgba(0, 166, 255, 0.3)');
   });
+
+  it('starts no countdown when the send refused the target before any request', () => {
+    render(<VerificationCodeView enabled onSend={() => false} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Get Code' }));
+    expect([models.verificationCodeProvider.seconds, screen.getByRole('button').textContent]).toEqual([0, 'Get Code']);
+  });
 });

@@ -8,7 +8,8 @@ import { useAppModels } from '@/provider/app_models';
 export interface VerificationCodeViewProps {
   /** The caller's own condition for sending (a long enough number). */
   enabled: boolean;
-  onSend: () => void;
+  /** Sends the code; false when the caller refused to send at once (the countdown does not start then). */
+  onSend: () => unknown;
   style?: CSSProperties;
 }
 
@@ -25,7 +26,8 @@ export function VerificationCodeView({ enabled, onSend, style }: VerificationCod
       data-testid="verification-code-view"
       disabled={!active}
       onClick={() => {
-        onSend();
+        // A target refused before any request leaves the button free, so the mended one can go at once.
+        if (onSend() === false) return;
         provider.countDown();
       }}
       style={{ border: 'none', background: 'transparent', fontSize: '0.9375rem', whiteSpace: 'nowrap', color, ...style }}
