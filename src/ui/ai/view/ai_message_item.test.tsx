@@ -100,6 +100,19 @@ describe('AiMessageItem', () => {
     expect(screen.getByText(S.current.ai_incomplete)).toBeInTheDocument();
   });
 
+  it('offers Retry under the newest interrupted answer, which asks its question again', () => {
+    const { onResend, onRetryFailed } = draw(message({ status: AIMessageStatus.interrupted }));
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: S.current.retry }));
+    expect(onResend).toHaveBeenCalledOnce();
+    expect(onRetryFailed).not.toHaveBeenCalled();
+  });
+
+  it('offers no Retry under an older interrupted answer', () => {
+    draw(message({ status: AIMessageStatus.interrupted }), { isLatest: false });
+    expect(screen.getByText(S.current.ai_incomplete)).toBeInTheDocument();
+    expect(within(screen.getByRole('alert')).queryByRole('button')).toBeNull();
+  });
+
   it('rates an answer, withdraws the rating with a DELETE, and keeps it when the service refuses', async () => {
     const put = vi.spyOn(HttpUtils, 'put').mockResolvedValue(answered(true));
     const remove = vi.spyOn(HttpUtils, 'delete').mockResolvedValue(answered(true));

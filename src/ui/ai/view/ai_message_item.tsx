@@ -167,7 +167,16 @@ function AnswerPart(props: AiMessageItemProps & { context: PageContext }) {
       {message.status === AIMessageStatus.interrupted && (
         <>
           <hr />
-          <p className="pel-ai-incomplete">{s.ai_incomplete}</p>
+          <div className="pel-ai-interrupted" role="alert">
+            <p className="pel-ai-incomplete">{s.ai_incomplete}</p>
+            {/* The cut answer stays; its question can be asked again at once, as a failed one can. */}
+            {isLatest && (
+              <button type="button" onClick={props.onResend}>
+                <IonIcon icon={refreshOutline} aria-hidden="true" />
+                {s.retry}
+              </button>
+            )}
+          </div>
         </>
       )}
     </div>
