@@ -77,6 +77,22 @@ describe('chat routes', () => {
     expect(f.chats.unreadCount(f.buyer)).toBe(1);
   });
 
+  it('seed the buyer\'s thread once over its days, the buyer asking and the landlord answering, each with a picture', async () => {
+    const mails = ((await call(f.app, 'GET', `/conversations/${conversationId}/mails?limit=100`, { user: f.buyer })).json as unknown[]).map(ChatBean.fromJson);
+    const texts = mails.map((mail) => mail.text);
+    expect(new Set(texts).size).toBe(texts.length);
+    const saidBy = (text: string) => mails.find((mail) => mail.text === text)?.user?.id;
+    expect(saidBy(texts[0])).toBe(userIdOf(f.buyer));
+    expect(texts[0]).toMatch(/\?$/);
+    expect([saidBy('We have a small dog. Are pets allowed?'), saidBy('A small dog is fine with a pet bond of two weeks of rent.')]).toEqual([userIdOf(f.buyer), userIdOf(f.landlord)]);
+    const times = mails.map((mail) => Number(mail.time));
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    expect(times.at(-1)! - times[0]).toBeGreaterThan(3 * 86_400);
+    for (const mail of mails) expect(mail.user?.avatar).toMatch(/^http:\/\/stand-in\.test\/fixture-images\/person\/.+\.svg$/);
+    const [listed] = ((await call(f.app, 'GET', '/conversations', { user: f.buyer })).json as unknown[]).map(RecentContactBean.fromJson);
+    expect(listed.avatar).toMatch(/\/fixture-images\/person\/Tui%20Street%20Lettings\.svg$/);
+  });
+
   it('page messages oldest first, before a message id', async () => {
     const first = (await call(f.app, 'GET', `/conversations/${conversationId}/mails?limit=20`, { user: f.buyer })).json as unknown[];
     const mails = first.map(ChatBean.fromJson);
