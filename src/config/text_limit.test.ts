@@ -9,6 +9,9 @@ describe('TextLimit', () => {
     ['utf16', 'ab😀c', 3, 5, 'ab'],
     ['utf16', 'abc😀', 4, 5, 'abc'],
     ['codePoint', 'short', 10, 5, 'short'],
+    // A flag is two code points and one character to a reader.
+    ['grapheme', 'ab🇳🇿c', 3, 4, 'ab🇳🇿'],
+    ['codePoint', 'ab🇳🇿c', 3, 5, 'ab🇳'],
   ] as const)('counts by %s: "%s" at %i has %i and is cut to "%s"', (unit, text, max, count, cut) => {
     const limit = new TextLimit(max, unit);
     expect(limit.count(text)).toBe(count);

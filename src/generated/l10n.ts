@@ -1141,6 +1141,9 @@ export interface S {
   /** Invite user via email */
   readonly folder_share_email: string;
 
+  /** Enter each email address in full, such as name@example.com; separate addresses with commas */
+  readonly folder_share_email_invalid: string;
+
   /** Phone number or email cannot be empty */
   readonly folder_share_empty_tips: string;
 
@@ -1183,11 +1186,17 @@ export interface S {
   /** Invite user via phone number */
   readonly folder_share_phone: string;
 
+  /** Each phone number has 6 to 15 digits; separate numbers with commas */
+  readonly folder_share_phone_invalid: string;
+
   /** Send invitation */
   readonly folder_share_send: string;
 
   /** Invitation will be sent to the user's account via 'System Messages'. Once the invited user accepts the invitation, they can view and edit this folder. */
   readonly folder_share_tips: string;
+
+  /** Invite up to 20 at a time */
+  readonly folder_share_too_many: string;
 
   /** Unfollow */
   readonly folder_share_unfollow: string;

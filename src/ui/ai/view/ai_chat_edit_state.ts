@@ -1,5 +1,6 @@
 import { BaseState } from '@/base/base_state';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { TextLimit } from '@/config/text_limit';
 import type { AIProvider } from '@/provider/ai_provider';
 import { ValueNotifier } from '@/ui/widget/value_notifier';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -9,18 +10,13 @@ import { AIVoiceInputController, AIVoiceInputStatus } from './ai_voice_input_con
 /** The longest question, in user-perceived characters. */
 export const AI_MAX_LENGTH = 2000;
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+/** The assistant reads a question of up to 2,000 characters as a reader counts them: an emoji is one. */
+export const AI_QUESTION_LIMIT = new TextLimit(AI_MAX_LENGTH, 'grapheme');
 
 /** The text cut to its first `max` grapheme clusters, or undefined when it is not longer. */
 export function cutToGraphemes(text: string, max: number): string | undefined {
-  if (text.length <= max) return undefined;
-  if (!segmenter) return text.slice(0, max);
-  const graphemes = [...segmenter.segment(text)];
-  if (graphemes.length <= max) return undefined;
-  return graphemes
-    .slice(0, max)
-    .map((part) => part.segment)
-    .join('');
+  const limit = max === AI_MAX_LENGTH ? AI_QUESTION_LIMIT : new TextLimit(max, 'grapheme');
+  return limit.isOver(text) ? limit.cut(text) : undefined;
 }
 
 export interface AIChatEditOptions {

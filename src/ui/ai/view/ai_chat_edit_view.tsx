@@ -7,6 +7,7 @@ import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
+import { FieldNote } from '@/base/view/field_note';
 import type { HouseBean } from '@/bean/house/house_bean';
 import type { ConvSearchEntryPoint } from '@/pel_events';
 import { useAIProvider } from '@/provider/ai_models';
@@ -16,7 +17,7 @@ import type { ValueNotifier } from '@/ui/widget/value_notifier';
 import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 
 import { AIPages } from '../ai_links';
-import { AI_MAX_LENGTH, AIChatEditState } from './ai_chat_edit_state';
+import { AI_MAX_LENGTH, AI_QUESTION_LIMIT, AIChatEditState } from './ai_chat_edit_state';
 import type { AIVoiceInputController } from './ai_voice_input_controller';
 import { AIVoiceWaveView } from './ai_voice_wave_view';
 
@@ -110,6 +111,8 @@ export function AIChatEditView(props: AIChatEditViewProps) {
             state.onSubmitted();
           }}
         />
+        {/* Nothing shows until a question nears the assistant's limit. */}
+        <FieldNote limit={AI_QUESTION_LIMIT} text={text} />
       </div>
       <div className="pel-ai-edit-buttons">
         {StatsigUtils.isAICameraEnabled && !recording && (
