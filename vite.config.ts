@@ -8,7 +8,7 @@ import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { compileHints } from './scripts/compile_hints.ts';
-import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { contentSecurityPolicy, FRAMED_BY_APP, headersFile, type PolicyOptions, securityHeaders } from './scripts/content_security_policy.ts';
 import { annotateIonicReact, isIonicReactBundle } from './scripts/ionic_pure_annotations.ts';
 import { holdsIconParse, shortcutIconParse } from './scripts/ionicon_svg_text.ts';
 import { ICON_MODULE_PREFIX, readIconLiterals, splitIconImports } from './scripts/ionicon_modules.ts';
@@ -22,12 +22,29 @@ import { startChunks } from './scripts/start_chunks.ts';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 
-/** Writes the Content-Security-Policy into index.html from the build's own settings. */
-function cspPlugin(env: Record<string, string>, options: { dev: boolean; standIn: boolean; inlineScripts: readonly string[] }): Plugin {
+/**
+ * Writes the Content-Security-Policy into index.html from the build's own settings, and has the
+ * preview server send the security headers (the policy's header form forbids framing) with every
+ * answer, as a static host of the build should (README). `served` is the policy of the build being
+ * previewed: the same mode's settings give the same hosts as its page.
+ */
+function cspPlugin(env: Record<string, string>, options: PolicyOptions, served: PolicyOptions): Plugin {
   return {
     name: 'pellorine-csp',
     transformIndexHtml(html) {
       return html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(env, options));
+    },
+    // The same headers for a static host, in the "_headers" form several of them read.
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(env, { ...options, dev: false }) });
+    },
+    configurePreviewServer(server) {
+      const general = Object.entries(securityHeaders(env, served));
+      const framed = Object.entries(securityHeaders(env, served, FRAMED_BY_APP));
+      server.middlewares.use((request, response, next) => {
+        for (const [name, value] of (request.url ?? '/').startsWith(FRAMED_BY_APP) ? framed : general) response.setHeader(name, value);
+        next();
+      });
     },
   };
 }
@@ -283,7 +300,7 @@ export default defineConfig(({ mode, command }) => {
       // The public-suffix list stays on the build machine; the app gets only its answer.
       'import.meta.env.VITE_PRODUCT_DOMAINS': JSON.stringify(productDomainsSetting(env)),
     },
-    plugins: [cspPlugin(env, { dev: command === 'serve', standIn: devTools || standIn, inlineScripts: command === 'build' ? [START_SCRIPT] : [] }), missingStaticFilesNotFound(), ionicPureAnnotations(), ioniconModules(), ioniconSvgText(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(laterLoads), compileHints(['first_screen', 'main_page', ...laterGroups.map((group) => group.name)]), preloads.plugin, start.plugin, ...appFileCache(serviceWorker), ...precompressedCode(precompress)],
+    plugins: [cspPlugin(env, { dev: command === 'serve', standIn: devTools || standIn, inlineScripts: command === 'build' ? [START_SCRIPT] : [] }, { dev: false, standIn: env.VITE_DEV_TOOLS === 'true' || standIn, inlineScripts: [START_SCRIPT] }), missingStaticFilesNotFound(), ionicPureAnnotations(), ioniconModules(), ioniconSvgText(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(laterLoads), compileHints(['first_screen', 'main_page', ...laterGroups.map((group) => group.name)]), preloads.plugin, start.plugin, ...appFileCache(serviceWorker), ...precompressedCode(precompress)],
     // One Capacitor bridge: the secure-storage plugin brings its own 8.x core, whose plugin
     // registry would not be the app's (the plugin's calls work on 9's core unchanged).
     resolve: { alias: { '@': srcDir }, dedupe: ['@capacitor/core'] },

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { describe, expect, it } from 'vitest';
 
-import { contentSecurityPolicy } from './content_security_policy';
+import { contentSecurityPolicy, headersFile, securityHeaders } from './content_security_policy';
 
 const scriptSources = (policy: string): string[] =>
   policy
@@ -18,5 +18,63 @@ describe('contentSecurityPolicy', () => {
     expect(sources).toContain(`'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`);
     expect(sources).not.toContain("'unsafe-inline'");
     expect(scriptSources(contentSecurityPolicy({}, { dev: false, standIn: false }))).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  });
+});
+
+const directive = (policy: string, name: string): string[] =>
+  (policy.split('; ').find((part) => part.startsWith(`${name} `)) ?? name).split(' ').slice(1);
+
+/** A release build's settings, as its environment gives them. */
+const RELEASE: Record<string, string> = {
+  VITE_PRO_API_HOST: 'api.pellorine.co.nz',
+  VITE_PRO_PUSH_HOST: 'push.pellorine.co.nz',
+  VITE_PRO_CRM_HOST: 'crm.pellorine.co.nz',
+  VITE_PRO_WEB_HOST: 'www.pellorine.co.nz',
+  VITE_NZ_WEB_HOST: 'www.pellorine.co.nz',
+  VITE_AU_WEB_HOST: 'www.pellorine.com.au',
+  VITE_IMAGE_HOSTS: 'images.pelcdn.net, media.pelcdn.net',
+  VITE_ASSET_HOST: 'assets.pelcdn.net',
+  VITE_RUDDERSTACK_PRO_DATA_PLANE_URL: 'https://dataplane.pellorine.co.nz/v1',
+  VITE_STAND_IN_ORIGIN: 'http://127.0.0.1:5310',
+};
+
+describe('the policy’s hosts', () => {
+  it.each(['img-src', 'media-src', 'connect-src', 'frame-src'])('limits %s to named hosts, never any https host', (name) => {
+    for (const policy of [contentSecurityPolicy(RELEASE, { dev: false, standIn: false }), contentSecurityPolicy(RELEASE, { dev: false, standIn: true })]) {
+      const sources = directive(policy, name);
+      expect(sources).toContain("'self'");
+      expect(sources.filter((source) => /^(?:https?|wss?):?$|^\*$|^https:\/\/\*$/.test(source))).toEqual([]);
+    }
+  });
+
+  it('names the hosts of the release settings where the page uses them, and the stand-in only in a stand-in build', () => {
+    const release = contentSecurityPolicy(RELEASE, { dev: false, standIn: false });
+    expect(directive(release, 'connect-src')).toEqual(
+      expect.arrayContaining(['https://api.pellorine.co.nz', 'wss://push.pellorine.co.nz', 'https://crm.pellorine.co.nz', 'https://dataplane.pellorine.co.nz']),
+    );
+    expect(directive(release, 'img-src')).toEqual(expect.arrayContaining(['https://images.pelcdn.net', 'https://assets.pelcdn.net']));
+    expect(directive(release, 'frame-src')).toEqual(expect.arrayContaining(['https://pellorine.co.nz', 'https://*.pellorine.co.nz', 'https://*.pellorine.com.au']));
+    expect(release).not.toContain('127.0.0.1');
+    const standIn = contentSecurityPolicy(RELEASE, { dev: false, standIn: true });
+    expect(directive(standIn, 'connect-src')).toEqual(expect.arrayContaining(['http://127.0.0.1:5310', 'ws://127.0.0.1:5310']));
+  });
+
+  it('forbids framing in the header form only, where it works, and sends the other headers beside it', () => {
+    expect(directive(contentSecurityPolicy(RELEASE, { dev: false, standIn: false }), 'frame-ancestors')).toEqual([]);
+    const headers = securityHeaders(RELEASE, { dev: false, standIn: false });
+    expect(directive(headers['Content-Security-Policy'], 'frame-ancestors')).toEqual(["'none'"]);
+    expect(headers).toMatchObject({ 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'strict-origin-when-cross-origin', 'X-Frame-Options': 'DENY' });
+  });
+
+  it('lets only the app itself frame the street view’s page, in the headers and in the file a static host reads', () => {
+    const framed = securityHeaders(RELEASE, { dev: false, standIn: false }, '/street_view_web/street_view_web_view.html');
+    expect(framed['Content-Security-Policy']).toBe("frame-ancestors 'self'");
+    expect(framed['X-Frame-Options']).toBe('SAMEORIGIN');
+    const [general, street] = headersFile(RELEASE, { dev: false, standIn: false }).trim().split('\n\n');
+    expect(general.split('\n')[0]).toBe('/*');
+    expect(general).toContain("frame-ancestors 'none'");
+    expect(general).toContain('  X-Content-Type-Options: nosniff');
+    expect(street.split('\n').slice(0, 3)).toEqual(['/street_view_web/*', '  ! Content-Security-Policy', '  ! X-Frame-Options']);
+    expect(street).toContain("frame-ancestors 'self'");
   });
 });

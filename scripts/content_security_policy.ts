@@ -1,36 +1,139 @@
 import { createHash } from 'node:crypto';
 
+import { productDomainsSetting } from './product_domains.ts';
+
+export interface PolicyOptions {
+  dev: boolean;
+  standIn: boolean;
+  inlineScripts?: readonly string[];
+}
+
+/** The origin of a setting that names a host ("api.pellorine.co.nz") or an address ("https://x/y"); undefined when empty or unreadable. */
+function originOf(setting: string | undefined, scheme = 'https'): string | undefined {
+  const value = setting?.trim();
+  if (!value) return undefined;
+  try {
+    return new URL(/^[a-z][a-z\d+.-]*:\/\//i.test(value) ? value : `${scheme}://${value}`).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function listOf(setting: string | undefined): string[] {
+  return (setting ?? '').split(',').map((item) => item.trim()).filter(Boolean);
+}
+
+function unique(values: readonly (string | undefined)[]): string[] {
+  return [...new Set(values.filter((value): value is string => value !== undefined && value !== ''))];
+}
+
+/**
+ * The outside services the code itself names (their hosts are no build setting): the hosted
+ * map's tiles, the video players and their thumbnails, the virtual-tour viewers, and the CRM's
+ * cloud storage where no single endpoint is set (its pools and buckets are per region).
+ */
+const MAP_SERVICE = ['https://api.mapbox.com', 'https://*.tiles.mapbox.com', 'https://events.mapbox.com'];
+const STREAMS = ['https://videodelivery.net', 'https://*.cloudflarestream.com'];
+const PLAYERS = ['https://www.youtube.com', 'https://www.youtube-nocookie.com', 'https://player.vimeo.com', 'https://*.matterport.com', 'https://*.diakrit.com'];
+const THUMBNAILS = ['https://i.ytimg.com', 'https://i.vimeocdn.com'];
+const CLOUD_STORAGE = ['https://*.amazonaws.com'];
+
+/** The hosts a build's settings name, by what the page does with them. */
+export function policyHosts(env: Record<string, string>, { standIn, dev }: Pick<PolicyOptions, 'standIn' | 'dev'>) {
+  // A release build never talks to the stand-in, so its origins stay out of its page.
+  const backends = standIn ? unique([originOf(env.VITE_STAND_IN_ORIGIN), originOf(env.VITE_STAND_IN_CRM_ORIGIN)]) : [];
+  const sockets = backends.map((origin) => origin.replace(/^http/, 'ws'));
+  const sites = listOf(productDomainsSetting(env)).flatMap((domain) => [`https://${domain}`, `https://*.${domain}`]);
+  const content = unique([...listOf(env.VITE_IMAGE_HOSTS).map((host) => originOf(host)), originOf(env.VITE_ASSET_HOST), originOf(env.VITE_CRM_FILE_HOST)]);
+  const cloud = env.VITE_CRM_CLOUD_ENDPOINT ? unique([originOf(env.VITE_CRM_CLOUD_ENDPOINT)]) : CLOUD_STORAGE;
+  const services = unique([
+    originOf(env.VITE_PRO_API_HOST),
+    // The assistant's voice socket.
+    originOf(env.VITE_PRO_API_HOST, 'wss'),
+    originOf(env.VITE_PRO_CRM_HOST),
+    originOf(env.VITE_PRO_PUSH_HOST),
+    originOf(env.VITE_PRO_PUSH_HOST, 'wss'),
+    originOf(env.VITE_RUDDERSTACK_PRO_DATA_PLANE_URL),
+    dev || standIn ? originOf(env.VITE_RUDDERSTACK_DEV_DATA_PLANE_URL) : undefined,
+    originOf(env.VITE_GOOGLE_MAPS_ORIGIN ?? 'https://maps.googleapis.com'),
+    originOf(env.VITE_YOUTUBE_API_ORIGIN ?? 'https://www.googleapis.com'),
+    originOf(env.VITE_VIMEO_ORIGIN ?? 'https://vimeo.com'),
+    ...cloud,
+  ]);
+  return { backends, sockets, sites, content, services };
+}
+
 /**
  * The page's Content-Security-Policy. Scripts and workers come only from the app itself, and
- * `inlineScripts` (the page's own, each allowed by its hash); WebAssembly (SQLite) may compile. Network access is limited to the hosts the build is
- * configured with; images and media come from content hosts over https.
+ * `inlineScripts` (the page's own, each allowed by its hash); WebAssembly (SQLite) may compile.
+ * The network, pictures, media and frames are limited to the hosts the build is configured
+ * with and the few services the code names, never any https host.
+ *
+ * `header` is the form an HTTP header carries: it adds `frame-ancestors 'none'`, which a
+ * `<meta>` policy cannot express, so no other site can frame the web build. The packaged app has
+ * only the `<meta>` form: its web view loads the files from the device, with no headers.
  */
-export function contentSecurityPolicy(
-  env: Record<string, string>,
-  { dev, standIn, inlineScripts = [] }: { dev: boolean; standIn: boolean; inlineScripts?: readonly string[] },
-): string {
-  // A release build never talks to the stand-in, so its origins stay out of its page.
-  const backends = standIn ? ([env.VITE_STAND_IN_ORIGIN, env.VITE_STAND_IN_CRM_ORIGIN].filter(Boolean) as string[]) : [];
-  const sockets = backends.map((origin) => origin.replace(/^http/, 'ws'));
+export function contentSecurityPolicy(env: Record<string, string>, { dev, standIn, inlineScripts = [] }: PolicyOptions, { header = false }: { header?: boolean } = {}): string {
+  const { backends, sockets, sites, content, services } = policyHosts(env, { standIn, dev });
   // The web picker hands photos over as object URLs, which are read back before an upload.
-  const connect = ["'self'", 'blob:', 'https:', 'wss:', ...backends, ...sockets];
+  // hls.js fetches a stream's manifest and segments.
+  const connect = ["'self'", 'blob:', ...services, ...sites, ...content, ...MAP_SERVICE, ...STREAMS, ...backends, ...sockets];
   // Vite's dev client talks to its own server over a web socket.
   if (dev) connect.push('ws:');
-  const images = ["'self'", 'data:', 'blob:', 'https:', ...backends];
+  const images = ["'self'", 'data:', 'blob:', ...content, ...sites, ...MAP_SERVICE, ...STREAMS, ...THUMBNAILS, ...backends];
+  const media = ["'self'", 'blob:', ...content, ...STREAMS, ...backends];
+  // The in-app browser frames the product's pages; in development the stand-in serves them.
+  // The street view frames a page of the app's own; the video and tour players frame theirs.
+  const frames = ["'self'", ...sites, ...PLAYERS, ...backends];
   return [
     "default-src 'self'",
     ["script-src 'self' 'wasm-unsafe-eval'", ...inlineScripts.map((script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`)].join(' '),
     "worker-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${images.join(' ')}`,
-    `media-src 'self' blob: https: ${backends.join(' ')}`.trim(),
-    `connect-src ${connect.join(' ')}`,
+    `img-src ${unique(images).join(' ')}`,
+    `media-src ${unique(media).join(' ')}`,
+    `connect-src ${unique(connect).join(' ')}`,
     "font-src 'self' data:",
-    // The in-app browser frames the product's pages; in development the stand-in serves them.
-    // The street view frames a page of the app's own.
-    `frame-src 'self' https: ${backends.join(' ')}`.trim(),
+    `frame-src ${unique(frames).join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
+    ...(header ? ["frame-ancestors 'none'"] : []),
   ].join('; ');
+}
+
+/** The pages of the build that the app frames itself (the street view's), and only the app. */
+export const FRAMED_BY_APP = '/street_view_web/';
+
+/**
+ * The headers the web build is served with (the preview server sends them; a static host should
+ * send the same): the policy in its header form, no guessing of a file's type from its bytes,
+ * and only the origin as the referrer of a request to another site (the players refuse an embed
+ * without one). `path` is the file's: a page the app frames itself may be framed by the app's
+ * own origin, and no page by any other.
+ */
+export function securityHeaders(env: Record<string, string>, options: PolicyOptions, path = '/'): Record<string, string> {
+  const framedByApp = path.startsWith(FRAMED_BY_APP);
+  return {
+    // The street view's page runs the maps vendor's script with its own sources; the app's policy
+    // is not its policy, only whom it may be framed by.
+    'Content-Security-Policy': framedByApp ? "frame-ancestors 'self'" : contentSecurityPolicy(env, options, { header: true }),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    // For the browsers that know no frame-ancestors.
+    'X-Frame-Options': framedByApp ? 'SAMEORIGIN' : 'DENY',
+  };
+}
+
+/**
+ * The headers as a "_headers" file (Netlify's and Cloudflare Pages' form): every path, then the
+ * pages the app frames, whose framing headers replace the general ones ("! name" detaches a
+ * header a wider rule set).
+ */
+export function headersFile(env: Record<string, string>, options: PolicyOptions): string {
+  const block = (pattern: string, headers: Record<string, string>, detach: readonly string[] = []) =>
+    [pattern, ...detach.map((name) => `  ! ${name}`), ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)].join('\n');
+  const framed = securityHeaders(env, options, FRAMED_BY_APP);
+  const replaced = ['Content-Security-Policy', 'X-Frame-Options'];
+  return `${block('/*', securityHeaders(env, options))}\n\n${block(`${FRAMED_BY_APP}*`, Object.fromEntries(replaced.map((name) => [name, framed[name]])), replaced)}\n`;
 }
