@@ -144,11 +144,12 @@ function ioniconModules(): Plugin {
 
 /**
  * The service worker that keeps the app's files in a browser (src/platform/app_file_cache.ts):
- * the start's own files and index.html are stored when it installs, every other file of the
- * build the first time it is loaded (their names change with their content, so a stored one
- * never goes stale). The app's own pictures are served from the worker's copy and checked in
- * the background. A new release installs in the background and takes over the next start.
- * The back-end's answers and pictures are never stored.
+ * index.html and every code, style, WebAssembly and font file of the build are stored when it
+ * installs, so a page that is open when a new release is deployed still finds each file of its
+ * own release, however late it first asks for one (a new release removes the old files from the
+ * host). The app's own pictures are served from the worker's copy and checked in the background.
+ * A new release installs in the background and waits: the app offers it, and it takes over at
+ * the next start otherwise. The back-end's answers and pictures are never stored.
  */
 function appFileCache(enabled: boolean): Plugin[] {
   return VitePWA({
@@ -158,13 +159,17 @@ function appFileCache(enabled: boolean): Plugin[] {
     manifest: false,
     filename: 'sw.js',
     workbox: {
-      globPatterns: ['index.html', 'favicon.svg', 'assets/{rolldown-runtime,index,first_screen,main_page}-*.{js,css}'],
+      globPatterns: ['index.html', 'favicon.svg', 'assets/**/*.{js,mjs,css,wasm,woff2,json}'],
+      // The map library's code is the largest file, a little over a megabyte.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: 'index.html',
       // Pages of their own beside the app, and the bench's.
       navigateFallbackDenylist: [/^\/street_view_web\//, /^\/bench\//],
       cleanupOutdatedCaches: true,
+      // The first worker takes the page that installed it; a later one waits for the app's word
+      // ("SKIP_WAITING") or for the old release's pages to close.
       clientsClaim: true,
-      skipWaiting: true,
+      skipWaiting: false,
       runtimeCaching: [
         {
           urlPattern: /\/assets\/[^/]+\.(?:js|css|wasm)$/,

@@ -100,7 +100,13 @@ function afterFirstFrame(privacyAccepted: boolean): void {
   // The outside services too, so the network stack they bring is not in the first frame's way.
   if (privacyAccepted) void StartServices.initializeApp();
   // Its first download of the start's files waits until the user's first content has come.
-  void whenPagePassedAndIdle('/splash').then(() => appFileCache.register((error) => LogUtils.d('The app file cache could not start', error)));
+  void whenPagePassedAndIdle('/splash').then(() =>
+    appFileCache.register(
+      (error) => LogUtils.d('The app file cache could not start', error),
+      // The prompt and its dialog load only when a release is waiting.
+      (apply) => void import('./ui/main/app_update_prompt').then((prompt) => prompt.offerAppUpdate(apply)),
+    ),
+  );
 }
 
 /** Runs `run` after the frame that shows the render it was committed with. */
