@@ -76,7 +76,7 @@ appTest('sign-in and registration say what the back-end cannot reach beside the 
   await paste(phone, '12345678901234567890');
   expect(await phone.inputValue()).toBe('12345678901');
   await send.getByRole('button', { name: 'Continue', exact: true }).click();
-  await expect.poll(() => send.textContent()).toContain('Please enter a valid phone number for +64');
+  await expect.poll(() => send.textContent()).toContain('Please enter a valid phone number for \u2066+64\u2069');
   expect(codes).toEqual([]);
   await page.screenshot({ path: '/tmp/h101a/sign_in_phone.png' });
 

@@ -6,7 +6,7 @@ import { ContactRules } from '@/utils/contact_rules';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { requestCode } from './code_requests';
+import { phoneRefusal, requestCode } from './code_requests';
 
 const MIN_CODE = 4;
 const MIN_TARGET = 6;
@@ -67,7 +67,7 @@ export class BindingPhoneState extends BindingState {
   }
 
   protected get targetRefusal(): string | undefined {
-    return ContactRules.isValidPhone(this.countryCode, this.phone) ? undefined : S.current.login_phone_invalid(this.countryCode);
+    return ContactRules.isValidPhone(this.countryCode, this.phone) ? undefined : phoneRefusal(this.countryCode);
   }
 
   onPhoneChanged(text: string): void {

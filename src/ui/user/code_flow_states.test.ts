@@ -138,8 +138,8 @@ describe('CodeSendState', () => {
   it.each([
     ['an address without a domain suffix', false, 'buyer@pellorine', '+64', 'Please enter a valid email address, such as name@example.com'],
     ['an address with an emoji', false, 'buyer🏠@pellorine.test', '+64', 'Please enter a valid email address, such as name@example.com'],
-    ['a New Zealand number no range gives out', true, '123456789', '+64', 'Please enter a valid phone number for +64'],
-    ['an Australian mobile a digit too long', true, '41234567890', '+61', 'Please enter a valid phone number for +61'],
+    ['a New Zealand number no range gives out', true, '123456789', '+64', `Please enter a valid phone number for \u2066+64\u2069`],
+    ['an Australian mobile a digit too long', true, '41234567890', '+61', `Please enter a valid phone number for \u2066+61\u2069`],
   ])('says %s under the field, on leaving it and on Continue, and asks for no code', async (_name, isPhone, text, countryCode, message) => {
     const state = watched(new CodeSendState({ codeType: VerificationCodeType.register, countryCode }));
     state.onTab(isPhone);
@@ -157,7 +157,7 @@ describe('CodeSendState', () => {
   it('checks the number against the calling code chosen, and choosing another clears the reason', async () => {
     const state = watched(new CodeSendState({ codeType: VerificationCodeType.register, countryCode: '+852', mobileNumber: '211234567' }));
     await state.sendCode();
-    expect([state.phoneError, sent]).toEqual(['Please enter a valid phone number for +852', []]);
+    expect([state.phoneError, sent]).toEqual([`Please enter a valid phone number for \u2066+852\u2069`, []]);
     state.onCountryCode('+64');
     expect(state.phoneError).toBeUndefined();
     await state.sendCode();
@@ -350,7 +350,7 @@ describe('BindingPhoneState and BindingMailState', () => {
 
   it.each([
     ['an address without a domain suffix', () => new BindingMailState(), (state: BindingMailState | BindingPhoneState) => (state as BindingMailState).onEmailChanged('buyer@pellorine'), 'Please enter a valid email address, such as name@example.com'],
-    ['a number +64 does not give out', () => new BindingPhoneState(), (state: BindingMailState | BindingPhoneState) => (state as BindingPhoneState).onPhoneChanged('123456789'), 'Please enter a valid phone number for +64'],
+    ['a number +64 does not give out', () => new BindingPhoneState(), (state: BindingMailState | BindingPhoneState) => (state as BindingPhoneState).onPhoneChanged('123456789'), `Please enter a valid phone number for \u2066+64\u2069`],
   ])('%s is said on leaving the field and refused at once, before any request', (_name, make, type, reason) => {
     const state = make();
     type(state);

@@ -7,6 +7,14 @@ import { ToastUtils } from '@/utils/toast_utils';
 /** The status of a code request that may not be sent now. */
 export const CODE_REFUSED = 422;
 
+/**
+ * "Please enter a valid phone number for +64" in the user's language: the calling code is
+ * isolated left to right, or an Arabic sentence reads it "64+".
+ */
+export function phoneRefusal(countryCode: string): string {
+  return S.current.login_phone_invalid(`\u2066${countryCode}\u2069`);
+}
+
 /** The body of a code request: texts, and the numbers of the purpose's parameters ("exist"). */
 export type CodeParams = Record<string, string | number>;
 

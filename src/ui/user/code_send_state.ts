@@ -8,6 +8,7 @@ import { RegexUtil } from '@/utils/regex_util';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
+import { phoneRefusal } from './code_requests';
 import { LoginBaseState } from './login_base_state';
 import { LoginPages } from './login_pages';
 import type { CodeFlowProps } from './login_params';
@@ -87,7 +88,7 @@ export class CodeSendState extends LoginBaseState {
    * cannot reach ("buyer@pellorine"), a number the calling code does not give out.
    */
   private refusalOf(isPhone: boolean): string | undefined {
-    if (isPhone) return ContactRules.isValidPhone(this.countryCode, this.phone) ? undefined : S.current.login_phone_invalid(this.countryCode);
+    if (isPhone) return ContactRules.isValidPhone(this.countryCode, this.phone) ? undefined : phoneRefusal(this.countryCode);
     return ContactRules.isDeliverableEmail(this.email) ? undefined : S.current.email_enquiry_email_error;
   }
 
