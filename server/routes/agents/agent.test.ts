@@ -6,6 +6,7 @@ import { AgentBean, AgentStatBean } from '@/bean/agent/agent_bean';
 import { FindAgentBean } from '@/bean/agent/find_agent_bean';
 import { OfficeBean } from '@/bean/office/office_bean';
 
+import { listingCategory } from '../../fixtures/listing_json';
 import { buildWorld } from '../../fixtures/world';
 
 import { agentArea } from './agent';
@@ -45,6 +46,16 @@ describe('agent and office routes', () => {
     const houses = (await get(`/agent/${agent.id}/houses/sort-by-date?limit=20&offset=0`)).json as { houses: unknown[] };
     const solds = (await get(`/agent/${agent.id}/solds?limit=20&offset=0`)).json as { data: unknown[] };
     expect(houses.houses.length + solds.data.length).toBeGreaterThan(0);
+  });
+
+  it('counts an agent\'s sales by the category each listing\'s own page gives', async () => {
+    const agent = busiest('nz');
+    const stat = AgentStatBean.fromJson((await get(`/agent/agent-stat/${agent.id}`)).json);
+    const sold = world.listings.filter((listing) => listing.kind === 'sold' && listing.agentIds.includes(agent.id));
+    const expected = new Map<string, number>();
+    for (const listing of sold) expected.set(listingCategory(world, listing), (expected.get(listingCategory(world, listing)) ?? 0) + 1);
+    for (const row of stat.soldCountByCategory) expect([row.label, Number(row.soldCount)]).toEqual([row.label, expected.get(row.label) ?? 0]);
+    expect(stat.soldCountByCategory.reduce((sum, row) => sum + Number(row.soldCount), 0)).toBe(sold.length);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { FixtureImages } from '../../fixtures/fixture_images';
-import { agentJson, soldRecordJson } from '../../fixtures/listing_json';
+import { agentJson, listingCategory, soldRecordJson } from '../../fixtures/listing_json';
 import { listingsJson } from '../../fixtures/listing_sections_json';
 import type { AgentRecord, ListingRecord, OfficeRecord, Place, World } from '../../fixtures/world';
 import { WorldIndex } from '../../fixtures/world_index';
@@ -36,16 +36,12 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const CATEGORY_OF_KIND: Record<string, string> = { sale: 'House', rent: 'House', sold: 'House', rural: 'Rural', business: 'Business', commercialSale: 'Commercial', commercialLease: 'Commercial' };
-const CATEGORIES = ['House', 'Apartment', 'Townhouse', 'Section', 'Rural'];
+const CATEGORY_OF_KIND: Record<string, string> = { rural: 'Rural', business: 'Business', commercialSale: 'Commercial', commercialLease: 'Commercial' };
+const CATEGORIES = ['House', 'Apartment', 'Townhouse', 'Unit', 'Rural'];
 
-/** A home's category by its shape: the fixtures keep no category of their own for homes. */
-function categoryOf(listing: ListingRecord): string {
-  const kind = CATEGORY_OF_KIND[listing.kind] ?? 'House';
-  if (kind !== 'House') return kind;
-  if (listing.landArea === 0) return 'Apartment';
-  if (listing.bedrooms === 0) return 'Section';
-  return listing.landArea < 300 ? 'Townhouse' : 'House';
+/** A listing's category as its own page gives it; the other kinds by their kind. */
+function categoryOf(world: World, listing: ListingRecord): string {
+  return CATEGORY_OF_KIND[listing.kind] ?? listingCategory(world, listing);
 }
 
 /** The figures of a set of listings: on the market now, sold, and the median sold price. */
@@ -59,7 +55,7 @@ function summaryJson(listings: readonly ListingRecord[]): Json {
 }
 
 /** An agent's statistics: sold by category, the suburbs they work most, median sold by bedrooms. */
-function agentStatJson(origin: string, listings: readonly ListingRecord[]): Json {
+function agentStatJson(world: World, origin: string, listings: readonly ListingRecord[]): Json {
   const sold = listings.filter((l) => l.kind === 'sold');
   const bySuburb = new Map<string, ListingRecord[]>();
   for (const listing of listings) bySuburb.set(listing.place.suburb, [...(bySuburb.get(listing.place.suburb) ?? []), listing]);
@@ -67,7 +63,7 @@ function agentStatJson(origin: string, listings: readonly ListingRecord[]): Json
     .sort((a, b) => b[1].length - a[1].length || a[0].localeCompare(b[0]))
     .slice(0, 10)
     .map(([suburb, own]) => ({ suburb_name: suburb, ...summaryJson(own) }));
-  const byCategory = CATEGORIES.map((label) => ({ label, logo: FixtureImages.icon(origin, label.toLowerCase()), sold_count: String(sold.filter((l) => categoryOf(l) === label).length) }));
+  const byCategory = CATEGORIES.map((label) => ({ label, logo: FixtureImages.icon(origin, label.toLowerCase()), sold_count: String(sold.filter((l) => categoryOf(world, l) === label).length) }));
   const byBedroom = [1, 2, 3, 4, 5].map((beds) => {
     const prices = sold.filter((l) => (beds === 5 ? l.bedrooms >= 5 : l.bedrooms === beds)).map((l) => l.price);
     return { label: beds === 5 ? '5+ Bed' : `${beds} Bed`, logo: FixtureImages.icon(origin, 'bed'), sold_avm_label: priceLabel(median(prices)) };
@@ -167,7 +163,7 @@ export function agentArea(api: FastifyInstance, world: World): void {
 
   api.get('/agent/agent-stat/:id', async (request: IdParams, reply) => {
     const agent = agentOf(request.params.id, reply);
-    return agent ? agentStatJson(originOf(request), listingsOf(agent)) : reply;
+    return agent ? agentStatJson(world, originOf(request), listingsOf(agent)) : reply;
   });
 
   type SuburbRequest = FastifyRequest<{ Params: { id?: string }; Querystring: Record<string, string | undefined> }>;
