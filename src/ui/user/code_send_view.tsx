@@ -52,7 +52,7 @@ export const CodeSendView = definePage('CodeSendView', PageConfig.authCodeSend, 
                 onEnter={() => void state.sendCode()}
                 prefix={
                   <button type="button" className="pel-login-prefix" data-testid="country-code" onClick={openChooser}>
-                    {state.countryCode} ▾
+                    <bdi dir="ltr">{state.countryCode}</bdi> ▾
                   </button>
                 }
               />

@@ -109,7 +109,7 @@ export function CountryCodeView({ code, value, onChanged, onCodeSelected, onSend
     <>
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <button type="button" data-testid="country-code" onClick={openChooser} style={{ border: 'none', background: 'transparent', fontSize: '0.9375rem' }}>
-        {code} ▾
+        <bdi dir="ltr">{code}</bdi> ▾
       </button>
       <input
         data-testid="phone-number"
