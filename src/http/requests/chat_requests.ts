@@ -22,7 +22,7 @@ export class ChatRequests {
   static async messages(conversationId: string, limit: number, beforeMailId?: string, { quiet = false }: { quiet?: boolean } = {}): Promise<AnswerPage<ChatBean> | undefined> {
     const queryParameters: Record<string, string> = { limit: String(limit) };
     if (beforeMailId !== undefined) queryParameters.beforeMailId = beforeMailId;
-    return AnswerReader.objectPage(await HttpUtils.get(ChatApi.message(conversationId), { queryParameters, showErrorMessage: !quiet }), ChatBean.fromJson, { pageSize: limit });
+    return AnswerReader.objectPage(await HttpUtils.get(ChatApi.message(conversationId), { queryParameters, ...(quiet ? { showErrorMessage: false } : {}) }), ChatBean.fromJson, { pageSize: limit });
   }
 
   /** Marks the conversation read up to that message; nothing waits on the answer. */
