@@ -202,6 +202,17 @@ describe('the e-mail enquiry', () => {
     await vi.waitFor(() => expect(navigator.entries.map((entry) => entry.name)).toEqual(['Below']));
   });
 
+  it('sends once for a double tap, and again after the first send has ended', async () => {
+    await session(null);
+    const { state } = await opened(toAgent(), AGENT_SPECS, [new BaseResponse({ success: false, code: 500 })]);
+    state.onText('name', 'Ann');
+    state.onText('email', 'ann@buyer.test');
+    await Promise.all([state.sendEnquiry(), state.sendEnquiry()]);
+    expect(posts).toHaveLength(1);
+    await state.sendEnquiry();
+    expect(posts).toHaveLength(2);
+  });
+
   it('hands a 458 to the dialogs with the address typed, and sends again with the code', async () => {
     await session(null);
     const { state, fire } = await opened(about(), HOUSE_SPECS, [new BaseResponse({ success: false, code: 458 })]);

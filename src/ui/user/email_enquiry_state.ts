@@ -324,8 +324,20 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
     });
   }
 
+  /** One send at a time: a bounced double tap, before the loading overlay is up, would send it twice. */
+  private sending = false;
+
   async sendEnquiry(captcha?: string): Promise<void> {
-    if (!this.canSend) return;
+    if (!this.canSend || this.sending) return;
+    this.sending = true;
+    try {
+      await this.send(captcha);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(captcha?: string): Promise<void> {
     const body = this.body(captcha);
     const events = this.services.events;
     const enquiry = this.rudderStackEnquiry;

@@ -90,8 +90,20 @@ export class HouseEnquiryFormState extends BaseState {
     return body;
   }
 
+  /** One send at a time: a bounced double tap, before the loading overlay is up, would send it twice. */
+  private sending = false;
+
   async sendEnquiry(captcha?: string): Promise<void> {
-    if (!this.isValid) return;
+    if (!this.isValid || this.sending) return;
+    this.sending = true;
+    try {
+      await this.send(captcha);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(captcha?: string): Promise<void> {
     const body = this.body(captcha);
     const response = await this.services.post(UserApi.enquiry(), { params: body, showLoading: true, excludeCode: ENQUIRY_EXCLUDED_CODES });
     if (this.mounted) {

@@ -241,6 +241,14 @@ describe('the viewing and price forms', () => {
     expect(ToastUtils.show).toHaveBeenCalled();
   });
 
+  it('sends once for a double tap', async () => {
+    await signIn(null);
+    const { state } = form(PRICE_FORM);
+    state.onEmail('ann@buyer.test');
+    await Promise.all([state.sendEnquiry(), state.sendEnquiry()]);
+    expect(posts).toHaveLength(1);
+  });
+
   it('the price form hands a 459 to the dialogs for the typed address and reports its request even then', async () => {
     await signIn(null);
     const { state, fire, requestInspectionTime } = form(PRICE_FORM, [status(459), ok()]);
