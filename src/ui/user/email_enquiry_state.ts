@@ -18,6 +18,7 @@ import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { RegexUtil } from '@/utils/regex_util';
 import { Global } from '@/utils/session/global';
+import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -324,17 +325,10 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
     });
   }
 
-  /** One send at a time: a bounced double tap, before the loading overlay is up, would send it twice. */
-  private sending = false;
+  private readonly sending = new SingleFlight();
 
   async sendEnquiry(captcha?: string): Promise<void> {
-    if (!this.canSend || this.sending) return;
-    this.sending = true;
-    try {
-      await this.send(captcha);
-    } finally {
-      this.sending = false;
-    }
+    if (this.canSend) await this.sending.run(() => this.send(captcha));
   }
 
   private async send(captcha?: string): Promise<void> {

@@ -9,6 +9,7 @@ import { EnquiryChannel, type PelEvents, RequestInspectionTime } from '@/pel_eve
 import { ENQUIRY_EXCLUDED_CODES, EmailEnquiryErrorDecodeUtils } from '@/ui/user/email_enquiry_error_decode_utils';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { SingleFlight } from '@/utils/single_flight';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { EnquiryContact } from './enquiry_contact';
@@ -90,17 +91,10 @@ export class HouseEnquiryFormState extends BaseState {
     return body;
   }
 
-  /** One send at a time: a bounced double tap, before the loading overlay is up, would send it twice. */
-  private sending = false;
+  private readonly sending = new SingleFlight();
 
   async sendEnquiry(captcha?: string): Promise<void> {
-    if (!this.isValid || this.sending) return;
-    this.sending = true;
-    try {
-      await this.send(captcha);
-    } finally {
-      this.sending = false;
-    }
+    if (this.isValid) await this.sending.run(() => this.send(captcha));
   }
 
   private async send(captcha?: string): Promise<void> {
