@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 
 import { crimeYears } from '../server/fixtures/neighbourhood_json';
+import { listingCategory } from '../server/fixtures/listing_json';
 import { lacksSection } from '../server/fixtures/listing_sections_json';
 import { buildWorld } from '../server/fixtures/world';
 
@@ -41,7 +42,8 @@ appTest("the neighbourhood insights: the suburb report, the mesh block's outline
   await expect.poll(() => report.locator('.pel-suburb-report-median').textContent()).toMatch(/^\$[\d,]+$/);
   expect(await report.locator('.pel-suburb-report-range').textContent()).toMatch(/^Low: \$[\d,]+, High: \$[\d,]+$/);
   expect(await report.getByTestId('suburb-report-growth').textContent()).toMatch(/^[+-]?\d+\.\d+%$/);
-  expect(await report.locator('.pel-suburb-report-type').textContent()).toBe('Type: House');
+  // The report covers homes of the listing's own kind.
+  expect(await report.locator('.pel-suburb-report-type').textContent()).toBe(`Type: ${listingCategory(buildWorld(), listing)}`);
   await report.getByTestId('suburb-report-chart').locator('.recharts-area-curve').waitFor();
 
   // The mesh block: its still map is drawn (plain, then outlined), its figures, the note and one chart per group.
