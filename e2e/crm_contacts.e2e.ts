@@ -28,9 +28,22 @@ appTest('the Contacts tab pages on, picks a brand in the search, remembers it, f
   await agents.last().scrollIntoViewIfNeeded();
   await expect.poll(() => agents.count()).toBe(CRM_AGENTS.length);
 
-  // A brand picked in the search becomes a chip and a history row; "Search" hands it to the tab.
+  // Words typed and "Search": the tab lists the names that hold them and keeps the words, and
+  // the search opens again with them.
+  const meis = CRM_AGENTS.filter((agent) => agent.fullName.toLowerCase().includes('mei')).length;
   await tab.getByRole('button', { name: /Search by agent\/office name, or brand/ }).click();
   await app.visit('CRMContactSearch');
+  await page.getByLabel('Search contacts').fill('Mei');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await app.visit('CRMMainPage');
+  await expect.poll(() => tab.locator('.pel-crm-contact-search-label').textContent()).toBe('Mei');
+  await expect.poll(() => totalLine(app)).toMatch(new RegExp(`^We found ${meis}\\s+${meis === 1 ? 'Agent' : 'Agents'} for you\\.$`));
+  expect(await agents.count()).toBe(meis);
+  await tab.getByRole('button', { name: 'Mei', exact: true }).click();
+  await app.visit('CRMContactSearch');
+  expect(await page.getByLabel('Search contacts').inputValue()).toBe('Mei');
+
+  // A brand picked in the search becomes a chip and a history row; "Search" hands it to the tab.
   await page.getByLabel('Search contacts').fill('harb');
   const brand = page.getByTestId('search-brand').filter({ hasText: 'Harbour Realty' });
   await expect.poll(() => page.getByTestId('search-office').count()).toBeGreaterThan(0);
