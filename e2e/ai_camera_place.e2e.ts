@@ -141,7 +141,7 @@ appTest('the camera from the chat: a still of the live camera, cancelled, taken 
 appTest('the camera from the home tab: an album picture opens the chat in the camera page\'s place', async ({ app }) => {
   const { page } = app;
   await app.visit('/root');
-  await page.getByRole('button', { name: '③ Take or upload a photo' }).click();
+  await page.getByRole('button', { name: 'Take or upload a photo' }).click();
   await app.visit('AICameraPage');
   await pickFromAlbum(page);
   await page.getByTestId('ai-camera-photo').locator('img').first().waitFor();

@@ -13,7 +13,7 @@ function top(page: Page, route: string) {
 /** The search page from the home's search box, on its location tab (the box starts in AI mode). */
 async function openSearch(app: AppSession) {
   await app.visit('/root');
-  await app.page.getByTestId('house-search-box').getByRole('button', { name: HINT }).click();
+  await app.page.getByTestId('house-search-box').locator('.pel-house-search-box-text').click();
   await app.visit('SearchLocation');
   const search = top(app.page, 'SearchLocation');
   if ((await search.getByTestId('search-location').getAttribute('data-mode')) === 'ai') await search.getByRole('tab', { name: 'Search by Location' }).click();
@@ -207,7 +207,7 @@ appTest('the assistant tab: suggested and recent AI searches open the chat above
   await app.visit('/root');
   const box = page.getByTestId('house-search-box');
   await expect.poll(() => box.getAttribute('data-ai')).toBe('true');
-  await box.getByRole('button', { name: HINT }).click();
+  await box.locator('.pel-house-search-box-text').click();
   await app.visit('SearchLocation');
   const search = top(page, 'SearchLocation');
   expect(await search.getByTestId('search-location').getAttribute('data-mode')).toBe('ai');

@@ -17,6 +17,7 @@ import { applyAppLanguage } from './app_language';
 import { afterFirstPaint } from './base/after_first_paint';
 import { warmIntlOffThread } from './base/intl/warm_intl';
 import { loadIonic, setupIonic } from './base/ionic_frame';
+import { followEscapeKey } from './base/navigator/escape_back';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { loadIonicAnimation } from './base/navigator/route_animator';
 import { nextTask } from './base/next_task';
@@ -54,6 +55,8 @@ function followBackActions(): void {
   appLifecycle.onBackButton(() => {
     if (!rootNavigator.handleBack()) void systemNavigator.pop();
   });
+  // A keyboard's Escape goes back too, but never out of the app from its first page.
+  followEscapeKey(() => void rootNavigator.handleBack());
   // In a browser, one history entry per page, so the browser's back button is the back action too.
   browserHistory.follow(
     () => rootNavigator.entries.length,

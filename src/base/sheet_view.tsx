@@ -1,7 +1,7 @@
 import './ionic/ionic_setup';
 
 import { IonModal } from '@ionic/react';
-import { type CSSProperties, useEffect } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 
 import { S } from '@/generated/l10n';
 
@@ -11,6 +11,18 @@ import { SheetContext } from './page_context';
 const SHEET_BREAKPOINTS = [0, 1];
 /** A sheet closed before it had finished opening may never report its dismissal. */
 const REMOVAL_FALLBACK_MS = 1500;
+
+/**
+ * A sheet is announced by its own title, not the app's name: the dialog Ionic draws takes the
+ * modal's name once, when it loads, so the name is set on it when the content with its
+ * heading is there. A sheet whose opener gave it a name keeps that name.
+ */
+function nameByTitle(modal: HTMLElement | null, given: string | undefined): void {
+  if (!modal || given !== undefined) return;
+  const title = modal.querySelector('h1, h2, h3, h4, [role="heading"]')?.textContent?.trim();
+  const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+  if (title && dialog && dialog.getAttribute('aria-label') !== title) dialog.setAttribute('aria-label', title);
+}
 
 function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -26,9 +38,11 @@ export function SheetView({ entry }: { entry: SheetEntry }) {
     const timer = setTimeout(() => entry.removed(), REMOVAL_FALLBACK_MS);
     return () => clearTimeout(timer);
   }, [closed, entry]);
+  const modal = useRef<HTMLIonModalElement>(null);
   const classes = [isSheet ? 'pel-bottom-sheet' : 'pel-dialog', isScrollControlled ? '' : 'pel-sheet-limited'];
   return (
     <IonModal
+      ref={modal}
       isOpen={entry.isOpen}
       className={classes.join(' ').trim()}
       data-sheet={name}
@@ -42,7 +56,11 @@ export function SheetView({ entry }: { entry: SheetEntry }) {
       // A sheet that may not be dismissed must not be dragged away either; the app itself
       // can still close it.
       canDismiss={entry.dismissible ? true : () => Promise.resolve(!entry.isOpen)}
-      onDidPresent={() => entry.shown()}
+      onWillPresent={() => nameByTitle(modal.current, entry.options.label)}
+      onDidPresent={() => {
+        nameByTitle(modal.current, entry.options.label);
+        entry.shown();
+      }}
       onWillDismiss={() => entry.close()}
       // Ionic is still putting the modal's element back when it reports; unmount after that.
       onDidDismiss={() => setTimeout(() => entry.removed(), 0)}

@@ -18,4 +18,8 @@ export const Palette = {
   red: '#ff3838',
   /** The CRM's and the AI's accent. */
   indigo: '#4157ff',
+  /** The brand blue darkened, hue kept, for text read on white (5.2:1; the brand blue is 2.7:1). */
+  link: '#0072b0',
+  /** The hint grey darkened for text read on white (5.1:1; the hint grey is 2.8:1). */
+  hint: '#6e6e6e',
 } as const;

@@ -1660,6 +1660,9 @@ export interface S {
   /** Sign in to view your tracked houses */
   readonly house_home_track_login: string;
 
+  /** Photo {index} of {count} */
+  house_image_position(index: number, count: number): string;
+
   /** All Images */
   readonly house_images: string;
 
@@ -2295,6 +2298,9 @@ export interface S {
 
   /** Load Fail */
   readonly load_fail: string;
+
+  /** Loading */
+  readonly loading_label: string;
 
   /** Go to Settings > Location Services > Pellorine > Allow While Using the App. */
   readonly location_go_set_tips: string;

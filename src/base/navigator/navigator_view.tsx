@@ -2,6 +2,7 @@ import { Activity, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { useModel } from '../change_notifier';
 import type { AppNavigator, RouteEntry } from './app_navigator';
+import { PageFocus } from './page_focus';
 import { IonicRouteAnimator } from './route_animator';
 import { RouteContext, type RouteContextValue } from './route_context';
 
@@ -23,6 +24,11 @@ class EntryElements {
       this.waiters.set(key, waiter);
     }
     return waiter;
+  }
+
+  /** The entry's element if it is mounted now. */
+  mounted(key: string): HTMLElement | undefined {
+    return this.waiters.get(key)?.element;
   }
 
   readonly elementFor = (key: string): Promise<HTMLElement | undefined> => {
@@ -117,6 +123,14 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const stack = navigator.entries;
   const rendered = navigator.renderedEntries;
   const top = navigator.top;
+  // Focus follows the top page once it is shown: placed while it flies in, it would restyle the
+  // page inside the opening's frames.
+  const [focus] = useState(() => new PageFocus());
+  const shownTop = top?.phase === 'shown' ? top.key : undefined;
+  useEffect(() => {
+    if (shownTop !== undefined) focus.pageOnTop(elements.mounted(shownTop));
+  }, [focus, elements, shownTop]);
+  useEffect(() => () => focus.dispose(), [focus]);
   const pages = rendered.map((entry) => {
     const stackIndex = stack.indexOf(entry);
     const hidden = stackIndex >= 0 && isCovered(stack, stackIndex);
@@ -148,7 +162,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     </Activity>
   ));
   return (
-    <div ref={root} className="pel-navigator">
+    <div ref={root} className="pel-navigator" onFocus={(event) => focus.onFocusIn(event.nativeEvent)}>
       {[...pages, ...ahead]}
     </div>
   );

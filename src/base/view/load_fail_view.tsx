@@ -14,7 +14,8 @@ export function LoadFailView({ retry, message }: LoadFailViewProps) {
   const s = useS();
   return (
     <div className="pel-load-fail-view" data-testid="load-fail-view">
-      <p>{message ?? s.load_fail}</p>
+      {/* Said as it appears, as toasts are, without taking the focus. */}
+      <p role="status">{message ?? s.load_fail}</p>
       <button type="button" onClick={retry}>
         {s.retry}
       </button>

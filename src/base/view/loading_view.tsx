@@ -1,3 +1,5 @@
+import { useS } from '@/base/intl/use_s';
+
 import { PellorineLoadingView } from './pellorine_loading_view';
 
 import './load_views.css';
@@ -11,10 +13,12 @@ export interface LoadingViewProps {
 
 /** The standard loading view: the turning loading mark, centred. */
 export function LoadingView({ heightFactor, white = false }: LoadingViewProps) {
+  const s = useS();
   const style = heightFactor === undefined ? undefined : { height: 70 * heightFactor, flex: 'none' };
   return (
     <div className="pel-loading-view" style={style} role="status" aria-busy="true">
       <PellorineLoadingView radius={35} logoInset={20} whiteLogo={white} />
+      <span className="pel-visually-hidden">{s.loading_label}</span>
     </div>
   );
 }

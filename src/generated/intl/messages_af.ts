@@ -183,247 +183,250 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m57 = (date: unknown): string =>
     "Bygewerk: " + MessageText.of(date);
 
-  static readonly m58 = (type: unknown): string =>
+  static readonly m58 = (index: unknown, count: unknown): string =>
+    "Foto " + MessageText.of(index) + " van " + MessageText.of(count);
+
+  static readonly m59 = (type: unknown): string =>
     MessageText.of(type) + "Herinnering: Die " + MessageText.of(type) + " vir die eiendom waarin u belangstel, gaan binnekort begin";
 
-  static readonly m59 = (bond: unknown): string =>
+  static readonly m60 = (bond: unknown): string =>
     "Deposito: " + MessageText.of(bond);
 
-  static readonly m60 = (date: unknown): string =>
+  static readonly m61 = (date: unknown): string =>
     "Beskikbaar Vanaf: " + MessageText.of(date);
 
-  static readonly m61 = (tenant: unknown): string =>
+  static readonly m62 = (tenant: unknown): string =>
     "Ideale Huurder: " + MessageText.of(tenant);
 
-  static readonly m62 = (term: unknown): string =>
+  static readonly m63 = (term: unknown): string =>
     "Minimum Huurtermyn: " + MessageText.of(term);
 
-  static readonly m63 = (date: unknown): string =>
+  static readonly m64 = (date: unknown): string =>
     "Laaste Verkoopdatum:" + MessageText.of(date);
 
-  static readonly m64 = (count: unknown, type: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown): string =>
     "Totaal <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " eiendomme gevind.";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown): string =>
     "Totaal <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " eiendomme in " + MessageText.of(location) + " gevind.";
 
-  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m67 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "Totaal <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " eiendomme in " + MessageText.of(location) + " en " + MessageText.of(others) + " ander liggings gevind.";
 
-  static readonly m67 = (count: unknown): string =>
+  static readonly m68 = (count: unknown): string =>
     "<a>" + MessageText.of(count) + "</a> eiendomme gevind.";
 
-  static readonly m68 = (location: unknown): string =>
+  static readonly m69 = (location: unknown): string =>
     "Sien alle soekresultate vir " + MessageText.of(location);
 
-  static readonly m69 = (criteria: unknown): string =>
+  static readonly m70 = (criteria: unknown): string =>
     "Bly op hoogte van " + MessageText.of(criteria);
 
-  static readonly m70 = (shown: unknown, total: unknown): string =>
+  static readonly m71 = (shown: unknown, total: unknown): string =>
     "<a>" + MessageText.of(shown) + "</a> eiendomme gevind uit <a>" + MessageText.of(total) + "</a> soekresultate";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     "Totaal " + MessageText.of(count) + " beelde";
 
-  static readonly m72 = (count: unknown): string =>
+  static readonly m73 = (count: unknown): string =>
     MessageText.of(count) + " nuut";
 
-  static readonly m73 = (address: unknown): string =>
+  static readonly m74 = (address: unknown): string =>
     "Sien die historiese verkooprekords, skoolsones, eiendomsdata en omgewing fasiliteite vir eiendom " + MessageText.of(address);
 
-  static readonly m74 = (date: unknown): string =>
+  static readonly m75 = (date: unknown): string =>
     MessageText.of(date) + " verkoop";
 
-  static readonly m75 = (price: unknown): string =>
+  static readonly m76 = (price: unknown): string =>
     "Verkoopprys：" + MessageText.of(price);
 
-  static readonly m76 = (date: unknown): string =>
+  static readonly m77 = (date: unknown): string =>
     "Verkoopdatum " + MessageText.of(date);
 
-  static readonly m77 = (type: unknown): string =>
+  static readonly m78 = (type: unknown): string =>
     MessageText.of(type) + " eiendomstendens";
 
-  static readonly m78 = (count: unknown): string =>
+  static readonly m79 = (count: unknown): string =>
     "Mediaanprys gebaseer op " + MessageText.of(count) + " historiese verkope";
 
-  static readonly m79 = (type: unknown): string =>
+  static readonly m80 = (type: unknown): string =>
     "Tipe: " + MessageText.of(type);
 
-  static readonly m80 = (date: unknown): string =>
+  static readonly m81 = (date: unknown): string =>
     "Verkoop op " + MessageText.of(date) + "\n";
 
-  static readonly m81 = (agents: unknown): string =>
+  static readonly m82 = (agents: unknown): string =>
     "Ander eiendomme deur " + MessageText.of(agents);
 
-  static readonly m82 = (count: unknown): string =>
+  static readonly m83 = (count: unknown): string =>
     "U het tans <a>" + MessageText.of(count) + "</a> geskeduleerde besigtigings.";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "Ons het 'n 6-syfer kode gestuur na <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>Verander</b>";
 
-  static readonly m84 = (account: unknown): string =>
+  static readonly m85 = (account: unknown): string =>
     "Voer die 6-syfer kode in wat ons na " + MessageText.of(account) + " gestuur het.\nAs u nuut is by Pellorine, sal ons u rekening skep na verifikasie";
 
-  static readonly m85 = (percent: unknown): string =>
+  static readonly m86 = (percent: unknown): string =>
     "Profiel " + MessageText.of(percent) + "% voltooi";
 
-  static readonly m86 = (author: unknown): string =>
+  static readonly m87 = (author: unknown): string =>
     "Skrywer：" + MessageText.of(author);
 
-  static readonly m87 = (place: unknown): string =>
+  static readonly m88 = (place: unknown): string =>
     "Anoniem - Van " + MessageText.of(place);
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "Totaal " + MessageText.of(count) + " kommentare";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "Totaal " + MessageText.of(count) + " antwoorde";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     "Sien alle " + MessageText.of(count) + " kommentare";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     MessageText.of(count) + " laaiks";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "Bekyk " + MessageText.of(count) + " passings te koop";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "Bekyk " + MessageText.of(count) + " passings te huur";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "(" + MessageText.of(count) + " beskikbaar)";
 
-  static readonly m95 = (count: unknown): string =>
+  static readonly m96 = (count: unknown): string =>
     "Bekyk " + MessageText.of(count) + " passings";
 
-  static readonly m96 = (date: unknown): string =>
+  static readonly m97 = (date: unknown): string =>
     "Verkoop op " + MessageText.of(date);
 
-  static readonly m97 = (address: unknown): string =>
+  static readonly m98 = (address: unknown): string =>
     "U is die eienaar van die eiendom in " + MessageText.of(address);
 
-  static readonly m98 = (date: unknown): string =>
+  static readonly m99 = (date: unknown): string =>
     "Opgedateer op " + MessageText.of(date);
 
-  static readonly m99 = (distance: unknown): string =>
+  static readonly m100 = (distance: unknown): string =>
     MessageText.of(distance) + " kilometer";
 
-  static readonly m100 = (seconds: unknown): string =>
+  static readonly m101 = (seconds: unknown): string =>
     "Kry weer in " + MessageText.of(seconds) + "s";
 
-  static readonly m101 = (account: unknown): string =>
+  static readonly m102 = (account: unknown): string =>
     "Voer die 6-syfer kode in wat ons na " + MessageText.of(account) + " gestuur het";
 
-  static readonly m102 = (max: unknown): string =>
+  static readonly m103 = (max: unknown): string =>
     "U kan tot " + MessageText.of(max) + " eiendomsfotos byvoeg";
 
-  static readonly m103 = (count: unknown): string =>
+  static readonly m104 = (count: unknown): string =>
     "My Advertensies (" + MessageText.of(count) + ")";
 
-  static readonly m104 = (days: unknown): string =>
+  static readonly m105 = (days: unknown): string =>
     "Outomaties aflyn oor " + MessageText.of(days) + " dae";
 
-  static readonly m105 = (shown: unknown, total: unknown): string =>
+  static readonly m106 = (shown: unknown, total: unknown): string =>
     "Vertoon " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " besigtigings";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " badkamers";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " slaapkamers";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     MessageText.of(count) + " parkeerplekke";
 
-  static readonly m110 = (count: unknown): string =>
+  static readonly m111 = (count: unknown): string =>
     MessageText.plural("af", count, "1 ligging", MessageText.of(count) + " liggings");
 
-  static readonly m111 = (name: unknown): string =>
+  static readonly m112 = (name: unknown): string =>
     "Oor " + MessageText.of(name);
 
-  static readonly m112 = (deciles: unknown): string =>
+  static readonly m113 = (deciles: unknown): string =>
     "Desiele: " + MessageText.of(deciles);
 
-  static readonly m113 = (level: unknown): string =>
+  static readonly m114 = (level: unknown): string =>
     "Graad: " + MessageText.of(level);
 
-  static readonly m114 = (range: unknown): string =>
+  static readonly m115 = (range: unknown): string =>
     MessageText.of(range) + " Graad";
 
-  static readonly m115 = (length: unknown, max: unknown): string =>
+  static readonly m116 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m116 = (account: unknown): string =>
+  static readonly m117 = (account: unknown): string =>
     "Ons sal 'n verifikasiekode stuur na </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m117 = (email: unknown): string =>
+  static readonly m118 = (email: unknown): string =>
     "U het suksesvol u e-pos " + MessageText.of(email) + " gekoppel.";
 
-  static readonly m118 = (phone: unknown): string =>
+  static readonly m119 = (phone: unknown): string =>
     "U het suksesvol die foonnommer " + MessageText.of(phone) + " gebind.";
 
-  static readonly m119 = (platform: unknown): string =>
+  static readonly m120 = (platform: unknown): string =>
     "Aangemeld met " + MessageText.of(platform);
 
-  static readonly m120 = (count: unknown): string =>
+  static readonly m121 = (count: unknown): string =>
     "U het tans <a>" + MessageText.of(count) + "</a> waarskuwings";
 
-  static readonly m121 = (price: unknown): string =>
+  static readonly m122 = (price: unknown): string =>
     "Mediaanverkoopprys: " + MessageText.of(price);
 
-  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m123 = (for_sale: unknown, sold: unknown): string =>
     "Daar is <a>" + MessageText.of(for_sale) + "</a> eiendomme te koop, <a>" + MessageText.of(sold) + "</a> eiendomme verkoop (in die afgelope 12 maande)";
 
-  static readonly m123 = (suburb: unknown): string =>
+  static readonly m124 = (suburb: unknown): string =>
     "Voorstadeiendomsdata vir " + MessageText.of(suburb) + ".";
 
-  static readonly m124 = (count: unknown): string =>
+  static readonly m125 = (count: unknown): string =>
     "Vee links om alle <a>" + MessageText.of(count) + "</a> geëisde eiendomme te sien.";
 
-  static readonly m125 = (name: unknown): string =>
+  static readonly m126 = (name: unknown): string =>
     "Vee die vouer “" + MessageText.of(name) + "” uit? Die eiendomme wat daarin gestoor is, word ook uit u gestoorde eiendomme verwyder. Dit kan nie ontdoen word nie.";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     "Ontkoppel " + MessageText.of(service) + "? U sal nie meer met hierdie " + MessageText.of(service) + "-rekening kan aanmeld nie.";
 
-  static readonly m127 = (service: unknown): string =>
+  static readonly m128 = (service: unknown): string =>
     MessageText.of(service) + " is die enigste manier waarop u aanmeld. Stel ’n wagwoord of koppel ’n telefoonnommer of e-posadres voordat u dit ontkoppel.";
 
-  static readonly m128 = (max: unknown): string =>
+  static readonly m129 = (max: unknown): string =>
     "'n Bedrag kan hoogstens " + MessageText.of(max) + " wees";
 
-  static readonly m129 = (length: unknown, max: unknown): string =>
+  static readonly m130 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m130 = (max: unknown): string =>
+  static readonly m131 = (max: unknown): string =>
     "Hoogstens " + MessageText.of(max) + " karakters";
 
-  static readonly m131 = (text: unknown): string =>
+  static readonly m132 = (text: unknown): string =>
     "Geen adres stem ooreen met “" + MessageText.of(text) + "” nie. Kyk die spelling na, of skuif die kaart na die plek";
 
-  static readonly m132 = (fields: unknown): string =>
+  static readonly m133 = (fields: unknown): string =>
     "Nog in te vul: " + MessageText.of(fields);
 
-  static readonly m133 = (max: unknown): string =>
+  static readonly m134 = (max: unknown): string =>
     "Die weeklikse huur kan hoogstens " + MessageText.of(max) + " wees";
 
-  static readonly m134 = (code: unknown): string =>
+  static readonly m135 = (code: unknown): string =>
     "Voer asseblief 'n geldige telefoonnommer vir " + MessageText.of(code) + " in";
 
-  static readonly m135 = (max: unknown): string =>
+  static readonly m136 = (max: unknown): string =>
     "'n Prys het hoogstens " + MessageText.of(max) + " syfers";
 
-  static readonly m136 = (amount: unknown): string =>
+  static readonly m137 = (amount: unknown): string =>
     "Voer 'n bedrag van tot " + MessageText.of(amount) + " in";
 
-  static readonly m137 = (max: unknown): string =>
+  static readonly m138 = (max: unknown): string =>
     "Voer 'n rentekoers van 0% tot " + MessageText.of(max) + "% in";
 
-  static readonly m138 = (share: unknown, amount: unknown): string =>
+  static readonly m139 = (share: unknown, amount: unknown): string =>
     "Geen deposito ingevoer nie: die syfers neem " + MessageText.of(share) + "% (" + MessageText.of(amount) + ") aan";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -659,7 +662,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "alle gidse",
       "collect_folder_create": "Voeg nuwe gids by",
       "collect_folder_create_hint": "Voer gidstitel in",
-      "collect_folder_delete_confirm": MessageLookup.m125,
+      "collect_folder_delete_confirm": MessageLookup.m126,
       "collect_folder_edit": "Wysig",
       "collect_folder_empty_tips": "Ten minste een gids moet gekies word",
       "collect_folder_house_count": MessageLookup.m29,
@@ -706,7 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_my": "My aktiwiteit",
       "crm_agent_count": "Aantal agente",
       "crm_amount_above_zero": "Voer 'n bedrag bo 0 in",
-      "crm_amount_max": MessageLookup.m128,
+      "crm_amount_max": MessageLookup.m129,
       "crm_complete_tips": "Is hierdie taak voltooi?",
       "crm_contact": "Kontak",
       "crm_create_reimbursement": "Skep Terugbetaling",
@@ -797,8 +800,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "Druk weer om uit te gaan",
       "fail": "Misluk",
       "fax": "Faks",
-      "field_count": MessageLookup.m129,
-      "field_max_length": MessageLookup.m130,
+      "field_count": MessageLookup.m130,
+      "field_max_length": MessageLookup.m131,
       "field_required": "Dit mag nie leeg gelaat word nie",
       "first_name": "Voornaam",
       "floor_plan": MessageLookup.m40,
@@ -873,11 +876,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "Besonderhede",
       "house_businesses": "Omgewing fasiliteite",
       "house_calculator_add": "Voeg nuwe plan by",
-      "house_calculator_amount_limit": MessageLookup.m136,
+      "house_calculator_amount_limit": MessageLookup.m137,
       "house_calculator_chart": "Verbanduiteensetting",
       "house_calculator_delete": "Verwyder hierdie verbandplan",
       "house_calculator_deposit": MessageLookup.m46,
-      "house_calculator_deposit_assumed": MessageLookup.m138,
+      "house_calculator_deposit_assumed": MessageLookup.m139,
       "house_calculator_deposit_count": "Bedrag",
       "house_calculator_deposit_error": "Die deposito kan nie meer as die prys wees nie",
       "house_calculator_deposit_scale": "Persentasie",
@@ -891,7 +894,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "Voer 'n eiendomsprys bo $0 in",
       "house_calculator_price_tips": "Gebaseer op geskatte waarde of mediaanverkoopprys",
       "house_calculator_rate": "Rentekoers",
-      "house_calculator_rate_limit": MessageLookup.m137,
+      "house_calculator_rate_limit": MessageLookup.m138,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Rente/Kapitaalverhouding",
       "house_calculator_result_3": "Kapitaal",
@@ -984,7 +987,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Min",
       "house_filter_no_max": "Geen Maksimum",
       "house_filter_no_min": "Geen Minimum",
-      "house_filter_price_digits": MessageLookup.m135,
+      "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
       "house_filter_price_order_error": "Die hoogste prys moet ten minste die laagste wees",
@@ -1033,6 +1036,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_home_track_empty_first": "U het nog nie enige huise gevolg nie. Klik",
       "house_home_track_empty_last": "om te eis en die nuutste waardasie-inligting te kry",
       "house_home_track_login": "Teken aan om u gevolgde huise te sien",
+      "house_image_position": MessageLookup.m58,
       "house_images": "Alle Beelde",
       "house_journey_add": "Voeg by kalender",
       "house_journey_agent": "Kontak agent",
@@ -1040,34 +1044,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "Versoek",
       "house_journey_enquiry_hint": "Voer e-pos in om 'n privaat besigtiging te skeduleer",
       "house_journey_enquiry_title": "Skeduleer 'n privaat besigtiging",
-      "house_journey_remind": MessageLookup.m58,
+      "house_journey_remind": MessageLookup.m59,
       "house_journey_succeed": "Oop dag suksesvol by u Pellorine Skedule gevoeg",
       "house_journey_view": "Sien kalender",
       "house_landlord": "Verhuurder",
-      "house_landlord_bond": MessageLookup.m59,
-      "house_landlord_date": MessageLookup.m60,
-      "house_landlord_ideal": MessageLookup.m61,
-      "house_landlord_period": MessageLookup.m62,
-      "house_last_sold_date": MessageLookup.m63,
+      "house_landlord_bond": MessageLookup.m60,
+      "house_landlord_date": MessageLookup.m61,
+      "house_landlord_ideal": MessageLookup.m62,
+      "house_landlord_period": MessageLookup.m63,
+      "house_last_sold_date": MessageLookup.m64,
       "house_list_all_title": "Hele Nieu-Seeland",
       "house_list_all_title_au": "Hele Australië",
       "house_list_change": "Kaart",
-      "house_list_count": MessageLookup.m64,
+      "house_list_count": MessageLookup.m65,
       "house_list_count_1": " Totaal ",
       "house_list_count_2": " eiendomsinligting",
-      "house_list_count_address": MessageLookup.m65,
-      "house_list_count_addresses": MessageLookup.m66,
-      "house_list_count_lite": MessageLookup.m67,
+      "house_list_count_address": MessageLookup.m66,
+      "house_list_count_addresses": MessageLookup.m67,
+      "house_list_count_lite": MessageLookup.m68,
       "house_list_hint": "Tik adres, voorstad of stad",
       "house_list_like": "Aanbeveel vir u",
       "house_list_map_title": "Kaartgebied",
-      "house_list_new_back": MessageLookup.m68,
+      "house_list_new_back": MessageLookup.m69,
       "house_list_new_back_empty": "Sien alle soekresultate",
       "house_list_new_tips": "nuwe eiendomme wat u nog nie gesien het nie",
       "house_list_no_more": "Geen meer eiendomme beskikbaar nie",
       "house_list_select": "Stad/Skool",
       "house_list_subscribe": "Stoor soektog",
-      "house_list_subscribe_attention": MessageLookup.m69,
+      "house_list_subscribe_attention": MessageLookup.m70,
       "house_list_subscribe_search": "Stoor soektog",
       "house_list_subscribe_short": "Stoor",
       "house_list_subscribe_slogan": "Stoor hierdie soektog en moet nooit 'n eiendom wat u liefhet, mis nie!",
@@ -1082,7 +1086,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "Ligging",
       "house_map_all": "Alles",
       "house_map_change": "Lys",
-      "house_map_count": MessageLookup.m70,
+      "house_map_count": MessageLookup.m71,
       "house_map_development": "Vir ontwikkelaars",
       "house_map_development_contour": "Kontoere",
       "house_map_development_flood": "Vloedvlaktes",
@@ -1113,7 +1117,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "Meer foto's",
       "house_note": "Besigtigingsnota",
       "house_note_add": "Voeg by",
-      "house_note_image_count": MessageLookup.m71,
+      "house_note_image_count": MessageLookup.m72,
       "house_note_tag": "Etikette",
       "house_note_tag_add": "Voeg Nuwe Etiket by",
       "house_note_tag_name": "Etiketnaam",
@@ -1207,18 +1211,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "In sone",
       "house_search_history": "Geskiedenis",
       "house_search_history_empty": "Geen geskiedenis nie",
-      "house_search_history_new": MessageLookup.m72,
+      "house_search_history_new": MessageLookup.m73,
       "house_search_subscribe": "Gestoorde soektog",
       "house_search_subscribe_empty": "U het nog geen ingetekende soektogte nie",
       "house_search_subscribe_login_1": "Moenie enige eiendomme mis nie",
       "house_search_subscribe_login_2": "Na aanmelding kan u soekvoorwaardes stoor, en ons sal u gereeld eiendomme stuur wat aan u voorwaardes voldoen",
       "house_search_subscribe_login_button": "Teken aan",
-      "house_share_content": MessageLookup.m73,
+      "house_share_content": MessageLookup.m74,
       "house_similar": "Soortgelyke Eiendomme",
       "house_sold": "Verkoop",
-      "house_sold_date": MessageLookup.m74,
-      "house_sold_price": MessageLookup.m75,
-      "house_sold_recommend_date": MessageLookup.m76,
+      "house_sold_date": MessageLookup.m75,
+      "house_sold_price": MessageLookup.m76,
+      "house_sold_recommend_date": MessageLookup.m77,
       "house_sort_auction": "Vroegste veilingsdatum",
       "house_sort_default": "Verstek",
       "house_sort_market": "Nuutste",
@@ -1231,18 +1235,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "Rapporteer Fout",
       "house_suburb_report": "Oor voorstad",
       "house_suburb_report_category": "Data-analise - ",
-      "house_suburb_report_chart": MessageLookup.m77,
+      "house_suburb_report_chart": MessageLookup.m78,
       "house_suburb_report_chart_change": "Verander",
       "house_suburb_report_chart_count": "Aantal verkope",
       "house_suburb_report_chart_median": "Mediaanprys",
-      "house_suburb_report_chart_tooltip": MessageLookup.m78,
+      "house_suburb_report_chart_tooltip": MessageLookup.m79,
       "house_suburb_report_chart_year": "Jaar",
       "house_suburb_report_count": "Aantal verkope",
       "house_suburb_report_growth": "Groei",
       "house_suburb_report_rent": "Huur mediaanprys",
       "house_suburb_report_sale": "Verkope mediaanprys",
       "house_suburb_report_time": "(Afgelope 12 maande)",
-      "house_suburb_report_type": MessageLookup.m79,
+      "house_suburb_report_type": MessageLookup.m80,
       "house_tag_auction": "Veiling",
       "house_tag_new_homes": "Nuutgebou Huise",
       "house_tag_new_listing": "Nuwe Lysting",
@@ -1254,7 +1258,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "Onlangs Verkoop",
       "house_tag_unlisted": "Van die mark af",
       "house_trading_records": "Onlangs naby verkoop",
-      "house_trading_records_date": MessageLookup.m80,
+      "house_trading_records_date": MessageLookup.m81,
       "house_type_business_buy": "Kommersieel te koop",
       "house_type_business_rent": "Kommersieel te huur",
       "house_type_buy": "Koop",
@@ -1266,7 +1270,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "Skatting",
       "house_type_rent": "Huur",
       "house_type_sold": "Onlangs verkoop",
-      "house_vip_agent_house_title": MessageLookup.m81,
+      "house_vip_agent_house_title": MessageLookup.m82,
       "house_vr": "VR",
       "input_please": "Voer asseblief in",
       "journey_calendar": "Kalender",
@@ -1282,7 +1286,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "Donderdag",
       "journey_calendar_tuesday": "Dinsdag",
       "journey_calendar_wednesday": "Woensdag",
-      "journey_count": MessageLookup.m82,
+      "journey_count": MessageLookup.m83,
       "journey_count_header": "Sien komende oop huise en beplan u besigtigings maklik.",
       "journey_navigation": "Navigeer",
       "journey_note": "Notas",
@@ -1298,6 +1302,7 @@ export class MessageLookup extends MessageCatalogue {
       "last_name": "Van",
       "less": "Minder",
       "load_fail": "Laai Misluk",
+      "loading_label": "Laai tans",
       "location_go_set_tips": "Gaan na Settings > Location Services > Pellorine > Allow While Using the App.",
       "location_go_set_title": "Hoe om liggingstoegang aan te skakel",
       "location_permission_primer_allow": "Gebruik my ligging",
@@ -1316,15 +1321,15 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "Voer asseblief die verifikasiekode in",
       "login_code_phone_check": "Kyk u foon",
       "login_code_resend": "Stuur kode weer",
-      "login_code_tips": MessageLookup.m83,
-      "login_code_title": MessageLookup.m84,
+      "login_code_tips": MessageLookup.m84,
+      "login_code_title": MessageLookup.m85,
       "login_dialog_content": "Volg prysdalings, vergelyk voorstede en kontak gelisensieerde agente direk.",
       "login_dialog_title": "Kry die volle prentjie",
       "login_password": "Wagwoord",
       "login_password_again_hint": "Voer asseblief u wagwoord weer in",
       "login_password_hint": "Voer asseblief u wagwoord in",
       "login_phone_hint": "Voer asseblief u foonnommer in",
-      "login_phone_invalid": MessageLookup.m134,
+      "login_phone_invalid": MessageLookup.m135,
       "login_phone_not_registered": "Hierdie foonnommer is nie geregistreer nie",
       "login_phone_title": "Voer die foonnommer in om 'n verifikasiekode te kry.\nAs u nuut is by Pellorine, sal ons u rekening skep na verifikasie",
       "login_protocol_agree": "Ek het gelees en stem saam met die ",
@@ -1346,7 +1351,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "Verbandsakrekenaar",
       "main_more_calculator_2": "Makliker Huiskoop",
       "main_more_collect": "Gestoor",
-      "main_more_completion": MessageLookup.m85,
+      "main_more_completion": MessageLookup.m86,
       "main_more_enquiry": "Navraag",
       "main_more_history": "Sien",
       "main_more_journey": "Skedule",
@@ -1394,16 +1399,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple Kaarte",
       "navigation_google_map": "Google Kaarte",
       "network_offline": "U is vanlyn. Gaan u verbinding na en probeer weer.",
-      "news_author": MessageLookup.m86,
+      "news_author": MessageLookup.m87,
       "news_brief": "Opsomming",
       "news_comment_anonymous": "Anoniem",
-      "news_comment_anonymous_from": MessageLookup.m87,
-      "news_comment_count": MessageLookup.m88,
+      "news_comment_anonymous_from": MessageLookup.m88,
+      "news_comment_count": MessageLookup.m89,
       "news_comment_hint": "Lewer asseblief u kommentaar",
       "news_comment_hot": "Gewilde Kommentaar",
       "news_comment_reply": "Antwoord",
-      "news_comment_reply_count": MessageLookup.m89,
-      "news_comment_view": MessageLookup.m90,
+      "news_comment_reply_count": MessageLookup.m90,
+      "news_comment_view": MessageLookup.m91,
       "news_entrance_content": "Die voorste eiendomsplatform in Nieu-Seeland & Australië",
       "news_entrance_title": "Begin U Eiendomsoektog",
       "news_float": "Hou swewend",
@@ -1412,7 +1417,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "Nuus",
       "news_home_topic": "Onderwerpe",
       "news_latest": "Nuutste Nuus",
-      "news_like_count": MessageLookup.m91,
+      "news_like_count": MessageLookup.m92,
       "news_relate": "Verwante Nuus",
       "news_title": "Nuusbesonderhede",
       "news_topic": "Onderwerpe",
@@ -1465,19 +1470,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "Te koop",
       "office_sold": "Eiendomme verkoop",
       "office_team": "Span",
-      "on_board_completed_buy_count": MessageLookup.m92,
+      "on_board_completed_buy_count": MessageLookup.m93,
       "on_board_completed_estimate": "Kry Gratis Waardasieverslag",
-      "on_board_completed_rent_count": MessageLookup.m93,
+      "on_board_completed_rent_count": MessageLookup.m94,
       "on_board_completed_skip": "Slaan vir nou oor",
       "on_board_completed_subtitle": "Jy kan nou:",
       "on_board_completed_tips": "Jy kan jou voorkeure enige tyd in \"Profiel\" bywerk.",
       "on_board_completed_title": "Jy is gereed!",
       "on_board_country_language": "Taal",
-      "on_board_country_language_count": MessageLookup.m94,
+      "on_board_country_language_count": MessageLookup.m95,
       "on_board_country_select": "Kies jou land",
       "on_board_country_subtitle": "Kom ons stel jou op. Net twee vinnige vrae om te begin.",
       "on_board_country_title": "Welkom by Pellorine",
-      "on_board_house_count": MessageLookup.m95,
+      "on_board_house_count": MessageLookup.m96,
       "on_board_house_location": "Ligging",
       "on_board_house_location_hint": "Voer 'n voorstad of streek in",
       "on_board_house_subtitle": "Vertel ons waar en waarna jy soek, en ons vind huise wat pas.",
@@ -1557,16 +1562,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "Kry gratis waardasie",
       "property_recommend_agent_price": "Mediaanverkoopprys",
       "property_recommend_agent_view": "Sien agentprofiel",
-      "property_sold_date": MessageLookup.m96,
+      "property_sold_date": MessageLookup.m97,
       "property_track": "Volg Eiendom",
-      "property_track_address": MessageLookup.m97,
-      "property_track_avm_update": MessageLookup.m98,
+      "property_track_address": MessageLookup.m98,
+      "property_track_avm_update": MessageLookup.m99,
       "property_track_button": "Volg",
       "property_track_cancel": "Kanselleer Volging",
       "property_track_confirm": "Bevestig volging",
       "property_track_distance_1": "Teken in op nabygeleë",
       "property_track_distance_2": "inligting",
-      "property_track_distance_km": MessageLookup.m99,
+      "property_track_distance_km": MessageLookup.m100,
       "property_track_edit": "Wysig Volging",
       "property_track_edit_house": "Wysig Eiendomsinligting",
       "property_track_edit_house_bath": "Badkamers",
@@ -1626,8 +1631,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "Verfris...",
       "register": "Registreer",
       "register_code_get": "Kry Kode",
-      "register_code_regain": MessageLookup.m100,
-      "register_code_title": MessageLookup.m101,
+      "register_code_regain": MessageLookup.m101,
+      "register_code_title": MessageLookup.m102,
       "register_content": "Ons sal 'n 6-syfer kode stuur om te bevestig dat dit u is.",
       "register_tips": "Voer u e-pos of foonnommer in om 'n rekening te skep",
       "register_title": "Skep u rekening",
@@ -1635,7 +1640,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "Foonnommer suksesvol geverifieer",
       "rent_address_hint": "Voorbeeld: 17 Westerham Drive",
       "rent_address_label": "Eiendomsadres",
-      "rent_address_no_match": MessageLookup.m131,
+      "rent_address_no_match": MessageLookup.m132,
       "rent_age": "Ouderdom",
       "rent_age_hint": "Kies huurder se ouderdomsgroep",
       "rent_age_label": "Huurder se Ouderdom",
@@ -1654,33 +1659,33 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "Ander",
       "rent_gender_women": "Vroulik",
       "rent_image_add": "Voeg Eiendomsfotos by",
-      "rent_image_add_count": MessageLookup.m102,
+      "rent_image_add_count": MessageLookup.m103,
       "rent_location_input_hint": "Voer spesifieke adres in",
       "rent_location_share": "Laat huurders gedetailleerde adresinligting sien",
       "rent_manage": "Huurbestuur",
-      "rent_manage_count": MessageLookup.m103,
+      "rent_manage_count": MessageLookup.m104,
       "rent_manage_delete_confirm": "Vee hierdie huurlys uit? Dit word uit u huurlyste verwyder en kan nie meer gesien of teruggestel word nie.",
       "rent_manage_offline": "Neem Vanlyn",
       "rent_manage_offline_confirm": "Neem hierdie huurlys vanlyn? Huurders sal dit nie sien nie totdat u dit weer publiseer.",
-      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m105,
       "rent_manage_offline_hint": "Huurders kan hierdie huurlys nie sien nie. Om dit weer aanlyn te plaas, tik Wysig en dan Publiseer Nou.",
-      "rent_manage_online": MessageLookup.m105,
+      "rent_manage_online": MessageLookup.m106,
       "rent_manage_publish": "Publiseer Huuradvertensie",
       "rent_manage_status_draft": "Konsep",
       "rent_manage_status_offline": "Vanlyn",
       "rent_manage_status_online": "Aanlyn",
-      "rent_manage_view_count": MessageLookup.m106,
-      "rent_next_missing": MessageLookup.m132,
+      "rent_manage_view_count": MessageLookup.m107,
+      "rent_next_missing": MessageLookup.m133,
       "rent_photos": "Foto's",
-      "rent_plan_bathrooms": MessageLookup.m107,
-      "rent_plan_bedrooms": MessageLookup.m108,
-      "rent_plan_carspaces": MessageLookup.m109,
+      "rent_plan_bathrooms": MessageLookup.m108,
+      "rent_plan_bedrooms": MessageLookup.m109,
+      "rent_plan_carspaces": MessageLookup.m110,
       "rent_plan_hint": "Aantal slaapkamers, sitkamers, badkamers?",
       "rent_plan_label": "Uitleg",
       "rent_price_above_zero": "Die weeklikse huur moet meer as $0 wees",
       "rent_price_hint": "Voer weeklikse huur in",
       "rent_price_label": "Weeklikse Huur (NZ$)",
-      "rent_price_max": MessageLookup.m133,
+      "rent_price_max": MessageLookup.m134,
       "rent_publish": "Publiseer Verhuur",
       "rent_publish_confirm": "Publiseer Nou",
       "rent_publish_exit": "Verlaat",
@@ -1714,11 +1719,11 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "E-posstuursfrekwensie",
       "saved_search_email": "E-pos",
       "saved_search_label": "Soektognaam",
-      "saved_search_location_count": MessageLookup.m110,
+      "saved_search_location_count": MessageLookup.m111,
       "saved_search_name_required": "Gee hierdie soektog 'n naam",
       "saved_search_tips": "Na intekening op die voorwaardes sal ons betyds binne die gekose tydperk die nuutste eiendomme aanbeveel wat aan u vereistes voldoen. Teken nou in!",
       "saved_search_title": "Stoor soektog",
-      "school_about": MessageLookup.m111,
+      "school_about": MessageLookup.m112,
       "school_bus_stops_1": "Skoolbushaltes",
       "school_bus_stops_2": "binne 500 m",
       "school_gender": "Geslag",
@@ -1731,8 +1736,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "Stigtingsdatum",
       "school_population_composition": "Etnisiteit",
       "school_score": "Desiele",
-      "school_search_deciles": MessageLookup.m112,
-      "school_search_level": MessageLookup.m113,
+      "school_search_deciles": MessageLookup.m113,
+      "school_search_level": MessageLookup.m114,
       "school_search_sort_grade": "Sorteer volgens Gradering",
       "school_search_sort_label": "Sorteer Alfabeties",
       "school_student_total": "Totale Leerders",
@@ -1745,7 +1750,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "Kleuterskool",
       "school_type_6": "Universiteit",
       "school_type_7": "Gekombineer",
-      "school_year_range": MessageLookup.m114,
+      "school_year_range": MessageLookup.m115,
       "school_year_range_label": "Graad",
       "school_zone": "Skoolsone",
       "school_zone_has": "In Skoolsone",
@@ -1756,7 +1761,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "Probeer vra",
       "search_clear": "Vee soektog uit",
       "search_history": "Soekgeskiedenis",
-      "search_keyword_count": MessageLookup.m115,
+      "search_keyword_count": MessageLookup.m116,
       "search_label_district": "Distrik",
       "search_label_history": "Geskiedenis",
       "search_label_listings": "Lysting",
@@ -1787,7 +1792,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Voorstad",
       "select_please": "Kies asseblief",
       "send": "Stuur",
-      "send_verification_code_to": MessageLookup.m116,
+      "send_verification_code_to": MessageLookup.m117,
       "set_new_password": "Stel 'n nuwe wagwoord",
       "set_password": "Stel Wagwoord",
       "set_password_email_content": "Stel 'n wagwoord sodat u ook met u e-pos kan aanmeld.",
@@ -1796,9 +1801,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Stel asseblief u aanmeldwagwoord. Daarna kan u met u e-pos aanmeld.",
       "set_password_email_forgot_content": "U het by Pellorine geregistreer met u Google/WeChat/Apple-rekening, maar het nog nie 'n wagwoord gestel nie. Om die sekuriteit van u rekening en gebruikerservaring te verseker, verifieer asseblief u e-pos en stel 'n aanmeldwagwoord op.",
       "set_password_email_forgot_title": "U Google/WeChat/Apple-rekening is geverifieer.",
-      "set_password_email_title": MessageLookup.m117,
+      "set_password_email_title": MessageLookup.m118,
       "set_password_phone_content": "Stel 'n wagwoord sodat u ook met u selfoonnommer kan aanmeld.",
-      "set_password_phone_title": MessageLookup.m118,
+      "set_password_phone_title": MessageLookup.m119,
       "set_password_unlikeness": "Die wagwoorde wat u ingevoer het, stem nie ooreen nie, voer dit asseblief weer in",
       "set_password_via_email": "Stel wagwoord via e-pos",
       "setting": "Instelling",
@@ -1827,7 +1832,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "Voeg 'n rugsteun kontakmetode by",
       "social_binding_tips_2": "Ons sal dit gebruik om prys-waarskuwings en agent-navrae te stuur en u rekening te herstel as u toegang tot Apple-aanmelding verloor.",
       "social_binding_tips_3": "Sodra bygevoeg, kan u aanmeld met Apple, foon of e-pos — wat ook al vinnigste is die volgende keer.",
-      "social_binding_title": MessageLookup.m119,
+      "social_binding_title": MessageLookup.m120,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1867,7 +1872,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "Is u seker u wil uitteken?",
       "subscribe_edit_label": "Naam van die ingetekende soekvoorwaardes",
       "subscribe_edit_title": "Wysig gestoorde soekvoorwaardes",
-      "subscribe_list_count": MessageLookup.m120,
+      "subscribe_list_count": MessageLookup.m121,
       "subscribe_list_count_header": "Teken in op soekvoorwaardes om die nuutste opdaterings te kry.",
       "subscribe_list_new": " nuwe eiendomme wat u nog nie bekyk het nie",
       "subscribe_today": "Vandag",
@@ -1887,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Eiendomme Te Koop",
       "suburb_analyze_sex": "Geslagsanalise",
       "suburb_analyze_sold": "Verkoopte Hoeveelheid",
-      "suburb_analyze_sold_avm": MessageLookup.m121,
-      "suburb_analyze_sold_count": MessageLookup.m122,
+      "suburb_analyze_sold_avm": MessageLookup.m122,
+      "suburb_analyze_sold_count": MessageLookup.m123,
       "suburb_analyze_title": "Voorstadanalise",
       "succeed": "Suksesvol",
       "tab_subtitle_basic": "Slaapkamers, badkamers, vloer- en grondoppervlakte in 'n oogopslag.",
@@ -1907,7 +1912,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Huurhoogtepunte in 'n oogopslag om u te help om vinnig u ideale huurplek te vind.",
       "tab_subtitle_school": "Opvanggebiede, graderings, afstande en inskrywingsnotas.",
       "tab_subtitle_similar": "Uitgesoekte nabygeleë eiendomme vir vergelyking langs mekaar.",
-      "tab_subtitle_suburb_report": MessageLookup.m123,
+      "tab_subtitle_suburb_report": MessageLookup.m124,
       "tab_subtitle_trading_record": "Onlangse verkope binne 'n vasgestelde radius; tik vir besonderhede.",
       "tab_title_basic": "Sleutelfeite",
       "tab_title_calculator": "Verbandsakrekenaar",
@@ -1933,7 +1938,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Registrasie suksesvol",
       "topic_enter": "Gaan na Onderwerp",
       "topic_title": "Onderwerpbesonderhede",
-      "track_count": MessageLookup.m124,
+      "track_count": MessageLookup.m125,
       "track_count_header": "U het hierdie eiendom geëis en het toegang tot data-insigte en die nuutste opdaterings.",
       "un_login_message_subtitle": "Ontvang opdaterings oor nuwe lyste, prysveranderings en boodskappe.",
       "un_login_message_title": "Teken aan om eiendomswaarskuwings te kry",
@@ -1949,8 +1954,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Gebind",
       "user_social_google": "Bind Google",
       "user_social_unbind": "Ongebind",
-      "user_social_unbind_confirm": MessageLookup.m126,
-      "user_social_unbind_last": MessageLookup.m127,
+      "user_social_unbind_confirm": MessageLookup.m127,
+      "user_social_unbind_last": MessageLookup.m128,
       "user_social_wechat": "Bind WeChat",
       "verify_email_address": "Verifieer u e-posadres",
       "verify_email_cancel": "Herinner my later",

@@ -183,247 +183,250 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m57 = (date: unknown): string =>
     "آخر تحديث: " + MessageText.of(date);
 
-  static readonly m58 = (type: unknown): string =>
+  static readonly m58 = (index: unknown, count: unknown): string =>
+    "الصورة " + MessageText.of(index) + " من " + MessageText.of(count);
+
+  static readonly m59 = (type: unknown): string =>
     "تذكير " + MessageText.of(type) + ": العقار الذي تتابعه " + MessageText.of(type) + " سيبدأ قريبًا";
 
-  static readonly m59 = (bond: unknown): string =>
+  static readonly m60 = (bond: unknown): string =>
     "التأمين: " + MessageText.of(bond);
 
-  static readonly m60 = (date: unknown): string =>
+  static readonly m61 = (date: unknown): string =>
     "متاح من: " + MessageText.of(date);
 
-  static readonly m61 = (tenant: unknown): string =>
+  static readonly m62 = (tenant: unknown): string =>
     "المستأجر المثالي: " + MessageText.of(tenant);
 
-  static readonly m62 = (term: unknown): string =>
+  static readonly m63 = (term: unknown): string =>
     "أدنى مدة للإيجار: " + MessageText.of(term);
 
-  static readonly m63 = (date: unknown): string =>
+  static readonly m64 = (date: unknown): string =>
     "تاريخ آخر بيع: " + MessageText.of(date);
 
-  static readonly m64 = (count: unknown, type: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown): string =>
     "تم العثور على إجمالي <a>" + MessageText.of(count) + "</a> من العقارات " + MessageText.of(type) + ".";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown): string =>
     "تم العثور على إجمالي <a>" + MessageText.of(count) + "</a> من العقارات " + MessageText.of(type) + " في " + MessageText.of(location) + ".";
 
-  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m67 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "تم العثور على إجمالي <a>" + MessageText.of(count) + "</a> من العقارات " + MessageText.of(type) + " في " + MessageText.of(location) + " و" + MessageText.of(others) + " مواقع أخرى.";
 
-  static readonly m67 = (count: unknown): string =>
+  static readonly m68 = (count: unknown): string =>
     "تم العثور على <a>" + MessageText.of(count) + "</a> عقار";
 
-  static readonly m68 = (location: unknown): string =>
+  static readonly m69 = (location: unknown): string =>
     "عرض كل نتائج البحث عن " + MessageText.of(location);
 
-  static readonly m69 = (criteria: unknown): string =>
+  static readonly m70 = (criteria: unknown): string =>
     "متابعة " + MessageText.of(criteria) + " باستمرار";
 
-  static readonly m70 = (shown: unknown, total: unknown): string =>
+  static readonly m71 = (shown: unknown, total: unknown): string =>
     "تم العثور على <a>" + MessageText.of(shown) + "</a> عقار من أصل <a>" + MessageText.of(total) + "</a> نتيجة";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     "إجمالي " + MessageText.of(count) + " صور";
 
-  static readonly m72 = (count: unknown): string =>
+  static readonly m73 = (count: unknown): string =>
     MessageText.of(count) + " جديد";
 
-  static readonly m73 = (address: unknown): string =>
+  static readonly m74 = (address: unknown): string =>
     MessageText.of(address) + "، نوع الوحدة، سجل المبيعات، المدارس، مناطق المدارس، البيانات الحكومية، المرافق المحيطة وأحدث المبيعات في المنطقة. Pellorine منصة عقارية شاملة لنيوزيلندا تجمع الشراء والبيع والإيجار والعقارات التجارية. حمّل Pellorine الآن لتتابع سوق العقارات في نيوزيلندا بأدق البيانات وأحدثها";
 
-  static readonly m74 = (date: unknown): string =>
+  static readonly m75 = (date: unknown): string =>
     "تم البيع في " + MessageText.of(date);
 
-  static readonly m75 = (price: unknown): string =>
+  static readonly m76 = (price: unknown): string =>
     "سعر البيع: " + MessageText.of(price);
 
-  static readonly m76 = (date: unknown): string =>
+  static readonly m77 = (date: unknown): string =>
     "تاريخ البيع " + MessageText.of(date);
 
-  static readonly m77 = (type: unknown): string =>
+  static readonly m78 = (type: unknown): string =>
     "مخطط أسعار العقارات في " + MessageText.of(type);
 
-  static readonly m78 = (count: unknown): string =>
+  static readonly m79 = (count: unknown): string =>
     "متوسط السعر بناءً على " + MessageText.of(count) + " عملية بيع";
 
-  static readonly m79 = (type: unknown): string =>
+  static readonly m80 = (type: unknown): string =>
     "النوع: " + MessageText.of(type);
 
-  static readonly m80 = (date: unknown): string =>
+  static readonly m81 = (date: unknown): string =>
     MessageText.of(date) + "\nتم البيع";
 
-  static readonly m81 = (agents: unknown): string =>
+  static readonly m82 = (agents: unknown): string =>
     "عقارات أخرى لدى " + MessageText.of(agents);
 
-  static readonly m82 = (count: unknown): string =>
+  static readonly m83 = (count: unknown): string =>
     "لديك حاليًا <a>" + MessageText.of(count) + "</a> جولات عقارية مجدولة.";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "أرسلنا رمزًا مكوّنًا من 6 أرقام إلى <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>تغيير</b>";
 
-  static readonly m84 = (account: unknown): string =>
+  static readonly m85 = (account: unknown): string =>
     "أدخل الرمز المكوّن من 6 أرقام الذي أرسلناه إلى " + MessageText.of(account) + ".\nإذا كنت جديدًا على Pellorine، فسننشئ حسابك بعد التحقق";
 
-  static readonly m85 = (percent: unknown): string =>
+  static readonly m86 = (percent: unknown): string =>
     "اكتمل الملف الشخصي بنسبة " + MessageText.of(percent) + "%";
 
-  static readonly m86 = (author: unknown): string =>
+  static readonly m87 = (author: unknown): string =>
     "الكاتب: " + MessageText.of(author);
 
-  static readonly m87 = (place: unknown): string =>
+  static readonly m88 = (place: unknown): string =>
     "مجهول - من " + MessageText.of(place);
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "إجمالي " + MessageText.of(count) + " تعليقات";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "إجمالي " + MessageText.of(count) + " ردود";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     "عرض كل التعليقات (" + MessageText.of(count) + ")";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     MessageText.of(count) + " إعجاب";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "عرض " + MessageText.of(count) + " عقارًا مطابقًا للبيع";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "عرض " + MessageText.of(count) + " عقارًا مطابقًا للإيجار";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "(" + MessageText.of(count) + " متاحة)";
 
-  static readonly m95 = (count: unknown): string =>
+  static readonly m96 = (count: unknown): string =>
     "عرض " + MessageText.of(count) + " عقارًا مطابقًا";
 
-  static readonly m96 = (date: unknown): string =>
+  static readonly m97 = (date: unknown): string =>
     "تم البيع في " + MessageText.of(date);
 
-  static readonly m97 = (address: unknown): string =>
+  static readonly m98 = (address: unknown): string =>
     "أنت مالك العقار في " + MessageText.of(address);
 
-  static readonly m98 = (date: unknown): string =>
+  static readonly m99 = (date: unknown): string =>
     "آخر تحديث في " + MessageText.of(date);
 
-  static readonly m99 = (distance: unknown): string =>
+  static readonly m100 = (distance: unknown): string =>
     MessageText.of(distance) + " كيلومتر";
 
-  static readonly m100 = (seconds: unknown): string =>
+  static readonly m101 = (seconds: unknown): string =>
     "إعادة الإرسال بعد " + MessageText.of(seconds) + " ثانية";
 
-  static readonly m101 = (account: unknown): string =>
+  static readonly m102 = (account: unknown): string =>
     "أدخل الرمز المكوّن من 6 أرقام الذي أرسلناه إلى " + MessageText.of(account);
 
-  static readonly m102 = (max: unknown): string =>
+  static readonly m103 = (max: unknown): string =>
     "يمكنك إضافة ما يصل إلى " + MessageText.of(max) + " صورة للعقار";
 
-  static readonly m103 = (count: unknown): string =>
+  static readonly m104 = (count: unknown): string =>
     "عقاراتي (" + MessageText.of(count) + ")";
 
-  static readonly m104 = (days: unknown): string =>
+  static readonly m105 = (days: unknown): string =>
     "يتوقف العرض تلقائيًا بعد " + MessageText.of(days) + " أيام";
 
-  static readonly m105 = (shown: unknown, total: unknown): string =>
+  static readonly m106 = (shown: unknown, total: unknown): string =>
     "عرض " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " مشاهدة";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " حمامات";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " غرف نوم";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     MessageText.of(count) + " مواقف سيارات";
 
-  static readonly m110 = (count: unknown): string =>
+  static readonly m111 = (count: unknown): string =>
     "الإجمالي " + MessageText.of(count);
 
-  static readonly m111 = (name: unknown): string =>
+  static readonly m112 = (name: unknown): string =>
     "حول " + MessageText.of(name);
 
-  static readonly m112 = (deciles: unknown): string =>
+  static readonly m113 = (deciles: unknown): string =>
     "العُشير: " + MessageText.of(deciles);
 
-  static readonly m113 = (level: unknown): string =>
+  static readonly m114 = (level: unknown): string =>
     "المرحلة: " + MessageText.of(level);
 
-  static readonly m114 = (range: unknown): string =>
+  static readonly m115 = (range: unknown): string =>
     "الصفوف " + MessageText.of(range);
 
-  static readonly m115 = (length: unknown, max: unknown): string =>
+  static readonly m116 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m116 = (account: unknown): string =>
+  static readonly m117 = (account: unknown): string =>
     "سنرسل رمز التحقق إلى </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m117 = (email: unknown): string =>
+  static readonly m118 = (email: unknown): string =>
     "لقد ربطت بريدك الإلكتروني " + MessageText.of(email) + " بنجاح.";
 
-  static readonly m118 = (phone: unknown): string =>
+  static readonly m119 = (phone: unknown): string =>
     "لقد ربطت رقم الهاتف " + MessageText.of(phone) + " بنجاح.";
 
-  static readonly m119 = (platform: unknown): string =>
+  static readonly m120 = (platform: unknown): string =>
     "تم تسجيل الدخول عبر " + MessageText.of(platform);
 
-  static readonly m120 = (count: unknown): string =>
+  static readonly m121 = (count: unknown): string =>
     "لديك حاليًا <a>" + MessageText.of(count) + "</a> اشتراكات";
 
-  static readonly m121 = (price: unknown): string =>
+  static readonly m122 = (price: unknown): string =>
     "السعر الوسيط للبيع: " + MessageText.of(price);
 
-  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m123 = (for_sale: unknown, sold: unknown): string =>
     "عدد العقارات المعروضة <a>" + MessageText.of(for_sale) + "</a>، والعقارات المباعة <a>" + MessageText.of(sold) + "</a> (في آخر 12 شهرًا)";
 
-  static readonly m123 = (suburb: unknown): string =>
+  static readonly m124 = (suburb: unknown): string =>
     "بيانات أسعار العقارات في " + MessageText.of(suburb);
 
-  static readonly m124 = (count: unknown): string =>
+  static readonly m125 = (count: unknown): string =>
     "مرر لليسار وانقر لعرض <a>" + MessageText.of(count) + "</a> عقارات تم المطالبة بها";
 
-  static readonly m125 = (name: unknown): string =>
+  static readonly m126 = (name: unknown): string =>
     "هل تريد حذف المجلد “" + MessageText.of(name) + "”؟ ستُزال العقارات المحفوظة فيه من عقاراتك المحفوظة أيضًا. لا يمكن التراجع عن ذلك.";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     "هل تريد إلغاء ربط " + MessageText.of(service) + "؟ لن تتمكن بعد الآن من تسجيل الدخول بحساب " + MessageText.of(service) + " هذا.";
 
-  static readonly m127 = (service: unknown): string =>
+  static readonly m128 = (service: unknown): string =>
     MessageText.of(service) + " هو الطريقة الوحيدة لتسجيل دخولك. عيّن كلمة مرور أو اربط رقم هاتف أو بريدًا إلكترونيًا قبل إلغاء الربط.";
 
-  static readonly m128 = (max: unknown): string =>
+  static readonly m129 = (max: unknown): string =>
     "يمكن أن يصل المبلغ إلى " + MessageText.of(max) + " كحد أقصى";
 
-  static readonly m129 = (length: unknown, max: unknown): string =>
+  static readonly m130 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m130 = (max: unknown): string =>
+  static readonly m131 = (max: unknown): string =>
     MessageText.of(max) + " حرفًا كحد أقصى";
 
-  static readonly m131 = (text: unknown): string =>
+  static readonly m132 = (text: unknown): string =>
     "لا يوجد عنوان يطابق “" + MessageText.of(text) + "”. تحقق من الإملاء، أو حرّك الخريطة إلى المكان";
 
-  static readonly m132 = (fields: unknown): string =>
+  static readonly m133 = (fields: unknown): string =>
     "ما زال عليك تعبئة: " + MessageText.of(fields);
 
-  static readonly m133 = (max: unknown): string =>
+  static readonly m134 = (max: unknown): string =>
     "يمكن أن يصل الإيجار الأسبوعي إلى " + MessageText.of(max) + " كحد أقصى";
 
-  static readonly m134 = (code: unknown): string =>
+  static readonly m135 = (code: unknown): string =>
     "يرجى إدخال رقم هاتف صالح للرمز " + MessageText.of(code);
 
-  static readonly m135 = (max: unknown): string =>
+  static readonly m136 = (max: unknown): string =>
     "يتكون السعر من " + MessageText.of(max) + " أرقام كحد أقصى";
 
-  static readonly m136 = (amount: unknown): string =>
+  static readonly m137 = (amount: unknown): string =>
     "أدخل مبلغًا لا يتجاوز " + MessageText.of(amount);
 
-  static readonly m137 = (max: unknown): string =>
+  static readonly m138 = (max: unknown): string =>
     "أدخل سعر فائدة من 0% إلى " + MessageText.of(max) + "%";
 
-  static readonly m138 = (share: unknown, amount: unknown): string =>
+  static readonly m139 = (share: unknown, amount: unknown): string =>
     "لم تُدخل دفعة أولى: تفترض الأرقام " + MessageText.of(share) + "% (" + MessageText.of(amount) + ")";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -659,7 +662,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "كل المجلدات",
       "collect_folder_create": "إضافة مجلد جديد",
       "collect_folder_create_hint": "أدخل اسم المجلد",
-      "collect_folder_delete_confirm": MessageLookup.m125,
+      "collect_folder_delete_confirm": MessageLookup.m126,
       "collect_folder_edit": "تعديل",
       "collect_folder_empty_tips": "يجب اختيار مجلد واحد على الأقل",
       "collect_folder_house_count": MessageLookup.m29,
@@ -706,7 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_my": "نشاطي",
       "crm_agent_count": "عدد الوكلاء",
       "crm_amount_above_zero": "أدخل مبلغًا أكبر من 0",
-      "crm_amount_max": MessageLookup.m128,
+      "crm_amount_max": MessageLookup.m129,
       "crm_complete_tips": "هل اكتملت هذه المهمة؟",
       "crm_contact": "جهات الاتصال",
       "crm_create_reimbursement": "إنشاء طلب استرداد",
@@ -797,8 +800,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "اضغط مرة أخرى للخروج",
       "fail": "فشل",
       "fax": "فاكس",
-      "field_count": MessageLookup.m129,
-      "field_max_length": MessageLookup.m130,
+      "field_count": MessageLookup.m130,
+      "field_max_length": MessageLookup.m131,
       "field_required": "لا يمكن ترك هذا الحقل فارغًا",
       "first_name": "الاسم الأول",
       "floor_plan": MessageLookup.m40,
@@ -873,11 +876,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "التفاصيل",
       "house_businesses": "المرافق المحيطة",
       "house_calculator_add": "إضافة خطة جديدة",
-      "house_calculator_amount_limit": MessageLookup.m136,
+      "house_calculator_amount_limit": MessageLookup.m137,
       "house_calculator_chart": "تفاصيل القرض العقاري",
       "house_calculator_delete": "حذف خطة القرض هذه",
       "house_calculator_deposit": MessageLookup.m46,
-      "house_calculator_deposit_assumed": MessageLookup.m138,
+      "house_calculator_deposit_assumed": MessageLookup.m139,
       "house_calculator_deposit_count": "المبلغ",
       "house_calculator_deposit_error": "لا يمكن أن تتجاوز الدفعة الأولى السعر",
       "house_calculator_deposit_scale": "النسبة",
@@ -891,7 +894,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "أدخل سعرًا أكبر من 0$",
       "house_calculator_price_tips": "بناءً على تقدير Pellorine أو السعر الوسيط للمبيعات",
       "house_calculator_rate": "سعر الفائدة",
-      "house_calculator_rate_limit": MessageLookup.m137,
+      "house_calculator_rate_limit": MessageLookup.m138,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "نسبة الفائدة/أصل القرض",
       "house_calculator_result_3": "أصل القرض",
@@ -984,7 +987,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "الأدنى",
       "house_filter_no_max": "بلا حد أقصى",
       "house_filter_no_min": "بلا حد أدنى",
-      "house_filter_price_digits": MessageLookup.m135,
+      "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
       "house_filter_price_order_error": "يجب ألا يقل السعر الأعلى عن السعر الأدنى",
@@ -1033,6 +1036,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_home_track_empty_first": "لا توجد عقارات معترف بها لديك. اضغط على",
       "house_home_track_empty_last": "للاعتراف والحصول على أحدث معلومات التقييم",
       "house_home_track_login": "سجّل الدخول لعرض العقارات التي تتابعها",
+      "house_image_position": MessageLookup.m58,
       "house_images": "كل الصور",
       "house_journey_add": "إضافة إلى التقويم",
       "house_journey_agent": "تواصل مع الوكيل",
@@ -1040,34 +1044,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "طلب",
       "house_journey_enquiry_hint": "أدخل بريدك الإلكتروني لحجز معاينة خاصة",
       "house_journey_enquiry_title": "حجز معاينة خاصة",
-      "house_journey_remind": MessageLookup.m58,
+      "house_journey_remind": MessageLookup.m59,
       "house_journey_succeed": "تمت إضافة المعاينة إلى جدولك في Pellorine بنجاح",
       "house_journey_view": "عرض التقويم",
       "house_landlord": "المالك",
-      "house_landlord_bond": MessageLookup.m59,
-      "house_landlord_date": MessageLookup.m60,
-      "house_landlord_ideal": MessageLookup.m61,
-      "house_landlord_period": MessageLookup.m62,
-      "house_last_sold_date": MessageLookup.m63,
+      "house_landlord_bond": MessageLookup.m60,
+      "house_landlord_date": MessageLookup.m61,
+      "house_landlord_ideal": MessageLookup.m62,
+      "house_landlord_period": MessageLookup.m63,
+      "house_last_sold_date": MessageLookup.m64,
       "house_list_all_title": "كل نيوزيلندا",
       "house_list_all_title_au": "كل أستراليا",
       "house_list_change": "الخريطة",
-      "house_list_count": MessageLookup.m64,
+      "house_list_count": MessageLookup.m65,
       "house_list_count_1": " إجمالي ",
       "house_list_count_2": " عقارات",
-      "house_list_count_address": MessageLookup.m65,
-      "house_list_count_addresses": MessageLookup.m66,
-      "house_list_count_lite": MessageLookup.m67,
+      "house_list_count_address": MessageLookup.m66,
+      "house_list_count_addresses": MessageLookup.m67,
+      "house_list_count_lite": MessageLookup.m68,
       "house_list_hint": "أدخل اسم الحي أو العنوان أو الرمز للبحث عن العقارات",
       "house_list_like": "مقترحة لك",
       "house_list_map_title": "منطقة الخريطة",
-      "house_list_new_back": MessageLookup.m68,
+      "house_list_new_back": MessageLookup.m69,
       "house_list_new_back_empty": "عرض كل نتائج البحث",
       "house_list_new_tips": "عقارات جديدة لم تشاهدها بعد",
       "house_list_no_more": "لا توجد عقارات أخرى",
       "house_list_select": "المدينة/المدرسة",
       "house_list_subscribe": "حفظ البحث",
-      "house_list_subscribe_attention": MessageLookup.m69,
+      "house_list_subscribe_attention": MessageLookup.m70,
       "house_list_subscribe_search": "حفظ البحث",
       "house_list_subscribe_short": "حفظ",
       "house_list_subscribe_slogan": "احفظ هذا البحث ولا تفوّت أي عقار يعجبك!",
@@ -1082,7 +1086,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "الموقع",
       "house_map_all": "الكل",
       "house_map_change": "القائمة",
-      "house_map_count": MessageLookup.m70,
+      "house_map_count": MessageLookup.m71,
       "house_map_development": "للمطورين",
       "house_map_development_contour": "خطوط الكنتور",
       "house_map_development_flood": "سهول الفيضانات",
@@ -1113,7 +1117,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "صور أخرى",
       "house_note": "ملاحظة المعاينة",
       "house_note_add": "إضافة",
-      "house_note_image_count": MessageLookup.m71,
+      "house_note_image_count": MessageLookup.m72,
       "house_note_tag": "الوسوم",
       "house_note_tag_add": "إضافة وسم جديد",
       "house_note_tag_name": "اسم الوسم",
@@ -1207,18 +1211,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "داخل المنطقة",
       "house_search_history": "السجل",
       "house_search_history_empty": "لا يوجد سجل",
-      "house_search_history_new": MessageLookup.m72,
+      "house_search_history_new": MessageLookup.m73,
       "house_search_subscribe": "البحث المحفوظ",
       "house_search_subscribe_empty": "لا توجد لديك عمليات بحث محفوظة بعد",
       "house_search_subscribe_login_1": "لا تفوّت أي عقار",
       "house_search_subscribe_login_2": "بعد تسجيل الدخول، يمكنك حفظ معايير البحث، وسنرسل لك بانتظام العقارات المطابقة لها",
       "house_search_subscribe_login_button": "تسجيل الدخول",
-      "house_share_content": MessageLookup.m73,
+      "house_share_content": MessageLookup.m74,
       "house_similar": "عقارات مشابهة",
       "house_sold": "تم البيع",
-      "house_sold_date": MessageLookup.m74,
-      "house_sold_price": MessageLookup.m75,
-      "house_sold_recommend_date": MessageLookup.m76,
+      "house_sold_date": MessageLookup.m75,
+      "house_sold_price": MessageLookup.m76,
+      "house_sold_recommend_date": MessageLookup.m77,
       "house_sort_auction": "وقت المزاد العلني الأخير",
       "house_sort_default": "الافتراضي",
       "house_sort_market": "الأحدث",
@@ -1231,18 +1235,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "الإبلاغ عن خطأ",
       "house_suburb_report": "حول الحي",
       "house_suburb_report_category": "تحليل البيانات - ",
-      "house_suburb_report_chart": MessageLookup.m77,
+      "house_suburb_report_chart": MessageLookup.m78,
       "house_suburb_report_chart_change": "التغير",
       "house_suburb_report_chart_count": "عدد المبيعات",
       "house_suburb_report_chart_median": "السعر الوسيط",
-      "house_suburb_report_chart_tooltip": MessageLookup.m78,
+      "house_suburb_report_chart_tooltip": MessageLookup.m79,
       "house_suburb_report_chart_year": "السنة",
       "house_suburb_report_count": "عدد المبيعات",
       "house_suburb_report_growth": "النمو",
       "house_suburb_report_rent": "الإيجار الوسيط",
       "house_suburb_report_sale": "السعر الوسيط للبيع",
       "house_suburb_report_time": "(آخر 12 شهرًا)",
-      "house_suburb_report_type": MessageLookup.m79,
+      "house_suburb_report_type": MessageLookup.m80,
       "house_tag_auction": "مزاد",
       "house_tag_new_homes": "منازل حديثة البناء",
       "house_tag_new_listing": "عقار جديد",
@@ -1254,7 +1258,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "بيع مؤخرًا",
       "house_tag_unlisted": "خارج السوق",
       "house_trading_records": "المبيعات القريبة",
-      "house_trading_records_date": MessageLookup.m80,
+      "house_trading_records_date": MessageLookup.m81,
       "house_type_business_buy": "شراء الأعمال التجارية",
       "house_type_business_rent": "عقارات تجارية للإيجار",
       "house_type_buy": "شراء",
@@ -1266,7 +1270,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "التقدير",
       "house_type_rent": "إيجار",
       "house_type_sold": "المباعة مؤخرًا",
-      "house_vip_agent_house_title": MessageLookup.m81,
+      "house_vip_agent_house_title": MessageLookup.m82,
       "house_vr": "VR",
       "input_please": "يرجى الإدخال",
       "journey_calendar": "التقويم",
@@ -1282,7 +1286,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "الخميس",
       "journey_calendar_tuesday": "الثلاثاء",
       "journey_calendar_wednesday": "الأربعاء",
-      "journey_count": MessageLookup.m82,
+      "journey_count": MessageLookup.m83,
       "journey_count_header": "اطّلع على المعاينات القادمة وخطط لها بسهولة.",
       "journey_navigation": "الاتجاهات",
       "journey_note": "الملاحظات",
@@ -1298,6 +1302,7 @@ export class MessageLookup extends MessageCatalogue {
       "last_name": "اسم العائلة",
       "less": "أقل",
       "load_fail": "فشل التحميل",
+      "loading_label": "جارٍ التحميل",
       "location_go_set_tips": "للتفعيل، انتقل إلى: Settings > Location Services > Pellorine > Allow While Using the App",
       "location_go_set_title": "كيفية تفعيل الوصول إلى الموقع",
       "location_permission_primer_allow": "استخدم موقعي",
@@ -1316,15 +1321,15 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "يرجى إدخال رمز التحقق",
       "login_code_phone_check": "تحقق من هاتفك",
       "login_code_resend": "إعادة الإرسال",
-      "login_code_tips": MessageLookup.m83,
-      "login_code_title": MessageLookup.m84,
+      "login_code_tips": MessageLookup.m84,
+      "login_code_title": MessageLookup.m85,
       "login_dialog_content": "احفظ عمليات البحث، تتبع المفضلات، المطالبة بالعقار\nابقَ على اطلاع بآخر المستجدات",
       "login_dialog_title": "افتح Pellorine للبحث عن عقار",
       "login_password": "كلمة المرور",
       "login_password_again_hint": "يرجى إدخال كلمة المرور مرة أخرى",
       "login_password_hint": "يرجى إدخال كلمة المرور",
       "login_phone_hint": "يرجى إدخال رقم هاتفك",
-      "login_phone_invalid": MessageLookup.m134,
+      "login_phone_invalid": MessageLookup.m135,
       "login_phone_not_registered": "رقم الهاتف هذا غير مسجّل",
       "login_phone_title": "أدخل رقم الهاتف لتلقي رمز التحقق.\nإذا كنت جديدًا على Pellorine، فسننشئ حسابك بعد التحقق",
       "login_protocol_agree": "لقد قرأت ووافقت ",
@@ -1346,7 +1351,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "حاسبة القرض العقاري",
       "main_more_calculator_2": "شراء المنزل أسهل",
       "main_more_collect": "المحفوظات",
-      "main_more_completion": MessageLookup.m85,
+      "main_more_completion": MessageLookup.m86,
       "main_more_enquiry": "الاستفسارات",
       "main_more_history": "سجل التصفح",
       "main_more_journey": "المعاينات",
@@ -1394,16 +1399,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "خرائط Apple",
       "navigation_google_map": "خرائط Google",
       "network_offline": "أنت غير متصل. تحقق من الاتصال وحاول مرة أخرى.",
-      "news_author": MessageLookup.m86,
+      "news_author": MessageLookup.m87,
       "news_brief": "الملخص",
       "news_comment_anonymous": "مجهول",
-      "news_comment_anonymous_from": MessageLookup.m87,
-      "news_comment_count": MessageLookup.m88,
+      "news_comment_anonymous_from": MessageLookup.m88,
+      "news_comment_count": MessageLookup.m89,
       "news_comment_hint": "يرجى كتابة تعليقك",
       "news_comment_hot": "أبرز التعليقات",
       "news_comment_reply": "رد",
-      "news_comment_reply_count": MessageLookup.m89,
-      "news_comment_view": MessageLookup.m90,
+      "news_comment_reply_count": MessageLookup.m90,
+      "news_comment_view": MessageLookup.m91,
       "news_entrance_content": "المنصة العقارية الرائدة في نيوزيلندا وأستراليا",
       "news_entrance_title": "ابدأ رحلة البحث عن عقار",
       "news_float": "إبقاء عائم",
@@ -1412,7 +1417,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "الأخبار",
       "news_home_topic": "المواضيع",
       "news_latest": "آخر الأخبار",
-      "news_like_count": MessageLookup.m91,
+      "news_like_count": MessageLookup.m92,
       "news_relate": "أخبار ذات صلة",
       "news_title": "تفاصيل الخبر",
       "news_topic": "المواضيع",
@@ -1465,19 +1470,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "للبيع",
       "office_sold": "عقارات مباعة",
       "office_team": "الفريق",
-      "on_board_completed_buy_count": MessageLookup.m92,
+      "on_board_completed_buy_count": MessageLookup.m93,
       "on_board_completed_estimate": "احصل على تقرير تقييم مجاني",
-      "on_board_completed_rent_count": MessageLookup.m93,
+      "on_board_completed_rent_count": MessageLookup.m94,
       "on_board_completed_skip": "تخطَّ الآن",
       "on_board_completed_subtitle": "يمكنك الآن:",
       "on_board_completed_tips": "يمكنك تحديث تفضيلاتك في أي وقت من «الملف الشخصي».",
       "on_board_completed_title": "كل شيء جاهز!",
       "on_board_country_language": "اللغة",
-      "on_board_country_language_count": MessageLookup.m94,
+      "on_board_country_language_count": MessageLookup.m95,
       "on_board_country_select": "اختر بلدك",
       "on_board_country_subtitle": "لنجهّز كل شيء. سؤالان سريعان فقط للبدء.",
       "on_board_country_title": "مرحبًا بك في Pellorine",
-      "on_board_house_count": MessageLookup.m95,
+      "on_board_house_count": MessageLookup.m96,
       "on_board_house_location": "الموقع",
       "on_board_house_location_hint": "أدخل حيًا أو منطقة",
       "on_board_house_subtitle": "أخبرنا أين وعمّ تبحث، وسنجد لك المنازل المطابقة.",
@@ -1557,16 +1562,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "احصل على تقييم مجاني",
       "property_recommend_agent_price": "السعر الوسيط للبيع",
       "property_recommend_agent_view": "عرض ملف الوكيل",
-      "property_sold_date": MessageLookup.m96,
+      "property_sold_date": MessageLookup.m97,
       "property_track": "المطالبة بالعقار",
-      "property_track_address": MessageLookup.m97,
-      "property_track_avm_update": MessageLookup.m98,
+      "property_track_address": MessageLookup.m98,
+      "property_track_avm_update": MessageLookup.m99,
       "property_track_button": "المطالبة",
       "property_track_cancel": "إلغاء المطالبة",
       "property_track_confirm": "تأكيد المطالبة",
       "property_track_distance_1": "هل ترغب في الاشتراك في معلومات",
       "property_track_distance_2": "المتعلقة بالمناطق المحيطة",
-      "property_track_distance_km": MessageLookup.m99,
+      "property_track_distance_km": MessageLookup.m100,
       "property_track_edit": "تعديل المطالبة",
       "property_track_edit_house": "تعديل معلومات العقار",
       "property_track_edit_house_bath": "الحمامات",
@@ -1626,8 +1631,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "جارٍ التحديث...",
       "register": "الانضمام",
       "register_code_get": "الحصول على الرمز",
-      "register_code_regain": MessageLookup.m100,
-      "register_code_title": MessageLookup.m101,
+      "register_code_regain": MessageLookup.m101,
+      "register_code_title": MessageLookup.m102,
       "register_content": "سنرسل رمزًا من 6 أرقام للتحقق من هويتك.",
       "register_tips": "أدخل بريدك الإلكتروني أو رقم هاتفك لإنشاء حساب",
       "register_title": "أنشئ حسابك",
@@ -1635,7 +1640,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "تم التحقق من رقم الهاتف بنجاح",
       "rent_address_hint": "على سبيل المثال: 17 Westerham Drive",
       "rent_address_label": "عنوان العقار",
-      "rent_address_no_match": MessageLookup.m131,
+      "rent_address_no_match": MessageLookup.m132,
       "rent_age": "العمر",
       "rent_age_hint": "اختر الفئة العمرية للمستأجر",
       "rent_age_label": "عمر المستأجر",
@@ -1654,33 +1659,33 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "آخر",
       "rent_gender_women": "أنثى",
       "rent_image_add": "إضافة صور العقار",
-      "rent_image_add_count": MessageLookup.m102,
+      "rent_image_add_count": MessageLookup.m103,
       "rent_location_input_hint": "أدخل العنوان بالتفصيل",
       "rent_location_share": "السماح للمستأجرين برؤية العنوان التفصيلي",
       "rent_manage": "إدارة الإيجارات",
-      "rent_manage_count": MessageLookup.m103,
+      "rent_manage_count": MessageLookup.m104,
       "rent_manage_delete_confirm": "هل تريد حذف هذا الإيجار؟ سيُزال من إيجاراتك ولن يمكن عرضه أو استعادته.",
       "rent_manage_offline": "إيقاف العرض",
       "rent_manage_offline_confirm": "هل تريد إيقاف عرض هذا الإيجار؟ لن يراه المستأجرون حتى تنشره من جديد.",
-      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m105,
       "rent_manage_offline_hint": "لا يرى المستأجرون هذا الإيجار. لإعادة عرضه، اضغط «تعديل» ثم «انشر الآن».",
-      "rent_manage_online": MessageLookup.m105,
+      "rent_manage_online": MessageLookup.m106,
       "rent_manage_publish": "نشر عقار للإيجار",
       "rent_manage_status_draft": "مسودة",
       "rent_manage_status_offline": "غير معروض",
       "rent_manage_status_online": "معروض",
-      "rent_manage_view_count": MessageLookup.m106,
-      "rent_next_missing": MessageLookup.m132,
+      "rent_manage_view_count": MessageLookup.m107,
+      "rent_next_missing": MessageLookup.m133,
       "rent_photos": "الصور",
-      "rent_plan_bathrooms": MessageLookup.m107,
-      "rent_plan_bedrooms": MessageLookup.m108,
-      "rent_plan_carspaces": MessageLookup.m109,
+      "rent_plan_bathrooms": MessageLookup.m108,
+      "rent_plan_bedrooms": MessageLookup.m109,
+      "rent_plan_carspaces": MessageLookup.m110,
       "rent_plan_hint": "عدد غرف النوم وغرف المعيشة والحمامات؟",
       "rent_plan_label": "التصميم الداخلي",
       "rent_price_above_zero": "يجب أن يكون الإيجار الأسبوعي أكثر من $0",
       "rent_price_hint": "أدخل الإيجار الأسبوعي",
       "rent_price_label": "الإيجار الأسبوعي (NZ$)",
-      "rent_price_max": MessageLookup.m133,
+      "rent_price_max": MessageLookup.m134,
       "rent_publish": "نشر الإيجار",
       "rent_publish_confirm": "انشر الآن",
       "rent_publish_exit": "خروج",
@@ -1714,11 +1719,11 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "تكرار إرسال البريد الإلكتروني",
       "saved_search_email": "البريد الإلكتروني",
       "saved_search_label": "اسم البحث",
-      "saved_search_location_count": MessageLookup.m110,
+      "saved_search_location_count": MessageLookup.m111,
       "saved_search_name_required": "أعطِ هذا البحث اسمًا",
       "saved_search_tips": "بعد الاشتراك في هذه المعايير، سنرسل لك في الوقت المحدد أحدث العقارات المطابقة لمتطلباتك خلال الفترة المختارة. اشترك الآن!",
       "saved_search_title": "حفظ البحث",
-      "school_about": MessageLookup.m111,
+      "school_about": MessageLookup.m112,
       "school_bus_stops_1": "محطات الحافلات المدرسية",
       "school_bus_stops_2": "ضمن 500 م",
       "school_gender": "الجنس",
@@ -1731,8 +1736,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "تاريخ التأسيس",
       "school_population_composition": "التركيبة العرقية",
       "school_score": "العُشير",
-      "school_search_deciles": MessageLookup.m112,
-      "school_search_level": MessageLookup.m113,
+      "school_search_deciles": MessageLookup.m113,
+      "school_search_level": MessageLookup.m114,
       "school_search_sort_grade": "الترتيب حسب التقييم",
       "school_search_sort_label": "الترتيب أبجديًا",
       "school_student_total": "إجمالي الطلاب",
@@ -1745,7 +1750,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "روضة أطفال",
       "school_type_6": "جامعة",
       "school_type_7": "مشتركة",
-      "school_year_range": MessageLookup.m114,
+      "school_year_range": MessageLookup.m115,
       "school_year_range_label": "الصفوف",
       "school_zone": "منطقة المدرسة",
       "school_zone_has": "ضمن منطقة المدرسة",
@@ -1756,7 +1761,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "جرّب أن تسأل",
       "search_clear": "مسح البحث",
       "search_history": "سجل البحث",
-      "search_keyword_count": MessageLookup.m115,
+      "search_keyword_count": MessageLookup.m116,
       "search_label_district": "المقاطعة",
       "search_label_history": "السجل",
       "search_label_listings": "عقار",
@@ -1787,7 +1792,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "الحي",
       "select_please": "يرجى الاختيار",
       "send": "إرسال",
-      "send_verification_code_to": MessageLookup.m116,
+      "send_verification_code_to": MessageLookup.m117,
       "set_new_password": "تعيين كلمة مرور جديدة",
       "set_password": "تعيين كلمة المرور",
       "set_password_email_content": "عيّن كلمة مرور لتتمكن أيضًا من تسجيل الدخول ببريدك الإلكتروني.",
@@ -1796,9 +1801,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "يرجى تعيين كلمة مرور لتسجيل الدخول، وبعدها يمكنك تسجيل الدخول ببريدك الإلكتروني.",
       "set_password_email_forgot_content": "لقد سجّلت في منصتنا العقارية باستخدام حساب Google / WeChat / Apple، ولكنك لم تعيّن كلمة مرور بعد. لضمان أمان حسابك وتجربة استخدام أفضل، يرجى التحقق من بريدك الإلكتروني وتعيين كلمة مرور لتسجيل الدخول.",
       "set_password_email_forgot_title": "تم التحقق من حسابك في Google/WeChat/Apple.",
-      "set_password_email_title": MessageLookup.m117,
+      "set_password_email_title": MessageLookup.m118,
       "set_password_phone_content": "عيّن كلمة مرور لتتمكن أيضًا من تسجيل الدخول برقم هاتفك.",
-      "set_password_phone_title": MessageLookup.m118,
+      "set_password_phone_title": MessageLookup.m119,
       "set_password_unlikeness": "كلمتا المرور غير متطابقتين، يرجى إدخالهما مرة أخرى",
       "set_password_via_email": "تعيين كلمة المرور عبر البريد الإلكتروني",
       "setting": "الإعدادات",
@@ -1827,7 +1832,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "لا تفوّت أي تحديث",
       "social_binding_tips_2": "أضف بريدك الإلكتروني لتلقي تحديثات العقارات وردود الوكلاء وتنبيهات الحساب المهمة — فور حدوثها.",
       "social_binding_tips_3": "بعد الإضافة، يمكنك تسجيل الدخول بحسابك الاجتماعي أو ببريدك الإلكتروني — أيهما أسرع في المرة القادمة.",
-      "social_binding_title": MessageLookup.m119,
+      "social_binding_title": MessageLookup.m120,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1867,7 +1872,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "هل أنت متأكد من إلغاء الاشتراك؟",
       "subscribe_edit_label": "اسم معايير البحث المشترك بها",
       "subscribe_edit_title": "تعديل معايير البحث المحفوظة",
-      "subscribe_list_count": MessageLookup.m120,
+      "subscribe_list_count": MessageLookup.m121,
       "subscribe_list_count_header": "اشترك في معايير البحث لتصلك أحدث التحديثات.",
       "subscribe_list_new": " عقارات جديدة لم تشاهدها بعد",
       "subscribe_today": "اليوم",
@@ -1887,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "عقارات للبيع",
       "suburb_analyze_sex": "تحليل حسب الجنس",
       "suburb_analyze_sold": "الكمية المباعة",
-      "suburb_analyze_sold_avm": MessageLookup.m121,
-      "suburb_analyze_sold_count": MessageLookup.m122,
+      "suburb_analyze_sold_avm": MessageLookup.m122,
+      "suburb_analyze_sold_count": MessageLookup.m123,
       "suburb_analyze_title": "تحليل الحي",
       "succeed": "نجاح",
       "tab_subtitle_basic": "غرف النوم والحمامات ومساحة البناء والأرض في لمحة.",
@@ -1907,7 +1912,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "أبرز مزايا الإيجار في لمحة لتجد الإيجار المثالي بسرعة.",
       "tab_subtitle_school": "قائمة المدارس، مناطق الالتحاق، التقييم والمسافة.",
       "tab_subtitle_similar": "عقارات قريبة مختارة للمقارنة جنبًا إلى جنب.",
-      "tab_subtitle_suburb_report": MessageLookup.m123,
+      "tab_subtitle_suburb_report": MessageLookup.m124,
       "tab_subtitle_trading_record": "المبيعات الأخيرة ضمن نطاق محدد، اضغط للتفاصيل.",
       "tab_title_basic": "المعلومات الأساسية",
       "tab_title_calculator": "حاسبة القرض العقاري",
@@ -1933,7 +1938,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "تم التسجيل بنجاح",
       "topic_enter": "الدخول إلى الموضوع",
       "topic_title": "تفاصيل الموضوع",
-      "track_count": MessageLookup.m124,
+      "track_count": MessageLookup.m125,
       "track_count_header": "لقد طالبت بهذا العقار ويمكنك الوصول إلى تحليلات البيانات وآخر التحديثات.",
       "un_login_message_subtitle": "عرض موحّد لتحديثات العقارات، التذكيرات الشخصية، والتوصيات لمساعدتك في اتخاذ القرار بسرعة.",
       "un_login_message_title": "سجّل الدخول لفتح مركز الرسائل",
@@ -1949,8 +1954,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "مرتبط",
       "user_social_google": "ربط Google",
       "user_social_unbind": "غير مرتبط",
-      "user_social_unbind_confirm": MessageLookup.m126,
-      "user_social_unbind_last": MessageLookup.m127,
+      "user_social_unbind_confirm": MessageLookup.m127,
+      "user_social_unbind_last": MessageLookup.m128,
       "user_social_wechat": "ربط WeChat",
       "verify_email_address": "تحقق من بريدك الإلكتروني",
       "verify_email_cancel": "ذكّرني لاحقًا",

@@ -183,247 +183,250 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m57 = (date: unknown): string =>
     "Aktualisiert: " + MessageText.of(date);
 
-  static readonly m58 = (type: unknown): string =>
+  static readonly m58 = (index: unknown, count: unknown): string =>
+    "Foto " + MessageText.of(index) + " von " + MessageText.of(count);
+
+  static readonly m59 = (type: unknown): string =>
     MessageText.of(type) + " Erinnerung: Die Immobilie, die Sie verfolgen, wird bald " + MessageText.of(type);
 
-  static readonly m59 = (bond: unknown): string =>
+  static readonly m60 = (bond: unknown): string =>
     "Kaution: " + MessageText.of(bond);
 
-  static readonly m60 = (date: unknown): string =>
+  static readonly m61 = (date: unknown): string =>
     "Einzugsdatum: " + MessageText.of(date);
 
-  static readonly m61 = (tenant: unknown): string =>
+  static readonly m62 = (tenant: unknown): string =>
     "Idealer Mieter: " + MessageText.of(tenant);
 
-  static readonly m62 = (term: unknown): string =>
+  static readonly m63 = (term: unknown): string =>
     "Mindestmietdauer: " + MessageText.of(term);
 
-  static readonly m63 = (date: unknown): string =>
+  static readonly m64 = (date: unknown): string =>
     "Letztes Verkaufsdatum: " + MessageText.of(date);
 
-  static readonly m64 = (count: unknown, type: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown): string =>
     "Insgesamt <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + "-Informationen gefunden.";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown): string =>
     "Insgesamt <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + "-Informationen zu " + MessageText.of(location) + " gefunden.";
 
-  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m67 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "Insgesamt <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + "-Informationen zu " + MessageText.of(location) + " und " + MessageText.of(others) + " weiteren Standorten gefunden.";
 
-  static readonly m67 = (count: unknown): string =>
+  static readonly m68 = (count: unknown): string =>
     "<a>" + MessageText.of(count) + "</a> Immobilien gefunden";
 
-  static readonly m68 = (location: unknown): string =>
+  static readonly m69 = (location: unknown): string =>
     "Alle Suchergebnisse für " + MessageText.of(location) + " anzeigen";
 
-  static readonly m69 = (criteria: unknown): string =>
+  static readonly m70 = (criteria: unknown): string =>
     "Weiterhin beobachten " + MessageText.of(criteria);
 
-  static readonly m70 = (shown: unknown, total: unknown): string =>
+  static readonly m71 = (shown: unknown, total: unknown): string =>
     "Es wurden <a>" + MessageText.of(total) + "</a> Immobilien in <a>" + MessageText.of(shown) + "</a> Suchergebnissen gefunden";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     "Insgesamt " + MessageText.of(count) + " Bilder";
 
-  static readonly m72 = (count: unknown): string =>
+  static readonly m73 = (count: unknown): string =>
     MessageText.of(count) + " Neu";
 
-  static readonly m73 = (address: unknown): string =>
+  static readonly m74 = (address: unknown): string =>
     MessageText.of(address) + " Wohntyp, historische Verkaufsdaten, Schulen, Schulnetz, Regierungsdaten und umliegende Ausstattung sowie die neuesten Verkäufe in der Umgebung. Pellorine – Neuseelands professionellste chinesische Immobilien-Website, Plattform für Kauf/Verkauf/Vermietung/gewerbliche Immobilien. Pellorine macht die Haussuche in Neuseeland so einfach";
 
-  static readonly m74 = (date: unknown): string =>
+  static readonly m75 = (date: unknown): string =>
     "Verkauft am " + MessageText.of(date);
 
-  static readonly m75 = (price: unknown): string =>
+  static readonly m76 = (price: unknown): string =>
     "Verkaufspreis: " + MessageText.of(price);
 
-  static readonly m76 = (date: unknown): string =>
+  static readonly m77 = (date: unknown): string =>
     "Verkaufsdatum " + MessageText.of(date);
 
-  static readonly m77 = (type: unknown): string =>
+  static readonly m78 = (type: unknown): string =>
     "Preistrenddiagramm für Immobilien in " + MessageText.of(type);
 
-  static readonly m78 = (count: unknown): string =>
+  static readonly m79 = (count: unknown): string =>
     "Medianpreis basierend auf " + MessageText.of(count) + " Verkäufen";
 
-  static readonly m79 = (type: unknown): string =>
+  static readonly m80 = (type: unknown): string =>
     "Immobilienart: " + MessageText.of(type);
 
-  static readonly m80 = (date: unknown): string =>
+  static readonly m81 = (date: unknown): string =>
     "Verkauft am " + MessageText.of(date);
 
-  static readonly m81 = (agents: unknown): string =>
+  static readonly m82 = (agents: unknown): string =>
     "Weitere Immobilien von " + MessageText.of(agents) + " zum Verkauf";
 
-  static readonly m82 = (count: unknown): string =>
+  static readonly m83 = (count: unknown): string =>
     "Sie haben derzeit <a>" + MessageText.of(count) + "</a> Besichtigungstermine.";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "Wir haben einen 6-stelligen Code an <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>Ändern</b> gesendet";
 
-  static readonly m84 = (account: unknown): string =>
+  static readonly m85 = (account: unknown): string =>
     "Bitte geben Sie den 6‑stelligen Code ein, den wir an " + MessageText.of(account) + " gesendet haben.\nWenn Sie Pellorine erstmals nutzen, erstellen wir nach Verifikation ein Konto für Sie.";
 
-  static readonly m85 = (percent: unknown): string =>
+  static readonly m86 = (percent: unknown): string =>
     "Persönliche Informationen zu " + MessageText.of(percent) + "% vervollständigt";
 
-  static readonly m86 = (author: unknown): string =>
+  static readonly m87 = (author: unknown): string =>
     "Autor: " + MessageText.of(author);
 
-  static readonly m87 = (place: unknown): string =>
+  static readonly m88 = (place: unknown): string =>
     "Anonym - Von " + MessageText.of(place);
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "Insgesamt " + MessageText.of(count) + " Kommentare";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "Insgesamt " + MessageText.of(count) + " Antworten";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     "Alle " + MessageText.of(count) + " Kommentare anzeigen";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     MessageText.of(count) + " Personen gefällt das";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     MessageText.of(count) + " Treffer zum Kauf ansehen";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     MessageText.of(count) + " Treffer zur Miete ansehen";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "(" + MessageText.of(count) + " verfügbar)";
 
-  static readonly m95 = (count: unknown): string =>
+  static readonly m96 = (count: unknown): string =>
     MessageText.of(count) + " Treffer ansehen";
 
-  static readonly m96 = (date: unknown): string =>
+  static readonly m97 = (date: unknown): string =>
     "Verkauft am " + MessageText.of(date);
 
-  static readonly m97 = (address: unknown): string =>
+  static readonly m98 = (address: unknown): string =>
     "Sie sind Eigentümer des Hauses an der Adresse " + MessageText.of(address);
 
-  static readonly m98 = (date: unknown): string =>
+  static readonly m99 = (date: unknown): string =>
     "Aktualisiert am " + MessageText.of(date);
 
-  static readonly m99 = (distance: unknown): string =>
+  static readonly m100 = (distance: unknown): string =>
     MessageText.of(distance) + " Kilometer";
 
-  static readonly m100 = (seconds: unknown): string =>
+  static readonly m101 = (seconds: unknown): string =>
     "Erneut anfordern in " + MessageText.of(seconds) + "s";
 
-  static readonly m101 = (account: unknown): string =>
+  static readonly m102 = (account: unknown): string =>
     "Bitte geben Sie den 6‑stelligen Code ein, den wir an " + MessageText.of(account) + " gesendet haben";
 
-  static readonly m102 = (max: unknown): string =>
+  static readonly m103 = (max: unknown): string =>
     "Sie können bis zu " + MessageText.of(max) + " Immobilienbilder hinzufügen";
 
-  static readonly m103 = (count: unknown): string =>
+  static readonly m104 = (count: unknown): string =>
     "Meine Immobilieninformationen (" + MessageText.of(count) + ")";
 
-  static readonly m104 = (days: unknown): string =>
+  static readonly m105 = (days: unknown): string =>
     "Automatisch in " + MessageText.of(days) + " Tagen offline";
 
-  static readonly m105 = (shown: unknown, total: unknown): string =>
+  static readonly m106 = (shown: unknown, total: unknown): string =>
     "Anzeigen " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " mal angesehen";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " Badezimmer";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " Schlafzimmer";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     MessageText.of(count) + " Parkplatz";
 
-  static readonly m110 = (count: unknown): string =>
+  static readonly m111 = (count: unknown): string =>
     "Insgesamt " + MessageText.of(count);
 
-  static readonly m111 = (name: unknown): string =>
+  static readonly m112 = (name: unknown): string =>
     "Über " + MessageText.of(name);
 
-  static readonly m112 = (deciles: unknown): string =>
+  static readonly m113 = (deciles: unknown): string =>
     "Deciles: " + MessageText.of(deciles);
 
-  static readonly m113 = (level: unknown): string =>
+  static readonly m114 = (level: unknown): string =>
     "Jahrgangsstufe: " + MessageText.of(level);
 
-  static readonly m114 = (range: unknown): string =>
+  static readonly m115 = (range: unknown): string =>
     MessageText.of(range) + " Schuljahre";
 
-  static readonly m115 = (length: unknown, max: unknown): string =>
+  static readonly m116 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m116 = (account: unknown): string =>
+  static readonly m117 = (account: unknown): string =>
     "Wir senden einen Bestätigungscode an </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m117 = (email: unknown): string =>
+  static readonly m118 = (email: unknown): string =>
     "Sie haben erfolgreich das E-Mail-Konto " + MessageText.of(email) + " verknüpft.";
 
-  static readonly m118 = (phone: unknown): string =>
+  static readonly m119 = (phone: unknown): string =>
     "Sie haben erfolgreich Ihre Handynummer " + MessageText.of(phone) + " verknüpft";
 
-  static readonly m119 = (platform: unknown): string =>
+  static readonly m120 = (platform: unknown): string =>
     "Angemeldet mit " + MessageText.of(platform);
 
-  static readonly m120 = (count: unknown): string =>
+  static readonly m121 = (count: unknown): string =>
     "Sie haben derzeit <a>" + MessageText.of(count) + "</a> Abonnements";
 
-  static readonly m121 = (price: unknown): string =>
+  static readonly m122 = (price: unknown): string =>
     "Median-Verkaufspreis " + MessageText.of(price);
 
-  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m123 = (for_sale: unknown, sold: unknown): string =>
     "Insgesamt <a>" + MessageText.of(for_sale) + "</a> zum Verkauf, <a>" + MessageText.of(sold) + "</a> verkauft (letzte 12 Monate)";
 
-  static readonly m123 = (suburb: unknown): string =>
+  static readonly m124 = (suburb: unknown): string =>
     "Immobiliendaten für " + MessageText.of(suburb);
 
-  static readonly m124 = (count: unknown): string =>
+  static readonly m125 = (count: unknown): string =>
     "Wischen Sie nach links, um <a>" + MessageText.of(count) + "</a> beanspruchte Immobilien anzuzeigen";
 
-  static readonly m125 = (name: unknown): string =>
+  static readonly m126 = (name: unknown): string =>
     "Ordner „" + MessageText.of(name) + "“ löschen? Die darin gespeicherten Immobilien werden auch aus Ihren gespeicherten Immobilien entfernt. Dies kann nicht rückgängig gemacht werden.";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " trennen? Sie können sich dann nicht mehr mit diesem " + MessageText.of(service) + "-Konto anmelden.";
 
-  static readonly m127 = (service: unknown): string =>
+  static readonly m128 = (service: unknown): string =>
     MessageText.of(service) + " ist Ihre einzige Anmeldemöglichkeit. Legen Sie ein Passwort fest oder verknüpfen Sie eine Telefonnummer oder E-Mail-Adresse, bevor Sie die Verbindung trennen.";
 
-  static readonly m128 = (max: unknown): string =>
+  static readonly m129 = (max: unknown): string =>
     "Der Betrag beträgt höchstens " + MessageText.of(max);
 
-  static readonly m129 = (length: unknown, max: unknown): string =>
+  static readonly m130 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m130 = (max: unknown): string =>
+  static readonly m131 = (max: unknown): string =>
     "Höchstens " + MessageText.of(max) + " Zeichen";
 
-  static readonly m131 = (text: unknown): string =>
+  static readonly m132 = (text: unknown): string =>
     "Keine Adresse passt zu „" + MessageText.of(text) + "“. Prüfen Sie die Schreibweise oder schieben Sie die Karte an den Ort";
 
-  static readonly m132 = (fields: unknown): string =>
+  static readonly m133 = (fields: unknown): string =>
     "Noch auszufüllen: " + MessageText.of(fields);
 
-  static readonly m133 = (max: unknown): string =>
+  static readonly m134 = (max: unknown): string =>
     "Die Wochenmiete beträgt höchstens " + MessageText.of(max);
 
-  static readonly m134 = (code: unknown): string =>
+  static readonly m135 = (code: unknown): string =>
     "Bitte gib eine gültige Telefonnummer für " + MessageText.of(code) + " ein";
 
-  static readonly m135 = (max: unknown): string =>
+  static readonly m136 = (max: unknown): string =>
     "Ein Preis hat höchstens " + MessageText.of(max) + " Ziffern";
 
-  static readonly m136 = (amount: unknown): string =>
+  static readonly m137 = (amount: unknown): string =>
     "Gib einen Betrag bis " + MessageText.of(amount) + " ein";
 
-  static readonly m137 = (max: unknown): string =>
+  static readonly m138 = (max: unknown): string =>
     "Gib einen Zinssatz von 0 % bis " + MessageText.of(max) + " % ein";
 
-  static readonly m138 = (share: unknown, amount: unknown): string =>
+  static readonly m139 = (share: unknown, amount: unknown): string =>
     "Keine Anzahlung eingegeben: Die Zahlen gehen von " + MessageText.of(share) + " % (" + MessageText.of(amount) + ") aus";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -659,7 +662,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "alle Favoritenordner",
       "collect_folder_create": "Favoritenordner erstellen",
       "collect_folder_create_hint": "Namen des Favoritenordners eingeben",
-      "collect_folder_delete_confirm": MessageLookup.m125,
+      "collect_folder_delete_confirm": MessageLookup.m126,
       "collect_folder_edit": "Bearbeiten",
       "collect_folder_empty_tips": "Wählen Sie mindestens einen Favoritenordner aus",
       "collect_folder_house_count": MessageLookup.m29,
@@ -706,7 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_my": "Meine Aktivität",
       "crm_agent_count": "Anzahl der Makler",
       "crm_amount_above_zero": "Geben Sie einen Betrag über 0 ein",
-      "crm_amount_max": MessageLookup.m128,
+      "crm_amount_max": MessageLookup.m129,
       "crm_complete_tips": "Ist diese Aufgabe erledigt?",
       "crm_contact": "Kontakt",
       "crm_create_reimbursement": "Spesenabrechnung erstellen",
@@ -797,8 +800,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "Zum Beenden erneut drücken",
       "fail": "Fehlgeschlagen",
       "fax": "Fax",
-      "field_count": MessageLookup.m129,
-      "field_max_length": MessageLookup.m130,
+      "field_count": MessageLookup.m130,
+      "field_max_length": MessageLookup.m131,
       "field_required": "Dieses Feld darf nicht leer bleiben",
       "first_name": "Vorname",
       "floor_plan": MessageLookup.m40,
@@ -873,11 +876,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "Details",
       "house_businesses": "Umliegende Einrichtungen",
       "house_calculator_add": "Neuen Plan hinzufügen",
-      "house_calculator_amount_limit": MessageLookup.m136,
+      "house_calculator_amount_limit": MessageLookup.m137,
       "house_calculator_chart": "Hypothekenübersicht",
       "house_calculator_delete": "Diesen Darlehensplan löschen",
       "house_calculator_deposit": MessageLookup.m46,
-      "house_calculator_deposit_assumed": MessageLookup.m138,
+      "house_calculator_deposit_assumed": MessageLookup.m139,
       "house_calculator_deposit_count": "Betrag",
       "house_calculator_deposit_error": "Die Anzahlung darf nicht höher als der Preis sein",
       "house_calculator_deposit_scale": "Prozentsatz",
@@ -891,7 +894,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "Geben Sie einen Immobilienpreis über $0 ein",
       "house_calculator_price_tips": "Basierend auf der Pellorine-Schätzung oder dem mittleren Verkaufspreis",
       "house_calculator_rate": "Zinssatz",
-      "house_calculator_rate_limit": MessageLookup.m137,
+      "house_calculator_rate_limit": MessageLookup.m138,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Zins-/Kapital-Verhältnis",
       "house_calculator_result_3": "Kapital",
@@ -984,7 +987,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Min.",
       "house_filter_no_max": "Kein Maximum",
       "house_filter_no_min": "Kein Minimum",
-      "house_filter_price_digits": MessageLookup.m135,
+      "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
       "house_filter_price_order_error": "Der Höchstpreis muss mindestens so hoch wie der Mindestpreis sein",
@@ -1033,6 +1036,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_home_track_empty_first": "Sie haben keine angeforderten Immobilien. Klicken Sie auf",
       "house_home_track_empty_last": "um anzufordern und die neuesten Schätzwerte zu erhalten",
       "house_home_track_login": "Einloggen, um Ihre angeforderten Immobilien zu sehen",
+      "house_image_position": MessageLookup.m58,
       "house_images": "Alle Bilder",
       "house_journey_add": "Zur Route hinzufügen",
       "house_journey_agent": "Kontakt zum Makler",
@@ -1040,34 +1044,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "Anfragen",
       "house_journey_enquiry_hint": "E-Mail eingeben, um eine private Besichtigung zu vereinbaren...",
       "house_journey_enquiry_title": "Private Besichtigung vereinbaren",
-      "house_journey_remind": MessageLookup.m58,
+      "house_journey_remind": MessageLookup.m59,
       "house_journey_succeed": "Besichtigungstag wurde erfolgreich zur Pellorine-Route hinzugefügt",
       "house_journey_view": "Kalender anzeigen",
       "house_landlord": "Vermieter",
-      "house_landlord_bond": MessageLookup.m59,
-      "house_landlord_date": MessageLookup.m60,
-      "house_landlord_ideal": MessageLookup.m61,
-      "house_landlord_period": MessageLookup.m62,
-      "house_last_sold_date": MessageLookup.m63,
+      "house_landlord_bond": MessageLookup.m60,
+      "house_landlord_date": MessageLookup.m61,
+      "house_landlord_ideal": MessageLookup.m62,
+      "house_landlord_period": MessageLookup.m63,
+      "house_last_sold_date": MessageLookup.m64,
       "house_list_all_title": "Ganz Neuseeland",
       "house_list_all_title_au": "Ganz Australien",
       "house_list_change": "Karte",
-      "house_list_count": MessageLookup.m64,
+      "house_list_count": MessageLookup.m65,
       "house_list_count_1": " Insgesamt ",
       "house_list_count_2": " Immobilieninformationen",
-      "house_list_count_address": MessageLookup.m65,
-      "house_list_count_addresses": MessageLookup.m66,
-      "house_list_count_lite": MessageLookup.m67,
+      "house_list_count_address": MessageLookup.m66,
+      "house_list_count_addresses": MessageLookup.m67,
+      "house_list_count_lite": MessageLookup.m68,
       "house_list_hint": "Geben Sie den Vorort/die Adresse/die Nummer ein, um Immobilien zu suchen",
       "house_list_like": "Für Sie empfohlen",
       "house_list_map_title": "Kartenbereich",
-      "house_list_new_back": MessageLookup.m68,
+      "house_list_new_back": MessageLookup.m69,
       "house_list_new_back_empty": "Alle Suchergebnisse anzeigen",
       "house_list_new_tips": "neue Immobilienangebote, die Sie noch nicht gesehen haben",
       "house_list_no_more": "Keine weiteren Immobilienangebote",
       "house_list_select": "Stadt/Schule",
       "house_list_subscribe": "Suche abonnieren",
-      "house_list_subscribe_attention": MessageLookup.m69,
+      "house_list_subscribe_attention": MessageLookup.m70,
       "house_list_subscribe_search": "Suchbedingungen abonnieren",
       "house_list_subscribe_short": "Abonnieren",
       "house_list_subscribe_slogan": "Abonnieren Sie diese Suche und verpassen Sie keine Traumimmobilie!",
@@ -1082,7 +1086,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "Lage",
       "house_map_all": "Alle",
       "house_map_change": "Liste",
-      "house_map_count": MessageLookup.m70,
+      "house_map_count": MessageLookup.m71,
       "house_map_development": "Immobilienentwicklung",
       "house_map_development_contour": "Höhenlinien",
       "house_map_development_flood": "Überschwemmungsgebiete",
@@ -1113,7 +1117,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "Weitere Fotos",
       "house_note": "Besichtigungsnotiz",
       "house_note_add": "Hinzufügen",
-      "house_note_image_count": MessageLookup.m71,
+      "house_note_image_count": MessageLookup.m72,
       "house_note_tag": "Tags",
       "house_note_tag_add": "Neuen Tag hinzufügen",
       "house_note_tag_name": "Tag-Name",
@@ -1207,18 +1211,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "Im Schulnetz",
       "house_search_history": "Suchverlauf",
       "house_search_history_empty": "Kein Verlauf",
-      "house_search_history_new": MessageLookup.m72,
+      "house_search_history_new": MessageLookup.m73,
       "house_search_subscribe": "Abonnierte Suchen",
       "house_search_subscribe_empty": "Sie haben noch keine Abonnements",
       "house_search_subscribe_login_1": "Verpassen Sie kein Immobilienangebot",
       "house_search_subscribe_login_2": "Nach dem Login können Sie Suchkriterien abonnieren, und wir senden Ihnen regelmäßig passende Immobilienangebote",
       "house_search_subscribe_login_button": "Anmelden",
-      "house_share_content": MessageLookup.m73,
+      "house_share_content": MessageLookup.m74,
       "house_similar": "Ähnliche Immobilien",
       "house_sold": "Bereits verkauft",
-      "house_sold_date": MessageLookup.m74,
-      "house_sold_price": MessageLookup.m75,
-      "house_sold_recommend_date": MessageLookup.m76,
+      "house_sold_date": MessageLookup.m75,
+      "house_sold_price": MessageLookup.m76,
+      "house_sold_recommend_date": MessageLookup.m77,
       "house_sort_auction": "Früheste Auktion",
       "house_sort_default": "Standard",
       "house_sort_market": "Neueste",
@@ -1231,18 +1235,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "Fehler melden",
       "house_suburb_report": "Gebietsanalyse",
       "house_suburb_report_category": "Datenanalyse -",
-      "house_suburb_report_chart": MessageLookup.m77,
+      "house_suburb_report_chart": MessageLookup.m78,
       "house_suburb_report_chart_change": "Wechseln",
       "house_suburb_report_chart_count": "Anzahl der Verkäufe",
       "house_suburb_report_chart_median": "Medianpreis",
-      "house_suburb_report_chart_tooltip": MessageLookup.m78,
+      "house_suburb_report_chart_tooltip": MessageLookup.m79,
       "house_suburb_report_chart_year": "Jahr",
       "house_suburb_report_count": "Anzahl der Verkäufe",
       "house_suburb_report_growth": "Wachstum",
       "house_suburb_report_rent": "Median-Mietpreis",
       "house_suburb_report_sale": "Median-Verkaufspreis",
       "house_suburb_report_time": "(Letzte 12 Monate)",
-      "house_suburb_report_type": MessageLookup.m79,
+      "house_suburb_report_type": MessageLookup.m80,
       "house_tag_auction": "Auktion",
       "house_tag_new_homes": "Neubau",
       "house_tag_new_listing": "Neu im Angebot",
@@ -1254,7 +1258,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "Kürzlich verkauft",
       "house_tag_unlisted": "Nicht öffentlich angeboten",
       "house_trading_records": "Nahegelegene Verkäufe",
-      "house_trading_records_date": MessageLookup.m80,
+      "house_trading_records_date": MessageLookup.m81,
       "house_type_business_buy": "Geschäftskauf",
       "house_type_business_rent": "Gewerbliche Miete",
       "house_type_buy": "Kauf",
@@ -1266,7 +1270,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "Immobilienbewertung",
       "house_type_rent": "Miete",
       "house_type_sold": "Kürzlich verkauft",
-      "house_vip_agent_house_title": MessageLookup.m81,
+      "house_vip_agent_house_title": MessageLookup.m82,
       "house_vr": "VR-Besichtigung",
       "input_please": "Bitte eingeben",
       "journey_calendar": "Kalender",
@@ -1282,7 +1286,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "Donnerstag",
       "journey_calendar_tuesday": "Dienstag",
       "journey_calendar_wednesday": "Mittwoch",
-      "journey_count": MessageLookup.m82,
+      "journey_count": MessageLookup.m83,
       "journey_count_header": "Sehen Sie anstehende Besichtigungen und planen Sie Ihre Termine ganz einfach.",
       "journey_navigation": "Navigieren",
       "journey_note": "Notizen",
@@ -1298,6 +1302,7 @@ export class MessageLookup extends MessageCatalogue {
       "last_name": "Nachname",
       "less": "Weniger",
       "load_fail": "Laden fehlgeschlagen",
+      "loading_label": "Wird geladen",
       "location_go_set_tips": "Gehe zu Einstellungen > Datenschutz > Ortungsdienste > Pellorine > Beim Verwenden der App.",
       "location_go_set_title": "So aktivierst du den Standortzugriff",
       "location_permission_primer_allow": "Meinen Standort verwenden",
@@ -1316,15 +1321,15 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "Bitte den Verifikationscode eingeben",
       "login_code_phone_check": "Prüfen Sie Ihr Telefon",
       "login_code_resend": "Erneut senden",
-      "login_code_tips": MessageLookup.m83,
-      "login_code_title": MessageLookup.m84,
+      "login_code_tips": MessageLookup.m84,
+      "login_code_title": MessageLookup.m85,
       "login_dialog_content": "Suchläufe speichern, Favoriten verfolgen, Immobilien beanspruchen\nBleiben Sie stets über neueste Entwicklungen informiert",
       "login_dialog_title": "Entsperren Sie Pellorine für die Haussuche",
       "login_password": "Passwort",
       "login_password_again_hint": "Bitte Passwort erneut eingeben",
       "login_password_hint": "Bitte Passwort eingeben",
       "login_phone_hint": "Bitte Handynummer eingeben",
-      "login_phone_invalid": MessageLookup.m134,
+      "login_phone_invalid": MessageLookup.m135,
       "login_phone_not_registered": "Diese Telefonnummer ist nicht registriert",
       "login_phone_title": "Bitte Telefonnummer eingeben, um Verifikationscode zu erhalten.\nWenn Sie Pellorine erstmals nutzen, erstellen wir nach Verifikation ein Konto für Sie.",
       "login_protocol_agree": "Gelesen und zugestimmt ",
@@ -1346,7 +1351,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "Hypothekenrechner",
       "main_more_calculator_2": "Einfacher zum Eigenheim",
       "main_more_collect": "Favoriten",
-      "main_more_completion": MessageLookup.m85,
+      "main_more_completion": MessageLookup.m86,
       "main_more_enquiry": "Anfragen",
       "main_more_history": "Verlauf",
       "main_more_journey": "Route",
@@ -1394,16 +1399,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple Karten",
       "navigation_google_map": "Google Karten",
       "network_offline": "Sie sind offline. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.",
-      "news_author": MessageLookup.m86,
+      "news_author": MessageLookup.m87,
       "news_brief": "Zusammenfassung",
       "news_comment_anonymous": "Anonym",
-      "news_comment_anonymous_from": MessageLookup.m87,
-      "news_comment_count": MessageLookup.m88,
+      "news_comment_anonymous_from": MessageLookup.m88,
+      "news_comment_count": MessageLookup.m89,
       "news_comment_hint": "Teilen Sie uns Ihre Meinung mit",
       "news_comment_hot": "Beliebte Kommentare",
       "news_comment_reply": "Antworten",
-      "news_comment_reply_count": MessageLookup.m89,
-      "news_comment_view": MessageLookup.m90,
+      "news_comment_reply_count": MessageLookup.m90,
+      "news_comment_view": MessageLookup.m91,
       "news_entrance_content": "Die größte chinesische Immobilienplattform in Neuseeland & Australien",
       "news_entrance_title": "Starten Sie Ihre Immobiliensuche",
       "news_float": "Schwebend behalten",
@@ -1412,7 +1417,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "Nachrichten",
       "news_home_topic": "Thema",
       "news_latest": "Neueste Nachrichten",
-      "news_like_count": MessageLookup.m91,
+      "news_like_count": MessageLookup.m92,
       "news_relate": "Ähnliche Nachrichten",
       "news_title": "Nachrichtendetails",
       "news_topic": "Thema",
@@ -1465,19 +1470,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "Zum Verkauf",
       "office_sold": "Verkaufte Immobilien",
       "office_team": "Team",
-      "on_board_completed_buy_count": MessageLookup.m92,
+      "on_board_completed_buy_count": MessageLookup.m93,
       "on_board_completed_estimate": "Kostenlosen Wertbericht erhalten",
-      "on_board_completed_rent_count": MessageLookup.m93,
+      "on_board_completed_rent_count": MessageLookup.m94,
       "on_board_completed_skip": "Vorerst überspringen",
       "on_board_completed_subtitle": "Jetzt können Sie:",
       "on_board_completed_tips": "Sie können Ihre Einstellungen jederzeit unter \"Profil\" ändern.",
       "on_board_completed_title": "Alles bereit!",
       "on_board_country_language": "Sprache",
-      "on_board_country_language_count": MessageLookup.m94,
+      "on_board_country_language_count": MessageLookup.m95,
       "on_board_country_select": "Wählen Sie Ihr Land",
       "on_board_country_subtitle": "Richten wir alles ein. Zum Start nur zwei kurze Fragen.",
       "on_board_country_title": "Willkommen bei Pellorine",
-      "on_board_house_count": MessageLookup.m95,
+      "on_board_house_count": MessageLookup.m96,
       "on_board_house_location": "Lage",
       "on_board_house_location_hint": "Vorort oder Region eingeben",
       "on_board_house_subtitle": "Sagen Sie uns, wo und was Sie suchen – wir finden passende Immobilien.",
@@ -1557,16 +1562,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "Kostenlose Schätzung erhalten",
       "property_recommend_agent_price": "Median-Verkaufspreis",
       "property_recommend_agent_view": "Maklerprofil ansehen",
-      "property_sold_date": MessageLookup.m96,
+      "property_sold_date": MessageLookup.m97,
       "property_track": "Immobilie anfordern",
-      "property_track_address": MessageLookup.m97,
-      "property_track_avm_update": MessageLookup.m98,
+      "property_track_address": MessageLookup.m98,
+      "property_track_avm_update": MessageLookup.m99,
       "property_track_button": "Anfordern",
       "property_track_cancel": "Anforderung aufheben",
       "property_track_confirm": "Anforderung bestätigen",
       "property_track_distance_1": "Möchten Sie Informationen zu",
       "property_track_distance_2": "in der Nähe abonnieren?",
-      "property_track_distance_km": MessageLookup.m99,
+      "property_track_distance_km": MessageLookup.m100,
       "property_track_edit": "Anforderung bearbeiten",
       "property_track_edit_house": "Immobilieninformationen bearbeiten",
       "property_track_edit_house_bath": "Badezimmer",
@@ -1626,8 +1631,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "Wird aktualisiert...",
       "register": "Registrieren",
       "register_code_get": "Bestätigungscode anfordern",
-      "register_code_regain": MessageLookup.m100,
-      "register_code_title": MessageLookup.m101,
+      "register_code_regain": MessageLookup.m101,
+      "register_code_title": MessageLookup.m102,
       "register_content": "Wir senden einen 6-stelligen Code, um Ihre Identität zu bestätigen.",
       "register_tips": "Geben Sie Ihre E‑Mail oder Telefonnummer ein, um ein Konto zu erstellen",
       "register_title": "Konto erstellen",
@@ -1635,7 +1640,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "Handynummer erfolgreich verifiziert",
       "rent_address_hint": "z.B.: 17 Westerham Drive",
       "rent_address_label": "Adresse der Immobilie",
-      "rent_address_no_match": MessageLookup.m131,
+      "rent_address_no_match": MessageLookup.m132,
       "rent_age": "Alter",
       "rent_age_hint": "Altersgruppe der Mieter wählen",
       "rent_age_label": "Alter der Mieter",
@@ -1654,33 +1659,33 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "Keine Geschlechterpräferenz",
       "rent_gender_women": "Weiblich",
       "rent_image_add": "Fotos der Immobilie hinzufügen",
-      "rent_image_add_count": MessageLookup.m102,
+      "rent_image_add_count": MessageLookup.m103,
       "rent_location_input_hint": "Genaue Adresse eingeben",
       "rent_location_share": "Mietern die genaue Adresse anzeigen",
       "rent_manage": "Mietverwaltung",
-      "rent_manage_count": MessageLookup.m103,
+      "rent_manage_count": MessageLookup.m104,
       "rent_manage_delete_confirm": "Diese Mietanzeige löschen? Sie wird aus Ihren Mietanzeigen entfernt und kann nicht mehr angesehen oder wiederhergestellt werden.",
       "rent_manage_offline": "Offline",
       "rent_manage_offline_confirm": "Diese Mietanzeige offline nehmen? Mieter sehen sie erst wieder, wenn Sie sie erneut veröffentlichen.",
-      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m105,
       "rent_manage_offline_hint": "Mieter sehen diese Anzeige nicht. Um sie wieder online zu stellen, tippen Sie auf „Bearbeiten“ und dann auf „Jetzt veröffentlichen“.",
-      "rent_manage_online": MessageLookup.m105,
+      "rent_manage_online": MessageLookup.m106,
       "rent_manage_publish": "Mietangebot veröffentlichen",
       "rent_manage_status_draft": "Entwurf",
       "rent_manage_status_offline": "Offline",
       "rent_manage_status_online": "Online",
-      "rent_manage_view_count": MessageLookup.m106,
-      "rent_next_missing": MessageLookup.m132,
+      "rent_manage_view_count": MessageLookup.m107,
+      "rent_next_missing": MessageLookup.m133,
       "rent_photos": "Fotos",
-      "rent_plan_bathrooms": MessageLookup.m107,
-      "rent_plan_bedrooms": MessageLookup.m108,
-      "rent_plan_carspaces": MessageLookup.m109,
+      "rent_plan_bathrooms": MessageLookup.m108,
+      "rent_plan_bedrooms": MessageLookup.m109,
+      "rent_plan_carspaces": MessageLookup.m110,
       "rent_plan_hint": "Wie viele Zimmer, Wohnzimmer, Badezimmer?",
       "rent_plan_label": "Grundriss",
       "rent_price_above_zero": "Die Wochenmiete muss über 0 $ liegen",
       "rent_price_hint": "Wochenmiete eingeben",
       "rent_price_label": "Wochenmiete (NZ$)",
-      "rent_price_max": MessageLookup.m133,
+      "rent_price_max": MessageLookup.m134,
       "rent_publish": "Mietangebot veröffentlichen",
       "rent_publish_confirm": "Jetzt veröffentlichen",
       "rent_publish_exit": "Verlassen",
@@ -1714,11 +1719,11 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "Häufigkeit der E-Mails",
       "saved_search_email": "E-Mail",
       "saved_search_label": "Name der Suche",
-      "saved_search_location_count": MessageLookup.m110,
+      "saved_search_location_count": MessageLookup.m111,
       "saved_search_name_required": "Geben Sie dieser Suche einen Namen",
       "saved_search_tips": "Nach dem Abonnieren der Suchkriterien empfehlen wir Ihnen im gewählten Zeitraum pünktlich die neuesten passenden Immobilienangebote. Jetzt abonnieren!",
       "saved_search_title": "Suche speichern (abonnieren)",
-      "school_about": MessageLookup.m111,
+      "school_about": MessageLookup.m112,
       "school_bus_stops_1": "Schulbushaltestellen",
       "school_bus_stops_2": "im Umkreis von 500 m",
       "school_gender": "Geschlecht",
@@ -1731,8 +1736,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "Gründungsdatum",
       "school_population_composition": "Ethnische Zusammensetzung",
       "school_score": "Punktzahl",
-      "school_search_deciles": MessageLookup.m112,
-      "school_search_level": MessageLookup.m113,
+      "school_search_deciles": MessageLookup.m113,
+      "school_search_level": MessageLookup.m114,
       "school_search_sort_grade": "Nach Bewertung sortieren",
       "school_search_sort_label": "Alphabetisch sortieren",
       "school_student_total": "Schüler insgesamt",
@@ -1745,7 +1750,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "Kindergarten",
       "school_type_6": "Technische Schule/Universität",
       "school_type_7": "Gesamtschule",
-      "school_year_range": MessageLookup.m114,
+      "school_year_range": MessageLookup.m115,
       "school_year_range_label": "Jahrgangsstufe",
       "school_zone": "Schulnetz",
       "school_zone_has": "Im Schulbezirk",
@@ -1756,7 +1761,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "Frag doch mal",
       "search_clear": "Suche löschen",
       "search_history": "Suchverlauf",
-      "search_keyword_count": MessageLookup.m115,
+      "search_keyword_count": MessageLookup.m116,
       "search_label_district": "Stadt",
       "search_label_history": "Verlauf",
       "search_label_listings": "Immobilienangebote",
@@ -1787,7 +1792,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Vorort",
       "select_please": "Bitte auswählen",
       "send": "Senden",
-      "send_verification_code_to": MessageLookup.m116,
+      "send_verification_code_to": MessageLookup.m117,
       "set_new_password": "Neues Passwort festlegen",
       "set_password": "Passwort festlegen",
       "set_password_email_content": "Legen Sie ein Login-Passwort fest, damit Sie sich auch mit Ihrer E-Mail als Login-Konto anmelden können.",
@@ -1796,9 +1801,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Bitte legen Sie Ihr Anmeldepasswort fest. Danach können Sie sich mit Ihrer E-Mail anmelden.",
       "set_password_email_forgot_content": "Sie haben sich bei PeiLuoLin mit Ihrem Google/WeChat/Apple-Konto registriert, haben jedoch noch kein Passwort festgelegt. Um die Sicherheit Ihres Kontos und Ihre Benutzererfahrung zu gewährleisten, bitten wir Sie, Ihre E-Mail zu verifizieren und ein Anmeldepasswort festzulegen.",
       "set_password_email_forgot_title": "Ihr Google/WeChat/Apple-Konto wurde erfolgreich verifiziert.",
-      "set_password_email_title": MessageLookup.m117,
+      "set_password_email_title": MessageLookup.m118,
       "set_password_phone_content": "Legen Sie ein Anmeldepasswort fest, damit Sie sich auch mit Ihrer Handynummer anmelden können.",
-      "set_password_phone_title": MessageLookup.m118,
+      "set_password_phone_title": MessageLookup.m119,
       "set_password_unlikeness": "Die eingegebenen Passwörter stimmen nicht überein, bitte erneut eingeben",
       "set_password_via_email": "Passwort per E-Mail festlegen",
       "setting": "Einstellungen",
@@ -1827,7 +1832,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "Kein Update mehr verpassen",
       "social_binding_tips_2": "Fügen Sie Ihre E-Mail-Adresse hinzu, um Immobilien-Updates, Antworten von Maklern und wichtige Kontohinweise zu erhalten – sofort, wenn sie eintreffen.",
       "social_binding_tips_3": "Danach können Sie sich mit Ihrem Social-Media-Konto oder Ihrer E-Mail anmelden – was beim nächsten Mal schneller geht.",
-      "social_binding_title": MessageLookup.m119,
+      "social_binding_title": MessageLookup.m120,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1867,7 +1872,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "Möchten Sie das Abonnement wirklich kündigen?",
       "subscribe_edit_label": "Name der abonnierten Suchkriterien",
       "subscribe_edit_title": "Suchkriterien (Abo) bearbeiten",
-      "subscribe_list_count": MessageLookup.m120,
+      "subscribe_list_count": MessageLookup.m121,
       "subscribe_list_count_header": "Abonnieren Sie Suchkriterien, um die neuesten Updates zu erhalten.",
       "subscribe_list_new": " neue Immobilienangebote, die Sie noch nicht angesehen haben",
       "subscribe_today": "Heute",
@@ -1887,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Zum Verkauf stehende Immobilien",
       "suburb_analyze_sex": "Geschlechteranalyse",
       "suburb_analyze_sold": "Anzahl der Verkäufe",
-      "suburb_analyze_sold_avm": MessageLookup.m121,
-      "suburb_analyze_sold_count": MessageLookup.m122,
+      "suburb_analyze_sold_avm": MessageLookup.m122,
+      "suburb_analyze_sold_count": MessageLookup.m123,
       "suburb_analyze_title": "Gebietsanalyse",
       "succeed": "Erfolgreich",
       "tab_subtitle_basic": "Schlafzimmer, Badezimmer, Wohn- und Grundstücksfläche auf einen Blick.",
@@ -1907,7 +1912,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Die Vorzüge der Miete auf einen Blick, damit Sie schnell Ihr ideales Zuhause finden.",
       "tab_subtitle_school": "Schulliste, Einzugsgebiete, Bewertung und Entfernung.",
       "tab_subtitle_similar": "Finden Sie weitere ähnliche Immobilien.",
-      "tab_subtitle_suburb_report": MessageLookup.m123,
+      "tab_subtitle_suburb_report": MessageLookup.m124,
       "tab_subtitle_trading_record": "Aktuelle Verkäufe in einem festgelegten Umkreis; für Details klicken.",
       "tab_title_basic": "Eckdaten",
       "tab_title_calculator": "Hypothekenrechner",
@@ -1933,7 +1938,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Registrierung erfolgreich",
       "topic_enter": "Zum Thema",
       "topic_title": "Themadetails",
-      "track_count": MessageLookup.m124,
+      "track_count": MessageLookup.m125,
       "track_count_header": "Sie haben diese Immobilie beansprucht und erhalten Datenanalysen und die neuesten Updates.",
       "un_login_message_subtitle": "Zentraler Überblick über Immobilienupdates, Erinnerungen und persönliche Empfehlungen für schnelle Entscheidungen.",
       "un_login_message_title": "Melden Sie sich an, um das Nachrichtenzentrum freizuschalten",
@@ -1949,8 +1954,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Verknüpft",
       "user_social_google": "Mit Google verknüpfen",
       "user_social_unbind": "Nicht verknüpft",
-      "user_social_unbind_confirm": MessageLookup.m126,
-      "user_social_unbind_last": MessageLookup.m127,
+      "user_social_unbind_confirm": MessageLookup.m127,
+      "user_social_unbind_last": MessageLookup.m128,
       "user_social_wechat": "Mit WeChat verknüpfen",
       "verify_email_address": "E-Mail-Adresse verifizieren",
       "verify_email_cancel": "Später erinnern",

@@ -183,247 +183,250 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m57 = (date: unknown): string =>
     "Updated: " + MessageText.of(date);
 
-  static readonly m58 = (type: unknown): string =>
+  static readonly m58 = (index: unknown, count: unknown): string =>
+    "Photo " + MessageText.of(index) + " of " + MessageText.of(count);
+
+  static readonly m59 = (type: unknown): string =>
     MessageText.of(type) + "Reminder: The " + MessageText.of(type) + " for the property you are interested in is about to start";
 
-  static readonly m59 = (bond: unknown): string =>
+  static readonly m60 = (bond: unknown): string =>
     "Bond: " + MessageText.of(bond);
 
-  static readonly m60 = (date: unknown): string =>
+  static readonly m61 = (date: unknown): string =>
     "Available From: " + MessageText.of(date);
 
-  static readonly m61 = (tenant: unknown): string =>
+  static readonly m62 = (tenant: unknown): string =>
     "Ideal Tenant: " + MessageText.of(tenant);
 
-  static readonly m62 = (term: unknown): string =>
+  static readonly m63 = (term: unknown): string =>
     "Minimum Lease Term: " + MessageText.of(term);
 
-  static readonly m63 = (date: unknown): string =>
+  static readonly m64 = (date: unknown): string =>
     "Last Sold Date:" + MessageText.of(date);
 
-  static readonly m64 = (count: unknown, type: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown): string =>
     "Found a total of <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " listings.";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown): string =>
     "Found a total of <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " listings in " + MessageText.of(location) + ".";
 
-  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m67 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "Found a total of <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " listings in " + MessageText.of(location) + " and " + MessageText.of(others) + " other locations.";
 
-  static readonly m67 = (count: unknown): string =>
+  static readonly m68 = (count: unknown): string =>
     "Found <a>" + MessageText.of(count) + "</a> listings.";
 
-  static readonly m68 = (location: unknown): string =>
+  static readonly m69 = (location: unknown): string =>
     "View all search results for " + MessageText.of(location);
 
-  static readonly m69 = (criteria: unknown): string =>
+  static readonly m70 = (criteria: unknown): string =>
     "Keep an eye on " + MessageText.of(criteria) + " continuously";
 
-  static readonly m70 = (shown: unknown, total: unknown): string =>
+  static readonly m71 = (shown: unknown, total: unknown): string =>
     "Found <a>" + MessageText.of(shown) + "</a> listings out of <a>" + MessageText.of(total) + "</a> search results";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     "Total " + MessageText.of(count) + " Images";
 
-  static readonly m72 = (count: unknown): string =>
+  static readonly m73 = (count: unknown): string =>
     MessageText.of(count) + " new";
 
-  static readonly m73 = (address: unknown): string =>
+  static readonly m74 = (address: unknown): string =>
     "View the historical sales records, school zones, property data, and surrounding facilities for property " + MessageText.of(address);
 
-  static readonly m74 = (date: unknown): string =>
+  static readonly m75 = (date: unknown): string =>
     MessageText.of(date) + " sold";
 
-  static readonly m75 = (price: unknown): string =>
+  static readonly m76 = (price: unknown): string =>
     "Sold price: " + MessageText.of(price);
 
-  static readonly m76 = (date: unknown): string =>
+  static readonly m77 = (date: unknown): string =>
     "Sold date " + MessageText.of(date);
 
-  static readonly m77 = (type: unknown): string =>
+  static readonly m78 = (type: unknown): string =>
     MessageText.of(type) + " property trend";
 
-  static readonly m78 = (count: unknown): string =>
+  static readonly m79 = (count: unknown): string =>
     "Median price based on " + MessageText.of(count) + " historical sales";
 
-  static readonly m79 = (type: unknown): string =>
+  static readonly m80 = (type: unknown): string =>
     "Type: " + MessageText.of(type);
 
-  static readonly m80 = (date: unknown): string =>
+  static readonly m81 = (date: unknown): string =>
     "Sold on " + MessageText.of(date) + "\n";
 
-  static readonly m81 = (agents: unknown): string =>
+  static readonly m82 = (agents: unknown): string =>
     "Other listings by " + MessageText.of(agents);
 
-  static readonly m82 = (count: unknown): string =>
+  static readonly m83 = (count: unknown): string =>
     MessageText.plural("en", count, "You currently have <a>1</a> scheduled viewing.", "You currently have <a>" + MessageText.of(count) + "</a> scheduled viewings.");
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "We sent a 6-digit code to <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>Change</b>";
 
-  static readonly m84 = (account: unknown): string =>
+  static readonly m85 = (account: unknown): string =>
     "Enter the 6-digit code we sent to " + MessageText.of(account) + ".\nIf you’re new to Pellorine, we’ll create your account after verification";
 
-  static readonly m85 = (percent: unknown): string =>
+  static readonly m86 = (percent: unknown): string =>
     "Profile completed " + MessageText.of(percent) + "%";
 
-  static readonly m86 = (author: unknown): string =>
+  static readonly m87 = (author: unknown): string =>
     "Author: " + MessageText.of(author);
 
-  static readonly m87 = (place: unknown): string =>
+  static readonly m88 = (place: unknown): string =>
     "Anonymous - From " + MessageText.of(place);
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "Total " + MessageText.of(count) + " comments";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "Total " + MessageText.of(count) + " replies";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     "View all " + MessageText.of(count) + " comments";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     MessageText.of(count) + " likes";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "View " + MessageText.of(count) + " matches for sale";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "View " + MessageText.of(count) + " matches for rent";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "(" + MessageText.of(count) + " Available)";
 
-  static readonly m95 = (count: unknown): string =>
+  static readonly m96 = (count: unknown): string =>
     "View " + MessageText.of(count) + " matches";
 
-  static readonly m96 = (date: unknown): string =>
+  static readonly m97 = (date: unknown): string =>
     "Sold on " + MessageText.of(date);
 
-  static readonly m97 = (address: unknown): string =>
+  static readonly m98 = (address: unknown): string =>
     "You are the owner of the property in " + MessageText.of(address);
 
-  static readonly m98 = (date: unknown): string =>
+  static readonly m99 = (date: unknown): string =>
     "Updated on " + MessageText.of(date);
 
-  static readonly m99 = (distance: unknown): string =>
+  static readonly m100 = (distance: unknown): string =>
     MessageText.of(distance) + " kilometers";
 
-  static readonly m100 = (seconds: unknown): string =>
+  static readonly m101 = (seconds: unknown): string =>
     "Regain in " + MessageText.of(seconds) + "s";
 
-  static readonly m101 = (account: unknown): string =>
+  static readonly m102 = (account: unknown): string =>
     "Enter the 6-digit code we sent to " + MessageText.of(account);
 
-  static readonly m102 = (max: unknown): string =>
+  static readonly m103 = (max: unknown): string =>
     "You can add up to " + MessageText.of(max) + " photos of the property";
 
-  static readonly m103 = (count: unknown): string =>
+  static readonly m104 = (count: unknown): string =>
     "My Listings (" + MessageText.of(count) + ")";
 
-  static readonly m104 = (days: unknown): string =>
+  static readonly m105 = (days: unknown): string =>
     "Auto-offline in " + MessageText.of(days) + " days";
 
-  static readonly m105 = (shown: unknown, total: unknown): string =>
+  static readonly m106 = (shown: unknown, total: unknown): string =>
     "Displayed " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " views";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " bathrooms";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " bedrooms";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     MessageText.of(count) + " carspaces";
 
-  static readonly m110 = (count: unknown): string =>
+  static readonly m111 = (count: unknown): string =>
     MessageText.plural("en", count, "1 location", MessageText.of(count) + " locations");
 
-  static readonly m111 = (name: unknown): string =>
+  static readonly m112 = (name: unknown): string =>
     "About " + MessageText.of(name);
 
-  static readonly m112 = (deciles: unknown): string =>
+  static readonly m113 = (deciles: unknown): string =>
     "Deciles: " + MessageText.of(deciles);
 
-  static readonly m113 = (level: unknown): string =>
+  static readonly m114 = (level: unknown): string =>
     "Grade: " + MessageText.of(level);
 
-  static readonly m114 = (range: unknown): string =>
+  static readonly m115 = (range: unknown): string =>
     MessageText.of(range) + " Grade";
 
-  static readonly m115 = (length: unknown, max: unknown): string =>
+  static readonly m116 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m116 = (account: unknown): string =>
+  static readonly m117 = (account: unknown): string =>
     "We'll send a verification code to </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m117 = (email: unknown): string =>
+  static readonly m118 = (email: unknown): string =>
     "You have successfully linked your email " + MessageText.of(email) + ".";
 
-  static readonly m118 = (phone: unknown): string =>
+  static readonly m119 = (phone: unknown): string =>
     "'You have successfully bound the mobile number " + MessageText.of(phone) + ".";
 
-  static readonly m119 = (platform: unknown): string =>
+  static readonly m120 = (platform: unknown): string =>
     "Signed in with " + MessageText.of(platform);
 
-  static readonly m120 = (count: unknown): string =>
+  static readonly m121 = (count: unknown): string =>
     "You currently have <a>" + MessageText.of(count) + "</a> alerts";
 
-  static readonly m121 = (price: unknown): string =>
+  static readonly m122 = (price: unknown): string =>
     "Median sold price: " + MessageText.of(price);
 
-  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m123 = (for_sale: unknown, sold: unknown): string =>
     "There are <a>" + MessageText.of(for_sale) + "</a> properties for sale, <a>" + MessageText.of(sold) + "</a> properties sold (in the past 12 months)";
 
-  static readonly m123 = (suburb: unknown): string =>
+  static readonly m124 = (suburb: unknown): string =>
     "Suburb price data for " + MessageText.of(suburb) + ".";
 
-  static readonly m124 = (count: unknown): string =>
+  static readonly m125 = (count: unknown): string =>
     "Swipe left to view all <a>" + MessageText.of(count) + "</a> claimed properties.";
 
-  static readonly m125 = (name: unknown): string =>
+  static readonly m126 = (name: unknown): string =>
     "Delete the folder “" + MessageText.of(name) + "”? The listings saved in it are removed from your saved listings too. This cannot be undone.";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     "Unlink " + MessageText.of(service) + "? You will no longer be able to sign in with this " + MessageText.of(service) + " account.";
 
-  static readonly m127 = (service: unknown): string =>
+  static readonly m128 = (service: unknown): string =>
     MessageText.of(service) + " is the only way you sign in. Set a password or bind a phone number or email address before unlinking it.";
 
-  static readonly m128 = (max: unknown): string =>
+  static readonly m129 = (max: unknown): string =>
     "An amount can be at most " + MessageText.of(max);
 
-  static readonly m129 = (length: unknown, max: unknown): string =>
+  static readonly m130 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m130 = (max: unknown): string =>
+  static readonly m131 = (max: unknown): string =>
     "At most " + MessageText.of(max) + " characters";
 
-  static readonly m131 = (text: unknown): string =>
+  static readonly m132 = (text: unknown): string =>
     "No address matches “" + MessageText.of(text) + "”. Check the spelling, or move the map to the place";
 
-  static readonly m132 = (fields: unknown): string =>
+  static readonly m133 = (fields: unknown): string =>
     "Still to fill in: " + MessageText.of(fields);
 
-  static readonly m133 = (max: unknown): string =>
+  static readonly m134 = (max: unknown): string =>
     "The weekly rent can be at most " + MessageText.of(max);
 
-  static readonly m134 = (code: unknown): string =>
+  static readonly m135 = (code: unknown): string =>
     "Please enter a valid phone number for " + MessageText.of(code);
 
-  static readonly m135 = (max: unknown): string =>
+  static readonly m136 = (max: unknown): string =>
     "A price has at most " + MessageText.of(max) + " digits";
 
-  static readonly m136 = (amount: unknown): string =>
+  static readonly m137 = (amount: unknown): string =>
     "Enter an amount up to " + MessageText.of(amount);
 
-  static readonly m137 = (max: unknown): string =>
+  static readonly m138 = (max: unknown): string =>
     "Enter an interest rate from 0% to " + MessageText.of(max) + "%";
 
-  static readonly m138 = (share: unknown, amount: unknown): string =>
+  static readonly m139 = (share: unknown, amount: unknown): string =>
     "No deposit entered: the figures assume " + MessageText.of(share) + "% (" + MessageText.of(amount) + ")";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -659,7 +662,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "all folders",
       "collect_folder_create": "Add a new folder",
       "collect_folder_create_hint": "Enter folder title",
-      "collect_folder_delete_confirm": MessageLookup.m125,
+      "collect_folder_delete_confirm": MessageLookup.m126,
       "collect_folder_edit": "Edit",
       "collect_folder_empty_tips": "At least one folder needs to be selected",
       "collect_folder_house_count": MessageLookup.m29,
@@ -706,7 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_my": "My activity",
       "crm_agent_count": "Agent count",
       "crm_amount_above_zero": "Enter an amount above 0",
-      "crm_amount_max": MessageLookup.m128,
+      "crm_amount_max": MessageLookup.m129,
       "crm_complete_tips": "Is this task completed?",
       "crm_contact": "Contact",
       "crm_create_reimbursement": "Create Reimbursement",
@@ -798,8 +801,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "Press again to exit",
       "fail": "Fail",
       "fax": "Fax",
-      "field_count": MessageLookup.m129,
-      "field_max_length": MessageLookup.m130,
+      "field_count": MessageLookup.m130,
+      "field_max_length": MessageLookup.m131,
       "field_required": "This can't be left blank",
       "first_name": "First name",
       "floor_plan": MessageLookup.m40,
@@ -874,11 +877,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "Details",
       "house_businesses": "Surrounding facilities",
       "house_calculator_add": "Add new plan",
-      "house_calculator_amount_limit": MessageLookup.m136,
+      "house_calculator_amount_limit": MessageLookup.m137,
       "house_calculator_chart": "Mortgage breakdown",
       "house_calculator_delete": "Delete this mortgage plan",
       "house_calculator_deposit": MessageLookup.m46,
-      "house_calculator_deposit_assumed": MessageLookup.m138,
+      "house_calculator_deposit_assumed": MessageLookup.m139,
       "house_calculator_deposit_count": "Amount",
       "house_calculator_deposit_error": "The deposit can't be more than the price",
       "house_calculator_deposit_scale": "Percentage",
@@ -892,7 +895,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "Enter a property price above $0",
       "house_calculator_price_tips": "Based on estimated value or median sales price",
       "house_calculator_rate": "Interest rate",
-      "house_calculator_rate_limit": MessageLookup.m137,
+      "house_calculator_rate_limit": MessageLookup.m138,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Interest/Principal ratio",
       "house_calculator_result_3": "Principal",
@@ -985,7 +988,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Min",
       "house_filter_no_max": "No Maximum",
       "house_filter_no_min": "No Minimum",
-      "house_filter_price_digits": MessageLookup.m135,
+      "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
       "house_filter_price_order_error": "The maximum price must be at least the minimum",
@@ -1034,6 +1037,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_home_track_empty_first": "You haven't tracked any houses yet. Click",
       "house_home_track_empty_last": "to claim and get the latest valuation information",
       "house_home_track_login": "Sign in to view your tracked houses",
+      "house_image_position": MessageLookup.m58,
       "house_images": "All Images",
       "house_journey_add": "Add to calendar",
       "house_journey_agent": "Contact agent",
@@ -1041,34 +1045,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "Request",
       "house_journey_enquiry_hint": "Enter email to schedule a private viewing",
       "house_journey_enquiry_title": "Schedule a private viewing",
-      "house_journey_remind": MessageLookup.m58,
+      "house_journey_remind": MessageLookup.m59,
       "house_journey_succeed": "Open home has been successfully added to your Pellorine Schedule",
       "house_journey_view": "View calendar",
       "house_landlord": "Landlord",
-      "house_landlord_bond": MessageLookup.m59,
-      "house_landlord_date": MessageLookup.m60,
-      "house_landlord_ideal": MessageLookup.m61,
-      "house_landlord_period": MessageLookup.m62,
-      "house_last_sold_date": MessageLookup.m63,
+      "house_landlord_bond": MessageLookup.m60,
+      "house_landlord_date": MessageLookup.m61,
+      "house_landlord_ideal": MessageLookup.m62,
+      "house_landlord_period": MessageLookup.m63,
+      "house_last_sold_date": MessageLookup.m64,
       "house_list_all_title": "All New Zealand",
       "house_list_all_title_au": "All Australia",
       "house_list_change": "Map",
-      "house_list_count": MessageLookup.m64,
+      "house_list_count": MessageLookup.m65,
       "house_list_count_1": " Total ",
       "house_list_count_2": " property listings",
-      "house_list_count_address": MessageLookup.m65,
-      "house_list_count_addresses": MessageLookup.m66,
-      "house_list_count_lite": MessageLookup.m67,
+      "house_list_count_address": MessageLookup.m66,
+      "house_list_count_addresses": MessageLookup.m67,
+      "house_list_count_lite": MessageLookup.m68,
       "house_list_hint": "Type address,suburb,or city",
       "house_list_like": "Recommended for you",
       "house_list_map_title": "Map area",
-      "house_list_new_back": MessageLookup.m68,
+      "house_list_new_back": MessageLookup.m69,
       "house_list_new_back_empty": "View all search results",
       "house_list_new_tips": "new listings you haven't seen yet",
       "house_list_no_more": "No more listings available",
       "house_list_select": "City/School",
       "house_list_subscribe": "Save search",
-      "house_list_subscribe_attention": MessageLookup.m69,
+      "house_list_subscribe_attention": MessageLookup.m70,
       "house_list_subscribe_search": "Save search",
       "house_list_subscribe_short": "Save",
       "house_list_subscribe_slogan": "Save this search and never miss a property you love!",
@@ -1083,7 +1087,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "Location",
       "house_map_all": "All",
       "house_map_change": "List",
-      "house_map_count": MessageLookup.m70,
+      "house_map_count": MessageLookup.m71,
       "house_map_development": "For developers",
       "house_map_development_contour": "Contours",
       "house_map_development_flood": "Flood plains",
@@ -1114,7 +1118,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "More photos",
       "house_note": "Viewing Note",
       "house_note_add": "Add",
-      "house_note_image_count": MessageLookup.m71,
+      "house_note_image_count": MessageLookup.m72,
       "house_note_tag": "Tags",
       "house_note_tag_add": "Add New Tag",
       "house_note_tag_name": "Tag Name",
@@ -1208,18 +1212,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "In zone",
       "house_search_history": "History",
       "house_search_history_empty": "No history",
-      "house_search_history_new": MessageLookup.m72,
+      "house_search_history_new": MessageLookup.m73,
       "house_search_subscribe": "Saved search",
       "house_search_subscribe_empty": "You have no subscribed history yet",
       "house_search_subscribe_login_1": "Don't miss any listings",
       "house_search_subscribe_login_2": "After logging in, you can save search criteria, and we will regularly send you listings that match your criteria",
       "house_search_subscribe_login_button": "Sign in",
-      "house_share_content": MessageLookup.m73,
+      "house_share_content": MessageLookup.m74,
       "house_similar": "Similar Properties",
       "house_sold": "Sold",
-      "house_sold_date": MessageLookup.m74,
-      "house_sold_price": MessageLookup.m75,
-      "house_sold_recommend_date": MessageLookup.m76,
+      "house_sold_date": MessageLookup.m75,
+      "house_sold_price": MessageLookup.m76,
+      "house_sold_recommend_date": MessageLookup.m77,
       "house_sort_auction": "Earliest auction date",
       "house_sort_default": "Default",
       "house_sort_market": "Latest",
@@ -1232,18 +1236,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "Report Error",
       "house_suburb_report": "About suburb",
       "house_suburb_report_category": "Data Analysis - ",
-      "house_suburb_report_chart": MessageLookup.m77,
+      "house_suburb_report_chart": MessageLookup.m78,
       "house_suburb_report_chart_change": "Change",
       "house_suburb_report_chart_count": "Sales count",
       "house_suburb_report_chart_median": "Median price",
-      "house_suburb_report_chart_tooltip": MessageLookup.m78,
+      "house_suburb_report_chart_tooltip": MessageLookup.m79,
       "house_suburb_report_chart_year": "Year",
       "house_suburb_report_count": "Sales count",
       "house_suburb_report_growth": "Growth",
       "house_suburb_report_rent": "Rental median price",
       "house_suburb_report_sale": "Sales median price",
       "house_suburb_report_time": "(Last 12 months)",
-      "house_suburb_report_type": MessageLookup.m79,
+      "house_suburb_report_type": MessageLookup.m80,
       "house_tag_auction": "Auction",
       "house_tag_new_homes": "New Build Homes",
       "house_tag_new_listing": "New Listing",
@@ -1255,7 +1259,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "Recently Sold",
       "house_tag_unlisted": "Off-market",
       "house_trading_records": "Sold nearby",
-      "house_trading_records_date": MessageLookup.m80,
+      "house_trading_records_date": MessageLookup.m81,
       "house_type_business_buy": "Commercial for sale",
       "house_type_business_rent": "Commercial for lease",
       "house_type_buy": "Buy",
@@ -1267,7 +1271,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "Estimate",
       "house_type_rent": "Rent",
       "house_type_sold": "Recently sold",
-      "house_vip_agent_house_title": MessageLookup.m81,
+      "house_vip_agent_house_title": MessageLookup.m82,
       "house_vr": "VR",
       "input_please": "Please input",
       "journey_calendar": "Calendar",
@@ -1283,7 +1287,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "Thursday",
       "journey_calendar_tuesday": "Tuesday",
       "journey_calendar_wednesday": "Wednesday",
-      "journey_count": MessageLookup.m82,
+      "journey_count": MessageLookup.m83,
       "journey_count_header": "View upcoming open homes and plan your viewings with ease.",
       "journey_navigation": "Navigate",
       "journey_note": "Notes",
@@ -1299,6 +1303,7 @@ export class MessageLookup extends MessageCatalogue {
       "last_name": "Last name",
       "less": "Less",
       "load_fail": "Load Fail",
+      "loading_label": "Loading",
       "location_go_set_tips": "Go to Settings > Location Services > Pellorine > Allow While Using the App.",
       "location_go_set_title": "How to turn on location access",
       "location_permission_primer_allow": "Use My Location",
@@ -1317,15 +1322,15 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "Please enter the verification code",
       "login_code_phone_check": "Check your phone",
       "login_code_resend": "Resend code",
-      "login_code_tips": MessageLookup.m83,
-      "login_code_title": MessageLookup.m84,
+      "login_code_tips": MessageLookup.m84,
+      "login_code_title": MessageLookup.m85,
       "login_dialog_content": "Track price drops, compare suburbs, and contact licensed agents directly.",
       "login_dialog_title": "Get the full picture",
       "login_password": "Password",
       "login_password_again_hint": "Please enter your password again",
       "login_password_hint": "Please enter your password",
       "login_phone_hint": "Please enter your phone number",
-      "login_phone_invalid": MessageLookup.m134,
+      "login_phone_invalid": MessageLookup.m135,
       "login_phone_not_registered": "This phone number is not registered",
       "login_phone_title": "Enter the phone number to get verification code .\nIf you’re new to Pellorine, we’ll create your account after verification",
       "login_protocol_agree": "I have read and agree to the ",
@@ -1347,7 +1352,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "Mortgage Calculator",
       "main_more_calculator_2": "Easier Home Buying",
       "main_more_collect": "Saved",
-      "main_more_completion": MessageLookup.m85,
+      "main_more_completion": MessageLookup.m86,
       "main_more_enquiry": "Enquiry",
       "main_more_history": "View",
       "main_more_journey": "Open Home",
@@ -1395,16 +1400,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple Map",
       "navigation_google_map": "Google Map",
       "network_offline": "You are offline. Check your connection and try again.",
-      "news_author": MessageLookup.m86,
+      "news_author": MessageLookup.m87,
       "news_brief": "Summary",
       "news_comment_anonymous": "Anonymous",
-      "news_comment_anonymous_from": MessageLookup.m87,
-      "news_comment_count": MessageLookup.m88,
+      "news_comment_anonymous_from": MessageLookup.m88,
+      "news_comment_count": MessageLookup.m89,
       "news_comment_hint": "Please leave your comment",
       "news_comment_hot": "Hot Comments",
       "news_comment_reply": "Reply",
-      "news_comment_reply_count": MessageLookup.m89,
-      "news_comment_view": MessageLookup.m90,
+      "news_comment_reply_count": MessageLookup.m90,
+      "news_comment_view": MessageLookup.m91,
       "news_entrance_content": "The leading property platform in New Zealand & Australia",
       "news_entrance_title": "Start Your Property Search Journey",
       "news_float": "Keep floating",
@@ -1413,7 +1418,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "News",
       "news_home_topic": "Topics",
       "news_latest": "Latest News",
-      "news_like_count": MessageLookup.m91,
+      "news_like_count": MessageLookup.m92,
       "news_relate": "Related News",
       "news_title": "News Details",
       "news_topic": "Topics",
@@ -1466,19 +1471,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "For sale",
       "office_sold": "Properties sold",
       "office_team": "Team",
-      "on_board_completed_buy_count": MessageLookup.m92,
+      "on_board_completed_buy_count": MessageLookup.m93,
       "on_board_completed_estimate": "Get Free Valuation Report",
-      "on_board_completed_rent_count": MessageLookup.m93,
+      "on_board_completed_rent_count": MessageLookup.m94,
       "on_board_completed_skip": "Skip for now",
       "on_board_completed_subtitle": "You can now:",
       "on_board_completed_tips": "You can update your preferences anytime in \"Profile\".",
       "on_board_completed_title": "You're all set!",
       "on_board_country_language": "Language",
-      "on_board_country_language_count": MessageLookup.m94,
+      "on_board_country_language_count": MessageLookup.m95,
       "on_board_country_select": "Select your country",
       "on_board_country_subtitle": "Let's get you set up. Just two quick questions to start.",
       "on_board_country_title": "Welcome to Pellorine",
-      "on_board_house_count": MessageLookup.m95,
+      "on_board_house_count": MessageLookup.m96,
       "on_board_house_location": "Location",
       "on_board_house_location_hint": "Enter a suburb or region",
       "on_board_house_subtitle": "Tell us where and what you're looking for, and we'll find homes that match.",
@@ -1558,16 +1563,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "Get free valuation",
       "property_recommend_agent_price": "Median sale price",
       "property_recommend_agent_view": "View agent profile",
-      "property_sold_date": MessageLookup.m96,
+      "property_sold_date": MessageLookup.m97,
       "property_track": "Track Property",
-      "property_track_address": MessageLookup.m97,
-      "property_track_avm_update": MessageLookup.m98,
+      "property_track_address": MessageLookup.m98,
+      "property_track_avm_update": MessageLookup.m99,
       "property_track_button": "Track",
       "property_track_cancel": "Cancel Track",
       "property_track_confirm": "Confirm track",
       "property_track_distance_1": "Subscribe to nearby",
       "property_track_distance_2": "information",
-      "property_track_distance_km": MessageLookup.m99,
+      "property_track_distance_km": MessageLookup.m100,
       "property_track_edit": "Edit Track",
       "property_track_edit_house": "Edit Property Information",
       "property_track_edit_house_bath": "Bathrooms",
@@ -1627,8 +1632,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "Refreshing...",
       "register": "Join",
       "register_code_get": "Get Code",
-      "register_code_regain": MessageLookup.m100,
-      "register_code_title": MessageLookup.m101,
+      "register_code_regain": MessageLookup.m101,
+      "register_code_title": MessageLookup.m102,
       "register_content": "We'll send a 6-digit code to verify it's you.",
       "register_tips": "Enter your email or phone number to create an account",
       "register_title": "Create your account",
@@ -1636,7 +1641,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "Phone number verified successfully",
       "rent_address_hint": "Example: 17 Westerham Drive",
       "rent_address_label": "Property Address",
-      "rent_address_no_match": MessageLookup.m131,
+      "rent_address_no_match": MessageLookup.m132,
       "rent_age": "Age",
       "rent_age_hint": "Select tenant age range",
       "rent_age_label": "Tenant Age",
@@ -1655,33 +1660,33 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "Other",
       "rent_gender_women": "Female",
       "rent_image_add": "Add Property Photos",
-      "rent_image_add_count": MessageLookup.m102,
+      "rent_image_add_count": MessageLookup.m103,
       "rent_location_input_hint": "Enter specific address",
       "rent_location_share": "Allow tenants to see detailed address information",
       "rent_manage": "Rent Management",
-      "rent_manage_count": MessageLookup.m103,
+      "rent_manage_count": MessageLookup.m104,
       "rent_manage_delete_confirm": "Delete this rental? It is removed from your rentals and can no longer be seen or restored.",
       "rent_manage_offline": "Take Offline",
       "rent_manage_offline_confirm": "Take this rental offline? Renters will no longer see it until you publish it again.",
-      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m105,
       "rent_manage_offline_hint": "Renters can't see this rental. To put it back online, tap Edit and then Publish Now.",
-      "rent_manage_online": MessageLookup.m105,
+      "rent_manage_online": MessageLookup.m106,
       "rent_manage_publish": "Publish Rental Listing",
       "rent_manage_status_draft": "Draft",
       "rent_manage_status_offline": "Offline",
       "rent_manage_status_online": "Online",
-      "rent_manage_view_count": MessageLookup.m106,
-      "rent_next_missing": MessageLookup.m132,
+      "rent_manage_view_count": MessageLookup.m107,
+      "rent_next_missing": MessageLookup.m133,
       "rent_photos": "Photos",
-      "rent_plan_bathrooms": MessageLookup.m107,
-      "rent_plan_bedrooms": MessageLookup.m108,
-      "rent_plan_carspaces": MessageLookup.m109,
+      "rent_plan_bathrooms": MessageLookup.m108,
+      "rent_plan_bedrooms": MessageLookup.m109,
+      "rent_plan_carspaces": MessageLookup.m110,
       "rent_plan_hint": "Number of bedrooms, living rooms, bathrooms?",
       "rent_plan_label": "Layout",
       "rent_price_above_zero": "The weekly rent must be above $0",
       "rent_price_hint": "Enter weekly rent",
       "rent_price_label": "Weekly Rent (NZ$)",
-      "rent_price_max": MessageLookup.m133,
+      "rent_price_max": MessageLookup.m134,
       "rent_publish": "Publish Rental",
       "rent_publish_confirm": "Publish Now",
       "rent_publish_exit": "Exit",
@@ -1715,11 +1720,11 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "Email sending frequency",
       "saved_search_email": "Email",
       "saved_search_label": "Search name",
-      "saved_search_location_count": MessageLookup.m110,
+      "saved_search_location_count": MessageLookup.m111,
       "saved_search_name_required": "Give this search a name",
       "saved_search_tips": "After subscribing to the conditions, we will recommend the latest listings that meet your requirements on time within the selected time period. Subscribe now!",
       "saved_search_title": "Save search",
-      "school_about": MessageLookup.m111,
+      "school_about": MessageLookup.m112,
       "school_bus_stops_1": "School bus stops",
       "school_bus_stops_2": "within 500 m",
       "school_gender": "Gender",
@@ -1732,8 +1737,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "Established Date",
       "school_population_composition": "Ethnicity",
       "school_score": "Deciles",
-      "school_search_deciles": MessageLookup.m112,
-      "school_search_level": MessageLookup.m113,
+      "school_search_deciles": MessageLookup.m113,
+      "school_search_level": MessageLookup.m114,
       "school_search_sort_grade": "Sort by Rating",
       "school_search_sort_label": "Sort Alphabetically",
       "school_student_total": "Total Students",
@@ -1746,7 +1751,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "Kindergarten",
       "school_type_6": "University",
       "school_type_7": "Combined",
-      "school_year_range": MessageLookup.m114,
+      "school_year_range": MessageLookup.m115,
       "school_year_range_label": "Grade",
       "school_zone": "School Zone",
       "school_zone_has": "In School Zone",
@@ -1757,7 +1762,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "Try asking",
       "search_clear": "Clear search",
       "search_history": "Search history",
-      "search_keyword_count": MessageLookup.m115,
+      "search_keyword_count": MessageLookup.m116,
       "search_label_district": "District",
       "search_label_history": "History",
       "search_label_listings": "Listing",
@@ -1788,7 +1793,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Suburb",
       "select_please": "Please select",
       "send": "Send",
-      "send_verification_code_to": MessageLookup.m116,
+      "send_verification_code_to": MessageLookup.m117,
       "set_new_password": "Set a new password",
       "set_password": "Set Password",
       "set_password_email_content": "Set a password so that you can also sign in with your email.",
@@ -1797,9 +1802,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Please set your sign-in password. After setting it, you can sign in with your email.",
       "set_password_email_forgot_content": "You have registered Pellorine with your Google/WeChat/Apple account, but have not yet set a password. To ensure the security of your account and the user experience, please verify your email and set up a login password.",
       "set_password_email_forgot_title": "Your Google/WeChat/Apple account has been verified.",
-      "set_password_email_title": MessageLookup.m117,
+      "set_password_email_title": MessageLookup.m118,
       "set_password_phone_content": "Set a password so that you can also sign in with your mobile number.",
-      "set_password_phone_title": MessageLookup.m118,
+      "set_password_phone_title": MessageLookup.m119,
       "set_password_unlikeness": "The passwords you entered do not match, please enter them again",
       "set_password_via_email": "Set password via email",
       "setting": "Setting",
@@ -1828,7 +1833,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "Never miss an update",
       "social_binding_tips_2": "Add your email to receive property updates, agent replies, and important account alerts — right when they happen.",
       "social_binding_tips_3": "Once added, you can sign in with your social account or email — whichever is fastest next time.",
-      "social_binding_title": MessageLookup.m119,
+      "social_binding_title": MessageLookup.m120,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1868,7 +1873,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "Are you sure you want to unsubscribe?",
       "subscribe_edit_label": "Name of the subscribed search criteria",
       "subscribe_edit_title": "Edit saved search criteria",
-      "subscribe_list_count": MessageLookup.m120,
+      "subscribe_list_count": MessageLookup.m121,
       "subscribe_list_count_header": "Subscribe to search conditions to get the latest updates.",
       "subscribe_list_new": " new listings you haven't viewed yet",
       "subscribe_today": "Today",
@@ -1888,8 +1893,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Properties for Sale",
       "suburb_analyze_sex": "Gender analysis",
       "suburb_analyze_sold": "Sold Quantity",
-      "suburb_analyze_sold_avm": MessageLookup.m121,
-      "suburb_analyze_sold_count": MessageLookup.m122,
+      "suburb_analyze_sold_avm": MessageLookup.m122,
+      "suburb_analyze_sold_count": MessageLookup.m123,
       "suburb_analyze_title": "Suburb Analysis",
       "succeed": "Succeed",
       "tab_subtitle_basic": "Bedrooms, bathrooms, floor and land area at a glance.",
@@ -1908,7 +1913,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Renting highlights at a glance to help you quickly find your ideal rental.",
       "tab_subtitle_school": "Catchments, ratings, distances and enrolment notes.",
       "tab_subtitle_similar": "Curated nearby listings for side‑by‑side comparison.",
-      "tab_subtitle_suburb_report": MessageLookup.m123,
+      "tab_subtitle_suburb_report": MessageLookup.m124,
       "tab_subtitle_trading_record": "Recent sales within a set radius; tap for details.",
       "tab_title_basic": "Key Facts",
       "tab_title_calculator": "Mortgage Calculator",
@@ -1934,7 +1939,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Registration successful",
       "topic_enter": "Enter Topic",
       "topic_title": "Topic Details",
-      "track_count": MessageLookup.m124,
+      "track_count": MessageLookup.m125,
       "track_count_header": "You've claimed this property and can access data insights and the latest updates.",
       "un_login_message_subtitle": "Receive updates on new listings, price changes, and messages.",
       "un_login_message_title": "Sign in to get property alerts",
@@ -1950,8 +1955,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Bound",
       "user_social_google": "Bind Google",
       "user_social_unbind": "Unbound",
-      "user_social_unbind_confirm": MessageLookup.m126,
-      "user_social_unbind_last": MessageLookup.m127,
+      "user_social_unbind_confirm": MessageLookup.m127,
+      "user_social_unbind_last": MessageLookup.m128,
       "user_social_wechat": "Bind WeChat",
       "verify_email_address": "Verify your email address",
       "verify_email_cancel": "Remind me later",

@@ -183,247 +183,250 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m57 = (date: unknown): string =>
     "Actualizado: " + MessageText.of(date);
 
-  static readonly m58 = (type: unknown): string =>
+  static readonly m58 = (index: unknown, count: unknown): string =>
+    "Foto " + MessageText.of(index) + " de " + MessageText.of(count);
+
+  static readonly m59 = (type: unknown): string =>
     "Recordatorio de " + MessageText.of(type) + ": La propiedad que sigue " + MessageText.of(type) + " está a punto de comenzar";
 
-  static readonly m59 = (bond: unknown): string =>
+  static readonly m60 = (bond: unknown): string =>
     "Fianza: " + MessageText.of(bond);
 
-  static readonly m60 = (date: unknown): string =>
+  static readonly m61 = (date: unknown): string =>
     "Disponible desde: " + MessageText.of(date);
 
-  static readonly m61 = (tenant: unknown): string =>
+  static readonly m62 = (tenant: unknown): string =>
     "Inquilino ideal: " + MessageText.of(tenant);
 
-  static readonly m62 = (term: unknown): string =>
+  static readonly m63 = (term: unknown): string =>
     "Plazo mínimo de alquiler: " + MessageText.of(term);
 
-  static readonly m63 = (date: unknown): string =>
+  static readonly m64 = (date: unknown): string =>
     "Última venta: " + MessageText.of(date);
 
-  static readonly m64 = (count: unknown, type: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown): string =>
     "Se encontraron <a>" + MessageText.of(count) + "</a> anuncios " + MessageText.of(type) + " en total.";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown): string =>
     "Se encontraron <a>" + MessageText.of(count) + "</a> anuncios " + MessageText.of(type) + " en " + MessageText.of(location) + ".";
 
-  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m67 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "Se encontraron <a>" + MessageText.of(count) + "</a> anuncios " + MessageText.of(type) + " en " + MessageText.of(location) + " y " + MessageText.of(others) + " lugares más.";
 
-  static readonly m67 = (count: unknown): string =>
+  static readonly m68 = (count: unknown): string =>
     "Se encontraron <a>" + MessageText.of(count) + "</a> propiedades";
 
-  static readonly m68 = (location: unknown): string =>
+  static readonly m69 = (location: unknown): string =>
     "Ver todos los resultados de búsqueda para " + MessageText.of(location) + " y más";
 
-  static readonly m69 = (criteria: unknown): string =>
+  static readonly m70 = (criteria: unknown): string =>
     "Seguir " + MessageText.of(criteria) + " de forma continua";
 
-  static readonly m70 = (shown: unknown, total: unknown): string =>
+  static readonly m71 = (shown: unknown, total: unknown): string =>
     "Se encontraron <a>" + MessageText.of(shown) + "</a> anuncios de <a>" + MessageText.of(total) + "</a> resultados";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     MessageText.of(count) + " imágenes en total";
 
-  static readonly m72 = (count: unknown): string =>
+  static readonly m73 = (count: unknown): string =>
     MessageText.of(count) + " nuevas";
 
-  static readonly m73 = (address: unknown): string =>
+  static readonly m74 = (address: unknown): string =>
     "Tipo de vivienda de " + MessageText.of(address) + ", historial de ventas, escuelas, red escolar, datos gubernamentales y servicios cercanos, y se ofrecen los últimos registros de ventas en los alrededores. Pellorine es la plataforma inmobiliaria de referencia en Nueva Zelanda. En Pellorine encontrará compra, venta, alquiler y propiedades comerciales con datos fiables de cada vivienda";
 
-  static readonly m74 = (date: unknown): string =>
+  static readonly m75 = (date: unknown): string =>
     "Vendido el " + MessageText.of(date);
 
-  static readonly m75 = (price: unknown): string =>
+  static readonly m76 = (price: unknown): string =>
     "Precio de venta: " + MessageText.of(price);
 
-  static readonly m76 = (date: unknown): string =>
+  static readonly m77 = (date: unknown): string =>
     "Fecha de venta " + MessageText.of(date);
 
-  static readonly m77 = (type: unknown): string =>
+  static readonly m78 = (type: unknown): string =>
     "Tendencia de precios de propiedades en " + MessageText.of(type);
 
-  static readonly m78 = (count: unknown): string =>
+  static readonly m79 = (count: unknown): string =>
     "Precio mediano basado en " + MessageText.of(count) + " ventas";
 
-  static readonly m79 = (type: unknown): string =>
+  static readonly m80 = (type: unknown): string =>
     "Tipo: " + MessageText.of(type);
 
-  static readonly m80 = (date: unknown): string =>
+  static readonly m81 = (date: unknown): string =>
     "Transacción\n" + MessageText.of(date);
 
-  static readonly m81 = (agents: unknown): string =>
+  static readonly m82 = (agents: unknown): string =>
     "Otros anuncios de " + MessageText.of(agents);
 
-  static readonly m82 = (count: unknown): string =>
+  static readonly m83 = (count: unknown): string =>
     "Actualmente tienes <a>" + MessageText.of(count) + "</a> visitas a propiedades programadas.";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "Enviamos un código de 6 dígitos a <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>Cambiar</b>";
 
-  static readonly m84 = (account: unknown): string =>
+  static readonly m85 = (account: unknown): string =>
     "Introduce el código de 6 dígitos que enviamos a " + MessageText.of(account) + ".\nSi eres nuevo en Pellorine, crearemos tu cuenta después de la verificación";
 
-  static readonly m85 = (percent: unknown): string =>
+  static readonly m86 = (percent: unknown): string =>
     "Perfil completado al " + MessageText.of(percent) + "%";
 
-  static readonly m86 = (author: unknown): string =>
+  static readonly m87 = (author: unknown): string =>
     "Autor: " + MessageText.of(author);
 
-  static readonly m87 = (place: unknown): string =>
+  static readonly m88 = (place: unknown): string =>
     "Anónimo - De " + MessageText.of(place);
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     MessageText.of(count) + " comentarios en total";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     MessageText.of(count) + " respuestas en total";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     "Ver los " + MessageText.of(count) + " comentarios";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     "A " + MessageText.of(count) + " personas les gusta";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "Ver " + MessageText.of(count) + " propiedades en venta";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "Ver " + MessageText.of(count) + " propiedades en alquiler";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "(" + MessageText.of(count) + " disponibles)";
 
-  static readonly m95 = (count: unknown): string =>
+  static readonly m96 = (count: unknown): string =>
     "Ver " + MessageText.of(count) + " propiedades";
 
-  static readonly m96 = (date: unknown): string =>
+  static readonly m97 = (date: unknown): string =>
     "Vendida el " + MessageText.of(date);
 
-  static readonly m97 = (address: unknown): string =>
+  static readonly m98 = (address: unknown): string =>
     "Usted es el propietario de la propiedad en " + MessageText.of(address);
 
-  static readonly m98 = (date: unknown): string =>
+  static readonly m99 = (date: unknown): string =>
     "Actualizado el " + MessageText.of(date);
 
-  static readonly m99 = (distance: unknown): string =>
+  static readonly m100 = (distance: unknown): string =>
     MessageText.of(distance) + " kilómetros";
 
-  static readonly m100 = (seconds: unknown): string =>
+  static readonly m101 = (seconds: unknown): string =>
     "Reenviar en " + MessageText.of(seconds) + "s";
 
-  static readonly m101 = (account: unknown): string =>
+  static readonly m102 = (account: unknown): string =>
     "Introduce el código de 6 dígitos que enviamos a " + MessageText.of(account);
 
-  static readonly m102 = (max: unknown): string =>
+  static readonly m103 = (max: unknown): string =>
     "Puede añadir hasta " + MessageText.of(max) + " fotos de la propiedad";
 
-  static readonly m103 = (count: unknown): string =>
+  static readonly m104 = (count: unknown): string =>
     "Mis anuncios (" + MessageText.of(count) + ")";
 
-  static readonly m104 = (days: unknown): string =>
+  static readonly m105 = (days: unknown): string =>
     "Se retirará automáticamente en " + MessageText.of(days) + " días";
 
-  static readonly m105 = (shown: unknown, total: unknown): string =>
+  static readonly m106 = (shown: unknown, total: unknown): string =>
     "Mostrando " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " visitas";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " baños";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " dormitorios";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     MessageText.of(count) + " plazas de garaje";
 
-  static readonly m110 = (count: unknown): string =>
+  static readonly m111 = (count: unknown): string =>
     "Total " + MessageText.of(count);
 
-  static readonly m111 = (name: unknown): string =>
+  static readonly m112 = (name: unknown): string =>
     "Sobre " + MessageText.of(name);
 
-  static readonly m112 = (deciles: unknown): string =>
+  static readonly m113 = (deciles: unknown): string =>
     "Decil: " + MessageText.of(deciles);
 
-  static readonly m113 = (level: unknown): string =>
+  static readonly m114 = (level: unknown): string =>
     "Nivel: " + MessageText.of(level);
 
-  static readonly m114 = (range: unknown): string =>
+  static readonly m115 = (range: unknown): string =>
     "Grados " + MessageText.of(range);
 
-  static readonly m115 = (length: unknown, max: unknown): string =>
+  static readonly m116 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m116 = (account: unknown): string =>
+  static readonly m117 = (account: unknown): string =>
     "Enviaremos un código de verificación a </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m117 = (email: unknown): string =>
+  static readonly m118 = (email: unknown): string =>
     "Has vinculado correctamente tu correo " + MessageText.of(email) + ".";
 
-  static readonly m118 = (phone: unknown): string =>
+  static readonly m119 = (phone: unknown): string =>
     "Has vinculado correctamente el número de móvil " + MessageText.of(phone) + ".";
 
-  static readonly m119 = (platform: unknown): string =>
+  static readonly m120 = (platform: unknown): string =>
     "Sesión iniciada con " + MessageText.of(platform);
 
-  static readonly m120 = (count: unknown): string =>
+  static readonly m121 = (count: unknown): string =>
     "Actualmente tienes <a>" + MessageText.of(count) + "</a> suscripciones";
 
-  static readonly m121 = (price: unknown): string =>
+  static readonly m122 = (price: unknown): string =>
     "Precio de venta mediano: " + MessageText.of(price);
 
-  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m123 = (for_sale: unknown, sold: unknown): string =>
     "<a>" + MessageText.of(for_sale) + "</a> propiedades en venta, <a>" + MessageText.of(sold) + "</a> vendidas (últimos 12 meses)";
 
-  static readonly m123 = (suburb: unknown): string =>
+  static readonly m124 = (suburb: unknown): string =>
     "Datos de precios del barrio " + MessageText.of(suburb) + ".";
 
-  static readonly m124 = (count: unknown): string =>
+  static readonly m125 = (count: unknown): string =>
     "Desliza a la izquierda y haz clic para ver las <a>" + MessageText.of(count) + "</a> propiedades reclamadas";
 
-  static readonly m125 = (name: unknown): string =>
+  static readonly m126 = (name: unknown): string =>
     "¿Eliminar la carpeta «" + MessageText.of(name) + "»? Las propiedades guardadas en ella también se quitarán de sus guardados. No se puede deshacer.";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     "¿Desvincular " + MessageText.of(service) + "? Ya no podrá iniciar sesión con esta cuenta de " + MessageText.of(service) + ".";
 
-  static readonly m127 = (service: unknown): string =>
+  static readonly m128 = (service: unknown): string =>
     MessageText.of(service) + " es la única forma en que inicia sesión. Establezca una contraseña o vincule un teléfono o correo antes de desvincularlo.";
 
-  static readonly m128 = (max: unknown): string =>
+  static readonly m129 = (max: unknown): string =>
     "El importe puede ser como máximo " + MessageText.of(max);
 
-  static readonly m129 = (length: unknown, max: unknown): string =>
+  static readonly m130 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m130 = (max: unknown): string =>
+  static readonly m131 = (max: unknown): string =>
     "Máximo " + MessageText.of(max) + " caracteres";
 
-  static readonly m131 = (text: unknown): string =>
+  static readonly m132 = (text: unknown): string =>
     "Ninguna dirección coincide con «" + MessageText.of(text) + "». Revisa la ortografía o mueve el mapa hasta el lugar";
 
-  static readonly m132 = (fields: unknown): string =>
+  static readonly m133 = (fields: unknown): string =>
     "Falta completar: " + MessageText.of(fields);
 
-  static readonly m133 = (max: unknown): string =>
+  static readonly m134 = (max: unknown): string =>
     "El alquiler semanal puede ser como máximo " + MessageText.of(max);
 
-  static readonly m134 = (code: unknown): string =>
+  static readonly m135 = (code: unknown): string =>
     "Introduce un número de teléfono válido para el " + MessageText.of(code);
 
-  static readonly m135 = (max: unknown): string =>
+  static readonly m136 = (max: unknown): string =>
     "Un precio tiene como máximo " + MessageText.of(max) + " dígitos";
 
-  static readonly m136 = (amount: unknown): string =>
+  static readonly m137 = (amount: unknown): string =>
     "Introduce un importe de hasta " + MessageText.of(amount);
 
-  static readonly m137 = (max: unknown): string =>
+  static readonly m138 = (max: unknown): string =>
     "Introduce un tipo de interés del 0 % al " + MessageText.of(max) + " %";
 
-  static readonly m138 = (share: unknown, amount: unknown): string =>
+  static readonly m139 = (share: unknown, amount: unknown): string =>
     "No has indicado entrada: las cifras suponen un " + MessageText.of(share) + " % (" + MessageText.of(amount) + ")";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -659,7 +662,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "todas las carpetas",
       "collect_folder_create": "Crear una carpeta",
       "collect_folder_create_hint": "Ingrese el nombre de la carpeta",
-      "collect_folder_delete_confirm": MessageLookup.m125,
+      "collect_folder_delete_confirm": MessageLookup.m126,
       "collect_folder_edit": "Editar",
       "collect_folder_empty_tips": "Seleccione al menos una carpeta",
       "collect_folder_house_count": MessageLookup.m29,
@@ -706,7 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_my": "Mi actividad",
       "crm_agent_count": "Número de agentes",
       "crm_amount_above_zero": "Introduce un importe mayor que 0",
-      "crm_amount_max": MessageLookup.m128,
+      "crm_amount_max": MessageLookup.m129,
       "crm_complete_tips": "¿Se ha completado esta tarea?",
       "crm_contact": "Contactos",
       "crm_create_reimbursement": "Crear reembolso",
@@ -797,8 +800,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "Pulse de nuevo para salir",
       "fail": "Error",
       "fax": "Fax",
-      "field_count": MessageLookup.m129,
-      "field_max_length": MessageLookup.m130,
+      "field_count": MessageLookup.m130,
+      "field_max_length": MessageLookup.m131,
       "field_required": "Este campo no puede quedar vacío",
       "first_name": "Nombre",
       "floor_plan": MessageLookup.m40,
@@ -873,11 +876,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "Detalles",
       "house_businesses": "Servicios cercanos",
       "house_calculator_add": "Añadir plan",
-      "house_calculator_amount_limit": MessageLookup.m136,
+      "house_calculator_amount_limit": MessageLookup.m137,
       "house_calculator_chart": "Desglose de la hipoteca",
       "house_calculator_delete": "Eliminar este plan hipotecario",
       "house_calculator_deposit": MessageLookup.m46,
-      "house_calculator_deposit_assumed": MessageLookup.m138,
+      "house_calculator_deposit_assumed": MessageLookup.m139,
       "house_calculator_deposit_count": "Monto",
       "house_calculator_deposit_error": "La entrada no puede superar el precio",
       "house_calculator_deposit_scale": "Porcentaje",
@@ -891,7 +894,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "Ingrese un precio mayor que $0",
       "house_calculator_price_tips": "Basado en la valoración de Pellorine o el precio de venta medio",
       "house_calculator_rate": "Tipo de interés",
-      "house_calculator_rate_limit": MessageLookup.m137,
+      "house_calculator_rate_limit": MessageLookup.m138,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Relación interés/capital",
       "house_calculator_result_3": "Capital",
@@ -984,7 +987,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Mín.",
       "house_filter_no_max": "Sin máximo",
       "house_filter_no_min": "Sin mínimo",
-      "house_filter_price_digits": MessageLookup.m135,
+      "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
       "house_filter_price_order_error": "El precio máximo debe ser al menos igual al mínimo",
@@ -1033,6 +1036,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_home_track_empty_first": "Aún no tiene propiedades reclamadas. Haga clic en",
       "house_home_track_empty_last": "para reclamar y obtener la información de valoración más reciente",
       "house_home_track_login": "Inicie sesión para ver sus propiedades reclamadas",
+      "house_image_position": MessageLookup.m58,
       "house_images": "Todas las imágenes",
       "house_journey_add": "Añadir al calendario",
       "house_journey_agent": "Contactar al agente",
@@ -1040,34 +1044,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "Solicitar",
       "house_journey_enquiry_hint": "Ingrese su correo para programar una visita privada…",
       "house_journey_enquiry_title": "Programar una visita privada",
-      "house_journey_remind": MessageLookup.m58,
+      "house_journey_remind": MessageLookup.m59,
       "house_journey_succeed": "La visita se añadió a su agenda de Pellorine",
       "house_journey_view": "Ver calendario",
       "house_landlord": "Propietario",
-      "house_landlord_bond": MessageLookup.m59,
-      "house_landlord_date": MessageLookup.m60,
-      "house_landlord_ideal": MessageLookup.m61,
-      "house_landlord_period": MessageLookup.m62,
-      "house_last_sold_date": MessageLookup.m63,
+      "house_landlord_bond": MessageLookup.m60,
+      "house_landlord_date": MessageLookup.m61,
+      "house_landlord_ideal": MessageLookup.m62,
+      "house_landlord_period": MessageLookup.m63,
+      "house_last_sold_date": MessageLookup.m64,
       "house_list_all_title": "Toda Nueva Zelanda",
       "house_list_all_title_au": "Toda Australia",
       "house_list_change": "Mapa",
-      "house_list_count": MessageLookup.m64,
+      "house_list_count": MessageLookup.m65,
       "house_list_count_1": " Total ",
       "house_list_count_2": " propiedades",
-      "house_list_count_address": MessageLookup.m65,
-      "house_list_count_addresses": MessageLookup.m66,
-      "house_list_count_lite": MessageLookup.m67,
+      "house_list_count_address": MessageLookup.m66,
+      "house_list_count_addresses": MessageLookup.m67,
+      "house_list_count_lite": MessageLookup.m68,
       "house_list_hint": "Ingrese un barrio, una dirección o un código para buscar propiedades",
       "house_list_like": "Recomendadas para usted",
       "house_list_map_title": "Zona del mapa",
-      "house_list_new_back": MessageLookup.m68,
+      "house_list_new_back": MessageLookup.m69,
       "house_list_new_back_empty": "Ver todos los resultados de búsqueda",
       "house_list_new_tips": "anuncios nuevos que aún no ha visto",
       "house_list_no_more": "No hay más anuncios",
       "house_list_select": "Ciudad/Escuela",
       "house_list_subscribe": "Guardar búsqueda",
-      "house_list_subscribe_attention": MessageLookup.m69,
+      "house_list_subscribe_attention": MessageLookup.m70,
       "house_list_subscribe_search": "Guardar búsqueda",
       "house_list_subscribe_short": "Guardar",
       "house_list_subscribe_slogan": "¡Guarde esta búsqueda y no se pierda ninguna propiedad que le encante!",
@@ -1082,7 +1086,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "Ubicación",
       "house_map_all": "Todo",
       "house_map_change": "Lista",
-      "house_map_count": MessageLookup.m70,
+      "house_map_count": MessageLookup.m71,
       "house_map_development": "Para promotores",
       "house_map_development_contour": "Curvas de nivel",
       "house_map_development_flood": "Llanuras inundables",
@@ -1113,7 +1117,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "Más fotos",
       "house_note": "Nota de visita",
       "house_note_add": "Añadir",
-      "house_note_image_count": MessageLookup.m71,
+      "house_note_image_count": MessageLookup.m72,
       "house_note_tag": "Etiquetas",
       "house_note_tag_add": "Nueva etiqueta",
       "house_note_tag_name": "Nombre de la etiqueta",
@@ -1207,18 +1211,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "Dentro de zona",
       "house_search_history": "Historial",
       "house_search_history_empty": "Sin historial",
-      "house_search_history_new": MessageLookup.m72,
+      "house_search_history_new": MessageLookup.m73,
       "house_search_subscribe": "Búsquedas guardadas",
       "house_search_subscribe_empty": "Aún no tiene búsquedas guardadas",
       "house_search_subscribe_login_1": "No se pierda ningún anuncio",
       "house_search_subscribe_login_2": "Al iniciar sesión podrá guardar criterios de búsqueda y le enviaremos periódicamente los anuncios que los cumplan",
       "house_search_subscribe_login_button": "Iniciar sesión",
-      "house_share_content": MessageLookup.m73,
+      "house_share_content": MessageLookup.m74,
       "house_similar": "Propiedades similares",
       "house_sold": "Vendida",
-      "house_sold_date": MessageLookup.m74,
-      "house_sold_price": MessageLookup.m75,
-      "house_sold_recommend_date": MessageLookup.m76,
+      "house_sold_date": MessageLookup.m75,
+      "house_sold_price": MessageLookup.m76,
+      "house_sold_recommend_date": MessageLookup.m77,
       "house_sort_auction": "El tiempo de subasta es reciente",
       "house_sort_default": "Predeterminado",
       "house_sort_market": "Más recientes",
@@ -1231,18 +1235,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "Informar de un error",
       "house_suburb_report": "Sobre el barrio",
       "house_suburb_report_category": "Análisis de datos - ",
-      "house_suburb_report_chart": MessageLookup.m77,
+      "house_suburb_report_chart": MessageLookup.m78,
       "house_suburb_report_chart_change": "Variación",
       "house_suburb_report_chart_count": "Número de ventas",
       "house_suburb_report_chart_median": "Precio mediano",
-      "house_suburb_report_chart_tooltip": MessageLookup.m78,
+      "house_suburb_report_chart_tooltip": MessageLookup.m79,
       "house_suburb_report_chart_year": "Año",
       "house_suburb_report_count": "Número de ventas",
       "house_suburb_report_growth": "Crecimiento",
       "house_suburb_report_rent": "Alquiler mediano",
       "house_suburb_report_sale": "Precio de venta mediano",
       "house_suburb_report_time": "(Últimos 12 meses)",
-      "house_suburb_report_type": MessageLookup.m79,
+      "house_suburb_report_type": MessageLookup.m80,
       "house_tag_auction": "Subasta",
       "house_tag_new_homes": "Obra nueva",
       "house_tag_new_listing": "Nuevo anuncio",
@@ -1254,7 +1258,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "Vendida recientemente",
       "house_tag_unlisted": "Fuera del mercado",
       "house_trading_records": "Ventas cercanas",
-      "house_trading_records_date": MessageLookup.m80,
+      "house_trading_records_date": MessageLookup.m81,
       "house_type_business_buy": "Compra de negocio",
       "house_type_business_rent": "Locales comerciales en alquiler",
       "house_type_buy": "Comprar",
@@ -1266,7 +1270,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "Estimación",
       "house_type_rent": "Alquilar",
       "house_type_sold": "Vendidas recientemente",
-      "house_vip_agent_house_title": MessageLookup.m81,
+      "house_vip_agent_house_title": MessageLookup.m82,
       "house_vr": "VR",
       "input_please": "Introduzca",
       "journey_calendar": "Calendario",
@@ -1282,7 +1286,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "Jueves",
       "journey_calendar_tuesday": "Martes",
       "journey_calendar_wednesday": "Miércoles",
-      "journey_count": MessageLookup.m82,
+      "journey_count": MessageLookup.m83,
       "journey_count_header": "Consulte las próximas visitas y planifíquelas fácilmente.",
       "journey_navigation": "Cómo llegar",
       "journey_note": "Notas",
@@ -1298,6 +1302,7 @@ export class MessageLookup extends MessageCatalogue {
       "last_name": "Apellido",
       "less": "Menos",
       "load_fail": "Error de carga",
+      "loading_label": "Cargando",
       "location_go_set_tips": "Ve a Ajustes > Privacidad > Localización > Pellorine > Al usar la app.",
       "location_go_set_title": "Cómo activar el acceso a la ubicación",
       "location_permission_primer_allow": "Usar mi ubicación",
@@ -1316,15 +1321,15 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "Introduce el código de verificación",
       "login_code_phone_check": "Revisa tu teléfono",
       "login_code_resend": "Reenviar",
-      "login_code_tips": MessageLookup.m83,
-      "login_code_title": MessageLookup.m84,
+      "login_code_tips": MessageLookup.m84,
+      "login_code_title": MessageLookup.m85,
       "login_dialog_content": "Guarda búsquedas, realiza seguimientos, reclama propiedades\nMantente al tanto de las novedades",
       "login_dialog_title": "Desbloquea Pellorine para búsqueda de casas",
       "login_password": "Contraseña",
       "login_password_again_hint": "Vuelve a introducir tu contraseña",
       "login_password_hint": "Introduce tu contraseña",
       "login_phone_hint": "Introduce tu número de teléfono",
-      "login_phone_invalid": MessageLookup.m134,
+      "login_phone_invalid": MessageLookup.m135,
       "login_phone_not_registered": "Este número de teléfono no está registrado",
       "login_phone_title": "Introduce tu número de teléfono para recibir el código de verificación.\nSi eres nuevo en Pellorine, crearemos tu cuenta después de la verificación",
       "login_protocol_agree": "He leído y acepto ",
@@ -1346,7 +1351,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "Calculadora de Hipoteca",
       "main_more_calculator_2": "Comprar casa es más fácil",
       "main_more_collect": "Guardadas",
-      "main_more_completion": MessageLookup.m85,
+      "main_more_completion": MessageLookup.m86,
       "main_more_enquiry": "Consultas",
       "main_more_history": "Historial",
       "main_more_journey": "Visitas",
@@ -1394,16 +1399,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Mapas de Apple",
       "navigation_google_map": "Google Maps",
       "network_offline": "No tienes conexión. Revísala e inténtalo de nuevo.",
-      "news_author": MessageLookup.m86,
+      "news_author": MessageLookup.m87,
       "news_brief": "Resumen",
       "news_comment_anonymous": "Anónimo",
-      "news_comment_anonymous_from": MessageLookup.m87,
-      "news_comment_count": MessageLookup.m88,
+      "news_comment_anonymous_from": MessageLookup.m88,
+      "news_comment_count": MessageLookup.m89,
       "news_comment_hint": "Deja tu comentario",
       "news_comment_hot": "Comentarios destacados",
       "news_comment_reply": "Responder",
-      "news_comment_reply_count": MessageLookup.m89,
-      "news_comment_view": MessageLookup.m90,
+      "news_comment_reply_count": MessageLookup.m90,
+      "news_comment_view": MessageLookup.m91,
       "news_entrance_content": "La plataforma inmobiliaria líder en Nueva Zelanda y Australia",
       "news_entrance_title": "Empiece su búsqueda de propiedades",
       "news_float": "Mantener flotante",
@@ -1412,7 +1417,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "Noticias",
       "news_home_topic": "Temas",
       "news_latest": "Últimas noticias",
-      "news_like_count": MessageLookup.m91,
+      "news_like_count": MessageLookup.m92,
       "news_relate": "Noticias relacionadas",
       "news_title": "Detalle de la noticia",
       "news_topic": "Temas",
@@ -1465,19 +1470,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "En venta",
       "office_sold": "Propiedades vendidas",
       "office_team": "Equipo",
-      "on_board_completed_buy_count": MessageLookup.m92,
+      "on_board_completed_buy_count": MessageLookup.m93,
       "on_board_completed_estimate": "Obtener un informe de valoración gratis",
-      "on_board_completed_rent_count": MessageLookup.m93,
+      "on_board_completed_rent_count": MessageLookup.m94,
       "on_board_completed_skip": "Omitir por ahora",
       "on_board_completed_subtitle": "Ahora puedes:",
       "on_board_completed_tips": "Puedes cambiar tus preferencias cuando quieras en \"Perfil\".",
       "on_board_completed_title": "¡Todo listo!",
       "on_board_country_language": "Idioma",
-      "on_board_country_language_count": MessageLookup.m94,
+      "on_board_country_language_count": MessageLookup.m95,
       "on_board_country_select": "Elige tu país",
       "on_board_country_subtitle": "Vamos a configurarlo. Solo dos preguntas rápidas.",
       "on_board_country_title": "Bienvenido a Pellorine",
-      "on_board_house_count": MessageLookup.m95,
+      "on_board_house_count": MessageLookup.m96,
       "on_board_house_location": "Ubicación",
       "on_board_house_location_hint": "Introduce un barrio o una región",
       "on_board_house_subtitle": "Dinos dónde y qué buscas, y encontraremos casas que encajen.",
@@ -1557,16 +1562,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "Valoración gratis",
       "property_recommend_agent_price": "Precio de venta mediano",
       "property_recommend_agent_view": "Ver perfil del agente",
-      "property_sold_date": MessageLookup.m96,
+      "property_sold_date": MessageLookup.m97,
       "property_track": "Reclamar propiedad",
-      "property_track_address": MessageLookup.m97,
-      "property_track_avm_update": MessageLookup.m98,
+      "property_track_address": MessageLookup.m98,
+      "property_track_avm_update": MessageLookup.m99,
       "property_track_button": "Reclamar",
       "property_track_cancel": "Cancelar reclamación",
       "property_track_confirm": "Confirmar reclamación",
       "property_track_distance_1": "Desea suscribirse a la información relacionada en los alrededores de",
       "property_track_distance_2": "",
-      "property_track_distance_km": MessageLookup.m99,
+      "property_track_distance_km": MessageLookup.m100,
       "property_track_edit": "Editar reclamación",
       "property_track_edit_house": "Editar información de la propiedad",
       "property_track_edit_house_bath": "Baños",
@@ -1626,8 +1631,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "Actualizando...",
       "register": "Registrarse",
       "register_code_get": "Obtener código",
-      "register_code_regain": MessageLookup.m100,
-      "register_code_title": MessageLookup.m101,
+      "register_code_regain": MessageLookup.m101,
+      "register_code_title": MessageLookup.m102,
       "register_content": "Te enviaremos un código de 6 dígitos para verificar que eres tú.",
       "register_tips": "Introduce tu correo o tu número de teléfono para crear una cuenta",
       "register_title": "Crea tu cuenta",
@@ -1635,7 +1640,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "Número de teléfono verificado correctamente",
       "rent_address_hint": "Ejemplo: 17 Westerham Drive",
       "rent_address_label": "Dirección de la propiedad",
-      "rent_address_no_match": MessageLookup.m131,
+      "rent_address_no_match": MessageLookup.m132,
       "rent_age": "Edad",
       "rent_age_hint": "Seleccione el rango de edad del inquilino",
       "rent_age_label": "Edad del inquilino",
@@ -1654,33 +1659,33 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "Otro",
       "rent_gender_women": "Mujer",
       "rent_image_add": "Añadir fotos de la propiedad",
-      "rent_image_add_count": MessageLookup.m102,
+      "rent_image_add_count": MessageLookup.m103,
       "rent_location_input_hint": "Ingrese la dirección exacta",
       "rent_location_share": "Permitir a los inquilinos ver la dirección detallada",
       "rent_manage": "Gestión de alquileres",
-      "rent_manage_count": MessageLookup.m103,
+      "rent_manage_count": MessageLookup.m104,
       "rent_manage_delete_confirm": "¿Eliminar este alquiler? Se quitará de sus alquileres y ya no podrá verse ni recuperarse.",
       "rent_manage_offline": "Retirar",
       "rent_manage_offline_confirm": "¿Retirar este alquiler? Los inquilinos no lo verán hasta que vuelva a publicarlo.",
-      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m105,
       "rent_manage_offline_hint": "Los inquilinos no ven este alquiler. Para volver a publicarlo, toque Editar y luego Publicar ahora.",
-      "rent_manage_online": MessageLookup.m105,
+      "rent_manage_online": MessageLookup.m106,
       "rent_manage_publish": "Publicar anuncio de alquiler",
       "rent_manage_status_draft": "Borrador",
       "rent_manage_status_offline": "Retirado",
       "rent_manage_status_online": "Publicado",
-      "rent_manage_view_count": MessageLookup.m106,
-      "rent_next_missing": MessageLookup.m132,
+      "rent_manage_view_count": MessageLookup.m107,
+      "rent_next_missing": MessageLookup.m133,
       "rent_photos": "Fotos",
-      "rent_plan_bathrooms": MessageLookup.m107,
-      "rent_plan_bedrooms": MessageLookup.m108,
-      "rent_plan_carspaces": MessageLookup.m109,
+      "rent_plan_bathrooms": MessageLookup.m108,
+      "rent_plan_bedrooms": MessageLookup.m109,
+      "rent_plan_carspaces": MessageLookup.m110,
       "rent_plan_hint": "¿Número de dormitorios, salones y baños?",
       "rent_plan_label": "Distribución",
       "rent_price_above_zero": "El alquiler semanal debe ser mayor que $0",
       "rent_price_hint": "Ingrese el alquiler semanal",
       "rent_price_label": "Alquiler semanal (NZ$)",
-      "rent_price_max": MessageLookup.m133,
+      "rent_price_max": MessageLookup.m134,
       "rent_publish": "Publicar alquiler",
       "rent_publish_confirm": "Publicar ahora",
       "rent_publish_exit": "Salir",
@@ -1714,11 +1719,11 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "Frecuencia de envío de correos",
       "saved_search_email": "Correo",
       "saved_search_label": "Nombre de la búsqueda",
-      "saved_search_location_count": MessageLookup.m110,
+      "saved_search_location_count": MessageLookup.m111,
       "saved_search_name_required": "Ponle un nombre a esta búsqueda",
       "saved_search_tips": "Al suscribirse a estos criterios, le recomendaremos puntualmente los últimos anuncios que los cumplan en el periodo elegido. ¡Suscríbase ahora!",
       "saved_search_title": "Guardar búsqueda",
-      "school_about": MessageLookup.m111,
+      "school_about": MessageLookup.m112,
       "school_bus_stops_1": "Paradas de autobús escolar",
       "school_bus_stops_2": "a menos de 500 m",
       "school_gender": "Género",
@@ -1731,8 +1736,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "Fecha de fundación",
       "school_population_composition": "Origen étnico",
       "school_score": "Deciles",
-      "school_search_deciles": MessageLookup.m112,
-      "school_search_level": MessageLookup.m113,
+      "school_search_deciles": MessageLookup.m113,
+      "school_search_level": MessageLookup.m114,
       "school_search_sort_grade": "Ordenar por calificación",
       "school_search_sort_label": "Ordenar alfabéticamente",
       "school_student_total": "Total de alumnos",
@@ -1745,7 +1750,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "Infantil",
       "school_type_6": "Universidad",
       "school_type_7": "Combinada",
-      "school_year_range": MessageLookup.m114,
+      "school_year_range": MessageLookup.m115,
       "school_year_range_label": "Grados",
       "school_zone": "Zona escolar",
       "school_zone_has": "En la zona escolar",
@@ -1756,7 +1761,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "Prueba a preguntar",
       "search_clear": "Borrar búsqueda",
       "search_history": "Historial de búsqueda",
-      "search_keyword_count": MessageLookup.m115,
+      "search_keyword_count": MessageLookup.m116,
       "search_label_district": "Distrito",
       "search_label_history": "Historial",
       "search_label_listings": "Anuncio",
@@ -1787,7 +1792,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Barrio",
       "select_please": "Seleccione",
       "send": "Enviar",
-      "send_verification_code_to": MessageLookup.m116,
+      "send_verification_code_to": MessageLookup.m117,
       "set_new_password": "Configura una nueva contraseña",
       "set_password": "Configurar contraseña",
       "set_password_email_content": "Configura una contraseña para iniciar sesión también con tu correo.",
@@ -1796,9 +1801,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Configura tu contraseña de inicio de sesión. Después podrás iniciar sesión con tu correo.",
       "set_password_email_forgot_content": "Te registraste en la plataforma con tu cuenta de Google/WeChat/Apple, pero aún no has configurado una contraseña. Para garantizar la seguridad de tu cuenta y la experiencia de uso, verifica tu correo y configura una contraseña de inicio de sesión.",
       "set_password_email_forgot_title": "Tu cuenta de Google/WeChat/Apple ha sido verificada.",
-      "set_password_email_title": MessageLookup.m117,
+      "set_password_email_title": MessageLookup.m118,
       "set_password_phone_content": "Configura una contraseña para iniciar sesión también con tu número de móvil.",
-      "set_password_phone_title": MessageLookup.m118,
+      "set_password_phone_title": MessageLookup.m119,
       "set_password_unlikeness": "Las contraseñas no coinciden, vuelve a introducirlas",
       "set_password_via_email": "Configurar contraseña por correo",
       "setting": "Ajustes",
@@ -1827,7 +1832,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "No te pierdas ninguna novedad",
       "social_binding_tips_2": "Añade tu correo para recibir novedades de propiedades, respuestas de agentes y avisos importantes de la cuenta — en cuanto ocurran.",
       "social_binding_tips_3": "Después podrás iniciar sesión con tu cuenta social o con tu correo — lo que te resulte más rápido.",
-      "social_binding_title": MessageLookup.m119,
+      "social_binding_title": MessageLookup.m120,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1867,7 +1872,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "¿Seguro que desea cancelar la suscripción?",
       "subscribe_edit_label": "Nombre de los criterios de búsqueda",
       "subscribe_edit_title": "Editar criterios de búsqueda guardados",
-      "subscribe_list_count": MessageLookup.m120,
+      "subscribe_list_count": MessageLookup.m121,
       "subscribe_list_count_header": "Suscríbase a criterios de búsqueda para recibir las últimas novedades.",
       "subscribe_list_new": " anuncios nuevos que aún no ha visto",
       "subscribe_today": "Hoy",
@@ -1887,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Propiedades en venta",
       "suburb_analyze_sex": "Análisis por género",
       "suburb_analyze_sold": "Cantidad vendida",
-      "suburb_analyze_sold_avm": MessageLookup.m121,
-      "suburb_analyze_sold_count": MessageLookup.m122,
+      "suburb_analyze_sold_avm": MessageLookup.m122,
+      "suburb_analyze_sold_count": MessageLookup.m123,
       "suburb_analyze_title": "Análisis del barrio",
       "succeed": "Correcto",
       "tab_subtitle_basic": "Dormitorios, baños, superficie construida y del terreno de un vistazo.",
@@ -1907,7 +1912,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Lo mejor del alquiler de un vistazo para encontrar rápido tu alquiler ideal.",
       "tab_subtitle_school": "Lista de escuelas, zonas escolares, calificaciones y distancia.",
       "tab_subtitle_similar": "Anuncios cercanos seleccionados para comparar lado a lado.",
-      "tab_subtitle_suburb_report": MessageLookup.m123,
+      "tab_subtitle_suburb_report": MessageLookup.m124,
       "tab_subtitle_trading_record": "Ventas recientes en un radio determinado, toca para ver detalles.",
       "tab_title_basic": "Datos clave",
       "tab_title_calculator": "Calculadora de Hipoteca",
@@ -1933,7 +1938,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Registro completado",
       "topic_enter": "Ver tema",
       "topic_title": "Detalle del tema",
-      "track_count": MessageLookup.m124,
+      "track_count": MessageLookup.m125,
       "track_count_header": "Ha reclamado esta propiedad y puede acceder a sus datos y a las últimas novedades.",
       "un_login_message_subtitle": "Consulta centralizada de actualizaciones, recordatorios y recomendaciones personalizadas para tomar decisiones eficientes.",
       "un_login_message_title": "Inicia sesión para desbloquear el centro de mensajes",
@@ -1949,8 +1954,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Vinculada",
       "user_social_google": "Vincular Google",
       "user_social_unbind": "No vinculada",
-      "user_social_unbind_confirm": MessageLookup.m126,
-      "user_social_unbind_last": MessageLookup.m127,
+      "user_social_unbind_confirm": MessageLookup.m127,
+      "user_social_unbind_last": MessageLookup.m128,
       "user_social_wechat": "Vincular WeChat",
       "verify_email_address": "Verifica tu correo electrónico",
       "verify_email_cancel": "Recordármelo más tarde",

@@ -183,247 +183,250 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m57 = (date: unknown): string =>
     "Mis à jour : " + MessageText.of(date);
 
-  static readonly m58 = (type: unknown): string =>
+  static readonly m58 = (index: unknown, count: unknown): string =>
+    "Photo " + MessageText.of(index) + " sur " + MessageText.of(count);
+
+  static readonly m59 = (type: unknown): string =>
     "Rappel " + MessageText.of(type) + " : la propriété que vous suivez commencera bientôt " + MessageText.of(type);
 
-  static readonly m59 = (bond: unknown): string =>
+  static readonly m60 = (bond: unknown): string =>
     "Caution : " + MessageText.of(bond);
 
-  static readonly m60 = (date: unknown): string =>
+  static readonly m61 = (date: unknown): string =>
     "Disponible le : " + MessageText.of(date);
 
-  static readonly m61 = (tenant: unknown): string =>
+  static readonly m62 = (tenant: unknown): string =>
     "Locataire idéal : " + MessageText.of(tenant);
 
-  static readonly m62 = (term: unknown): string =>
+  static readonly m63 = (term: unknown): string =>
     "Durée minimale du bail : " + MessageText.of(term);
 
-  static readonly m63 = (date: unknown): string =>
+  static readonly m64 = (date: unknown): string =>
     "Dernière vente : " + MessageText.of(date);
 
-  static readonly m64 = (count: unknown, type: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown): string =>
     "Au total, <a>" + MessageText.of(count) + "</a> annonces " + MessageText.of(type) + " trouvées.";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown): string =>
     "Au total, <a>" + MessageText.of(count) + "</a> annonces " + MessageText.of(type) + " trouvées à " + MessageText.of(location) + ".";
 
-  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m67 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "Au total, <a>" + MessageText.of(count) + "</a> annonces " + MessageText.of(type) + " trouvées à " + MessageText.of(location) + " et dans " + MessageText.of(others) + " autres lieux.";
 
-  static readonly m67 = (count: unknown): string =>
+  static readonly m68 = (count: unknown): string =>
     "<a>" + MessageText.of(count) + "</a> biens trouvés";
 
-  static readonly m68 = (location: unknown): string =>
+  static readonly m69 = (location: unknown): string =>
     "Voir tous les résultats pour " + MessageText.of(location);
 
-  static readonly m69 = (criteria: unknown): string =>
+  static readonly m70 = (criteria: unknown): string =>
     "Suivre " + MessageText.of(criteria) + " en continu";
 
-  static readonly m70 = (shown: unknown, total: unknown): string =>
+  static readonly m71 = (shown: unknown, total: unknown): string =>
     "<a>" + MessageText.of(shown) + "</a> annonces trouvées sur <a>" + MessageText.of(total) + "</a> résultats";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     MessageText.of(count) + " images au total";
 
-  static readonly m72 = (count: unknown): string =>
+  static readonly m73 = (count: unknown): string =>
     MessageText.of(count) + " nouveaux";
 
-  static readonly m73 = (address: unknown): string =>
+  static readonly m74 = (address: unknown): string =>
     "Type de logement de " + MessageText.of(address) + ", historique des ventes, écoles, réseau scolaire, données gouvernementales et commodités à proximité, avec les dernières ventes autour. Pellorine – la plateforme immobilière de référence en Nouvelle‑Zélande. Pellorine réunit l’achat, la vente, la location et l’immobilier commercial en Nouvelle‑Zélande, avec des données fiables sur chaque bien";
 
-  static readonly m74 = (date: unknown): string =>
+  static readonly m75 = (date: unknown): string =>
     "Vendu le " + MessageText.of(date);
 
-  static readonly m75 = (price: unknown): string =>
+  static readonly m76 = (price: unknown): string =>
     "Prix de vente : " + MessageText.of(price);
 
-  static readonly m76 = (date: unknown): string =>
+  static readonly m77 = (date: unknown): string =>
     "Date de vente " + MessageText.of(date);
 
-  static readonly m77 = (type: unknown): string =>
+  static readonly m78 = (type: unknown): string =>
     "Évolution des prix immobiliers à " + MessageText.of(type);
 
-  static readonly m78 = (count: unknown): string =>
+  static readonly m79 = (count: unknown): string =>
     "Prix médian sur la base de " + MessageText.of(count) + " ventes";
 
-  static readonly m79 = (type: unknown): string =>
+  static readonly m80 = (type: unknown): string =>
     "Type : " + MessageText.of(type);
 
-  static readonly m80 = (date: unknown): string =>
+  static readonly m81 = (date: unknown): string =>
     "Vendu le " + MessageText.of(date);
 
-  static readonly m81 = (agents: unknown): string =>
+  static readonly m82 = (agents: unknown): string =>
     "Autres annonces de " + MessageText.of(agents);
 
-  static readonly m82 = (count: unknown): string =>
+  static readonly m83 = (count: unknown): string =>
     "Vous avez actuellement <a>" + MessageText.of(count) + "</a> visites immobilières planifiées.";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "Nous avons envoyé un code à 6 chiffres à <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>Modifier</b>";
 
-  static readonly m84 = (account: unknown): string =>
+  static readonly m85 = (account: unknown): string =>
     "Saisissez le code à 6 chiffres envoyé à " + MessageText.of(account) + ".\nSi vous êtes nouveau sur Pellorine, nous créerons votre compte après la vérification";
 
-  static readonly m85 = (percent: unknown): string =>
+  static readonly m86 = (percent: unknown): string =>
     "Profil complété à " + MessageText.of(percent) + " %";
 
-  static readonly m86 = (author: unknown): string =>
+  static readonly m87 = (author: unknown): string =>
     "Auteur : " + MessageText.of(author);
 
-  static readonly m87 = (place: unknown): string =>
+  static readonly m88 = (place: unknown): string =>
     "Anonyme - " + MessageText.of(place);
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     MessageText.of(count) + " commentaires au total";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     MessageText.of(count) + " réponses au total";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     "Voir les " + MessageText.of(count) + " commentaires";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     MessageText.of(count) + " j'aime";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "Voir " + MessageText.of(count) + " biens à vendre";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "Voir " + MessageText.of(count) + " biens à louer";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "(" + MessageText.of(count) + " disponibles)";
 
-  static readonly m95 = (count: unknown): string =>
+  static readonly m96 = (count: unknown): string =>
     "Voir " + MessageText.of(count) + " biens";
 
-  static readonly m96 = (date: unknown): string =>
+  static readonly m97 = (date: unknown): string =>
     "Vendu le " + MessageText.of(date);
 
-  static readonly m97 = (address: unknown): string =>
+  static readonly m98 = (address: unknown): string =>
     "Vous êtes propriétaire du bien situé à " + MessageText.of(address);
 
-  static readonly m98 = (date: unknown): string =>
+  static readonly m99 = (date: unknown): string =>
     "Mis à jour le " + MessageText.of(date);
 
-  static readonly m99 = (distance: unknown): string =>
+  static readonly m100 = (distance: unknown): string =>
     MessageText.of(distance) + " kilomètres";
 
-  static readonly m100 = (seconds: unknown): string =>
+  static readonly m101 = (seconds: unknown): string =>
     "Renvoyer dans " + MessageText.of(seconds) + " s";
 
-  static readonly m101 = (account: unknown): string =>
+  static readonly m102 = (account: unknown): string =>
     "Saisissez le code à 6 chiffres envoyé à " + MessageText.of(account);
 
-  static readonly m102 = (max: unknown): string =>
+  static readonly m103 = (max: unknown): string =>
     "Vous pouvez ajouter jusqu'à " + MessageText.of(max) + " photos du bien";
 
-  static readonly m103 = (count: unknown): string =>
+  static readonly m104 = (count: unknown): string =>
     "Mes annonces (" + MessageText.of(count) + ")";
 
-  static readonly m104 = (days: unknown): string =>
+  static readonly m105 = (days: unknown): string =>
     "Hors ligne automatiquement dans " + MessageText.of(days) + " jours";
 
-  static readonly m105 = (shown: unknown, total: unknown): string =>
+  static readonly m106 = (shown: unknown, total: unknown): string =>
     "En ligne " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " vues";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " salles de bain";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " chambres";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     MessageText.of(count) + " places de parking";
 
-  static readonly m110 = (count: unknown): string =>
+  static readonly m111 = (count: unknown): string =>
     "Total de " + MessageText.of(count);
 
-  static readonly m111 = (name: unknown): string =>
+  static readonly m112 = (name: unknown): string =>
     "À propos de " + MessageText.of(name);
 
-  static readonly m112 = (deciles: unknown): string =>
+  static readonly m113 = (deciles: unknown): string =>
     "Décile : " + MessageText.of(deciles);
 
-  static readonly m113 = (level: unknown): string =>
+  static readonly m114 = (level: unknown): string =>
     "Niveau : " + MessageText.of(level);
 
-  static readonly m114 = (range: unknown): string =>
+  static readonly m115 = (range: unknown): string =>
     "Années " + MessageText.of(range);
 
-  static readonly m115 = (length: unknown, max: unknown): string =>
+  static readonly m116 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m116 = (account: unknown): string =>
+  static readonly m117 = (account: unknown): string =>
     "Nous enverrons un code de vérification à </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m117 = (email: unknown): string =>
+  static readonly m118 = (email: unknown): string =>
     "Vous avez bien associé votre e-mail " + MessageText.of(email) + ".";
 
-  static readonly m118 = (phone: unknown): string =>
+  static readonly m119 = (phone: unknown): string =>
     "Vous avez bien associé le numéro de mobile " + MessageText.of(phone) + ".";
 
-  static readonly m119 = (platform: unknown): string =>
+  static readonly m120 = (platform: unknown): string =>
     "Connecté avec " + MessageText.of(platform);
 
-  static readonly m120 = (count: unknown): string =>
+  static readonly m121 = (count: unknown): string =>
     "Vous avez actuellement <a>" + MessageText.of(count) + "</a> abonnements";
 
-  static readonly m121 = (price: unknown): string =>
+  static readonly m122 = (price: unknown): string =>
     "Prix de vente médian : " + MessageText.of(price);
 
-  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m123 = (for_sale: unknown, sold: unknown): string =>
     "<a>" + MessageText.of(for_sale) + "</a> propriétés en vente, <a>" + MessageText.of(sold) + "</a> vendues (au cours des 12 derniers mois)";
 
-  static readonly m123 = (suburb: unknown): string =>
+  static readonly m124 = (suburb: unknown): string =>
     "Données de prix du quartier " + MessageText.of(suburb) + ".";
 
-  static readonly m124 = (count: unknown): string =>
+  static readonly m125 = (count: unknown): string =>
     "Faites glisser vers la gauche pour afficher les <a>" + MessageText.of(count) + "</a> biens revendiqués";
 
-  static readonly m125 = (name: unknown): string =>
+  static readonly m126 = (name: unknown): string =>
     "Supprimer le dossier « " + MessageText.of(name) + " » ? Les biens qui y sont enregistrés seront aussi retirés de vos favoris. Cette action est irréversible.";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     "Dissocier " + MessageText.of(service) + " ? Vous ne pourrez plus vous connecter avec ce compte " + MessageText.of(service) + ".";
 
-  static readonly m127 = (service: unknown): string =>
+  static readonly m128 = (service: unknown): string =>
     MessageText.of(service) + " est votre seul moyen de connexion. Définissez un mot de passe ou associez un numéro de téléphone ou une adresse e-mail avant de le dissocier.";
 
-  static readonly m128 = (max: unknown): string =>
+  static readonly m129 = (max: unknown): string =>
     "Le montant est de " + MessageText.of(max) + " au maximum";
 
-  static readonly m129 = (length: unknown, max: unknown): string =>
+  static readonly m130 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m130 = (max: unknown): string =>
+  static readonly m131 = (max: unknown): string =>
     MessageText.of(max) + " caractères au maximum";
 
-  static readonly m131 = (text: unknown): string =>
+  static readonly m132 = (text: unknown): string =>
     "Aucune adresse ne correspond à « " + MessageText.of(text) + " ». Vérifiez l’orthographe ou déplacez la carte jusqu’au lieu";
 
-  static readonly m132 = (fields: unknown): string =>
+  static readonly m133 = (fields: unknown): string =>
     "Encore à remplir : " + MessageText.of(fields);
 
-  static readonly m133 = (max: unknown): string =>
+  static readonly m134 = (max: unknown): string =>
     "Le loyer hebdomadaire est de " + MessageText.of(max) + " au maximum";
 
-  static readonly m134 = (code: unknown): string =>
+  static readonly m135 = (code: unknown): string =>
     "Veuillez saisir un numéro de téléphone valide pour le " + MessageText.of(code);
 
-  static readonly m135 = (max: unknown): string =>
+  static readonly m136 = (max: unknown): string =>
     "Un prix compte au plus " + MessageText.of(max) + " chiffres";
 
-  static readonly m136 = (amount: unknown): string =>
+  static readonly m137 = (amount: unknown): string =>
     "Saisissez un montant jusqu'à " + MessageText.of(amount);
 
-  static readonly m137 = (max: unknown): string =>
+  static readonly m138 = (max: unknown): string =>
     "Saisissez un taux d'intérêt de 0 % à " + MessageText.of(max) + " %";
 
-  static readonly m138 = (share: unknown, amount: unknown): string =>
+  static readonly m139 = (share: unknown, amount: unknown): string =>
     "Aucun apport saisi : les chiffres supposent " + MessageText.of(share) + " % (" + MessageText.of(amount) + ")";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -659,7 +662,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "tous les dossiers",
       "collect_folder_create": "Créer un dossier",
       "collect_folder_create_hint": "Nom du dossier",
-      "collect_folder_delete_confirm": MessageLookup.m125,
+      "collect_folder_delete_confirm": MessageLookup.m126,
       "collect_folder_edit": "Modifier",
       "collect_folder_empty_tips": "Sélectionnez au moins un dossier",
       "collect_folder_house_count": MessageLookup.m29,
@@ -706,7 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_my": "Mes activités",
       "crm_agent_count": "Nombre d'agents",
       "crm_amount_above_zero": "Saisissez un montant supérieur à 0",
-      "crm_amount_max": MessageLookup.m128,
+      "crm_amount_max": MessageLookup.m129,
       "crm_complete_tips": "Cette tâche est-elle terminée ?",
       "crm_contact": "Contacts",
       "crm_create_reimbursement": "Créer un remboursement",
@@ -797,8 +800,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "Appuyez encore pour quitter",
       "fail": "Échec",
       "fax": "Fax",
-      "field_count": MessageLookup.m129,
-      "field_max_length": MessageLookup.m130,
+      "field_count": MessageLookup.m130,
+      "field_max_length": MessageLookup.m131,
       "field_required": "Ce champ ne peut pas rester vide",
       "first_name": "Prénom",
       "floor_plan": MessageLookup.m40,
@@ -873,11 +876,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "Détails",
       "house_businesses": "Commodités à proximité",
       "house_calculator_add": "Ajouter un plan",
-      "house_calculator_amount_limit": MessageLookup.m136,
+      "house_calculator_amount_limit": MessageLookup.m137,
       "house_calculator_chart": "Répartition du prêt",
       "house_calculator_delete": "Supprimer ce plan de prêt",
       "house_calculator_deposit": MessageLookup.m46,
-      "house_calculator_deposit_assumed": MessageLookup.m138,
+      "house_calculator_deposit_assumed": MessageLookup.m139,
       "house_calculator_deposit_count": "Montant",
       "house_calculator_deposit_error": "L'apport ne peut pas dépasser le prix",
       "house_calculator_deposit_scale": "Pourcentage",
@@ -891,7 +894,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "Saisissez un prix supérieur à 0 $",
       "house_calculator_price_tips": "Basé sur l’estimation Pellorine ou le prix de vente médian",
       "house_calculator_rate": "Taux d'intérêt",
-      "house_calculator_rate_limit": MessageLookup.m137,
+      "house_calculator_rate_limit": MessageLookup.m138,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Ratio intérêts/capital",
       "house_calculator_result_3": "Capital",
@@ -984,7 +987,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Min",
       "house_filter_no_max": "Sans maximum",
       "house_filter_no_min": "Sans minimum",
-      "house_filter_price_digits": MessageLookup.m135,
+      "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
       "house_filter_price_order_error": "Le prix maximum doit être au moins égal au minimum",
@@ -1033,6 +1036,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_home_track_empty_first": "Vous n'avez pas encore de propriétés réclamées. Cliquez sur",
       "house_home_track_empty_last": "réclamer pour obtenir les dernières informations d'estimation",
       "house_home_track_login": "Connectez-vous pour voir vos biens revendiqués",
+      "house_image_position": MessageLookup.m58,
       "house_images": "Toutes les images",
       "house_journey_add": "Ajouter au calendrier",
       "house_journey_agent": "Contacter l'agent",
@@ -1040,34 +1044,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "Demander",
       "house_journey_enquiry_hint": "Saisissez votre e-mail pour planifier une visite privée",
       "house_journey_enquiry_title": "Planifier une visite privée",
-      "house_journey_remind": MessageLookup.m58,
+      "house_journey_remind": MessageLookup.m59,
       "house_journey_succeed": "La visite a été ajoutée à votre programme Pellorine",
       "house_journey_view": "Voir le calendrier",
       "house_landlord": "Propriétaire",
-      "house_landlord_bond": MessageLookup.m59,
-      "house_landlord_date": MessageLookup.m60,
-      "house_landlord_ideal": MessageLookup.m61,
-      "house_landlord_period": MessageLookup.m62,
-      "house_last_sold_date": MessageLookup.m63,
+      "house_landlord_bond": MessageLookup.m60,
+      "house_landlord_date": MessageLookup.m61,
+      "house_landlord_ideal": MessageLookup.m62,
+      "house_landlord_period": MessageLookup.m63,
+      "house_last_sold_date": MessageLookup.m64,
       "house_list_all_title": "Toute la Nouvelle-Zélande",
       "house_list_all_title_au": "Toute l'Australie",
       "house_list_change": "Carte",
-      "house_list_count": MessageLookup.m64,
+      "house_list_count": MessageLookup.m65,
       "house_list_count_1": " Total ",
       "house_list_count_2": " propriétés disponibles",
-      "house_list_count_address": MessageLookup.m65,
-      "house_list_count_addresses": MessageLookup.m66,
-      "house_list_count_lite": MessageLookup.m67,
+      "house_list_count_address": MessageLookup.m66,
+      "house_list_count_addresses": MessageLookup.m67,
+      "house_list_count_lite": MessageLookup.m68,
       "house_list_hint": "Entrez un suburb, une adresse ou un code pour rechercher des propriétés",
       "house_list_like": "Recommandés pour vous",
       "house_list_map_title": "Zone de la carte",
-      "house_list_new_back": MessageLookup.m68,
+      "house_list_new_back": MessageLookup.m69,
       "house_list_new_back_empty": "Voir tous les résultats",
       "house_list_new_tips": "nouvelles annonces pas encore vues",
       "house_list_no_more": "Plus d'autres annonces",
       "house_list_select": "Ville/École",
       "house_list_subscribe": "Enregistrer la recherche",
-      "house_list_subscribe_attention": MessageLookup.m69,
+      "house_list_subscribe_attention": MessageLookup.m70,
       "house_list_subscribe_search": "Enregistrer la recherche",
       "house_list_subscribe_short": "Enregistrer",
       "house_list_subscribe_slogan": "Enregistrez cette recherche et ne manquez plus un bien coup de cœur !",
@@ -1082,7 +1086,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "Emplacement",
       "house_map_all": "Tout",
       "house_map_change": "Liste",
-      "house_map_count": MessageLookup.m70,
+      "house_map_count": MessageLookup.m71,
       "house_map_development": "Promoteurs",
       "house_map_development_contour": "Courbes de niveau",
       "house_map_development_flood": "Plaines inondables",
@@ -1113,7 +1117,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "Autres photos",
       "house_note": "Note de visite",
       "house_note_add": "Ajouter",
-      "house_note_image_count": MessageLookup.m71,
+      "house_note_image_count": MessageLookup.m72,
       "house_note_tag": "Étiquettes",
       "house_note_tag_add": "Nouvelle étiquette",
       "house_note_tag_name": "Nom de l'étiquette",
@@ -1207,18 +1211,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "Dans le secteur",
       "house_search_history": "Historique",
       "house_search_history_empty": "Aucun historique",
-      "house_search_history_new": MessageLookup.m72,
+      "house_search_history_new": MessageLookup.m73,
       "house_search_subscribe": "Recherches enregistrées",
       "house_search_subscribe_empty": "Vous n'avez encore aucune recherche enregistrée",
       "house_search_subscribe_login_1": "Ne manquez aucune annonce",
       "house_search_subscribe_login_2": "Une fois connecté, vous pourrez enregistrer vos critères de recherche et nous vous enverrons régulièrement les annonces correspondantes",
       "house_search_subscribe_login_button": "Se connecter",
-      "house_share_content": MessageLookup.m73,
+      "house_share_content": MessageLookup.m74,
       "house_similar": "Biens similaires",
       "house_sold": "Vendu",
-      "house_sold_date": MessageLookup.m74,
-      "house_sold_price": MessageLookup.m75,
-      "house_sold_recommend_date": MessageLookup.m76,
+      "house_sold_date": MessageLookup.m75,
+      "house_sold_price": MessageLookup.m76,
+      "house_sold_recommend_date": MessageLookup.m77,
       "house_sort_auction": "L'heure de l'enchère est proche",
       "house_sort_default": "Par défaut",
       "house_sort_market": "Les plus récents",
@@ -1231,18 +1235,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "Signaler une erreur",
       "house_suburb_report": "À propos du quartier",
       "house_suburb_report_category": "Analyse des données - ",
-      "house_suburb_report_chart": MessageLookup.m77,
+      "house_suburb_report_chart": MessageLookup.m78,
       "house_suburb_report_chart_change": "Variation",
       "house_suburb_report_chart_count": "Nombre de ventes",
       "house_suburb_report_chart_median": "Prix médian",
-      "house_suburb_report_chart_tooltip": MessageLookup.m78,
+      "house_suburb_report_chart_tooltip": MessageLookup.m79,
       "house_suburb_report_chart_year": "Année",
       "house_suburb_report_count": "Nombre de ventes",
       "house_suburb_report_growth": "Croissance",
       "house_suburb_report_rent": "Loyer médian",
       "house_suburb_report_sale": "Prix de vente médian",
       "house_suburb_report_time": "(Derniers 12 mois)",
-      "house_suburb_report_type": MessageLookup.m79,
+      "house_suburb_report_type": MessageLookup.m80,
       "house_tag_auction": "Enchère",
       "house_tag_new_homes": "Logements neufs",
       "house_tag_new_listing": "Nouvelle annonce",
@@ -1254,7 +1258,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "Vendu récemment",
       "house_tag_unlisted": "Hors marché",
       "house_trading_records": "Ventes à proximité",
-      "house_trading_records_date": MessageLookup.m80,
+      "house_trading_records_date": MessageLookup.m81,
       "house_type_business_buy": "Locaux commerciaux à vendre",
       "house_type_business_rent": "Locaux commerciaux à louer",
       "house_type_buy": "Acheter",
@@ -1266,7 +1270,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "Estimation",
       "house_type_rent": "Louer",
       "house_type_sold": "Vendus récemment",
-      "house_vip_agent_house_title": MessageLookup.m81,
+      "house_vip_agent_house_title": MessageLookup.m82,
       "house_vr": "VR",
       "input_please": "Veuillez saisir",
       "journey_calendar": "Calendrier",
@@ -1282,7 +1286,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "Jeudi",
       "journey_calendar_tuesday": "Mardi",
       "journey_calendar_wednesday": "Mercredi",
-      "journey_count": MessageLookup.m82,
+      "journey_count": MessageLookup.m83,
       "journey_count_header": "Consultez les prochaines visites et planifiez-les facilement.",
       "journey_navigation": "Itinéraire",
       "journey_note": "Notes",
@@ -1298,6 +1302,7 @@ export class MessageLookup extends MessageCatalogue {
       "last_name": "Nom",
       "less": "Moins",
       "load_fail": "Échec du chargement",
+      "loading_label": "Chargement",
       "location_go_set_tips": "Allez dans Réglages > Confidentialité > Service de localisation > Pellorine > Lorsque l'app est active.",
       "location_go_set_title": "Comment activer l'accès à la position",
       "location_permission_primer_allow": "Utiliser ma position",
@@ -1316,15 +1321,15 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "Saisissez le code de vérification",
       "login_code_phone_check": "Consultez votre téléphone",
       "login_code_resend": "Renvoyer",
-      "login_code_tips": MessageLookup.m83,
-      "login_code_title": MessageLookup.m84,
+      "login_code_tips": MessageLookup.m84,
+      "login_code_title": MessageLookup.m85,
       "login_dialog_content": "Enregistrez vos recherches, suivez vos favoris, réclamez des biens\nRestez informé des dernières actualités",
       "login_dialog_title": "Déverrouillez Pellorine pour trouver un logement",
       "login_password": "Mot de passe",
       "login_password_again_hint": "Saisissez à nouveau votre mot de passe",
       "login_password_hint": "Saisissez votre mot de passe",
       "login_phone_hint": "Saisissez votre numéro de téléphone",
-      "login_phone_invalid": MessageLookup.m134,
+      "login_phone_invalid": MessageLookup.m135,
       "login_phone_not_registered": "Ce numéro de téléphone n'est pas inscrit",
       "login_phone_title": "Saisissez votre numéro de téléphone pour recevoir un code de vérification.\nSi vous êtes nouveau sur Pellorine, nous créerons votre compte après la vérification",
       "login_protocol_agree": "J’ai lu et j’accepte ",
@@ -1346,7 +1351,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "Calculatrice de prêt",
       "main_more_calculator_2": "Acheter plus facilement",
       "main_more_collect": "Favoris",
-      "main_more_completion": MessageLookup.m85,
+      "main_more_completion": MessageLookup.m86,
       "main_more_enquiry": "Demandes",
       "main_more_history": "Historique",
       "main_more_journey": "Visites",
@@ -1394,16 +1399,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Plans d'Apple",
       "navigation_google_map": "Google Maps",
       "network_offline": "Vous êtes hors ligne. Vérifiez votre connexion et réessayez.",
-      "news_author": MessageLookup.m86,
+      "news_author": MessageLookup.m87,
       "news_brief": "Résumé",
       "news_comment_anonymous": "Anonyme",
-      "news_comment_anonymous_from": MessageLookup.m87,
-      "news_comment_count": MessageLookup.m88,
+      "news_comment_anonymous_from": MessageLookup.m88,
+      "news_comment_count": MessageLookup.m89,
       "news_comment_hint": "Laissez un commentaire",
       "news_comment_hot": "Commentaires populaires",
       "news_comment_reply": "Répondre",
-      "news_comment_reply_count": MessageLookup.m89,
-      "news_comment_view": MessageLookup.m90,
+      "news_comment_reply_count": MessageLookup.m90,
+      "news_comment_view": MessageLookup.m91,
       "news_entrance_content": "La plateforme immobilière de référence en Nouvelle-Zélande et en Australie",
       "news_entrance_title": "Commencez votre recherche immobilière",
       "news_float": "Garder flottant",
@@ -1412,7 +1417,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "Actualités",
       "news_home_topic": "Dossiers",
       "news_latest": "Dernières actualités",
-      "news_like_count": MessageLookup.m91,
+      "news_like_count": MessageLookup.m92,
       "news_relate": "Articles liés",
       "news_title": "Détail de l'article",
       "news_topic": "Dossiers",
@@ -1465,19 +1470,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "À vendre",
       "office_sold": "Biens vendus",
       "office_team": "Équipe",
-      "on_board_completed_buy_count": MessageLookup.m92,
+      "on_board_completed_buy_count": MessageLookup.m93,
       "on_board_completed_estimate": "Obtenir une estimation gratuite",
-      "on_board_completed_rent_count": MessageLookup.m93,
+      "on_board_completed_rent_count": MessageLookup.m94,
       "on_board_completed_skip": "Passer pour l'instant",
       "on_board_completed_subtitle": "Vous pouvez maintenant :",
       "on_board_completed_tips": "Vous pouvez modifier vos préférences à tout moment dans « Profil ».",
       "on_board_completed_title": "Tout est prêt !",
       "on_board_country_language": "Langue",
-      "on_board_country_language_count": MessageLookup.m94,
+      "on_board_country_language_count": MessageLookup.m95,
       "on_board_country_select": "Choisissez votre pays",
       "on_board_country_subtitle": "Configurons l'application. Juste deux questions rapides.",
       "on_board_country_title": "Bienvenue sur Pellorine",
-      "on_board_house_count": MessageLookup.m95,
+      "on_board_house_count": MessageLookup.m96,
       "on_board_house_location": "Lieu",
       "on_board_house_location_hint": "Saisissez un quartier ou une région",
       "on_board_house_subtitle": "Dites-nous où et ce que vous cherchez, nous trouverons les biens qui correspondent.",
@@ -1557,16 +1562,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "Estimation gratuite",
       "property_recommend_agent_price": "Prix de vente médian",
       "property_recommend_agent_view": "Voir le profil de l'agent",
-      "property_sold_date": MessageLookup.m96,
+      "property_sold_date": MessageLookup.m97,
       "property_track": "Revendiquer le bien",
-      "property_track_address": MessageLookup.m97,
-      "property_track_avm_update": MessageLookup.m98,
+      "property_track_address": MessageLookup.m98,
+      "property_track_avm_update": MessageLookup.m99,
       "property_track_button": "Revendiquer",
       "property_track_cancel": "Annuler la revendication",
       "property_track_confirm": "Confirmer",
       "property_track_distance_1": "Vous souhaitez vous abonner aux informations concernant",
       "property_track_distance_2": "à proximité",
-      "property_track_distance_km": MessageLookup.m99,
+      "property_track_distance_km": MessageLookup.m100,
       "property_track_edit": "Modifier la revendication",
       "property_track_edit_house": "Modifier les informations du bien",
       "property_track_edit_house_bath": "Salles de bain",
@@ -1626,8 +1631,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "Actualisation...",
       "register": "S'inscrire",
       "register_code_get": "Obtenir le code",
-      "register_code_regain": MessageLookup.m100,
-      "register_code_title": MessageLookup.m101,
+      "register_code_regain": MessageLookup.m101,
+      "register_code_title": MessageLookup.m102,
       "register_content": "Nous vous envoyons un code à 6 chiffres pour vérifier votre identité.",
       "register_tips": "Saisissez votre e-mail ou votre numéro de téléphone pour créer un compte",
       "register_title": "Créez votre compte",
@@ -1635,7 +1640,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "Numéro de téléphone vérifié",
       "rent_address_hint": "Exemple : 17 Westerham Drive",
       "rent_address_label": "Adresse du bien",
-      "rent_address_no_match": MessageLookup.m131,
+      "rent_address_no_match": MessageLookup.m132,
       "rent_age": "Âge",
       "rent_age_hint": "Choisissez la tranche d'âge du locataire",
       "rent_age_label": "Âge du locataire",
@@ -1654,33 +1659,33 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "Autre",
       "rent_gender_women": "Femme",
       "rent_image_add": "Ajouter des photos du bien",
-      "rent_image_add_count": MessageLookup.m102,
+      "rent_image_add_count": MessageLookup.m103,
       "rent_location_input_hint": "Saisissez l'adresse précise",
       "rent_location_share": "Montrer l'adresse détaillée aux locataires",
       "rent_manage": "Gestion locative",
-      "rent_manage_count": MessageLookup.m103,
+      "rent_manage_count": MessageLookup.m104,
       "rent_manage_delete_confirm": "Supprimer cette location ? Elle sera retirée de vos locations et ne pourra plus être consultée ni restaurée.",
       "rent_manage_offline": "Mettre hors ligne",
       "rent_manage_offline_confirm": "Mettre cette location hors ligne ? Les locataires ne la verront plus tant que vous ne l’aurez pas republiée.",
-      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m105,
       "rent_manage_offline_hint": "Les locataires ne voient pas cette location. Pour la remettre en ligne, touchez Modifier, puis Publier.",
-      "rent_manage_online": MessageLookup.m105,
+      "rent_manage_online": MessageLookup.m106,
       "rent_manage_publish": "Publier une annonce de location",
       "rent_manage_status_draft": "Brouillon",
       "rent_manage_status_offline": "Hors ligne",
       "rent_manage_status_online": "En ligne",
-      "rent_manage_view_count": MessageLookup.m106,
-      "rent_next_missing": MessageLookup.m132,
+      "rent_manage_view_count": MessageLookup.m107,
+      "rent_next_missing": MessageLookup.m133,
       "rent_photos": "Photos",
-      "rent_plan_bathrooms": MessageLookup.m107,
-      "rent_plan_bedrooms": MessageLookup.m108,
-      "rent_plan_carspaces": MessageLookup.m109,
+      "rent_plan_bathrooms": MessageLookup.m108,
+      "rent_plan_bedrooms": MessageLookup.m109,
+      "rent_plan_carspaces": MessageLookup.m110,
       "rent_plan_hint": "Nombre de chambres, de séjours, de salles de bain ?",
       "rent_plan_label": "Agencement",
       "rent_price_above_zero": "Le loyer hebdomadaire doit être supérieur à 0 $",
       "rent_price_hint": "Saisissez le loyer hebdomadaire",
       "rent_price_label": "Loyer hebdomadaire (NZ$)",
-      "rent_price_max": MessageLookup.m133,
+      "rent_price_max": MessageLookup.m134,
       "rent_publish": "Publier la location",
       "rent_publish_confirm": "Publier",
       "rent_publish_exit": "Quitter",
@@ -1714,11 +1719,11 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "Fréquence d'envoi des e-mails",
       "saved_search_email": "Email",
       "saved_search_label": "Nom de la recherche",
-      "saved_search_location_count": MessageLookup.m110,
+      "saved_search_location_count": MessageLookup.m111,
       "saved_search_name_required": "Donnez un nom à cette recherche",
       "saved_search_tips": "Une fois abonné à ces critères, nous vous recommanderons les dernières annonces correspondantes à la fréquence choisie. Abonnez-vous maintenant !",
       "saved_search_title": "Enregistrer la recherche",
-      "school_about": MessageLookup.m111,
+      "school_about": MessageLookup.m112,
       "school_bus_stops_1": "Arrêts de bus scolaire",
       "school_bus_stops_2": "dans un rayon de 500 m",
       "school_gender": "Mixité",
@@ -1731,8 +1736,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "Date de création",
       "school_population_composition": "Origines",
       "school_score": "Déciles",
-      "school_search_deciles": MessageLookup.m112,
-      "school_search_level": MessageLookup.m113,
+      "school_search_deciles": MessageLookup.m113,
+      "school_search_level": MessageLookup.m114,
       "school_search_sort_grade": "Trier par note",
       "school_search_sort_label": "Trier par ordre alphabétique",
       "school_student_total": "Nombre d'élèves",
@@ -1745,7 +1750,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "Maternelle",
       "school_type_6": "Université",
       "school_type_7": "Mixte",
-      "school_year_range": MessageLookup.m114,
+      "school_year_range": MessageLookup.m115,
       "school_year_range_label": "Niveau",
       "school_zone": "Secteur scolaire",
       "school_zone_has": "Dans le secteur scolaire",
@@ -1756,7 +1761,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "Essayez de demander",
       "search_clear": "Effacer la recherche",
       "search_history": "Historique de recherche",
-      "search_keyword_count": MessageLookup.m115,
+      "search_keyword_count": MessageLookup.m116,
       "search_label_district": "District",
       "search_label_history": "Historique",
       "search_label_listings": "Annonce",
@@ -1787,7 +1792,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Suburb",
       "select_please": "Veuillez choisir",
       "send": "Envoyer",
-      "send_verification_code_to": MessageLookup.m116,
+      "send_verification_code_to": MessageLookup.m117,
       "set_new_password": "Définir un nouveau mot de passe",
       "set_password": "Définir un mot de passe",
       "set_password_email_content": "Définissez un mot de passe pour pouvoir aussi vous connecter avec votre e-mail.",
@@ -1796,9 +1801,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Définissez votre mot de passe de connexion. Vous pourrez ensuite vous connecter avec votre e-mail.",
       "set_password_email_forgot_content": "Vous vous êtes inscrit sur la plateforme avec votre compte Google/WeChat/Apple, mais vous n'avez pas encore défini de mot de passe. Pour garantir la sécurité de votre compte et une bonne expérience d'utilisation, veuillez vérifier votre e-mail et définir un mot de passe de connexion.",
       "set_password_email_forgot_title": "Votre compte Google/WeChat/Apple a été vérifié.",
-      "set_password_email_title": MessageLookup.m117,
+      "set_password_email_title": MessageLookup.m118,
       "set_password_phone_content": "Définissez un mot de passe pour pouvoir aussi vous connecter avec votre numéro de mobile.",
-      "set_password_phone_title": MessageLookup.m118,
+      "set_password_phone_title": MessageLookup.m119,
       "set_password_unlikeness": "Les mots de passe ne correspondent pas, veuillez les saisir à nouveau",
       "set_password_via_email": "Définir le mot de passe par e-mail",
       "setting": "Réglages",
@@ -1827,7 +1832,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "Ne manquez aucune nouvelle",
       "social_binding_tips_2": "Ajoutez votre e-mail pour recevoir les nouvelles des biens, les réponses des agents et les alertes importantes du compte — dès qu'elles arrivent.",
       "social_binding_tips_3": "Ensuite, vous pourrez vous connecter avec votre compte social ou votre e-mail — le plus rapide pour vous.",
-      "social_binding_title": MessageLookup.m119,
+      "social_binding_title": MessageLookup.m120,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1867,7 +1872,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "Voulez-vous vraiment vous désabonner ?",
       "subscribe_edit_label": "Nom des critères de recherche",
       "subscribe_edit_title": "Modifier la recherche enregistrée",
-      "subscribe_list_count": MessageLookup.m120,
+      "subscribe_list_count": MessageLookup.m121,
       "subscribe_list_count_header": "Abonnez-vous à des critères de recherche pour recevoir les dernières nouveautés.",
       "subscribe_list_new": " nouvelles annonces pas encore vues",
       "subscribe_today": "Aujourd'hui",
@@ -1887,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Biens à vendre",
       "suburb_analyze_sex": "Analyse par genre",
       "suburb_analyze_sold": "Nombre de ventes",
-      "suburb_analyze_sold_avm": MessageLookup.m121,
-      "suburb_analyze_sold_count": MessageLookup.m122,
+      "suburb_analyze_sold_avm": MessageLookup.m122,
+      "suburb_analyze_sold_count": MessageLookup.m123,
       "suburb_analyze_title": "Analyse du quartier",
       "succeed": "Réussi",
       "tab_subtitle_basic": "Chambres, salles de bain, surfaces habitable et du terrain en un coup d'œil.",
@@ -1907,7 +1912,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Les atouts de la location en un coup d'œil pour trouver vite la location idéale.",
       "tab_subtitle_school": "Liste des écoles, zones, scores et distances.",
       "tab_subtitle_similar": "Annonces proches sélectionnées pour une comparaison côte à côte.",
-      "tab_subtitle_suburb_report": MessageLookup.m123,
+      "tab_subtitle_suburb_report": MessageLookup.m124,
       "tab_subtitle_trading_record": "Ventes récentes dans un rayon donné, touchez pour les détails.",
       "tab_title_basic": "L'essentiel",
       "tab_title_calculator": "Calculatrice de prêt",
@@ -1933,7 +1938,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Inscription réussie",
       "topic_enter": "Voir le dossier",
       "topic_title": "Détail du dossier",
-      "track_count": MessageLookup.m124,
+      "track_count": MessageLookup.m125,
       "track_count_header": "Vous avez revendiqué ce bien et pouvez accéder à ses données et à ses dernières mises à jour.",
       "un_login_message_subtitle": "Vue centralisée des mises à jour, rappels et recommandations pour faciliter vos décisions.",
       "un_login_message_title": "Connectez-vous pour déverrouiller le centre de messages",
@@ -1949,8 +1954,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Associé",
       "user_social_google": "Associer Google",
       "user_social_unbind": "Non associé",
-      "user_social_unbind_confirm": MessageLookup.m126,
-      "user_social_unbind_last": MessageLookup.m127,
+      "user_social_unbind_confirm": MessageLookup.m127,
+      "user_social_unbind_last": MessageLookup.m128,
       "user_social_wechat": "Associer WeChat",
       "verify_email_address": "Vérifiez votre adresse e-mail",
       "verify_email_cancel": "Me le rappeler plus tard",

@@ -183,247 +183,250 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m57 = (date: unknown): string =>
     "અપડેટ કર્યું: " + MessageText.of(date);
 
-  static readonly m58 = (type: unknown): string =>
+  static readonly m58 = (index: unknown, count: unknown): string =>
+    MessageText.of(count) + " માંથી ફોટો " + MessageText.of(index);
+
+  static readonly m59 = (type: unknown): string =>
     MessageText.of(type) + " યાદી: તમે જે મકાન પર ધ્યાન કેન્દ્રિત કર્યું છે તે " + MessageText.of(type) + " થવા જઇ રહ્યું છે";
 
-  static readonly m59 = (bond: unknown): string =>
+  static readonly m60 = (bond: unknown): string =>
     "બોન્ડ: " + MessageText.of(bond);
 
-  static readonly m60 = (date: unknown): string =>
+  static readonly m61 = (date: unknown): string =>
     "શરૂઆતના ભાડા તારીખ: " + MessageText.of(date);
 
-  static readonly m61 = (tenant: unknown): string =>
+  static readonly m62 = (tenant: unknown): string =>
     "આદર્શ ભાડૂત: " + MessageText.of(tenant);
 
-  static readonly m62 = (term: unknown): string =>
+  static readonly m63 = (term: unknown): string =>
     "લઘુત્તમ ભાડાની અવધિ: " + MessageText.of(term);
 
-  static readonly m63 = (date: unknown): string =>
+  static readonly m64 = (date: unknown): string =>
     "છેલ્લી વેચાણ તારીખ: " + MessageText.of(date);
 
-  static readonly m64 = (count: unknown, type: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown): string =>
     "કુલ મળ્યો <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " માહિતી.";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown): string =>
     "કુલ મળ્યો <a>" + MessageText.of(count) + "</a> " + MessageText.of(location) + " માંથી " + MessageText.of(type) + " માહિતી.";
 
-  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m67 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "કુલ મળ્યો <a>" + MessageText.of(count) + "</a> " + MessageText.of(location) + " અને " + MessageText.of(others) + " અન્ય સ્થળોના " + MessageText.of(type) + " માહિતી.";
 
-  static readonly m67 = (count: unknown): string =>
+  static readonly m68 = (count: unknown): string =>
     "<a>" + MessageText.of(count) + "</a> મિલકતો મળી";
 
-  static readonly m68 = (location: unknown): string =>
+  static readonly m69 = (location: unknown): string =>
     "બધાં શોધ પરિણામો " + MessageText.of(location) + " માં જુઓ";
 
-  static readonly m69 = (criteria: unknown): string =>
+  static readonly m70 = (criteria: unknown): string =>
     MessageText.of(criteria) + " પર સતત નજર રાખો";
 
-  static readonly m70 = (shown: unknown, total: unknown): string =>
+  static readonly m71 = (shown: unknown, total: unknown): string =>
     "શોધ પરિણામમાંથી મળેલ <a>" + MessageText.of(shown) + "</a> માંથી <a>" + MessageText.of(total) + "</a> પ્રોપર્ટીઝ";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     "કુલ " + MessageText.of(count) + " ફોટા";
 
-  static readonly m72 = (count: unknown): string =>
+  static readonly m73 = (count: unknown): string =>
     MessageText.of(count) + " નવી";
 
-  static readonly m73 = (address: unknown): string =>
+  static readonly m74 = (address: unknown): string =>
     MessageText.of(address) + " માટે મકાનનો પ્રકાર, વેચાણ ઇતિહાસ, સ્કૂલ અને સ્કૂલ નેટવર્ક, સરકારી ડેટા અને આસપાસની સુવિધાઓ, તેમજ આસપાસના તાજેતરના વેચાણ રેકોર્ડ જુઓ. Pellorine ન્યુઝીલેન્ડની સૌથી વ્યાવસાયિક ચાઇનીઝ ભાષાની રિયલ એસ્ટેટ વેબસાઇટ અને ખરીદી, વેચાણ, ભાડા અને વ્યાપારી મિલકતનું પ્લેટફોર્મ છે. Pellorine ન્યુઝીલેન્ડમાં ઘર શોધવું સરળ બનાવે છે";
 
-  static readonly m74 = (date: unknown): string =>
+  static readonly m75 = (date: unknown): string =>
     MessageText.of(date) + " પર વેચાયું";
 
-  static readonly m75 = (price: unknown): string =>
+  static readonly m76 = (price: unknown): string =>
     "વેચાણ કિંમત: " + MessageText.of(price);
 
-  static readonly m76 = (date: unknown): string =>
+  static readonly m77 = (date: unknown): string =>
     "વેચાણ તારીખ " + MessageText.of(date);
 
-  static readonly m77 = (type: unknown): string =>
+  static readonly m78 = (type: unknown): string =>
     MessageText.of(type) + " મિલકત વલણ";
 
-  static readonly m78 = (count: unknown): string =>
+  static readonly m79 = (count: unknown): string =>
     MessageText.of(count) + " જૂનાં વેચાણ પર આધારિત મધ્યમ કિંમત";
 
-  static readonly m79 = (type: unknown): string =>
+  static readonly m80 = (type: unknown): string =>
     "પ્રકાર: " + MessageText.of(type);
 
-  static readonly m80 = (date: unknown): string =>
+  static readonly m81 = (date: unknown): string =>
     MessageText.of(date) + "\nવેચાયેલું";
 
-  static readonly m81 = (agents: unknown): string =>
+  static readonly m82 = (agents: unknown): string =>
     MessageText.of(agents) + " ની અન્ય લિસ્ટિંગ";
 
-  static readonly m82 = (count: unknown): string =>
+  static readonly m83 = (count: unknown): string =>
     "તમે હાલમાં <a>" + MessageText.of(count) + "</a> હાઉસ ટૂરની યોજના બનાવી છે.";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "અમે <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>બદલો</b> પર 6-અંકનો કોડ મોકલ્યો";
 
-  static readonly m84 = (account: unknown): string =>
+  static readonly m85 = (account: unknown): string =>
     "કૃપા કરીને " + MessageText.of(account) + " પર મોકલાયેલ 6 અંકનો કોડ દાખલો.\nજો તમે પહેલીવાર Pellorine વાપરો છો, તો ખાતું બનાવવા પર અમે થાવશું.";
 
-  static readonly m85 = (percent: unknown): string =>
+  static readonly m86 = (percent: unknown): string =>
     "વ્યક્તિગત માહિતી પૂર્ણતા " + MessageText.of(percent) + "%";
 
-  static readonly m86 = (author: unknown): string =>
+  static readonly m87 = (author: unknown): string =>
     "લેખક: " + MessageText.of(author);
 
-  static readonly m87 = (place: unknown): string =>
+  static readonly m88 = (place: unknown): string =>
     "અનામી - " + MessageText.of(place) + " થી";
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "કુલ " + MessageText.of(count) + " ટિપ્પણીઓ";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "કુલ " + MessageText.of(count) + " જવાબો";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     "બધી " + MessageText.of(count) + " ટિપ્પણીઓ જુઓ";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     MessageText.of(count) + " પસંદ";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "વેચાણ માટે " + MessageText.of(count) + " મેળ જુઓ";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "ભાડે " + MessageText.of(count) + " મેળ જુઓ";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "(" + MessageText.of(count) + " ઉપલબ્ધ)";
 
-  static readonly m95 = (count: unknown): string =>
+  static readonly m96 = (count: unknown): string =>
     MessageText.of(count) + " મેળ જુઓ";
 
-  static readonly m96 = (date: unknown): string =>
+  static readonly m97 = (date: unknown): string =>
     MessageText.of(date) + " પર વેચાયું";
 
-  static readonly m97 = (address: unknown): string =>
+  static readonly m98 = (address: unknown): string =>
     "તમે આ સરનામાંની મિલકતના માલિક છો: " + MessageText.of(address);
 
-  static readonly m98 = (date: unknown): string =>
+  static readonly m99 = (date: unknown): string =>
     MessageText.of(date) + " પર અપડેટ થયું";
 
-  static readonly m99 = (distance: unknown): string =>
+  static readonly m100 = (distance: unknown): string =>
     MessageText.of(distance) + " કિ.મી.";
 
-  static readonly m100 = (seconds: unknown): string =>
+  static readonly m101 = (seconds: unknown): string =>
     MessageText.of(seconds) + " સેકંડ પછી ફરીથી મેળવો";
 
-  static readonly m101 = (account: unknown): string =>
+  static readonly m102 = (account: unknown): string =>
     "કૃપા કરીને " + MessageText.of(account) + " પર મોકલાયેલ 6 અંકનો કોડ દાખલો";
 
-  static readonly m102 = (max: unknown): string =>
+  static readonly m103 = (max: unknown): string =>
     "તમે મિલકતના વધુમાં વધુ " + MessageText.of(max) + " ફોટા ઉમેરી શકો છો";
 
-  static readonly m103 = (count: unknown): string =>
+  static readonly m104 = (count: unknown): string =>
     "મારી લિસ્ટિંગ (" + MessageText.of(count) + ")";
 
-  static readonly m104 = (days: unknown): string =>
+  static readonly m105 = (days: unknown): string =>
     MessageText.of(days) + " દિવસમાં આપમેળે હટાવવામાં આવશે";
 
-  static readonly m105 = (shown: unknown, total: unknown): string =>
+  static readonly m106 = (shown: unknown, total: unknown): string =>
     "દેખાવ " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " વાર જોયું";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " બાથરૂમ";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " બેડરૂમ";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     MessageText.of(count) + " કારપાર્ક";
 
-  static readonly m110 = (count: unknown): string =>
+  static readonly m111 = (count: unknown): string =>
     "કુલ " + MessageText.of(count);
 
-  static readonly m111 = (name: unknown): string =>
+  static readonly m112 = (name: unknown): string =>
     MessageText.of(name) + " વિશે";
 
-  static readonly m112 = (deciles: unknown): string =>
+  static readonly m113 = (deciles: unknown): string =>
     "ડેસાઇલ: " + MessageText.of(deciles);
 
-  static readonly m113 = (level: unknown): string =>
+  static readonly m114 = (level: unknown): string =>
     "ધોરણ: " + MessageText.of(level);
 
-  static readonly m114 = (range: unknown): string =>
+  static readonly m115 = (range: unknown): string =>
     MessageText.of(range) + " ધોરણ";
 
-  static readonly m115 = (length: unknown, max: unknown): string =>
+  static readonly m116 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m116 = (account: unknown): string =>
+  static readonly m117 = (account: unknown): string =>
     "અમે </br><a>" + MessageText.of(account) + "</a> પર ચકાસણી કોડ મોકલીશું";
 
-  static readonly m117 = (email: unknown): string =>
+  static readonly m118 = (email: unknown): string =>
     "તમે સફળતાપૂર્વક ઈમેઇલ બાંધી દીધી છે " + MessageText.of(email);
 
-  static readonly m118 = (phone: unknown): string =>
+  static readonly m119 = (phone: unknown): string =>
     "તમે મોબાઇલ નંબર " + MessageText.of(phone) + " સફળતાપૂર્વક જોડ્યો છે.";
 
-  static readonly m119 = (platform: unknown): string =>
+  static readonly m120 = (platform: unknown): string =>
     MessageText.of(platform) + " થી લૉગિન થયા";
 
-  static readonly m120 = (count: unknown): string =>
+  static readonly m121 = (count: unknown): string =>
     "તમે હાલમાં <a>" + MessageText.of(count) + "</a> સબ્સ્ક્રિપ્શન ધરાવો છો";
 
-  static readonly m121 = (price: unknown): string =>
+  static readonly m122 = (price: unknown): string =>
     "વેચાણ મધ્યમ ભાવ " + MessageText.of(price);
 
-  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m123 = (for_sale: unknown, sold: unknown): string =>
     "વેચાણ માટેના મકાનો <a>" + MessageText.of(for_sale) + "</a>, વેચાણ <a>" + MessageText.of(sold) + "</a> (છેલ્લા 12 મહિનામાં)";
 
-  static readonly m123 = (suburb: unknown): string =>
+  static readonly m124 = (suburb: unknown): string =>
     MessageText.of(suburb) + " માટે વિસ્તારનો કિંમત ડેટા";
 
-  static readonly m124 = (count: unknown): string =>
+  static readonly m125 = (count: unknown): string =>
     "બાજુએ સ્વાઇપ કરીને <a>" + MessageText.of(count) + "</a> દાવો કરેલ મિલ્કતો જુઓ";
 
-  static readonly m125 = (name: unknown): string =>
+  static readonly m126 = (name: unknown): string =>
     "ફોલ્ડર “" + MessageText.of(name) + "” કાઢી નાખવું છે? તેમાં સાચવેલી મિલકતો પણ તમારી સાચવેલી મિલકતોમાંથી દૂર થશે. આ પાછું લઈ શકાશે નહીં.";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " અનલિંક કરવું છે? તમે હવે આ " + MessageText.of(service) + " ખાતાથી લૉગ ઇન કરી શકશો નહીં.";
 
-  static readonly m127 = (service: unknown): string =>
+  static readonly m128 = (service: unknown): string =>
     MessageText.of(service) + " એ તમારી લૉગ ઇન કરવાની એકમાત્ર રીત છે. અનલિંક કરતાં પહેલાં પાસવર્ડ સેટ કરો અથવા ફોન નંબર કે ઈમેલ જોડો.";
 
-  static readonly m128 = (max: unknown): string =>
+  static readonly m129 = (max: unknown): string =>
     "રકમ વધુમાં વધુ " + MessageText.of(max) + " હોઈ શકે";
 
-  static readonly m129 = (length: unknown, max: unknown): string =>
+  static readonly m130 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m130 = (max: unknown): string =>
+  static readonly m131 = (max: unknown): string =>
     "વધુમાં વધુ " + MessageText.of(max) + " અક્ષરો";
 
-  static readonly m131 = (text: unknown): string =>
+  static readonly m132 = (text: unknown): string =>
     "“" + MessageText.of(text) + "” સાથે મેળ ખાતું કોઈ સરનામું નથી. જોડણી તપાસો, અથવા નકશાને તે સ્થળે ખસેડો";
 
-  static readonly m132 = (fields: unknown): string =>
+  static readonly m133 = (fields: unknown): string =>
     "હજી ભરવાનું બાકી: " + MessageText.of(fields);
 
-  static readonly m133 = (max: unknown): string =>
+  static readonly m134 = (max: unknown): string =>
     "સાપ્તાહિક ભાડું વધુમાં વધુ " + MessageText.of(max) + " હોઈ શકે";
 
-  static readonly m134 = (code: unknown): string =>
+  static readonly m135 = (code: unknown): string =>
     "કૃપા કરીને " + MessageText.of(code) + " માટે માન્ય ફોન નંબર દાખલ કરો";
 
-  static readonly m135 = (max: unknown): string =>
+  static readonly m136 = (max: unknown): string =>
     "કિંમતમાં વધુમાં વધુ " + MessageText.of(max) + " અંક હોય છે";
 
-  static readonly m136 = (amount: unknown): string =>
+  static readonly m137 = (amount: unknown): string =>
     MessageText.of(amount) + " સુધીની રકમ દાખલ કરો";
 
-  static readonly m137 = (max: unknown): string =>
+  static readonly m138 = (max: unknown): string =>
     "0% થી " + MessageText.of(max) + "% સુધીનો વ્યાજ દર દાખલ કરો";
 
-  static readonly m138 = (share: unknown, amount: unknown): string =>
+  static readonly m139 = (share: unknown, amount: unknown): string =>
     "કોઈ ડિપોઝિટ દાખલ કરી નથી: આંકડા " + MessageText.of(share) + "% (" + MessageText.of(amount) + ") માનીને છે";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -659,7 +662,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "બધા ફોલ્ડર",
       "collect_folder_create": "નવું ફોલ્ડર ઉમેરો",
       "collect_folder_create_hint": "ફોલ્ડરનું નામ દાખલ કરો",
-      "collect_folder_delete_confirm": MessageLookup.m125,
+      "collect_folder_delete_confirm": MessageLookup.m126,
       "collect_folder_edit": "સંપાદિત કરો",
       "collect_folder_empty_tips": "ઓછામાં ઓછું એક ફોલ્ડર પસંદ કરવું જરૂરી છે",
       "collect_folder_house_count": MessageLookup.m29,
@@ -706,7 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_my": "મારી પ્રવૃત્તિ",
       "crm_agent_count": "એજન્ટોની સંખ્યા",
       "crm_amount_above_zero": "0 કરતાં વધુ રકમ દાખલ કરો",
-      "crm_amount_max": MessageLookup.m128,
+      "crm_amount_max": MessageLookup.m129,
       "crm_complete_tips": "શું આ કાર્ય પૂર્ણ થયું છે?",
       "crm_contact": "સંપર્ક",
       "crm_create_reimbursement": "વળતર બનાવો",
@@ -797,8 +800,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "બહાર નીકળવા ફરી દબાવો",
       "fail": "નિષ્ફળ",
       "fax": "ફૅક્સ",
-      "field_count": MessageLookup.m129,
-      "field_max_length": MessageLookup.m130,
+      "field_count": MessageLookup.m130,
+      "field_max_length": MessageLookup.m131,
       "field_required": "આ ખાલી છોડી શકાય નહીં",
       "first_name": "પ્રથમ નામ",
       "floor_plan": MessageLookup.m40,
@@ -873,11 +876,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "વિગતો",
       "house_businesses": "આસપાસની સુવિધાઓ",
       "house_calculator_add": "નવી યોજના ઉમેરો",
-      "house_calculator_amount_limit": MessageLookup.m136,
+      "house_calculator_amount_limit": MessageLookup.m137,
       "house_calculator_chart": "હોમ લોનની વિગતો",
       "house_calculator_delete": "આ હોમ લોન યોજના કાઢી નાખો",
       "house_calculator_deposit": MessageLookup.m46,
-      "house_calculator_deposit_assumed": MessageLookup.m138,
+      "house_calculator_deposit_assumed": MessageLookup.m139,
       "house_calculator_deposit_count": "રકમ",
       "house_calculator_deposit_error": "ડિપોઝિટ કિંમત કરતાં વધુ ન હોઈ શકે",
       "house_calculator_deposit_scale": "ટકાવારી",
@@ -891,7 +894,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "$0 થી વધુ મિલકત કિંમત દાખલ કરો",
       "house_calculator_price_tips": "Pellorine દ્વારા અંદાજિત કિંમત અથવા સંકળાયેલ વેચાણોની મધ્યમ કિંમત આધારિત",
       "house_calculator_rate": "વ્યાજ દર",
-      "house_calculator_rate_limit": MessageLookup.m137,
+      "house_calculator_rate_limit": MessageLookup.m138,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "વ્યાજ/મુદ્દલ ગુણોત્તર",
       "house_calculator_result_3": "મુદ્દલ",
@@ -984,7 +987,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "ન્યૂનતમ",
       "house_filter_no_max": "કોઈ મહત્તમ નહીં",
       "house_filter_no_min": "કોઈ ન્યૂનતમ નહીં",
-      "house_filter_price_digits": MessageLookup.m135,
+      "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
       "house_filter_price_order_error": "મહત્તમ કિંમત લઘુત્તમથી ઓછી ન હોઈ શકે",
@@ -1033,6 +1036,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_home_track_empty_first": "તમે હજી કોઈ ઘર ટ્રૅક કર્યું નથી. ક્લિક કરો",
       "house_home_track_empty_last": "દાવો કરવા અને તાજેતરની મૂલ્યાંકન માહિતી મેળવવા",
       "house_home_track_login": "તમારાં ટ્રૅક કરેલાં ઘરો જોવા લૉગિન કરો",
+      "house_image_position": MessageLookup.m58,
       "house_images": "બધા ફોટા",
       "house_journey_add": "કૅલેન્ડરમાં ઉમેરો",
       "house_journey_agent": "એજન્ટનો સંપર્ક કરો",
@@ -1040,34 +1044,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "વિનંતી કરો",
       "house_journey_enquiry_hint": "ખાનગી મુલાકાત નક્કી કરવા ઇમેઇલ દાખલ કરો…",
       "house_journey_enquiry_title": "ખાનગી મુલાકાત નક્કી કરો",
-      "house_journey_remind": MessageLookup.m58,
+      "house_journey_remind": MessageLookup.m59,
       "house_journey_succeed": "ઓપન હાઉસ પેલોરીનની યાત્રામાં સફળતાપૂર્વક ઉમેરાયેલ છે",
       "house_journey_view": "કૅલેન્ડર જુઓ",
       "house_landlord": "મકાનમાલિક",
-      "house_landlord_bond": MessageLookup.m59,
-      "house_landlord_date": MessageLookup.m60,
-      "house_landlord_ideal": MessageLookup.m61,
-      "house_landlord_period": MessageLookup.m62,
-      "house_last_sold_date": MessageLookup.m63,
+      "house_landlord_bond": MessageLookup.m60,
+      "house_landlord_date": MessageLookup.m61,
+      "house_landlord_ideal": MessageLookup.m62,
+      "house_landlord_period": MessageLookup.m63,
+      "house_last_sold_date": MessageLookup.m64,
       "house_list_all_title": "આખું ન્યુઝીલેન્ડ",
       "house_list_all_title_au": "આખું ઑસ્ટ્રેલિયા",
       "house_list_change": "નકશો",
-      "house_list_count": MessageLookup.m64,
+      "house_list_count": MessageLookup.m65,
       "house_list_count_1": " કુલ ",
       "house_list_count_2": " મિલકત લિસ્ટિંગ",
-      "house_list_count_address": MessageLookup.m65,
-      "house_list_count_addresses": MessageLookup.m66,
-      "house_list_count_lite": MessageLookup.m67,
+      "house_list_count_address": MessageLookup.m66,
+      "house_list_count_addresses": MessageLookup.m67,
+      "house_list_count_lite": MessageLookup.m68,
       "house_list_hint": "સરનામું, વિસ્તાર અથવા શહેર લખો",
       "house_list_like": "તમારા માટે ભલામણ",
       "house_list_map_title": "નકશા વિસ્તાર",
-      "house_list_new_back": MessageLookup.m68,
+      "house_list_new_back": MessageLookup.m69,
       "house_list_new_back_empty": "બધાં શોધ પરિણામો જુઓ",
       "house_list_new_tips": "તમે હજી ન જોયેલી નવી લિસ્ટિંગ",
       "house_list_no_more": "વધુ લિસ્ટિંગ ઉપલબ્ધ નથી",
       "house_list_select": "શહેર/સ્કૂલ",
       "house_list_subscribe": "શોધ સેવ કરો",
-      "house_list_subscribe_attention": MessageLookup.m69,
+      "house_list_subscribe_attention": MessageLookup.m70,
       "house_list_subscribe_search": "શોધ સેવ કરો",
       "house_list_subscribe_short": "સેવ કરો",
       "house_list_subscribe_slogan": "આ શોધ સેવ કરો અને ગમતી કોઈ મિલકત ચૂકશો નહીં!",
@@ -1082,7 +1086,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "સ્થાન",
       "house_map_all": "બધું",
       "house_map_change": "યાદી",
-      "house_map_count": MessageLookup.m70,
+      "house_map_count": MessageLookup.m71,
       "house_map_development": "ડેવલપર્સ માટે",
       "house_map_development_contour": "સમોચ્ચ રેખાઓ",
       "house_map_development_flood": "પૂરનાં મેદાનો",
@@ -1113,7 +1117,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "વધુ ફોટા",
       "house_note": "મુલાકાત નોંધ",
       "house_note_add": "ઉમેરો",
-      "house_note_image_count": MessageLookup.m71,
+      "house_note_image_count": MessageLookup.m72,
       "house_note_tag": "ટૅગ",
       "house_note_tag_add": "નવો ટૅગ ઉમેરો",
       "house_note_tag_name": "ટૅગનું નામ",
@@ -1207,18 +1211,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "ઝોનમાં",
       "house_search_history": "ઇતિહાસ",
       "house_search_history_empty": "કોઈ ઇતિહાસ નથી",
-      "house_search_history_new": MessageLookup.m72,
+      "house_search_history_new": MessageLookup.m73,
       "house_search_subscribe": "સેવ કરેલી શોધ",
       "house_search_subscribe_empty": "તમારી હજી કોઈ સબ્સ્ક્રાઇબ કરેલી શોધ નથી",
       "house_search_subscribe_login_1": "કોઈ લિસ્ટિંગ ચૂકશો નહીં",
       "house_search_subscribe_login_2": "લૉગિન કર્યા પછી, તમે શોધ શરતો સેવ કરી શકો છો, અને અમે તમને નિયમિત રીતે તમારી શરતોને અનુરૂપ લિસ્ટિંગ મોકલીશું",
       "house_search_subscribe_login_button": "લૉગિન કરો",
-      "house_share_content": MessageLookup.m73,
+      "house_share_content": MessageLookup.m74,
       "house_similar": "સમાન મિલકતો",
       "house_sold": "વેચાયું",
-      "house_sold_date": MessageLookup.m74,
-      "house_sold_price": MessageLookup.m75,
-      "house_sold_recommend_date": MessageLookup.m76,
+      "house_sold_date": MessageLookup.m75,
+      "house_sold_price": MessageLookup.m76,
+      "house_sold_recommend_date": MessageLookup.m77,
       "house_sort_auction": "સૌથી વહેલી ઑક્શન તારીખ",
       "house_sort_default": "મૂળભૂત",
       "house_sort_market": "તાજેતરનું",
@@ -1231,18 +1235,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "ભૂલની જાણ કરો",
       "house_suburb_report": "વિસ્તાર વિશે",
       "house_suburb_report_category": "ડેટા વિશ્લેષણ - ",
-      "house_suburb_report_chart": MessageLookup.m77,
+      "house_suburb_report_chart": MessageLookup.m78,
       "house_suburb_report_chart_change": "ફેરફાર",
       "house_suburb_report_chart_count": "વેચાણ સંખ્યા",
       "house_suburb_report_chart_median": "મધ્યમ કિંમત",
-      "house_suburb_report_chart_tooltip": MessageLookup.m78,
+      "house_suburb_report_chart_tooltip": MessageLookup.m79,
       "house_suburb_report_chart_year": "વર્ષ",
       "house_suburb_report_count": "વેચાણ સંખ્યા",
       "house_suburb_report_growth": "વૃદ્ધિ",
       "house_suburb_report_rent": "મધ્યમ ભાડું",
       "house_suburb_report_sale": "મધ્યમ વેચાણ કિંમત",
       "house_suburb_report_time": "(છેલ્લા 12 મહિના)",
-      "house_suburb_report_type": MessageLookup.m79,
+      "house_suburb_report_type": MessageLookup.m80,
       "house_tag_auction": "ઑક્શન",
       "house_tag_new_homes": "નવાં બંધાયેલાં ઘરો",
       "house_tag_new_listing": "નવી લિસ્ટિંગ",
@@ -1254,7 +1258,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "તાજેતરમાં વેચાયેલ",
       "house_tag_unlisted": "બજારની બહાર",
       "house_trading_records": "આસપાસ વેચાયેલ",
-      "house_trading_records_date": MessageLookup.m80,
+      "house_trading_records_date": MessageLookup.m81,
       "house_type_business_buy": "વ્યાપારી વેચાણ માટે",
       "house_type_business_rent": "વ્યાપારી ભાડે",
       "house_type_buy": "ખરીદો",
@@ -1266,7 +1270,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "મૂલ્યાંકન",
       "house_type_rent": "ભાડે",
       "house_type_sold": "તાજેતરમાં વેચાયેલ",
-      "house_vip_agent_house_title": MessageLookup.m81,
+      "house_vip_agent_house_title": MessageLookup.m82,
       "house_vr": "VRમાં મકાન જુઓ",
       "input_please": "કૃપા કરીને દાખલ કરો",
       "journey_calendar": "કૅલેન્ડર",
@@ -1282,7 +1286,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "ગુરુવાર",
       "journey_calendar_tuesday": "મંગળવાર",
       "journey_calendar_wednesday": "બુધવાર",
-      "journey_count": MessageLookup.m82,
+      "journey_count": MessageLookup.m83,
       "journey_count_header": "આગામી ઓપન હોમ જુઓ અને સરળતાથી તમારી મુલાકાતોનું આયોજન કરો.",
       "journey_navigation": "નેવિગેટ કરો",
       "journey_note": "નોંધો",
@@ -1298,6 +1302,7 @@ export class MessageLookup extends MessageCatalogue {
       "last_name": "અટક",
       "less": "ઓછું",
       "load_fail": "લોડ નિષ્ફળ",
+      "loading_label": "લોડ થઈ રહ્યું છે",
       "location_go_set_tips": "Settings > Location Services > Pellorine > Allow While Using the App પર જાઓ.",
       "location_go_set_title": "સ્થાન ઍક્સેસ કેવી રીતે ચાલુ કરવું",
       "location_permission_primer_allow": "મારું સ્થાન વાપરો",
@@ -1316,15 +1321,15 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "કૃપા કરીને ચકાસણી કોડ દાખલ કરો",
       "login_code_phone_check": "તમારો ફોન તપાસો",
       "login_code_resend": "કોડ ફરી મોકલો",
-      "login_code_tips": MessageLookup.m83,
-      "login_code_title": MessageLookup.m84,
+      "login_code_tips": MessageLookup.m84,
+      "login_code_title": MessageLookup.m85,
       "login_dialog_content": "શોધ સેવ કરો, ફેવરિટ ટ્રેક કરો, મિલ્કત દાવો કરો\nહંમેશાં નવી માહિતી સાથે રહો",
       "login_dialog_title": "Pellorine અનલૉક કરો અને ઘર શોધો",
       "login_password": "પાસવર્ડ",
       "login_password_again_hint": "કૃપા કરીને તમારો પાસવર્ડ ફરી દાખલ કરો",
       "login_password_hint": "કૃપા કરીને તમારો પાસવર્ડ દાખલ કરો",
       "login_phone_hint": "કૃપા રાખો, તમારો ફોન નંબર દાખલ કરો",
-      "login_phone_invalid": MessageLookup.m134,
+      "login_phone_invalid": MessageLookup.m135,
       "login_phone_not_registered": "આ ફોન નંબર નોંધાયેલ નથી",
       "login_phone_title": "કૃપા કરીને તમારા ફોન નંબર દાખલો કોડ મેળવવા માટે.\nજો તમે પહેલી વાર Pellorine વાપરો છો, તો કોડ પ્રમાણિકરણ પછી અમે ખાતું બનાવશું.",
       "login_protocol_agree": "મેં વાંચ્યું છે અને હું સંમત છું ",
@@ -1346,7 +1351,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "હોમ લોન કૅલ્ક્યુલેટર",
       "main_more_calculator_2": "ઘર ખરીદવું સરળ",
       "main_more_collect": "મનપસંદ",
-      "main_more_completion": MessageLookup.m85,
+      "main_more_completion": MessageLookup.m86,
       "main_more_enquiry": "પૂછપરછ",
       "main_more_history": "જોયેલાં",
       "main_more_journey": "ઓપન હોમ",
@@ -1394,16 +1399,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple નકશો",
       "navigation_google_map": "Google નકશો",
       "network_offline": "તમે ઑફલાઇન છો. તમારું કનેક્શન તપાસો અને ફરી પ્રયાસ કરો.",
-      "news_author": MessageLookup.m86,
+      "news_author": MessageLookup.m87,
       "news_brief": "સારાંશ",
       "news_comment_anonymous": "અનામી",
-      "news_comment_anonymous_from": MessageLookup.m87,
-      "news_comment_count": MessageLookup.m88,
+      "news_comment_anonymous_from": MessageLookup.m88,
+      "news_comment_count": MessageLookup.m89,
       "news_comment_hint": "કૃપા કરીને તમારી ટિપ્પણી લખો",
       "news_comment_hot": "લોકપ્રિય ટિપ્પણીઓ",
       "news_comment_reply": "જવાબ આપો",
-      "news_comment_reply_count": MessageLookup.m89,
-      "news_comment_view": MessageLookup.m90,
+      "news_comment_reply_count": MessageLookup.m90,
+      "news_comment_view": MessageLookup.m91,
       "news_entrance_content": "ન્યુઝીલેન્ડ અને ઑસ્ટ્રેલિયાનું અગ્રણી મિલકત પ્લેટફોર્મ",
       "news_entrance_title": "તમારી મિલકત શોધની યાત્રા શરૂ કરો",
       "news_float": "તરતું રાખો",
@@ -1412,7 +1417,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "સમાચાર",
       "news_home_topic": "વિષયો",
       "news_latest": "તાજા સમાચાર",
-      "news_like_count": MessageLookup.m91,
+      "news_like_count": MessageLookup.m92,
       "news_relate": "સંબંધિત સમાચાર",
       "news_title": "સમાચાર વિગતો",
       "news_topic": "વિષયો",
@@ -1465,19 +1470,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "વેચાણ માટે",
       "office_sold": "વેચાયેલી મિલકતો",
       "office_team": "ટીમ",
-      "on_board_completed_buy_count": MessageLookup.m92,
+      "on_board_completed_buy_count": MessageLookup.m93,
       "on_board_completed_estimate": "મફત મૂલ્યાંકન રિપોર્ટ મેળવો",
-      "on_board_completed_rent_count": MessageLookup.m93,
+      "on_board_completed_rent_count": MessageLookup.m94,
       "on_board_completed_skip": "હમણાં છોડો",
       "on_board_completed_subtitle": "હવે તમે આ કરી શકો છો:",
       "on_board_completed_tips": "તમે તમારી પસંદગીઓ ગમે ત્યારે \"Profile\" માં અપડેટ કરી શકો છો.",
       "on_board_completed_title": "તમે તૈયાર છો!",
       "on_board_country_language": "ભાષા",
-      "on_board_country_language_count": MessageLookup.m94,
+      "on_board_country_language_count": MessageLookup.m95,
       "on_board_country_select": "તમારો દેશ પસંદ કરો",
       "on_board_country_subtitle": "ચાલો શરૂ કરીએ. શરૂઆતમાં ફક્ત બે ઝડપી પ્રશ્નો.",
       "on_board_country_title": "Pellorine માં આપનું સ્વાગત છે",
-      "on_board_house_count": MessageLookup.m95,
+      "on_board_house_count": MessageLookup.m96,
       "on_board_house_location": "સ્થાન",
       "on_board_house_location_hint": "વિસ્તાર અથવા પ્રદેશ દાખલ કરો",
       "on_board_house_subtitle": "તમે ક્યાં અને શું શોધો છો તે કહો, અને અમે મેળ ખાતાં ઘરો શોધીશું.",
@@ -1557,16 +1562,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "મફત મૂલ્યાંકન મેળવો",
       "property_recommend_agent_price": "મધ્યમ વેચાણ કિંમત",
       "property_recommend_agent_view": "એજન્ટની પ્રોફાઇલ જુઓ",
-      "property_sold_date": MessageLookup.m96,
+      "property_sold_date": MessageLookup.m97,
       "property_track": "મિલકત ટ્રૅક કરો",
-      "property_track_address": MessageLookup.m97,
-      "property_track_avm_update": MessageLookup.m98,
+      "property_track_address": MessageLookup.m98,
+      "property_track_avm_update": MessageLookup.m99,
       "property_track_button": "ટ્રૅક કરો",
       "property_track_cancel": "ટ્રૅકિંગ રદ કરો",
       "property_track_confirm": "ટ્રૅકિંગની પુષ્ટિ કરો",
       "property_track_distance_1": "આસપાસની",
       "property_track_distance_2": "માહિતી સબ્સ્ક્રાઇબ કરો",
-      "property_track_distance_km": MessageLookup.m99,
+      "property_track_distance_km": MessageLookup.m100,
       "property_track_edit": "ટ્રૅકિંગ સંપાદિત કરો",
       "property_track_edit_house": "મિલકતની માહિતી સંપાદિત કરો",
       "property_track_edit_house_bath": "બાથરૂમ",
@@ -1626,8 +1631,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "રિફ્રેશ થઈ રહ્યું છે...",
       "register": "જોડાઓ",
       "register_code_get": "કોડ મેળવો",
-      "register_code_regain": MessageLookup.m100,
-      "register_code_title": MessageLookup.m101,
+      "register_code_regain": MessageLookup.m101,
+      "register_code_title": MessageLookup.m102,
       "register_content": "તમે એ જ છો તેની ચકાસણી માટે અમે 6-અંકનો કોડ મોકલીશું.",
       "register_tips": "ખાતું બનાવવા તમારો ઇમેઇલ અથવા ફોન નંબર દાખલ કરો",
       "register_title": "તમારું ખાતું બનાવો",
@@ -1635,7 +1640,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "ફોન નંબર સફળતાપૂર્વક ચકાસાયો",
       "rent_address_hint": "ઉદાહરણ: 17 Westerham Drive",
       "rent_address_label": "મિલકતનું સરનામું",
-      "rent_address_no_match": MessageLookup.m131,
+      "rent_address_no_match": MessageLookup.m132,
       "rent_age": "ઉંમર",
       "rent_age_hint": "ભાડૂતની ઉંમર શ્રેણી પસંદ કરો",
       "rent_age_label": "ભાડૂતની ઉંમર",
@@ -1654,33 +1659,33 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "અન્ય",
       "rent_gender_women": "સ્ત્રી",
       "rent_image_add": "મિલકતના ફોટા ઉમેરો",
-      "rent_image_add_count": MessageLookup.m102,
+      "rent_image_add_count": MessageLookup.m103,
       "rent_location_input_hint": "ચોક્કસ સરનામું દાખલ કરો",
       "rent_location_share": "ભાડૂતોને વિગતવાર સરનામું જોવા દો",
       "rent_manage": "ભાડાનું સંચાલન",
-      "rent_manage_count": MessageLookup.m103,
+      "rent_manage_count": MessageLookup.m104,
       "rent_manage_delete_confirm": "આ ભાડાની જાહેરાત કાઢી નાખવી છે? તે તમારી જાહેરાતોમાંથી દૂર થશે અને ફરી જોઈ કે પાછી મેળવી શકાશે નહીં.",
       "rent_manage_offline": "ઑફલાઇન કરો",
       "rent_manage_offline_confirm": "આ ભાડાની સૂચિ ઑફલાઇન કરવી છે? તમે તેને ફરીથી પ્રકાશિત ન કરો ત્યાં સુધી ભાડૂઆતો તેને જોઈ શકશે નહીં.",
-      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m105,
       "rent_manage_offline_hint": "ભાડૂઆતો આ સૂચિ જોઈ શકતા નથી. તેને ફરીથી ઓનલાઇન કરવા માટે “સંપાદિત કરો” અને પછી “હમણાં પ્રકાશિત કરો” પર ટૅપ કરો.",
-      "rent_manage_online": MessageLookup.m105,
+      "rent_manage_online": MessageLookup.m106,
       "rent_manage_publish": "ભાડા લિસ્ટિંગ પ્રકાશિત કરો",
       "rent_manage_status_draft": "ડ્રાફ્ટ",
       "rent_manage_status_offline": "ઑફલાઇન",
       "rent_manage_status_online": "ઑનલાઇન",
-      "rent_manage_view_count": MessageLookup.m106,
-      "rent_next_missing": MessageLookup.m132,
+      "rent_manage_view_count": MessageLookup.m107,
+      "rent_next_missing": MessageLookup.m133,
       "rent_photos": "ફોટા",
-      "rent_plan_bathrooms": MessageLookup.m107,
-      "rent_plan_bedrooms": MessageLookup.m108,
-      "rent_plan_carspaces": MessageLookup.m109,
+      "rent_plan_bathrooms": MessageLookup.m108,
+      "rent_plan_bedrooms": MessageLookup.m109,
+      "rent_plan_carspaces": MessageLookup.m110,
       "rent_plan_hint": "કેટલા બેડરૂમ, લિવિંગ રૂમ, બાથરૂમ?",
       "rent_plan_label": "લેઆઉટ",
       "rent_price_above_zero": "સાપ્તાહિક ભાડું $0 કરતાં વધુ હોવું જોઈએ",
       "rent_price_hint": "સાપ્તાહિક ભાડું દાખલ કરો",
       "rent_price_label": "સાપ્તાહિક ભાડું (NZ$)",
-      "rent_price_max": MessageLookup.m133,
+      "rent_price_max": MessageLookup.m134,
       "rent_publish": "ભાડું પ્રકાશિત કરો",
       "rent_publish_confirm": "હમણાં પ્રકાશિત કરો",
       "rent_publish_exit": "બહાર નીકળો",
@@ -1714,11 +1719,11 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "ઇમેઇલ મોકલવાની આવર્તન",
       "saved_search_email": "ઇમેઇલ",
       "saved_search_label": "શોધનું નામ",
-      "saved_search_location_count": MessageLookup.m110,
+      "saved_search_location_count": MessageLookup.m111,
       "saved_search_name_required": "આ શોધને નામ આપો",
       "saved_search_tips": "શરતો સબ્સ્ક્રાઇબ કર્યા પછી, અમે પસંદ કરેલા સમયગાળામાં તમારી જરૂરિયાતોને અનુરૂપ તાજેતરની લિસ્ટિંગ સમયસર સૂચવીશું. હમણાં સબ્સ્ક્રાઇબ કરો!",
       "saved_search_title": "શોધ સેવ કરો",
-      "school_about": MessageLookup.m111,
+      "school_about": MessageLookup.m112,
       "school_bus_stops_1": "સ્કૂલ બસ સ્ટોપ",
       "school_bus_stops_2": "500 m ની અંદર",
       "school_gender": "લિંગ",
@@ -1731,8 +1736,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "સ્થાપના તારીખ",
       "school_population_composition": "વંશીયતા",
       "school_score": "ડેસાઇલ",
-      "school_search_deciles": MessageLookup.m112,
-      "school_search_level": MessageLookup.m113,
+      "school_search_deciles": MessageLookup.m113,
+      "school_search_level": MessageLookup.m114,
       "school_search_sort_grade": "રેટિંગ મુજબ ક્રમ",
       "school_search_sort_label": "વર્ણાનુક્રમે ક્રમ",
       "school_student_total": "કુલ વિદ્યાર્થીઓ",
@@ -1745,7 +1750,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "બાલમંદિર",
       "school_type_6": "યુનિવર્સિટી",
       "school_type_7": "સંયુક્ત",
-      "school_year_range": MessageLookup.m114,
+      "school_year_range": MessageLookup.m115,
       "school_year_range_label": "ધોરણ",
       "school_zone": "સ્કૂલ ઝોન",
       "school_zone_has": "સ્કૂલ ઝોનમાં",
@@ -1756,7 +1761,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "પૂછી જુઓ",
       "search_clear": "શોધ સાફ કરો",
       "search_history": "શોધ ઇતિહાસ",
-      "search_keyword_count": MessageLookup.m115,
+      "search_keyword_count": MessageLookup.m116,
       "search_label_district": "જિલ્લો",
       "search_label_history": "ઇતિહાસ",
       "search_label_listings": "લિસ્ટિંગ",
@@ -1787,7 +1792,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "વિસ્તાર",
       "select_please": "કૃપા કરીને પસંદ કરો",
       "send": "મોકલો",
-      "send_verification_code_to": MessageLookup.m116,
+      "send_verification_code_to": MessageLookup.m117,
       "set_new_password": "નવો પાસવર્ડ સેટ કરો",
       "set_password": "પાસવર્ડ સેટ કરો",
       "set_password_email_content": "મહેરબાની કરીને પાસવર્ડ સેટ કરો, જેથી તમે તમારા ઇમેઇલથી પણ લૉગિન કરી શકો.",
@@ -1796,9 +1801,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "કૃપા કરીને તમારો લૉગિન પાસવર્ડ સેટ કરો. સેટ કર્યા પછી, તમે તમારા ઇમેઇલથી લૉગિન કરી શકો છો.",
       "set_password_email_forgot_content": "તમે તમારા ગૂગલ / વિચેટ / એપલ એકાઉન્ટથી Pellorine પર નોંધણી કરી છે, પણ હજી પાસવર્ડ સેટ કર્યો નથી. તમારા ખાતાની સુરક્ષા અને વપરાશના અનુભવ માટે, કૃપા કરીને તમારો ઇમેઇલ ચકાસો અને લૉગિન પાસવર્ડ સેટ કરો.",
       "set_password_email_forgot_title": "તમારું ગૂગલ/વીચેટ/એપલ એકાઉન્ટ ચકાસણી પાસ થયેલ છે.",
-      "set_password_email_title": MessageLookup.m117,
+      "set_password_email_title": MessageLookup.m118,
       "set_password_phone_content": "પાસવર્ડ સેટ કરો, જેથી તમે તમારા મોબાઇલ નંબરથી પણ લૉગિન કરી શકો.",
-      "set_password_phone_title": MessageLookup.m118,
+      "set_password_phone_title": MessageLookup.m119,
       "set_password_unlikeness": "તમે દાખલ કરેલા પાસવર્ડ મેળ ખાતા નથી, કૃપા કરીને ફરી દાખલ કરો",
       "set_password_via_email": "ઇમેઇલથી પાસવર્ડ સેટ કરો",
       "setting": "સેટિંગ",
@@ -1827,7 +1832,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "કોઈ અપડેટ ચૂકશો નહીં",
       "social_binding_tips_2": "મિલકત અપડેટ, એજન્ટના જવાબો અને મહત્વના ખાતા અલર્ટ — થતાં જ મેળવવા તમારો ઇમેઇલ ઉમેરો.",
       "social_binding_tips_3": "ઉમેર્યા પછી, આગલી વખતે તમે તમારા સોશિયલ ખાતા અથવા ઇમેઇલથી લૉગિન કરી શકો છો — જે સૌથી ઝડપી હોય.",
-      "social_binding_title": MessageLookup.m119,
+      "social_binding_title": MessageLookup.m120,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1867,7 +1872,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "શું તમે ખરેખર સબ્સ્ક્રિપ્શન રદ કરવા માંગો છો?",
       "subscribe_edit_label": "સબ્સ્ક્રાઇબ કરેલી શોધ શરતોનું નામ",
       "subscribe_edit_title": "સેવ કરેલી શોધ શરતો સંપાદિત કરો",
-      "subscribe_list_count": MessageLookup.m120,
+      "subscribe_list_count": MessageLookup.m121,
       "subscribe_list_count_header": "તાજેતરના અપડેટ મેળવવા શોધ શરતો સબ્સ્ક્રાઇબ કરો.",
       "subscribe_list_new": " તમે હજી ન જોયેલી નવી લિસ્ટિંગ",
       "subscribe_today": "આજે",
@@ -1887,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "વેચાણ માટે મિલકતો",
       "suburb_analyze_sex": "લિંગ વિશ્લેષણ",
       "suburb_analyze_sold": "વેચાણની સંખ્યા",
-      "suburb_analyze_sold_avm": MessageLookup.m121,
-      "suburb_analyze_sold_count": MessageLookup.m122,
+      "suburb_analyze_sold_avm": MessageLookup.m122,
+      "suburb_analyze_sold_count": MessageLookup.m123,
       "suburb_analyze_title": "વિસ્તાર વિશ્લેષણ",
       "succeed": "સફળ",
       "tab_subtitle_basic": "બેડરૂમ, બાથરૂમ, ફ્લોર અને જમીનનું ક્ષેત્રફળ એક નજરમાં.",
@@ -1907,7 +1912,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "ભાડાની મુખ્ય બાબતો એક નજરમાં, જેથી તમે ઝડપથી આદર્શ ભાડાનું ઘર શોધી શકો.",
       "tab_subtitle_school": "કૅચમેન્ટ, રેટિંગ, અંતર અને પ્રવેશ નોંધો.",
       "tab_subtitle_similar": "સીધી સરખામણી માટે પસંદ કરેલી આસપાસની લિસ્ટિંગ.",
-      "tab_subtitle_suburb_report": MessageLookup.m123,
+      "tab_subtitle_suburb_report": MessageLookup.m124,
       "tab_subtitle_trading_record": "નક્કી કરેલા અંતરમાં તાજેતરનાં વેચાણ; વિગતો માટે ટૅપ કરો.",
       "tab_title_basic": "મુખ્ય તથ્યો",
       "tab_title_calculator": "હોમ લોન કૅલ્ક્યુલેટર",
@@ -1933,7 +1938,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "નોંધણી સફળ",
       "topic_enter": "વિષયમાં જાઓ",
       "topic_title": "વિષયની વિગતો",
-      "track_count": MessageLookup.m124,
+      "track_count": MessageLookup.m125,
       "track_count_header": "તમે આ મિલકતનો દાવો કર્યો છે અને ડેટા માહિતી તથા તાજેતરના અપડેટ જોઈ શકો છો.",
       "un_login_message_subtitle": "નવી લિસ્ટિંગ, કિંમતના ફેરફારો અને સંદેશાના અપડેટ મેળવો.",
       "un_login_message_title": "મિલકત અલર્ટ મેળવવા લૉગિન કરો",
@@ -1949,8 +1954,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "જોડાયેલ",
       "user_social_google": "Google બાંધવું",
       "user_social_unbind": "જોડાયેલ નથી",
-      "user_social_unbind_confirm": MessageLookup.m126,
-      "user_social_unbind_last": MessageLookup.m127,
+      "user_social_unbind_confirm": MessageLookup.m127,
+      "user_social_unbind_last": MessageLookup.m128,
       "user_social_wechat": "WeChat બાંધવું",
       "verify_email_address": "તમારું ઇમેઇલ સરનામું ચકાસો",
       "verify_email_cancel": "પછી યાદ અપાવો",

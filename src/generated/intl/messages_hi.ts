@@ -183,247 +183,250 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m57 = (date: unknown): string =>
     "अपडेट किया गया: " + MessageText.of(date);
 
-  static readonly m58 = (type: unknown): string =>
+  static readonly m58 = (index: unknown, count: unknown): string =>
+    MessageText.of(count) + " में से फ़ोटो " + MessageText.of(index);
+
+  static readonly m59 = (type: unknown): string =>
     MessageText.of(type) + " अनुस्मारक: आपकी दिलचस्पी वाली संपत्ति का " + MessageText.of(type) + " जल्द ही शुरू होगा";
 
-  static readonly m59 = (bond: unknown): string =>
+  static readonly m60 = (bond: unknown): string =>
     "जमानत: " + MessageText.of(bond);
 
-  static readonly m60 = (date: unknown): string =>
+  static readonly m61 = (date: unknown): string =>
     "किराए की प्रारंभ तिथि: " + MessageText.of(date);
 
-  static readonly m61 = (tenant: unknown): string =>
+  static readonly m62 = (tenant: unknown): string =>
     "आदर्श किरायेदार: " + MessageText.of(tenant);
 
-  static readonly m62 = (term: unknown): string =>
+  static readonly m63 = (term: unknown): string =>
     "न्यूनतम किराया अवधि: " + MessageText.of(term);
 
-  static readonly m63 = (date: unknown): string =>
+  static readonly m64 = (date: unknown): string =>
     "अंतिम बिक्री तिथि: " + MessageText.of(date);
 
-  static readonly m64 = (count: unknown, type: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown): string =>
     "कुल <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " सूचनाएं मिलीं।";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown): string =>
     "कुल <a>" + MessageText.of(count) + "</a> " + MessageText.of(location) + " की " + MessageText.of(type) + " सूचनाएं मिलीं।";
 
-  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m67 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "कुल <a>" + MessageText.of(count) + "</a> " + MessageText.of(location) + " और " + MessageText.of(others) + " अन्य स्थानों की " + MessageText.of(type) + " सूचनाएं मिलीं।";
 
-  static readonly m67 = (count: unknown): string =>
+  static readonly m68 = (count: unknown): string =>
     "<a>" + MessageText.of(count) + "</a> संपत्तियाँ मिलीं";
 
-  static readonly m68 = (location: unknown): string =>
+  static readonly m69 = (location: unknown): string =>
     MessageText.of(location) + " के सभी खोज परिणाम देखें";
 
-  static readonly m69 = (criteria: unknown): string =>
+  static readonly m70 = (criteria: unknown): string =>
     MessageText.of(criteria) + " पर लगातार नज़र रखें";
 
-  static readonly m70 = (shown: unknown, total: unknown): string =>
+  static readonly m71 = (shown: unknown, total: unknown): string =>
     "<a>" + MessageText.of(shown) + "</a> खोज परिणामों में से <a>" + MessageText.of(total) + "</a> संपत्तियां मिलीं";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     "कुल " + MessageText.of(count) + " चित्र";
 
-  static readonly m72 = (count: unknown): string =>
+  static readonly m73 = (count: unknown): string =>
     MessageText.of(count) + " नई";
 
-  static readonly m73 = (address: unknown): string =>
+  static readonly m74 = (address: unknown): string =>
     MessageText.of(address) + " का फ़्लोर प्लान, पिछले लेन‑देन का रिकॉर्ड, स्कूल, स्कूल नेटवर्क, सरकारी डेटा और आस-पास की सुविधाएँ देखें, साथ ही आस-पास की नवीनतम बिक्री की जानकारी भी दी गई है। Pellorine न्यूज़ीलैंड की सबसे पेशेवर चीनी भाषा की रियल एस्टेट वेबसाइट है, और Pellorine खरीद/बिक्री/किराया/व्यावसायिक संपत्ति का प्लेटफ़ॉर्म है, जिससे न्यूज़ीलैंड में घर ढूँढना आसान हो जाता है";
 
-  static readonly m74 = (date: unknown): string =>
+  static readonly m75 = (date: unknown): string =>
     MessageText.of(date) + " को बेचा गया";
 
-  static readonly m75 = (price: unknown): string =>
+  static readonly m76 = (price: unknown): string =>
     "बेचने की कीमत: " + MessageText.of(price);
 
-  static readonly m76 = (date: unknown): string =>
+  static readonly m77 = (date: unknown): string =>
     "बेचने की तिथि " + MessageText.of(date);
 
-  static readonly m77 = (type: unknown): string =>
+  static readonly m78 = (type: unknown): string =>
     MessageText.of(type) + " संपत्ति रुझान";
 
-  static readonly m78 = (count: unknown): string =>
+  static readonly m79 = (count: unknown): string =>
     MessageText.of(count) + " ऐतिहासिक बिक्रियों पर आधारित मध्य मूल्य";
 
-  static readonly m79 = (type: unknown): string =>
+  static readonly m80 = (type: unknown): string =>
     "प्रकार: " + MessageText.of(type);
 
-  static readonly m80 = (date: unknown): string =>
+  static readonly m81 = (date: unknown): string =>
     MessageText.of(date) + "\nबिक्री";
 
-  static readonly m81 = (agents: unknown): string =>
+  static readonly m82 = (agents: unknown): string =>
     MessageText.of(agents) + " की अन्य लिस्टिंग";
 
-  static readonly m82 = (count: unknown): string =>
+  static readonly m83 = (count: unknown): string =>
     "आपके पास वर्तमान में <a>" + MessageText.of(count) + "</a> हाउस टूर हैं।";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "हमने <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>बदलें</b> पर 6-अंकों का कोड भेजा है";
 
-  static readonly m84 = (account: unknown): string =>
+  static readonly m85 = (account: unknown): string =>
     "कृपया उस 6‑अंकीय कोड को दर्ज करें जो हमने " + MessageText.of(account) + " पर भेजा है।\nयदि आप पहली बार Pellorine उपयोग कर रहे हैं, तो सत्यापन के बाद हम आपके लिए खाता बनाएँगे।";
 
-  static readonly m85 = (percent: unknown): string =>
+  static readonly m86 = (percent: unknown): string =>
     "व्यक्तिगत जानकारी " + MessageText.of(percent) + "% पूर्ण";
 
-  static readonly m86 = (author: unknown): string =>
+  static readonly m87 = (author: unknown): string =>
     "लेखक: " + MessageText.of(author);
 
-  static readonly m87 = (place: unknown): string =>
+  static readonly m88 = (place: unknown): string =>
     "गुमनाम - " + MessageText.of(place) + " से";
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "कुल " + MessageText.of(count) + " टिप्पणियाँ";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "कुल " + MessageText.of(count) + " उत्तर";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     "सभी " + MessageText.of(count) + " टिप्पणियाँ देखें";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     MessageText.of(count) + " पसंद";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "बिक्री के लिए " + MessageText.of(count) + " मेल देखें";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "किराए के लिए " + MessageText.of(count) + " मेल देखें";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "(" + MessageText.of(count) + " उपलब्ध)";
 
-  static readonly m95 = (count: unknown): string =>
+  static readonly m96 = (count: unknown): string =>
     MessageText.of(count) + " मेल देखें";
 
-  static readonly m96 = (date: unknown): string =>
+  static readonly m97 = (date: unknown): string =>
     MessageText.of(date) + " को बेचा गया";
 
-  static readonly m97 = (address: unknown): string =>
+  static readonly m98 = (address: unknown): string =>
     "आप " + MessageText.of(address) + " की संपत्ति के मालिक हैं";
 
-  static readonly m98 = (date: unknown): string =>
+  static readonly m99 = (date: unknown): string =>
     MessageText.of(date) + " को अपडेट किया गया";
 
-  static readonly m99 = (distance: unknown): string =>
+  static readonly m100 = (distance: unknown): string =>
     MessageText.of(distance) + " किलोमीटर";
 
-  static readonly m100 = (seconds: unknown): string =>
+  static readonly m101 = (seconds: unknown): string =>
     MessageText.of(seconds) + " सेकंड में पुनः प्राप्त करें";
 
-  static readonly m101 = (account: unknown): string =>
+  static readonly m102 = (account: unknown): string =>
     "कृपया उस 6‑अंकीय कोड को दर्ज करें जो हमने " + MessageText.of(account) + " पर भेजा है";
 
-  static readonly m102 = (max: unknown): string =>
+  static readonly m103 = (max: unknown): string =>
     "आप संपत्ति की अधिकतम " + MessageText.of(max) + " फ़ोटो जोड़ सकते हैं";
 
-  static readonly m103 = (count: unknown): string =>
+  static readonly m104 = (count: unknown): string =>
     "मेरी लिस्टिंग (" + MessageText.of(count) + ")";
 
-  static readonly m104 = (days: unknown): string =>
+  static readonly m105 = (days: unknown): string =>
     MessageText.of(days) + " दिनों में स्वचालित रूप से हटाया जाएगा";
 
-  static readonly m105 = (shown: unknown, total: unknown): string =>
+  static readonly m106 = (shown: unknown, total: unknown): string =>
     "दिखा रहा है " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " बार देखा गया";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " बाथरूम";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " बेडरूम";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     MessageText.of(count) + " कार पार्किंग";
 
-  static readonly m110 = (count: unknown): string =>
+  static readonly m111 = (count: unknown): string =>
     "कुल " + MessageText.of(count);
 
-  static readonly m111 = (name: unknown): string =>
+  static readonly m112 = (name: unknown): string =>
     MessageText.of(name) + " के बारे में";
 
-  static readonly m112 = (deciles: unknown): string =>
+  static readonly m113 = (deciles: unknown): string =>
     "डेसाइल: " + MessageText.of(deciles);
 
-  static readonly m113 = (level: unknown): string =>
+  static readonly m114 = (level: unknown): string =>
     "कक्षा: " + MessageText.of(level);
 
-  static readonly m114 = (range: unknown): string =>
+  static readonly m115 = (range: unknown): string =>
     "कक्षा " + MessageText.of(range);
 
-  static readonly m115 = (length: unknown, max: unknown): string =>
+  static readonly m116 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m116 = (account: unknown): string =>
+  static readonly m117 = (account: unknown): string =>
     "हम </br><a>" + MessageText.of(account) + "</a> पर एक सत्यापन कोड भेजेंगे";
 
-  static readonly m117 = (email: unknown): string =>
+  static readonly m118 = (email: unknown): string =>
     "आपने अपना ईमेल " + MessageText.of(email) + " सफलतापूर्वक जोड़ लिया है।";
 
-  static readonly m118 = (phone: unknown): string =>
+  static readonly m119 = (phone: unknown): string =>
     "आपने मोबाइल नंबर " + MessageText.of(phone) + " सफलतापूर्वक जोड़ लिया है।";
 
-  static readonly m119 = (platform: unknown): string =>
+  static readonly m120 = (platform: unknown): string =>
     MessageText.of(platform) + " से लॉगिन किया गया";
 
-  static readonly m120 = (count: unknown): string =>
+  static readonly m121 = (count: unknown): string =>
     "आपके पास वर्तमान में <a>" + MessageText.of(count) + "</a> सदस्यताएं हैं";
 
-  static readonly m121 = (price: unknown): string =>
+  static readonly m122 = (price: unknown): string =>
     "मध्य बिक्री मूल्य " + MessageText.of(price);
 
-  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m123 = (for_sale: unknown, sold: unknown): string =>
     "बिक्री के लिए संपत्तियां <a>" + MessageText.of(for_sale) + "</a>, बिक्री हुई <a>" + MessageText.of(sold) + "</a> (पिछले 12 महीने)";
 
-  static readonly m123 = (suburb: unknown): string =>
+  static readonly m124 = (suburb: unknown): string =>
     MessageText.of(suburb) + " के लिए क्षेत्र मूल्य डेटा।";
 
-  static readonly m124 = (count: unknown): string =>
+  static readonly m125 = (count: unknown): string =>
     "बाईं ओर स्वाइप करें और <a>" + MessageText.of(count) + "</a> दावा की गई संपत्तियां देखें";
 
-  static readonly m125 = (name: unknown): string =>
+  static readonly m126 = (name: unknown): string =>
     "फ़ोल्डर “" + MessageText.of(name) + "” हटाएँ? इसमें सहेजी गई संपत्तियाँ भी आपकी सहेजी गई संपत्तियों से हट जाएँगी। इसे पूर्ववत नहीं किया जा सकता।";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " अनलिंक करें? आप अब इस " + MessageText.of(service) + " खाते से साइन इन नहीं कर पाएँगे।";
 
-  static readonly m127 = (service: unknown): string =>
+  static readonly m128 = (service: unknown): string =>
     MessageText.of(service) + " ही आपके साइन इन का एकमात्र तरीका है। अनलिंक करने से पहले पासवर्ड सेट करें या फ़ोन नंबर या ईमेल जोड़ें।";
 
-  static readonly m128 = (max: unknown): string =>
+  static readonly m129 = (max: unknown): string =>
     "राशि अधिकतम " + MessageText.of(max) + " हो सकती है";
 
-  static readonly m129 = (length: unknown, max: unknown): string =>
+  static readonly m130 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m130 = (max: unknown): string =>
+  static readonly m131 = (max: unknown): string =>
     "अधिकतम " + MessageText.of(max) + " अक्षर";
 
-  static readonly m131 = (text: unknown): string =>
+  static readonly m132 = (text: unknown): string =>
     "“" + MessageText.of(text) + "” से मेल खाता कोई पता नहीं मिला। वर्तनी जाँचें, या मानचित्र को उस जगह पर ले जाएँ";
 
-  static readonly m132 = (fields: unknown): string =>
+  static readonly m133 = (fields: unknown): string =>
     "अभी भरना बाकी है: " + MessageText.of(fields);
 
-  static readonly m133 = (max: unknown): string =>
+  static readonly m134 = (max: unknown): string =>
     "साप्ताहिक किराया अधिकतम " + MessageText.of(max) + " हो सकता है";
 
-  static readonly m134 = (code: unknown): string =>
+  static readonly m135 = (code: unknown): string =>
     "कृपया " + MessageText.of(code) + " के लिए मान्य फ़ोन नंबर दर्ज करें";
 
-  static readonly m135 = (max: unknown): string =>
+  static readonly m136 = (max: unknown): string =>
     "मूल्य में अधिकतम " + MessageText.of(max) + " अंक होते हैं";
 
-  static readonly m136 = (amount: unknown): string =>
+  static readonly m137 = (amount: unknown): string =>
     MessageText.of(amount) + " तक की राशि दर्ज करें";
 
-  static readonly m137 = (max: unknown): string =>
+  static readonly m138 = (max: unknown): string =>
     "0% से " + MessageText.of(max) + "% तक की ब्याज दर दर्ज करें";
 
-  static readonly m138 = (share: unknown, amount: unknown): string =>
+  static readonly m139 = (share: unknown, amount: unknown): string =>
     "कोई जमा राशि दर्ज नहीं: आँकड़े " + MessageText.of(share) + "% (" + MessageText.of(amount) + ") मानकर हैं";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -659,7 +662,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "सभी फ़ोल्डर",
       "collect_folder_create": "नया फ़ोल्डर जोड़ें",
       "collect_folder_create_hint": "फ़ोल्डर का नाम दर्ज करें",
-      "collect_folder_delete_confirm": MessageLookup.m125,
+      "collect_folder_delete_confirm": MessageLookup.m126,
       "collect_folder_edit": "संपादित करें",
       "collect_folder_empty_tips": "कम से कम एक फ़ोल्डर चुनना ज़रूरी है",
       "collect_folder_house_count": MessageLookup.m29,
@@ -706,7 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_my": "मेरी गतिविधि",
       "crm_agent_count": "एजेंटों की संख्या",
       "crm_amount_above_zero": "0 से अधिक राशि दर्ज करें",
-      "crm_amount_max": MessageLookup.m128,
+      "crm_amount_max": MessageLookup.m129,
       "crm_complete_tips": "क्या यह कार्य पूरा हो गया है?",
       "crm_contact": "संपर्क",
       "crm_create_reimbursement": "प्रतिपूर्ति बनाएँ",
@@ -797,8 +800,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "बाहर निकलने के लिए फिर से दबाएँ",
       "fail": "विफल",
       "fax": "फ़ैक्स",
-      "field_count": MessageLookup.m129,
-      "field_max_length": MessageLookup.m130,
+      "field_count": MessageLookup.m130,
+      "field_max_length": MessageLookup.m131,
       "field_required": "इसे खाली नहीं छोड़ा जा सकता",
       "first_name": "पहला नाम",
       "floor_plan": MessageLookup.m40,
@@ -873,11 +876,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "विवरण",
       "house_businesses": "आस-पास की सुविधाएँ",
       "house_calculator_add": "नई योजना जोड़ें",
-      "house_calculator_amount_limit": MessageLookup.m136,
+      "house_calculator_amount_limit": MessageLookup.m137,
       "house_calculator_chart": "होम लोन विवरण",
       "house_calculator_delete": "यह होम लोन योजना हटाएं",
       "house_calculator_deposit": MessageLookup.m46,
-      "house_calculator_deposit_assumed": MessageLookup.m138,
+      "house_calculator_deposit_assumed": MessageLookup.m139,
       "house_calculator_deposit_count": "राशि",
       "house_calculator_deposit_error": "डाउन पेमेंट कीमत से अधिक नहीं हो सकता",
       "house_calculator_deposit_scale": "प्रतिशत",
@@ -891,7 +894,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "$0 से अधिक संपत्ति मूल्य दर्ज करें",
       "house_calculator_price_tips": "Pellorine द्वारा अनुमानित मूल्य या मध्य बिक्री मूल्य के आधार पर",
       "house_calculator_rate": "ब्याज दर",
-      "house_calculator_rate_limit": MessageLookup.m137,
+      "house_calculator_rate_limit": MessageLookup.m138,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "ब्याज/मूलधन अनुपात",
       "house_calculator_result_3": "मूलधन",
@@ -984,7 +987,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "न्यूनतम",
       "house_filter_no_max": "कोई अधिकतम नहीं",
       "house_filter_no_min": "कोई न्यूनतम नहीं",
-      "house_filter_price_digits": MessageLookup.m135,
+      "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
       "house_filter_price_order_error": "अधिकतम मूल्य न्यूनतम से कम नहीं हो सकता",
@@ -1033,6 +1036,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_home_track_empty_first": "आपने अभी तक कोई घर ट्रैक नहीं किया है। क्लिक करें",
       "house_home_track_empty_last": "दावा करने और नवीनतम मूल्यांकन जानकारी पाने के लिए",
       "house_home_track_login": "अपने ट्रैक किए गए घर देखने के लिए लॉगिन करें",
+      "house_image_position": MessageLookup.m58,
       "house_images": "सभी चित्र",
       "house_journey_add": "कैलेंडर में जोड़ें",
       "house_journey_agent": "एजेंट से संपर्क करें",
@@ -1040,34 +1044,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "अनुरोध करें",
       "house_journey_enquiry_hint": "निजी विज़िट तय करने के लिए ईमेल दर्ज करें...",
       "house_journey_enquiry_title": "निजी विज़िट तय करें",
-      "house_journey_remind": MessageLookup.m58,
+      "house_journey_remind": MessageLookup.m59,
       "house_journey_succeed": "ओपन होम सफलतापूर्वक पेलोरीन यात्रा में जोड़ा गया",
       "house_journey_view": "कैलेंडर देखें",
       "house_landlord": "मकान मालिक",
-      "house_landlord_bond": MessageLookup.m59,
-      "house_landlord_date": MessageLookup.m60,
-      "house_landlord_ideal": MessageLookup.m61,
-      "house_landlord_period": MessageLookup.m62,
-      "house_last_sold_date": MessageLookup.m63,
+      "house_landlord_bond": MessageLookup.m60,
+      "house_landlord_date": MessageLookup.m61,
+      "house_landlord_ideal": MessageLookup.m62,
+      "house_landlord_period": MessageLookup.m63,
+      "house_last_sold_date": MessageLookup.m64,
       "house_list_all_title": "पूरा न्यूज़ीलैंड",
       "house_list_all_title_au": "पूरा ऑस्ट्रेलिया",
       "house_list_change": "नक्शा",
-      "house_list_count": MessageLookup.m64,
+      "house_list_count": MessageLookup.m65,
       "house_list_count_1": " कुल ",
       "house_list_count_2": " संपत्ति लिस्टिंग",
-      "house_list_count_address": MessageLookup.m65,
-      "house_list_count_addresses": MessageLookup.m66,
-      "house_list_count_lite": MessageLookup.m67,
+      "house_list_count_address": MessageLookup.m66,
+      "house_list_count_addresses": MessageLookup.m67,
+      "house_list_count_lite": MessageLookup.m68,
       "house_list_hint": "पता, क्षेत्र या शहर लिखें",
       "house_list_like": "आपके लिए सुझाव",
       "house_list_map_title": "नक्शा क्षेत्र",
-      "house_list_new_back": MessageLookup.m68,
+      "house_list_new_back": MessageLookup.m69,
       "house_list_new_back_empty": "सभी खोज परिणाम देखें",
       "house_list_new_tips": " आपने अभी तक नहीं देखी नई संपत्तियाँ",
       "house_list_no_more": "और लिस्टिंग उपलब्ध नहीं",
       "house_list_select": "शहर/स्कूल",
       "house_list_subscribe": "खोज सहेजें",
-      "house_list_subscribe_attention": MessageLookup.m69,
+      "house_list_subscribe_attention": MessageLookup.m70,
       "house_list_subscribe_search": "खोज सहेजें",
       "house_list_subscribe_short": "सहेजें",
       "house_list_subscribe_slogan": "यह खोज सहेजें और अपनी पसंद की कोई संपत्ति न चूकें!",
@@ -1082,7 +1086,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "स्थान",
       "house_map_all": "सभी",
       "house_map_change": "सूची",
-      "house_map_count": MessageLookup.m70,
+      "house_map_count": MessageLookup.m71,
       "house_map_development": "डेवलपर्स के लिए",
       "house_map_development_contour": "समोच्च रेखाएँ",
       "house_map_development_flood": "बाढ़ के मैदान",
@@ -1113,7 +1117,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "और फ़ोटो",
       "house_note": "विज़िट नोट",
       "house_note_add": "जोड़ें",
-      "house_note_image_count": MessageLookup.m71,
+      "house_note_image_count": MessageLookup.m72,
       "house_note_tag": "टैग",
       "house_note_tag_add": "नया टैग जोड़ें",
       "house_note_tag_name": "टैग का नाम",
@@ -1207,18 +1211,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "ज़ोन में",
       "house_search_history": "इतिहास",
       "house_search_history_empty": "कोई इतिहास नहीं",
-      "house_search_history_new": MessageLookup.m72,
+      "house_search_history_new": MessageLookup.m73,
       "house_search_subscribe": "सहेजी गई खोज",
       "house_search_subscribe_empty": "आपकी अभी कोई सदस्यता नहीं है",
       "house_search_subscribe_login_1": "कोई लिस्टिंग न चूकें",
       "house_search_subscribe_login_2": "लॉगिन करने के बाद, आप खोज शर्तें सहेज सकते हैं, और हम आपको नियमित रूप से आपकी शर्तों से मेल खाती लिस्टिंग भेजेंगे",
       "house_search_subscribe_login_button": "लॉगिन करें",
-      "house_share_content": MessageLookup.m73,
+      "house_share_content": MessageLookup.m74,
       "house_similar": "समान संपत्तियाँ",
       "house_sold": "यह संपत्ति बेची जा चुकी है",
-      "house_sold_date": MessageLookup.m74,
-      "house_sold_price": MessageLookup.m75,
-      "house_sold_recommend_date": MessageLookup.m76,
+      "house_sold_date": MessageLookup.m75,
+      "house_sold_price": MessageLookup.m76,
+      "house_sold_recommend_date": MessageLookup.m77,
       "house_sort_auction": "सबसे पहले नीलामी तिथि",
       "house_sort_default": "डिफ़ॉल्ट",
       "house_sort_market": "नवीनतम",
@@ -1231,18 +1235,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "त्रुटि की रिपोर्ट करें",
       "house_suburb_report": "क्षेत्र के बारे में",
       "house_suburb_report_category": "डेटा विश्लेषण -",
-      "house_suburb_report_chart": MessageLookup.m77,
+      "house_suburb_report_chart": MessageLookup.m78,
       "house_suburb_report_chart_change": "बदलाव",
       "house_suburb_report_chart_count": "बिक्री संख्या",
       "house_suburb_report_chart_median": "मध्य मूल्य",
-      "house_suburb_report_chart_tooltip": MessageLookup.m78,
+      "house_suburb_report_chart_tooltip": MessageLookup.m79,
       "house_suburb_report_chart_year": "वर्ष",
       "house_suburb_report_count": "बिक्री संख्या",
       "house_suburb_report_growth": "वृद्धि",
       "house_suburb_report_rent": "मध्य किराया",
       "house_suburb_report_sale": "मध्य बिक्री मूल्य",
       "house_suburb_report_time": "(पिछले 12 महीने)",
-      "house_suburb_report_type": MessageLookup.m79,
+      "house_suburb_report_type": MessageLookup.m80,
       "house_tag_auction": "नीलामी",
       "house_tag_new_homes": "नवनिर्मित घर",
       "house_tag_new_listing": "नई लिस्टिंग",
@@ -1254,7 +1258,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "हाल में बिकी",
       "house_tag_unlisted": "बाज़ार से बाहर",
       "house_trading_records": "आस-पास बिकी",
-      "house_trading_records_date": MessageLookup.m80,
+      "house_trading_records_date": MessageLookup.m81,
       "house_type_business_buy": "व्यावसायिक बिक्री के लिए",
       "house_type_business_rent": "व्यावसायिक किराए के लिए",
       "house_type_buy": "खरीदें",
@@ -1266,7 +1270,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "मूल्यांकन",
       "house_type_rent": "किराया",
       "house_type_sold": "हाल में बिकी",
-      "house_vip_agent_house_title": MessageLookup.m81,
+      "house_vip_agent_house_title": MessageLookup.m82,
       "house_vr": "VR में घर देखें",
       "input_please": "कृपया दर्ज करें",
       "journey_calendar": "कैलेंडर",
@@ -1282,7 +1286,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "गुरुवार",
       "journey_calendar_tuesday": "मंगलवार",
       "journey_calendar_wednesday": "बुधवार",
-      "journey_count": MessageLookup.m82,
+      "journey_count": MessageLookup.m83,
       "journey_count_header": "आगामी ओपन होम देखें और आसानी से अपनी विज़िट की योजना बनाएँ।",
       "journey_navigation": "नेविगेट करें",
       "journey_note": "नोट्स",
@@ -1298,6 +1302,7 @@ export class MessageLookup extends MessageCatalogue {
       "last_name": "उपनाम",
       "less": "कम",
       "load_fail": "लोड विफल",
+      "loading_label": "लोड हो रहा है",
       "location_go_set_tips": "Settings > Location Services > Pellorine > Allow While Using the App में जाएँ।",
       "location_go_set_title": "स्थान पहुँच कैसे चालू करें",
       "location_permission_primer_allow": "मेरा स्थान उपयोग करें",
@@ -1316,15 +1321,15 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "कृपया सत्यापन कोड दर्ज करें",
       "login_code_phone_check": "अपना फ़ोन देखें",
       "login_code_resend": "कोड फिर से भेजें",
-      "login_code_tips": MessageLookup.m83,
-      "login_code_title": MessageLookup.m84,
+      "login_code_tips": MessageLookup.m84,
+      "login_code_title": MessageLookup.m85,
       "login_dialog_content": "खोज़ सुरक्षित करें, पसंद ट्रैक करें, संपत्ति दावा करें\nहमेशा नवीनतम जानकारी के साथ रहें",
       "login_dialog_title": "Pellorine अनलॉक करें और घर खोजें",
       "login_password": "पासवर्ड",
       "login_password_again_hint": "कृपया अपना पासवर्ड फिर से दर्ज करें",
       "login_password_hint": "कृपया अपना पासवर्ड दर्ज करें",
       "login_phone_hint": "कृपया अपना फ़ोन नंबर दर्ज करें",
-      "login_phone_invalid": MessageLookup.m134,
+      "login_phone_invalid": MessageLookup.m135,
       "login_phone_not_registered": "यह फ़ोन नंबर पंजीकृत नहीं है",
       "login_phone_title": "कृपया अपना फोन नंबर दर्ज करें ताकि कोड मिल सके।\nयदि आप पहली बार Pellorine उपयोग कर रहे हैं, तो सत्यापन के बाद हम आपके लिए खाता बनाएँगे।",
       "login_protocol_agree": "मैंने पढ़ लिया है और सहमत हूँ ",
@@ -1346,7 +1351,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "होम लोन कैलकुलेटर",
       "main_more_calculator_2": "घर खरीदना आसान",
       "main_more_collect": "सहेजे गए",
-      "main_more_completion": MessageLookup.m85,
+      "main_more_completion": MessageLookup.m86,
       "main_more_enquiry": "पूछताछ",
       "main_more_history": "देखे गए",
       "main_more_journey": "ओपन होम",
@@ -1394,16 +1399,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple मानचित्र",
       "navigation_google_map": "Google मानचित्र",
       "network_offline": "आप ऑफ़लाइन हैं। अपना कनेक्शन जाँचें और फिर से प्रयास करें।",
-      "news_author": MessageLookup.m86,
+      "news_author": MessageLookup.m87,
       "news_brief": "सारांश",
       "news_comment_anonymous": "गुमनाम",
-      "news_comment_anonymous_from": MessageLookup.m87,
-      "news_comment_count": MessageLookup.m88,
+      "news_comment_anonymous_from": MessageLookup.m88,
+      "news_comment_count": MessageLookup.m89,
       "news_comment_hint": "कृपया अपनी टिप्पणी लिखें",
       "news_comment_hot": "लोकप्रिय टिप्पणियाँ",
       "news_comment_reply": "उत्तर दें",
-      "news_comment_reply_count": MessageLookup.m89,
-      "news_comment_view": MessageLookup.m90,
+      "news_comment_reply_count": MessageLookup.m90,
+      "news_comment_view": MessageLookup.m91,
       "news_entrance_content": "न्यूज़ीलैंड और ऑस्ट्रेलिया का अग्रणी संपत्ति प्लेटफ़ॉर्म",
       "news_entrance_title": "अपनी संपत्ति खोज की यात्रा शुरू करें",
       "news_float": "तैरता रखें",
@@ -1412,7 +1417,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "समाचार",
       "news_home_topic": "विषय",
       "news_latest": "ताज़ा समाचार",
-      "news_like_count": MessageLookup.m91,
+      "news_like_count": MessageLookup.m92,
       "news_relate": "संबंधित समाचार",
       "news_title": "समाचार विवरण",
       "news_topic": "विषय",
@@ -1465,19 +1470,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "बिक्री के लिए",
       "office_sold": "बिकी संपत्तियाँ",
       "office_team": "टीम",
-      "on_board_completed_buy_count": MessageLookup.m92,
+      "on_board_completed_buy_count": MessageLookup.m93,
       "on_board_completed_estimate": "मुफ़्त मूल्यांकन रिपोर्ट पाएँ",
-      "on_board_completed_rent_count": MessageLookup.m93,
+      "on_board_completed_rent_count": MessageLookup.m94,
       "on_board_completed_skip": "अभी छोड़ें",
       "on_board_completed_subtitle": "अब आप ये कर सकते हैं:",
       "on_board_completed_tips": "आप अपनी पसंद कभी भी \"प्रोफ़ाइल\" में अपडेट कर सकते हैं।",
       "on_board_completed_title": "आप पूरी तरह तैयार हैं!",
       "on_board_country_language": "भाषा",
-      "on_board_country_language_count": MessageLookup.m94,
+      "on_board_country_language_count": MessageLookup.m95,
       "on_board_country_select": "अपना देश चुनें",
       "on_board_country_subtitle": "चलिए शुरू करते हैं। बस दो छोटे सवाल।",
       "on_board_country_title": "Pellorine में आपका स्वागत है",
-      "on_board_house_count": MessageLookup.m95,
+      "on_board_house_count": MessageLookup.m96,
       "on_board_house_location": "स्थान",
       "on_board_house_location_hint": "कोई क्षेत्र दर्ज करें",
       "on_board_house_subtitle": "बताइए कि आप कहाँ और क्या ढूँढ रहे हैं, और हम मेल खाते घर ढूँढेंगे।",
@@ -1557,16 +1562,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "मुफ़्त मूल्यांकन पाएँ",
       "property_recommend_agent_price": "मध्य बिक्री मूल्य",
       "property_recommend_agent_view": "एजेंट प्रोफ़ाइल देखें",
-      "property_sold_date": MessageLookup.m96,
+      "property_sold_date": MessageLookup.m97,
       "property_track": "संपत्ति ट्रैक करें",
-      "property_track_address": MessageLookup.m97,
-      "property_track_avm_update": MessageLookup.m98,
+      "property_track_address": MessageLookup.m98,
+      "property_track_avm_update": MessageLookup.m99,
       "property_track_button": "ट्रैक करें",
       "property_track_cancel": "ट्रैकिंग रद्द करें",
       "property_track_confirm": "ट्रैकिंग की पुष्टि करें",
       "property_track_distance_1": "आस-पास की",
       "property_track_distance_2": "जानकारी की सदस्यता लें",
-      "property_track_distance_km": MessageLookup.m99,
+      "property_track_distance_km": MessageLookup.m100,
       "property_track_edit": "ट्रैकिंग संपादित करें",
       "property_track_edit_house": "संपत्ति जानकारी संपादित करें",
       "property_track_edit_house_bath": "बाथरूम",
@@ -1626,8 +1631,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "रीफ़्रेश हो रहा है...",
       "register": "जुड़ें",
       "register_code_get": "कोड पाएँ",
-      "register_code_regain": MessageLookup.m100,
-      "register_code_title": MessageLookup.m101,
+      "register_code_regain": MessageLookup.m101,
+      "register_code_title": MessageLookup.m102,
       "register_content": "यह पुष्टि करने के लिए कि यह आप ही हैं, हम 6-अंकों का कोड भेजेंगे।",
       "register_tips": "खाता बनाने के लिए अपना ई‑मेल या फ़ोन नंबर दर्ज करें",
       "register_title": "अपना खाता बनाएँ",
@@ -1635,7 +1640,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "फ़ोन नंबर सफलतापूर्वक सत्यापित",
       "rent_address_hint": "उदाहरण: 17 Westerham Drive",
       "rent_address_label": "संपत्ति का पता",
-      "rent_address_no_match": MessageLookup.m131,
+      "rent_address_no_match": MessageLookup.m132,
       "rent_age": "आयु",
       "rent_age_hint": "किरायेदार की आयु सीमा चुनें",
       "rent_age_label": "किरायेदार की आयु",
@@ -1654,33 +1659,33 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "लिंग कोई भी हो",
       "rent_gender_women": "महिला",
       "rent_image_add": "संपत्ति की फ़ोटो जोड़ें",
-      "rent_image_add_count": MessageLookup.m102,
+      "rent_image_add_count": MessageLookup.m103,
       "rent_location_input_hint": "सटीक पता दर्ज करें",
       "rent_location_share": "किरायेदारों को पूरा पता देखने दें",
       "rent_manage": "किराया प्रबंधन",
-      "rent_manage_count": MessageLookup.m103,
+      "rent_manage_count": MessageLookup.m104,
       "rent_manage_delete_confirm": "यह किराया सूची हटाएँ? यह आपकी सूचियों से हट जाएगी और फिर देखी या बहाल नहीं की जा सकेगी।",
       "rent_manage_offline": "हटाएं",
       "rent_manage_offline_confirm": "इस किराया सूची को ऑफ़लाइन करें? जब तक आप इसे फिर से प्रकाशित नहीं करते, किरायेदार इसे नहीं देख पाएँगे।",
-      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m105,
       "rent_manage_offline_hint": "किरायेदार यह सूची नहीं देख सकते। इसे फिर से ऑनलाइन करने के लिए “संपादित करें” और फिर “अभी प्रकाशित करें” पर टैप करें।",
-      "rent_manage_online": MessageLookup.m105,
+      "rent_manage_online": MessageLookup.m106,
       "rent_manage_publish": "किराया लिस्टिंग प्रकाशित करें",
       "rent_manage_status_draft": "ड्राफ़्ट",
       "rent_manage_status_offline": "ऑफ़लाइन",
       "rent_manage_status_online": "ऑनलाइन",
-      "rent_manage_view_count": MessageLookup.m106,
-      "rent_next_missing": MessageLookup.m132,
+      "rent_manage_view_count": MessageLookup.m107,
+      "rent_next_missing": MessageLookup.m133,
       "rent_photos": "फ़ोटो",
-      "rent_plan_bathrooms": MessageLookup.m107,
-      "rent_plan_bedrooms": MessageLookup.m108,
-      "rent_plan_carspaces": MessageLookup.m109,
+      "rent_plan_bathrooms": MessageLookup.m108,
+      "rent_plan_bedrooms": MessageLookup.m109,
+      "rent_plan_carspaces": MessageLookup.m110,
       "rent_plan_hint": "कितने बेडरूम, लिविंग रूम, बाथरूम?",
       "rent_plan_label": "लेआउट",
       "rent_price_above_zero": "साप्ताहिक किराया $0 से अधिक होना चाहिए",
       "rent_price_hint": "साप्ताहिक किराया दर्ज करें",
       "rent_price_label": "साप्ताहिक किराया (NZ$)",
-      "rent_price_max": MessageLookup.m133,
+      "rent_price_max": MessageLookup.m134,
       "rent_publish": "किराया प्रकाशित करें",
       "rent_publish_confirm": "अभी प्रकाशित करें",
       "rent_publish_exit": "बाहर निकलें",
@@ -1714,11 +1719,11 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "ईमेल भेजने की आवृत्ति",
       "saved_search_email": "आपका ईमेल",
       "saved_search_label": "खोज का नाम",
-      "saved_search_location_count": MessageLookup.m110,
+      "saved_search_location_count": MessageLookup.m111,
       "saved_search_name_required": "इस खोज को एक नाम दें",
       "saved_search_tips": "शर्तों की सदस्यता लेने के बाद, हम चुनी गई अवधि में आपकी ज़रूरतों से मेल खाती नवीनतम लिस्टिंग समय पर सुझाएँगे। अभी सदस्यता लें!",
       "saved_search_title": "खोज सहेजें",
-      "school_about": MessageLookup.m111,
+      "school_about": MessageLookup.m112,
       "school_bus_stops_1": "स्कूल बस स्टॉप",
       "school_bus_stops_2": "500 m के भीतर",
       "school_gender": "लिंग",
@@ -1731,8 +1736,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "स्थापना तिथि",
       "school_population_composition": "जातीयता",
       "school_score": "स्कोर",
-      "school_search_deciles": MessageLookup.m112,
-      "school_search_level": MessageLookup.m113,
+      "school_search_deciles": MessageLookup.m113,
+      "school_search_level": MessageLookup.m114,
       "school_search_sort_grade": "रेटिंग के अनुसार क्रम",
       "school_search_sort_label": "वर्णानुक्रम में क्रम",
       "school_student_total": "कुल छात्र",
@@ -1745,7 +1750,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "किंडरगार्टन",
       "school_type_6": "विश्वविद्यालय",
       "school_type_7": "संयुक्त",
-      "school_year_range": MessageLookup.m114,
+      "school_year_range": MessageLookup.m115,
       "school_year_range_label": "कक्षा",
       "school_zone": "स्कूल ज़ोन",
       "school_zone_has": "स्कूल ज़ोन में",
@@ -1756,7 +1761,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "पूछकर देखें",
       "search_clear": "खोज साफ़ करें",
       "search_history": "खोज इतिहास",
-      "search_keyword_count": MessageLookup.m115,
+      "search_keyword_count": MessageLookup.m116,
       "search_label_district": "ज़िला",
       "search_label_history": "इतिहास",
       "search_label_listings": "लिस्टिंग",
@@ -1787,7 +1792,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "क्षेत्र",
       "select_please": "कृपया चुनें",
       "send": "भेजें",
-      "send_verification_code_to": MessageLookup.m116,
+      "send_verification_code_to": MessageLookup.m117,
       "set_new_password": "नया पासवर्ड सेट करें",
       "set_password": "पासवर्ड सेट करें",
       "set_password_email_content": "पासवर्ड सेट करें ताकि आप अपने ईमेल से भी लॉगिन कर सकें।",
@@ -1796,9 +1801,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "कृपया अपना लॉगिन पासवर्ड सेट करें। सेट करने के बाद, आप अपने ईमेल से लॉगिन कर सकते हैं।",
       "set_password_email_forgot_content": "आपने गूगल/वीचैट/एप्पल खाते से पेलोरिन पर पंजीकरण किया है, लेकिन अभी तक पासवर्ड सेट नहीं किया है। अपने खाते की सुरक्षा और बेहतर अनुभव के लिए, कृपया अपना ईमेल सत्यापित करें और लॉगिन पासवर्ड सेट करें।",
       "set_password_email_forgot_title": "आपका गूगल/वीचैट/एप्पल खाता सत्यापित हो चुका है।",
-      "set_password_email_title": MessageLookup.m117,
+      "set_password_email_title": MessageLookup.m118,
       "set_password_phone_content": "पासवर्ड सेट करें ताकि आप अपने मोबाइल नंबर से भी लॉगिन कर सकें।",
-      "set_password_phone_title": MessageLookup.m118,
+      "set_password_phone_title": MessageLookup.m119,
       "set_password_unlikeness": "आपके दर्ज किए गए पासवर्ड मेल नहीं खाते, कृपया फिर से दर्ज करें",
       "set_password_via_email": "ईमेल से पासवर्ड सेट करें",
       "setting": "सेटिंग",
@@ -1827,7 +1832,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "कोई अपडेट न चूकें",
       "social_binding_tips_2": "संपत्ति अपडेट, एजेंट के उत्तर और ज़रूरी खाता अलर्ट — तुरंत पाने के लिए अपना ईमेल जोड़ें।",
       "social_binding_tips_3": "जोड़ने के बाद, अगली बार आप अपने सोशल खाते या ईमेल से लॉगिन कर सकते हैं — जो भी सबसे तेज़ हो।",
-      "social_binding_title": MessageLookup.m119,
+      "social_binding_title": MessageLookup.m120,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1867,7 +1872,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "क्या आप वाकई सदस्यता रद्द करना चाहते हैं?",
       "subscribe_edit_label": "सदस्यता ली गई खोज शर्तों का नाम",
       "subscribe_edit_title": "सहेजी गई खोज शर्तें संपादित करें",
-      "subscribe_list_count": MessageLookup.m120,
+      "subscribe_list_count": MessageLookup.m121,
       "subscribe_list_count_header": "नवीनतम अपडेट पाने के लिए खोज शर्तों की सदस्यता लें।",
       "subscribe_list_new": " आपने अभी तक नहीं देखी नई संपत्तियाँ",
       "subscribe_today": "आज",
@@ -1887,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "बिक्री के लिए संपत्तियाँ",
       "suburb_analyze_sex": "लिंग विश्लेषण",
       "suburb_analyze_sold": "बिक्री की संख्या",
-      "suburb_analyze_sold_avm": MessageLookup.m121,
-      "suburb_analyze_sold_count": MessageLookup.m122,
+      "suburb_analyze_sold_avm": MessageLookup.m122,
+      "suburb_analyze_sold_count": MessageLookup.m123,
       "suburb_analyze_title": "क्षेत्र विश्लेषण",
       "succeed": "सफल",
       "tab_subtitle_basic": "बेडरूम, बाथरूम, निर्माण और भूमि क्षेत्रफल एक नज़र में।",
@@ -1907,7 +1912,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "किराए की मुख्य बातें एक नज़र में – ताकि आप जल्दी अपना आदर्श किराए का घर पा सकें।",
       "tab_subtitle_school": "कैचमेंट, रेटिंग, दूरी और प्रवेश संबंधी नोट्स।",
       "tab_subtitle_similar": "और समान संपत्तियाँ खोजें।",
-      "tab_subtitle_suburb_report": MessageLookup.m123,
+      "tab_subtitle_suburb_report": MessageLookup.m124,
       "tab_subtitle_trading_record": "तय दायरे में हाल की बिक्री; विवरण के लिए टैप करें।",
       "tab_title_basic": "मुख्य तथ्य",
       "tab_title_calculator": "होम लोन कैलकुलेटर",
@@ -1933,7 +1938,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "पंजीकरण सफल",
       "topic_enter": "विषय में जाएँ",
       "topic_title": "विषय विवरण",
-      "track_count": MessageLookup.m124,
+      "track_count": MessageLookup.m125,
       "track_count_header": "आपने इस संपत्ति का दावा किया है और आप डेटा जानकारी व नवीनतम अपडेट देख सकते हैं।",
       "un_login_message_subtitle": "नई लिस्टिंग, कीमत में बदलाव और संदेशों के अपडेट पाएँ।",
       "un_login_message_title": "संदेश केंद्र अनलॉक करने के लिए लॉगिन करें",
@@ -1949,8 +1954,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "लिंक किया गया",
       "user_social_google": "Google लिंक करें",
       "user_social_unbind": "लिंक नहीं",
-      "user_social_unbind_confirm": MessageLookup.m126,
-      "user_social_unbind_last": MessageLookup.m127,
+      "user_social_unbind_confirm": MessageLookup.m127,
+      "user_social_unbind_last": MessageLookup.m128,
       "user_social_wechat": "WeChat लिंक करें",
       "verify_email_address": "आपका ईमेल",
       "verify_email_cancel": "बाद में याद दिलाएँ",

@@ -183,247 +183,250 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m57 = (date: unknown): string =>
     "更新：" + MessageText.of(date);
 
-  static readonly m58 = (type: unknown): string =>
+  static readonly m58 = (index: unknown, count: unknown): string =>
+    MessageText.of(count) + "枚中" + MessageText.of(index) + "枚目の写真";
+
+  static readonly m59 = (type: unknown): string =>
     MessageText.of(type) + "リマインダー：注目している物件の" + MessageText.of(type) + "がもうすぐ始まります";
 
-  static readonly m59 = (bond: unknown): string =>
+  static readonly m60 = (bond: unknown): string =>
     "保証金：" + MessageText.of(bond);
 
-  static readonly m60 = (date: unknown): string =>
+  static readonly m61 = (date: unknown): string =>
     "入居可能日：" + MessageText.of(date);
 
-  static readonly m61 = (tenant: unknown): string =>
+  static readonly m62 = (tenant: unknown): string =>
     "理想の入居者：" + MessageText.of(tenant);
 
-  static readonly m62 = (term: unknown): string =>
+  static readonly m63 = (term: unknown): string =>
     "最短賃貸期間：" + MessageText.of(term);
 
-  static readonly m63 = (date: unknown): string =>
+  static readonly m64 = (date: unknown): string =>
     "最終売却日: " + MessageText.of(date);
 
-  static readonly m64 = (count: unknown, type: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown): string =>
     "合計<a>" + MessageText.of(count) + "</a>件の" + MessageText.of(type) + "物件が見つかりました。";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown): string =>
     "合計<a>" + MessageText.of(count) + "</a>件の" + MessageText.of(location) + "の" + MessageText.of(type) + "物件が見つかりました。";
 
-  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m67 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "合計<a>" + MessageText.of(count) + "</a>件の" + MessageText.of(location) + "など" + MessageText.of(others) + "か所の" + MessageText.of(type) + "物件が見つかりました。";
 
-  static readonly m67 = (count: unknown): string =>
+  static readonly m68 = (count: unknown): string =>
     "<a>" + MessageText.of(count) + "</a>件の物件が見つかりました";
 
-  static readonly m68 = (location: unknown): string =>
+  static readonly m69 = (location: unknown): string =>
     "「" + MessageText.of(location) + "」の検索結果をすべて表示";
 
-  static readonly m69 = (criteria: unknown): string =>
+  static readonly m70 = (criteria: unknown): string =>
     MessageText.of(criteria) + "を引き続きチェック";
 
-  static readonly m70 = (shown: unknown, total: unknown): string =>
+  static readonly m71 = (shown: unknown, total: unknown): string =>
     "<a>" + MessageText.of(shown) + "</a>件の検索結果のうち<a>" + MessageText.of(total) + "</a>件の物件が見つかりました";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     "合計" + MessageText.of(count) + "枚";
 
-  static readonly m72 = (count: unknown): string =>
+  static readonly m73 = (count: unknown): string =>
     "新着" + MessageText.of(count) + "件";
 
-  static readonly m73 = (address: unknown): string =>
+  static readonly m74 = (address: unknown): string =>
     MessageText.of(address) + "の間取り、過去の取引記録、学校、スクールネットワーク、政府のデータや周辺施設などの情報、さらに最新の周辺取引記録を提供。Pellorineはニュージーランドの不動産ウェブサイトであり、ニュージーランドの売買／賃貸／商業不動産のプラットフォームです。Pellorineならニュージーランドでの家探しがとても簡単になります";
 
-  static readonly m74 = (date: unknown): string =>
+  static readonly m75 = (date: unknown): string =>
     MessageText.of(date) + "成約";
 
-  static readonly m75 = (price: unknown): string =>
+  static readonly m76 = (price: unknown): string =>
     "成約価格：" + MessageText.of(price);
 
-  static readonly m76 = (date: unknown): string =>
+  static readonly m77 = (date: unknown): string =>
     "成約日：" + MessageText.of(date);
 
-  static readonly m77 = (type: unknown): string =>
+  static readonly m78 = (type: unknown): string =>
     MessageText.of(type) + "の物件価格推移";
 
-  static readonly m78 = (count: unknown): string =>
+  static readonly m79 = (count: unknown): string =>
     MessageText.of(count) + "件の過去の販売に基づく中央値";
 
-  static readonly m79 = (type: unknown): string =>
+  static readonly m80 = (type: unknown): string =>
     "物件タイプ：" + MessageText.of(type);
 
-  static readonly m80 = (date: unknown): string =>
+  static readonly m81 = (date: unknown): string =>
     MessageText.of(date) + "\n成約";
 
-  static readonly m81 = (agents: unknown): string =>
+  static readonly m82 = (agents: unknown): string =>
     MessageText.of(agents) + "の他の物件";
 
-  static readonly m82 = (count: unknown): string =>
+  static readonly m83 = (count: unknown): string =>
     "現在、<a>" + MessageText.of(count) + "</a> 件の内覧予定があります。";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "6桁のコードを送信しました <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>変更</b>";
 
-  static readonly m84 = (account: unknown): string =>
+  static readonly m85 = (account: unknown): string =>
     MessageText.of(account) + "に送信した6桁のコードを入力してください。\n初めて Pellorine をご利用の場合は、認証後にアカウントを作成します。";
 
-  static readonly m85 = (percent: unknown): string =>
+  static readonly m86 = (percent: unknown): string =>
     "プロフィール完成度" + MessageText.of(percent) + "%";
 
-  static readonly m86 = (author: unknown): string =>
+  static readonly m87 = (author: unknown): string =>
     "著者：" + MessageText.of(author);
 
-  static readonly m87 = (place: unknown): string =>
+  static readonly m88 = (place: unknown): string =>
     "匿名 - " + MessageText.of(place) + "からのコメント";
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "合計" + MessageText.of(count) + "件のコメント";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "合計" + MessageText.of(count) + "件の返信";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     MessageText.of(count) + "件のコメントをすべて表示";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     MessageText.of(count) + "人がいいねしました";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "販売中の物件" + MessageText.of(count) + "件を見る";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "賃貸物件" + MessageText.of(count) + "件を見る";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "（" + MessageText.of(count) + "言語に対応）";
 
-  static readonly m95 = (count: unknown): string =>
+  static readonly m96 = (count: unknown): string =>
     MessageText.of(count) + "件の物件を見る";
 
-  static readonly m96 = (date: unknown): string =>
+  static readonly m97 = (date: unknown): string =>
     MessageText.of(date) + "に成約";
 
-  static readonly m97 = (address: unknown): string =>
+  static readonly m98 = (address: unknown): string =>
     "あなたは" + MessageText.of(address) + "にある物件の所有者です";
 
-  static readonly m98 = (date: unknown): string =>
+  static readonly m99 = (date: unknown): string =>
     MessageText.of(date) + "更新";
 
-  static readonly m99 = (distance: unknown): string =>
+  static readonly m100 = (distance: unknown): string =>
     MessageText.of(distance) + "km";
 
-  static readonly m100 = (seconds: unknown): string =>
+  static readonly m101 = (seconds: unknown): string =>
     MessageText.of(seconds) + "秒後に再取得";
 
-  static readonly m101 = (account: unknown): string =>
+  static readonly m102 = (account: unknown): string =>
     MessageText.of(account) + "に送信した6桁のコードを入力してください";
 
-  static readonly m102 = (max: unknown): string =>
+  static readonly m103 = (max: unknown): string =>
     "物件の写真を最大" + MessageText.of(max) + "枚まで追加できます";
 
-  static readonly m103 = (count: unknown): string =>
+  static readonly m104 = (count: unknown): string =>
     "掲載物件(" + MessageText.of(count) + ")";
 
-  static readonly m104 = (days: unknown): string =>
+  static readonly m105 = (days: unknown): string =>
     MessageText.of(days) + "日後に自動で非公開";
 
-  static readonly m105 = (shown: unknown, total: unknown): string =>
+  static readonly m106 = (shown: unknown, total: unknown): string =>
     MessageText.of(shown) + "/" + MessageText.of(total) + "件表示中";
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + "回閲覧";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + "浴室";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + "室";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     MessageText.of(count) + "駐車場";
 
-  static readonly m110 = (count: unknown): string =>
+  static readonly m111 = (count: unknown): string =>
     "合計 " + MessageText.of(count) + " 件";
 
-  static readonly m111 = (name: unknown): string =>
+  static readonly m112 = (name: unknown): string =>
     MessageText.of(name) + "について";
 
-  static readonly m112 = (deciles: unknown): string =>
+  static readonly m113 = (deciles: unknown): string =>
     "評価：" + MessageText.of(deciles);
 
-  static readonly m113 = (level: unknown): string =>
+  static readonly m114 = (level: unknown): string =>
     "学年：" + MessageText.of(level);
 
-  static readonly m114 = (range: unknown): string =>
+  static readonly m115 = (range: unknown): string =>
     MessageText.of(range) + "学年";
 
-  static readonly m115 = (length: unknown, max: unknown): string =>
+  static readonly m116 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m116 = (account: unknown): string =>
+  static readonly m117 = (account: unknown): string =>
     "認証コードを送信します </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m117 = (email: unknown): string =>
+  static readonly m118 = (email: unknown): string =>
     "メールアドレス" + MessageText.of(email) + "の連携に成功しました。";
 
-  static readonly m118 = (phone: unknown): string =>
+  static readonly m119 = (phone: unknown): string =>
     "携帯番号" + MessageText.of(phone) + "の連携に成功しました。";
 
-  static readonly m119 = (platform: unknown): string =>
+  static readonly m120 = (platform: unknown): string =>
     MessageText.of(platform) + "でログイン中";
 
-  static readonly m120 = (count: unknown): string =>
+  static readonly m121 = (count: unknown): string =>
     "現在、<a>" + MessageText.of(count) + "</a> 件の購読があります";
 
-  static readonly m121 = (price: unknown): string =>
+  static readonly m122 = (price: unknown): string =>
     "成約価格の中央値：" + MessageText.of(price);
 
-  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m123 = (for_sale: unknown, sold: unknown): string =>
     "販売中の物件<a>" + MessageText.of(for_sale) + "</a>件、成約<a>" + MessageText.of(sold) + "</a>件 (過去12ヶ月)";
 
-  static readonly m123 = (suburb: unknown): string =>
+  static readonly m124 = (suburb: unknown): string =>
     MessageText.of(suburb) + " の価格データ";
 
-  static readonly m124 = (count: unknown): string =>
+  static readonly m125 = (count: unknown): string =>
     "左にスワイプして<a>" + MessageText.of(count) + "</a>件の申請済み物件を確認";
 
-  static readonly m125 = (name: unknown): string =>
+  static readonly m126 = (name: unknown): string =>
     "フォルダ「" + MessageText.of(name) + "」を削除しますか？保存されている物件もお気に入りから削除されます。元に戻すことはできません。";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + "の連携を解除しますか？この" + MessageText.of(service) + "アカウントでサインインできなくなります。";
 
-  static readonly m127 = (service: unknown): string =>
+  static readonly m128 = (service: unknown): string =>
     MessageText.of(service) + "が唯一のサインイン方法です。連携を解除する前に、パスワードを設定するか電話番号またはメールアドレスを登録してください。";
 
-  static readonly m128 = (max: unknown): string =>
+  static readonly m129 = (max: unknown): string =>
     "金額は " + MessageText.of(max) + " までです";
 
-  static readonly m129 = (length: unknown, max: unknown): string =>
+  static readonly m130 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m130 = (max: unknown): string =>
+  static readonly m131 = (max: unknown): string =>
     MessageText.of(max) + "文字までです";
 
-  static readonly m131 = (text: unknown): string =>
+  static readonly m132 = (text: unknown): string =>
     "「" + MessageText.of(text) + "」に一致する住所はありません。つづりを確認するか、地図をその場所まで動かしてください";
 
-  static readonly m132 = (fields: unknown): string =>
+  static readonly m133 = (fields: unknown): string =>
     "未入力の項目：" + MessageText.of(fields);
 
-  static readonly m133 = (max: unknown): string =>
+  static readonly m134 = (max: unknown): string =>
     "週の家賃は " + MessageText.of(max) + " までです";
 
-  static readonly m134 = (code: unknown): string =>
+  static readonly m135 = (code: unknown): string =>
     MessageText.of(code) + " の有効な電話番号を入力してください";
 
-  static readonly m135 = (max: unknown): string =>
+  static readonly m136 = (max: unknown): string =>
     "価格は最大 " + MessageText.of(max) + " 桁です";
 
-  static readonly m136 = (amount: unknown): string =>
+  static readonly m137 = (amount: unknown): string =>
     MessageText.of(amount) + " までの金額を入力してください";
 
-  static readonly m137 = (max: unknown): string =>
+  static readonly m138 = (max: unknown): string =>
     "0%〜" + MessageText.of(max) + "% の金利を入力してください";
 
-  static readonly m138 = (share: unknown, amount: unknown): string =>
+  static readonly m139 = (share: unknown, amount: unknown): string =>
     "頭金が未入力のため、" + MessageText.of(share) + "%（" + MessageText.of(amount) + "）として計算しています";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -659,7 +662,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "すべてのフォルダ",
       "collect_folder_create": "新しいフォルダを追加",
       "collect_folder_create_hint": "フォルダ名を入力してください",
-      "collect_folder_delete_confirm": MessageLookup.m125,
+      "collect_folder_delete_confirm": MessageLookup.m126,
       "collect_folder_edit": "フォルダを編集",
       "collect_folder_empty_tips": "少なくとも1つのフォルダを選択する必要があります",
       "collect_folder_house_count": MessageLookup.m29,
@@ -706,7 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_my": "マイアクティビティ",
       "crm_agent_count": "エージェント数",
       "crm_amount_above_zero": "0 より大きい金額を入力してください",
-      "crm_amount_max": MessageLookup.m128,
+      "crm_amount_max": MessageLookup.m129,
       "crm_complete_tips": "このタスクは完了しましたか？",
       "crm_contact": "連絡先",
       "crm_create_reimbursement": "経費精算を作成",
@@ -797,8 +800,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "もう一度押すと終了します",
       "fail": "失敗",
       "fax": "FAX",
-      "field_count": MessageLookup.m129,
-      "field_max_length": MessageLookup.m130,
+      "field_count": MessageLookup.m130,
+      "field_max_length": MessageLookup.m131,
       "field_required": "空白のままにはできません",
       "first_name": "名",
       "floor_plan": MessageLookup.m40,
@@ -873,11 +876,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "基本情報",
       "house_businesses": "周辺施設",
       "house_calculator_add": "新しいプランを追加",
-      "house_calculator_amount_limit": MessageLookup.m136,
+      "house_calculator_amount_limit": MessageLookup.m137,
       "house_calculator_chart": "ローンの内訳",
       "house_calculator_delete": "このローンプランを削除",
       "house_calculator_deposit": MessageLookup.m46,
-      "house_calculator_deposit_assumed": MessageLookup.m138,
+      "house_calculator_deposit_assumed": MessageLookup.m139,
       "house_calculator_deposit_count": "金額",
       "house_calculator_deposit_error": "頭金は物件価格を超えることはできません",
       "house_calculator_deposit_scale": "割合",
@@ -891,7 +894,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "$0より大きい物件価格を入力してください",
       "house_calculator_price_tips": "Pellorineによる推定価値または類似物件の中央値販売価格に基づく",
       "house_calculator_rate": "金利",
-      "house_calculator_rate_limit": MessageLookup.m137,
+      "house_calculator_rate_limit": MessageLookup.m138,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "利息/元金の比率",
       "house_calculator_result_3": "元金",
@@ -984,7 +987,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "下限",
       "house_filter_no_max": "上限なし",
       "house_filter_no_min": "下限なし",
-      "house_filter_price_digits": MessageLookup.m135,
+      "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
       "house_filter_price_order_error": "上限価格は下限価格以上にしてください",
@@ -1033,6 +1036,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_home_track_empty_first": "認定済み物件はまだありません。クリックして",
       "house_home_track_empty_last": "認定し、最新の評価情報を取得",
       "house_home_track_login": "ログインして認定済み物件を見る",
+      "house_image_position": MessageLookup.m58,
       "house_images": "すべての画像",
       "house_journey_add": "行程に追加",
       "house_journey_agent": "エージェントに連絡",
@@ -1040,34 +1044,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "リクエスト",
       "house_journey_enquiry_hint": "メールアドレスを入力して個別見学を予約…",
       "house_journey_enquiry_title": "個別見学を予約",
-      "house_journey_remind": MessageLookup.m58,
+      "house_journey_remind": MessageLookup.m59,
       "house_journey_succeed": "オープンデーが佩羅林の行程に追加されました",
       "house_journey_view": "行程を見る",
       "house_landlord": "家主",
-      "house_landlord_bond": MessageLookup.m59,
-      "house_landlord_date": MessageLookup.m60,
-      "house_landlord_ideal": MessageLookup.m61,
-      "house_landlord_period": MessageLookup.m62,
-      "house_last_sold_date": MessageLookup.m63,
+      "house_landlord_bond": MessageLookup.m60,
+      "house_landlord_date": MessageLookup.m61,
+      "house_landlord_ideal": MessageLookup.m62,
+      "house_landlord_period": MessageLookup.m63,
+      "house_last_sold_date": MessageLookup.m64,
       "house_list_all_title": "ニュージーランド全域",
       "house_list_all_title_au": "オーストラリア全域",
       "house_list_change": "地図",
-      "house_list_count": MessageLookup.m64,
+      "house_list_count": MessageLookup.m65,
       "house_list_count_1": "合計",
       "house_list_count_2": "件の物件情報",
-      "house_list_count_address": MessageLookup.m65,
-      "house_list_count_addresses": MessageLookup.m66,
-      "house_list_count_lite": MessageLookup.m67,
+      "house_list_count_address": MessageLookup.m66,
+      "house_list_count_addresses": MessageLookup.m67,
+      "house_list_count_lite": MessageLookup.m68,
       "house_list_hint": "エリア/アドレス/番号を入力して物件を検索",
       "house_list_like": "あなたへのおすすめ",
       "house_list_map_title": "地図エリア",
-      "house_list_new_back": MessageLookup.m68,
+      "house_list_new_back": MessageLookup.m69,
       "house_list_new_back_empty": "すべての検索結果を表示",
       "house_list_new_tips": "件のまだ見ていない新着物件",
       "house_list_no_more": "これ以上物件はありません",
       "house_list_select": "都市/学校",
       "house_list_subscribe": "購読する",
-      "house_list_subscribe_attention": MessageLookup.m69,
+      "house_list_subscribe_attention": MessageLookup.m70,
       "house_list_subscribe_search": "検索条件を購読",
       "house_list_subscribe_short": "購読",
       "house_list_subscribe_slogan": "この検索を購読して、気になる物件を見逃さないようにしましょう！",
@@ -1082,7 +1086,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "所在地",
       "house_map_all": "すべて",
       "house_map_change": "リスト",
-      "house_map_count": MessageLookup.m70,
+      "house_map_count": MessageLookup.m71,
       "house_map_development": "不動産開発",
       "house_map_development_contour": "等高線",
       "house_map_development_flood": "氾濫原",
@@ -1113,7 +1117,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "その他の写真",
       "house_note": "内見メモ",
       "house_note_add": "追加",
-      "house_note_image_count": MessageLookup.m71,
+      "house_note_image_count": MessageLookup.m72,
       "house_note_tag": "タグ",
       "house_note_tag_add": "新しいタグを作成",
       "house_note_tag_name": "タグ名",
@@ -1207,18 +1211,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "学校区内",
       "house_search_history": "履歴",
       "house_search_history_empty": "履歴はありません",
-      "house_search_history_new": MessageLookup.m72,
+      "house_search_history_new": MessageLookup.m73,
       "house_search_subscribe": "購読した検索",
       "house_search_subscribe_empty": "購読履歴はまだありません",
       "house_search_subscribe_login_1": "物件を見逃さないように",
       "house_search_subscribe_login_2": "ログインすると検索条件を保存でき、条件に合う物件を定期的にお届けします",
       "house_search_subscribe_login_button": "ログイン",
-      "house_share_content": MessageLookup.m73,
+      "house_share_content": MessageLookup.m74,
       "house_similar": "類似物件",
       "house_sold": "売却済み",
-      "house_sold_date": MessageLookup.m74,
-      "house_sold_price": MessageLookup.m75,
-      "house_sold_recommend_date": MessageLookup.m76,
+      "house_sold_date": MessageLookup.m75,
+      "house_sold_price": MessageLookup.m76,
+      "house_sold_recommend_date": MessageLookup.m77,
       "house_sort_auction": "オークション時間は近いです。",
       "house_sort_default": "デフォルト順",
       "house_sort_market": "上場時間は最新です。",
@@ -1231,18 +1235,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "エラーを報告",
       "house_suburb_report": "エリアについて",
       "house_suburb_report_category": "データ分析 - ",
-      "house_suburb_report_chart": MessageLookup.m77,
+      "house_suburb_report_chart": MessageLookup.m78,
       "house_suburb_report_chart_change": "変動",
       "house_suburb_report_chart_count": "販売件数",
       "house_suburb_report_chart_median": "中央値",
-      "house_suburb_report_chart_tooltip": MessageLookup.m78,
+      "house_suburb_report_chart_tooltip": MessageLookup.m79,
       "house_suburb_report_chart_year": "年",
       "house_suburb_report_count": "販売件数",
       "house_suburb_report_growth": "上昇率",
       "house_suburb_report_rent": "賃料の中央値",
       "house_suburb_report_sale": "販売価格の中央値",
       "house_suburb_report_time": "（過去12ヶ月）",
-      "house_suburb_report_type": MessageLookup.m79,
+      "house_suburb_report_type": MessageLookup.m80,
       "house_tag_auction": "オークション",
       "house_tag_new_homes": "新築住宅",
       "house_tag_new_listing": "新規掲載",
@@ -1254,7 +1258,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "最近の売却",
       "house_tag_unlisted": "未公開物件",
       "house_trading_records": "周辺取引",
-      "house_trading_records_date": MessageLookup.m80,
+      "house_trading_records_date": MessageLookup.m81,
       "house_type_business_buy": "ビジネス購入",
       "house_type_business_rent": "ビジネス賃貸",
       "house_type_buy": "物件を購入",
@@ -1266,7 +1270,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "評価",
       "house_type_rent": "賃貸",
       "house_type_sold": "最近の売買",
-      "house_vip_agent_house_title": MessageLookup.m81,
+      "house_vip_agent_house_title": MessageLookup.m82,
       "house_vr": "VR内覧",
       "input_please": "入力してください",
       "journey_calendar": "カレンダー",
@@ -1282,7 +1286,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "木曜日",
       "journey_calendar_tuesday": "火曜日",
       "journey_calendar_wednesday": "水曜日",
-      "journey_count": MessageLookup.m82,
+      "journey_count": MessageLookup.m83,
       "journey_count_header": "今後のオープンハウスを確認して、見学の予定を簡単に立てましょう。",
       "journey_navigation": "ここに行く",
       "journey_note": "内覧メモ",
@@ -1298,6 +1302,7 @@ export class MessageLookup extends MessageCatalogue {
       "last_name": "姓",
       "less": "閉じる",
       "load_fail": "読み込みに失敗しました",
+      "loading_label": "読み込み中",
       "location_go_set_tips": "「設定 > 位置情報サービス > Pellorine > このAppの使用中のみ許可」からオンにしてください。",
       "location_go_set_title": "位置情報へのアクセスをオンにする方法",
       "location_permission_primer_allow": "現在地を使用",
@@ -1316,15 +1321,15 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "認証コードを入力してください",
       "login_code_phone_check": "携帯電話を確認してください",
       "login_code_resend": "コードを再送信",
-      "login_code_tips": MessageLookup.m83,
-      "login_code_title": MessageLookup.m84,
+      "login_code_tips": MessageLookup.m84,
+      "login_code_title": MessageLookup.m85,
       "login_dialog_content": "検索を保存、フォロー、物件をクレーム\n最新の動向をいつでも把握",
       "login_dialog_title": "Pellorine を解錠して物件探し",
       "login_password": "パスワード",
       "login_password_again_hint": "パスワードをもう一度入力してください",
       "login_password_hint": "パスワードを入力してください",
       "login_phone_hint": "携帯番号を入力してください",
-      "login_phone_invalid": MessageLookup.m134,
+      "login_phone_invalid": MessageLookup.m135,
       "login_phone_not_registered": "この電話番号は登録されていません",
       "login_phone_title": "認証コードを取得するため、電話番号を入力してください。\n初めて Pellorine をご利用の場合は、認証後にアカウントを作成します。",
       "login_protocol_agree": "既に読み、同意しました",
@@ -1346,7 +1351,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "ローン計算",
       "main_more_calculator_2": "住宅購入をもっと簡単に",
       "main_more_collect": "お気に入り",
-      "main_more_completion": MessageLookup.m85,
+      "main_more_completion": MessageLookup.m86,
       "main_more_enquiry": "問い合わせ",
       "main_more_history": "閲覧履歴",
       "main_more_journey": "行程",
@@ -1394,16 +1399,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple マップ",
       "navigation_google_map": "Google マップ",
       "network_offline": "オフラインです。接続を確認してから、もう一度お試しください。",
-      "news_author": MessageLookup.m86,
+      "news_author": MessageLookup.m87,
       "news_brief": "概要",
       "news_comment_anonymous": "匿名",
-      "news_comment_anonymous_from": MessageLookup.m87,
-      "news_comment_count": MessageLookup.m88,
+      "news_comment_anonymous_from": MessageLookup.m88,
+      "news_comment_count": MessageLookup.m89,
       "news_comment_hint": "コメントを入力してください",
       "news_comment_hot": "人気のコメント",
       "news_comment_reply": "返信",
-      "news_comment_reply_count": MessageLookup.m89,
-      "news_comment_view": MessageLookup.m90,
+      "news_comment_reply_count": MessageLookup.m90,
+      "news_comment_view": MessageLookup.m91,
       "news_entrance_content": "ニュージーランドとオーストラリアをリードする不動産プラットフォーム",
       "news_entrance_title": "物件探しの旅を始めましょう",
       "news_float": "フローティング表示を続ける",
@@ -1412,7 +1417,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "ニュース",
       "news_home_topic": "特集",
       "news_latest": "最新ニュース",
-      "news_like_count": MessageLookup.m91,
+      "news_like_count": MessageLookup.m92,
       "news_relate": "関連ニュース",
       "news_title": "ニュース詳細",
       "news_topic": "特集",
@@ -1465,19 +1470,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "販売中",
       "office_sold": "販売済み",
       "office_team": "チーム",
-      "on_board_completed_buy_count": MessageLookup.m92,
+      "on_board_completed_buy_count": MessageLookup.m93,
       "on_board_completed_estimate": "無料の査定レポートを入手",
-      "on_board_completed_rent_count": MessageLookup.m93,
+      "on_board_completed_rent_count": MessageLookup.m94,
       "on_board_completed_skip": "今はスキップ",
       "on_board_completed_subtitle": "これでできること：",
       "on_board_completed_tips": "希望条件は\"Profile\"からいつでも変更できます。",
       "on_board_completed_title": "準備完了です！",
       "on_board_country_language": "言語",
-      "on_board_country_language_count": MessageLookup.m94,
+      "on_board_country_language_count": MessageLookup.m95,
       "on_board_country_select": "国を選択してください",
       "on_board_country_subtitle": "さっそく設定を始めましょう。まずは簡単な2つの質問から。",
       "on_board_country_title": "Pellorineへようこそ",
-      "on_board_house_count": MessageLookup.m95,
+      "on_board_house_count": MessageLookup.m96,
       "on_board_house_location": "エリア",
       "on_board_house_location_hint": "エリアまたは地域を入力してください",
       "on_board_house_subtitle": "希望の場所と条件を教えてください。ぴったりの物件をお探しします。",
@@ -1557,16 +1562,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "無料査定を受ける",
       "property_recommend_agent_price": "成約価格の中央値",
       "property_recommend_agent_view": "エージェントのプロフィールを見る",
-      "property_sold_date": MessageLookup.m96,
+      "property_sold_date": MessageLookup.m97,
       "property_track": "物件を認定",
-      "property_track_address": MessageLookup.m97,
-      "property_track_avm_update": MessageLookup.m98,
+      "property_track_address": MessageLookup.m98,
+      "property_track_avm_update": MessageLookup.m99,
       "property_track_button": "認定",
       "property_track_cancel": "認定を取り消す",
       "property_track_confirm": "認定を確定",
       "property_track_distance_1": "周辺の",
       "property_track_distance_2": "関連情報を購読しますか？",
-      "property_track_distance_km": MessageLookup.m99,
+      "property_track_distance_km": MessageLookup.m100,
       "property_track_edit": "認定を編集",
       "property_track_edit_house": "物件情報を編集",
       "property_track_edit_house_bath": "バスルーム",
@@ -1626,8 +1631,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "更新中...",
       "register": "登録",
       "register_code_get": "コードを取得",
-      "register_code_regain": MessageLookup.m100,
-      "register_code_title": MessageLookup.m101,
+      "register_code_regain": MessageLookup.m101,
+      "register_code_title": MessageLookup.m102,
       "register_content": "ご本人確認のため6桁のコードを送信します。",
       "register_tips": "アカウントを作成するには、メールアドレスまたは携帯番号を入力してください",
       "register_title": "アカウントを作成",
@@ -1635,7 +1640,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "電話番号の確認に成功しました",
       "rent_address_hint": "例: 17 Westerham Drive",
       "rent_address_label": "物件の住所",
-      "rent_address_no_match": MessageLookup.m131,
+      "rent_address_no_match": MessageLookup.m132,
       "rent_age": "年齢",
       "rent_age_hint": "入居者の年齢層を選択してください",
       "rent_age_label": "入居者の年齢",
@@ -1654,33 +1659,33 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "性別不問",
       "rent_gender_women": "女性",
       "rent_image_add": "物件の写真を追加",
-      "rent_image_add_count": MessageLookup.m102,
+      "rent_image_add_count": MessageLookup.m103,
       "rent_location_input_hint": "詳しい住所を入力してください",
       "rent_location_share": "入居希望者に詳しい住所の表示を許可",
       "rent_manage": "賃貸管理",
-      "rent_manage_count": MessageLookup.m103,
+      "rent_manage_count": MessageLookup.m104,
       "rent_manage_delete_confirm": "この賃貸物件を削除しますか？一覧から削除され、閲覧も復元もできなくなります。",
       "rent_manage_offline": "非公開",
       "rent_manage_offline_confirm": "この賃貸物件を非公開にしますか？再度掲載するまで、入居希望者には表示されません。",
-      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m105,
       "rent_manage_offline_hint": "この物件は入居希望者に表示されていません。再び公開するには「編集」をタップし、「今すぐ掲載」をタップしてください。",
-      "rent_manage_online": MessageLookup.m105,
+      "rent_manage_online": MessageLookup.m106,
       "rent_manage_publish": "賃貸物件を掲載",
       "rent_manage_status_draft": "下書き",
       "rent_manage_status_offline": "非公開",
       "rent_manage_status_online": "公開中",
-      "rent_manage_view_count": MessageLookup.m106,
-      "rent_next_missing": MessageLookup.m132,
+      "rent_manage_view_count": MessageLookup.m107,
+      "rent_next_missing": MessageLookup.m133,
       "rent_photos": "写真",
-      "rent_plan_bathrooms": MessageLookup.m107,
-      "rent_plan_bedrooms": MessageLookup.m108,
-      "rent_plan_carspaces": MessageLookup.m109,
+      "rent_plan_bathrooms": MessageLookup.m108,
+      "rent_plan_bedrooms": MessageLookup.m109,
+      "rent_plan_carspaces": MessageLookup.m110,
       "rent_plan_hint": "何室ですか？リビングとバスはいくつありますか？",
       "rent_plan_label": "間取り",
       "rent_price_above_zero": "週の家賃は $0 より大きくしてください",
       "rent_price_hint": "週家賃を入力",
       "rent_price_label": "週家賃（NZ$）",
-      "rent_price_max": MessageLookup.m133,
+      "rent_price_max": MessageLookup.m134,
       "rent_publish": "賃貸物件を掲載",
       "rent_publish_confirm": "今すぐ掲載",
       "rent_publish_exit": "終了",
@@ -1714,11 +1719,11 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "メール送信頻度",
       "saved_search_email": "メール",
       "saved_search_label": "購読名",
-      "saved_search_location_count": MessageLookup.m110,
+      "saved_search_location_count": MessageLookup.m111,
       "saved_search_name_required": "この検索に名前を付けてください",
       "saved_search_tips": "条件を購読すると、選択した期間ごとに条件に合う最新の物件をお届けします。今すぐ購読しましょう！",
       "saved_search_title": "検索を保存（購読）",
-      "school_about": MessageLookup.m111,
+      "school_about": MessageLookup.m112,
       "school_bus_stops_1": "スクールバスの停留所",
       "school_bus_stops_2": "500m以内",
       "school_gender": "性別",
@@ -1731,8 +1736,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "設立日",
       "school_population_composition": "民族構成",
       "school_score": "評価",
-      "school_search_deciles": MessageLookup.m112,
-      "school_search_level": MessageLookup.m113,
+      "school_search_deciles": MessageLookup.m113,
+      "school_search_level": MessageLookup.m114,
       "school_search_sort_grade": "評価順に並べ替え",
       "school_search_sort_label": "アルファベット順に並べ替え",
       "school_student_total": "生徒数",
@@ -1745,7 +1750,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "幼稚園",
       "school_type_6": "技術学校/大学",
       "school_type_7": "総合校（全学年対応）",
-      "school_year_range": MessageLookup.m114,
+      "school_year_range": MessageLookup.m115,
       "school_year_range_label": "学年",
       "school_zone": "校区",
       "school_zone_has": "学区内",
@@ -1756,7 +1761,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "こんな質問をしてみましょう",
       "search_clear": "検索をクリア",
       "search_history": "検索履歴",
-      "search_keyword_count": MessageLookup.m115,
+      "search_keyword_count": MessageLookup.m116,
       "search_label_district": "地区",
       "search_label_history": "履歴",
       "search_label_listings": "物件",
@@ -1787,7 +1792,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "エリア",
       "select_please": "選択してください",
       "send": "送信",
-      "send_verification_code_to": MessageLookup.m116,
+      "send_verification_code_to": MessageLookup.m117,
       "set_new_password": "新しいパスワードを設定",
       "set_password": "パスワードを設定",
       "set_password_email_content": "パスワードを設定すると、あなたのメールアドレスでもログインできます。",
@@ -1796,9 +1801,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "ログイン用パスワードを設定してください。設定後はメールでログインできます。",
       "set_password_email_forgot_content": "あなたはすでにGoogle / WeChat / Appleのアカウントでペロリーンに登録していますが、まだパスワードを設定していません。 アカウントのセキュリティと利便性を確保するために、メールを検証しパスワードを設定してください。",
       "set_password_email_forgot_title": "Google/WeChat/Appleアカウントが確認されました。",
-      "set_password_email_title": MessageLookup.m117,
+      "set_password_email_title": MessageLookup.m118,
       "set_password_phone_content": "パスワードを設定すると、携帯番号でもログインできます。",
-      "set_password_phone_title": MessageLookup.m118,
+      "set_password_phone_title": MessageLookup.m119,
       "set_password_unlikeness": "入力したパスワードが一致しません。もう一度入力してください",
       "set_password_via_email": "メールでパスワードを設定",
       "setting": "設定",
@@ -1827,7 +1832,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "最新情報を見逃さないで",
       "social_binding_tips_2": "メールアドレスを追加すると、物件の更新、エージェントからの返信、重要なアカウント通知をすぐに受け取れます。",
       "social_binding_tips_3": "追加すると、次回からSNSアカウントまたはメールアドレスのうち早い方法でログインできます。",
-      "social_binding_title": MessageLookup.m119,
+      "social_binding_title": MessageLookup.m120,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1867,7 +1872,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "購読を解除してもよろしいですか？",
       "subscribe_edit_label": "購読している検索条件の名前",
       "subscribe_edit_title": "保存した検索条件を編集",
-      "subscribe_list_count": MessageLookup.m120,
+      "subscribe_list_count": MessageLookup.m121,
       "subscribe_list_count_header": "検索条件を購読して最新情報を受け取りましょう。",
       "subscribe_list_new": "件のまだ見ていない新着物件",
       "subscribe_today": "今日",
@@ -1887,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "販売中の物件",
       "suburb_analyze_sex": "性別分析",
       "suburb_analyze_sold": "成約数",
-      "suburb_analyze_sold_avm": MessageLookup.m121,
-      "suburb_analyze_sold_count": MessageLookup.m122,
+      "suburb_analyze_sold_avm": MessageLookup.m122,
+      "suburb_analyze_sold_count": MessageLookup.m123,
       "suburb_analyze_title": "エリア分析",
       "succeed": "成功",
       "tab_subtitle_basic": "寝室、バスルーム、床面積、土地面積をひと目で。",
@@ -1907,7 +1912,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "賃貸のポイントをひと目で確認し、理想の賃貸物件をすばやく見つけましょう。",
       "tab_subtitle_school": "学区、評価、距離、入学情報。",
       "tab_subtitle_similar": "類似物件をもっと見つける。",
-      "tab_subtitle_suburb_report": MessageLookup.m123,
+      "tab_subtitle_suburb_report": MessageLookup.m124,
       "tab_subtitle_trading_record": "指定した半径内の最近の成約。タップして詳細を表示。",
       "tab_title_basic": "基本データ",
       "tab_title_calculator": "住宅ローン計算機",
@@ -1933,7 +1938,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "登録成功",
       "topic_enter": "特集を見る",
       "topic_title": "特集の詳細",
-      "track_count": MessageLookup.m124,
+      "track_count": MessageLookup.m125,
       "track_count_header": "この物件の所有権を申請しました。データ分析と最新情報を確認できます。",
       "un_login_message_subtitle": "物件の更新、リマインダー、パーソナライズされた提案をまとめて確認し、効率的に判断できます。",
       "un_login_message_title": "ログインしてメッセージセンターを開く",
@@ -1949,8 +1954,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "連携済み",
       "user_social_google": "Googleと連携",
       "user_social_unbind": "未連携",
-      "user_social_unbind_confirm": MessageLookup.m126,
-      "user_social_unbind_last": MessageLookup.m127,
+      "user_social_unbind_confirm": MessageLookup.m127,
+      "user_social_unbind_last": MessageLookup.m128,
       "user_social_wechat": "WeChatと連携",
       "verify_email_address": "あなたのメールアドレスを確認してください",
       "verify_email_cancel": "後で通知する",

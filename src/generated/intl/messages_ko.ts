@@ -183,247 +183,250 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m57 = (date: unknown): string =>
     "업데이트: " + MessageText.of(date);
 
-  static readonly m58 = (type: unknown): string =>
+  static readonly m58 = (index: unknown, count: unknown): string =>
+    "사진 " + MessageText.of(count) + "장 중 " + MessageText.of(index) + "번째";
+
+  static readonly m59 = (type: unknown): string =>
     MessageText.of(type) + " 알림: 관심 있는 매물의 " + MessageText.of(type) + "가 곧 시작됩니다.";
 
-  static readonly m59 = (bond: unknown): string =>
+  static readonly m60 = (bond: unknown): string =>
     "보증금: " + MessageText.of(bond);
 
-  static readonly m60 = (date: unknown): string =>
+  static readonly m61 = (date: unknown): string =>
     "입주 가능일: " + MessageText.of(date);
 
-  static readonly m61 = (tenant: unknown): string =>
+  static readonly m62 = (tenant: unknown): string =>
     "이상적인 세입자: " + MessageText.of(tenant);
 
-  static readonly m62 = (term: unknown): string =>
+  static readonly m63 = (term: unknown): string =>
     "최소 임대 기간: " + MessageText.of(term);
 
-  static readonly m63 = (date: unknown): string =>
+  static readonly m64 = (date: unknown): string =>
     "최종 판매일: " + MessageText.of(date);
 
-  static readonly m64 = (count: unknown, type: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown): string =>
     "<a>" + MessageText.of(count) + "</a>개의 " + MessageText.of(type) + " 정보가 검색되었습니다.";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown): string =>
     "<a>" + MessageText.of(count) + "</a>개의 " + MessageText.of(location) + "의 " + MessageText.of(type) + " 정보가 검색되었습니다.";
 
-  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m67 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "<a>" + MessageText.of(count) + "</a>개의 " + MessageText.of(location) + " 등 " + MessageText.of(others) + "개의 위치의 " + MessageText.of(type) + " 정보가 검색되었습니다.";
 
-  static readonly m67 = (count: unknown): string =>
+  static readonly m68 = (count: unknown): string =>
     "<a>" + MessageText.of(count) + "</a>개의 매물을 찾았습니다";
 
-  static readonly m68 = (location: unknown): string =>
+  static readonly m69 = (location: unknown): string =>
     MessageText.of(location) + " 등의 모든 검색 결과 보기";
 
-  static readonly m69 = (criteria: unknown): string =>
+  static readonly m70 = (criteria: unknown): string =>
     MessageText.of(criteria) + "에 지속적으로 주목";
 
-  static readonly m70 = (shown: unknown, total: unknown): string =>
+  static readonly m71 = (shown: unknown, total: unknown): string =>
     "<a>" + MessageText.of(shown) + "</a>개 검색 결과 중 <a>" + MessageText.of(total) + "</a>개 부동산이 검색되었습니다.";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     "총 " + MessageText.of(count) + "장";
 
-  static readonly m72 = (count: unknown): string =>
+  static readonly m73 = (count: unknown): string =>
     MessageText.of(count) + "개 신규";
 
-  static readonly m73 = (address: unknown): string =>
+  static readonly m74 = (address: unknown): string =>
     MessageText.of(address) + "의 평면도, 과거 거래 기록, 학교, 학군, 정부 데이터 및 주변 시설 등의 정보와 최신 주변 거래 기록을 제공합니다. Pellorine은 뉴질랜드에서 가장 전문적인 중국어 부동산 웹사이트로, 뉴질랜드 부동산 매매/임대/상업용 부동산 플랫폼입니다. Pellorine은 뉴질랜드에서 집 찾는 일을 매우 간단하게 만듭니다";
 
-  static readonly m74 = (date: unknown): string =>
+  static readonly m75 = (date: unknown): string =>
     MessageText.of(date) + " 판매 완료";
 
-  static readonly m75 = (price: unknown): string =>
+  static readonly m76 = (price: unknown): string =>
     "판매 가격: " + MessageText.of(price);
 
-  static readonly m76 = (date: unknown): string =>
+  static readonly m77 = (date: unknown): string =>
     "판매일 " + MessageText.of(date);
 
-  static readonly m77 = (type: unknown): string =>
+  static readonly m78 = (type: unknown): string =>
     MessageText.of(type) + " 부동산 가격 추이 차트";
 
-  static readonly m78 = (count: unknown): string =>
+  static readonly m79 = (count: unknown): string =>
     MessageText.of(count) + "건의 판매를 기준으로 한 중간 가격";
 
-  static readonly m79 = (type: unknown): string =>
+  static readonly m80 = (type: unknown): string =>
     "부동산 유형: " + MessageText.of(type);
 
-  static readonly m80 = (date: unknown): string =>
+  static readonly m81 = (date: unknown): string =>
     MessageText.of(date) + "\n거래 완료";
 
-  static readonly m81 = (agents: unknown): string =>
+  static readonly m82 = (agents: unknown): string =>
     MessageText.of(agents) + "의 다른 매물";
 
-  static readonly m82 = (count: unknown): string =>
+  static readonly m83 = (count: unknown): string =>
     "현재 <a>" + MessageText.of(count) + "</a>개의 방문 일정이 있습니다.";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "6자리 인증 코드를 보냈어요 <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>변경</b>";
 
-  static readonly m84 = (account: unknown): string =>
+  static readonly m85 = (account: unknown): string =>
     MessageText.of(account) + "로 보낸 6자리 코드를 입력하세요.\nPellorine을 처음 사용하시면 인증 후 계정이 생성됩니다.";
 
-  static readonly m85 = (percent: unknown): string =>
+  static readonly m86 = (percent: unknown): string =>
     "개인 정보 " + MessageText.of(percent) + "% 완료됨";
 
-  static readonly m86 = (author: unknown): string =>
+  static readonly m87 = (author: unknown): string =>
     "작성자: " + MessageText.of(author);
 
-  static readonly m87 = (place: unknown): string =>
+  static readonly m88 = (place: unknown): string =>
     "익명 - " + MessageText.of(place) + "에서";
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "총 " + MessageText.of(count) + "개의 댓글";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "총 " + MessageText.of(count) + "개의 답글";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     "모든 " + MessageText.of(count) + "개의 댓글 보기";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     MessageText.of(count) + "명이 좋아합니다";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "판매 매물 " + MessageText.of(count) + "개 보기";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "임대 매물 " + MessageText.of(count) + "개 보기";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "(" + MessageText.of(count) + "개 이용 가능)";
 
-  static readonly m95 = (count: unknown): string =>
+  static readonly m96 = (count: unknown): string =>
     MessageText.of(count) + "개 매물 보기";
 
-  static readonly m96 = (date: unknown): string =>
+  static readonly m97 = (date: unknown): string =>
     MessageText.of(date) + "에 판매됨";
 
-  static readonly m97 = (address: unknown): string =>
+  static readonly m98 = (address: unknown): string =>
     "당신은 " + MessageText.of(address) + "에 위치한 이 집의";
 
-  static readonly m98 = (date: unknown): string =>
+  static readonly m99 = (date: unknown): string =>
     MessageText.of(date) + "에 업데이트됨";
 
-  static readonly m99 = (distance: unknown): string =>
+  static readonly m100 = (distance: unknown): string =>
     MessageText.of(distance) + "킬로미터";
 
-  static readonly m100 = (seconds: unknown): string =>
+  static readonly m101 = (seconds: unknown): string =>
     MessageText.of(seconds) + "초 후에 다시 받기";
 
-  static readonly m101 = (account: unknown): string =>
+  static readonly m102 = (account: unknown): string =>
     MessageText.of(account) + "로 보낸 6자리 코드를 입력하세요";
 
-  static readonly m102 = (max: unknown): string =>
+  static readonly m103 = (max: unknown): string =>
     "최대 " + MessageText.of(max) + "장의 매물 사진을 추가할 수 있습니다";
 
-  static readonly m103 = (count: unknown): string =>
+  static readonly m104 = (count: unknown): string =>
     "내 매물 정보 (" + MessageText.of(count) + ")";
 
-  static readonly m104 = (days: unknown): string =>
+  static readonly m105 = (days: unknown): string =>
     MessageText.of(days) + "일 후 자동 비활성화";
 
-  static readonly m105 = (shown: unknown, total: unknown): string =>
+  static readonly m106 = (shown: unknown, total: unknown): string =>
     MessageText.of(shown) + "/" + MessageText.of(total) + "개 표시 중";
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + "회 조회";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + "개 화장실";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + "개 침실";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     MessageText.of(count) + "개 주차 공간";
 
-  static readonly m110 = (count: unknown): string =>
+  static readonly m111 = (count: unknown): string =>
     "총 " + MessageText.of(count) + "개";
 
-  static readonly m111 = (name: unknown): string =>
+  static readonly m112 = (name: unknown): string =>
     MessageText.of(name) + "에 대한 정보";
 
-  static readonly m112 = (deciles: unknown): string =>
+  static readonly m113 = (deciles: unknown): string =>
     "등급: " + MessageText.of(deciles);
 
-  static readonly m113 = (level: unknown): string =>
+  static readonly m114 = (level: unknown): string =>
     "학년: " + MessageText.of(level);
 
-  static readonly m114 = (range: unknown): string =>
+  static readonly m115 = (range: unknown): string =>
     MessageText.of(range) + "학년";
 
-  static readonly m115 = (length: unknown, max: unknown): string =>
+  static readonly m116 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m116 = (account: unknown): string =>
+  static readonly m117 = (account: unknown): string =>
     "인증 코드를 보내드릴게요 </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m117 = (email: unknown): string =>
+  static readonly m118 = (email: unknown): string =>
     "당신은 성공적으로 이메일 " + MessageText.of(email) + "을(를) 연결하였습니다.";
 
-  static readonly m118 = (phone: unknown): string =>
+  static readonly m119 = (phone: unknown): string =>
     "귀하의 휴대폰 번호 " + MessageText.of(phone) + "가 성공적으로 연결되었습니다.";
 
-  static readonly m119 = (platform: unknown): string =>
+  static readonly m120 = (platform: unknown): string =>
     MessageText.of(platform) + "(으)로 로그인됨";
 
-  static readonly m120 = (count: unknown): string =>
+  static readonly m121 = (count: unknown): string =>
     "현재 <a>" + MessageText.of(count) + "</a>개의 구독이 있습니다";
 
-  static readonly m121 = (price: unknown): string =>
+  static readonly m122 = (price: unknown): string =>
     "거래 중간값 " + MessageText.of(price);
 
-  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m123 = (for_sale: unknown, sold: unknown): string =>
     "판매 중인 매물 <a>" + MessageText.of(for_sale) + "</a>개, 거래 완료 <a>" + MessageText.of(sold) + "</a>개 (지난 12개월)";
 
-  static readonly m123 = (suburb: unknown): string =>
+  static readonly m124 = (suburb: unknown): string =>
     MessageText.of(suburb) + "의 부동산 가격 데이터";
 
-  static readonly m124 = (count: unknown): string =>
+  static readonly m125 = (count: unknown): string =>
     "왼쪽으로 밀어 <a>" + MessageText.of(count) + "</a>개의 소유 등록된 매물 보기";
 
-  static readonly m125 = (name: unknown): string =>
+  static readonly m126 = (name: unknown): string =>
     "“" + MessageText.of(name) + "” 폴더를 삭제할까요? 폴더에 저장된 매물도 저장 목록에서 삭제됩니다. 되돌릴 수 없습니다.";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " 연결을 해제할까요? 이 " + MessageText.of(service) + " 계정으로 더 이상 로그인할 수 없습니다.";
 
-  static readonly m127 = (service: unknown): string =>
+  static readonly m128 = (service: unknown): string =>
     MessageText.of(service) + "이(가) 유일한 로그인 방법입니다. 연결을 해제하기 전에 비밀번호를 설정하거나 전화번호 또는 이메일을 연결하세요.";
 
-  static readonly m128 = (max: unknown): string =>
+  static readonly m129 = (max: unknown): string =>
     "금액은 최대 " + MessageText.of(max) + "입니다";
 
-  static readonly m129 = (length: unknown, max: unknown): string =>
+  static readonly m130 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m130 = (max: unknown): string =>
+  static readonly m131 = (max: unknown): string =>
     "최대 " + MessageText.of(max) + "자까지 입력할 수 있습니다";
 
-  static readonly m131 = (text: unknown): string =>
+  static readonly m132 = (text: unknown): string =>
     "“" + MessageText.of(text) + "”와(과) 일치하는 주소가 없습니다. 철자를 확인하거나 지도를 해당 위치로 옮기세요";
 
-  static readonly m132 = (fields: unknown): string =>
+  static readonly m133 = (fields: unknown): string =>
     "아직 입력할 항목: " + MessageText.of(fields);
 
-  static readonly m133 = (max: unknown): string =>
+  static readonly m134 = (max: unknown): string =>
     "주간 임대료는 최대 " + MessageText.of(max) + "입니다";
 
-  static readonly m134 = (code: unknown): string =>
+  static readonly m135 = (code: unknown): string =>
     MessageText.of(code) + "의 올바른 전화번호를 입력하세요";
 
-  static readonly m135 = (max: unknown): string =>
+  static readonly m136 = (max: unknown): string =>
     "가격은 최대 " + MessageText.of(max) + "자리입니다";
 
-  static readonly m136 = (amount: unknown): string =>
+  static readonly m137 = (amount: unknown): string =>
     MessageText.of(amount) + " 이하의 금액을 입력하세요";
 
-  static readonly m137 = (max: unknown): string =>
+  static readonly m138 = (max: unknown): string =>
     "0%~" + MessageText.of(max) + "% 사이의 금리를 입력하세요";
 
-  static readonly m138 = (share: unknown, amount: unknown): string =>
+  static readonly m139 = (share: unknown, amount: unknown): string =>
     "계약금이 입력되지 않아 " + MessageText.of(share) + "%(" + MessageText.of(amount) + ")로 계산합니다";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -659,7 +662,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "모든 폴더",
       "collect_folder_create": "새 저장 목록 추가",
       "collect_folder_create_hint": "저장 목록 이름을 입력하세요",
-      "collect_folder_delete_confirm": MessageLookup.m125,
+      "collect_folder_delete_confirm": MessageLookup.m126,
       "collect_folder_edit": "편집",
       "collect_folder_empty_tips": "폴더를 하나 이상 선택해야 합니다",
       "collect_folder_house_count": MessageLookup.m29,
@@ -706,7 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_my": "내 활동",
       "crm_agent_count": "중개인 수",
       "crm_amount_above_zero": "0보다 큰 금액을 입력하세요",
-      "crm_amount_max": MessageLookup.m128,
+      "crm_amount_max": MessageLookup.m129,
       "crm_complete_tips": "이 작업을 완료하셨습니까?",
       "crm_contact": "연락처",
       "crm_create_reimbursement": "경비 청구 만들기",
@@ -797,8 +800,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "한 번 더 누르면 종료됩니다",
       "fail": "실패",
       "fax": "팩스",
-      "field_count": MessageLookup.m129,
-      "field_max_length": MessageLookup.m130,
+      "field_count": MessageLookup.m130,
+      "field_max_length": MessageLookup.m131,
       "field_required": "비워 둘 수 없습니다",
       "first_name": "이름",
       "floor_plan": MessageLookup.m40,
@@ -873,11 +876,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "기본 정보",
       "house_businesses": "주변 시설",
       "house_calculator_add": "새 플랜 추가",
-      "house_calculator_amount_limit": MessageLookup.m136,
+      "house_calculator_amount_limit": MessageLookup.m137,
       "house_calculator_chart": "대출 상환 내역",
       "house_calculator_delete": "이 대출 플랜 삭제",
       "house_calculator_deposit": MessageLookup.m46,
-      "house_calculator_deposit_assumed": MessageLookup.m138,
+      "house_calculator_deposit_assumed": MessageLookup.m139,
       "house_calculator_deposit_count": "금액",
       "house_calculator_deposit_error": "계약금은 매물 가격보다 클 수 없습니다",
       "house_calculator_deposit_scale": "비율",
@@ -891,7 +894,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "$0보다 큰 부동산 가격을 입력하세요",
       "house_calculator_price_tips": "Pellorine 평가액 또는 유사 매물의 중간 판매 가격 기준",
       "house_calculator_rate": "이자율",
-      "house_calculator_rate_limit": MessageLookup.m137,
+      "house_calculator_rate_limit": MessageLookup.m138,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "이자/원금 비율",
       "house_calculator_result_3": "원금",
@@ -984,7 +987,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "최소",
       "house_filter_no_max": "최대 제한 없음",
       "house_filter_no_min": "최소 제한 없음",
-      "house_filter_price_digits": MessageLookup.m135,
+      "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
       "house_filter_price_order_error": "최고 가격은 최저 가격 이상이어야 합니다",
@@ -1033,6 +1036,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_home_track_empty_first": "등록된 매물이 없습니다. 클릭하여",
       "house_home_track_empty_last": "등록하고 최신 평가 정보를 받아보세요",
       "house_home_track_login": "로그인하여 등록한 매물 보기",
+      "house_image_position": MessageLookup.m58,
       "house_images": "전체 사진",
       "house_journey_add": "일정에 추가",
       "house_journey_agent": "중개인에게 문의",
@@ -1040,34 +1044,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "예약",
       "house_journey_enquiry_hint": "이메일을 입력하여 개별 방문을 예약하세요...",
       "house_journey_enquiry_title": "집 개별 방문 예약",
-      "house_journey_remind": MessageLookup.m58,
+      "house_journey_remind": MessageLookup.m59,
       "house_journey_succeed": "오픈 하우스가 페이뤄린 일정에 성공적으로 추가되었습니다",
       "house_journey_view": "일정 보기",
       "house_landlord": "집주인",
-      "house_landlord_bond": MessageLookup.m59,
-      "house_landlord_date": MessageLookup.m60,
-      "house_landlord_ideal": MessageLookup.m61,
-      "house_landlord_period": MessageLookup.m62,
-      "house_last_sold_date": MessageLookup.m63,
+      "house_landlord_bond": MessageLookup.m60,
+      "house_landlord_date": MessageLookup.m61,
+      "house_landlord_ideal": MessageLookup.m62,
+      "house_landlord_period": MessageLookup.m63,
+      "house_last_sold_date": MessageLookup.m64,
       "house_list_all_title": "뉴질랜드 전체",
       "house_list_all_title_au": "호주 전체",
       "house_list_change": "지도",
-      "house_list_count": MessageLookup.m64,
+      "house_list_count": MessageLookup.m65,
       "house_list_count_1": "총",
       "house_list_count_2": "개의 부동산 정보",
-      "house_list_count_address": MessageLookup.m65,
-      "house_list_count_addresses": MessageLookup.m66,
-      "house_list_count_lite": MessageLookup.m67,
+      "house_list_count_address": MessageLookup.m66,
+      "house_list_count_addresses": MessageLookup.m67,
+      "house_list_count_lite": MessageLookup.m68,
       "house_list_hint": "주소, 지역 또는 도시를 입력하세요",
       "house_list_like": "추천 매물",
       "house_list_map_title": "지도 영역",
-      "house_list_new_back": MessageLookup.m68,
+      "house_list_new_back": MessageLookup.m69,
       "house_list_new_back_empty": "모든 검색 결과 보기",
       "house_list_new_tips": "새로운 부동산이 있습니다.",
       "house_list_no_more": "더 이상 부동산이 없습니다",
       "house_list_select": "도시/학교",
       "house_list_subscribe": "검색 조건 구독",
-      "house_list_subscribe_attention": MessageLookup.m69,
+      "house_list_subscribe_attention": MessageLookup.m70,
       "house_list_subscribe_search": "검색 조건 구독",
       "house_list_subscribe_short": "구독",
       "house_list_subscribe_slogan": "이 검색 조건을 구독하고 마음에 드는 매물을 놓치지 마세요!",
@@ -1082,7 +1086,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "위치",
       "house_map_all": "전체 부동산",
       "house_map_change": "목록",
-      "house_map_count": MessageLookup.m70,
+      "house_map_count": MessageLookup.m71,
       "house_map_development": "부동산 개발",
       "house_map_development_contour": "등고선",
       "house_map_development_flood": "범람원",
@@ -1113,7 +1117,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "사진 더 보기",
       "house_note": "방문 메모",
       "house_note_add": "추가",
-      "house_note_image_count": MessageLookup.m71,
+      "house_note_image_count": MessageLookup.m72,
       "house_note_tag": "태그",
       "house_note_tag_add": "새 태그 추가",
       "house_note_tag_name": "태그 이름",
@@ -1207,18 +1211,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "학군 내",
       "house_search_history": "기록",
       "house_search_history_empty": "기록이 없습니다",
-      "house_search_history_new": MessageLookup.m72,
+      "house_search_history_new": MessageLookup.m73,
       "house_search_subscribe": "저장한 검색",
       "house_search_subscribe_empty": "아직 구독한 검색 조건이 없습니다",
       "house_search_subscribe_login_1": "어떤 매물도 놓치지 마세요",
       "house_search_subscribe_login_2": "로그인하시면 검색 조건을 저장할 수 있으며, 조건에 맞는 매물을 정기적으로 보내드립니다",
       "house_search_subscribe_login_button": "로그인",
-      "house_share_content": MessageLookup.m73,
+      "house_share_content": MessageLookup.m74,
       "house_similar": "유사 매물",
       "house_sold": "판매 완료",
-      "house_sold_date": MessageLookup.m74,
-      "house_sold_price": MessageLookup.m75,
-      "house_sold_recommend_date": MessageLookup.m76,
+      "house_sold_date": MessageLookup.m75,
+      "house_sold_price": MessageLookup.m76,
+      "house_sold_recommend_date": MessageLookup.m77,
       "house_sort_auction": "경매 시간이 가까워졌습니다",
       "house_sort_default": "기본 정렬",
       "house_sort_market": "상장 시간 최신",
@@ -1231,18 +1235,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "오류 신고",
       "house_suburb_report": "지역 분석",
       "house_suburb_report_category": "데이터 분석 - ",
-      "house_suburb_report_chart": MessageLookup.m77,
+      "house_suburb_report_chart": MessageLookup.m78,
       "house_suburb_report_chart_change": "변동 추이",
       "house_suburb_report_chart_count": "판매 수",
       "house_suburb_report_chart_median": "중간값",
-      "house_suburb_report_chart_tooltip": MessageLookup.m78,
+      "house_suburb_report_chart_tooltip": MessageLookup.m79,
       "house_suburb_report_chart_year": "연도",
       "house_suburb_report_count": "판매 수",
       "house_suburb_report_growth": "성장",
       "house_suburb_report_rent": "임대 중간값",
       "house_suburb_report_sale": "판매 중간값",
       "house_suburb_report_time": "(지난 12개월)",
-      "house_suburb_report_type": MessageLookup.m79,
+      "house_suburb_report_type": MessageLookup.m80,
       "house_tag_auction": "경매",
       "house_tag_new_homes": "신축 주택",
       "house_tag_new_listing": "새로운 매물",
@@ -1254,7 +1258,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "최근 판매",
       "house_tag_unlisted": "비공개 매물",
       "house_trading_records": "주변 거래",
-      "house_trading_records_date": MessageLookup.m80,
+      "house_trading_records_date": MessageLookup.m81,
       "house_type_business_buy": "상업 매매",
       "house_type_business_rent": "상업 임대",
       "house_type_buy": "매매",
@@ -1266,7 +1270,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "평가",
       "house_type_rent": "임대",
       "house_type_sold": "최근 판매",
-      "house_vip_agent_house_title": MessageLookup.m81,
+      "house_vip_agent_house_title": MessageLookup.m82,
       "house_vr": "VR 매물 보기",
       "input_please": "입력하세요",
       "journey_calendar": "달력",
@@ -1282,7 +1286,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "목요일",
       "journey_calendar_tuesday": "화요일",
       "journey_calendar_wednesday": "수요일",
-      "journey_count": MessageLookup.m82,
+      "journey_count": MessageLookup.m83,
       "journey_count_header": "다가오는 오픈하우스를 확인하고 방문 일정을 쉽게 계획하세요.",
       "journey_navigation": "길 안내",
       "journey_note": "메모",
@@ -1298,6 +1302,7 @@ export class MessageLookup extends MessageCatalogue {
       "last_name": "성",
       "less": "접기",
       "load_fail": "불러오기 실패",
+      "loading_label": "불러오는 중",
       "location_go_set_tips": "'설정 > 위치 서비스 > Pellorine > 앱을 사용하는 동안 허용'에서 켜주세요.",
       "location_go_set_title": "위치 접근을 켜는 방법",
       "location_permission_primer_allow": "내 위치 사용",
@@ -1316,15 +1321,15 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "인증번호를 입력하세요",
       "login_code_phone_check": "휴대폰을 확인하세요",
       "login_code_resend": "인증번호 다시 받기",
-      "login_code_tips": MessageLookup.m83,
-      "login_code_title": MessageLookup.m84,
+      "login_code_tips": MessageLookup.m84,
+      "login_code_title": MessageLookup.m85,
       "login_dialog_content": "검색 저장, 즐겨찾기 추적, 부동산 청구\n최신 동향을 바로 확인하세요",
       "login_dialog_title": "Pellorine으로 부동산 찾기 잠금 해제",
       "login_password": "비밀번호",
       "login_password_again_hint": "비밀번호를 다시 입력하세요",
       "login_password_hint": "비밀번호를 입력하세요",
       "login_phone_hint": "휴대폰 번호를 입력하세요",
-      "login_phone_invalid": MessageLookup.m134,
+      "login_phone_invalid": MessageLookup.m135,
       "login_phone_not_registered": "등록되지 않은 전화번호입니다",
       "login_phone_title": "인증번호를 받으려면 휴대폰 번호를 입력하세요.\nPellorine을 처음 사용하시면 인증 후 계정이 생성됩니다.",
       "login_protocol_agree": "읽었으며 동의합니다",
@@ -1346,7 +1351,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "대출 계산기",
       "main_more_calculator_2": "더 쉬운 주택 구매",
       "main_more_collect": "즐겨찾기",
-      "main_more_completion": MessageLookup.m85,
+      "main_more_completion": MessageLookup.m86,
       "main_more_enquiry": "문의",
       "main_more_history": "열람 기록",
       "main_more_journey": "일정",
@@ -1394,16 +1399,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple 지도",
       "navigation_google_map": "Google 지도",
       "network_offline": "오프라인 상태입니다. 연결을 확인한 후 다시 시도하세요.",
-      "news_author": MessageLookup.m86,
+      "news_author": MessageLookup.m87,
       "news_brief": "요약",
       "news_comment_anonymous": "익명",
-      "news_comment_anonymous_from": MessageLookup.m87,
-      "news_comment_count": MessageLookup.m88,
+      "news_comment_anonymous_from": MessageLookup.m88,
+      "news_comment_count": MessageLookup.m89,
       "news_comment_hint": "댓글을 남겨 주세요",
       "news_comment_hot": "인기 댓글",
       "news_comment_reply": "답글",
-      "news_comment_reply_count": MessageLookup.m89,
-      "news_comment_view": MessageLookup.m90,
+      "news_comment_reply_count": MessageLookup.m90,
+      "news_comment_view": MessageLookup.m91,
       "news_entrance_content": "뉴질랜드와 호주의 대표 부동산 플랫폼",
       "news_entrance_title": "부동산 찾기 여정을 시작하세요",
       "news_float": "플로팅 유지",
@@ -1412,7 +1417,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "뉴스",
       "news_home_topic": "특집",
       "news_latest": "최신 뉴스",
-      "news_like_count": MessageLookup.m91,
+      "news_like_count": MessageLookup.m92,
       "news_relate": "관련 뉴스",
       "news_title": "뉴스 상세",
       "news_topic": "특집",
@@ -1465,19 +1470,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "판매 중",
       "office_sold": "판매 완료",
       "office_team": "팀",
-      "on_board_completed_buy_count": MessageLookup.m92,
+      "on_board_completed_buy_count": MessageLookup.m93,
       "on_board_completed_estimate": "무료 감정 리포트 받기",
-      "on_board_completed_rent_count": MessageLookup.m93,
+      "on_board_completed_rent_count": MessageLookup.m94,
       "on_board_completed_skip": "지금은 건너뛰기",
       "on_board_completed_subtitle": "이제 이런 걸 할 수 있어요:",
       "on_board_completed_tips": "\"프로필\"에서 언제든지 선호 조건을 변경하실 수 있어요.",
       "on_board_completed_title": "준비가 끝났어요!",
       "on_board_country_language": "언어",
-      "on_board_country_language_count": MessageLookup.m94,
+      "on_board_country_language_count": MessageLookup.m95,
       "on_board_country_select": "국가를 선택하세요",
       "on_board_country_subtitle": "설정을 시작해 볼게요. 간단한 질문 두 가지면 돼요.",
       "on_board_country_title": "Pellorine에 오신 것을 환영합니다",
-      "on_board_house_count": MessageLookup.m95,
+      "on_board_house_count": MessageLookup.m96,
       "on_board_house_location": "지역",
       "on_board_house_location_hint": "지역 또는 권역을 입력하세요",
       "on_board_house_subtitle": "원하는 지역과 조건을 알려주세요 — 딱 맞는 집을 찾아드릴게요.",
@@ -1557,16 +1562,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "무료 평가 받기",
       "property_recommend_agent_price": "중간 판매 가격",
       "property_recommend_agent_view": "중개인 프로필 보기",
-      "property_sold_date": MessageLookup.m96,
+      "property_sold_date": MessageLookup.m97,
       "property_track": "매물 등록",
-      "property_track_address": MessageLookup.m97,
-      "property_track_avm_update": MessageLookup.m98,
+      "property_track_address": MessageLookup.m98,
+      "property_track_avm_update": MessageLookup.m99,
       "property_track_button": "등록",
       "property_track_cancel": "등록 취소",
       "property_track_confirm": "등록 확인",
       "property_track_distance_1": "주변에",
       "property_track_distance_2": "에 관한 정보를 구독하시겠습니까?",
-      "property_track_distance_km": MessageLookup.m99,
+      "property_track_distance_km": MessageLookup.m100,
       "property_track_edit": "등록 편집",
       "property_track_edit_house": "매물 정보 편집",
       "property_track_edit_house_bath": "욕실",
@@ -1626,8 +1631,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "새로고침 중...",
       "register": "회원가입",
       "register_code_get": "인증번호 받기",
-      "register_code_regain": MessageLookup.m100,
-      "register_code_title": MessageLookup.m101,
+      "register_code_regain": MessageLookup.m101,
+      "register_code_title": MessageLookup.m102,
       "register_content": "본인 확인을 위해 6자리 코드를 보내드릴게요.",
       "register_tips": "계정을 만들려면 이메일 또는 휴대폰 번호를 입력하세요",
       "register_title": "계정 만들기",
@@ -1635,7 +1640,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "휴대폰 번호 인증 성공",
       "rent_address_hint": "예: 17 Westerham Drive",
       "rent_address_label": "매물 주소",
-      "rent_address_no_match": MessageLookup.m131,
+      "rent_address_no_match": MessageLookup.m132,
       "rent_age": "연령",
       "rent_age_hint": "세입자 연령대를 선택하세요",
       "rent_age_label": "세입자 연령",
@@ -1654,33 +1659,33 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "성별 무관",
       "rent_gender_women": "여성",
       "rent_image_add": "매물 사진 추가",
-      "rent_image_add_count": MessageLookup.m102,
+      "rent_image_add_count": MessageLookup.m103,
       "rent_location_input_hint": "상세 주소를 입력하세요",
       "rent_location_share": "세입자가 상세 주소를 볼 수 있도록 허용",
       "rent_manage": "임대 관리",
-      "rent_manage_count": MessageLookup.m103,
+      "rent_manage_count": MessageLookup.m104,
       "rent_manage_delete_confirm": "이 임대 매물을 삭제할까요? 임대 목록에서 삭제되며 다시 보거나 복원할 수 없습니다.",
       "rent_manage_offline": "비활성화",
       "rent_manage_offline_confirm": "이 임대 매물을 비활성화할까요? 다시 게시할 때까지 세입자에게 보이지 않습니다.",
-      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m105,
       "rent_manage_offline_hint": "세입자에게 이 매물이 보이지 않습니다. 다시 게시하려면 ‘편집’을 누른 다음 ‘지금 게시’를 누르세요.",
-      "rent_manage_online": MessageLookup.m105,
+      "rent_manage_online": MessageLookup.m106,
       "rent_manage_publish": "임대 매물 게시",
       "rent_manage_status_draft": "임시 저장",
       "rent_manage_status_offline": "비활성",
       "rent_manage_status_online": "게시 중",
-      "rent_manage_view_count": MessageLookup.m106,
-      "rent_next_missing": MessageLookup.m132,
+      "rent_manage_view_count": MessageLookup.m107,
+      "rent_next_missing": MessageLookup.m133,
       "rent_photos": "사진",
-      "rent_plan_bathrooms": MessageLookup.m107,
-      "rent_plan_bedrooms": MessageLookup.m108,
-      "rent_plan_carspaces": MessageLookup.m109,
+      "rent_plan_bathrooms": MessageLookup.m108,
+      "rent_plan_bedrooms": MessageLookup.m109,
+      "rent_plan_carspaces": MessageLookup.m110,
       "rent_plan_hint": "방, 거실, 화장실은 몇 개인가요?",
       "rent_plan_label": "평면도",
       "rent_price_above_zero": "주간 임대료는 $0보다 커야 합니다",
       "rent_price_hint": "주간 임대료를 입력하세요",
       "rent_price_label": "주간 임대료 (NZ$)",
-      "rent_price_max": MessageLookup.m133,
+      "rent_price_max": MessageLookup.m134,
       "rent_publish": "임대 게시",
       "rent_publish_confirm": "지금 게시",
       "rent_publish_exit": "나가기",
@@ -1714,11 +1719,11 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "이메일 전송 빈도",
       "saved_search_email": "이메일",
       "saved_search_label": "구독 조건 이름",
-      "saved_search_location_count": MessageLookup.m110,
+      "saved_search_location_count": MessageLookup.m111,
       "saved_search_name_required": "이 검색의 이름을 입력하세요",
       "saved_search_tips": "조건을 구독하시면 선택한 기간에 맞춰 조건에 맞는 최신 부동산을 추천해 드립니다. 지금 구독하세요!",
       "saved_search_title": "검색 조건 저장 (구독)",
-      "school_about": MessageLookup.m111,
+      "school_about": MessageLookup.m112,
       "school_bus_stops_1": "스쿨버스 정류장",
       "school_bus_stops_2": "500m 이내",
       "school_gender": "성별",
@@ -1731,8 +1736,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "설립일",
       "school_population_composition": "민족 구성",
       "school_score": "학점",
-      "school_search_deciles": MessageLookup.m112,
-      "school_search_level": MessageLookup.m113,
+      "school_search_deciles": MessageLookup.m113,
+      "school_search_level": MessageLookup.m114,
       "school_search_sort_grade": "점수 순서로 정렬",
       "school_search_sort_label": "알파벳 순서로 정렬",
       "school_student_total": "전체 학생 수",
@@ -1745,7 +1750,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "유치원",
       "school_type_6": "기술학교/대학교",
       "school_type_7": "전 학년 통합 학교",
-      "school_year_range": MessageLookup.m114,
+      "school_year_range": MessageLookup.m115,
       "school_year_range_label": "학년",
       "school_zone": "학군",
       "school_zone_has": "학군 내",
@@ -1756,7 +1761,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "이렇게 물어보세요",
       "search_clear": "검색어 지우기",
       "search_history": "검색 기록",
-      "search_keyword_count": MessageLookup.m115,
+      "search_keyword_count": MessageLookup.m116,
       "search_label_district": "도시",
       "search_label_history": "기록",
       "search_label_listings": "매물",
@@ -1787,7 +1792,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "지역",
       "select_please": "선택하세요",
       "send": "보내기",
-      "send_verification_code_to": MessageLookup.m116,
+      "send_verification_code_to": MessageLookup.m117,
       "set_new_password": "새 비밀번호 설정",
       "set_password": "비밀번호 설정",
       "set_password_email_content": "비밀번호를 설정하면 당신의 이메일로도 로그인할 수 있습니다.",
@@ -1796,9 +1801,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "로그인 비밀번호를 설정해 주세요. 설정 후 이메일로 로그인할 수 있습니다.",
       "set_password_email_forgot_content": "당신은 이미 구글/위챗/애플 계정으로 펠로림에 가입하셨지만, 아직 비밀번호를 설정하지 않으셨습니다. 계정의 안전과 사용 경험을 보장하기 위해 이메일을 인증하고 로그인 비밀번호를 설정해 주세요.",
       "set_password_email_forgot_title": "귀하의 구글/위챗/애플 계정이 확인되었습니다.",
-      "set_password_email_title": MessageLookup.m117,
+      "set_password_email_title": MessageLookup.m118,
       "set_password_phone_content": "비밀번호를 설정하면 휴대폰 번호로도 로그인할 수 있습니다.",
-      "set_password_phone_title": MessageLookup.m118,
+      "set_password_phone_title": MessageLookup.m119,
       "set_password_unlikeness": "입력한 비밀번호가 일치하지 않습니다. 다시 입력해 주세요",
       "set_password_via_email": "이메일로 비밀번호 설정",
       "setting": "설정",
@@ -1827,7 +1832,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "업데이트를 놓치지 마세요",
       "social_binding_tips_2": "이메일을 추가하시면 매물 업데이트, 중개인 답변, 중요한 계정 알림을 바로 받아보실 수 있습니다.",
       "social_binding_tips_3": "추가하시면 다음부터 소셜 계정이나 이메일 중 더 빠른 방법으로 로그인할 수 있습니다.",
-      "social_binding_title": MessageLookup.m119,
+      "social_binding_title": MessageLookup.m120,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1867,7 +1872,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "구독을 취소하시겠습니까?",
       "subscribe_edit_label": "구독한 검색 조건 이름",
       "subscribe_edit_title": "저장한 검색 조건 편집",
-      "subscribe_list_count": MessageLookup.m120,
+      "subscribe_list_count": MessageLookup.m121,
       "subscribe_list_count_header": "검색 조건을 구독하고 최신 소식을 받아보세요.",
       "subscribe_list_new": "개의 아직 보지 않은 새 매물",
       "subscribe_today": "오늘",
@@ -1887,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "판매 중 매물",
       "suburb_analyze_sex": "성별 분석",
       "suburb_analyze_sold": "거래 완료 수",
-      "suburb_analyze_sold_avm": MessageLookup.m121,
-      "suburb_analyze_sold_count": MessageLookup.m122,
+      "suburb_analyze_sold_avm": MessageLookup.m122,
+      "suburb_analyze_sold_count": MessageLookup.m123,
       "suburb_analyze_title": "지역 분석",
       "succeed": "성공",
       "tab_subtitle_basic": "침실, 욕실, 건물 면적과 토지 면적을 한눈에.",
@@ -1907,7 +1912,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "임대 특징을 한눈에 보고 원하는 임대 매물을 빠르게 찾으세요.",
       "tab_subtitle_school": "학군, 평점, 거리와 입학 정보.",
       "tab_subtitle_similar": "비슷한 유형의 매물을 더 찾아보세요.",
-      "tab_subtitle_suburb_report": MessageLookup.m123,
+      "tab_subtitle_suburb_report": MessageLookup.m124,
       "tab_subtitle_trading_record": "설정한 반경 내 최근 거래. 탭하면 상세 정보를 볼 수 있습니다.",
       "tab_title_basic": "주요 정보",
       "tab_title_calculator": "모기지 계산기",
@@ -1933,7 +1938,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "회원가입 성공",
       "topic_enter": "특집 보기",
       "topic_title": "특집 상세",
-      "track_count": MessageLookup.m124,
+      "track_count": MessageLookup.m125,
       "track_count_header": "이 부동산을 등록하셨습니다. 데이터 분석과 최신 소식을 확인할 수 있습니다.",
       "un_login_message_subtitle": "매물 업데이트, 알림, 개인 맞춤 추천을 한눈에 보고 빠르게 결정하세요.",
       "un_login_message_title": "로그인하여 메시지 센터 열기",
@@ -1949,8 +1954,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "연결됨",
       "user_social_google": "Google 연결",
       "user_social_unbind": "연결 안 됨",
-      "user_social_unbind_confirm": MessageLookup.m126,
-      "user_social_unbind_last": MessageLookup.m127,
+      "user_social_unbind_confirm": MessageLookup.m127,
+      "user_social_unbind_last": MessageLookup.m128,
       "user_social_wechat": "위챗 연결",
       "verify_email_address": "귀하의 이메일 주소를 인증하세요",
       "verify_email_cancel": "나중에 하기",

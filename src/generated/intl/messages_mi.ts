@@ -183,247 +183,250 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m57 = (date: unknown): string =>
     "Whakahoutia: " + MessageText.of(date);
 
-  static readonly m58 = (type: unknown): string =>
+  static readonly m58 = (index: unknown, count: unknown): string =>
+    "Whakaahua " + MessageText.of(index) + " o " + MessageText.of(count);
+
+  static readonly m59 = (type: unknown): string =>
     "Whakamaumahara " + MessageText.of(type) + ": Ko tō whare aro " + MessageText.of(type) + " kei te tīmata";
 
-  static readonly m59 = (bond: unknown): string =>
+  static readonly m60 = (bond: unknown): string =>
     "Pūtāhui: " + MessageText.of(bond);
 
-  static readonly m60 = (date: unknown): string =>
+  static readonly m61 = (date: unknown): string =>
     "Te Rā Tīmata Reti: " + MessageText.of(date);
 
-  static readonly m61 = (tenant: unknown): string =>
+  static readonly m62 = (tenant: unknown): string =>
     "Kairēti Tino Pai: " + MessageText.of(tenant);
 
-  static readonly m62 = (term: unknown): string =>
+  static readonly m63 = (term: unknown): string =>
     "Wā Iti Reti: " + MessageText.of(term);
 
-  static readonly m63 = (date: unknown): string =>
+  static readonly m64 = (date: unknown): string =>
     "Rā hoko whakamutunga: " + MessageText.of(date);
 
-  static readonly m64 = (count: unknown, type: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown): string =>
     "Kua kitea <a>" + MessageText.of(count) + "</a> ngā pārongo " + MessageText.of(type) + ".";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown): string =>
     "Kua kitea <a>" + MessageText.of(count) + "</a> ngā pārongo mō " + MessageText.of(location) + " o te " + MessageText.of(type) + ".";
 
-  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m67 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "Kua kitea <a>" + MessageText.of(count) + "</a> ngā pārongo mō " + MessageText.of(location) + " me ētahi atu " + MessageText.of(others) + " wāhi o te " + MessageText.of(type) + ".";
 
-  static readonly m67 = (count: unknown): string =>
+  static readonly m68 = (count: unknown): string =>
     "Kua kitea <a>" + MessageText.of(count) + "</a> whare";
 
-  static readonly m68 = (location: unknown): string =>
+  static readonly m69 = (location: unknown): string =>
     "Tirohia ngā hua rapu mō " + MessageText.of(location) + " me ērā atu";
 
-  static readonly m69 = (criteria: unknown): string =>
+  static readonly m70 = (criteria: unknown): string =>
     "Aro turuki tonu ki a " + MessageText.of(criteria);
 
-  static readonly m70 = (shown: unknown, total: unknown): string =>
+  static readonly m71 = (shown: unknown, total: unknown): string =>
     "I roto i ngā hua rapu <a>" + MessageText.of(shown) + "</a> kua kitea <a>" + MessageText.of(total) + "</a> ngā whare";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     "E " + MessageText.of(count) + " ngā whakaahua katoa";
 
-  static readonly m72 = (count: unknown): string =>
+  static readonly m73 = (count: unknown): string =>
     MessageText.of(count) + " hou";
 
-  static readonly m73 = (address: unknown): string =>
+  static readonly m74 = (address: unknown): string =>
     "Te momo whare o " + MessageText.of(address) + ", ngā raraunga o ngā hoko o mua, kura, whatunga kura, raraunga kāwanatanga me ngā āheinga o te taha‑ā‑ki tonu, me ngā rekoata hoko hou o te takiwā. Pellorine te paetukutuku ahu whenua Hainamana tino tohunga o Aotearoa, he papatohu mō te hoko/rīhi/whenua pakihi. Mā Pellorine ka māmā te kimi whare i Aotearoa";
 
-  static readonly m74 = (date: unknown): string =>
+  static readonly m75 = (date: unknown): string =>
     "Kua hokona i te " + MessageText.of(date);
 
-  static readonly m75 = (price: unknown): string =>
+  static readonly m76 = (price: unknown): string =>
     "Utu Hokonga: " + MessageText.of(price);
 
-  static readonly m76 = (date: unknown): string =>
+  static readonly m77 = (date: unknown): string =>
     "Te Rā Hokonga " + MessageText.of(date);
 
-  static readonly m77 = (type: unknown): string =>
+  static readonly m78 = (type: unknown): string =>
     "Tūtohi rēti rawa i " + MessageText.of(type);
 
-  static readonly m78 = (count: unknown): string =>
+  static readonly m79 = (count: unknown): string =>
     "Utu toharite i runga i ngā hoko " + MessageText.of(count);
 
-  static readonly m79 = (type: unknown): string =>
+  static readonly m80 = (type: unknown): string =>
     "Momo rawa: " + MessageText.of(type);
 
-  static readonly m80 = (date: unknown): string =>
+  static readonly m81 = (date: unknown): string =>
     MessageText.of(date) + "\nHokonga";
 
-  static readonly m81 = (agents: unknown): string =>
+  static readonly m82 = (agents: unknown): string =>
     "Ētahi atu whare kei te hokona nā " + MessageText.of(agents);
 
-  static readonly m82 = (count: unknown): string =>
+  static readonly m83 = (count: unknown): string =>
     "Kei a koe ināianei <a>" + MessageText.of(count) + "</a> ngā haerenga tiro whare.";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "Kua tukua e mātou he waehere mati-6 ki <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>Panoni</b>";
 
-  static readonly m84 = (account: unknown): string =>
+  static readonly m85 = (account: unknown): string =>
     "Tāpiri te waehere 6‑taarua i tukuna ki " + MessageText.of(account) + ".\nMēnā he wā tuatahi koe ki te whakamahi i Pellorine, ka waihangatia he pūkete i muri i te whakamana.";
 
-  static readonly m85 = (percent: unknown): string =>
+  static readonly m86 = (percent: unknown): string =>
     "Kua Whakaotihia ngā Pārongo Whaiaro " + MessageText.of(percent) + "%";
 
-  static readonly m86 = (author: unknown): string =>
+  static readonly m87 = (author: unknown): string =>
     "Kaituhi: " + MessageText.of(author);
 
-  static readonly m87 = (place: unknown): string =>
+  static readonly m88 = (place: unknown): string =>
     "Kōrero Huna - Nō " + MessageText.of(place);
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "Katoa ngā kōrero " + MessageText.of(count);
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "Katoa ngā whakautu " + MessageText.of(count);
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     "Tirohia ngā kōrero katoa " + MessageText.of(count);
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     MessageText.of(count) + " tangata i pai ki tēnei";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "Tirohia ngā ōrite e " + MessageText.of(count) + " hei hoko";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "Tirohia ngā ōrite e " + MessageText.of(count) + " hei rīhi";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "(" + MessageText.of(count) + " e Wātea ana)";
 
-  static readonly m95 = (count: unknown): string =>
+  static readonly m96 = (count: unknown): string =>
     "Tirohia ngā ōrite e " + MessageText.of(count);
 
-  static readonly m96 = (date: unknown): string =>
+  static readonly m97 = (date: unknown): string =>
     "Kua Hokona i te " + MessageText.of(date);
 
-  static readonly m97 = (address: unknown): string =>
+  static readonly m98 = (address: unknown): string =>
     "Ko koe te rangatira o tēnei whare kei " + MessageText.of(address);
 
-  static readonly m98 = (date: unknown): string =>
+  static readonly m99 = (date: unknown): string =>
     "Whakahou " + MessageText.of(date);
 
-  static readonly m99 = (distance: unknown): string =>
+  static readonly m100 = (distance: unknown): string =>
     MessageText.of(distance) + " kiromita";
 
-  static readonly m100 = (seconds: unknown): string =>
+  static readonly m101 = (seconds: unknown): string =>
     "Tikina anō i muri i te " + MessageText.of(seconds) + " hēkona";
 
-  static readonly m101 = (account: unknown): string =>
+  static readonly m102 = (account: unknown): string =>
     "Tāpiri te waehere 6‑taarua i tukuna ki " + MessageText.of(account);
 
-  static readonly m102 = (max: unknown): string =>
+  static readonly m103 = (max: unknown): string =>
     "Ka taea e koe te tāpiri i te " + MessageText.of(max) + " ngā whakaahua whare";
 
-  static readonly m103 = (count: unknown): string =>
+  static readonly m104 = (count: unknown): string =>
     "Ngā whare kua whakaputa (" + MessageText.of(count) + ")";
 
-  static readonly m104 = (days: unknown): string =>
+  static readonly m105 = (days: unknown): string =>
     "Ka tango aunoa i roto i te " + MessageText.of(days) + " ngā rā";
 
-  static readonly m105 = (shown: unknown, total: unknown): string =>
+  static readonly m106 = (shown: unknown, total: unknown): string =>
     "Kei te whakaatu " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " ngā tirohanga";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " wharepaku";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " rūma moe";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     MessageText.of(count) + " wāhi waka";
 
-  static readonly m110 = (count: unknown): string =>
+  static readonly m111 = (count: unknown): string =>
     "Katoa " + MessageText.of(count);
 
-  static readonly m111 = (name: unknown): string =>
+  static readonly m112 = (name: unknown): string =>
     "Mō " + MessageText.of(name);
 
-  static readonly m112 = (deciles: unknown): string =>
+  static readonly m113 = (deciles: unknown): string =>
     "Deciles: " + MessageText.of(deciles);
 
-  static readonly m113 = (level: unknown): string =>
+  static readonly m114 = (level: unknown): string =>
     "Tau: " + MessageText.of(level);
 
-  static readonly m114 = (range: unknown): string =>
+  static readonly m115 = (range: unknown): string =>
     MessageText.of(range) + " tau";
 
-  static readonly m115 = (length: unknown, max: unknown): string =>
+  static readonly m116 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m116 = (account: unknown): string =>
+  static readonly m117 = (account: unknown): string =>
     "Ka tukua e mātou he waehere manatoko ki </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m117 = (email: unknown): string =>
+  static readonly m118 = (email: unknown): string =>
     "Kua angitu koe ki te whakapiri i to īmēra " + MessageText.of(email) + ".";
 
-  static readonly m118 = (phone: unknown): string =>
+  static readonly m119 = (phone: unknown): string =>
     "Kua angitu koe ki te whakapiri i te nama waea " + MessageText.of(phone) + ".";
 
-  static readonly m119 = (platform: unknown): string =>
+  static readonly m120 = (platform: unknown): string =>
     "Kua takiuru mā " + MessageText.of(platform);
 
-  static readonly m120 = (count: unknown): string =>
+  static readonly m121 = (count: unknown): string =>
     "Kei a koe ināianei <a>" + MessageText.of(count) + "</a> o ngā ohaurunga";
 
-  static readonly m121 = (price: unknown): string =>
+  static readonly m122 = (price: unknown): string =>
     "Uara Waenga Hokonga " + MessageText.of(price);
 
-  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m123 = (for_sale: unknown, sold: unknown): string =>
     MessageText.of(for_sale) + " ngā whare kei te hokona, " + MessageText.of(sold) + " ngā whare i hokona (i roto i te 12 marama kua hori)";
 
-  static readonly m123 = (suburb: unknown): string =>
+  static readonly m124 = (suburb: unknown): string =>
     "Ngā raraunga utu mō " + MessageText.of(suburb);
 
-  static readonly m124 = (count: unknown): string =>
+  static readonly m125 = (count: unknown): string =>
     "Swipe mauī ki te tiro i ngā whare <a>" + MessageText.of(count) + "</a> kua kerēmehia";
 
-  static readonly m125 = (name: unknown): string =>
+  static readonly m126 = (name: unknown): string =>
     "Me muku te kōpaki “" + MessageText.of(name) + "”? Ka tangohia anō ngā whare kua tiakina ki roto. Kāore e taea te whakahoki.";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     "Me wetewete i a " + MessageText.of(service) + "? Kāore e taea te takiuru mā tēnei pūkete " + MessageText.of(service) + ".";
 
-  static readonly m127 = (service: unknown): string =>
+  static readonly m128 = (service: unknown): string =>
     "Ko " + MessageText.of(service) + " anake tō huarahi takiuru. Tautuhia he kupuhipa, honoa rānei he nama waea, he īmēra rānei i mua i te wetewete.";
 
-  static readonly m128 = (max: unknown): string =>
+  static readonly m129 = (max: unknown): string =>
     "Ko te moni nui rawa ko " + MessageText.of(max);
 
-  static readonly m129 = (length: unknown, max: unknown): string =>
+  static readonly m130 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m130 = (max: unknown): string =>
+  static readonly m131 = (max: unknown): string =>
     "Kia " + MessageText.of(max) + " ngā pūāhua te nui rawa";
 
-  static readonly m131 = (text: unknown): string =>
+  static readonly m132 = (text: unknown): string =>
     "Kāore he wāhitau e hāngai ana ki te “" + MessageText.of(text) + "”. Tirohia te tuhi, nekehia rānei te mahere ki te wāhi";
 
-  static readonly m132 = (fields: unknown): string =>
+  static readonly m133 = (fields: unknown): string =>
     "Me whakakī tonu: " + MessageText.of(fields);
 
-  static readonly m133 = (max: unknown): string =>
+  static readonly m134 = (max: unknown): string =>
     "Ko te rēti ā-wiki nui rawa ko " + MessageText.of(max);
 
-  static readonly m134 = (code: unknown): string =>
+  static readonly m135 = (code: unknown): string =>
     "Tēnā, tāurua he nama waea tika mō " + MessageText.of(code);
 
-  static readonly m135 = (max: unknown): string =>
+  static readonly m136 = (max: unknown): string =>
     "Kia " + MessageText.of(max) + " ngā mati o te utu, ki raro iho rānei";
 
-  static readonly m136 = (amount: unknown): string =>
+  static readonly m137 = (amount: unknown): string =>
     "Tāurua he moni tae atu ki " + MessageText.of(amount);
 
-  static readonly m137 = (max: unknown): string =>
+  static readonly m138 = (max: unknown): string =>
     "Tāurua he reiti huamoni mai i te 0% ki te " + MessageText.of(max) + "%";
 
-  static readonly m138 = (share: unknown, amount: unknown): string =>
+  static readonly m139 = (share: unknown, amount: unknown): string =>
     "Kāore he moni tāpui i tāurua: ko te whakapae o ngā tatau ko te " + MessageText.of(share) + "% (" + MessageText.of(amount) + ")";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -659,7 +662,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "Ngā kōpaki katoa",
       "collect_folder_create": "Hanga Kohinga Hou",
       "collect_folder_create_hint": "Whakaurua te ingoa kohinga",
-      "collect_folder_delete_confirm": MessageLookup.m125,
+      "collect_folder_delete_confirm": MessageLookup.m126,
       "collect_folder_edit": "Whakatika",
       "collect_folder_empty_tips": "Me tīpako kotahi anake te kohinga",
       "collect_folder_house_count": MessageLookup.m29,
@@ -706,7 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_my": "Aku mahi",
       "crm_agent_count": "Te maha o ngā mākete",
       "crm_amount_above_zero": "Tāurua he moni nui ake i te 0",
-      "crm_amount_max": MessageLookup.m128,
+      "crm_amount_max": MessageLookup.m129,
       "crm_complete_tips": "Kua oti tēnei mahi?",
       "crm_contact": "Whakapā",
       "crm_create_reimbursement": "Waihangatia he Whakahokinga Utu",
@@ -797,8 +800,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "Pēhia anō kia puta",
       "fail": "Rahua",
       "fax": "Waea whakaahua",
-      "field_count": MessageLookup.m129,
-      "field_max_length": MessageLookup.m130,
+      "field_count": MessageLookup.m130,
+      "field_max_length": MessageLookup.m131,
       "field_required": "Kāore e taea te waiho kia piako",
       "first_name": "Ingoa tuatahi",
       "floor_plan": MessageLookup.m40,
@@ -873,11 +876,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "Taipitopito",
       "house_businesses": "Ngā Wāhi Ratonga Tata",
       "house_calculator_add": "Tāpiri mahere hou",
-      "house_calculator_amount_limit": MessageLookup.m136,
+      "house_calculator_amount_limit": MessageLookup.m137,
       "house_calculator_chart": "Wāwāhitanga mokete",
       "house_calculator_delete": "Mukua tēnei mahere Moni Nama",
       "house_calculator_deposit": MessageLookup.m46,
-      "house_calculator_deposit_assumed": MessageLookup.m138,
+      "house_calculator_deposit_assumed": MessageLookup.m139,
       "house_calculator_deposit_count": "Moni",
       "house_calculator_deposit_error": "Kāore e taea te moni tāpui te nui ake i te utu",
       "house_calculator_deposit_scale": "Ōrau",
@@ -891,7 +894,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "Whakaurua he utu whare neke atu i te $0",
       "house_calculator_price_tips": "I runga i te arotakenga a Pellorine, te utu taupua o ngā hoko whare ōrite",
       "house_calculator_rate": "Reiti takeāhua",
-      "house_calculator_rate_limit": MessageLookup.m137,
+      "house_calculator_rate_limit": MessageLookup.m138,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Ōwehenga huanga/pūtea",
       "house_calculator_result_3": "Pūtea",
@@ -984,7 +987,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Mōkito",
       "house_filter_no_max": "Kāore he Mōrahi",
       "house_filter_no_min": "Kāore he Mōkito",
-      "house_filter_price_digits": MessageLookup.m135,
+      "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
       "house_filter_price_order_error": "Me noho te utu mōrahi ki runga, ki te ōrite rānei ki te utu mōkito",
@@ -1033,6 +1036,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_home_track_empty_first": "Kāore anō koe kia whakautu whare. Pāwhiria",
       "house_home_track_empty_last": "Hei whakautu, hei tiki i ngā pārongo whakatau hou",
       "house_home_track_login": "Takiuru kia kite i ō whare kua whakautua",
+      "house_image_position": MessageLookup.m58,
       "house_images": "Ngā Whakaahua Katoa",
       "house_journey_add": "Tāpiri ki te Haerenga",
       "house_journey_agent": "Whakapā atu ki te Kaituku",
@@ -1040,34 +1044,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "Tono",
       "house_journey_enquiry_hint": "Whakaurua tō īmēra hei whakarite tiro whare tūmataiti...",
       "house_journey_enquiry_title": "Whakaritea he tiro whare tūmataiti",
-      "house_journey_remind": MessageLookup.m58,
+      "house_journey_remind": MessageLookup.m59,
       "house_journey_succeed": "Kua angitū te tāpiritanga o te Rā Whakatuwheratanga ki tō Haerenga i te Pērōrina",
       "house_journey_view": "Tirohia te Haerenga",
       "house_landlord": "Rangatira Whare",
-      "house_landlord_bond": MessageLookup.m59,
-      "house_landlord_date": MessageLookup.m60,
-      "house_landlord_ideal": MessageLookup.m61,
-      "house_landlord_period": MessageLookup.m62,
-      "house_last_sold_date": MessageLookup.m63,
+      "house_landlord_bond": MessageLookup.m60,
+      "house_landlord_date": MessageLookup.m61,
+      "house_landlord_ideal": MessageLookup.m62,
+      "house_landlord_period": MessageLookup.m63,
+      "house_last_sold_date": MessageLookup.m64,
       "house_list_all_title": "Te Katoa o Aotearoa",
       "house_list_all_title_au": "Te Katoa o Ahitereiria",
       "house_list_change": "Mahere",
-      "house_list_count": MessageLookup.m64,
+      "house_list_count": MessageLookup.m65,
       "house_list_count_1": " Katoa ",
       "house_list_count_2": " pārongo whare",
-      "house_list_count_address": MessageLookup.m65,
-      "house_list_count_addresses": MessageLookup.m66,
-      "house_list_count_lite": MessageLookup.m67,
+      "house_list_count_address": MessageLookup.m66,
+      "house_list_count_addresses": MessageLookup.m67,
+      "house_list_count_lite": MessageLookup.m68,
       "house_list_hint": "Pātōtia he wāhitau, he wāhi, he tāone rānei",
       "house_list_like": "He Mea Pai ki a Koe",
       "house_list_map_title": "Rohe mahere",
-      "house_list_new_back": MessageLookup.m68,
+      "house_list_new_back": MessageLookup.m69,
       "house_list_new_back_empty": "Tirohia ngā hua rapu katoa",
       "house_list_new_tips": "ngā whare hou kāore anō koe kia kite",
       "house_list_no_more": "Kāore he whare atu",
       "house_list_select": "Tāone/Kura",
       "house_list_subscribe": "Tiakina te rapunga",
-      "house_list_subscribe_attention": MessageLookup.m69,
+      "house_list_subscribe_attention": MessageLookup.m70,
       "house_list_subscribe_search": "Ohauru ki ngā Kōwhiringa Rapu",
       "house_list_subscribe_short": "Ohauru",
       "house_list_subscribe_slogan": "Ohauru ki ēnei tikanga rapu, kaua e ngaro tētahi whare e pai ana ki a koe!",
@@ -1082,7 +1086,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "Tauwāhi",
       "house_map_all": "Te rōmahere katoa",
       "house_map_change": "Rārangi",
-      "house_map_count": MessageLookup.m70,
+      "house_map_count": MessageLookup.m71,
       "house_map_development": "Mō ngā Kaiwhanake",
       "house_map_development_contour": "Ngā Raina Hōpara",
       "house_map_development_flood": "Ngā Mānia Waipuke",
@@ -1113,7 +1117,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "Ētahi atu whakaahua",
       "house_note": "Mātakitaki",
       "house_note_add": "Tāpiri",
-      "house_note_image_count": MessageLookup.m71,
+      "house_note_image_count": MessageLookup.m72,
       "house_note_tag": "Ngā Tūtohu",
       "house_note_tag_add": "Tāpiritia he Tūtohu Hou",
       "house_note_tag_name": "Ingoa Tūtohu",
@@ -1207,18 +1211,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "Kei roto i te Kura Kāhui",
       "house_search_history": "Hītori Rapu",
       "house_search_history_empty": "Kāore he hītori",
-      "house_search_history_new": MessageLookup.m72,
+      "house_search_history_new": MessageLookup.m73,
       "house_search_subscribe": "Rapunga kua Ohaurutia",
       "house_search_subscribe_empty": "Kāore anō he ohaurunga",
       "house_search_subscribe_login_1": "Kaua e ngaro tētahi whare",
       "house_search_subscribe_login_2": "I muri i te takiuru, ka taea e koe te tiaki i ngā tikanga rapu, ā, ka tukuna e mātou ngā whare e hāngai ana ki ō tikanga i ia wā",
       "house_search_subscribe_login_button": "Takiuru",
-      "house_share_content": MessageLookup.m73,
+      "house_share_content": MessageLookup.m74,
       "house_similar": "Ngā Whare Ōrite",
       "house_sold": "Kua Hokona",
-      "house_sold_date": MessageLookup.m74,
-      "house_sold_price": MessageLookup.m75,
-      "house_sold_recommend_date": MessageLookup.m76,
+      "house_sold_date": MessageLookup.m75,
+      "house_sold_price": MessageLookup.m76,
+      "house_sold_recommend_date": MessageLookup.m77,
       "house_sort_auction": "Te wa whakataurangi tuatahi",
       "house_sort_default": "Taunoa",
       "house_sort_market": "Te wa hou rawa",
@@ -1231,18 +1235,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "Pūrongo Hapa",
       "house_suburb_report": "Mō te Takiwā",
       "house_suburb_report_category": "Tātari Raraunga - ",
-      "house_suburb_report_chart": MessageLookup.m77,
+      "house_suburb_report_chart": MessageLookup.m78,
       "house_suburb_report_chart_change": "Ara",
       "house_suburb_report_chart_count": "Te maha o ngā hokonga",
       "house_suburb_report_chart_median": "Waenga Utu",
-      "house_suburb_report_chart_tooltip": MessageLookup.m78,
+      "house_suburb_report_chart_tooltip": MessageLookup.m79,
       "house_suburb_report_chart_year": "Tau",
       "house_suburb_report_count": "Te maha o ngā hokonga",
       "house_suburb_report_growth": "Te tipu",
       "house_suburb_report_rent": "Uara Waenga Reti",
       "house_suburb_report_sale": "Uara Waenga Hokonga",
       "house_suburb_report_time": "(Ngā marama 12 kua hipa)",
-      "house_suburb_report_type": MessageLookup.m79,
+      "house_suburb_report_type": MessageLookup.m80,
       "house_tag_auction": "Hoko ā-Tuku",
       "house_tag_new_homes": "Ngā Whare Hou",
       "house_tag_new_listing": "Whakaputaina Hou",
@@ -1254,7 +1258,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "Kua Hokona Tata",
       "house_tag_unlisted": "Kāore i te Mākete",
       "house_trading_records": "Hokonga Tata",
-      "house_trading_records_date": MessageLookup.m80,
+      "house_trading_records_date": MessageLookup.m81,
       "house_type_business_buy": "Hokona Pakihi",
       "house_type_business_rent": "Pakihi kia Rētihia",
       "house_type_buy": "Hokona Whare",
@@ -1266,7 +1270,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "Uara Whare",
       "house_type_rent": "Rētia",
       "house_type_sold": "Hoko Hou",
-      "house_vip_agent_house_title": MessageLookup.m81,
+      "house_vip_agent_house_title": MessageLookup.m82,
       "house_vr": "Tiro Whare VR",
       "input_please": "Tāuruhia koa",
       "journey_calendar": "Maramataka",
@@ -1282,7 +1286,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "Rāpare",
       "journey_calendar_tuesday": "Rātū",
       "journey_calendar_wednesday": "Rāapa",
-      "journey_count": MessageLookup.m82,
+      "journey_count": MessageLookup.m83,
       "journey_count_header": "Tirohia ngā rā whakatuwhera e heke mai ana, ā, whakaritea māmā ō tirotiro whare.",
       "journey_navigation": "Whakatere",
       "journey_note": "Ngā Tuhipoka",
@@ -1298,6 +1302,7 @@ export class MessageLookup extends MessageCatalogue {
       "last_name": "Ingoa whānau",
       "less": "Iti iho",
       "load_fail": "I rahua te uta",
+      "loading_label": "E uta ana",
       "location_go_set_tips": "Haere ki Tautuhinga > Ngā ratonga wāhi > Pellorine > Whakaaetia i a koe e whakamahi ana i te taupānga.",
       "location_go_set_title": "Me pēhea te whakahohe i te uru ki te wāhi",
       "location_permission_primer_allow": "Whakamahia tōku wāhi",
@@ -1316,15 +1321,15 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "Tāpiri te waehere",
       "login_code_phone_check": "Tirohia tō Waea",
       "login_code_resend": "Tuku ano",
-      "login_code_tips": MessageLookup.m83,
-      "login_code_title": MessageLookup.m84,
+      "login_code_tips": MessageLookup.m84,
+      "login_code_title": MessageLookup.m85,
       "login_dialog_content": "Tiakina ngā rapunga, whai whakapae, e‐heke nga rawa\nKia mōhio ki ngā āhuatanga hou tonu",
       "login_dialog_title": "Wetekina Pellorine mō te kimi whare",
       "login_password": "Kupuhipa",
       "login_password_again_hint": "Tāpiri anō tō kupuhipa",
       "login_password_hint": "Tāpiri tō kupuhipa",
       "login_phone_hint": "Tāpiri tō tau pūkoro",
-      "login_phone_invalid": MessageLookup.m134,
+      "login_phone_invalid": MessageLookup.m135,
       "login_phone_not_registered": "Kāore tēnei nama waea i te rēhitatia",
       "login_phone_title": "Tāpiri tō tau pūkoro kia whiwhi waehere verification.\nMēnā he wā tuatahi koe ki te whakamahi i Pellorine, ka waihangatia he pūkete i muri i te whakamana.",
       "login_protocol_agree": "Kua pānuihia, ā, whakaae ana ahau ",
@@ -1346,7 +1351,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "Pāngarau Moni Nama",
       "main_more_calculator_2": "Hoko Whare Māmā Ake",
       "main_more_collect": "Ngā Kohinga",
-      "main_more_completion": MessageLookup.m85,
+      "main_more_completion": MessageLookup.m86,
       "main_more_enquiry": "Pātai",
       "main_more_history": "Ngā Tirohanga",
       "main_more_journey": "Haerenga",
@@ -1394,16 +1399,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Mahere Apple",
       "navigation_google_map": "Mahere Google",
       "network_offline": "Kāore koe i te tuihono. Tirohia tō hononga, ā, whakamātau anō.",
-      "news_author": MessageLookup.m86,
+      "news_author": MessageLookup.m87,
       "news_brief": "Whakarāpopototanga",
       "news_comment_anonymous": "Ingoakore",
-      "news_comment_anonymous_from": MessageLookup.m87,
-      "news_comment_count": MessageLookup.m88,
+      "news_comment_anonymous_from": MessageLookup.m88,
+      "news_comment_count": MessageLookup.m89,
       "news_comment_hint": "Tēnā tukuna tō kōrero",
       "news_comment_hot": "Ngā Kōrero Rongonui",
       "news_comment_reply": "Whakautu",
-      "news_comment_reply_count": MessageLookup.m89,
-      "news_comment_view": MessageLookup.m90,
+      "news_comment_reply_count": MessageLookup.m90,
+      "news_comment_view": MessageLookup.m91,
       "news_entrance_content": "Te pae whare matua i Aotearoa me Ahitereiria",
       "news_entrance_title": "Tīmatahia tō Haerenga Kimi Whare",
       "news_float": "Kia rewa tonu",
@@ -1412,7 +1417,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "Pānui",
       "news_home_topic": "Ngā Kaupapa",
       "news_latest": "Ngā Pānui Hou",
-      "news_like_count": MessageLookup.m91,
+      "news_like_count": MessageLookup.m92,
       "news_relate": "Ngā Pānui e Hāngai ana",
       "news_title": "Taipitopito Pānui",
       "news_topic": "Ngā Kaupapa",
@@ -1465,19 +1470,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "Kei te Hokona",
       "office_sold": "Ngā Whare kua Hokona",
       "office_team": "Tīma",
-      "on_board_completed_buy_count": MessageLookup.m92,
+      "on_board_completed_buy_count": MessageLookup.m93,
       "on_board_completed_estimate": "Tikina he Pūrongo Aromatawai Kore Utu",
-      "on_board_completed_rent_count": MessageLookup.m93,
+      "on_board_completed_rent_count": MessageLookup.m94,
       "on_board_completed_skip": "Pekea i tēnei wā",
       "on_board_completed_subtitle": "Ka taea e koe ināianei:",
       "on_board_completed_tips": "Ka taea e koe te whakahou i ō manako i ngā wā katoa i te \"Kōtaha\".",
       "on_board_completed_title": "Kua rite katoa koe!",
       "on_board_country_language": "Reo",
-      "on_board_country_language_count": MessageLookup.m94,
+      "on_board_country_language_count": MessageLookup.m95,
       "on_board_country_select": "Tīpakohia tō Whenua",
       "on_board_country_subtitle": "Me whakarite tātou. E rua noa ngā pātai poto hei tīmata.",
       "on_board_country_title": "Nau mai ki Pellorine",
-      "on_board_house_count": MessageLookup.m95,
+      "on_board_house_count": MessageLookup.m96,
       "on_board_house_location": "Wāhi",
       "on_board_house_location_hint": "Whakaurua he takiwā, he rohe rānei",
       "on_board_house_subtitle": "Kōrero mai ki hea, he aha hoki tāu e rapu ana, ā, ka tohaina e mātou ngā whare e hāngai ana.",
@@ -1557,16 +1562,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "Tikina he Whakatau kore utu",
       "property_recommend_agent_price": "Uara Waenga Hokonga",
       "property_recommend_agent_view": "Tirohia te kōtaha o te Kaituku",
-      "property_sold_date": MessageLookup.m96,
+      "property_sold_date": MessageLookup.m97,
       "property_track": "Whakautua te Whare",
-      "property_track_address": MessageLookup.m97,
-      "property_track_avm_update": MessageLookup.m98,
+      "property_track_address": MessageLookup.m98,
+      "property_track_avm_update": MessageLookup.m99,
       "property_track_button": "Whakatau",
       "property_track_cancel": "Whakakore Whakautu",
       "property_track_confirm": "Whakaae ki te whakautu",
       "property_track_distance_1": "Ohauru ki te takiwā",
       "property_track_distance_2": "pārongo",
-      "property_track_distance_km": MessageLookup.m99,
+      "property_track_distance_km": MessageLookup.m100,
       "property_track_edit": "Whakatika Whakautu",
       "property_track_edit_house": "Whakatika Pārongo Whare",
       "property_track_edit_house_bath": "Ngā Rūma Horoi",
@@ -1626,8 +1631,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "Whakahoutia ana...",
       "register": "Rēhita",
       "register_code_get": "Tikina te Waehere",
-      "register_code_regain": MessageLookup.m100,
-      "register_code_title": MessageLookup.m101,
+      "register_code_regain": MessageLookup.m101,
+      "register_code_title": MessageLookup.m102,
       "register_content": "Ka tukua e mātou he waehere mati-6 hei manatoko ko koe tonu.",
       "register_tips": "Tāurua tō ī‑mēra, tō tau pūkoro rānei hei waihanga pūkete",
       "register_title": "Waihangatia tō pūkete",
@@ -1635,7 +1640,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "Kua angitū te whakamana tau pūkoro",
       "rent_address_hint": "Hei tauira: 17 Westerham Drive",
       "rent_address_label": "Wāhi noho",
-      "rent_address_no_match": MessageLookup.m131,
+      "rent_address_no_match": MessageLookup.m132,
       "rent_age": "Pakeke",
       "rent_age_hint": "Tīpakohia te pakeke o te kairīhi",
       "rent_age_label": "Pakeke o te Kairīhi",
@@ -1654,33 +1659,33 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "Ētahi atu",
       "rent_gender_women": "Wahine",
       "rent_image_add": "Tāpiri Whakaahua Whare Rīhi",
-      "rent_image_add_count": MessageLookup.m102,
+      "rent_image_add_count": MessageLookup.m103,
       "rent_location_input_hint": "Whakaurua te wāhi noho tika",
       "rent_location_share": "Tukua kia kite ngā kairīhi i te wāhi noho katoa",
       "rent_manage": "Whakahaere Rīhi",
-      "rent_manage_count": MessageLookup.m103,
+      "rent_manage_count": MessageLookup.m104,
       "rent_manage_delete_confirm": "Me muku tēnei rēti? Ka tangohia i ō rēti, kāore e kitea, kāore e taea te whakahoki.",
       "rent_manage_offline": "Tangohia atu",
       "rent_manage_offline_confirm": "Me tango atu tēnei rēti? Kāore ngā kairēti e kite i tēnei kia whakaputaina anō rā e koe.",
-      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m105,
       "rent_manage_offline_hint": "Kāore ngā kairēti e kite i tēnei rēti. Hei whakahoki ki te ipurangi, pātōhia te Whakatika, kātahi ko te Ae, whakaputaina.",
-      "rent_manage_online": MessageLookup.m105,
+      "rent_manage_online": MessageLookup.m106,
       "rent_manage_publish": "Whakaputaina he Pānui Rīhi",
       "rent_manage_status_draft": "Tauira",
       "rent_manage_status_offline": "Kua tangohia",
       "rent_manage_status_online": "Kei te ipurangi",
-      "rent_manage_view_count": MessageLookup.m106,
-      "rent_next_missing": MessageLookup.m132,
+      "rent_manage_view_count": MessageLookup.m107,
+      "rent_next_missing": MessageLookup.m133,
       "rent_photos": "Ngā whakaahua",
-      "rent_plan_bathrooms": MessageLookup.m107,
-      "rent_plan_bedrooms": MessageLookup.m108,
-      "rent_plan_carspaces": MessageLookup.m109,
+      "rent_plan_bathrooms": MessageLookup.m108,
+      "rent_plan_bedrooms": MessageLookup.m109,
+      "rent_plan_carspaces": MessageLookup.m110,
       "rent_plan_hint": "E hia ngā rūma moe, ngā rūma noho, ngā wharepaku?",
       "rent_plan_label": "Te Takotoranga",
       "rent_price_above_zero": "Me nui ake te rēti ā-wiki i te $0",
       "rent_price_hint": "Whakaurua te utu rīhi ia wīki",
       "rent_price_label": "Utu Rīhi Wīki (NZ$)",
-      "rent_price_max": MessageLookup.m133,
+      "rent_price_max": MessageLookup.m134,
       "rent_publish": "Whakaputaina te Rīhi",
       "rent_publish_confirm": "Ae, whakaputaina",
       "rent_publish_exit": "Puta",
@@ -1714,11 +1719,11 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "Auau tuku īmēra",
       "saved_search_email": "Īmēra",
       "saved_search_label": "Ingoa rapunga",
-      "saved_search_location_count": MessageLookup.m110,
+      "saved_search_location_count": MessageLookup.m111,
       "saved_search_name_required": "Tapaina tēnei rapunga",
       "saved_search_tips": "I muri i te ohauru ki ngā tikanga, ka tūtohu mātou i ngā whare hou e hāngai ana ki ō hiahia i te wā i kōwhiria. Ohauru ināianei!",
       "saved_search_title": "Tiakina (Ohauru)",
-      "school_about": MessageLookup.m111,
+      "school_about": MessageLookup.m112,
       "school_bus_stops_1": "Ngā tūnga pahi kura",
       "school_bus_stops_2": "I roto i te 500 m",
       "school_gender": "Ira",
@@ -1731,8 +1736,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "Rā i Whakatūria",
       "school_population_composition": "Iwi",
       "school_score": "Piro",
-      "school_search_deciles": MessageLookup.m112,
-      "school_search_level": MessageLookup.m113,
+      "school_search_deciles": MessageLookup.m113,
+      "school_search_level": MessageLookup.m114,
       "school_search_sort_grade": "Kōmaka mā te Whakatauranga",
       "school_search_sort_label": "Kōmaka ā-Reta",
       "school_student_total": "Tapeke Ākonga",
@@ -1745,7 +1750,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "Kura Kōhungahunga",
       "school_type_6": "Whare Wānanga",
       "school_type_7": "Kura Hiato",
-      "school_year_range": MessageLookup.m114,
+      "school_year_range": MessageLookup.m115,
       "school_year_range_label": "Tau Kura",
       "school_zone": "Kāhui Kura",
       "school_zone_has": "Kei roto i te rohe kura",
@@ -1756,7 +1761,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "Whakamātauria tēnei pātai",
       "search_clear": "Ūkui te rapu",
       "search_history": "Hītori Rapu",
-      "search_keyword_count": MessageLookup.m115,
+      "search_keyword_count": MessageLookup.m116,
       "search_label_district": "Taone",
       "search_label_history": "Hītori",
       "search_label_listings": "Rārangi Whare",
@@ -1787,7 +1792,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Takiwā",
       "select_please": "Tohua",
       "send": "Tukuna",
-      "send_verification_code_to": MessageLookup.m116,
+      "send_verification_code_to": MessageLookup.m117,
       "set_new_password": "Tautuhi i tētahi kupuhipa hou",
       "set_password": "Tautuhi Kupuhipa",
       "set_password_email_content": "Whakaritea he kupuhipa kia taea ai hoki e koe te takiuru ki to kaute mā to imeera i muri i te whakarehita.",
@@ -1796,9 +1801,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Tena whakaritea to kupuhipa takiuru. I muri mai, ka taea e koe te whakauru ma to pouaka imeera.",
       "set_password_email_forgot_content": "Kua rēhita koe i te urunga Taakaro a Google/WeChat/Apple, engari kāore tonu koe i whakarite i tētahi kupuhipa. Hei whakararuraru i tou pūkete me to whakamahi i te taiao, whakamana koa i to īmēra me te whakarite i te kupuhipa takiuru.",
       "set_password_email_forgot_title": "Kua whakamanahia tō pūkete Google / WeChat / Apple.",
-      "set_password_email_title": MessageLookup.m117,
+      "set_password_email_title": MessageLookup.m118,
       "set_password_phone_content": "Whakaritea he kupuhipa kia taea ai hoki e koe te whakauru ma to nama pukoro i muri i te rēhitatanga.",
-      "set_password_phone_title": MessageLookup.m118,
+      "set_password_phone_title": MessageLookup.m119,
       "set_password_unlikeness": "Kāore ngā kupuhipa i tāurua e ōrite ana, tēnā tāurua anō",
       "set_password_via_email": "Whakaritea te kupuhipa mā te īmēra",
       "setting": "Tautuhinga",
@@ -1827,7 +1832,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "Kaua e ngaro tētahi whakahou",
       "social_binding_tips_2": "Tāpiritia tō īmēra kia whiwhi i ngā whakahou whare, ngā whakautu a te māngai me ngā whakatūpato pūkete matua — i te wā tonu ka puta.",
       "social_binding_tips_3": "Ina tāpirihia, ka taea e koe te takiuru mā tō pūkete pāpori, mā tō īmēra rānei — ko te mea tere rawa ā te wā e haere ake nei.",
-      "social_binding_title": MessageLookup.m119,
+      "social_binding_title": MessageLookup.m120,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1867,7 +1872,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "Kei te tino hiahia koe ki te whakakore i te ohauru?",
       "subscribe_edit_label": "Ingoa o ngā paearu rapu kua ohaurutia",
       "subscribe_edit_title": "Whakatika i ngā paearu rapu kua tiakina",
-      "subscribe_list_count": MessageLookup.m120,
+      "subscribe_list_count": MessageLookup.m121,
       "subscribe_list_count_header": "Ohauru ki ngā hua rapu kia whiwhi i ngā whakahou hou.",
       "subscribe_list_new": " ngā whare hou kāore anō koe kia tiro",
       "subscribe_today": "Ināianei",
@@ -1887,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Ngā Whare kei te Hokona",
       "suburb_analyze_sex": "Tātari ira",
       "suburb_analyze_sold": "Te Hoko",
-      "suburb_analyze_sold_avm": MessageLookup.m121,
-      "suburb_analyze_sold_count": MessageLookup.m122,
+      "suburb_analyze_sold_avm": MessageLookup.m122,
+      "suburb_analyze_sold_count": MessageLookup.m123,
       "suburb_analyze_title": "Tātari Takiwā",
       "succeed": "Angitū",
       "tab_subtitle_basic": "Ngā rūma moe, ngā rūma horoi, te rahi o te papa me te whenua i te kitenga kotahi.",
@@ -1907,7 +1912,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Ngā āhuatanga matua o te rīhi i te kitenga kotahi hei āwhina i a koe ki te kimi tere i tō whare rīhi pai.",
       "tab_subtitle_school": "Rārangi kura, rohe, kaute kounga me te tawhiti.",
       "tab_subtitle_similar": "Rapua ētahi atu whare ōrite.",
-      "tab_subtitle_suburb_report": MessageLookup.m123,
+      "tab_subtitle_suburb_report": MessageLookup.m124,
       "tab_subtitle_trading_record": "Ngā hokonga tata nei i roto i te pūtoro kua whakaritea; pāwhiria mō ngā taipitopito.",
       "tab_title_basic": "Ngā Meka Matua",
       "tab_title_calculator": "Pāngarau Moni Nama",
@@ -1933,7 +1938,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Kua angitū te Rēhita",
       "topic_enter": "Tomo ki te Kaupapa",
       "topic_title": "Taipitopito Kaupapa",
-      "track_count": MessageLookup.m124,
+      "track_count": MessageLookup.m125,
       "track_count_header": "Kua kerēmehia e koe tēnei whare, ā, ka taea te Aroturukihia ngā mōhiohio raraunga me ngā whakahou hou.",
       "un_login_message_subtitle": "Tirohanga pokapū mō ngā whakahōutanga, whakamaharatanga, me ngā tūtohu ā-tangata hei āwhina i a koe ki te whakatau.",
       "un_login_message_title": "Takiuru ki te iriti i te pokapū karere",
@@ -1949,8 +1954,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Kua Honotia",
       "user_social_google": "Hono ki Google",
       "user_social_unbind": "Kāore anō kia Honotia",
-      "user_social_unbind_confirm": MessageLookup.m126,
-      "user_social_unbind_last": MessageLookup.m127,
+      "user_social_unbind_confirm": MessageLookup.m127,
+      "user_social_unbind_last": MessageLookup.m128,
       "user_social_wechat": "Hono ki WeChat",
       "verify_email_address": "Manatokohia tō wāhitau īmēra",
       "verify_email_cancel": "Whakamaharatia ā muri ake",

@@ -183,247 +183,250 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m57 = (date: unknown): string =>
     "ਅੱਪਡੇਟ ਕੀਤਾ: " + MessageText.of(date);
 
-  static readonly m58 = (type: unknown): string =>
+  static readonly m58 = (index: unknown, count: unknown): string =>
+    MessageText.of(count) + " ਵਿੱਚੋਂ ਫ਼ੋਟੋ " + MessageText.of(index);
+
+  static readonly m59 = (type: unknown): string =>
     MessageText.of(type) + " ਰੀਮਾਈਂਡਰ: ਤੁਹਾਡੇ ਪਸੰਦੀਦਾ ਘਰ ਦਾ " + MessageText.of(type) + " ਸ਼ੁਰੂ ਹੋਣ ਵਾਲਾ ਹੈ";
 
-  static readonly m59 = (bond: unknown): string =>
+  static readonly m60 = (bond: unknown): string =>
     "ਜਮਾਂਪੁਜੀ: " + MessageText.of(bond);
 
-  static readonly m60 = (date: unknown): string =>
+  static readonly m61 = (date: unknown): string =>
     "ਕਿਰਾਏ ਤੇ ਲੈਣ ਦੀ ਸ਼ੁਰੂਆਤ: " + MessageText.of(date);
 
-  static readonly m61 = (tenant: unknown): string =>
+  static readonly m62 = (tenant: unknown): string =>
     "ਆਦਰਸ਼ ਕਿਰਾਏਦਾਰ: " + MessageText.of(tenant);
 
-  static readonly m62 = (term: unknown): string =>
+  static readonly m63 = (term: unknown): string =>
     "ਘੱਟੋ-ਘੱਟ ਕਿਰਾਏ ਦੀ ਮਿਆਦ: " + MessageText.of(term);
 
-  static readonly m63 = (date: unknown): string =>
+  static readonly m64 = (date: unknown): string =>
     "ਆਖਰੀ ਵਿਕਰੀ ਦੀ ਤਾਰੀਖ: " + MessageText.of(date);
 
-  static readonly m64 = (count: unknown, type: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown): string =>
     "ਕੁੱਲ <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " ਜਾਣਕਾਰੀ ਮਿਲੀ।";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown): string =>
     "ਕੁੱਲ <a>" + MessageText.of(count) + "</a> " + MessageText.of(location) + " ਦੀ " + MessageText.of(type) + " ਜਾਣਕਾਰੀ ਮਿਲੀ।";
 
-  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m67 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "ਕੁੱਲ <a>" + MessageText.of(count) + "</a> " + MessageText.of(location) + " ਅਤੇ " + MessageText.of(others) + " ਹੋਰ ਸਥਾਨਾਂ ਦੀ " + MessageText.of(type) + " ਜਾਣਕਾਰੀ ਮਿਲੀ।";
 
-  static readonly m67 = (count: unknown): string =>
+  static readonly m68 = (count: unknown): string =>
     "<a>" + MessageText.of(count) + "</a> ਜਾਇਦਾਦਾਂ ਮਿਲੀਆਂ";
 
-  static readonly m68 = (location: unknown): string =>
+  static readonly m69 = (location: unknown): string =>
     "ਸਾਰੇ ਖੋਜ ਨਤੀਜੇ " + MessageText.of(location) + " ਲਈ ਵੇਖੋ";
 
-  static readonly m69 = (criteria: unknown): string =>
+  static readonly m70 = (criteria: unknown): string =>
     MessageText.of(criteria) + " 'ਤੇ ਲਗਾਤਾਰ ਨਜ਼ਰ ਰੱਖੋ";
 
-  static readonly m70 = (shown: unknown, total: unknown): string =>
+  static readonly m71 = (shown: unknown, total: unknown): string =>
     "ਖੋਜ ਦੇ <a>" + MessageText.of(shown) + "</a> ਨਤੀਜਿਆਂ ਵਿੱਚੋਂ <a>" + MessageText.of(total) + "</a> ਘਰ ਮਿਲੇ";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     "ਕੁੱਲ " + MessageText.of(count) + " ਤਸਵੀਰਾਂ";
 
-  static readonly m72 = (count: unknown): string =>
+  static readonly m73 = (count: unknown): string =>
     "ਨਵੀਆਂ " + MessageText.of(count);
 
-  static readonly m73 = (address: unknown): string =>
+  static readonly m74 = (address: unknown): string =>
     MessageText.of(address) + " ਦੀ ਘਰ ਦੀ ਕਿਸਮ, ਵਿਕਰੀ ਦਾ ਇਤਿਹਾਸ, ਸਕੂਲ ਅਤੇ ਸਕੂਲ ਜ਼ੋਨ, ਸਰਕਾਰੀ ਡਾਟਾ, ਆਸ-ਪਾਸ ਦੀਆਂ ਸਹੂਲਤਾਂ ਅਤੇ ਨੇੜਲੀ ਹਾਲੀਆ ਵਿਕਰੀ ਵੇਖੋ। Pellorine ਨਿਊਜ਼ੀਲੈਂਡ ਦੀ ਸਭ ਤੋਂ ਪੇਸ਼ੇਵਰ ਚੀਨੀ ਰੀਅਲ ਅਸਟੇਟ ਵੈੱਬਸਾਈਟ ਅਤੇ ਖਰੀਦ/ਵਿਕਰੀ/ਕਿਰਾਇਆ/ਵਪਾਰਕ ਜਾਇਦਾਦ ਦਾ ਪਲੇਟਫਾਰਮ ਹੈ। Pellorine, ਨਿਊਜ਼ੀਲੈਂਡ ਵਿੱਚ ਘਰ ਲੱਭਣਾ ਸੌਖਾ ਬਣਾਉਂਦਾ ਹੈ";
 
-  static readonly m74 = (date: unknown): string =>
+  static readonly m75 = (date: unknown): string =>
     MessageText.of(date) + " ਵਿਕਿਆ";
 
-  static readonly m75 = (price: unknown): string =>
+  static readonly m76 = (price: unknown): string =>
     "ਵਿਕਰੀ ਕੀਮਤ: " + MessageText.of(price);
 
-  static readonly m76 = (date: unknown): string =>
+  static readonly m77 = (date: unknown): string =>
     "ਵਿਕਰੀ ਸਮਾਂ " + MessageText.of(date);
 
-  static readonly m77 = (type: unknown): string =>
+  static readonly m78 = (type: unknown): string =>
     MessageText.of(type) + " ਜਾਇਦਾਦ ਰੁਝਾਨ";
 
-  static readonly m78 = (count: unknown): string =>
+  static readonly m79 = (count: unknown): string =>
     MessageText.of(count) + " ਪੁਰਾਣੀਆਂ ਵਿਕਰੀਆਂ 'ਤੇ ਆਧਾਰਿਤ ਮੱਧਵਰਤੀ ਕੀਮਤ";
 
-  static readonly m79 = (type: unknown): string =>
+  static readonly m80 = (type: unknown): string =>
     "ਕਿਸਮ: " + MessageText.of(type);
 
-  static readonly m80 = (date: unknown): string =>
+  static readonly m81 = (date: unknown): string =>
     MessageText.of(date) + "\nਵਿਕਿਆ ਗਿਆ";
 
-  static readonly m81 = (agents: unknown): string =>
+  static readonly m82 = (agents: unknown): string =>
     MessageText.of(agents) + " ਦੀਆਂ ਹੋਰ ਲਿਸਟਿੰਗਾਂ";
 
-  static readonly m82 = (count: unknown): string =>
+  static readonly m83 = (count: unknown): string =>
     "ਤੁਹਾਡੇ ਕੋਲ <a>" + MessageText.of(count) + "</a> ਵੇਖਣ ਦੀਆਂ ਯਾਤਰਾਵਾਂ ਹਨ।";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "ਅਸੀਂ ਇੱਕ 6-ਅੰਕਾਂ ਦਾ ਕੋਡ ਭੇਜਿਆ ਹੈ <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>ਬਦਲੋ</b>";
 
-  static readonly m84 = (account: unknown): string =>
+  static readonly m85 = (account: unknown): string =>
     "ਕਿਰਪਾ ਕਰਕੇ ਉਹ 6‑ਅੰਕ ਕੋਡ ਦਰਜ ਕਰੋ ਜੋ ਸਾਨੂੰ " + MessageText.of(account) + " 'ਤੇ ਭੇਜਿਆ ਗਿਆ ਹੈ।\nਜੇ ਤੁਸੀਂ ਪਹਿਲੀ ਵਾਰੀ Pellorine ਦੀ ਵਰਤੋਂ ਕਰ ਰਹੇ ਹੋ, ਤਾਂ ਪਰਮਾਣਕਰਨ ਬਾਅਦ ਅਕਾਉਂਟ ਬਣਾਇਆ ਜਾਵੇਗਾ।";
 
-  static readonly m85 = (percent: unknown): string =>
+  static readonly m86 = (percent: unknown): string =>
     "ਨਿੱਜੀ ਜਾਣਕਾਰੀ " + MessageText.of(percent) + "% ਪੂਰੀ ਕੀਤੀ ਗਈ";
 
-  static readonly m86 = (author: unknown): string =>
+  static readonly m87 = (author: unknown): string =>
     "ਲੇਖਕ: " + MessageText.of(author);
 
-  static readonly m87 = (place: unknown): string =>
+  static readonly m88 = (place: unknown): string =>
     "ਗੁਮਨਾਮ - " + MessageText.of(place) + " ਤੋਂ";
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "ਕੁੱਲ " + MessageText.of(count) + " ਟਿੱਪਣੀਆਂ";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "ਕੁੱਲ " + MessageText.of(count) + " ਜਵਾਬ";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     "ਸਾਰੀਆਂ " + MessageText.of(count) + " ਟਿੱਪਣੀਆਂ ਵੇਖੋ";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     MessageText.of(count) + " ਪਸੰਦ";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "ਵਿਕਰੀ ਲਈ " + MessageText.of(count) + " ਮੇਲ ਵੇਖੋ";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "ਕਿਰਾਏ ਲਈ " + MessageText.of(count) + " ਮੇਲ ਵੇਖੋ";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "(" + MessageText.of(count) + " ਉਪਲਬਧ)";
 
-  static readonly m95 = (count: unknown): string =>
+  static readonly m96 = (count: unknown): string =>
     MessageText.of(count) + " ਮੇਲ ਵੇਖੋ";
 
-  static readonly m96 = (date: unknown): string =>
+  static readonly m97 = (date: unknown): string =>
     MessageText.of(date) + " 'ਤੇ ਵਿਕਿਆ";
 
-  static readonly m97 = (address: unknown): string =>
+  static readonly m98 = (address: unknown): string =>
     "ਤੁਸੀਂ " + MessageText.of(address) + " ਵਾਲੇ ਘਰ ਦੇ ਮਾਲਕ ਹੋ";
 
-  static readonly m98 = (date: unknown): string =>
+  static readonly m99 = (date: unknown): string =>
     MessageText.of(date) + " ਨੂੰ ਅਪਡੇਟ ਕੀਤਾ";
 
-  static readonly m99 = (distance: unknown): string =>
+  static readonly m100 = (distance: unknown): string =>
     MessageText.of(distance) + " ਕਿਲੋਮੀਟਰ";
 
-  static readonly m100 = (seconds: unknown): string =>
+  static readonly m101 = (seconds: unknown): string =>
     MessageText.of(seconds) + " ਸੈਕੰਡ ਬਾਅਦ ਮੁੜ ਪ੍ਰਾਪਤ ਕਰੋ";
 
-  static readonly m101 = (account: unknown): string =>
+  static readonly m102 = (account: unknown): string =>
     "ਕਿਰਪਾ ਕਰਕੇ ਉਹ 6‑ਅੰਕ ਕੋਡ ਦਰਜ ਕਰੋ ਜੋ ਸਾਨੂੰ " + MessageText.of(account) + " 'ਤੇ ਭੇਜਿਆ ਗਿਆ ਹੈ";
 
-  static readonly m102 = (max: unknown): string =>
+  static readonly m103 = (max: unknown): string =>
     "ਤੁਸੀਂ ਘਰ ਦੀਆਂ ਵੱਧ ਤੋਂ ਵੱਧ " + MessageText.of(max) + " ਫ਼ੋਟੋਆਂ ਜੋੜ ਸਕਦੇ ਹੋ";
 
-  static readonly m103 = (count: unknown): string =>
+  static readonly m104 = (count: unknown): string =>
     "ਮੇਰੀਆਂ ਲਿਸਟਿੰਗਾਂ (" + MessageText.of(count) + ")";
 
-  static readonly m104 = (days: unknown): string =>
+  static readonly m105 = (days: unknown): string =>
     MessageText.of(days) + " ਦਿਨਾਂ ਵਿੱਚ ਆਪਣੇ-ਆਪ ਆਫ਼ਲਾਈਨ";
 
-  static readonly m105 = (shown: unknown, total: unknown): string =>
+  static readonly m106 = (shown: unknown, total: unknown): string =>
     "ਪ੍ਰਦਰਸ਼ਨ " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " ਵਾਰ ਵੇਖਿਆ";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " ਨ੍ਹਾਉਣ ਵਾਲੇ ਕਮਰੇ";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " ਕਮਰੇ";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     MessageText.of(count) + " ਗੱਡੀਆਂ ਲਈ ਜਗ੍ਹਾ";
 
-  static readonly m110 = (count: unknown): string =>
+  static readonly m111 = (count: unknown): string =>
     "ਕੁੱਲ " + MessageText.of(count);
 
-  static readonly m111 = (name: unknown): string =>
+  static readonly m112 = (name: unknown): string =>
     MessageText.of(name) + " ਬਾਰੇ";
 
-  static readonly m112 = (deciles: unknown): string =>
+  static readonly m113 = (deciles: unknown): string =>
     "ਡੈਸਾਈਲ: " + MessageText.of(deciles);
 
-  static readonly m113 = (level: unknown): string =>
+  static readonly m114 = (level: unknown): string =>
     "ਜਮਾਤ: " + MessageText.of(level);
 
-  static readonly m114 = (range: unknown): string =>
+  static readonly m115 = (range: unknown): string =>
     MessageText.of(range) + " ਜਮਾਤ";
 
-  static readonly m115 = (length: unknown, max: unknown): string =>
+  static readonly m116 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m116 = (account: unknown): string =>
+  static readonly m117 = (account: unknown): string =>
     "ਅਸੀਂ ਇੱਕ ਤਸਦੀਕ ਕੋਡ ਭੇਜਾਂਗੇ </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m117 = (email: unknown): string =>
+  static readonly m118 = (email: unknown): string =>
     "ਤੁਸੀਂ ਆਪਣੀ ਈਮੇਲ " + MessageText.of(email) + " ਸਫਲਤਾਪੂਰਵਕ ਜੋੜ ਲਈ ਹੈ।";
 
-  static readonly m118 = (phone: unknown): string =>
+  static readonly m119 = (phone: unknown): string =>
     "ਤੁਸੀਂ ਮੋਬਾਈਲ ਨੰਬਰ " + MessageText.of(phone) + " ਸਫਲਤਾਪੂਰਵਕ ਜੋੜ ਲਿਆ ਹੈ।";
 
-  static readonly m119 = (platform: unknown): string =>
+  static readonly m120 = (platform: unknown): string =>
     MessageText.of(platform) + " ਨਾਲ ਲੌਗਇਨ ਕੀਤਾ";
 
-  static readonly m120 = (count: unknown): string =>
+  static readonly m121 = (count: unknown): string =>
     "ਤੁਹਾਡੇ ਕੋਲ ਇਸ ਵੇਲੇ <a>" + MessageText.of(count) + "</a> ਸਬਸਕ੍ਰਿਪਸ਼ਨ ਹਨ";
 
-  static readonly m121 = (price: unknown): string =>
+  static readonly m122 = (price: unknown): string =>
     "ਵਿਕਰੀ ਦੀ ਮੱਧਵਰਤੀ ਕੀਮਤ " + MessageText.of(price);
 
-  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m123 = (for_sale: unknown, sold: unknown): string =>
     "ਵਿਕਰੀ ਲਈ ਘਰ <a>" + MessageText.of(for_sale) + "</a> ਕੁੱਲ, ਵਿਕੇ <a>" + MessageText.of(sold) + "</a> (ਪਿਛਲੇ 12 ਮਹੀਨੇ)";
 
-  static readonly m123 = (suburb: unknown): string =>
+  static readonly m124 = (suburb: unknown): string =>
     MessageText.of(suburb) + " ਲਈ ਇਲਾਕੇ ਦੀ ਕੀਮਤ ਦਾ ਡਾਟਾ।";
 
-  static readonly m124 = (count: unknown): string =>
+  static readonly m125 = (count: unknown): string =>
     "ਖੱਬੇ ਸਵਾਇਪ ਕਰੋ ਅਤੇ <a>" + MessageText.of(count) + "</a> ਦਾਅਵਾ ਕੀਤੀਆਂ ਜਾਇਦਾਦਾਂ ਵੇਖੋ";
 
-  static readonly m125 = (name: unknown): string =>
+  static readonly m126 = (name: unknown): string =>
     "ਫੋਲਡਰ “" + MessageText.of(name) + "” ਮਿਟਾਉਣਾ ਹੈ? ਇਸ ਵਿੱਚ ਸੰਭਾਲੀਆਂ ਜਾਇਦਾਦਾਂ ਵੀ ਤੁਹਾਡੀਆਂ ਸੰਭਾਲੀਆਂ ਜਾਇਦਾਦਾਂ ਵਿੱਚੋਂ ਹਟ ਜਾਣਗੀਆਂ। ਇਸਨੂੰ ਵਾਪਸ ਨਹੀਂ ਕੀਤਾ ਜਾ ਸਕਦਾ।";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     MessageText.of(service) + " ਅਨਲਿੰਕ ਕਰਨਾ ਹੈ? ਤੁਸੀਂ ਹੁਣ ਇਸ " + MessageText.of(service) + " ਖਾਤੇ ਨਾਲ ਸਾਈਨ ਇਨ ਨਹੀਂ ਕਰ ਸਕੋਗੇ।";
 
-  static readonly m127 = (service: unknown): string =>
+  static readonly m128 = (service: unknown): string =>
     MessageText.of(service) + " ਤੁਹਾਡੇ ਸਾਈਨ ਇਨ ਦਾ ਇੱਕੋ-ਇੱਕ ਤਰੀਕਾ ਹੈ। ਅਨਲਿੰਕ ਕਰਨ ਤੋਂ ਪਹਿਲਾਂ ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ ਜਾਂ ਫ਼ੋਨ ਨੰਬਰ ਜਾਂ ਈਮੇਲ ਜੋੜੋ।";
 
-  static readonly m128 = (max: unknown): string =>
+  static readonly m129 = (max: unknown): string =>
     "ਰਕਮ ਵੱਧ ਤੋਂ ਵੱਧ " + MessageText.of(max) + " ਹੋ ਸਕਦੀ ਹੈ";
 
-  static readonly m129 = (length: unknown, max: unknown): string =>
+  static readonly m130 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m130 = (max: unknown): string =>
+  static readonly m131 = (max: unknown): string =>
     "ਵੱਧ ਤੋਂ ਵੱਧ " + MessageText.of(max) + " ਅੱਖਰ";
 
-  static readonly m131 = (text: unknown): string =>
+  static readonly m132 = (text: unknown): string =>
     "“" + MessageText.of(text) + "” ਨਾਲ ਮੇਲ ਖਾਂਦਾ ਕੋਈ ਪਤਾ ਨਹੀਂ। ਸ਼ਬਦ-ਜੋੜ ਜਾਂਚੋ, ਜਾਂ ਨਕਸ਼ੇ ਨੂੰ ਉਸ ਥਾਂ ਤੇ ਲੈ ਜਾਓ";
 
-  static readonly m132 = (fields: unknown): string =>
+  static readonly m133 = (fields: unknown): string =>
     "ਹਾਲੇ ਭਰਨਾ ਬਾਕੀ: " + MessageText.of(fields);
 
-  static readonly m133 = (max: unknown): string =>
+  static readonly m134 = (max: unknown): string =>
     "ਹਫ਼ਤਾਵਾਰੀ ਕਿਰਾਇਆ ਵੱਧ ਤੋਂ ਵੱਧ " + MessageText.of(max) + " ਹੋ ਸਕਦਾ ਹੈ";
 
-  static readonly m134 = (code: unknown): string =>
+  static readonly m135 = (code: unknown): string =>
     "ਕਿਰਪਾ ਕਰਕੇ " + MessageText.of(code) + " ਲਈ ਵੈਧ ਫ਼ੋਨ ਨੰਬਰ ਦਾਖਲ ਕਰੋ";
 
-  static readonly m135 = (max: unknown): string =>
+  static readonly m136 = (max: unknown): string =>
     "ਕੀਮਤ ਵਿੱਚ ਵੱਧ ਤੋਂ ਵੱਧ " + MessageText.of(max) + " ਅੰਕ ਹੁੰਦੇ ਹਨ";
 
-  static readonly m136 = (amount: unknown): string =>
+  static readonly m137 = (amount: unknown): string =>
     MessageText.of(amount) + " ਤੱਕ ਦੀ ਰਕਮ ਦਾਖਲ ਕਰੋ";
 
-  static readonly m137 = (max: unknown): string =>
+  static readonly m138 = (max: unknown): string =>
     "0% ਤੋਂ " + MessageText.of(max) + "% ਤੱਕ ਦੀ ਵਿਆਜ ਦਰ ਦਾਖਲ ਕਰੋ";
 
-  static readonly m138 = (share: unknown, amount: unknown): string =>
+  static readonly m139 = (share: unknown, amount: unknown): string =>
     "ਕੋਈ ਜਮ੍ਹਾਂ ਰਕਮ ਦਾਖਲ ਨਹੀਂ: ਅੰਕੜੇ " + MessageText.of(share) + "% (" + MessageText.of(amount) + ") ਮੰਨ ਕੇ ਹਨ";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -659,7 +662,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "ਸਾਰੇ ਫੋਲਡਰ",
       "collect_folder_create": "ਨਵਾਂ ਫੋਲਡਰ ਜੋੜੋ",
       "collect_folder_create_hint": "ਫੋਲਡਰ ਦਾ ਨਾਂ ਦਰਜ ਕਰੋ",
-      "collect_folder_delete_confirm": MessageLookup.m125,
+      "collect_folder_delete_confirm": MessageLookup.m126,
       "collect_folder_edit": "ਸੋਧੋ",
       "collect_folder_empty_tips": "ਘੱਟੋ-ਘੱਟ ਇੱਕ ਫੋਲਡਰ ਚੁਣਨਾ ਜ਼ਰੂਰੀ ਹੈ",
       "collect_folder_house_count": MessageLookup.m29,
@@ -706,7 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_my": "ਮੇਰੀ ਗਤੀਵਿਧੀ",
       "crm_agent_count": "ਏਜੰਟਾਂ ਦੀ ਗਿਣਤੀ",
       "crm_amount_above_zero": "0 ਤੋਂ ਵੱਧ ਰਕਮ ਦਰਜ ਕਰੋ",
-      "crm_amount_max": MessageLookup.m128,
+      "crm_amount_max": MessageLookup.m129,
       "crm_complete_tips": "ਕੀ ਇਹ ਕੰਮ ਪੂਰਾ ਹੋ ਗਿਆ ਹੈ?",
       "crm_contact": "ਸੰਪਰਕ",
       "crm_create_reimbursement": "ਅਦਾਇਗੀ ਬਣਾਓ",
@@ -797,8 +800,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "ਬਾਹਰ ਜਾਣ ਲਈ ਦੁਬਾਰਾ ਦਬਾਓ",
       "fail": "ਅਸਫਲ",
       "fax": "ਫ਼ੈਕਸ",
-      "field_count": MessageLookup.m129,
-      "field_max_length": MessageLookup.m130,
+      "field_count": MessageLookup.m130,
+      "field_max_length": MessageLookup.m131,
       "field_required": "ਇਸਨੂੰ ਖਾਲੀ ਨਹੀਂ ਛੱਡਿਆ ਜਾ ਸਕਦਾ",
       "first_name": "ਪਹਿਲਾ ਨਾਂ",
       "floor_plan": MessageLookup.m40,
@@ -873,11 +876,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "ਵੇਰਵੇ",
       "house_businesses": "ਆਸ-ਪਾਸ ਦੀਆਂ ਸਹੂਲਤਾਂ",
       "house_calculator_add": "ਨਵੀਂ ਯੋਜਨਾ ਜੋੜੋ",
-      "house_calculator_amount_limit": MessageLookup.m136,
+      "house_calculator_amount_limit": MessageLookup.m137,
       "house_calculator_chart": "ਹੋਮ ਲੋਨ ਦਾ ਵੇਰਵਾ",
       "house_calculator_delete": "ਇਹ ਹੋਮ ਲੋਨ ਯੋਜਨਾ ਮਿਟਾਓ",
       "house_calculator_deposit": MessageLookup.m46,
-      "house_calculator_deposit_assumed": MessageLookup.m138,
+      "house_calculator_deposit_assumed": MessageLookup.m139,
       "house_calculator_deposit_count": "ਰਕਮ",
       "house_calculator_deposit_error": "ਡਿਪਾਜ਼ਿਟ ਕੀਮਤ ਤੋਂ ਵੱਧ ਨਹੀਂ ਹੋ ਸਕਦਾ",
       "house_calculator_deposit_scale": "ਪ੍ਰਤੀਸ਼ਤ",
@@ -891,7 +894,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "$0 ਤੋਂ ਵੱਧ ਜਾਇਦਾਦ ਕੀਮਤ ਦਰਜ ਕਰੋ",
       "house_calculator_price_tips": "Pellorine ਵੱਲੋਂ ਅੰਦਾਜ਼ਿਤ ਕੀਮਤ ਜਾਂ ਵਿਚੋਲੀ ਵਿਕਰੀ ਕੀਮਤ ਦੇ ਆਧਾਰ 'ਤੇ",
       "house_calculator_rate": "ਵਿਆਜ ਦਰ",
-      "house_calculator_rate_limit": MessageLookup.m137,
+      "house_calculator_rate_limit": MessageLookup.m138,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "ਵਿਆਜ/ਮੂਲ ਅਨੁਪਾਤ",
       "house_calculator_result_3": "ਮੂਲ ਰਕਮ",
@@ -984,7 +987,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "ਘੱਟੋ-ਘੱਟ",
       "house_filter_no_max": "ਕੋਈ ਉੱਪਰਲੀ ਹੱਦ ਨਹੀਂ",
       "house_filter_no_min": "ਕੋਈ ਹੇਠਲੀ ਹੱਦ ਨਹੀਂ",
-      "house_filter_price_digits": MessageLookup.m135,
+      "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
       "house_filter_price_order_error": "ਵੱਧ ਤੋਂ ਵੱਧ ਕੀਮਤ ਘੱਟੋ-ਘੱਟ ਤੋਂ ਘੱਟ ਨਹੀਂ ਹੋ ਸਕਦੀ",
@@ -1033,6 +1036,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_home_track_empty_first": "ਤੁਸੀਂ ਅਜੇ ਕੋਈ ਘਰ ਟਰੈਕ ਨਹੀਂ ਕੀਤਾ। ਕਲਿੱਕ ਕਰੋ",
       "house_home_track_empty_last": "ਦਾਅਵਾ ਕਰਨ ਅਤੇ ਤਾਜ਼ਾ ਮੁਲਾਂਕਣ ਜਾਣਕਾਰੀ ਪ੍ਰਾਪਤ ਕਰਨ ਲਈ",
       "house_home_track_login": "ਆਪਣੇ ਟਰੈਕ ਕੀਤੇ ਘਰ ਵੇਖਣ ਲਈ ਲੌਗਇਨ ਕਰੋ",
+      "house_image_position": MessageLookup.m58,
       "house_images": "ਸਾਰੀਆਂ ਤਸਵੀਰਾਂ",
       "house_journey_add": "ਕੈਲੰਡਰ ਵਿੱਚ ਜੋੜੋ",
       "house_journey_agent": "ਏਜੰਟ ਨਾਲ ਸੰਪਰਕ ਕਰੋ",
@@ -1040,34 +1044,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "ਬੇਨਤੀ ਕਰੋ",
       "house_journey_enquiry_hint": "ਨਿੱਜੀ ਮੁਲਾਕਾਤ ਤੈਅ ਕਰਨ ਲਈ ਈਮੇਲ ਦਰਜ ਕਰੋ…",
       "house_journey_enquiry_title": "ਨਿੱਜੀ ਮੁਲਾਕਾਤ ਤੈਅ ਕਰੋ",
-      "house_journey_remind": MessageLookup.m58,
+      "house_journey_remind": MessageLookup.m59,
       "house_journey_succeed": "ਓਪਨ ਹੋਮ ਸਫਲਤਾਪੂਰਵਕ ਪੇਲੋਰੀਨ ਯਾਤਰਾ ਵਿੱਚ ਜੋੜਿਆ ਗਿਆ",
       "house_journey_view": "ਕੈਲੰਡਰ ਵੇਖੋ",
       "house_landlord": "ਮਕਾਨ ਮਾਲਕ",
-      "house_landlord_bond": MessageLookup.m59,
-      "house_landlord_date": MessageLookup.m60,
-      "house_landlord_ideal": MessageLookup.m61,
-      "house_landlord_period": MessageLookup.m62,
-      "house_last_sold_date": MessageLookup.m63,
+      "house_landlord_bond": MessageLookup.m60,
+      "house_landlord_date": MessageLookup.m61,
+      "house_landlord_ideal": MessageLookup.m62,
+      "house_landlord_period": MessageLookup.m63,
+      "house_last_sold_date": MessageLookup.m64,
       "house_list_all_title": "ਪੂਰਾ ਨਿਊਜ਼ੀਲੈਂਡ",
       "house_list_all_title_au": "ਪੂਰਾ ਆਸਟਰੇਲੀਆ",
       "house_list_change": "ਨਕਸ਼ਾ",
-      "house_list_count": MessageLookup.m64,
+      "house_list_count": MessageLookup.m65,
       "house_list_count_1": " ਕੁੱਲ ",
       "house_list_count_2": " ਜਾਇਦਾਦ ਲਿਸਟਿੰਗਾਂ",
-      "house_list_count_address": MessageLookup.m65,
-      "house_list_count_addresses": MessageLookup.m66,
-      "house_list_count_lite": MessageLookup.m67,
+      "house_list_count_address": MessageLookup.m66,
+      "house_list_count_addresses": MessageLookup.m67,
+      "house_list_count_lite": MessageLookup.m68,
       "house_list_hint": "ਪਤਾ, ਇਲਾਕਾ ਜਾਂ ਸ਼ਹਿਰ ਲਿਖੋ",
       "house_list_like": "ਤੁਹਾਡੇ ਲਈ ਸਿਫ਼ਾਰਸ਼",
       "house_list_map_title": "ਨਕਸ਼ਾ ਖੇਤਰ",
-      "house_list_new_back": MessageLookup.m68,
+      "house_list_new_back": MessageLookup.m69,
       "house_list_new_back_empty": "ਸਾਰੇ ਖੋਜ ਨਤੀਜੇ ਵੇਖੋ",
       "house_list_new_tips": "ਨਵੀਆਂ ਲਿਸਟਿੰਗਾਂ ਜੋ ਤੁਸੀਂ ਅਜੇ ਨਹੀਂ ਵੇਖੀਆਂ",
       "house_list_no_more": "ਹੋਰ ਲਿਸਟਿੰਗਾਂ ਉਪਲਬਧ ਨਹੀਂ",
       "house_list_select": "ਸ਼ਹਿਰ/ਸਕੂਲ",
       "house_list_subscribe": "ਖੋਜ ਸੰਭਾਲੋ",
-      "house_list_subscribe_attention": MessageLookup.m69,
+      "house_list_subscribe_attention": MessageLookup.m70,
       "house_list_subscribe_search": "ਖੋਜ ਸੰਭਾਲੋ",
       "house_list_subscribe_short": "ਸੰਭਾਲੋ",
       "house_list_subscribe_slogan": "ਇਹ ਖੋਜ ਸੰਭਾਲੋ ਅਤੇ ਪਸੰਦ ਦਾ ਕੋਈ ਘਰ ਨਾ ਖੁੰਝਾਓ!",
@@ -1082,7 +1086,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "ਥਾਂ",
       "house_map_all": "ਸਾਰੇ",
       "house_map_change": "ਸੂਚੀ",
-      "house_map_count": MessageLookup.m70,
+      "house_map_count": MessageLookup.m71,
       "house_map_development": "ਡਿਵੈਲਪਰਾਂ ਲਈ",
       "house_map_development_contour": "ਉਚਾਈ ਰੇਖਾਵਾਂ",
       "house_map_development_flood": "ਹੜ੍ਹ ਦੇ ਮੈਦਾਨ",
@@ -1113,7 +1117,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "ਹੋਰ ਫ਼ੋਟੋਆਂ",
       "house_note": "ਮੁਲਾਕਾਤ ਨੋਟ",
       "house_note_add": "ਜੋੜੋ",
-      "house_note_image_count": MessageLookup.m71,
+      "house_note_image_count": MessageLookup.m72,
       "house_note_tag": "ਟੈਗ",
       "house_note_tag_add": "ਨਵਾਂ ਟੈਗ ਜੋੜੋ",
       "house_note_tag_name": "ਟੈਗ ਦਾ ਨਾਂ",
@@ -1207,18 +1211,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "ਜ਼ੋਨ ਵਿੱਚ",
       "house_search_history": "ਇਤਿਹਾਸ",
       "house_search_history_empty": "ਕੋਈ ਇਤਿਹਾਸ ਨਹੀਂ",
-      "house_search_history_new": MessageLookup.m72,
+      "house_search_history_new": MessageLookup.m73,
       "house_search_subscribe": "ਸੰਭਾਲੀ ਖੋਜ",
       "house_search_subscribe_empty": "ਤੁਹਾਡੀ ਅਜੇ ਕੋਈ ਗਾਹਕੀ ਵਾਲੀ ਖੋਜ ਨਹੀਂ",
       "house_search_subscribe_login_1": "ਕੋਈ ਲਿਸਟਿੰਗ ਨਾ ਖੁੰਝਾਓ",
       "house_search_subscribe_login_2": "ਲੌਗਇਨ ਕਰਨ ਤੋਂ ਬਾਅਦ, ਤੁਸੀਂ ਖੋਜ ਸ਼ਰਤਾਂ ਸੰਭਾਲ ਸਕਦੇ ਹੋ, ਅਤੇ ਅਸੀਂ ਤੁਹਾਨੂੰ ਨਿਯਮਿਤ ਤੌਰ 'ਤੇ ਤੁਹਾਡੀਆਂ ਸ਼ਰਤਾਂ ਨਾਲ ਮੇਲ ਖਾਂਦੀਆਂ ਲਿਸਟਿੰਗਾਂ ਭੇਜਾਂਗੇ",
       "house_search_subscribe_login_button": "ਲੌਗਇਨ ਕਰੋ",
-      "house_share_content": MessageLookup.m73,
+      "house_share_content": MessageLookup.m74,
       "house_similar": "ਮਿਲਦੇ-ਜੁਲਦੇ ਘਰ",
       "house_sold": "ਵਿਕ ਗਿਆ",
-      "house_sold_date": MessageLookup.m74,
-      "house_sold_price": MessageLookup.m75,
-      "house_sold_recommend_date": MessageLookup.m76,
+      "house_sold_date": MessageLookup.m75,
+      "house_sold_price": MessageLookup.m76,
+      "house_sold_recommend_date": MessageLookup.m77,
       "house_sort_auction": "ਸਭ ਤੋਂ ਪਹਿਲੀ ਨੀਲਾਮੀ ਤਾਰੀਖ",
       "house_sort_default": "ਮੂਲ",
       "house_sort_market": "ਨਵੀਨਤਮ",
@@ -1231,18 +1235,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "ਗਲਤੀ ਦੀ ਰਿਪੋਰਟ ਕਰੋ",
       "house_suburb_report": "ਇਲਾਕੇ ਬਾਰੇ",
       "house_suburb_report_category": "ਡਾਟਾ ਵਿਸ਼ਲੇਸ਼ਣ-",
-      "house_suburb_report_chart": MessageLookup.m77,
+      "house_suburb_report_chart": MessageLookup.m78,
       "house_suburb_report_chart_change": "ਤਬਦੀਲੀ",
       "house_suburb_report_chart_count": "ਵਿਕਰੀ ਗਿਣਤੀ",
       "house_suburb_report_chart_median": "ਮੱਧਵਰਤੀ ਕੀਮਤ",
-      "house_suburb_report_chart_tooltip": MessageLookup.m78,
+      "house_suburb_report_chart_tooltip": MessageLookup.m79,
       "house_suburb_report_chart_year": "ਸਾਲ",
       "house_suburb_report_count": "ਵਿਕਰੀ ਗਿਣਤੀ",
       "house_suburb_report_growth": "ਵਾਧਾ",
       "house_suburb_report_rent": "ਮੱਧਵਰਤੀ ਕਿਰਾਇਆ",
       "house_suburb_report_sale": "ਵਿਕਰੀ ਦੀ ਮੱਧਵਰਤੀ ਕੀਮਤ",
       "house_suburb_report_time": "(ਪਿਛਲੇ 12 ਮਹੀਨੇ)",
-      "house_suburb_report_type": MessageLookup.m79,
+      "house_suburb_report_type": MessageLookup.m80,
       "house_tag_auction": "ਨੀਲਾਮੀ",
       "house_tag_new_homes": "ਨਵੇਂ ਬਣੇ ਘਰ",
       "house_tag_new_listing": "ਨਵੀਂ ਲਿਸਟਿੰਗ",
@@ -1254,7 +1258,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "ਹਾਲ ਹੀ ਵਿੱਚ ਵਿਕੇ",
       "house_tag_unlisted": "ਬਾਜ਼ਾਰ ਤੋਂ ਬਾਹਰ",
       "house_trading_records": "ਨੇੜੇ ਵਿਕੇ",
-      "house_trading_records_date": MessageLookup.m80,
+      "house_trading_records_date": MessageLookup.m81,
       "house_type_business_buy": "ਵਪਾਰਕ ਵਿਕਰੀ ਲਈ",
       "house_type_business_rent": "ਵਪਾਰਕ ਕਿਰਾਏ ਲਈ",
       "house_type_buy": "ਖਰੀਦੋ",
@@ -1266,7 +1270,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "ਅਨੁਮਾਨ",
       "house_type_rent": "ਕਿਰਾਇਆ",
       "house_type_sold": "ਹਾਲ ਹੀ ਵਿੱਚ ਵਿਕੇ",
-      "house_vip_agent_house_title": MessageLookup.m81,
+      "house_vip_agent_house_title": MessageLookup.m82,
       "house_vr": "VR ਵਿੱਚ ਘਰ ਵੇਖੋ",
       "input_please": "ਕਿਰਪਾ ਕਰਕੇ ਦਰਜ ਕਰੋ",
       "journey_calendar": "ਕੈਲੰਡਰ",
@@ -1282,7 +1286,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "ਵੀਰਵਾਰ",
       "journey_calendar_tuesday": "ਮੰਗਲਵਾਰ",
       "journey_calendar_wednesday": "ਬੁੱਧਵਾਰ",
-      "journey_count": MessageLookup.m82,
+      "journey_count": MessageLookup.m83,
       "journey_count_header": "ਆਉਣ ਵਾਲੇ ਓਪਨ ਹੋਮ ਵੇਖੋ ਅਤੇ ਆਸਾਨੀ ਨਾਲ ਆਪਣੀਆਂ ਮੁਲਾਕਾਤਾਂ ਦੀ ਯੋਜਨਾ ਬਣਾਓ।",
       "journey_navigation": "ਰਸਤਾ ਵੇਖੋ",
       "journey_note": "ਨੋਟ",
@@ -1298,6 +1302,7 @@ export class MessageLookup extends MessageCatalogue {
       "last_name": "ਗੋਤ",
       "less": "ਘੱਟ",
       "load_fail": "ਲੋਡ ਅਸਫਲ",
+      "loading_label": "ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ",
       "location_go_set_tips": "Settings > Location Services > Pellorine > Allow While Using the App 'ਤੇ ਜਾਓ।",
       "location_go_set_title": "ਥਾਂ ਦੀ ਪਹੁੰਚ ਕਿਵੇਂ ਚਾਲੂ ਕਰੀਏ",
       "location_permission_primer_allow": "ਮੇਰੀ ਥਾਂ ਵਰਤੋ",
@@ -1316,15 +1321,15 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "ਕਿਰਪਾ ਕਰਕੇ ਤਸਦੀਕ ਕੋਡ ਦਰਜ ਕਰੋ",
       "login_code_phone_check": "ਆਪਣਾ ਫ਼ੋਨ ਵੇਖੋ",
       "login_code_resend": "ਕੋਡ ਦੁਬਾਰਾ ਭੇਜੋ",
-      "login_code_tips": MessageLookup.m83,
-      "login_code_title": MessageLookup.m84,
+      "login_code_tips": MessageLookup.m84,
+      "login_code_title": MessageLookup.m85,
       "login_dialog_content": "ਖੋਜਾਂ ਸੰਭਾਲੋ, ਫੇਵਰਿਟ ਟਰੈਕ ਕਰੋ, ਘਰ ਦਾ ਦਾਅਵਾ ਕਰੋ\nਤਾਜ਼ਾ ਖ਼ਬਰਾਂ ਨਾਲ ਜੁੜੇ ਰਹੋ",
       "login_dialog_title": "Pellorine ਖੋਲ੍ਹੋ ਅਤੇ ਘਰ ਲੱਭੋ",
       "login_password": "ਪਾਸਵਰਡ",
       "login_password_again_hint": "ਕਿਰਪਾ ਕਰਕੇ ਆਪਣਾ ਪਾਸਵਰਡ ਦੁਬਾਰਾ ਦਰਜ ਕਰੋ",
       "login_password_hint": "ਕਿਰਪਾ ਕਰਕੇ ਆਪਣਾ ਪਾਸਵਰਡ ਦਰਜ ਕਰੋ",
       "login_phone_hint": "ਕਿਰਪਾ ਕਰਕੇ ਆਪਣਾ ਫ਼ੋਨ ਨੰਬਰ ਦਰਜ ਕਰੋ",
-      "login_phone_invalid": MessageLookup.m134,
+      "login_phone_invalid": MessageLookup.m135,
       "login_phone_not_registered": "ਇਹ ਫ਼ੋਨ ਨੰਬਰ ਰਜਿਸਟਰ ਨਹੀਂ ਹੈ",
       "login_phone_title": "ਤਸਦੀਕ ਕੋਡ ਪ੍ਰਾਪਤ ਕਰਨ ਲਈ ਕਿਰਪਾ ਕਰਕੇ ਆਪਣਾ ਫ਼ੋਨ ਨੰਬਰ ਦਰਜ ਕਰੋ।\nਜੇ ਤੁਸੀਂ ਪਹਿਲੀ ਵਾਰ Pellorine ਵਰਤ ਰਹੇ ਹੋ, ਤਾਂ ਤਸਦੀਕ ਤੋਂ ਬਾਅਦ ਅਸੀਂ ਤੁਹਾਡਾ ਖਾਤਾ ਬਣਾ ਦਿਆਂਗੇ।",
       "login_protocol_agree": "ਮੈਂ ਪੜ੍ਹ ਲਿਆ ਹੈ ਅਤੇ ਸਹਿਮਤ ਹਾਂ ",
@@ -1346,7 +1351,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "ਹੋਮ ਲੋਨ ਕੈਲਕੁਲੇਟਰ",
       "main_more_calculator_2": "ਘਰ ਖਰੀਦਣਾ ਸੌਖਾ",
       "main_more_collect": "ਫੇਵਰਿਟ",
-      "main_more_completion": MessageLookup.m85,
+      "main_more_completion": MessageLookup.m86,
       "main_more_enquiry": "ਪੁੱਛਗਿੱਛ",
       "main_more_history": "ਵੇਖੇ",
       "main_more_journey": "ਓਪਨ ਹੋਮ",
@@ -1394,16 +1399,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple ਨਕਸ਼ਾ",
       "navigation_google_map": "Google ਨਕਸ਼ਾ",
       "network_offline": "ਤੁਸੀਂ ਆਫ਼ਲਾਈਨ ਹੋ। ਆਪਣਾ ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।",
-      "news_author": MessageLookup.m86,
+      "news_author": MessageLookup.m87,
       "news_brief": "ਸਾਰ",
       "news_comment_anonymous": "ਗੁਮਨਾਮ",
-      "news_comment_anonymous_from": MessageLookup.m87,
-      "news_comment_count": MessageLookup.m88,
+      "news_comment_anonymous_from": MessageLookup.m88,
+      "news_comment_count": MessageLookup.m89,
       "news_comment_hint": "ਕਿਰਪਾ ਕਰਕੇ ਆਪਣੀ ਟਿੱਪਣੀ ਲਿਖੋ",
       "news_comment_hot": "ਮਸ਼ਹੂਰ ਟਿੱਪਣੀਆਂ",
       "news_comment_reply": "ਜਵਾਬ ਦਿਓ",
-      "news_comment_reply_count": MessageLookup.m89,
-      "news_comment_view": MessageLookup.m90,
+      "news_comment_reply_count": MessageLookup.m90,
+      "news_comment_view": MessageLookup.m91,
       "news_entrance_content": "ਨਿਊਜ਼ੀਲੈਂਡ ਅਤੇ ਆਸਟਰੇਲੀਆ ਦਾ ਮੋਹਰੀ ਜਾਇਦਾਦ ਪਲੇਟਫਾਰਮ",
       "news_entrance_title": "ਆਪਣੀ ਜਾਇਦਾਦ ਖੋਜ ਦੀ ਯਾਤਰਾ ਸ਼ੁਰੂ ਕਰੋ",
       "news_float": "ਤੈਰਦਾ ਰੱਖੋ",
@@ -1412,7 +1417,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "ਖ਼ਬਰਾਂ",
       "news_home_topic": "ਵਿਸ਼ੇ",
       "news_latest": "ਤਾਜ਼ਾ ਖ਼ਬਰਾਂ",
-      "news_like_count": MessageLookup.m91,
+      "news_like_count": MessageLookup.m92,
       "news_relate": "ਸਬੰਧਤ ਖ਼ਬਰਾਂ",
       "news_title": "ਖ਼ਬਰ ਦੇ ਵੇਰਵੇ",
       "news_topic": "ਵਿਸ਼ੇ",
@@ -1465,19 +1470,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "ਵਿਕਰੀ ਲਈ",
       "office_sold": "ਵਿਕੇ ਘਰ",
       "office_team": "ਟੀਮ",
-      "on_board_completed_buy_count": MessageLookup.m92,
+      "on_board_completed_buy_count": MessageLookup.m93,
       "on_board_completed_estimate": "ਮੁਫ਼ਤ ਮੁਲਾਂਕਣ ਰਿਪੋਰਟ ਪ੍ਰਾਪਤ ਕਰੋ",
-      "on_board_completed_rent_count": MessageLookup.m93,
+      "on_board_completed_rent_count": MessageLookup.m94,
       "on_board_completed_skip": "ਬਸ ਦੇਖ ਰਿਹਾ ਹਾਂ",
       "on_board_completed_subtitle": "ਹੁਣ ਤੁਸੀਂ ਇਹ ਕਰ ਸਕਦੇ ਹੋ:",
       "on_board_completed_tips": "ਤੁਸੀਂ ਆਪਣੀਆਂ ਪਸੰਦਾਂ ਕਦੇ ਵੀ \"Profile\" ਵਿੱਚ ਅਪਡੇਟ ਕਰ ਸਕਦੇ ਹੋ।",
       "on_board_completed_title": "ਤੁਸੀਂ ਪੂਰੀ ਤਰ੍ਹਾਂ ਤਿਆਰ ਹੋ!",
       "on_board_country_language": "ਭਾਸ਼ਾ",
-      "on_board_country_language_count": MessageLookup.m94,
+      "on_board_country_language_count": MessageLookup.m95,
       "on_board_country_select": "ਆਪਣਾ ਦੇਸ਼ ਚੁਣੋ",
       "on_board_country_subtitle": "ਆਓ ਸ਼ੁਰੂ ਕਰੀਏ। ਸ਼ੁਰੂ ਵਿੱਚ ਬਸ ਦੋ ਛੋਟੇ ਸਵਾਲ।",
       "on_board_country_title": "Pellorine ਵਿੱਚ ਤੁਹਾਡਾ ਸੁਆਗਤ ਹੈ",
-      "on_board_house_count": MessageLookup.m95,
+      "on_board_house_count": MessageLookup.m96,
       "on_board_house_location": "ਥਾਂ",
       "on_board_house_location_hint": "ਕੋਈ ਇਲਾਕਾ ਜਾਂ ਖੇਤਰ ਦਰਜ ਕਰੋ",
       "on_board_house_subtitle": "ਦੱਸੋ ਤੁਸੀਂ ਕਿੱਥੇ ਅਤੇ ਕੀ ਲੱਭ ਰਹੇ ਹੋ, ਅਤੇ ਅਸੀਂ ਮੇਲ ਖਾਂਦੇ ਘਰ ਲੱਭਾਂਗੇ।",
@@ -1557,16 +1562,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "ਮੁਫ਼ਤ ਮੁਲਾਂਕਣ ਲਓ",
       "property_recommend_agent_price": "ਵਿਕਰੀ ਦੀ ਮੱਧਵਰਤੀ ਕੀਮਤ",
       "property_recommend_agent_view": "ਏਜੰਟ ਦੀ ਪ੍ਰੋਫਾਈਲ ਵੇਖੋ",
-      "property_sold_date": MessageLookup.m96,
+      "property_sold_date": MessageLookup.m97,
       "property_track": "ਘਰ ਟਰੈਕ ਕਰੋ",
-      "property_track_address": MessageLookup.m97,
-      "property_track_avm_update": MessageLookup.m98,
+      "property_track_address": MessageLookup.m98,
+      "property_track_avm_update": MessageLookup.m99,
       "property_track_button": "ਟਰੈਕ ਕਰੋ",
       "property_track_cancel": "ਟਰੈਕਿੰਗ ਰੱਦ ਕਰੋ",
       "property_track_confirm": "ਟਰੈਕਿੰਗ ਦੀ ਪੁਸ਼ਟੀ ਕਰੋ",
       "property_track_distance_1": "ਨੇੜਲੀ",
       "property_track_distance_2": "ਜਾਣਕਾਰੀ ਦੀ ਗਾਹਕੀ ਲਓ",
-      "property_track_distance_km": MessageLookup.m99,
+      "property_track_distance_km": MessageLookup.m100,
       "property_track_edit": "ਟਰੈਕਿੰਗ ਸੋਧੋ",
       "property_track_edit_house": "ਘਰ ਦੀ ਜਾਣਕਾਰੀ ਸੋਧੋ",
       "property_track_edit_house_bath": "ਬਾਥਰੂਮ",
@@ -1626,8 +1631,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "ਤਾਜ਼ਾ ਹੋ ਰਿਹਾ ਹੈ...",
       "register": "ਜੁੜੋ",
       "register_code_get": "ਕੋਡ ਲਓ",
-      "register_code_regain": MessageLookup.m100,
-      "register_code_title": MessageLookup.m101,
+      "register_code_regain": MessageLookup.m101,
+      "register_code_title": MessageLookup.m102,
       "register_content": "ਇਹ ਤਸਦੀਕ ਕਰਨ ਲਈ ਕਿ ਇਹ ਤੁਸੀਂ ਹੀ ਹੋ, ਅਸੀਂ 6-ਅੰਕਾਂ ਦਾ ਕੋਡ ਭੇਜਾਂਗੇ।",
       "register_tips": "ਖਾਤਾ ਬਣਾਉਣ ਲਈ ਆਪਣੀ ਈ‑ਮੇਲ ਜਾਂ ਫ਼ੋਨ ਨੰਬਰ ਦਰਜ ਕਰੋ",
       "register_title": "ਆਪਣਾ ਖਾਤਾ ਬਣਾਓ",
@@ -1635,7 +1640,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "ਫ਼ੋਨ ਨੰਬਰ ਦੀ ਸਫਲਤਾਪੂਰਵਕ ਤਸਦੀਕ ਹੋਈ",
       "rent_address_hint": "ਉਦਾਹਰਨ: 17 Westerham Drive",
       "rent_address_label": "ਜਾਇਦਾਦ ਦਾ ਪਤਾ",
-      "rent_address_no_match": MessageLookup.m131,
+      "rent_address_no_match": MessageLookup.m132,
       "rent_age": "ਉਮਰ",
       "rent_age_hint": "ਕਿਰਾਏਦਾਰ ਦੀ ਉਮਰ ਸੀਮਾ ਚੁਣੋ",
       "rent_age_label": "ਕਿਰਾਏਦਾਰ ਦੀ ਉਮਰ",
@@ -1654,33 +1659,33 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "ਲਿੰਗ ਦੀ ਕੋਈ ਸੀਮਾ ਨਹੀਂ",
       "rent_gender_women": "ਔਰਤ",
       "rent_image_add": "ਘਰ ਦੀਆਂ ਫ਼ੋਟੋਆਂ ਜੋੜੋ",
-      "rent_image_add_count": MessageLookup.m102,
+      "rent_image_add_count": MessageLookup.m103,
       "rent_location_input_hint": "ਸਹੀ ਪਤਾ ਦਰਜ ਕਰੋ",
       "rent_location_share": "ਕਿਰਾਏਦਾਰਾਂ ਨੂੰ ਪੂਰਾ ਪਤਾ ਵੇਖਣ ਦਿਓ",
       "rent_manage": "ਕਿਰਾਇਆ ਪ੍ਰਬੰਧ",
-      "rent_manage_count": MessageLookup.m103,
+      "rent_manage_count": MessageLookup.m104,
       "rent_manage_delete_confirm": "ਇਹ ਕਿਰਾਇਆ ਸੂਚੀ ਮਿਟਾਉਣੀ ਹੈ? ਇਹ ਤੁਹਾਡੀਆਂ ਸੂਚੀਆਂ ਵਿੱਚੋਂ ਹਟ ਜਾਵੇਗੀ ਅਤੇ ਮੁੜ ਵੇਖੀ ਜਾਂ ਬਹਾਲ ਨਹੀਂ ਕੀਤੀ ਜਾ ਸਕੇਗੀ।",
       "rent_manage_offline": "ਆਫ਼ਲਾਈਨ ਕਰੋ",
       "rent_manage_offline_confirm": "ਕੀ ਇਸ ਕਿਰਾਏ ਦੀ ਸੂਚੀ ਨੂੰ ਆਫ਼ਲਾਈਨ ਕਰਨਾ ਹੈ? ਜਦੋਂ ਤੱਕ ਤੁਸੀਂ ਇਸਨੂੰ ਦੁਬਾਰਾ ਪ੍ਰਕਾਸ਼ਿਤ ਨਹੀਂ ਕਰਦੇ, ਕਿਰਾਏਦਾਰ ਇਸਨੂੰ ਨਹੀਂ ਦੇਖ ਸਕਣਗੇ।",
-      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m105,
       "rent_manage_offline_hint": "ਕਿਰਾਏਦਾਰ ਇਹ ਸੂਚੀ ਨਹੀਂ ਦੇਖ ਸਕਦੇ। ਇਸਨੂੰ ਦੁਬਾਰਾ ਆਨਲਾਈਨ ਕਰਨ ਲਈ “ਸੋਧੋ” ਅਤੇ ਫਿਰ “ਹੁਣੇ ਪ੍ਰਕਾਸ਼ਿਤ ਕਰੋ” ’ਤੇ ਟੈਪ ਕਰੋ।",
-      "rent_manage_online": MessageLookup.m105,
+      "rent_manage_online": MessageLookup.m106,
       "rent_manage_publish": "ਕਿਰਾਇਆ ਲਿਸਟਿੰਗ ਪ੍ਰਕਾਸ਼ਿਤ ਕਰੋ",
       "rent_manage_status_draft": "ਡਰਾਫਟ",
       "rent_manage_status_offline": "ਅਨਲਾਈਨ ਤੋਂ ਹਟਾਇਆ",
       "rent_manage_status_online": "ਔਨਲਾਈਨ",
-      "rent_manage_view_count": MessageLookup.m106,
-      "rent_next_missing": MessageLookup.m132,
+      "rent_manage_view_count": MessageLookup.m107,
+      "rent_next_missing": MessageLookup.m133,
       "rent_photos": "ਫ਼ੋਟੋਆਂ",
-      "rent_plan_bathrooms": MessageLookup.m107,
-      "rent_plan_bedrooms": MessageLookup.m108,
-      "rent_plan_carspaces": MessageLookup.m109,
+      "rent_plan_bathrooms": MessageLookup.m108,
+      "rent_plan_bedrooms": MessageLookup.m109,
+      "rent_plan_carspaces": MessageLookup.m110,
       "rent_plan_hint": "ਕਿੰਨੇ ਬੈੱਡਰੂਮ, ਬੈਠਕਾਂ, ਬਾਥਰੂਮ?",
       "rent_plan_label": "ਨਕਸ਼ਾ-ਤਰਤੀਬ",
       "rent_price_above_zero": "ਹਫ਼ਤਾਵਾਰੀ ਕਿਰਾਇਆ $0 ਤੋਂ ਵੱਧ ਹੋਣਾ ਚਾਹੀਦਾ ਹੈ",
       "rent_price_hint": "ਹਫ਼ਤਾਵਾਰੀ ਕਿਰਾਇਆ ਦਰਜ ਕਰੋ",
       "rent_price_label": "ਹਫਤਾਵਾਰੀ ਕਿਰਾਇਆ (NZ$)",
-      "rent_price_max": MessageLookup.m133,
+      "rent_price_max": MessageLookup.m134,
       "rent_publish": "ਕਿਰਾਇਆ ਪ੍ਰਕਾਸ਼ਿਤ ਕਰੋ",
       "rent_publish_confirm": "ਹੁਣੇ ਪ੍ਰਕਾਸ਼ਿਤ ਕਰੋ",
       "rent_publish_exit": "ਬਾਹਰ ਜਾਓ",
@@ -1714,11 +1719,11 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "ਈਮੇਲ ਭੇਜਣ ਦੀ ਬਾਰੰਬਾਰਤਾ",
       "saved_search_email": "ਈਮੇਲ",
       "saved_search_label": "ਖੋਜ ਦਾ ਨਾਂ",
-      "saved_search_location_count": MessageLookup.m110,
+      "saved_search_location_count": MessageLookup.m111,
       "saved_search_name_required": "ਇਸ ਖੋਜ ਨੂੰ ਇੱਕ ਨਾਮ ਦਿਓ",
       "saved_search_tips": "ਸ਼ਰਤਾਂ ਦੀ ਗਾਹਕੀ ਲੈਣ ਤੋਂ ਬਾਅਦ, ਅਸੀਂ ਚੁਣੇ ਸਮੇਂ ਵਿੱਚ ਤੁਹਾਡੀਆਂ ਲੋੜਾਂ ਨਾਲ ਮੇਲ ਖਾਂਦੀਆਂ ਤਾਜ਼ਾ ਲਿਸਟਿੰਗਾਂ ਸਮੇਂ ਸਿਰ ਸੁਝਾਵਾਂਗੇ। ਹੁਣੇ ਗਾਹਕੀ ਲਓ!",
       "saved_search_title": "ਖੋਜ ਸੰਭਾਲੋ",
-      "school_about": MessageLookup.m111,
+      "school_about": MessageLookup.m112,
       "school_bus_stops_1": "ਸਕੂਲ ਬੱਸ ਸਟਾਪ",
       "school_bus_stops_2": "500 ਮੀਟਰ ਦੇ ਅੰਦਰ",
       "school_gender": "ਲਿੰਗ",
@@ -1731,8 +1736,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "ਸਥਾਪਨਾ ਦੀ ਤਾਰੀਖ",
       "school_population_composition": "ਨਸਲੀ ਬਣਤਰ",
       "school_score": "ਅੰਕ",
-      "school_search_deciles": MessageLookup.m112,
-      "school_search_level": MessageLookup.m113,
+      "school_search_deciles": MessageLookup.m113,
+      "school_search_level": MessageLookup.m114,
       "school_search_sort_grade": "ਰੇਟਿੰਗ ਅਨੁਸਾਰ ਕ੍ਰਮ",
       "school_search_sort_label": "ਵਰਣਮਾਲਾ ਅਨੁਸਾਰ ਕ੍ਰਮ",
       "school_student_total": "ਕੁੱਲ ਵਿਦਿਆਰਥੀ",
@@ -1745,7 +1750,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "ਕਿੰਡਰਗਾਰਟਨ",
       "school_type_6": "ਯੂਨੀਵਰਸਿਟੀ",
       "school_type_7": "ਸੰਯੁਕਤ",
-      "school_year_range": MessageLookup.m114,
+      "school_year_range": MessageLookup.m115,
       "school_year_range_label": "ਜਮਾਤ",
       "school_zone": "ਸਕੂਲ ਜ਼ੋਨ",
       "school_zone_has": "ਸਕੂਲ ਜ਼ੋਨ ਵਿੱਚ",
@@ -1756,7 +1761,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "ਪੁੱਛ ਕੇ ਵੇਖੋ",
       "search_clear": "ਖੋਜ ਸਾਫ਼ ਕਰੋ",
       "search_history": "ਖੋਜ ਇਤਿਹਾਸ",
-      "search_keyword_count": MessageLookup.m115,
+      "search_keyword_count": MessageLookup.m116,
       "search_label_district": "ਜ਼ਿਲ੍ਹਾ",
       "search_label_history": "ਇਤਿਹਾਸ",
       "search_label_listings": "ਲਿਸਟਿੰਗ",
@@ -1787,7 +1792,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "ਇਲਾਕਾ",
       "select_please": "ਕਿਰਪਾ ਕਰਕੇ ਚੁਣੋ",
       "send": "ਭੇਜੋ",
-      "send_verification_code_to": MessageLookup.m116,
+      "send_verification_code_to": MessageLookup.m117,
       "set_new_password": "ਨਵਾਂ ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ",
       "set_password": "ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ",
       "set_password_email_content": "ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ ਤਾਂ ਜੋ ਤੁਸੀਂ ਆਪਣੀ ਈਮੇਲ ਨਾਲ ਵੀ ਲੌਗਇਨ ਕਰ ਸਕੋ।",
@@ -1796,9 +1801,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "ਕਿਰਪਾ ਕਰਕੇ ਆਪਣਾ ਲੌਗਇਨ ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ। ਸੈੱਟ ਕਰਨ ਤੋਂ ਬਾਅਦ, ਤੁਸੀਂ ਆਪਣੀ ਈਮੇਲ ਨਾਲ ਲੌਗਇਨ ਕਰ ਸਕਦੇ ਹੋ।",
       "set_password_email_forgot_content": "ਤੁਸੀਂ ਆਪਣੇ ਗੂਗਲ/ਵੀਚੈਟ/ਐਪਲ ਖਾਤੇ ਨਾਲ ਪੈਲੋਰਾਈਨ 'ਤੇ ਰਜਿਸਟਰ ਕੀਤਾ ਹੈ, ਪਰ ਅਜੇ ਪਾਸਵਰਡ ਸੈੱਟ ਨਹੀਂ ਕੀਤਾ। ਆਪਣੇ ਖਾਤੇ ਦੀ ਸੁਰੱਖਿਆ ਲਈ, ਕਿਰਪਾ ਕਰਕੇ ਆਪਣੀ ਈਮੇਲ ਦੀ ਪੁਸ਼ਟੀ ਕਰੋ ਅਤੇ ਲੌਗਇਨ ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ।",
       "set_password_email_forgot_title": "ਤੁਹਾਡੇ ਗੂਗਲ/ਵੀਚੈਟ/ਐਪਲ ਖਾਤੇ ਦੀ ਤਸਦੀਕ ਹੋ ਗਈ ਹੈ.",
-      "set_password_email_title": MessageLookup.m117,
+      "set_password_email_title": MessageLookup.m118,
       "set_password_phone_content": "ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ ਤਾਂ ਜੋ ਤੁਸੀਂ ਆਪਣੇ ਮੋਬਾਈਲ ਨੰਬਰ ਨਾਲ ਵੀ ਲੌਗਇਨ ਕਰ ਸਕੋ।",
-      "set_password_phone_title": MessageLookup.m118,
+      "set_password_phone_title": MessageLookup.m119,
       "set_password_unlikeness": "ਤੁਹਾਡੇ ਦਰਜ ਕੀਤੇ ਪਾਸਵਰਡ ਮੇਲ ਨਹੀਂ ਖਾਂਦੇ, ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਦਰਜ ਕਰੋ",
       "set_password_via_email": "ਈਮੇਲ ਰਾਹੀਂ ਪਾਸਵਰਡ ਸੈੱਟ ਕਰੋ",
       "setting": "ਸੈਟਿੰਗ",
@@ -1827,7 +1832,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "ਕੋਈ ਅਪਡੇਟ ਨਾ ਖੁੰਝਾਓ",
       "social_binding_tips_2": "ਘਰਾਂ ਦੇ ਅਪਡੇਟ, ਏਜੰਟਾਂ ਦੇ ਜਵਾਬ ਅਤੇ ਅਹਿਮ ਖਾਤਾ ਅਲਰਟ — ਤੁਰੰਤ ਪ੍ਰਾਪਤ ਕਰਨ ਲਈ ਆਪਣੀ ਈਮੇਲ ਜੋੜੋ।",
       "social_binding_tips_3": "ਜੋੜਨ ਤੋਂ ਬਾਅਦ, ਅਗਲੀ ਵਾਰ ਤੁਸੀਂ ਆਪਣੇ ਸੋਸ਼ਲ ਖਾਤੇ ਜਾਂ ਈਮੇਲ ਨਾਲ ਲੌਗਇਨ ਕਰ ਸਕਦੇ ਹੋ — ਜੋ ਵੀ ਸਭ ਤੋਂ ਤੇਜ਼ ਹੋਵੇ।",
-      "social_binding_title": MessageLookup.m119,
+      "social_binding_title": MessageLookup.m120,
       "social_facebook": "ਫੇਸਬੁੱਕ",
       "social_google": "ਗੂਗਲ",
       "social_qq": "QQ",
@@ -1867,7 +1872,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "ਕੀ ਤੁਸੀਂ ਸੱਚਮੁੱਚ ਗਾਹਕੀ ਰੱਦ ਕਰਨਾ ਚਾਹੁੰਦੇ ਹੋ?",
       "subscribe_edit_label": "ਗਾਹਕੀ ਵਾਲੀਆਂ ਖੋਜ ਸ਼ਰਤਾਂ ਦਾ ਨਾਂ",
       "subscribe_edit_title": "ਸੰਭਾਲੀਆਂ ਖੋਜ ਸ਼ਰਤਾਂ ਸੋਧੋ",
-      "subscribe_list_count": MessageLookup.m120,
+      "subscribe_list_count": MessageLookup.m121,
       "subscribe_list_count_header": "ਤਾਜ਼ਾ ਅਪਡੇਟ ਲਈ ਖੋਜ ਸ਼ਰਤਾਂ ਦੀ ਗਾਹਕੀ ਲਓ।",
       "subscribe_list_new": " ਨਵੀਆਂ ਲਿਸਟਿੰਗਾਂ ਜੋ ਤੁਸੀਂ ਅਜੇ ਨਹੀਂ ਵੇਖੀਆਂ",
       "subscribe_today": "ਅੱਜ",
@@ -1887,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "ਵਿਕਰੀ ਲਈ ਘਰ",
       "suburb_analyze_sex": "ਲਿੰਗ ਵਿਸ਼ਲੇਸ਼ਣ",
       "suburb_analyze_sold": "ਵਿਕਰੀ ਦੀ ਗਿਣਤੀ",
-      "suburb_analyze_sold_avm": MessageLookup.m121,
-      "suburb_analyze_sold_count": MessageLookup.m122,
+      "suburb_analyze_sold_avm": MessageLookup.m122,
+      "suburb_analyze_sold_count": MessageLookup.m123,
       "suburb_analyze_title": "ਇਲਾਕਾ ਵਿਸ਼ਲੇਸ਼ਣ",
       "succeed": "ਸਫਲ",
       "tab_subtitle_basic": "ਕਮਰੇ, ਬਾਥਰੂਮ, ਬਿਲਡਿੰਗ ਅਤੇ ਜ਼ਮੀਨ ਦਾ ਖੇਤਰਫਲ ਇੱਕ ਨਜ਼ਰ ਵਿੱਚ।",
@@ -1907,7 +1912,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "ਕਿਰਾਏ ਦੀਆਂ ਖ਼ਾਸ ਗੱਲਾਂ ਇੱਕ ਨਜ਼ਰ ਵਿੱਚ, ਤਾਂ ਜੋ ਤੁਸੀਂ ਜਲਦੀ ਆਪਣਾ ਆਦਰਸ਼ ਕਿਰਾਏ ਦਾ ਘਰ ਲੱਭ ਸਕੋ।",
       "tab_subtitle_school": "ਕੈਚਮੈਂਟ, ਰੇਟਿੰਗ, ਦੂਰੀ ਅਤੇ ਦਾਖਲੇ ਦੇ ਨੋਟ।",
       "tab_subtitle_similar": "ਹੋਰ ਮਿਲਦੇ-ਜੁਲਦੇ ਘਰ ਲੱਭੋ।",
-      "tab_subtitle_suburb_report": MessageLookup.m123,
+      "tab_subtitle_suburb_report": MessageLookup.m124,
       "tab_subtitle_trading_record": "ਤੈਅ ਦਾਇਰੇ ਵਿੱਚ ਹਾਲੀਆ ਵਿਕਰੀ; ਵੇਰਵੇ ਲਈ ਟੈਪ ਕਰੋ।",
       "tab_title_basic": "ਮੁੱਖ ਤੱਥ",
       "tab_title_calculator": "ਹੋਮ ਲੋਨ ਕੈਲਕੁਲੇਟਰ",
@@ -1933,7 +1938,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "ਰਜਿਸਟ੍ਰੇਸ਼ਨ ਸਫਲ",
       "topic_enter": "ਵਿਸ਼ੇ ਵਿੱਚ ਜਾਓ",
       "topic_title": "ਵਿਸ਼ੇ ਦੇ ਵੇਰਵੇ",
-      "track_count": MessageLookup.m124,
+      "track_count": MessageLookup.m125,
       "track_count_header": "ਤੁਸੀਂ ਇਸ ਘਰ ਦਾ ਦਾਅਵਾ ਕੀਤਾ ਹੈ ਅਤੇ ਡਾਟਾ ਜਾਣਕਾਰੀ ਤੇ ਤਾਜ਼ਾ ਅਪਡੇਟ ਵੇਖ ਸਕਦੇ ਹੋ।",
       "un_login_message_subtitle": "ਨਵੀਆਂ ਲਿਸਟਿੰਗਾਂ, ਕੀਮਤ ਦੀਆਂ ਤਬਦੀਲੀਆਂ ਅਤੇ ਸੁਨੇਹਿਆਂ ਦੇ ਅਪਡੇਟ ਪ੍ਰਾਪਤ ਕਰੋ।",
       "un_login_message_title": "ਸੁਨੇਹਾ ਕੇਂਦਰ ਅਣਲੌਕ ਕਰਨ ਲਈ ਲੌਗਇਨ ਕਰੋ",
@@ -1949,8 +1954,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "ਜੁੜਿਆ",
       "user_social_google": "Google ਨਾਲ ਬੰਨ੍ਹੋ",
       "user_social_unbind": "ਨਹੀਂ ਜੁੜਿਆ",
-      "user_social_unbind_confirm": MessageLookup.m126,
-      "user_social_unbind_last": MessageLookup.m127,
+      "user_social_unbind_confirm": MessageLookup.m127,
+      "user_social_unbind_last": MessageLookup.m128,
       "user_social_wechat": "WeChat ਨਾਲ ਬੰਨ੍ਹੋ",
       "verify_email_address": "ਆਪਣਾ ਈਮੇਲ ਪਤਾ ਤਸਦੀਕ ਕਰੋ",
       "verify_email_cancel": "ਮੈਨੂੰ ਬਾਅਦ ਵਿੱਚ ਯਾਦ ਕਰਾਓ",

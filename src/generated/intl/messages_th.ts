@@ -183,247 +183,250 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m57 = (date: unknown): string =>
     "อัปเดต: " + MessageText.of(date);
 
-  static readonly m58 = (type: unknown): string =>
+  static readonly m58 = (index: unknown, count: unknown): string =>
+    "รูปที่ " + MessageText.of(index) + " จาก " + MessageText.of(count);
+
+  static readonly m59 = (type: unknown): string =>
     MessageText.of(type) + " การเตือน: บ้านที่คุณติดตามอยู่ " + MessageText.of(type) + " กำลังจะเริ่ม";
 
-  static readonly m59 = (bond: unknown): string =>
+  static readonly m60 = (bond: unknown): string =>
     "เงินประกัน: " + MessageText.of(bond);
 
-  static readonly m60 = (date: unknown): string =>
+  static readonly m61 = (date: unknown): string =>
     "เข้าอยู่ได้ตั้งแต่: " + MessageText.of(date);
 
-  static readonly m61 = (tenant: unknown): string =>
+  static readonly m62 = (tenant: unknown): string =>
     "ผู้เช่าที่ต้องการ: " + MessageText.of(tenant);
 
-  static readonly m62 = (term: unknown): string =>
+  static readonly m63 = (term: unknown): string =>
     "ระยะเวลาเช่าขั้นต่ำ: " + MessageText.of(term);
 
-  static readonly m63 = (date: unknown): string =>
+  static readonly m64 = (date: unknown): string =>
     "วันที่ขายล่าสุด: " + MessageText.of(date);
 
-  static readonly m64 = (count: unknown, type: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown): string =>
     "พบประกาศ " + MessageText.of(type) + " ทั้งหมด <a>" + MessageText.of(count) + "</a> รายการ";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown): string =>
     "พบประกาศ " + MessageText.of(type) + " ใน " + MessageText.of(location) + " ทั้งหมด <a>" + MessageText.of(count) + "</a> รายการ";
 
-  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m67 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "พบประกาศ " + MessageText.of(type) + " ใน " + MessageText.of(location) + " และอีก " + MessageText.of(others) + " พื้นที่ ทั้งหมด <a>" + MessageText.of(count) + "</a> รายการ";
 
-  static readonly m67 = (count: unknown): string =>
+  static readonly m68 = (count: unknown): string =>
     "พบอสังหาริมทรัพย์ <a>" + MessageText.of(count) + "</a> รายการ";
 
-  static readonly m68 = (location: unknown): string =>
+  static readonly m69 = (location: unknown): string =>
     "ดูผลการค้นหาทั้งหมดสำหรับ " + MessageText.of(location);
 
-  static readonly m69 = (criteria: unknown): string =>
+  static readonly m70 = (criteria: unknown): string =>
     "ติดตาม " + MessageText.of(criteria) + " อย่างต่อเนื่อง";
 
-  static readonly m70 = (shown: unknown, total: unknown): string =>
+  static readonly m71 = (shown: unknown, total: unknown): string =>
     "พบ <a>" + MessageText.of(shown) + "</a> ประกาศจากผลการค้นหา <a>" + MessageText.of(total) + "</a> รายการ";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     "รูปภาพทั้งหมด " + MessageText.of(count) + " รูป";
 
-  static readonly m72 = (count: unknown): string =>
+  static readonly m73 = (count: unknown): string =>
     "ใหม่ " + MessageText.of(count) + " รายการ";
 
-  static readonly m73 = (address: unknown): string =>
+  static readonly m74 = (address: unknown): string =>
     "แบบบ้านของ " + MessageText.of(address) + " ข้อมูลประวัติการขาย โรงเรียน เครือข่ายโรงเรียน ข้อมูลภาครัฐและสิ่งอำนวยความสะดวกรอบข้าง พร้อมทั้งบันทึกการซื้อ‑ขายล่าสุดในพื้นที่ใกล้เคียง Pellorine คือเว็บไซต์และแพลตฟอร์มอสังหาริมทรัพย์ในนิวซีแลนด์สำหรับการซื้อ ขาย เช่า และอสังหาริมทรัพย์เชิงพาณิชย์ Pellorine ทำให้การหาบ้านในนิวซีแลนด์เป็นเรื่องง่าย";
 
-  static readonly m74 = (date: unknown): string =>
+  static readonly m75 = (date: unknown): string =>
     "ขายแล้วเมื่อ " + MessageText.of(date);
 
-  static readonly m75 = (price: unknown): string =>
+  static readonly m76 = (price: unknown): string =>
     "ราคาขาย: " + MessageText.of(price);
 
-  static readonly m76 = (date: unknown): string =>
+  static readonly m77 = (date: unknown): string =>
     "วันที่ขาย " + MessageText.of(date);
 
-  static readonly m77 = (type: unknown): string =>
+  static readonly m78 = (type: unknown): string =>
     "แนวโน้มอสังหาริมทรัพย์ประเภท " + MessageText.of(type);
 
-  static readonly m78 = (count: unknown): string =>
+  static readonly m79 = (count: unknown): string =>
     "ราคากึ่งกลางจากการขายในอดีต " + MessageText.of(count) + " รายการ";
 
-  static readonly m79 = (type: unknown): string =>
+  static readonly m80 = (type: unknown): string =>
     "ประเภท: " + MessageText.of(type);
 
-  static readonly m80 = (date: unknown): string =>
+  static readonly m81 = (date: unknown): string =>
     MessageText.of(date) + "\nขายแล้ว";
 
-  static readonly m81 = (agents: unknown): string =>
+  static readonly m82 = (agents: unknown): string =>
     "ประกาศอื่นๆ ของ " + MessageText.of(agents);
 
-  static readonly m82 = (count: unknown): string =>
+  static readonly m83 = (count: unknown): string =>
     "คุณมีตารางทัวร์ชมบ้านทั้งหมด <a>" + MessageText.of(count) + "</a> รายการ";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "เราส่งรหัส 6 หลักไปที่ <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>เปลี่ยน</b>";
 
-  static readonly m84 = (account: unknown): string =>
+  static readonly m85 = (account: unknown): string =>
     "ป้อนรหัส 6 หลักที่เราส่งไปที่ " + MessageText.of(account) + "\nหากคุณเพิ่งเริ่มใช้ Pellorine เราจะสร้างบัญชีให้คุณหลังการยืนยัน";
 
-  static readonly m85 = (percent: unknown): string =>
+  static readonly m86 = (percent: unknown): string =>
     "ข้อมูลส่วนตัวของคุณสมบูรณ์ " + MessageText.of(percent) + "%";
 
-  static readonly m86 = (author: unknown): string =>
+  static readonly m87 = (author: unknown): string =>
     "ผู้เขียน: " + MessageText.of(author);
 
-  static readonly m87 = (place: unknown): string =>
+  static readonly m88 = (place: unknown): string =>
     "ไม่ระบุตัวตน - จาก " + MessageText.of(place);
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "ความคิดเห็นทั้งหมด " + MessageText.of(count) + " รายการ";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "การตอบกลับทั้งหมด " + MessageText.of(count) + " รายการ";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     "ดูความคิดเห็นทั้งหมด " + MessageText.of(count) + " รายการ";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     "ถูกใจ " + MessageText.of(count) + " ครั้ง";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "ดูรายการขายที่ตรงกัน " + MessageText.of(count) + " รายการ";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "ดูรายการเช่าที่ตรงกัน " + MessageText.of(count) + " รายการ";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "(มี " + MessageText.of(count) + " ภาษา)";
 
-  static readonly m95 = (count: unknown): string =>
+  static readonly m96 = (count: unknown): string =>
     "ดูรายการที่ตรงกัน " + MessageText.of(count) + " รายการ";
 
-  static readonly m96 = (date: unknown): string =>
+  static readonly m97 = (date: unknown): string =>
     "ขายแล้วเมื่อ " + MessageText.of(date);
 
-  static readonly m97 = (address: unknown): string =>
+  static readonly m98 = (address: unknown): string =>
     "คุณเป็นเจ้าของอสังหาริมทรัพย์ที่ " + MessageText.of(address);
 
-  static readonly m98 = (date: unknown): string =>
+  static readonly m99 = (date: unknown): string =>
     "อัปเดตเมื่อ " + MessageText.of(date);
 
-  static readonly m99 = (distance: unknown): string =>
+  static readonly m100 = (distance: unknown): string =>
     MessageText.of(distance) + " km";
 
-  static readonly m100 = (seconds: unknown): string =>
+  static readonly m101 = (seconds: unknown): string =>
     "ขอใหม่ได้ใน " + MessageText.of(seconds) + "s";
 
-  static readonly m101 = (account: unknown): string =>
+  static readonly m102 = (account: unknown): string =>
     "ป้อนรหัส 6 หลักที่เราส่งไปที่ " + MessageText.of(account);
 
-  static readonly m102 = (max: unknown): string =>
+  static readonly m103 = (max: unknown): string =>
     "คุณเพิ่มรูปภาพอสังหาริมทรัพย์ได้สูงสุด " + MessageText.of(max) + " รูป";
 
-  static readonly m103 = (count: unknown): string =>
+  static readonly m104 = (count: unknown): string =>
     "ประกาศของฉัน (" + MessageText.of(count) + ")";
 
-  static readonly m104 = (days: unknown): string =>
+  static readonly m105 = (days: unknown): string =>
     "ปิดประกาศอัตโนมัติในอีก " + MessageText.of(days) + " วัน";
 
-  static readonly m105 = (shown: unknown, total: unknown): string =>
+  static readonly m106 = (shown: unknown, total: unknown): string =>
     "แสดง " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     "เข้าชม " + MessageText.of(count) + " ครั้ง";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " ห้องน้ำ";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " ห้องนอน";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     MessageText.of(count) + " ที่จอดรถ";
 
-  static readonly m110 = (count: unknown): string =>
+  static readonly m111 = (count: unknown): string =>
     "ทั้งหมด " + MessageText.of(count) + " แห่ง";
 
-  static readonly m111 = (name: unknown): string =>
+  static readonly m112 = (name: unknown): string =>
     "เกี่ยวกับ " + MessageText.of(name);
 
-  static readonly m112 = (deciles: unknown): string =>
+  static readonly m113 = (deciles: unknown): string =>
     "Decile: " + MessageText.of(deciles);
 
-  static readonly m113 = (level: unknown): string =>
+  static readonly m114 = (level: unknown): string =>
     "ระดับชั้น: " + MessageText.of(level);
 
-  static readonly m114 = (range: unknown): string =>
+  static readonly m115 = (range: unknown): string =>
     "ชั้นปี " + MessageText.of(range);
 
-  static readonly m115 = (length: unknown, max: unknown): string =>
+  static readonly m116 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m116 = (account: unknown): string =>
+  static readonly m117 = (account: unknown): string =>
     "เราจะส่งรหัสยืนยันไปที่ </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m117 = (email: unknown): string =>
+  static readonly m118 = (email: unknown): string =>
     "คุณผูกอีเมล " + MessageText.of(email) + " สำเร็จแล้ว";
 
-  static readonly m118 = (phone: unknown): string =>
+  static readonly m119 = (phone: unknown): string =>
     "คุณผูกหมายเลขโทรศัพท์มือถือ " + MessageText.of(phone) + " สำเร็จแล้ว";
 
-  static readonly m119 = (platform: unknown): string =>
+  static readonly m120 = (platform: unknown): string =>
     "เข้าสู่ระบบด้วย " + MessageText.of(platform) + " แล้ว";
 
-  static readonly m120 = (count: unknown): string =>
+  static readonly m121 = (count: unknown): string =>
     "คุณมีการสมัครรับข้อมูล <a>" + MessageText.of(count) + "</a> รายการในขณะนี้";
 
-  static readonly m121 = (price: unknown): string =>
+  static readonly m122 = (price: unknown): string =>
     "ราคาขายกึ่งกลาง: " + MessageText.of(price);
 
-  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m123 = (for_sale: unknown, sold: unknown): string =>
     "<a>" + MessageText.of(for_sale) + "</a> บ้านที่กำลังขาย, <a>" + MessageText.of(sold) + "</a> บ้านที่ขายแล้ว (ในช่วง 12 เดือนที่ผ่านมา)";
 
-  static readonly m123 = (suburb: unknown): string =>
+  static readonly m124 = (suburb: unknown): string =>
     "ข้อมูลราคาของย่าน " + MessageText.of(suburb);
 
-  static readonly m124 = (count: unknown): string =>
+  static readonly m125 = (count: unknown): string =>
     "ปัดซ้ายและคลิกเพื่อดูอสังหาที่คุณเคยเรียกร้องทั้ง <a>" + MessageText.of(count) + "</a> รายการ";
 
-  static readonly m125 = (name: unknown): string =>
+  static readonly m126 = (name: unknown): string =>
     "ลบโฟลเดอร์ “" + MessageText.of(name) + "” ใช่ไหม ทรัพย์ที่บันทึกไว้ในโฟลเดอร์จะถูกลบออกจากรายการที่บันทึกด้วย และไม่สามารถย้อนกลับได้";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     "ยกเลิกการเชื่อมต่อ " + MessageText.of(service) + " ใช่ไหม คุณจะไม่สามารถเข้าสู่ระบบด้วยบัญชี " + MessageText.of(service) + " นี้ได้อีก";
 
-  static readonly m127 = (service: unknown): string =>
+  static readonly m128 = (service: unknown): string =>
     MessageText.of(service) + " เป็นวิธีเดียวที่คุณใช้เข้าสู่ระบบ ตั้งรหัสผ่านหรือผูกหมายเลขโทรศัพท์หรืออีเมลก่อนยกเลิกการเชื่อมต่อ";
 
-  static readonly m128 = (max: unknown): string =>
+  static readonly m129 = (max: unknown): string =>
     "จำนวนเงินสูงสุด " + MessageText.of(max);
 
-  static readonly m129 = (length: unknown, max: unknown): string =>
+  static readonly m130 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m130 = (max: unknown): string =>
+  static readonly m131 = (max: unknown): string =>
     "ไม่เกิน " + MessageText.of(max) + " ตัวอักษร";
 
-  static readonly m131 = (text: unknown): string =>
+  static readonly m132 = (text: unknown): string =>
     "ไม่มีที่อยู่ที่ตรงกับ “" + MessageText.of(text) + "” ตรวจสอบการสะกด หรือเลื่อนแผนที่ไปยังสถานที่นั้น";
 
-  static readonly m132 = (fields: unknown): string =>
+  static readonly m133 = (fields: unknown): string =>
     "ยังต้องกรอก: " + MessageText.of(fields);
 
-  static readonly m133 = (max: unknown): string =>
+  static readonly m134 = (max: unknown): string =>
     "ค่าเช่ารายสัปดาห์สูงสุด " + MessageText.of(max);
 
-  static readonly m134 = (code: unknown): string =>
+  static readonly m135 = (code: unknown): string =>
     "โปรดป้อนหมายเลขโทรศัพท์ที่ถูกต้องสำหรับ " + MessageText.of(code);
 
-  static readonly m135 = (max: unknown): string =>
+  static readonly m136 = (max: unknown): string =>
     "ราคามีได้ไม่เกิน " + MessageText.of(max) + " หลัก";
 
-  static readonly m136 = (amount: unknown): string =>
+  static readonly m137 = (amount: unknown): string =>
     "โปรดป้อนจำนวนเงินไม่เกิน " + MessageText.of(amount);
 
-  static readonly m137 = (max: unknown): string =>
+  static readonly m138 = (max: unknown): string =>
     "โปรดป้อนอัตราดอกเบี้ยตั้งแต่ 0% ถึง " + MessageText.of(max) + "%";
 
-  static readonly m138 = (share: unknown, amount: unknown): string =>
+  static readonly m139 = (share: unknown, amount: unknown): string =>
     "ยังไม่ได้ป้อนเงินดาวน์ ตัวเลขคำนวณจาก " + MessageText.of(share) + "% (" + MessageText.of(amount) + ")";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -659,7 +662,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "โฟลเดอร์ทั้งหมด",
       "collect_folder_create": "เพิ่มโฟลเดอร์ใหม่",
       "collect_folder_create_hint": "ป้อนชื่อโฟลเดอร์",
-      "collect_folder_delete_confirm": MessageLookup.m125,
+      "collect_folder_delete_confirm": MessageLookup.m126,
       "collect_folder_edit": "แก้ไข",
       "collect_folder_empty_tips": "ต้องเลือกอย่างน้อยหนึ่งโฟลเดอร์",
       "collect_folder_house_count": MessageLookup.m29,
@@ -706,7 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_my": "กิจกรรมของฉัน",
       "crm_agent_count": "จำนวนเอเย่นต์",
       "crm_amount_above_zero": "ป้อนจำนวนเงินที่มากกว่า 0",
-      "crm_amount_max": MessageLookup.m128,
+      "crm_amount_max": MessageLookup.m129,
       "crm_complete_tips": "งานนี้เสร็จแล้วหรือไม่?",
       "crm_contact": "ผู้ติดต่อ",
       "crm_create_reimbursement": "สร้างรายการเบิกค่าใช้จ่าย",
@@ -797,8 +800,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "กดอีกครั้งเพื่อออก",
       "fail": "ล้มเหลว",
       "fax": "แฟกซ์",
-      "field_count": MessageLookup.m129,
-      "field_max_length": MessageLookup.m130,
+      "field_count": MessageLookup.m130,
+      "field_max_length": MessageLookup.m131,
       "field_required": "ห้ามเว้นว่าง",
       "first_name": "ชื่อ",
       "floor_plan": MessageLookup.m40,
@@ -873,11 +876,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "รายละเอียด",
       "house_businesses": "สิ่งอำนวยความสะดวกรอบข้าง",
       "house_calculator_add": "เพิ่มแผนใหม่",
-      "house_calculator_amount_limit": MessageLookup.m136,
+      "house_calculator_amount_limit": MessageLookup.m137,
       "house_calculator_chart": "รายละเอียดสินเชื่อ",
       "house_calculator_delete": "ลบแผนสินเชื่อนี้",
       "house_calculator_deposit": MessageLookup.m46,
-      "house_calculator_deposit_assumed": MessageLookup.m138,
+      "house_calculator_deposit_assumed": MessageLookup.m139,
       "house_calculator_deposit_count": "จำนวนเงิน",
       "house_calculator_deposit_error": "เงินดาวน์ต้องไม่มากกว่าราคา",
       "house_calculator_deposit_scale": "เปอร์เซ็นต์",
@@ -891,7 +894,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "ป้อนราคาอสังหาริมทรัพย์ที่มากกว่า $0",
       "house_calculator_price_tips": "อิงตามการประเมินของ Pellorine หรือราคาขายกึ่งกลาง",
       "house_calculator_rate": "อัตราดอกเบี้ย",
-      "house_calculator_rate_limit": MessageLookup.m137,
+      "house_calculator_rate_limit": MessageLookup.m138,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "สัดส่วนดอกเบี้ย/เงินต้น",
       "house_calculator_result_3": "เงินต้น",
@@ -984,7 +987,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "ต่ำสุด",
       "house_filter_no_max": "ไม่จำกัดสูงสุด",
       "house_filter_no_min": "ไม่จำกัดต่ำสุด",
-      "house_filter_price_digits": MessageLookup.m135,
+      "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
       "house_filter_price_order_error": "ราคาสูงสุดต้องไม่น้อยกว่าราคาต่ำสุด",
@@ -1033,6 +1036,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_home_track_empty_first": "คุณยังไม่มีบ้านที่อ้างสิทธิ์ คลิก",
       "house_home_track_empty_last": "เพื่ออ้างสิทธิ์และรับข้อมูลการประเมินมูลค่า",
       "house_home_track_login": "เข้าสู่ระบบเพื่อดูบ้านที่คุณติดตาม",
+      "house_image_position": MessageLookup.m58,
       "house_images": "รูปภาพทั้งหมด",
       "house_journey_add": "เพิ่มลงปฏิทิน",
       "house_journey_agent": "ติดต่อเอเย่นต์",
@@ -1040,34 +1044,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "ขอนัด",
       "house_journey_enquiry_hint": "ป้อนอีเมลเพื่อนัดชมบ้านแบบส่วนตัว…",
       "house_journey_enquiry_title": "นัดชมบ้านแบบส่วนตัว",
-      "house_journey_remind": MessageLookup.m58,
+      "house_journey_remind": MessageLookup.m59,
       "house_journey_succeed": "วันเปิดบ้านถูกเพิ่มในแผนการเดินทางของ Pellorine แล้ว",
       "house_journey_view": "ดูปฏิทิน",
       "house_landlord": "เจ้าของบ้าน",
-      "house_landlord_bond": MessageLookup.m59,
-      "house_landlord_date": MessageLookup.m60,
-      "house_landlord_ideal": MessageLookup.m61,
-      "house_landlord_period": MessageLookup.m62,
-      "house_last_sold_date": MessageLookup.m63,
+      "house_landlord_bond": MessageLookup.m60,
+      "house_landlord_date": MessageLookup.m61,
+      "house_landlord_ideal": MessageLookup.m62,
+      "house_landlord_period": MessageLookup.m63,
+      "house_last_sold_date": MessageLookup.m64,
       "house_list_all_title": "ทั่วนิวซีแลนด์",
       "house_list_all_title_au": "ทั่วออสเตรเลีย",
       "house_list_change": "แผนที่",
-      "house_list_count": MessageLookup.m64,
+      "house_list_count": MessageLookup.m65,
       "house_list_count_1": " ทั้งหมด ",
       "house_list_count_2": " ข้อมูลบ้าน",
-      "house_list_count_address": MessageLookup.m65,
-      "house_list_count_addresses": MessageLookup.m66,
-      "house_list_count_lite": MessageLookup.m67,
+      "house_list_count_address": MessageLookup.m66,
+      "house_list_count_addresses": MessageLookup.m67,
+      "house_list_count_lite": MessageLookup.m68,
       "house_list_hint": "พิมพ์ที่อยู่ ย่าน หรือเมือง",
       "house_list_like": "แนะนำสำหรับคุณ",
       "house_list_map_title": "พื้นที่บนแผนที่",
-      "house_list_new_back": MessageLookup.m68,
+      "house_list_new_back": MessageLookup.m69,
       "house_list_new_back_empty": "ดูผลการค้นหาทั้งหมด",
       "house_list_new_tips": "ประกาศใหม่ที่คุณยังไม่เคยดู",
       "house_list_no_more": "ไม่มีประกาศเพิ่มเติม",
       "house_list_select": "เมือง/โรงเรียน",
       "house_list_subscribe": "บันทึกการค้นหา",
-      "house_list_subscribe_attention": MessageLookup.m69,
+      "house_list_subscribe_attention": MessageLookup.m70,
       "house_list_subscribe_search": "บันทึกการค้นหา",
       "house_list_subscribe_short": "บันทึก",
       "house_list_subscribe_slogan": "บันทึกการค้นหานี้และไม่พลาดอสังหาที่คุณชอบ!",
@@ -1082,7 +1086,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "ตำแหน่ง",
       "house_map_all": "ทั้งหมด",
       "house_map_change": "รายการ",
-      "house_map_count": MessageLookup.m70,
+      "house_map_count": MessageLookup.m71,
       "house_map_development": "สำหรับผู้พัฒนา",
       "house_map_development_contour": "เส้นชั้นความสูง",
       "house_map_development_flood": "ที่ราบน้ำท่วมถึง",
@@ -1113,7 +1117,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "รูปเพิ่มเติม",
       "house_note": "บันทึกการชมบ้าน",
       "house_note_add": "เพิ่ม",
-      "house_note_image_count": MessageLookup.m71,
+      "house_note_image_count": MessageLookup.m72,
       "house_note_tag": "แท็ก",
       "house_note_tag_add": "เพิ่มแท็กใหม่",
       "house_note_tag_name": "ชื่อแท็ก",
@@ -1207,18 +1211,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "ในเขต",
       "house_search_history": "ประวัติ",
       "house_search_history_empty": "ไม่มีประวัติ",
-      "house_search_history_new": MessageLookup.m72,
+      "house_search_history_new": MessageLookup.m73,
       "house_search_subscribe": "การค้นหาที่บันทึกไว้",
       "house_search_subscribe_empty": "คุณยังไม่มีการค้นหาที่สมัครรับข้อมูล",
       "house_search_subscribe_login_1": "ไม่พลาดทุกประกาศ",
       "house_search_subscribe_login_2": "หลังเข้าสู่ระบบ คุณสามารถบันทึกเงื่อนไขการค้นหา และเราจะส่งประกาศที่ตรงกับเงื่อนไขให้คุณเป็นประจำ",
       "house_search_subscribe_login_button": "เข้าสู่ระบบ",
-      "house_share_content": MessageLookup.m73,
+      "house_share_content": MessageLookup.m74,
       "house_similar": "อสังหาริมทรัพย์ที่คล้ายกัน",
       "house_sold": "ขายแล้ว",
-      "house_sold_date": MessageLookup.m74,
-      "house_sold_price": MessageLookup.m75,
-      "house_sold_recommend_date": MessageLookup.m76,
+      "house_sold_date": MessageLookup.m75,
+      "house_sold_price": MessageLookup.m76,
+      "house_sold_recommend_date": MessageLookup.m77,
       "house_sort_auction": "วันประมูลเร็วที่สุด",
       "house_sort_default": "ค่าเริ่มต้น",
       "house_sort_market": "ล่าสุด",
@@ -1231,18 +1235,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "แจ้งข้อผิดพลาด",
       "house_suburb_report": "เกี่ยวกับย่าน",
       "house_suburb_report_category": "การวิเคราะห์ข้อมูล - ",
-      "house_suburb_report_chart": MessageLookup.m77,
+      "house_suburb_report_chart": MessageLookup.m78,
       "house_suburb_report_chart_change": "การเปลี่ยนแปลง",
       "house_suburb_report_chart_count": "จำนวนการขาย",
       "house_suburb_report_chart_median": "ราคากึ่งกลาง",
-      "house_suburb_report_chart_tooltip": MessageLookup.m78,
+      "house_suburb_report_chart_tooltip": MessageLookup.m79,
       "house_suburb_report_chart_year": "ปี",
       "house_suburb_report_count": "จำนวนการขาย",
       "house_suburb_report_growth": "การเติบโต",
       "house_suburb_report_rent": "ค่าเช่ากึ่งกลาง",
       "house_suburb_report_sale": "ราคาขายกึ่งกลาง",
       "house_suburb_report_time": "(12 เดือนที่ผ่านมา)",
-      "house_suburb_report_type": MessageLookup.m79,
+      "house_suburb_report_type": MessageLookup.m80,
       "house_tag_auction": "ประมูล",
       "house_tag_new_homes": "บ้านสร้างใหม่",
       "house_tag_new_listing": "ประกาศใหม่",
@@ -1254,7 +1258,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "ขายล่าสุด",
       "house_tag_unlisted": "นอกตลาด",
       "house_trading_records": "ขายแล้วใกล้เคียง",
-      "house_trading_records_date": MessageLookup.m80,
+      "house_trading_records_date": MessageLookup.m81,
       "house_type_business_buy": "อาคารพาณิชย์ขาย",
       "house_type_business_rent": "อาคารพาณิชย์ให้เช่า",
       "house_type_buy": "ซื้อ",
@@ -1266,7 +1270,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "ราคาประเมิน",
       "house_type_rent": "เช่า",
       "house_type_sold": "ขายล่าสุด",
-      "house_vip_agent_house_title": MessageLookup.m81,
+      "house_vip_agent_house_title": MessageLookup.m82,
       "house_vr": "ดูบ้านแบบ VR",
       "input_please": "โปรดป้อน",
       "journey_calendar": "ปฏิทิน",
@@ -1282,7 +1286,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "วันพฤหัสบดี",
       "journey_calendar_tuesday": "วันอังคาร",
       "journey_calendar_wednesday": "วันพุธ",
-      "journey_count": MessageLookup.m82,
+      "journey_count": MessageLookup.m83,
       "journey_count_header": "ดูวันเปิดบ้านที่กำลังจะมาถึงและวางแผนการชมบ้านได้อย่างง่ายดาย",
       "journey_navigation": "นำทาง",
       "journey_note": "บันทึก",
@@ -1298,6 +1302,7 @@ export class MessageLookup extends MessageCatalogue {
       "last_name": "นามสกุล",
       "less": "น้อยลง",
       "load_fail": "โหลดไม่สำเร็จ",
+      "loading_label": "กำลังโหลด",
       "location_go_set_tips": "ไปที่ Settings > Location Services > Pellorine > Allow While Using the App",
       "location_go_set_title": "วิธีเปิดการเข้าถึงตำแหน่ง",
       "location_permission_primer_allow": "ใช้ตำแหน่งของฉัน",
@@ -1316,15 +1321,15 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "โปรดป้อนรหัสยืนยัน",
       "login_code_phone_check": "ตรวจสอบโทรศัพท์ของคุณ",
       "login_code_resend": "ส่งรหัสอีกครั้ง",
-      "login_code_tips": MessageLookup.m83,
-      "login_code_title": MessageLookup.m84,
+      "login_code_tips": MessageLookup.m84,
+      "login_code_title": MessageLookup.m85,
       "login_dialog_content": "บันทึกการค้นหา ติดตามรายการโปรด ยืนยันสิทธิ์บ้าน\nอยู่เหนือทุกความเคลื่อนไหวล่าสุด",
       "login_dialog_title": "ปลดล็อก Pellorine เพื่อค้นหาบ้าน",
       "login_password": "รหัสผ่าน",
       "login_password_again_hint": "โปรดป้อนรหัสผ่านอีกครั้ง",
       "login_password_hint": "โปรดป้อนรหัสผ่าน",
       "login_phone_hint": "โปรดป้อนหมายเลขโทรศัพท์",
-      "login_phone_invalid": MessageLookup.m134,
+      "login_phone_invalid": MessageLookup.m135,
       "login_phone_not_registered": "หมายเลขโทรศัพท์นี้ยังไม่ได้ลงทะเบียน",
       "login_phone_title": "ป้อนหมายเลขโทรศัพท์เพื่อรับรหัสยืนยัน\nหากคุณเพิ่งเริ่มใช้ Pellorine เราจะสร้างบัญชีให้คุณหลังการยืนยัน",
       "login_protocol_agree": "ได้อ่านและยอมรับแล้ว ",
@@ -1346,7 +1351,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "เครื่องคำนวณสินเชื่อ",
       "main_more_calculator_2": "ซื้อบ้านง่ายขึ้น",
       "main_more_collect": "บันทึกไว้",
-      "main_more_completion": MessageLookup.m85,
+      "main_more_completion": MessageLookup.m86,
       "main_more_enquiry": "การสอบถาม",
       "main_more_history": "ดูแล้ว",
       "main_more_journey": "วันเปิดบ้าน",
@@ -1394,16 +1399,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple Maps",
       "navigation_google_map": "Google Maps",
       "network_offline": "คุณออฟไลน์อยู่ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง",
-      "news_author": MessageLookup.m86,
+      "news_author": MessageLookup.m87,
       "news_brief": "สรุป",
       "news_comment_anonymous": "ไม่ระบุตัวตน",
-      "news_comment_anonymous_from": MessageLookup.m87,
-      "news_comment_count": MessageLookup.m88,
+      "news_comment_anonymous_from": MessageLookup.m88,
+      "news_comment_count": MessageLookup.m89,
       "news_comment_hint": "โปรดแสดงความคิดเห็น",
       "news_comment_hot": "ความคิดเห็นยอดนิยม",
       "news_comment_reply": "ตอบกลับ",
-      "news_comment_reply_count": MessageLookup.m89,
-      "news_comment_view": MessageLookup.m90,
+      "news_comment_reply_count": MessageLookup.m90,
+      "news_comment_view": MessageLookup.m91,
       "news_entrance_content": "แพลตฟอร์มอสังหาริมทรัพย์ชั้นนำในนิวซีแลนด์และออสเตรเลีย",
       "news_entrance_title": "เริ่มต้นการค้นหาอสังหาริมทรัพย์ของคุณ",
       "news_float": "ลอยต่อไป",
@@ -1412,7 +1417,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "ข่าว",
       "news_home_topic": "หัวข้อ",
       "news_latest": "ข่าวล่าสุด",
-      "news_like_count": MessageLookup.m91,
+      "news_like_count": MessageLookup.m92,
       "news_relate": "ข่าวที่เกี่ยวข้อง",
       "news_title": "รายละเอียดข่าว",
       "news_topic": "หัวข้อ",
@@ -1465,19 +1470,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "กำลังขาย",
       "office_sold": "อสังหาที่ขายแล้ว",
       "office_team": "ทีม",
-      "on_board_completed_buy_count": MessageLookup.m92,
+      "on_board_completed_buy_count": MessageLookup.m93,
       "on_board_completed_estimate": "รับรายงานประเมินมูลค่าฟรี",
-      "on_board_completed_rent_count": MessageLookup.m93,
+      "on_board_completed_rent_count": MessageLookup.m94,
       "on_board_completed_skip": "ข้ามไปก่อน",
       "on_board_completed_subtitle": "ตอนนี้คุณสามารถ:",
       "on_board_completed_tips": "คุณอัปเดตความชอบได้ทุกเมื่อใน “โปรไฟล์”",
       "on_board_completed_title": "พร้อมแล้ว!",
       "on_board_country_language": "ภาษา",
-      "on_board_country_language_count": MessageLookup.m94,
+      "on_board_country_language_count": MessageLookup.m95,
       "on_board_country_select": "เลือกประเทศของคุณ",
       "on_board_country_subtitle": "มาเริ่มตั้งค่ากัน เพียงสองคำถามสั้นๆ",
       "on_board_country_title": "ยินดีต้อนรับสู่ Pellorine",
-      "on_board_house_count": MessageLookup.m95,
+      "on_board_house_count": MessageLookup.m96,
       "on_board_house_location": "ตำแหน่ง",
       "on_board_house_location_hint": "ป้อนย่านหรือภูมิภาค",
       "on_board_house_subtitle": "บอกเราว่าคุณกำลังมองหาอะไรและที่ไหน แล้วเราจะหาบ้านที่ตรงใจให้",
@@ -1557,16 +1562,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "รับการประเมินมูลค่าฟรี",
       "property_recommend_agent_price": "ราคาขายกึ่งกลาง",
       "property_recommend_agent_view": "ดูโปรไฟล์เอเย่นต์",
-      "property_sold_date": MessageLookup.m96,
+      "property_sold_date": MessageLookup.m97,
       "property_track": "ติดตามอสังหาริมทรัพย์",
-      "property_track_address": MessageLookup.m97,
-      "property_track_avm_update": MessageLookup.m98,
+      "property_track_address": MessageLookup.m98,
+      "property_track_avm_update": MessageLookup.m99,
       "property_track_button": "ติดตาม",
       "property_track_cancel": "ยกเลิกการติดตาม",
       "property_track_confirm": "ยืนยันการติดตาม",
       "property_track_distance_1": "สมัครรับข้อมูลอสังหาริมทรัพย์ในระยะ",
       "property_track_distance_2": "รอบบ้าน",
-      "property_track_distance_km": MessageLookup.m99,
+      "property_track_distance_km": MessageLookup.m100,
       "property_track_edit": "แก้ไขการติดตาม",
       "property_track_edit_house": "แก้ไขข้อมูลอสังหาริมทรัพย์",
       "property_track_edit_house_bath": "ห้องน้ำ",
@@ -1626,8 +1631,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "กำลังรีเฟรช...",
       "register": "สมัคร",
       "register_code_get": "รับรหัส",
-      "register_code_regain": MessageLookup.m100,
-      "register_code_title": MessageLookup.m101,
+      "register_code_regain": MessageLookup.m101,
+      "register_code_title": MessageLookup.m102,
       "register_content": "เราจะส่งรหัส 6 หลักเพื่อยืนยันว่าเป็นคุณ",
       "register_tips": "ป้อนอีเมลหรือหมายเลขโทรศัพท์เพื่อสร้างบัญชี",
       "register_title": "สร้างบัญชีของคุณ",
@@ -1635,7 +1640,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "ยืนยันหมายเลขโทรศัพท์สำเร็จ",
       "rent_address_hint": "เช่น: 17 Westerham Drive",
       "rent_address_label": "ที่อยู่อสังหาริมทรัพย์",
-      "rent_address_no_match": MessageLookup.m131,
+      "rent_address_no_match": MessageLookup.m132,
       "rent_age": "อายุ",
       "rent_age_hint": "เลือกช่วงอายุผู้เช่า",
       "rent_age_label": "อายุผู้เช่า",
@@ -1654,33 +1659,33 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "อื่นๆ",
       "rent_gender_women": "หญิง",
       "rent_image_add": "เพิ่มรูปภาพอสังหาริมทรัพย์",
-      "rent_image_add_count": MessageLookup.m102,
+      "rent_image_add_count": MessageLookup.m103,
       "rent_location_input_hint": "ป้อนที่อยู่โดยละเอียด",
       "rent_location_share": "อนุญาตให้ผู้เช่าเห็นที่อยู่โดยละเอียด",
       "rent_manage": "การจัดการการเช่า",
-      "rent_manage_count": MessageLookup.m103,
+      "rent_manage_count": MessageLookup.m104,
       "rent_manage_delete_confirm": "ลบประกาศเช่านี้ใช่ไหม ประกาศจะถูกลบออกจากรายการของคุณ และไม่สามารถดูหรือกู้คืนได้อีก",
       "rent_manage_offline": "ปิดประกาศ",
       "rent_manage_offline_confirm": "ปิดประกาศเช่านี้หรือไม่ ผู้เช่าจะไม่เห็นประกาศนี้จนกว่าคุณจะลงประกาศอีกครั้ง",
-      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m105,
       "rent_manage_offline_hint": "ผู้เช่าไม่เห็นประกาศนี้ หากต้องการเปิดประกาศอีกครั้ง ให้แตะ “แก้ไข” แล้วแตะ “ลงประกาศเลย”",
-      "rent_manage_online": MessageLookup.m105,
+      "rent_manage_online": MessageLookup.m106,
       "rent_manage_publish": "ลงประกาศให้เช่า",
       "rent_manage_status_draft": "แบบร่าง",
       "rent_manage_status_offline": "ปิดประกาศแล้ว",
       "rent_manage_status_online": "แสดงอยู่",
-      "rent_manage_view_count": MessageLookup.m106,
-      "rent_next_missing": MessageLookup.m132,
+      "rent_manage_view_count": MessageLookup.m107,
+      "rent_next_missing": MessageLookup.m133,
       "rent_photos": "รูปภาพ",
-      "rent_plan_bathrooms": MessageLookup.m107,
-      "rent_plan_bedrooms": MessageLookup.m108,
-      "rent_plan_carspaces": MessageLookup.m109,
+      "rent_plan_bathrooms": MessageLookup.m108,
+      "rent_plan_bedrooms": MessageLookup.m109,
+      "rent_plan_carspaces": MessageLookup.m110,
       "rent_plan_hint": "จำนวนห้องนอน ห้องนั่งเล่น ห้องน้ำ?",
       "rent_plan_label": "ผังห้อง",
       "rent_price_above_zero": "ค่าเช่ารายสัปดาห์ต้องมากกว่า $0",
       "rent_price_hint": "ป้อนค่าเช่ารายสัปดาห์",
       "rent_price_label": "ค่าเช่ารายสัปดาห์ (NZ$)",
-      "rent_price_max": MessageLookup.m133,
+      "rent_price_max": MessageLookup.m134,
       "rent_publish": "ลงประกาศให้เช่า",
       "rent_publish_confirm": "ลงประกาศเลย",
       "rent_publish_exit": "ออก",
@@ -1714,11 +1719,11 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "ความถี่ในการส่งอีเมล",
       "saved_search_email": "อีเมล",
       "saved_search_label": "ชื่อการค้นหา",
-      "saved_search_location_count": MessageLookup.m110,
+      "saved_search_location_count": MessageLookup.m111,
       "saved_search_name_required": "ตั้งชื่อให้การค้นหานี้",
       "saved_search_tips": "หลังสมัครรับข้อมูลตามเงื่อนไข เราจะแนะนำประกาศล่าสุดที่ตรงกับความต้องการของคุณตามช่วงเวลาที่เลือก สมัครเลย!",
       "saved_search_title": "บันทึกการค้นหา",
-      "school_about": MessageLookup.m111,
+      "school_about": MessageLookup.m112,
       "school_bus_stops_1": "ป้ายรถโรงเรียน",
       "school_bus_stops_2": "ภายใน 500 m",
       "school_gender": "เพศ",
@@ -1731,8 +1736,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "วันที่ก่อตั้ง",
       "school_population_composition": "เชื้อชาติ",
       "school_score": "Decile",
-      "school_search_deciles": MessageLookup.m112,
-      "school_search_level": MessageLookup.m113,
+      "school_search_deciles": MessageLookup.m113,
+      "school_search_level": MessageLookup.m114,
       "school_search_sort_grade": "เรียงตามคะแนน",
       "school_search_sort_label": "เรียงตามตัวอักษร",
       "school_student_total": "จำนวนนักเรียนทั้งหมด",
@@ -1745,7 +1750,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "อนุบาล",
       "school_type_6": "มหาวิทยาลัย",
       "school_type_7": "รวมหลายระดับ",
-      "school_year_range": MessageLookup.m114,
+      "school_year_range": MessageLookup.m115,
       "school_year_range_label": "ระดับชั้น",
       "school_zone": "เขตโรงเรียน",
       "school_zone_has": "อยู่ในเขตโรงเรียน",
@@ -1756,7 +1761,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "ลองถาม",
       "search_clear": "ล้างการค้นหา",
       "search_history": "ประวัติการค้นหา",
-      "search_keyword_count": MessageLookup.m115,
+      "search_keyword_count": MessageLookup.m116,
       "search_label_district": "เขต",
       "search_label_history": "ประวัติ",
       "search_label_listings": "ประกาศ",
@@ -1787,7 +1792,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "ย่าน",
       "select_please": "โปรดเลือก",
       "send": "ส่ง",
-      "send_verification_code_to": MessageLookup.m116,
+      "send_verification_code_to": MessageLookup.m117,
       "set_new_password": "ตั้งรหัสผ่านใหม่",
       "set_password": "ตั้งรหัสผ่าน",
       "set_password_email_content": "ตั้งรหัสผ่านเพื่อให้คุณเข้าสู่ระบบด้วยอีเมลได้ด้วย",
@@ -1796,9 +1801,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "โปรดตั้งรหัสผ่านสำหรับเข้าสู่ระบบ หลังตั้งแล้ว คุณจะเข้าสู่ระบบด้วยอีเมลได้",
       "set_password_email_forgot_content": "คุณได้สมัครสมาชิกใน เพลโลรีน ด้วยบัญชี Google/WeChat/Apple แต่ยังไม่ได้ตั้งค่ารหัสผ่าน เพื่อความปลอดภัยของบัญชีและประสบการณ์การใช้งานของคุณ โปรดยืนยันอีเมลและตั้งค่ารหัสผ่านในการเข้าสู่ระบบ",
       "set_password_email_forgot_title": "ยืนยันบัญชี Google/WeChat/Apple ของคุณแล้ว",
-      "set_password_email_title": MessageLookup.m117,
+      "set_password_email_title": MessageLookup.m118,
       "set_password_phone_content": "ตั้งรหัสผ่านเพื่อให้คุณเข้าสู่ระบบด้วยหมายเลขโทรศัพท์มือถือได้ด้วย",
-      "set_password_phone_title": MessageLookup.m118,
+      "set_password_phone_title": MessageLookup.m119,
       "set_password_unlikeness": "รหัสผ่านที่ป้อนไม่ตรงกัน โปรดป้อนอีกครั้ง",
       "set_password_via_email": "ตั้งรหัสผ่านทางอีเมล",
       "setting": "การตั้งค่า",
@@ -1827,7 +1832,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "ไม่พลาดทุกอัปเดต",
       "social_binding_tips_2": "เพิ่มอีเมลของคุณเพื่อรับอัปเดตอสังหาริมทรัพย์ การตอบกลับจากเอเย่นต์ และการแจ้งเตือนบัญชีที่สำคัญ — ทันทีที่เกิดขึ้น",
       "social_binding_tips_3": "เมื่อเพิ่มแล้ว ครั้งหน้าคุณเข้าสู่ระบบได้ด้วยบัญชีโซเชียลหรืออีเมล — แบบไหนก็ได้ที่เร็วที่สุด",
-      "social_binding_title": MessageLookup.m119,
+      "social_binding_title": MessageLookup.m120,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1867,7 +1872,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "คุณแน่ใจหรือไม่ว่าต้องการยกเลิกการสมัคร?",
       "subscribe_edit_label": "ชื่อเงื่อนไขการค้นหาที่สมัครไว้",
       "subscribe_edit_title": "แก้ไขเงื่อนไขการค้นหาที่บันทึกไว้",
-      "subscribe_list_count": MessageLookup.m120,
+      "subscribe_list_count": MessageLookup.m121,
       "subscribe_list_count_header": "สมัครรับเงื่อนไขการค้นหาเพื่อรับอัปเดตล่าสุด",
       "subscribe_list_new": " ประกาศใหม่ที่คุณยังไม่ได้ดู",
       "subscribe_today": "วันนี้",
@@ -1887,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "อสังหาที่กำลังขาย",
       "suburb_analyze_sex": "การวิเคราะห์เพศ",
       "suburb_analyze_sold": "จำนวนที่ขายได้",
-      "suburb_analyze_sold_avm": MessageLookup.m121,
-      "suburb_analyze_sold_count": MessageLookup.m122,
+      "suburb_analyze_sold_avm": MessageLookup.m122,
+      "suburb_analyze_sold_count": MessageLookup.m123,
       "suburb_analyze_title": "การวิเคราะห์ย่าน",
       "succeed": "สำเร็จ",
       "tab_subtitle_basic": "ห้องนอน ห้องน้ำ พื้นที่ใช้สอยและที่ดินในพริบตา",
@@ -1907,7 +1912,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "จุดเด่นของที่เช่าในพริบตา ช่วยให้คุณหาที่เช่าในฝันได้เร็วขึ้น",
       "tab_subtitle_school": "เขตรับนักเรียน คะแนน ระยะทาง และข้อมูลการสมัครเรียน",
       "tab_subtitle_similar": "ประกาศใกล้เคียงที่คัดมาเพื่อเปรียบเทียบแบบเคียงข้างกัน",
-      "tab_subtitle_suburb_report": MessageLookup.m123,
+      "tab_subtitle_suburb_report": MessageLookup.m124,
       "tab_subtitle_trading_record": "การขายล่าสุดภายในรัศมีที่กำหนด แตะเพื่อดูรายละเอียด",
       "tab_title_basic": "ข้อมูลสำคัญ",
       "tab_title_calculator": "เครื่องคำนวณสินเชื่อ",
@@ -1933,7 +1938,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "ลงทะเบียนสำเร็จ",
       "topic_enter": "เข้าสู่หัวข้อ",
       "topic_title": "รายละเอียดหัวข้อ",
-      "track_count": MessageLookup.m124,
+      "track_count": MessageLookup.m125,
       "track_count_header": "คุณอ้างสิทธิ์อสังหาริมทรัพย์นี้แล้ว และสามารถดูข้อมูลเชิงลึกและอัปเดตล่าสุดได้",
       "un_login_message_subtitle": "รับอัปเดตประกาศใหม่ การเปลี่ยนแปลงราคา และข้อความ",
       "un_login_message_title": "เข้าสู่ระบบเพื่อรับการแจ้งเตือนอสังหาริมทรัพย์",
@@ -1949,8 +1954,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "ผูกแล้ว",
       "user_social_google": "ผูก Google",
       "user_social_unbind": "ยังไม่ผูก",
-      "user_social_unbind_confirm": MessageLookup.m126,
-      "user_social_unbind_last": MessageLookup.m127,
+      "user_social_unbind_confirm": MessageLookup.m127,
+      "user_social_unbind_last": MessageLookup.m128,
       "user_social_wechat": "ผูก WeChat",
       "verify_email_address": "ยืนยันที่อยู่อีเมลของคุณ",
       "verify_email_cancel": "เตือนฉันทีหลัง",

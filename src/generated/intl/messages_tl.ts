@@ -183,247 +183,250 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m57 = (date: unknown): string =>
     "Na-update: " + MessageText.of(date);
 
-  static readonly m58 = (type: unknown): string =>
+  static readonly m58 = (index: unknown, count: unknown): string =>
+    "Larawan " + MessageText.of(index) + " ng " + MessageText.of(count);
+
+  static readonly m59 = (type: unknown): string =>
     MessageText.of(type) + " Paalala: Ang property na iyong sinusubaybayan na " + MessageText.of(type) + " ay malapit nang magsimula";
 
-  static readonly m59 = (bond: unknown): string =>
+  static readonly m60 = (bond: unknown): string =>
     "Bond: " + MessageText.of(bond);
 
-  static readonly m60 = (date: unknown): string =>
+  static readonly m61 = (date: unknown): string =>
     "Available Mula: " + MessageText.of(date);
 
-  static readonly m61 = (tenant: unknown): string =>
+  static readonly m62 = (tenant: unknown): string =>
     "Ideal na Tenant: " + MessageText.of(tenant);
 
-  static readonly m62 = (term: unknown): string =>
+  static readonly m63 = (term: unknown): string =>
     "Pinakamaikling Termino ng Upa: " + MessageText.of(term);
 
-  static readonly m63 = (date: unknown): string =>
+  static readonly m64 = (date: unknown): string =>
     "Huling Petsa ng Bentahan: " + MessageText.of(date);
 
-  static readonly m64 = (count: unknown, type: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown): string =>
     "Nakahanap ng kabuuang <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " listing.";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown): string =>
     "Nakahanap ng kabuuang <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " listing sa " + MessageText.of(location) + ".";
 
-  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m67 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "Nakahanap ng kabuuang <a>" + MessageText.of(count) + "</a> " + MessageText.of(type) + " listing sa " + MessageText.of(location) + " at " + MessageText.of(others) + " iba pang lokasyon.";
 
-  static readonly m67 = (count: unknown): string =>
+  static readonly m68 = (count: unknown): string =>
     "May <a>" + MessageText.of(count) + "</a> na property na nahanap";
 
-  static readonly m68 = (location: unknown): string =>
+  static readonly m69 = (location: unknown): string =>
     "Tingnan lahat ng resulta ng paghahanap para sa " + MessageText.of(location) + " at iba pa";
 
-  static readonly m69 = (criteria: unknown): string =>
+  static readonly m70 = (criteria: unknown): string =>
     "Patuloy na bantayan ang " + MessageText.of(criteria);
 
-  static readonly m70 = (shown: unknown, total: unknown): string =>
+  static readonly m71 = (shown: unknown, total: unknown): string =>
     "Nakahanap ng <a>" + MessageText.of(shown) + "</a> listing mula sa <a>" + MessageText.of(total) + "</a> resulta ng paghahanap";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     "Kabuuang " + MessageText.of(count) + " Larawan";
 
-  static readonly m72 = (count: unknown): string =>
+  static readonly m73 = (count: unknown): string =>
     MessageText.of(count) + " bago";
 
-  static readonly m73 = (address: unknown): string =>
+  static readonly m74 = (address: unknown): string =>
     "Uri ng bahay ng " + MessageText.of(address) + ", kasaysayan ng bentahan, paaralan, school network, datos ng gobyerno at pasilidad sa paligid, kasama ang pinakabagong mga tala ng bentahan. Ang Pellorine ay isang property website at platform sa New Zealand para sa pagbili, pagbebenta, pag-upa at commercial property. Pinapadali ng Pellorine ang paghahanap ng bahay sa New Zealand";
 
-  static readonly m74 = (date: unknown): string =>
+  static readonly m75 = (date: unknown): string =>
     "Nabenta noong " + MessageText.of(date);
 
-  static readonly m75 = (price: unknown): string =>
+  static readonly m76 = (price: unknown): string =>
     "Presyo ng bentahan: " + MessageText.of(price);
 
-  static readonly m76 = (date: unknown): string =>
+  static readonly m77 = (date: unknown): string =>
     "Nabenta noong " + MessageText.of(date);
 
-  static readonly m77 = (type: unknown): string =>
+  static readonly m78 = (type: unknown): string =>
     "Trend ng property na " + MessageText.of(type);
 
-  static readonly m78 = (count: unknown): string =>
+  static readonly m79 = (count: unknown): string =>
     "Median na presyo batay sa " + MessageText.of(count) + " nakaraang bentahan";
 
-  static readonly m79 = (type: unknown): string =>
+  static readonly m80 = (type: unknown): string =>
     "Uri: " + MessageText.of(type);
 
-  static readonly m80 = (date: unknown): string =>
+  static readonly m81 = (date: unknown): string =>
     MessageText.of(date) + "\nTransaksyon";
 
-  static readonly m81 = (agents: unknown): string =>
+  static readonly m82 = (agents: unknown): string =>
     "Iba pang listing ni " + MessageText.of(agents);
 
-  static readonly m82 = (count: unknown): string =>
+  static readonly m83 = (count: unknown): string =>
     "Mayroon kang <a>" + MessageText.of(count) + "</a> naka-schedule na house tour.";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "Nagpadala kami ng 6-digit na code sa <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>Palitan</b>";
 
-  static readonly m84 = (account: unknown): string =>
+  static readonly m85 = (account: unknown): string =>
     "Ilagay ang 6-digit na code na ipinadala namin sa " + MessageText.of(account) + ".\nKung bago ka sa Pellorine, gagawa kami ng account mo pagkatapos ng pag-verify";
 
-  static readonly m85 = (percent: unknown): string =>
+  static readonly m86 = (percent: unknown): string =>
     "Kumpleto na ang Iyong Personal na Impormasyon ng " + MessageText.of(percent) + "%";
 
-  static readonly m86 = (author: unknown): string =>
+  static readonly m87 = (author: unknown): string =>
     "May-akda: " + MessageText.of(author);
 
-  static readonly m87 = (place: unknown): string =>
+  static readonly m88 = (place: unknown): string =>
     "Anonymous - Mula sa " + MessageText.of(place);
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "Kabuuang " + MessageText.of(count) + " komento";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "Kabuuang " + MessageText.of(count) + " sagot";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     "Tingnan lahat ng " + MessageText.of(count) + " komento";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     MessageText.of(count) + " like";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "Tingnan ang " + MessageText.of(count) + " tugmang ibinebenta";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "Tingnan ang " + MessageText.of(count) + " tugmang paupahan";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "(" + MessageText.of(count) + " Available)";
 
-  static readonly m95 = (count: unknown): string =>
+  static readonly m96 = (count: unknown): string =>
     "Tingnan ang " + MessageText.of(count) + " tugma";
 
-  static readonly m96 = (date: unknown): string =>
+  static readonly m97 = (date: unknown): string =>
     "Nabenta noong " + MessageText.of(date);
 
-  static readonly m97 = (address: unknown): string =>
+  static readonly m98 = (address: unknown): string =>
     "Ikaw ang may-ari ng property sa " + MessageText.of(address);
 
-  static readonly m98 = (date: unknown): string =>
+  static readonly m99 = (date: unknown): string =>
     "Na-update noong " + MessageText.of(date);
 
-  static readonly m99 = (distance: unknown): string =>
+  static readonly m100 = (distance: unknown): string =>
     MessageText.of(distance) + " kilometro";
 
-  static readonly m100 = (seconds: unknown): string =>
+  static readonly m101 = (seconds: unknown): string =>
     "Kumuha Muli Pagkatapos ng " + MessageText.of(seconds) + "s";
 
-  static readonly m101 = (account: unknown): string =>
+  static readonly m102 = (account: unknown): string =>
     "Ilagay ang 6-digit na code na ipinadala namin sa " + MessageText.of(account);
 
-  static readonly m102 = (max: unknown): string =>
+  static readonly m103 = (max: unknown): string =>
     "Maaari kang magdagdag ng hanggang " + MessageText.of(max) + " larawan ng property";
 
-  static readonly m103 = (count: unknown): string =>
+  static readonly m104 = (count: unknown): string =>
     "Aking mga Listing (" + MessageText.of(count) + ")";
 
-  static readonly m104 = (days: unknown): string =>
+  static readonly m105 = (days: unknown): string =>
     "Awtomatikong mag-o-offline sa loob ng " + MessageText.of(days) + " araw";
 
-  static readonly m105 = (shown: unknown, total: unknown): string =>
+  static readonly m106 = (shown: unknown, total: unknown): string =>
     "Ipinapakita ang " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " view";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " Banyo";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " Kwarto";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     MessageText.of(count) + " Parking Space";
 
-  static readonly m110 = (count: unknown): string =>
+  static readonly m111 = (count: unknown): string =>
     "Kabuuang " + MessageText.of(count);
 
-  static readonly m111 = (name: unknown): string =>
+  static readonly m112 = (name: unknown): string =>
     "Tungkol sa " + MessageText.of(name);
 
-  static readonly m112 = (deciles: unknown): string =>
+  static readonly m113 = (deciles: unknown): string =>
     "Decile: " + MessageText.of(deciles);
 
-  static readonly m113 = (level: unknown): string =>
+  static readonly m114 = (level: unknown): string =>
     "Baitang: " + MessageText.of(level);
 
-  static readonly m114 = (range: unknown): string =>
+  static readonly m115 = (range: unknown): string =>
     MessageText.of(range) + " na Baitang";
 
-  static readonly m115 = (length: unknown, max: unknown): string =>
+  static readonly m116 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m116 = (account: unknown): string =>
+  static readonly m117 = (account: unknown): string =>
     "Magpapadala kami ng verification code sa </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m117 = (email: unknown): string =>
+  static readonly m118 = (email: unknown): string =>
     "Matagumpay mong na-link ang iyong email na " + MessageText.of(email) + ".";
 
-  static readonly m118 = (phone: unknown): string =>
+  static readonly m119 = (phone: unknown): string =>
     "Matagumpay mong na-bind ang mobile number na " + MessageText.of(phone) + ".";
 
-  static readonly m119 = (platform: unknown): string =>
+  static readonly m120 = (platform: unknown): string =>
     "Naka-sign in gamit ang " + MessageText.of(platform);
 
-  static readonly m120 = (count: unknown): string =>
+  static readonly m121 = (count: unknown): string =>
     "Mayroon kang <a>" + MessageText.of(count) + "</a> kasalukuyang subscription";
 
-  static readonly m121 = (price: unknown): string =>
+  static readonly m122 = (price: unknown): string =>
     "Median na presyo ng nabenta: " + MessageText.of(price);
 
-  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m123 = (for_sale: unknown, sold: unknown): string =>
     "<a>" + MessageText.of(for_sale) + "</a> property ang ibinebenta, <a>" + MessageText.of(sold) + "</a> property ang nabenta (nakalipas na 12 buwan)";
 
-  static readonly m123 = (suburb: unknown): string =>
+  static readonly m124 = (suburb: unknown): string =>
     "Datos ng presyo ng suburb para sa " + MessageText.of(suburb);
 
-  static readonly m124 = (count: unknown): string =>
+  static readonly m125 = (count: unknown): string =>
     "Mag-swipe pakaliwa para makita ang lahat ng <a>" + MessageText.of(count) + "</a> inaangking ari-arian";
 
-  static readonly m125 = (name: unknown): string =>
+  static readonly m126 = (name: unknown): string =>
     "Burahin ang folder na “" + MessageText.of(name) + "”? Aalisin din ang mga property na naka-save dito sa iyong mga naka-save. Hindi na ito maibabalik.";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     "I-unlink ang " + MessageText.of(service) + "? Hindi ka na makakapag-sign in gamit ang " + MessageText.of(service) + " account na ito.";
 
-  static readonly m127 = (service: unknown): string =>
+  static readonly m128 = (service: unknown): string =>
     "Ang " + MessageText.of(service) + " lang ang paraan mo ng pag-sign in. Magtakda ng password o mag-bind ng numero ng telepono o email bago ito i-unlink.";
 
-  static readonly m128 = (max: unknown): string =>
+  static readonly m129 = (max: unknown): string =>
     "Hanggang " + MessageText.of(max) + " lamang ang halaga";
 
-  static readonly m129 = (length: unknown, max: unknown): string =>
+  static readonly m130 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m130 = (max: unknown): string =>
+  static readonly m131 = (max: unknown): string =>
     "Hanggang " + MessageText.of(max) + " na character lamang";
 
-  static readonly m131 = (text: unknown): string =>
+  static readonly m132 = (text: unknown): string =>
     "Walang address na tugma sa “" + MessageText.of(text) + "”. Suriin ang baybay, o ilipat ang mapa sa lugar";
 
-  static readonly m132 = (fields: unknown): string =>
+  static readonly m133 = (fields: unknown): string =>
     "Kailangan pang punan: " + MessageText.of(fields);
 
-  static readonly m133 = (max: unknown): string =>
+  static readonly m134 = (max: unknown): string =>
     "Hanggang " + MessageText.of(max) + " lamang ang lingguhang upa";
 
-  static readonly m134 = (code: unknown): string =>
+  static readonly m135 = (code: unknown): string =>
     "Pakilagay ang wastong numero ng telepono para sa " + MessageText.of(code);
 
-  static readonly m135 = (max: unknown): string =>
+  static readonly m136 = (max: unknown): string =>
     "Hanggang " + MessageText.of(max) + " digit lamang ang presyo";
 
-  static readonly m136 = (amount: unknown): string =>
+  static readonly m137 = (amount: unknown): string =>
     "Maglagay ng halagang hanggang " + MessageText.of(amount);
 
-  static readonly m137 = (max: unknown): string =>
+  static readonly m138 = (max: unknown): string =>
     "Maglagay ng interest rate mula 0% hanggang " + MessageText.of(max) + "%";
 
-  static readonly m138 = (share: unknown, amount: unknown): string =>
+  static readonly m139 = (share: unknown, amount: unknown): string =>
     "Walang inilagay na deposito: ipinapalagay ng mga numero ang " + MessageText.of(share) + "% (" + MessageText.of(amount) + ")";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -659,7 +662,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "lahat ng folder",
       "collect_folder_create": "Magdagdag ng bagong folder",
       "collect_folder_create_hint": "Ilagay ang pangalan ng folder",
-      "collect_folder_delete_confirm": MessageLookup.m125,
+      "collect_folder_delete_confirm": MessageLookup.m126,
       "collect_folder_edit": "I-edit",
       "collect_folder_empty_tips": "Kailangang pumili ng kahit isang folder",
       "collect_folder_house_count": MessageLookup.m29,
@@ -706,7 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_my": "Aking aktibidad",
       "crm_agent_count": "Bilang ng agent",
       "crm_amount_above_zero": "Maglagay ng halagang higit sa 0",
-      "crm_amount_max": MessageLookup.m128,
+      "crm_amount_max": MessageLookup.m129,
       "crm_complete_tips": "Tapos na ba ang gawaing ito?",
       "crm_contact": "Contact",
       "crm_create_reimbursement": "Gumawa ng Reimbursement",
@@ -797,8 +800,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "Pindutin muli para lumabas",
       "fail": "Nabigo",
       "fax": "Fax",
-      "field_count": MessageLookup.m129,
-      "field_max_length": MessageLookup.m130,
+      "field_count": MessageLookup.m130,
+      "field_max_length": MessageLookup.m131,
       "field_required": "Hindi ito maaaring iwanang blangko",
       "first_name": "Pangalan",
       "floor_plan": MessageLookup.m40,
@@ -873,11 +876,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "Mga Detalye",
       "house_businesses": "Mga pasilidad sa paligid",
       "house_calculator_add": "Magdagdag ng bagong plano",
-      "house_calculator_amount_limit": MessageLookup.m136,
+      "house_calculator_amount_limit": MessageLookup.m137,
       "house_calculator_chart": "Breakdown ng mortgage",
       "house_calculator_delete": "I-delete ang mortgage plan na ito",
       "house_calculator_deposit": MessageLookup.m46,
-      "house_calculator_deposit_assumed": MessageLookup.m138,
+      "house_calculator_deposit_assumed": MessageLookup.m139,
       "house_calculator_deposit_count": "Halaga",
       "house_calculator_deposit_error": "Hindi maaaring mas malaki ang deposito kaysa sa presyo",
       "house_calculator_deposit_scale": "Porsyento",
@@ -891,7 +894,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "Maglagay ng presyo ng property na higit sa $0",
       "house_calculator_price_tips": "Batay sa pagtataya ng Pellorine o sa median na presyo ng pagbebenta",
       "house_calculator_rate": "Antas ng interes",
-      "house_calculator_rate_limit": MessageLookup.m137,
+      "house_calculator_rate_limit": MessageLookup.m138,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Ratio ng interes/prinsipal",
       "house_calculator_result_3": "Prinsipal",
@@ -984,7 +987,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Min",
       "house_filter_no_max": "Walang Maximum",
       "house_filter_no_min": "Walang Minimum",
-      "house_filter_price_digits": MessageLookup.m135,
+      "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
       "house_filter_price_order_error": "Ang pinakamataas na presyo ay dapat hindi bababa sa pinakamababa",
@@ -1033,6 +1036,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_home_track_empty_first": "Wala ka pang na-claim na bahay. I-click ang",
       "house_home_track_empty_last": "para i-claim at makuha ang pinakabagong impormasyon ng valuation",
       "house_home_track_login": "Mag-sign in para makita ang mga sinusubaybayan mong bahay",
+      "house_image_position": MessageLookup.m58,
       "house_images": "Lahat ng Larawan",
       "house_journey_add": "Idagdag sa kalendaryo",
       "house_journey_agent": "Kontakin ang agent",
@@ -1040,34 +1044,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "Humiling",
       "house_journey_enquiry_hint": "Ilagay ang email para mag-iskedyul ng pribadong viewing",
       "house_journey_enquiry_title": "Mag-iskedyul ng pribadong viewing",
-      "house_journey_remind": MessageLookup.m58,
+      "house_journey_remind": MessageLookup.m59,
       "house_journey_succeed": "Matagumpay na naidagdag ang Open House sa Itinerary ng Pellorine",
       "house_journey_view": "Tingnan ang kalendaryo",
       "house_landlord": "Landlord",
-      "house_landlord_bond": MessageLookup.m59,
-      "house_landlord_date": MessageLookup.m60,
-      "house_landlord_ideal": MessageLookup.m61,
-      "house_landlord_period": MessageLookup.m62,
-      "house_last_sold_date": MessageLookup.m63,
+      "house_landlord_bond": MessageLookup.m60,
+      "house_landlord_date": MessageLookup.m61,
+      "house_landlord_ideal": MessageLookup.m62,
+      "house_landlord_period": MessageLookup.m63,
+      "house_last_sold_date": MessageLookup.m64,
       "house_list_all_title": "Buong New Zealand",
       "house_list_all_title_au": "Buong Australia",
       "house_list_change": "Mapa",
-      "house_list_count": MessageLookup.m64,
+      "house_list_count": MessageLookup.m65,
       "house_list_count_1": " Kabuuang ",
       "house_list_count_2": " impormasyon ng bahay",
-      "house_list_count_address": MessageLookup.m65,
-      "house_list_count_addresses": MessageLookup.m66,
-      "house_list_count_lite": MessageLookup.m67,
+      "house_list_count_address": MessageLookup.m66,
+      "house_list_count_addresses": MessageLookup.m67,
+      "house_list_count_lite": MessageLookup.m68,
       "house_list_hint": "I-type ang address, suburb, o lungsod",
       "house_list_like": "Rekomendado para sa iyo",
       "house_list_map_title": "Lugar sa mapa",
-      "house_list_new_back": MessageLookup.m68,
+      "house_list_new_back": MessageLookup.m69,
       "house_list_new_back_empty": "Tingnan lahat ng resulta ng paghahanap",
       "house_list_new_tips": "bagong listing na hindi mo pa nakikita",
       "house_list_no_more": "Wala nang iba pang listing",
       "house_list_select": "Lungsod/Paaralan",
       "house_list_subscribe": "I-save ang paghahanap",
-      "house_list_subscribe_attention": MessageLookup.m69,
+      "house_list_subscribe_attention": MessageLookup.m70,
       "house_list_subscribe_search": "I-save ang paghahanap",
       "house_list_subscribe_short": "Subscribe",
       "house_list_subscribe_slogan": "I-save ang paghahanap na ito at huwag palampasin ang property na magugustuhan mo!",
@@ -1082,7 +1086,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "Lokasyon",
       "house_map_all": "Lahat",
       "house_map_change": "Listahan",
-      "house_map_count": MessageLookup.m70,
+      "house_map_count": MessageLookup.m71,
       "house_map_development": "Para sa mga developer",
       "house_map_development_contour": "Mga contour",
       "house_map_development_flood": "Mga flood plain",
@@ -1113,7 +1117,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "Iba pang larawan",
       "house_note": "Tala sa Viewing",
       "house_note_add": "Idagdag",
-      "house_note_image_count": MessageLookup.m71,
+      "house_note_image_count": MessageLookup.m72,
       "house_note_tag": "Tag",
       "house_note_tag_add": "Magdagdag ng Bagong Tag",
       "house_note_tag_name": "Pangalan ng Tag",
@@ -1207,18 +1211,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "Sakop ng zone",
       "house_search_history": "Kasaysayan",
       "house_search_history_empty": "Walang kasaysayan",
-      "house_search_history_new": MessageLookup.m72,
+      "house_search_history_new": MessageLookup.m73,
       "house_search_subscribe": "Na-save na paghahanap",
       "house_search_subscribe_empty": "Wala ka pang naka-subscribe na paghahanap",
       "house_search_subscribe_login_1": "Huwag palampasin ang anumang listing",
       "house_search_subscribe_login_2": "Pagka-login, maaari mong i-save ang pamantayan sa paghahanap, at regular naming ipapadala sa iyo ang mga listing na tugma rito",
       "house_search_subscribe_login_button": "Mag-sign in",
-      "house_share_content": MessageLookup.m73,
+      "house_share_content": MessageLookup.m74,
       "house_similar": "Mga Katulad na Property",
       "house_sold": "Nabenta",
-      "house_sold_date": MessageLookup.m74,
-      "house_sold_price": MessageLookup.m75,
-      "house_sold_recommend_date": MessageLookup.m76,
+      "house_sold_date": MessageLookup.m75,
+      "house_sold_price": MessageLookup.m76,
+      "house_sold_recommend_date": MessageLookup.m77,
       "house_sort_auction": "Pinakamaagang petsa ng auction",
       "house_sort_default": "Karaniwan",
       "house_sort_market": "Pinakabago",
@@ -1231,18 +1235,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "I-report ang Error",
       "house_suburb_report": "Tungkol sa suburb",
       "house_suburb_report_category": "Pagsusuri ng Datos - ",
-      "house_suburb_report_chart": MessageLookup.m77,
+      "house_suburb_report_chart": MessageLookup.m78,
       "house_suburb_report_chart_change": "Pagbabago",
       "house_suburb_report_chart_count": "Bilang ng bentahan",
       "house_suburb_report_chart_median": "Median na presyo",
-      "house_suburb_report_chart_tooltip": MessageLookup.m78,
+      "house_suburb_report_chart_tooltip": MessageLookup.m79,
       "house_suburb_report_chart_year": "Taon",
       "house_suburb_report_count": "Bilang ng bentahan",
       "house_suburb_report_growth": "Paglago",
       "house_suburb_report_rent": "Median na presyo ng upa",
       "house_suburb_report_sale": "Median na presyo ng bentahan",
       "house_suburb_report_time": "(Nakalipas na 12 buwan)",
-      "house_suburb_report_type": MessageLookup.m79,
+      "house_suburb_report_type": MessageLookup.m80,
       "house_tag_auction": "Auction",
       "house_tag_new_homes": "Bagong Gawang Bahay",
       "house_tag_new_listing": "Bagong Listing",
@@ -1254,7 +1258,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "Kamakailang Nabenta",
       "house_tag_unlisted": "Wala sa market",
       "house_trading_records": "Nabenta sa malapit",
-      "house_trading_records_date": MessageLookup.m80,
+      "house_trading_records_date": MessageLookup.m81,
       "house_type_business_buy": "Commercial na ibinebenta",
       "house_type_business_rent": "Commercial na paupahan",
       "house_type_buy": "Bumili",
@@ -1266,7 +1270,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "Tantiya",
       "house_type_rent": "Paupahan",
       "house_type_sold": "Kamakailang nabenta",
-      "house_vip_agent_house_title": MessageLookup.m81,
+      "house_vip_agent_house_title": MessageLookup.m82,
       "house_vr": "VR House Tour",
       "input_please": "Pakilagay",
       "journey_calendar": "Kalendaryo",
@@ -1282,7 +1286,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "Huwebes",
       "journey_calendar_tuesday": "Martes",
       "journey_calendar_wednesday": "Miyerkules",
-      "journey_count": MessageLookup.m82,
+      "journey_count": MessageLookup.m83,
       "journey_count_header": "Tingnan ang mga paparating na open house at madaling planuhin ang iyong mga viewing.",
       "journey_navigation": "Mag-navigate",
       "journey_note": "Mga Tala",
@@ -1298,6 +1302,7 @@ export class MessageLookup extends MessageCatalogue {
       "last_name": "Apelyido",
       "less": "Mas kaunti",
       "load_fail": "Hindi na-load",
+      "loading_label": "Naglo-load",
       "location_go_set_tips": "Pumunta sa Settings > Location Services > Pellorine > Allow While Using the App.",
       "location_go_set_title": "Paano i-on ang access sa lokasyon",
       "location_permission_primer_allow": "Gamitin ang Aking Lokasyon",
@@ -1316,15 +1321,15 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "Pakilagay ang verification code",
       "login_code_phone_check": "Tingnan ang iyong telepono",
       "login_code_resend": "Ipadala muli ang code",
-      "login_code_tips": MessageLookup.m83,
-      "login_code_title": MessageLookup.m84,
+      "login_code_tips": MessageLookup.m84,
+      "login_code_title": MessageLookup.m85,
       "login_dialog_content": "I‑save ang mga hinanap, sundan ang mga paborito, i‑claim ang mga property\nLaging maalam sa pinakabagong kaganapan",
       "login_dialog_title": "I‑unlock ang Pellorine para sa paghahanap ng bahay",
       "login_password": "Password",
       "login_password_again_hint": "Pakilagay muli ang iyong password",
       "login_password_hint": "Pakilagay ang iyong password",
       "login_phone_hint": "Pakilagay ang iyong numero ng telepono",
-      "login_phone_invalid": MessageLookup.m134,
+      "login_phone_invalid": MessageLookup.m135,
       "login_phone_not_registered": "Hindi nakarehistro ang numerong ito",
       "login_phone_title": "Ilagay ang numero ng telepono para makuha ang verification code.\nKung bago ka sa Pellorine, gagawa kami ng account mo pagkatapos ng pag-verify",
       "login_protocol_agree": "Nabasa ko na at sumasang‑ayon ako ",
@@ -1346,7 +1351,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "Loan Calculator",
       "main_more_calculator_2": "Mas Madaling Pagbili ng Bahay",
       "main_more_collect": "Na-save",
-      "main_more_completion": MessageLookup.m85,
+      "main_more_completion": MessageLookup.m86,
       "main_more_enquiry": "Enquiry",
       "main_more_history": "Tiningnan",
       "main_more_journey": "Itinerary",
@@ -1394,16 +1399,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple Maps",
       "navigation_google_map": "Google Maps",
       "network_offline": "Offline ka. Tingnan ang iyong koneksyon at subukang muli.",
-      "news_author": MessageLookup.m86,
+      "news_author": MessageLookup.m87,
       "news_brief": "Buod",
       "news_comment_anonymous": "Anonymous",
-      "news_comment_anonymous_from": MessageLookup.m87,
-      "news_comment_count": MessageLookup.m88,
+      "news_comment_anonymous_from": MessageLookup.m88,
+      "news_comment_count": MessageLookup.m89,
       "news_comment_hint": "Mag-iwan ng iyong komento",
       "news_comment_hot": "Mga Sikat na Komento",
       "news_comment_reply": "Sumagot",
-      "news_comment_reply_count": MessageLookup.m89,
-      "news_comment_view": MessageLookup.m90,
+      "news_comment_reply_count": MessageLookup.m90,
+      "news_comment_view": MessageLookup.m91,
       "news_entrance_content": "Ang nangungunang property platform sa New Zealand at Australia",
       "news_entrance_title": "Simulan ang Iyong Paghahanap ng Property",
       "news_float": "Panatilihing lumulutang",
@@ -1412,7 +1417,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "Balita",
       "news_home_topic": "Mga Paksa",
       "news_latest": "Pinakabagong Balita",
-      "news_like_count": MessageLookup.m91,
+      "news_like_count": MessageLookup.m92,
       "news_relate": "Kaugnay na Balita",
       "news_title": "Detalye ng Balita",
       "news_topic": "Mga Paksa",
@@ -1465,19 +1470,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "Ibinebenta",
       "office_sold": "Mga nabentang property",
       "office_team": "Koponan",
-      "on_board_completed_buy_count": MessageLookup.m92,
+      "on_board_completed_buy_count": MessageLookup.m93,
       "on_board_completed_estimate": "Kunin ang Libreng Valuation Report",
-      "on_board_completed_rent_count": MessageLookup.m93,
+      "on_board_completed_rent_count": MessageLookup.m94,
       "on_board_completed_skip": "Laktawan muna",
       "on_board_completed_subtitle": "Maaari mo na ngayong:",
       "on_board_completed_tips": "Maaari mong i-update ang iyong mga kagustuhan anumang oras sa \"Profile\".",
       "on_board_completed_title": "Handa ka na!",
       "on_board_country_language": "Wika",
-      "on_board_country_language_count": MessageLookup.m94,
+      "on_board_country_language_count": MessageLookup.m95,
       "on_board_country_select": "Piliin ang iyong bansa",
       "on_board_country_subtitle": "Ihanda natin ang lahat. Dalawang mabilis na tanong lang para magsimula.",
       "on_board_country_title": "Maligayang pagdating sa Pellorine",
-      "on_board_house_count": MessageLookup.m95,
+      "on_board_house_count": MessageLookup.m96,
       "on_board_house_location": "Lokasyon",
       "on_board_house_location_hint": "Ilagay ang suburb o rehiyon",
       "on_board_house_subtitle": "Sabihin sa amin kung saan at ano ang hinahanap mo, at hahanapin namin ang mga tugmang bahay.",
@@ -1557,16 +1562,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "Kumuha ng libreng valuation",
       "property_recommend_agent_price": "Median na presyo ng bentahan",
       "property_recommend_agent_view": "Tingnan ang profile ng agent",
-      "property_sold_date": MessageLookup.m96,
+      "property_sold_date": MessageLookup.m97,
       "property_track": "Subaybayan ang Property",
-      "property_track_address": MessageLookup.m97,
-      "property_track_avm_update": MessageLookup.m98,
+      "property_track_address": MessageLookup.m98,
+      "property_track_avm_update": MessageLookup.m99,
       "property_track_button": "Subaybayan",
       "property_track_cancel": "Ihinto ang Pagsubaybay",
       "property_track_confirm": "Kumpirmahin ang pagsubaybay",
       "property_track_distance_1": "Nais mo bang mag-subscribe sa impormasyon ng mga kalapit na",
       "property_track_distance_2": "",
-      "property_track_distance_km": MessageLookup.m99,
+      "property_track_distance_km": MessageLookup.m100,
       "property_track_edit": "I-edit ang Pagsubaybay",
       "property_track_edit_house": "I-edit ang Impormasyon ng Property",
       "property_track_edit_house_bath": "Mga Banyo",
@@ -1626,8 +1631,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "Nagre-refresh...",
       "register": "Sumali",
       "register_code_get": "Kunin ang Code",
-      "register_code_regain": MessageLookup.m100,
-      "register_code_title": MessageLookup.m101,
+      "register_code_regain": MessageLookup.m101,
+      "register_code_title": MessageLookup.m102,
       "register_content": "Magpapadala kami ng 6-digit na code para ma-verify na ikaw ito.",
       "register_tips": "Ilagay ang iyong email o numero ng telepono para gumawa ng account",
       "register_title": "Gumawa ng iyong account",
@@ -1635,7 +1640,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "Matagumpay na na-verify ang numero ng telepono",
       "rent_address_hint": "Halimbawa: 17 Westerham Drive",
       "rent_address_label": "Address ng Property",
-      "rent_address_no_match": MessageLookup.m131,
+      "rent_address_no_match": MessageLookup.m132,
       "rent_age": "Edad",
       "rent_age_hint": "Piliin ang saklaw ng edad ng tenant",
       "rent_age_label": "Edad ng Tenant",
@@ -1654,33 +1659,33 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "Iba pa",
       "rent_gender_women": "Babae",
       "rent_image_add": "Magdagdag ng Larawan ng Property",
-      "rent_image_add_count": MessageLookup.m102,
+      "rent_image_add_count": MessageLookup.m103,
       "rent_location_input_hint": "Ilagay ang eksaktong address",
       "rent_location_share": "Payagan ang mga tenant na makita ang detalyadong address",
       "rent_manage": "Pamamahala ng Paupahan",
-      "rent_manage_count": MessageLookup.m103,
+      "rent_manage_count": MessageLookup.m104,
       "rent_manage_delete_confirm": "Burahin ang paupahang ito? Aalisin ito sa iyong mga paupahan at hindi na makikita o maibabalik.",
       "rent_manage_offline": "I-offline",
       "rent_manage_offline_confirm": "I-offline ang paupahang ito? Hindi na ito makikita ng mga umuupa hanggang i-publish mo itong muli.",
-      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m105,
       "rent_manage_offline_hint": "Hindi nakikita ng mga umuupa ang paupahang ito. Para ibalik ito online, i-tap ang I-edit at pagkatapos ang I-publish Ngayon.",
-      "rent_manage_online": MessageLookup.m105,
+      "rent_manage_online": MessageLookup.m106,
       "rent_manage_publish": "I-publish ang Rental Listing",
       "rent_manage_status_draft": "Draft",
       "rent_manage_status_offline": "Naka-offline",
       "rent_manage_status_online": "Naka-online",
-      "rent_manage_view_count": MessageLookup.m106,
-      "rent_next_missing": MessageLookup.m132,
+      "rent_manage_view_count": MessageLookup.m107,
+      "rent_next_missing": MessageLookup.m133,
       "rent_photos": "Mga larawan",
-      "rent_plan_bathrooms": MessageLookup.m107,
-      "rent_plan_bedrooms": MessageLookup.m108,
-      "rent_plan_carspaces": MessageLookup.m109,
+      "rent_plan_bathrooms": MessageLookup.m108,
+      "rent_plan_bedrooms": MessageLookup.m109,
+      "rent_plan_carspaces": MessageLookup.m110,
       "rent_plan_hint": "Ilang kwarto, sala, banyo?",
       "rent_plan_label": "Floor Plan",
       "rent_price_above_zero": "Dapat higit sa $0 ang lingguhang upa",
       "rent_price_hint": "Ilagay ang lingguhang upa",
       "rent_price_label": "Lingguhang Renta (NZ$)",
-      "rent_price_max": MessageLookup.m133,
+      "rent_price_max": MessageLookup.m134,
       "rent_publish": "I-publish ang Paupahan",
       "rent_publish_confirm": "I-publish Ngayon",
       "rent_publish_exit": "Lumabas",
@@ -1714,11 +1719,11 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "Dalas ng pagpapadala ng email",
       "saved_search_email": "Sa email",
       "saved_search_label": "Pangalan ng paghahanap",
-      "saved_search_location_count": MessageLookup.m110,
+      "saved_search_location_count": MessageLookup.m111,
       "saved_search_name_required": "Bigyan ng pangalan ang paghahanap na ito",
       "saved_search_tips": "Pagkatapos mag-subscribe sa mga kondisyon, irerekomenda namin sa tamang oras ang pinakabagong listing na tugma sa iyong kailangan sa napiling panahon. Mag-subscribe na!",
       "saved_search_title": "I-save ang paghahanap",
-      "school_about": MessageLookup.m111,
+      "school_about": MessageLookup.m112,
       "school_bus_stops_1": "Mga hintuan ng school bus",
       "school_bus_stops_2": "sa loob ng 500 m",
       "school_gender": "Kasarian",
@@ -1731,8 +1736,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "Petsa ng Pagkakatatag",
       "school_population_composition": "Etnisidad",
       "school_score": "Decile",
-      "school_search_deciles": MessageLookup.m112,
-      "school_search_level": MessageLookup.m113,
+      "school_search_deciles": MessageLookup.m113,
+      "school_search_level": MessageLookup.m114,
       "school_search_sort_grade": "Ayusin ayon sa Rating",
       "school_search_sort_label": "Ayusin ayon sa Alpabeto",
       "school_student_total": "Kabuuang Mag-aaral",
@@ -1745,7 +1750,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "Pre-school",
       "school_type_6": "Unibersidad",
       "school_type_7": "Pinagsama",
-      "school_year_range": MessageLookup.m114,
+      "school_year_range": MessageLookup.m115,
       "school_year_range_label": "Baitang",
       "school_zone": "Mga School Zone",
       "school_zone_has": "Sakop ng School Zone",
@@ -1756,7 +1761,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "Subukang itanong",
       "search_clear": "I-clear ang paghahanap",
       "search_history": "Kasaysayan ng paghahanap",
-      "search_keyword_count": MessageLookup.m115,
+      "search_keyword_count": MessageLookup.m116,
       "search_label_district": "Distrito",
       "search_label_history": "Kasaysayan",
       "search_label_listings": "Mga Listing",
@@ -1787,7 +1792,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Suburb",
       "select_please": "Pakipili",
       "send": "Ipadala",
-      "send_verification_code_to": MessageLookup.m116,
+      "send_verification_code_to": MessageLookup.m117,
       "set_new_password": "Magtakda ng bagong password",
       "set_password": "Magtakda ng Password",
       "set_password_email_content": "Magtakda ng password para makapag-sign in ka rin gamit ang iyong email.",
@@ -1796,9 +1801,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Pakitakda ang iyong password sa pag-sign in. Pagkatapos, makakapag-sign in ka gamit ang iyong email.",
       "set_password_email_forgot_content": "Ginamit mo na ang iyong Google/WeChat/Apple account para magparehistro sa Orrindale, ngunit hindi ka pa nagtakda ng password. Para maprotektahan ang seguridad ng iyong account at mapabuti ang iyong karanasan sa paggamit, mangyaring i-verify ang iyong email at magtakda ng password para sa pag-login.",
       "set_password_email_forgot_title": "Na-verify na ang iyong Google/WeChat/Apple account.",
-      "set_password_email_title": MessageLookup.m117,
+      "set_password_email_title": MessageLookup.m118,
       "set_password_phone_content": "Magtakda ng password para makapag-sign in ka rin gamit ang iyong mobile number.",
-      "set_password_phone_title": MessageLookup.m118,
+      "set_password_phone_title": MessageLookup.m119,
       "set_password_unlikeness": "Hindi magkatugma ang mga password na inilagay mo, pakilagay muli",
       "set_password_via_email": "Magtakda ng password gamit ang email",
       "setting": "Setting",
@@ -1827,7 +1832,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "Huwag palampasin ang anumang update",
       "social_binding_tips_2": "Idagdag ang iyong email para makatanggap ng mga update sa property, sagot ng agent, at mahahalagang alerto sa account — sa sandaling mangyari ang mga ito.",
       "social_binding_tips_3": "Kapag naidagdag, makakapag-sign in ka gamit ang iyong social account o email — alinman ang pinakamabilis sa susunod.",
-      "social_binding_title": MessageLookup.m119,
+      "social_binding_title": MessageLookup.m120,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1867,7 +1872,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "Sigurado ka bang gusto mong mag-unsubscribe?",
       "subscribe_edit_label": "Pangalan ng naka-subscribe na pamantayan sa paghahanap",
       "subscribe_edit_title": "I-edit ang na-save na pamantayan sa paghahanap",
-      "subscribe_list_count": MessageLookup.m120,
+      "subscribe_list_count": MessageLookup.m121,
       "subscribe_list_count_header": "Mag-subscribe sa mga kondisyon ng paghahanap para makuha ang pinakabagong update.",
       "subscribe_list_new": " bagong listing na hindi mo pa nakikita",
       "subscribe_today": "Ngayon",
@@ -1887,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Mga Property na Ibinebenta",
       "suburb_analyze_sex": "Pagsusuri ng kasarian",
       "suburb_analyze_sold": "Dami ng Nabenta",
-      "suburb_analyze_sold_avm": MessageLookup.m121,
-      "suburb_analyze_sold_count": MessageLookup.m122,
+      "suburb_analyze_sold_avm": MessageLookup.m122,
+      "suburb_analyze_sold_count": MessageLookup.m123,
       "suburb_analyze_title": "Pagsusuri ng Suburb",
       "succeed": "Tagumpay",
       "tab_subtitle_basic": "Mga kwarto, banyo, laki ng sahig at lupa sa isang tingin.",
@@ -1907,7 +1912,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Mga highlight ng paupahan sa isang tingin para mabilis mong mahanap ang ideal na paupahan.",
       "tab_subtitle_school": "Mga catchment, rating, distansya at tala sa pag-enroll.",
       "tab_subtitle_similar": "Piniling kalapit na listing para sa magkatabing paghahambing.",
-      "tab_subtitle_suburb_report": MessageLookup.m123,
+      "tab_subtitle_suburb_report": MessageLookup.m124,
       "tab_subtitle_trading_record": "Mga kamakailang bentahan sa loob ng itinakdang radius; i-tap para sa detalye.",
       "tab_title_basic": "Mahahalagang Detalye",
       "tab_title_calculator": "Mortgage Calculator",
@@ -1933,7 +1938,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Matagumpay ang pagpaparehistro",
       "topic_enter": "Pumasok sa Paksa",
       "topic_title": "Detalye ng Paksa",
-      "track_count": MessageLookup.m124,
+      "track_count": MessageLookup.m125,
       "track_count_header": "Na-claim mo na ang property na ito at makikita mo ang mga kaalaman sa datos at pinakabagong update.",
       "un_login_message_subtitle": "Tumanggap ng mga update sa bagong listing, pagbabago ng presyo, at mga mensahe.",
       "un_login_message_title": "Mag-sign in para makatanggap ng property alert",
@@ -1949,8 +1954,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Naka-bind",
       "user_social_google": "I-bind ang Google",
       "user_social_unbind": "Hindi naka-bind",
-      "user_social_unbind_confirm": MessageLookup.m126,
-      "user_social_unbind_last": MessageLookup.m127,
+      "user_social_unbind_confirm": MessageLookup.m127,
+      "user_social_unbind_last": MessageLookup.m128,
       "user_social_wechat": "I-bind ang WeChat",
       "verify_email_address": "I-verify ang iyong email address",
       "verify_email_cancel": "Paalalahanan ako mamaya",

@@ -183,247 +183,250 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m57 = (date: unknown): string =>
     "Cập nhật: " + MessageText.of(date);
 
-  static readonly m58 = (type: unknown): string =>
+  static readonly m58 = (index: unknown, count: unknown): string =>
+    "Ảnh " + MessageText.of(index) + " trên " + MessageText.of(count);
+
+  static readonly m59 = (type: unknown): string =>
     "Nhắc nhở " + MessageText.of(type) + ": Nhà mà bạn quan tâm " + MessageText.of(type) + " sắp bắt đầu";
 
-  static readonly m59 = (bond: unknown): string =>
+  static readonly m60 = (bond: unknown): string =>
     "Tiền đặt cọc: " + MessageText.of(bond);
 
-  static readonly m60 = (date: unknown): string =>
+  static readonly m61 = (date: unknown): string =>
     "Có thể dọn vào từ: " + MessageText.of(date);
 
-  static readonly m61 = (tenant: unknown): string =>
+  static readonly m62 = (tenant: unknown): string =>
     "Người thuê lý tưởng: " + MessageText.of(tenant);
 
-  static readonly m62 = (term: unknown): string =>
+  static readonly m63 = (term: unknown): string =>
     "Thời hạn thuê tối thiểu: " + MessageText.of(term);
 
-  static readonly m63 = (date: unknown): string =>
+  static readonly m64 = (date: unknown): string =>
     "Ngày bán gần nhất: " + MessageText.of(date);
 
-  static readonly m64 = (count: unknown, type: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown): string =>
     "Tìm thấy tổng cộng <a>" + MessageText.of(count) + "</a> tin đăng " + MessageText.of(type) + ".";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown): string =>
     "Tìm thấy tổng cộng <a>" + MessageText.of(count) + "</a> tin đăng " + MessageText.of(type) + " tại " + MessageText.of(location) + ".";
 
-  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m67 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "Tìm thấy tổng cộng <a>" + MessageText.of(count) + "</a> tin đăng " + MessageText.of(type) + " tại " + MessageText.of(location) + " và " + MessageText.of(others) + " địa điểm khác.";
 
-  static readonly m67 = (count: unknown): string =>
+  static readonly m68 = (count: unknown): string =>
     "Tìm thấy <a>" + MessageText.of(count) + "</a> bất động sản";
 
-  static readonly m68 = (location: unknown): string =>
+  static readonly m69 = (location: unknown): string =>
     "Xem tất cả kết quả tìm kiếm cho " + MessageText.of(location) + " và các địa chỉ khác";
 
-  static readonly m69 = (criteria: unknown): string =>
+  static readonly m70 = (criteria: unknown): string =>
     "Liên tục theo dõi " + MessageText.of(criteria);
 
-  static readonly m70 = (shown: unknown, total: unknown): string =>
+  static readonly m71 = (shown: unknown, total: unknown): string =>
     "Tìm thấy <a>" + MessageText.of(shown) + "</a> tin đăng trong số <a>" + MessageText.of(total) + "</a> kết quả tìm kiếm";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     "Tổng cộng " + MessageText.of(count) + " hình ảnh";
 
-  static readonly m72 = (count: unknown): string =>
+  static readonly m73 = (count: unknown): string =>
     MessageText.of(count) + " mới";
 
-  static readonly m73 = (address: unknown): string =>
+  static readonly m74 = (address: unknown): string =>
     "Loại căn hộ " + MessageText.of(address) + ", lịch sử giao dịch, trường học, mạng lưới trường học, dữ liệu chính phủ và tiện ích xung quanh, cùng với các giao dịch mới nhất. Pellorine là trang web và nền tảng bất động sản tại New Zealand cho mua, bán, thuê và bất động sản thương mại. Pellorine giúp việc tìm nhà ở New Zealand trở nên dễ dàng";
 
-  static readonly m74 = (date: unknown): string =>
+  static readonly m75 = (date: unknown): string =>
     "Đã bán vào " + MessageText.of(date);
 
-  static readonly m75 = (price: unknown): string =>
+  static readonly m76 = (price: unknown): string =>
     "Giá bán: " + MessageText.of(price);
 
-  static readonly m76 = (date: unknown): string =>
+  static readonly m77 = (date: unknown): string =>
     "Ngày bán " + MessageText.of(date);
 
-  static readonly m77 = (type: unknown): string =>
+  static readonly m78 = (type: unknown): string =>
     "Xu hướng giá bất động sản " + MessageText.of(type);
 
-  static readonly m78 = (count: unknown): string =>
+  static readonly m79 = (count: unknown): string =>
     "Giá trung vị dựa trên " + MessageText.of(count) + " giao dịch trước đây";
 
-  static readonly m79 = (type: unknown): string =>
+  static readonly m80 = (type: unknown): string =>
     "Loại: " + MessageText.of(type);
 
-  static readonly m80 = (date: unknown): string =>
+  static readonly m81 = (date: unknown): string =>
     MessageText.of(date) + "\nGiao dịch";
 
-  static readonly m81 = (agents: unknown): string =>
+  static readonly m82 = (agents: unknown): string =>
     "Tin đăng khác của " + MessageText.of(agents);
 
-  static readonly m82 = (count: unknown): string =>
+  static readonly m83 = (count: unknown): string =>
     "Bạn hiện có <a>" + MessageText.of(count) + "</a> lịch xem nhà.";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "Chúng tôi đã gửi mã 6 chữ số đến <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>Thay đổi</b>";
 
-  static readonly m84 = (account: unknown): string =>
+  static readonly m85 = (account: unknown): string =>
     "Nhập mã 6 chữ số chúng tôi đã gửi đến " + MessageText.of(account) + ".\nNếu bạn mới dùng Pellorine, chúng tôi sẽ tạo tài khoản cho bạn sau khi xác minh";
 
-  static readonly m85 = (percent: unknown): string =>
+  static readonly m86 = (percent: unknown): string =>
     "Thông tin cá nhân đã hoàn thành " + MessageText.of(percent) + "%";
 
-  static readonly m86 = (author: unknown): string =>
+  static readonly m87 = (author: unknown): string =>
     "Tác giả: " + MessageText.of(author);
 
-  static readonly m87 = (place: unknown): string =>
+  static readonly m88 = (place: unknown): string =>
     "Ẩn danh - Từ " + MessageText.of(place);
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "Tổng cộng " + MessageText.of(count) + " bình luận";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "Tổng cộng " + MessageText.of(count) + " phản hồi";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     "Xem tất cả " + MessageText.of(count) + " bình luận";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     MessageText.of(count) + " lượt thích";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "Xem " + MessageText.of(count) + " kết quả phù hợp đang bán";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "Xem " + MessageText.of(count) + " kết quả phù hợp cho thuê";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "(" + MessageText.of(count) + " ngôn ngữ)";
 
-  static readonly m95 = (count: unknown): string =>
+  static readonly m96 = (count: unknown): string =>
     "Xem " + MessageText.of(count) + " kết quả phù hợp";
 
-  static readonly m96 = (date: unknown): string =>
+  static readonly m97 = (date: unknown): string =>
     "Đã bán vào " + MessageText.of(date);
 
-  static readonly m97 = (address: unknown): string =>
+  static readonly m98 = (address: unknown): string =>
     "Bạn là chủ sở hữu bất động sản tại " + MessageText.of(address);
 
-  static readonly m98 = (date: unknown): string =>
+  static readonly m99 = (date: unknown): string =>
     "Cập nhật vào " + MessageText.of(date);
 
-  static readonly m99 = (distance: unknown): string =>
+  static readonly m100 = (distance: unknown): string =>
     MessageText.of(distance) + " km";
 
-  static readonly m100 = (seconds: unknown): string =>
+  static readonly m101 = (seconds: unknown): string =>
     "Lấy lại sau " + MessageText.of(seconds) + "s";
 
-  static readonly m101 = (account: unknown): string =>
+  static readonly m102 = (account: unknown): string =>
     "Nhập mã 6 chữ số chúng tôi đã gửi đến " + MessageText.of(account);
 
-  static readonly m102 = (max: unknown): string =>
+  static readonly m103 = (max: unknown): string =>
     "Bạn có thể thêm tối đa " + MessageText.of(max) + " ảnh bất động sản";
 
-  static readonly m103 = (count: unknown): string =>
+  static readonly m104 = (count: unknown): string =>
     "Tin đăng của tôi (" + MessageText.of(count) + ")";
 
-  static readonly m104 = (days: unknown): string =>
+  static readonly m105 = (days: unknown): string =>
     "Tự động gỡ tin sau " + MessageText.of(days) + " ngày";
 
-  static readonly m105 = (shown: unknown, total: unknown): string =>
+  static readonly m106 = (shown: unknown, total: unknown): string =>
     "Hiển thị " + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + " lượt xem";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + " phòng tắm";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + " phòng ngủ";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     MessageText.of(count) + " chỗ đỗ xe";
 
-  static readonly m110 = (count: unknown): string =>
+  static readonly m111 = (count: unknown): string =>
     "Tổng cộng " + MessageText.of(count);
 
-  static readonly m111 = (name: unknown): string =>
+  static readonly m112 = (name: unknown): string =>
     "Về " + MessageText.of(name);
 
-  static readonly m112 = (deciles: unknown): string =>
+  static readonly m113 = (deciles: unknown): string =>
     "Decile: " + MessageText.of(deciles);
 
-  static readonly m113 = (level: unknown): string =>
+  static readonly m114 = (level: unknown): string =>
     "Cấp lớp: " + MessageText.of(level);
 
-  static readonly m114 = (range: unknown): string =>
+  static readonly m115 = (range: unknown): string =>
     "Lớp " + MessageText.of(range);
 
-  static readonly m115 = (length: unknown, max: unknown): string =>
+  static readonly m116 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m116 = (account: unknown): string =>
+  static readonly m117 = (account: unknown): string =>
     "Chúng tôi sẽ gửi mã xác minh đến </br><a>" + MessageText.of(account) + "</a>";
 
-  static readonly m117 = (email: unknown): string =>
+  static readonly m118 = (email: unknown): string =>
     "Bạn đã liên kết thành công email " + MessageText.of(email) + ".";
 
-  static readonly m118 = (phone: unknown): string =>
+  static readonly m119 = (phone: unknown): string =>
     "Bạn đã liên kết thành công số điện thoại " + MessageText.of(phone) + ".";
 
-  static readonly m119 = (platform: unknown): string =>
+  static readonly m120 = (platform: unknown): string =>
     "Đã đăng nhập bằng " + MessageText.of(platform);
 
-  static readonly m120 = (count: unknown): string =>
+  static readonly m121 = (count: unknown): string =>
     "Bạn hiện có <a>" + MessageText.of(count) + "</a> đăng ký";
 
-  static readonly m121 = (price: unknown): string =>
+  static readonly m122 = (price: unknown): string =>
     "Giá bán trung vị: " + MessageText.of(price);
 
-  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m123 = (for_sale: unknown, sold: unknown): string =>
     "Có <a>" + MessageText.of(for_sale) + "</a> nhà đang bán, đã bán <a>" + MessageText.of(sold) + "</a> nhà (trong 12 tháng qua)";
 
-  static readonly m123 = (suburb: unknown): string =>
+  static readonly m124 = (suburb: unknown): string =>
     "Dữ liệu giá khu vực " + MessageText.of(suburb);
 
-  static readonly m124 = (count: unknown): string =>
+  static readonly m125 = (count: unknown): string =>
     "Vuốt sang trái để xem <a>" + MessageText.of(count) + "</a> bất động sản đã được xác nhận sở hữu";
 
-  static readonly m125 = (name: unknown): string =>
+  static readonly m126 = (name: unknown): string =>
     "Xóa thư mục “" + MessageText.of(name) + "”? Các bất động sản đã lưu trong đó cũng sẽ bị xóa khỏi danh sách đã lưu. Không thể hoàn tác.";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     "Hủy liên kết " + MessageText.of(service) + "? Bạn sẽ không thể đăng nhập bằng tài khoản " + MessageText.of(service) + " này nữa.";
 
-  static readonly m127 = (service: unknown): string =>
+  static readonly m128 = (service: unknown): string =>
     MessageText.of(service) + " là cách đăng nhập duy nhất của bạn. Hãy đặt mật khẩu hoặc liên kết số điện thoại hoặc email trước khi hủy liên kết.";
 
-  static readonly m128 = (max: unknown): string =>
+  static readonly m129 = (max: unknown): string =>
     "Số tiền tối đa là " + MessageText.of(max);
 
-  static readonly m129 = (length: unknown, max: unknown): string =>
+  static readonly m130 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m130 = (max: unknown): string =>
+  static readonly m131 = (max: unknown): string =>
     "Tối đa " + MessageText.of(max) + " ký tự";
 
-  static readonly m131 = (text: unknown): string =>
+  static readonly m132 = (text: unknown): string =>
     "Không có địa chỉ nào khớp với “" + MessageText.of(text) + "”. Hãy kiểm tra chính tả hoặc di chuyển bản đồ đến nơi đó";
 
-  static readonly m132 = (fields: unknown): string =>
+  static readonly m133 = (fields: unknown): string =>
     "Còn cần điền: " + MessageText.of(fields);
 
-  static readonly m133 = (max: unknown): string =>
+  static readonly m134 = (max: unknown): string =>
     "Tiền thuê hằng tuần tối đa là " + MessageText.of(max);
 
-  static readonly m134 = (code: unknown): string =>
+  static readonly m135 = (code: unknown): string =>
     "Vui lòng nhập số điện thoại hợp lệ cho " + MessageText.of(code);
 
-  static readonly m135 = (max: unknown): string =>
+  static readonly m136 = (max: unknown): string =>
     "Giá có tối đa " + MessageText.of(max) + " chữ số";
 
-  static readonly m136 = (amount: unknown): string =>
+  static readonly m137 = (amount: unknown): string =>
     "Vui lòng nhập số tiền tối đa " + MessageText.of(amount);
 
-  static readonly m137 = (max: unknown): string =>
+  static readonly m138 = (max: unknown): string =>
     "Vui lòng nhập lãi suất từ 0% đến " + MessageText.of(max) + "%";
 
-  static readonly m138 = (share: unknown, amount: unknown): string =>
+  static readonly m139 = (share: unknown, amount: unknown): string =>
     "Chưa nhập tiền đặt cọc: các số liệu giả định " + MessageText.of(share) + "% (" + MessageText.of(amount) + ")";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -659,7 +662,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "tất cả thư mục",
       "collect_folder_create": "Thêm thư mục mới",
       "collect_folder_create_hint": "Nhập tên thư mục",
-      "collect_folder_delete_confirm": MessageLookup.m125,
+      "collect_folder_delete_confirm": MessageLookup.m126,
       "collect_folder_edit": "Sửa",
       "collect_folder_empty_tips": "Cần chọn ít nhất một thư mục",
       "collect_folder_house_count": MessageLookup.m29,
@@ -706,7 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_my": "Hoạt động của tôi",
       "crm_agent_count": "Số môi giới",
       "crm_amount_above_zero": "Nhập số tiền lớn hơn 0",
-      "crm_amount_max": MessageLookup.m128,
+      "crm_amount_max": MessageLookup.m129,
       "crm_complete_tips": "Công việc này đã hoàn thành chưa?",
       "crm_contact": "Liên hệ",
       "crm_create_reimbursement": "Tạo khoản hoàn ứng",
@@ -797,8 +800,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "Nhấn lần nữa để thoát",
       "fail": "Thất bại",
       "fax": "Fax",
-      "field_count": MessageLookup.m129,
-      "field_max_length": MessageLookup.m130,
+      "field_count": MessageLookup.m130,
+      "field_max_length": MessageLookup.m131,
       "field_required": "Không được để trống",
       "first_name": "Tên",
       "floor_plan": MessageLookup.m40,
@@ -873,11 +876,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "Chi tiết",
       "house_businesses": "Tiện ích xung quanh",
       "house_calculator_add": "Thêm phương án mới",
-      "house_calculator_amount_limit": MessageLookup.m136,
+      "house_calculator_amount_limit": MessageLookup.m137,
       "house_calculator_chart": "Phân tích khoản vay",
       "house_calculator_delete": "Xóa phương án vay này",
       "house_calculator_deposit": MessageLookup.m46,
-      "house_calculator_deposit_assumed": MessageLookup.m138,
+      "house_calculator_deposit_assumed": MessageLookup.m139,
       "house_calculator_deposit_count": "Số tiền",
       "house_calculator_deposit_error": "Tiền đặt cọc không được lớn hơn giá nhà",
       "house_calculator_deposit_scale": "Tỷ lệ",
@@ -891,7 +894,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "Nhập giá bất động sản lớn hơn $0",
       "house_calculator_price_tips": "Dựa trên định giá của Pellorine hoặc giá bán trung vị",
       "house_calculator_rate": "Lãi suất",
-      "house_calculator_rate_limit": MessageLookup.m137,
+      "house_calculator_rate_limit": MessageLookup.m138,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "Tỷ lệ lãi/gốc",
       "house_calculator_result_3": "Tiền gốc",
@@ -984,7 +987,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "Tối thiểu",
       "house_filter_no_max": "Không giới hạn trên",
       "house_filter_no_min": "Không giới hạn dưới",
-      "house_filter_price_digits": MessageLookup.m135,
+      "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
       "house_filter_price_order_error": "Giá tối đa phải lớn hơn hoặc bằng giá tối thiểu",
@@ -1033,6 +1036,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_home_track_empty_first": "Bạn chưa có nhà đã nhận quyền sở hữu. Nhấp vào",
       "house_home_track_empty_last": "để nhận quyền sở hữu và nhận thông tin ước tính mới nhất",
       "house_home_track_login": "Đăng nhập để xem nhà đang theo dõi",
+      "house_image_position": MessageLookup.m58,
       "house_images": "Tất cả hình ảnh",
       "house_journey_add": "Thêm vào lịch",
       "house_journey_agent": "Liên hệ môi giới",
@@ -1040,34 +1044,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "Yêu cầu",
       "house_journey_enquiry_hint": "Nhập email để đặt lịch xem nhà riêng",
       "house_journey_enquiry_title": "Đặt lịch xem nhà riêng",
-      "house_journey_remind": MessageLookup.m58,
+      "house_journey_remind": MessageLookup.m59,
       "house_journey_succeed": "Ngày mở cửa đã được thêm thành công vào lịch trình của Pellorine",
       "house_journey_view": "Xem lịch",
       "house_landlord": "Chủ nhà",
-      "house_landlord_bond": MessageLookup.m59,
-      "house_landlord_date": MessageLookup.m60,
-      "house_landlord_ideal": MessageLookup.m61,
-      "house_landlord_period": MessageLookup.m62,
-      "house_last_sold_date": MessageLookup.m63,
+      "house_landlord_bond": MessageLookup.m60,
+      "house_landlord_date": MessageLookup.m61,
+      "house_landlord_ideal": MessageLookup.m62,
+      "house_landlord_period": MessageLookup.m63,
+      "house_last_sold_date": MessageLookup.m64,
       "house_list_all_title": "Toàn bộ New Zealand",
       "house_list_all_title_au": "Toàn bộ Úc",
       "house_list_change": "Bản đồ",
-      "house_list_count": MessageLookup.m64,
+      "house_list_count": MessageLookup.m65,
       "house_list_count_1": " Tổng cộng ",
       "house_list_count_2": " thông tin nhà ở",
-      "house_list_count_address": MessageLookup.m65,
-      "house_list_count_addresses": MessageLookup.m66,
-      "house_list_count_lite": MessageLookup.m67,
+      "house_list_count_address": MessageLookup.m66,
+      "house_list_count_addresses": MessageLookup.m67,
+      "house_list_count_lite": MessageLookup.m68,
       "house_list_hint": "Nhập địa chỉ, khu vực hoặc thành phố",
       "house_list_like": "Đề xuất cho bạn",
       "house_list_map_title": "Khu vực bản đồ",
-      "house_list_new_back": MessageLookup.m68,
+      "house_list_new_back": MessageLookup.m69,
       "house_list_new_back_empty": "Xem tất cả kết quả tìm kiếm",
       "house_list_new_tips": "tin đăng mới bạn chưa xem",
       "house_list_no_more": "Không còn tin đăng nào",
       "house_list_select": "Thành phố/Trường học",
       "house_list_subscribe": "Lưu tìm kiếm",
-      "house_list_subscribe_attention": MessageLookup.m69,
+      "house_list_subscribe_attention": MessageLookup.m70,
       "house_list_subscribe_search": "Lưu tìm kiếm",
       "house_list_subscribe_short": "Lưu",
       "house_list_subscribe_slogan": "Lưu tìm kiếm này và không bỏ lỡ căn nhà bạn yêu thích!",
@@ -1082,7 +1086,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "Vị trí",
       "house_map_all": "Tất cả",
       "house_map_change": "Danh sách",
-      "house_map_count": MessageLookup.m70,
+      "house_map_count": MessageLookup.m71,
       "house_map_development": "Dành cho nhà phát triển",
       "house_map_development_contour": "Đường đồng mức",
       "house_map_development_flood": "Vùng bãi bồi ngập lũ",
@@ -1113,7 +1117,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "Ảnh khác",
       "house_note": "Ghi chú xem nhà",
       "house_note_add": "Thêm",
-      "house_note_image_count": MessageLookup.m71,
+      "house_note_image_count": MessageLookup.m72,
       "house_note_tag": "Nhãn",
       "house_note_tag_add": "Thêm nhãn mới",
       "house_note_tag_name": "Tên nhãn",
@@ -1207,18 +1211,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "Trong khu vực",
       "house_search_history": "Lịch sử",
       "house_search_history_empty": "Không có lịch sử",
-      "house_search_history_new": MessageLookup.m72,
+      "house_search_history_new": MessageLookup.m73,
       "house_search_subscribe": "Tìm kiếm đã lưu",
       "house_search_subscribe_empty": "Bạn chưa có tìm kiếm đã đăng ký nào",
       "house_search_subscribe_login_1": "Không bỏ lỡ tin đăng nào",
       "house_search_subscribe_login_2": "Sau khi đăng nhập, bạn có thể lưu tiêu chí tìm kiếm, chúng tôi sẽ thường xuyên gửi cho bạn tin đăng phù hợp",
       "house_search_subscribe_login_button": "Đăng nhập",
-      "house_share_content": MessageLookup.m73,
+      "house_share_content": MessageLookup.m74,
       "house_similar": "Bất động sản tương tự",
       "house_sold": "Đã bán",
-      "house_sold_date": MessageLookup.m74,
-      "house_sold_price": MessageLookup.m75,
-      "house_sold_recommend_date": MessageLookup.m76,
+      "house_sold_date": MessageLookup.m75,
+      "house_sold_price": MessageLookup.m76,
+      "house_sold_recommend_date": MessageLookup.m77,
       "house_sort_auction": "Ngày đấu giá sớm nhất",
       "house_sort_default": "Mặc định",
       "house_sort_market": "Mới nhất",
@@ -1231,18 +1235,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "Báo lỗi",
       "house_suburb_report": "Về khu vực",
       "house_suburb_report_category": "Phân tích dữ liệu - ",
-      "house_suburb_report_chart": MessageLookup.m77,
+      "house_suburb_report_chart": MessageLookup.m78,
       "house_suburb_report_chart_change": "Thay đổi",
       "house_suburb_report_chart_count": "Số giao dịch",
       "house_suburb_report_chart_median": "Giá trung vị",
-      "house_suburb_report_chart_tooltip": MessageLookup.m78,
+      "house_suburb_report_chart_tooltip": MessageLookup.m79,
       "house_suburb_report_chart_year": "Năm",
       "house_suburb_report_count": "Số giao dịch",
       "house_suburb_report_growth": "Tăng trưởng",
       "house_suburb_report_rent": "Giá thuê trung vị",
       "house_suburb_report_sale": "Giá bán trung vị",
       "house_suburb_report_time": "(12 tháng qua)",
-      "house_suburb_report_type": MessageLookup.m79,
+      "house_suburb_report_type": MessageLookup.m80,
       "house_tag_auction": "Đấu giá",
       "house_tag_new_homes": "Nhà mới xây",
       "house_tag_new_listing": "Tin mới",
@@ -1254,7 +1258,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "Vừa bán",
       "house_tag_unlisted": "Chưa niêm yết",
       "house_trading_records": "Đã bán gần đây",
-      "house_trading_records_date": MessageLookup.m80,
+      "house_trading_records_date": MessageLookup.m81,
       "house_type_business_buy": "Thương mại đang bán",
       "house_type_business_rent": "Thương mại cho thuê",
       "house_type_buy": "Mua",
@@ -1266,7 +1270,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "Ước tính",
       "house_type_rent": "Thuê",
       "house_type_sold": "Đã bán gần đây",
-      "house_vip_agent_house_title": MessageLookup.m81,
+      "house_vip_agent_house_title": MessageLookup.m82,
       "house_vr": "Xem nhà VR",
       "input_please": "Vui lòng nhập",
       "journey_calendar": "Lịch",
@@ -1282,7 +1286,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "Thứ Năm",
       "journey_calendar_tuesday": "Thứ Ba",
       "journey_calendar_wednesday": "Thứ Tư",
-      "journey_count": MessageLookup.m82,
+      "journey_count": MessageLookup.m83,
       "journey_count_header": "Xem các buổi mở cửa xem nhà sắp tới và dễ dàng lên kế hoạch xem nhà.",
       "journey_navigation": "Chỉ đường",
       "journey_note": "Ghi chú",
@@ -1298,6 +1302,7 @@ export class MessageLookup extends MessageCatalogue {
       "last_name": "Họ",
       "less": "Thu gọn",
       "load_fail": "Tải thất bại",
+      "loading_label": "Đang tải",
       "location_go_set_tips": "Vào Settings > Location Services > Pellorine > Allow While Using the App.",
       "location_go_set_title": "Cách bật quyền truy cập vị trí",
       "location_permission_primer_allow": "Dùng vị trí của tôi",
@@ -1316,15 +1321,15 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "Vui lòng nhập mã xác minh",
       "login_code_phone_check": "Kiểm tra điện thoại của bạn",
       "login_code_resend": "Gửi lại mã",
-      "login_code_tips": MessageLookup.m83,
-      "login_code_title": MessageLookup.m84,
+      "login_code_tips": MessageLookup.m84,
+      "login_code_title": MessageLookup.m85,
       "login_dialog_content": "Lưu tìm kiếm, theo dõi yêu thích, xác nhận quyền sở hữu\nLuôn cập nhật xu hướng mới nhất",
       "login_dialog_title": "Mở khóa Pellorine để tìm nhà",
       "login_password": "Mật khẩu",
       "login_password_again_hint": "Vui lòng nhập lại mật khẩu",
       "login_password_hint": "Vui lòng nhập mật khẩu",
       "login_phone_hint": "Vui lòng nhập số điện thoại",
-      "login_phone_invalid": MessageLookup.m134,
+      "login_phone_invalid": MessageLookup.m135,
       "login_phone_not_registered": "Số điện thoại này chưa được đăng ký",
       "login_phone_title": "Nhập số điện thoại để nhận mã xác minh.\nNếu bạn mới dùng Pellorine, chúng tôi sẽ tạo tài khoản cho bạn sau khi xác minh",
       "login_protocol_agree": "Tôi đã đọc và đồng ý ",
@@ -1346,7 +1351,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "Tính khoản vay",
       "main_more_calculator_2": "Mua nhà dễ dàng hơn",
       "main_more_collect": "Đã lưu",
-      "main_more_completion": MessageLookup.m85,
+      "main_more_completion": MessageLookup.m86,
       "main_more_enquiry": "Yêu cầu",
       "main_more_history": "Đã xem",
       "main_more_journey": "Mở cửa xem nhà",
@@ -1394,16 +1399,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple Maps",
       "navigation_google_map": "Google Maps",
       "network_offline": "Bạn đang ngoại tuyến. Hãy kiểm tra kết nối và thử lại.",
-      "news_author": MessageLookup.m86,
+      "news_author": MessageLookup.m87,
       "news_brief": "Tóm tắt",
       "news_comment_anonymous": "Ẩn danh",
-      "news_comment_anonymous_from": MessageLookup.m87,
-      "news_comment_count": MessageLookup.m88,
+      "news_comment_anonymous_from": MessageLookup.m88,
+      "news_comment_count": MessageLookup.m89,
       "news_comment_hint": "Vui lòng để lại bình luận",
       "news_comment_hot": "Bình luận nổi bật",
       "news_comment_reply": "Trả lời",
-      "news_comment_reply_count": MessageLookup.m89,
-      "news_comment_view": MessageLookup.m90,
+      "news_comment_reply_count": MessageLookup.m90,
+      "news_comment_view": MessageLookup.m91,
       "news_entrance_content": "Nền tảng bất động sản hàng đầu tại New Zealand và Úc",
       "news_entrance_title": "Bắt đầu hành trình tìm nhà của bạn",
       "news_float": "Tiếp tục nổi",
@@ -1412,7 +1417,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "Tin tức",
       "news_home_topic": "Chủ đề",
       "news_latest": "Tin mới nhất",
-      "news_like_count": MessageLookup.m91,
+      "news_like_count": MessageLookup.m92,
       "news_relate": "Tin liên quan",
       "news_title": "Chi tiết tin",
       "news_topic": "Chủ đề",
@@ -1465,19 +1470,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "Đang bán",
       "office_sold": "Bất động sản đã bán",
       "office_team": "Đội ngũ",
-      "on_board_completed_buy_count": MessageLookup.m92,
+      "on_board_completed_buy_count": MessageLookup.m93,
       "on_board_completed_estimate": "Nhận báo cáo định giá miễn phí",
-      "on_board_completed_rent_count": MessageLookup.m93,
+      "on_board_completed_rent_count": MessageLookup.m94,
       "on_board_completed_skip": "Bỏ qua lúc này",
       "on_board_completed_subtitle": "Bây giờ bạn có thể:",
       "on_board_completed_tips": "Bạn có thể cập nhật sở thích bất cứ lúc nào trong “Hồ sơ”.",
       "on_board_completed_title": "Bạn đã sẵn sàng!",
       "on_board_country_language": "Ngôn ngữ",
-      "on_board_country_language_count": MessageLookup.m94,
+      "on_board_country_language_count": MessageLookup.m95,
       "on_board_country_select": "Chọn quốc gia của bạn",
       "on_board_country_subtitle": "Hãy bắt đầu thiết lập. Chỉ hai câu hỏi nhanh thôi.",
       "on_board_country_title": "Chào mừng đến với Pellorine",
-      "on_board_house_count": MessageLookup.m95,
+      "on_board_house_count": MessageLookup.m96,
       "on_board_house_location": "Vị trí",
       "on_board_house_location_hint": "Nhập khu vực hoặc vùng",
       "on_board_house_subtitle": "Cho chúng tôi biết bạn tìm gì và ở đâu, chúng tôi sẽ tìm những căn nhà phù hợp.",
@@ -1557,16 +1562,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "Nhận định giá miễn phí",
       "property_recommend_agent_price": "Giá bán trung vị",
       "property_recommend_agent_view": "Xem hồ sơ môi giới",
-      "property_sold_date": MessageLookup.m96,
+      "property_sold_date": MessageLookup.m97,
       "property_track": "Theo dõi bất động sản",
-      "property_track_address": MessageLookup.m97,
-      "property_track_avm_update": MessageLookup.m98,
+      "property_track_address": MessageLookup.m98,
+      "property_track_avm_update": MessageLookup.m99,
       "property_track_button": "Theo dõi",
       "property_track_cancel": "Hủy theo dõi",
       "property_track_confirm": "Xác nhận theo dõi",
       "property_track_distance_1": "Đăng ký nhận thông tin trong phạm vi",
       "property_track_distance_2": "xung quanh",
-      "property_track_distance_km": MessageLookup.m99,
+      "property_track_distance_km": MessageLookup.m100,
       "property_track_edit": "Sửa theo dõi",
       "property_track_edit_house": "Sửa thông tin bất động sản",
       "property_track_edit_house_bath": "Phòng tắm",
@@ -1626,8 +1631,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "Đang làm mới...",
       "register": "Tham gia",
       "register_code_get": "Lấy mã",
-      "register_code_regain": MessageLookup.m100,
-      "register_code_title": MessageLookup.m101,
+      "register_code_regain": MessageLookup.m101,
+      "register_code_title": MessageLookup.m102,
       "register_content": "Chúng tôi sẽ gửi mã 6 chữ số để xác minh đó là bạn.",
       "register_tips": "Nhập email hoặc số điện thoại để tạo tài khoản",
       "register_title": "Tạo tài khoản của bạn",
@@ -1635,7 +1640,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "Xác minh số điện thoại thành công",
       "rent_address_hint": "Ví dụ: 17 Westerham Drive",
       "rent_address_label": "Địa chỉ bất động sản",
-      "rent_address_no_match": MessageLookup.m131,
+      "rent_address_no_match": MessageLookup.m132,
       "rent_age": "Độ tuổi",
       "rent_age_hint": "Chọn độ tuổi người thuê",
       "rent_age_label": "Độ tuổi người thuê",
@@ -1654,33 +1659,33 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "Khác",
       "rent_gender_women": "Nữ",
       "rent_image_add": "Thêm ảnh bất động sản",
-      "rent_image_add_count": MessageLookup.m102,
+      "rent_image_add_count": MessageLookup.m103,
       "rent_location_input_hint": "Nhập địa chỉ cụ thể",
       "rent_location_share": "Cho phép người thuê xem địa chỉ chi tiết",
       "rent_manage": "Quản lý cho thuê",
-      "rent_manage_count": MessageLookup.m103,
+      "rent_manage_count": MessageLookup.m104,
       "rent_manage_delete_confirm": "Xóa tin cho thuê này? Tin sẽ bị xóa khỏi danh sách cho thuê của bạn và không thể xem hay khôi phục.",
       "rent_manage_offline": "Gỡ tin",
       "rent_manage_offline_confirm": "Gỡ tin cho thuê này? Người thuê sẽ không thấy tin cho đến khi bạn đăng lại.",
-      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m105,
       "rent_manage_offline_hint": "Người thuê không thấy tin này. Để đăng lại, hãy nhấn “Sửa” rồi “Đăng ngay”.",
-      "rent_manage_online": MessageLookup.m105,
+      "rent_manage_online": MessageLookup.m106,
       "rent_manage_publish": "Đăng tin cho thuê",
       "rent_manage_status_draft": "Bản nháp",
       "rent_manage_status_offline": "Đã gỡ",
       "rent_manage_status_online": "Đang hiển thị",
-      "rent_manage_view_count": MessageLookup.m106,
-      "rent_next_missing": MessageLookup.m132,
+      "rent_manage_view_count": MessageLookup.m107,
+      "rent_next_missing": MessageLookup.m133,
       "rent_photos": "Ảnh",
-      "rent_plan_bathrooms": MessageLookup.m107,
-      "rent_plan_bedrooms": MessageLookup.m108,
-      "rent_plan_carspaces": MessageLookup.m109,
+      "rent_plan_bathrooms": MessageLookup.m108,
+      "rent_plan_bedrooms": MessageLookup.m109,
+      "rent_plan_carspaces": MessageLookup.m110,
       "rent_plan_hint": "Số phòng ngủ, phòng khách, phòng tắm?",
       "rent_plan_label": "Bố cục",
       "rent_price_above_zero": "Tiền thuê hằng tuần phải lớn hơn $0",
       "rent_price_hint": "Nhập tiền thuê hàng tuần",
       "rent_price_label": "Tiền thuê hàng tuần (NZ$)",
-      "rent_price_max": MessageLookup.m133,
+      "rent_price_max": MessageLookup.m134,
       "rent_publish": "Đăng tin cho thuê",
       "rent_publish_confirm": "Đăng ngay",
       "rent_publish_exit": "Thoát",
@@ -1714,11 +1719,11 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "Tần suất gửi email",
       "saved_search_email": "Nhận qua email",
       "saved_search_label": "Tên tìm kiếm",
-      "saved_search_location_count": MessageLookup.m110,
+      "saved_search_location_count": MessageLookup.m111,
       "saved_search_name_required": "Hãy đặt tên cho tìm kiếm này",
       "saved_search_tips": "Sau khi đăng ký tiêu chí, chúng tôi sẽ đề xuất đúng hạn những tin đăng mới nhất phù hợp với yêu cầu của bạn trong khoảng thời gian đã chọn. Đăng ký ngay!",
       "saved_search_title": "Lưu tìm kiếm (Nhận thông báo)",
-      "school_about": MessageLookup.m111,
+      "school_about": MessageLookup.m112,
       "school_bus_stops_1": "Trạm xe buýt trường học",
       "school_bus_stops_2": "trong phạm vi 500 m",
       "school_gender": "Giới tính",
@@ -1731,8 +1736,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "Ngày thành lập",
       "school_population_composition": "Sắc tộc",
       "school_score": "Decile",
-      "school_search_deciles": MessageLookup.m112,
-      "school_search_level": MessageLookup.m113,
+      "school_search_deciles": MessageLookup.m113,
+      "school_search_level": MessageLookup.m114,
       "school_search_sort_grade": "Sắp xếp theo xếp hạng",
       "school_search_sort_label": "Sắp xếp theo bảng chữ cái",
       "school_student_total": "Tổng số học sinh",
@@ -1745,7 +1750,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "Mẫu giáo",
       "school_type_6": "Đại học/Cao đẳng",
       "school_type_7": "Liên cấp",
-      "school_year_range": MessageLookup.m114,
+      "school_year_range": MessageLookup.m115,
       "school_year_range_label": "Cấp lớp",
       "school_zone": "Khu vực trường học",
       "school_zone_has": "Trong khu vực trường học",
@@ -1756,7 +1761,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "Thử hỏi",
       "search_clear": "Xóa tìm kiếm",
       "search_history": "Lịch sử tìm kiếm",
-      "search_keyword_count": MessageLookup.m115,
+      "search_keyword_count": MessageLookup.m116,
       "search_label_district": "Quận",
       "search_label_history": "Lịch sử",
       "search_label_listings": "Tin đăng",
@@ -1787,7 +1792,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "Khu vực",
       "select_please": "Vui lòng chọn",
       "send": "Gửi",
-      "send_verification_code_to": MessageLookup.m116,
+      "send_verification_code_to": MessageLookup.m117,
       "set_new_password": "Đặt mật khẩu mới",
       "set_password": "Đặt mật khẩu",
       "set_password_email_content": "Đặt mật khẩu để bạn cũng có thể đăng nhập bằng email.",
@@ -1796,9 +1801,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "Vui lòng đặt mật khẩu đăng nhập. Sau khi đặt, bạn có thể đăng nhập bằng email.",
       "set_password_email_forgot_content": "Bạn đã đăng ký Bội trang bằng tài khoản Google/WeChat/Apple, nhưng chưa đặt mật khẩu. Để đảm bảo an toàn cho tài khoản và trải nghiệm sử dụng của bạn, vui lòng xác minh email và đặt mật khẩu đăng nhập.",
       "set_password_email_forgot_title": "Tài khoản Google/WeChat/Apple của bạn đã được xác minh.",
-      "set_password_email_title": MessageLookup.m117,
+      "set_password_email_title": MessageLookup.m118,
       "set_password_phone_content": "Đặt mật khẩu để bạn cũng có thể đăng nhập bằng số điện thoại di động.",
-      "set_password_phone_title": MessageLookup.m118,
+      "set_password_phone_title": MessageLookup.m119,
       "set_password_unlikeness": "Mật khẩu bạn nhập không khớp, vui lòng nhập lại",
       "set_password_via_email": "Đặt mật khẩu qua email",
       "setting": "Cài đặt",
@@ -1827,7 +1832,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "Không bỏ lỡ cập nhật nào",
       "social_binding_tips_2": "Thêm email để nhận cập nhật bất động sản, phản hồi của môi giới và cảnh báo tài khoản quan trọng — ngay khi có.",
       "social_binding_tips_3": "Sau khi thêm, lần sau bạn có thể đăng nhập bằng tài khoản mạng xã hội hoặc email — cách nào nhanh nhất.",
-      "social_binding_title": MessageLookup.m119,
+      "social_binding_title": MessageLookup.m120,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1867,7 +1872,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "Bạn có chắc muốn hủy đăng ký?",
       "subscribe_edit_label": "Tên tiêu chí tìm kiếm đã đăng ký",
       "subscribe_edit_title": "Sửa tiêu chí tìm kiếm đã lưu",
-      "subscribe_list_count": MessageLookup.m120,
+      "subscribe_list_count": MessageLookup.m121,
       "subscribe_list_count_header": "Đăng ký tiêu chí tìm kiếm để nhận cập nhật mới nhất.",
       "subscribe_list_new": " tin đăng mới bạn chưa xem",
       "subscribe_today": "Hôm nay",
@@ -1887,8 +1892,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "Bất động sản đang bán",
       "suburb_analyze_sex": "Phân tích giới tính",
       "suburb_analyze_sold": "Số lượng đã bán",
-      "suburb_analyze_sold_avm": MessageLookup.m121,
-      "suburb_analyze_sold_count": MessageLookup.m122,
+      "suburb_analyze_sold_avm": MessageLookup.m122,
+      "suburb_analyze_sold_count": MessageLookup.m123,
       "suburb_analyze_title": "Phân tích khu vực",
       "succeed": "Thành công",
       "tab_subtitle_basic": "Số phòng ngủ, phòng tắm, diện tích sàn và đất trong nháy mắt.",
@@ -1907,7 +1912,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "Điểm nổi bật khi thuê trong nháy mắt, giúp bạn nhanh chóng tìm được nơi thuê lý tưởng.",
       "tab_subtitle_school": "Khu vực tuyển sinh, xếp hạng, khoảng cách và lưu ý nhập học.",
       "tab_subtitle_similar": "Tin đăng lân cận được chọn lọc để so sánh song song.",
-      "tab_subtitle_suburb_report": MessageLookup.m123,
+      "tab_subtitle_suburb_report": MessageLookup.m124,
       "tab_subtitle_trading_record": "Giao dịch gần đây trong bán kính đã chọn; nhấn để xem chi tiết.",
       "tab_title_basic": "Thông tin chính",
       "tab_title_calculator": "Tính khoản vay",
@@ -1933,7 +1938,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "Đăng ký thành công",
       "topic_enter": "Vào chủ đề",
       "topic_title": "Chi tiết chủ đề",
-      "track_count": MessageLookup.m124,
+      "track_count": MessageLookup.m125,
       "track_count_header": "Bạn đã nhận quyền sở hữu bất động sản này và có thể xem phân tích dữ liệu cùng cập nhật mới nhất.",
       "un_login_message_subtitle": "Nhận cập nhật về tin đăng mới, thay đổi giá và tin nhắn.",
       "un_login_message_title": "Đăng nhập để nhận thông báo bất động sản",
@@ -1949,8 +1954,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "Đã liên kết",
       "user_social_google": "Liên kết Google",
       "user_social_unbind": "Chưa liên kết",
-      "user_social_unbind_confirm": MessageLookup.m126,
-      "user_social_unbind_last": MessageLookup.m127,
+      "user_social_unbind_confirm": MessageLookup.m127,
+      "user_social_unbind_last": MessageLookup.m128,
       "user_social_wechat": "Liên kết WeChat",
       "verify_email_address": "Xác minh địa chỉ email",
       "verify_email_cancel": "Nhắc tôi sau",

@@ -183,247 +183,250 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m57 = (date: unknown): string =>
     "更新时间：" + MessageText.of(date);
 
-  static readonly m58 = (type: unknown): string =>
+  static readonly m58 = (index: unknown, count: unknown): string =>
+    "第" + MessageText.of(index) + "张，共" + MessageText.of(count) + "张";
+
+  static readonly m59 = (type: unknown): string =>
     MessageText.of(type) + "提醒：您关注的房源" + MessageText.of(type) + "即将开始";
 
-  static readonly m59 = (bond: unknown): string =>
+  static readonly m60 = (bond: unknown): string =>
     "押金：" + MessageText.of(bond);
 
-  static readonly m60 = (date: unknown): string =>
+  static readonly m61 = (date: unknown): string =>
     "起租日期：" + MessageText.of(date);
 
-  static readonly m61 = (tenant: unknown): string =>
+  static readonly m62 = (tenant: unknown): string =>
     "理想租客：" + MessageText.of(tenant);
 
-  static readonly m62 = (term: unknown): string =>
+  static readonly m63 = (term: unknown): string =>
     "最短租期：" + MessageText.of(term);
 
-  static readonly m63 = (date: unknown): string =>
+  static readonly m64 = (date: unknown): string =>
     "上次售出时间:" + MessageText.of(date);
 
-  static readonly m64 = (count: unknown, type: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown): string =>
     "共找到<a>" + MessageText.of(count) + "</a>套" + MessageText.of(type) + "信息。";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown): string =>
     "共找到<a>" + MessageText.of(count) + "</a>套" + MessageText.of(location) + "的" + MessageText.of(type) + "信息。";
 
-  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m67 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "共找到<a>" + MessageText.of(count) + "</a>套" + MessageText.of(location) + "等" + MessageText.of(others) + "个位置的" + MessageText.of(type) + "信息。";
 
-  static readonly m67 = (count: unknown): string =>
+  static readonly m68 = (count: unknown): string =>
     "共找到<a>" + MessageText.of(count) + "</a>套房源信息";
 
-  static readonly m68 = (location: unknown): string =>
+  static readonly m69 = (location: unknown): string =>
     "查看所有" + MessageText.of(location) + "等的搜索结果";
 
-  static readonly m69 = (criteria: unknown): string =>
+  static readonly m70 = (criteria: unknown): string =>
     "持续关注 " + MessageText.of(criteria);
 
-  static readonly m70 = (shown: unknown, total: unknown): string =>
+  static readonly m71 = (shown: unknown, total: unknown): string =>
     "在<a>" + MessageText.of(shown) + "</a>个搜索结果中找到<a>" + MessageText.of(total) + "</a>个房源";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     "共" + MessageText.of(count) + "张";
 
-  static readonly m72 = (count: unknown): string =>
+  static readonly m73 = (count: unknown): string =>
     MessageText.of(count) + " 新";
 
-  static readonly m73 = (address: unknown): string =>
+  static readonly m74 = (address: unknown): string =>
     MessageText.of(address) + "的户型，历史成交记录，学校，校网，政府数据和周边配套等信息，并提供最新的周边成交记录。佩罗林 新西兰最专业的中文房地产网站，新西兰房地产买卖/出租/商业地产平台, 佩罗林, 让新西兰找房变得如此简单";
 
-  static readonly m74 = (date: unknown): string =>
+  static readonly m75 = (date: unknown): string =>
     MessageText.of(date) + "售出";
 
-  static readonly m75 = (price: unknown): string =>
+  static readonly m76 = (price: unknown): string =>
     "售出价格：" + MessageText.of(price);
 
-  static readonly m76 = (date: unknown): string =>
+  static readonly m77 = (date: unknown): string =>
     "售出时间 " + MessageText.of(date);
 
-  static readonly m77 = (type: unknown): string =>
+  static readonly m78 = (type: unknown): string =>
     MessageText.of(type) + " 房产价格走势图";
 
-  static readonly m78 = (count: unknown): string =>
+  static readonly m79 = (count: unknown): string =>
     "基于" + MessageText.of(count) + "笔销售的中位价";
 
-  static readonly m79 = (type: unknown): string =>
+  static readonly m80 = (type: unknown): string =>
     "房产类型: " + MessageText.of(type);
 
-  static readonly m80 = (date: unknown): string =>
+  static readonly m81 = (date: unknown): string =>
     MessageText.of(date) + "\n成交";
 
-  static readonly m81 = (agents: unknown): string =>
+  static readonly m82 = (agents: unknown): string =>
     MessageText.of(agents) + "的其他在售房源";
 
-  static readonly m82 = (count: unknown): string =>
+  static readonly m83 = (count: unknown): string =>
     "您目前共有<a>" + MessageText.of(count) + "</a>个看房行程。";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "我们已向 <a>" + MessageText.of(account) + "</a> <br/>发送了 6 位数验证码&nbsp;&nbsp;<b>更改</b>";
 
-  static readonly m84 = (account: unknown): string =>
+  static readonly m85 = (account: unknown): string =>
     "请输入我们发送给 " + MessageText.of(account) + " 的 6位数验证码。\n如果您是首次使用“佩罗林”，我们将在验证后为您创建账号。";
 
-  static readonly m85 = (percent: unknown): string =>
+  static readonly m86 = (percent: unknown): string =>
     "个人信息已完善" + MessageText.of(percent) + "%";
 
-  static readonly m86 = (author: unknown): string =>
+  static readonly m87 = (author: unknown): string =>
     "作者：" + MessageText.of(author);
 
-  static readonly m87 = (place: unknown): string =>
+  static readonly m88 = (place: unknown): string =>
     "匿名 - 来自 " + MessageText.of(place);
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "共" + MessageText.of(count) + "条评论";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "共" + MessageText.of(count) + "条回复";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     "查看全部" + MessageText.of(count) + "条评论";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     MessageText.of(count) + "人喜欢";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "查看 " + MessageText.of(count) + " 套精选在售房源";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "查看 " + MessageText.of(count) + " 套精选出租房源";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "(" + MessageText.of(count) + " 种语言可选)";
 
-  static readonly m95 = (count: unknown): string =>
+  static readonly m96 = (count: unknown): string =>
     "查看 " + MessageText.of(count) + " 套精选房源";
 
-  static readonly m96 = (date: unknown): string =>
+  static readonly m97 = (date: unknown): string =>
     MessageText.of(date) + "售出";
 
-  static readonly m97 = (address: unknown): string =>
+  static readonly m98 = (address: unknown): string =>
     "您是这套位于" + MessageText.of(address) + "房子的";
 
-  static readonly m98 = (date: unknown): string =>
+  static readonly m99 = (date: unknown): string =>
     MessageText.of(date) + "更新";
 
-  static readonly m99 = (distance: unknown): string =>
+  static readonly m100 = (distance: unknown): string =>
     MessageText.of(distance) + "公里";
 
-  static readonly m100 = (seconds: unknown): string =>
+  static readonly m101 = (seconds: unknown): string =>
     MessageText.of(seconds) + "s后重新获取";
 
-  static readonly m101 = (account: unknown): string =>
+  static readonly m102 = (account: unknown): string =>
     "请输入我们发送给 " + MessageText.of(account) + " 的 6位数验证码";
 
-  static readonly m102 = (max: unknown): string =>
+  static readonly m103 = (max: unknown): string =>
     "你最多可以添加" + MessageText.of(max) + "张房源图片";
 
-  static readonly m103 = (count: unknown): string =>
+  static readonly m104 = (count: unknown): string =>
     "我的房源信息(" + MessageText.of(count) + ")";
 
-  static readonly m104 = (days: unknown): string =>
+  static readonly m105 = (days: unknown): string =>
     MessageText.of(days) + "天后自动下架";
 
-  static readonly m105 = (shown: unknown, total: unknown): string =>
+  static readonly m106 = (shown: unknown, total: unknown): string =>
     "显示" + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + "次";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + "浴";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + "室";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     MessageText.of(count) + "车";
 
-  static readonly m110 = (count: unknown): string =>
+  static readonly m111 = (count: unknown): string =>
     "共" + MessageText.of(count) + "个";
 
-  static readonly m111 = (name: unknown): string =>
+  static readonly m112 = (name: unknown): string =>
     "关于" + MessageText.of(name);
 
-  static readonly m112 = (deciles: unknown): string =>
+  static readonly m113 = (deciles: unknown): string =>
     "Deciles：" + MessageText.of(deciles);
 
-  static readonly m113 = (level: unknown): string =>
+  static readonly m114 = (level: unknown): string =>
     "年级：" + MessageText.of(level);
 
-  static readonly m114 = (range: unknown): string =>
+  static readonly m115 = (range: unknown): string =>
     MessageText.of(range) + "年级";
 
-  static readonly m115 = (length: unknown, max: unknown): string =>
+  static readonly m116 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m116 = (account: unknown): string =>
+  static readonly m117 = (account: unknown): string =>
     "我们将向 <a>" + MessageText.of(account) + "</a> 发送验证码";
 
-  static readonly m117 = (email: unknown): string =>
+  static readonly m118 = (email: unknown): string =>
     "您已成功绑定邮箱 " + MessageText.of(email);
 
-  static readonly m118 = (phone: unknown): string =>
+  static readonly m119 = (phone: unknown): string =>
     "您已成功绑定手机号 " + MessageText.of(phone);
 
-  static readonly m119 = (platform: unknown): string =>
+  static readonly m120 = (platform: unknown): string =>
     "已通过 " + MessageText.of(platform) + " 成功登录";
 
-  static readonly m120 = (count: unknown): string =>
+  static readonly m121 = (count: unknown): string =>
     "您目前共有<a>" + MessageText.of(count) + "</a>个订阅";
 
-  static readonly m121 = (price: unknown): string =>
+  static readonly m122 = (price: unknown): string =>
     "成交中位价" + MessageText.of(price);
 
-  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m123 = (for_sale: unknown, sold: unknown): string =>
     "在售房源<a>" + MessageText.of(for_sale) + "</a>套，成交<a>" + MessageText.of(sold) + "</a>套 (过去12个月)";
 
-  static readonly m123 = (suburb: unknown): string =>
+  static readonly m124 = (suburb: unknown): string =>
     MessageText.of(suburb) + " 的房价数据";
 
-  static readonly m124 = (count: unknown): string =>
+  static readonly m125 = (count: unknown): string =>
     "左滑点击查看所有<a>" + MessageText.of(count) + "</a>个认领的房产";
 
-  static readonly m125 = (name: unknown): string =>
+  static readonly m126 = (name: unknown): string =>
     "删除文件夹“" + MessageText.of(name) + "”？其中收藏的房源也会从您的收藏中移除，且无法恢复。";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     "解除绑定" + MessageText.of(service) + "？之后将无法再使用此" + MessageText.of(service) + "账户登录。";
 
-  static readonly m127 = (service: unknown): string =>
+  static readonly m128 = (service: unknown): string =>
     MessageText.of(service) + "是您唯一的登录方式。请先设置密码或绑定手机号或邮箱，再解除绑定。";
 
-  static readonly m128 = (max: unknown): string =>
+  static readonly m129 = (max: unknown): string =>
     "金额最多为 " + MessageText.of(max);
 
-  static readonly m129 = (length: unknown, max: unknown): string =>
+  static readonly m130 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m130 = (max: unknown): string =>
+  static readonly m131 = (max: unknown): string =>
     "最多 " + MessageText.of(max) + " 个字符";
 
-  static readonly m131 = (text: unknown): string =>
+  static readonly m132 = (text: unknown): string =>
     "没有与“" + MessageText.of(text) + "”匹配的地址。请检查拼写，或将地图移动到该位置";
 
-  static readonly m132 = (fields: unknown): string =>
+  static readonly m133 = (fields: unknown): string =>
     "还需填写：" + MessageText.of(fields);
 
-  static readonly m133 = (max: unknown): string =>
+  static readonly m134 = (max: unknown): string =>
     "每周租金最多为 " + MessageText.of(max);
 
-  static readonly m134 = (code: unknown): string =>
+  static readonly m135 = (code: unknown): string =>
     "请输入 " + MessageText.of(code) + " 的有效电话号码";
 
-  static readonly m135 = (max: unknown): string =>
+  static readonly m136 = (max: unknown): string =>
     "价格最多 " + MessageText.of(max) + " 位数字";
 
-  static readonly m136 = (amount: unknown): string =>
+  static readonly m137 = (amount: unknown): string =>
     "请输入不超过 " + MessageText.of(amount) + " 的金额";
 
-  static readonly m137 = (max: unknown): string =>
+  static readonly m138 = (max: unknown): string =>
     "请输入 0% 至 " + MessageText.of(max) + "% 之间的利率";
 
-  static readonly m138 = (share: unknown, amount: unknown): string =>
+  static readonly m139 = (share: unknown, amount: unknown): string =>
     "未填写首付：以下数字按 " + MessageText.of(share) + "%（" + MessageText.of(amount) + "）计算";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -659,7 +662,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "全部收藏夹",
       "collect_folder_create": "新建收藏夹",
       "collect_folder_create_hint": "请输入收藏夹名称",
-      "collect_folder_delete_confirm": MessageLookup.m125,
+      "collect_folder_delete_confirm": MessageLookup.m126,
       "collect_folder_edit": "编辑",
       "collect_folder_empty_tips": "至少需要选择一个收藏夹",
       "collect_folder_house_count": MessageLookup.m29,
@@ -706,7 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_my": "My activity",
       "crm_agent_count": "中介数量",
       "crm_amount_above_zero": "请输入大于 0 的金额",
-      "crm_amount_max": MessageLookup.m128,
+      "crm_amount_max": MessageLookup.m129,
       "crm_complete_tips": "这项任务完成了吗？",
       "crm_contact": "Contact",
       "crm_create_reimbursement": "新建报销",
@@ -798,8 +801,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "再按一次退出程序",
       "fail": "失败",
       "fax": "传真",
-      "field_count": MessageLookup.m129,
-      "field_max_length": MessageLookup.m130,
+      "field_count": MessageLookup.m130,
+      "field_max_length": MessageLookup.m131,
       "field_required": "此项不能为空",
       "first_name": "名",
       "floor_plan": MessageLookup.m40,
@@ -874,11 +877,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "基础信息",
       "house_businesses": "周边设施",
       "house_calculator_add": "添加新方案",
-      "house_calculator_amount_limit": MessageLookup.m136,
+      "house_calculator_amount_limit": MessageLookup.m137,
       "house_calculator_chart": "贷款构成",
       "house_calculator_delete": "删除该贷款方案",
       "house_calculator_deposit": MessageLookup.m46,
-      "house_calculator_deposit_assumed": MessageLookup.m138,
+      "house_calculator_deposit_assumed": MessageLookup.m139,
       "house_calculator_deposit_count": "金额",
       "house_calculator_deposit_error": "首付不能高于房价",
       "house_calculator_deposit_scale": "比例",
@@ -892,7 +895,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "请输入大于$0的房价",
       "house_calculator_price_tips": "按佩罗林估价或周边类似房产成交中位价计算",
       "house_calculator_rate": "利率",
-      "house_calculator_rate_limit": MessageLookup.m137,
+      "house_calculator_rate_limit": MessageLookup.m138,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "还款利息/还款本金",
       "house_calculator_result_3": "还款本金",
@@ -985,7 +988,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "最低",
       "house_filter_no_max": "不限最高",
       "house_filter_no_min": "不限最低",
-      "house_filter_price_digits": MessageLookup.m135,
+      "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
       "house_filter_price_order_error": "最高价格不能低于最低价格",
@@ -1034,6 +1037,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_home_track_empty_first": "您还没有认领的房子。点击",
       "house_home_track_empty_last": "认领，获取最新估价信息",
       "house_home_track_login": "登录查看您认领的房子",
+      "house_image_position": MessageLookup.m58,
       "house_images": "全部图片",
       "house_journey_add": "添加行程",
       "house_journey_agent": "联系中介",
@@ -1041,34 +1045,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "预约",
       "house_journey_enquiry_hint": "输入邮箱预约看房…",
       "house_journey_enquiry_title": "预约看房",
-      "house_journey_remind": MessageLookup.m58,
+      "house_journey_remind": MessageLookup.m59,
       "house_journey_succeed": "开放日已成功添加到佩罗林行程",
       "house_journey_view": "查看行程",
       "house_landlord": "房东",
-      "house_landlord_bond": MessageLookup.m59,
-      "house_landlord_date": MessageLookup.m60,
-      "house_landlord_ideal": MessageLookup.m61,
-      "house_landlord_period": MessageLookup.m62,
-      "house_last_sold_date": MessageLookup.m63,
+      "house_landlord_bond": MessageLookup.m60,
+      "house_landlord_date": MessageLookup.m61,
+      "house_landlord_ideal": MessageLookup.m62,
+      "house_landlord_period": MessageLookup.m63,
+      "house_last_sold_date": MessageLookup.m64,
       "house_list_all_title": "全新西兰",
       "house_list_all_title_au": "全澳大利亚",
       "house_list_change": "地图",
-      "house_list_count": MessageLookup.m64,
+      "house_list_count": MessageLookup.m65,
       "house_list_count_1": "共",
       "house_list_count_2": "套房屋信息",
-      "house_list_count_address": MessageLookup.m65,
-      "house_list_count_addresses": MessageLookup.m66,
-      "house_list_count_lite": MessageLookup.m67,
+      "house_list_count_address": MessageLookup.m66,
+      "house_list_count_addresses": MessageLookup.m67,
+      "house_list_count_lite": MessageLookup.m68,
       "house_list_hint": "输入城区/地址/编号搜索房源",
       "house_list_like": "猜你喜欢",
       "house_list_map_title": "地图区域",
-      "house_list_new_back": MessageLookup.m68,
+      "house_list_new_back": MessageLookup.m69,
       "house_list_new_back_empty": "查看所有搜索结果",
       "house_list_new_tips": "个新房源您还没有看过",
       "house_list_no_more": "没有更多房源了",
       "house_list_select": "城区/学校",
       "house_list_subscribe": "订阅",
-      "house_list_subscribe_attention": MessageLookup.m69,
+      "house_list_subscribe_attention": MessageLookup.m70,
       "house_list_subscribe_search": "订阅搜索条件",
       "house_list_subscribe_short": "订阅",
       "house_list_subscribe_slogan": "订阅当前条件，不错过心仪房产！",
@@ -1083,7 +1087,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "位置",
       "house_map_all": "全部",
       "house_map_change": "列表",
-      "house_map_count": MessageLookup.m70,
+      "house_map_count": MessageLookup.m71,
       "house_map_development": "开发潜力",
       "house_map_development_contour": "等高线",
       "house_map_development_flood": "淹水区",
@@ -1114,7 +1118,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "更多照片",
       "house_note": "看房笔记",
       "house_note_add": "添加",
-      "house_note_image_count": MessageLookup.m71,
+      "house_note_image_count": MessageLookup.m72,
       "house_note_tag": "标签",
       "house_note_tag_add": "添加新标签",
       "house_note_tag_name": "标签名称",
@@ -1208,18 +1212,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "校网内",
       "house_search_history": "历史",
       "house_search_history_empty": "暂无历史记录",
-      "house_search_history_new": MessageLookup.m72,
+      "house_search_history_new": MessageLookup.m73,
       "house_search_subscribe": "订阅搜索",
       "house_search_subscribe_empty": "您还没有订阅记录",
       "house_search_subscribe_login_1": "不错过任何一个房源",
       "house_search_subscribe_login_2": "登录后，您可以保存搜索条件，我们会定期将符合条件的房源发送给您",
       "house_search_subscribe_login_button": "立即登录",
-      "house_share_content": MessageLookup.m73,
+      "house_share_content": MessageLookup.m74,
       "house_similar": "相似房源",
       "house_sold": "已经售出",
-      "house_sold_date": MessageLookup.m74,
-      "house_sold_price": MessageLookup.m75,
-      "house_sold_recommend_date": MessageLookup.m76,
+      "house_sold_date": MessageLookup.m75,
+      "house_sold_price": MessageLookup.m76,
+      "house_sold_recommend_date": MessageLookup.m77,
       "house_sort_auction": "拍卖时间最近",
       "house_sort_default": "默认排序",
       "house_sort_market": "上市时间最新",
@@ -1232,18 +1236,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "报错",
       "house_suburb_report": "区域报告",
       "house_suburb_report_category": "数据分析 - ",
-      "house_suburb_report_chart": MessageLookup.m77,
+      "house_suburb_report_chart": MessageLookup.m78,
       "house_suburb_report_chart_change": "涨跌",
       "house_suburb_report_chart_count": "成交量",
       "house_suburb_report_chart_median": "中位价",
-      "house_suburb_report_chart_tooltip": MessageLookup.m78,
+      "house_suburb_report_chart_tooltip": MessageLookup.m79,
       "house_suburb_report_chart_year": "年份",
       "house_suburb_report_count": "成交量",
       "house_suburb_report_growth": "增长",
       "house_suburb_report_rent": "租金中位价",
       "house_suburb_report_sale": "销售中位价",
       "house_suburb_report_time": "(过去12个月)",
-      "house_suburb_report_type": MessageLookup.m79,
+      "house_suburb_report_type": MessageLookup.m80,
       "house_tag_auction": "拍卖",
       "house_tag_new_homes": "全新房",
       "house_tag_new_listing": "新上市",
@@ -1255,7 +1259,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "最近售出",
       "house_tag_unlisted": "未上市",
       "house_trading_records": "周边成交",
-      "house_trading_records_date": MessageLookup.m80,
+      "house_trading_records_date": MessageLookup.m81,
       "house_type_business_buy": "商业买卖",
       "house_type_business_rent": "商业租赁",
       "house_type_buy": "买房",
@@ -1267,7 +1271,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "估价",
       "house_type_rent": "租房",
       "house_type_sold": "最近成交",
-      "house_vip_agent_house_title": MessageLookup.m81,
+      "house_vip_agent_house_title": MessageLookup.m82,
       "house_vr": "VR看房",
       "input_please": "请输入",
       "journey_calendar": "日历",
@@ -1283,7 +1287,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "周四",
       "journey_calendar_tuesday": "周二",
       "journey_calendar_wednesday": "周三",
-      "journey_count": MessageLookup.m82,
+      "journey_count": MessageLookup.m83,
       "journey_count_header": "查看即将举行的开放日，轻松规划看房行程。",
       "journey_navigation": "导航",
       "journey_note": "笔记",
@@ -1299,6 +1303,7 @@ export class MessageLookup extends MessageCatalogue {
       "last_name": "姓",
       "less": "收起",
       "load_fail": "加载失败",
+      "loading_label": "加载中",
       "location_go_set_tips": "前往 “系统设置 - 定位服务 - 佩罗林找房 - 允许访问位置信息” 开启定位权限",
       "location_go_set_title": "如何开启定位权限",
       "location_permission_primer_allow": "使用我的位置",
@@ -1317,15 +1322,15 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "请输入验证码",
       "login_code_phone_check": "请留意您的手机短信",
       "login_code_resend": "重新发送验证码",
-      "login_code_tips": MessageLookup.m83,
-      "login_code_title": MessageLookup.m84,
+      "login_code_tips": MessageLookup.m84,
+      "login_code_title": MessageLookup.m85,
       "login_dialog_content": "关注降价动态、对比不同街区，还能直接联系认证房产经纪人。",
       "login_dialog_title": "掌握房产全貌",
       "login_password": "密码",
       "login_password_again_hint": "请再次输入密码",
       "login_password_hint": "请输入密码",
       "login_phone_hint": "请输入手机号",
-      "login_phone_invalid": MessageLookup.m134,
+      "login_phone_invalid": MessageLookup.m135,
       "login_phone_not_registered": "该手机号尚未注册",
       "login_phone_title": "请输入电话号码以获取验证码。\n如果您是首次使用“佩罗林”，我们将在验证后为您创建账号。",
       "login_protocol_agree": "已阅读并同意",
@@ -1347,7 +1352,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "贷款计算",
       "main_more_calculator_2": "帮你轻松购房",
       "main_more_collect": "收藏",
-      "main_more_completion": MessageLookup.m85,
+      "main_more_completion": MessageLookup.m86,
       "main_more_enquiry": "咨询",
       "main_more_history": "浏览",
       "main_more_journey": "行程",
@@ -1395,16 +1400,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple 地图",
       "navigation_google_map": "Google 地图",
       "network_offline": "网络未连接，请检查网络后重试。",
-      "news_author": MessageLookup.m86,
+      "news_author": MessageLookup.m87,
       "news_brief": "摘要",
       "news_comment_anonymous": "匿名",
-      "news_comment_anonymous_from": MessageLookup.m87,
-      "news_comment_count": MessageLookup.m88,
+      "news_comment_anonymous_from": MessageLookup.m88,
+      "news_comment_count": MessageLookup.m89,
       "news_comment_hint": "请留下你的观点",
       "news_comment_hot": "热门评论",
       "news_comment_reply": "回复",
-      "news_comment_reply_count": MessageLookup.m89,
-      "news_comment_view": MessageLookup.m90,
+      "news_comment_reply_count": MessageLookup.m90,
+      "news_comment_view": MessageLookup.m91,
       "news_entrance_content": "新西兰&澳洲最大中文房地产平台",
       "news_entrance_title": "开启你的找房之旅",
       "news_float": "保持悬浮",
@@ -1413,7 +1418,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "资讯",
       "news_home_topic": "专题",
       "news_latest": "最新新闻",
-      "news_like_count": MessageLookup.m91,
+      "news_like_count": MessageLookup.m92,
       "news_relate": "相关新闻",
       "news_title": "新闻详情",
       "news_topic": "专题",
@@ -1466,19 +1471,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "在售房源",
       "office_sold": "售出房源",
       "office_team": "团队",
-      "on_board_completed_buy_count": MessageLookup.m92,
+      "on_board_completed_buy_count": MessageLookup.m93,
       "on_board_completed_estimate": "获取房源报告",
-      "on_board_completed_rent_count": MessageLookup.m93,
+      "on_board_completed_rent_count": MessageLookup.m94,
       "on_board_completed_skip": "暂时跳过",
       "on_board_completed_subtitle": "你现在可以：",
       "on_board_completed_tips": "后续可在「更多」页面随时设置你的偏好",
       "on_board_completed_title": "一切就绪！",
       "on_board_country_language": "语言",
-      "on_board_country_language_count": MessageLookup.m94,
+      "on_board_country_language_count": MessageLookup.m95,
       "on_board_country_select": "选择你的国家",
       "on_board_country_subtitle": "只需回答两个简单问题，马上开始。",
       "on_board_country_title": "欢迎来到佩罗林",
-      "on_board_house_count": MessageLookup.m95,
+      "on_board_house_count": MessageLookup.m96,
       "on_board_house_location": "位置",
       "on_board_house_location_hint": "输入城区或地区",
       "on_board_house_subtitle": "告诉我们你想在哪里找什么样的房子，我们帮你找到合适的。",
@@ -1558,16 +1563,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "免费获取估价",
       "property_recommend_agent_price": "销售中位价",
       "property_recommend_agent_view": "查看中介主页",
-      "property_sold_date": MessageLookup.m96,
+      "property_sold_date": MessageLookup.m97,
       "property_track": "认领房源",
-      "property_track_address": MessageLookup.m97,
-      "property_track_avm_update": MessageLookup.m98,
+      "property_track_address": MessageLookup.m98,
+      "property_track_avm_update": MessageLookup.m99,
       "property_track_button": "认领",
       "property_track_cancel": "取消认领",
       "property_track_confirm": "确认认领",
       "property_track_distance_1": "您想订阅周边",
       "property_track_distance_2": "的相关信息",
-      "property_track_distance_km": MessageLookup.m99,
+      "property_track_distance_km": MessageLookup.m100,
       "property_track_edit": "编辑认领",
       "property_track_edit_house": "编辑房产信息",
       "property_track_edit_house_bath": "浴室数",
@@ -1627,8 +1632,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "Refreshing...",
       "register": "注册",
       "register_code_get": "获取验证码",
-      "register_code_regain": MessageLookup.m100,
-      "register_code_title": MessageLookup.m101,
+      "register_code_regain": MessageLookup.m101,
+      "register_code_title": MessageLookup.m102,
       "register_content": "我们会发送 6 位数验证码进行身份验证。",
       "register_tips": "请输入邮箱或手机号码创建账号",
       "register_title": "创建账号",
@@ -1636,7 +1641,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "手机号验证成功",
       "rent_address_hint": "例如: 17 Westerham Drive",
       "rent_address_label": "房屋地址",
-      "rent_address_no_match": MessageLookup.m131,
+      "rent_address_no_match": MessageLookup.m132,
       "rent_age": "年龄",
       "rent_age_hint": "选择租客年龄范围",
       "rent_age_label": "租客年龄",
@@ -1655,33 +1660,33 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "性别不限",
       "rent_gender_women": "女生",
       "rent_image_add": "添加房源图片",
-      "rent_image_add_count": MessageLookup.m102,
+      "rent_image_add_count": MessageLookup.m103,
       "rent_location_input_hint": "输入详细地址",
       "rent_location_share": "允许租客查看详细地址信息",
       "rent_manage": "租房管理",
-      "rent_manage_count": MessageLookup.m103,
+      "rent_manage_count": MessageLookup.m104,
       "rent_manage_delete_confirm": "删除这条出租房源？它将从您的出租列表中移除，无法再查看或恢复。",
       "rent_manage_offline": "下架",
       "rent_manage_offline_confirm": "下架这条出租房源？在您重新发布之前，租客将无法看到它。",
-      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m105,
       "rent_manage_offline_hint": "租客看不到这条房源。如需重新上架，请点击“编辑”，然后点击“立即发布”。",
-      "rent_manage_online": MessageLookup.m105,
+      "rent_manage_online": MessageLookup.m106,
       "rent_manage_publish": "发布出租房源",
       "rent_manage_status_draft": "草稿",
       "rent_manage_status_offline": "下架了",
       "rent_manage_status_online": "已上线",
-      "rent_manage_view_count": MessageLookup.m106,
-      "rent_next_missing": MessageLookup.m132,
+      "rent_manage_view_count": MessageLookup.m107,
+      "rent_next_missing": MessageLookup.m133,
       "rent_photos": "照片",
-      "rent_plan_bathrooms": MessageLookup.m107,
-      "rent_plan_bedrooms": MessageLookup.m108,
-      "rent_plan_carspaces": MessageLookup.m109,
+      "rent_plan_bathrooms": MessageLookup.m108,
+      "rent_plan_bedrooms": MessageLookup.m109,
+      "rent_plan_carspaces": MessageLookup.m110,
       "rent_plan_hint": "几室几厅几卫？",
       "rent_plan_label": "户型",
       "rent_price_above_zero": "每周租金必须大于 $0",
       "rent_price_hint": "输入周租金",
       "rent_price_label": "周租金(NZ$)",
-      "rent_price_max": MessageLookup.m133,
+      "rent_price_max": MessageLookup.m134,
       "rent_publish": "发布出租",
       "rent_publish_confirm": "立即发布",
       "rent_publish_exit": "退出",
@@ -1715,11 +1720,11 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "邮件发送频率",
       "saved_search_email": "邮件",
       "saved_search_label": "订阅找房条件",
-      "saved_search_location_count": MessageLookup.m110,
+      "saved_search_location_count": MessageLookup.m111,
       "saved_search_name_required": "请为此搜索命名",
       "saved_search_tips": "订阅条件后，我们会在您选择的时间段内准时为您推荐符合要求的最新房源，赶紧订阅吧！",
       "saved_search_title": "保存 (订阅) 搜索条件",
-      "school_about": MessageLookup.m111,
+      "school_about": MessageLookup.m112,
       "school_bus_stops_1": "校车站点",
       "school_bus_stops_2": "500米以内",
       "school_gender": "性别",
@@ -1732,8 +1737,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "建校日期",
       "school_population_composition": "族裔构成",
       "school_score": "学分",
-      "school_search_deciles": MessageLookup.m112,
-      "school_search_level": MessageLookup.m113,
+      "school_search_deciles": MessageLookup.m113,
+      "school_search_level": MessageLookup.m114,
       "school_search_sort_grade": "按评分高低排序",
       "school_search_sort_label": "按字母顺序排序",
       "school_student_total": "学生总数",
@@ -1746,7 +1751,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "幼儿园",
       "school_type_6": "理工学校/大学",
       "school_type_7": "综合 全年级",
-      "school_year_range": MessageLookup.m114,
+      "school_year_range": MessageLookup.m115,
       "school_year_range_label": "年级",
       "school_zone": "校网",
       "school_zone_has": "校网内",
@@ -1757,7 +1762,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "试着问问",
       "search_clear": "清除搜索",
       "search_history": "搜索历史",
-      "search_keyword_count": MessageLookup.m115,
+      "search_keyword_count": MessageLookup.m116,
       "search_label_district": "城市",
       "search_label_history": "历史",
       "search_label_listings": "房源",
@@ -1788,7 +1793,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "城区",
       "select_please": "请选择",
       "send": "发送",
-      "send_verification_code_to": MessageLookup.m116,
+      "send_verification_code_to": MessageLookup.m117,
       "set_new_password": "设置新密码",
       "set_password": "设置密码",
       "set_password_email_content": "设置登录密码后，您也可以使用邮箱登录。",
@@ -1797,9 +1802,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "请设置您的登录密码，设置密码后，您可以通过邮箱进行登录。",
       "set_password_email_forgot_content": "您已使用谷歌/微信/Apple账号注册了佩罗林，但还未设置密码。为了保障您的账号安全及使用体验，请验证邮箱并设置登录密码。",
       "set_password_email_forgot_title": "您的谷歌/微信/Apple账号已通过验证",
-      "set_password_email_title": MessageLookup.m117,
+      "set_password_email_title": MessageLookup.m118,
       "set_password_phone_content": "设置登录密码后，您也可以使用手机号登录。",
-      "set_password_phone_title": MessageLookup.m118,
+      "set_password_phone_title": MessageLookup.m119,
       "set_password_unlikeness": "您输入的密码前后不一致，请重新输入",
       "set_password_via_email": "通过邮箱设置密码",
       "setting": "设置",
@@ -1828,7 +1833,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "不错过任何动态",
       "social_binding_tips_2": "添加邮箱，第一时间接收房源动态、中介回复和重要的账号提醒。",
       "social_binding_tips_3": "添加后，下次你可以用社交账号或邮箱登录，哪个快用哪个。",
-      "social_binding_title": MessageLookup.m119,
+      "social_binding_title": MessageLookup.m120,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1868,7 +1873,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "是否取消订阅",
       "subscribe_edit_label": "订阅找房条件",
       "subscribe_edit_title": "编辑 (订阅) 搜索条件",
-      "subscribe_list_count": MessageLookup.m120,
+      "subscribe_list_count": MessageLookup.m121,
       "subscribe_list_count_header": "订阅搜索条件，获取最新动态。",
       "subscribe_list_new": "个新房源您还没有看过",
       "subscribe_today": "今天",
@@ -1888,8 +1893,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "在售房源",
       "suburb_analyze_sex": "性别分析",
       "suburb_analyze_sold": "成交数量",
-      "suburb_analyze_sold_avm": MessageLookup.m121,
-      "suburb_analyze_sold_count": MessageLookup.m122,
+      "suburb_analyze_sold_avm": MessageLookup.m122,
+      "suburb_analyze_sold_count": MessageLookup.m123,
       "suburb_analyze_title": "区域分析",
       "succeed": "成功",
       "tab_subtitle_basic": "卧室、浴室、建筑面积和土地面积等基本信息一目了然。",
@@ -1908,7 +1913,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "租房亮点一目了然，帮你快速找到理想房源",
       "tab_subtitle_school": "校网范围、评分、距离与入学须知。",
       "tab_subtitle_similar": "同区域、同价位的优选房源，便于横向对比。 ",
-      "tab_subtitle_suburb_report": MessageLookup.m123,
+      "tab_subtitle_suburb_report": MessageLookup.m124,
       "tab_subtitle_trading_record": "设定半径内的近期成交，点击查看详情。",
       "tab_title_basic": "基本信息",
       "tab_title_calculator": "按揭计算器",
@@ -1934,7 +1939,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "注册成功",
       "topic_enter": "进入专题",
       "topic_title": "专题详情",
-      "track_count": MessageLookup.m124,
+      "track_count": MessageLookup.m125,
       "track_count_header": "您已认领该房产，可查看数据洞察和最新动态。",
       "un_login_message_subtitle": "集中查看房源动态、贴心提醒、个性推荐，助你高效决策。",
       "un_login_message_title": "登录解锁消息中心",
@@ -1950,8 +1955,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "已绑定",
       "user_social_google": "绑定Google",
       "user_social_unbind": "未绑定",
-      "user_social_unbind_confirm": MessageLookup.m126,
-      "user_social_unbind_last": MessageLookup.m127,
+      "user_social_unbind_confirm": MessageLookup.m127,
+      "user_social_unbind_last": MessageLookup.m128,
       "user_social_wechat": "绑定微信",
       "verify_email_address": "验证您的邮箱地址",
       "verify_email_cancel": "稍后提醒我",

@@ -183,247 +183,250 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m57 = (date: unknown): string =>
     "更新時間：" + MessageText.of(date);
 
-  static readonly m58 = (type: unknown): string =>
+  static readonly m58 = (index: unknown, count: unknown): string =>
+    "第" + MessageText.of(index) + "張，共" + MessageText.of(count) + "張";
+
+  static readonly m59 = (type: unknown): string =>
     MessageText.of(type) + "提醒：您關注的房源" + MessageText.of(type) + "即將開始";
 
-  static readonly m59 = (bond: unknown): string =>
+  static readonly m60 = (bond: unknown): string =>
     "押金：" + MessageText.of(bond);
 
-  static readonly m60 = (date: unknown): string =>
+  static readonly m61 = (date: unknown): string =>
     "起租日期：" + MessageText.of(date);
 
-  static readonly m61 = (tenant: unknown): string =>
+  static readonly m62 = (tenant: unknown): string =>
     "理想租客：" + MessageText.of(tenant);
 
-  static readonly m62 = (term: unknown): string =>
+  static readonly m63 = (term: unknown): string =>
     "最短租期：" + MessageText.of(term);
 
-  static readonly m63 = (date: unknown): string =>
+  static readonly m64 = (date: unknown): string =>
     "最近成交日期：" + MessageText.of(date);
 
-  static readonly m64 = (count: unknown, type: unknown): string =>
+  static readonly m65 = (count: unknown, type: unknown): string =>
     "共找到<a>" + MessageText.of(count) + "</a>套" + MessageText.of(type) + "信息。";
 
-  static readonly m65 = (count: unknown, type: unknown, location: unknown): string =>
+  static readonly m66 = (count: unknown, type: unknown, location: unknown): string =>
     "共找到<a>" + MessageText.of(count) + "</a>套" + MessageText.of(location) + "的" + MessageText.of(type) + "信息。";
 
-  static readonly m66 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
+  static readonly m67 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
     "共找到<a>" + MessageText.of(count) + "</a>套" + MessageText.of(location) + "等" + MessageText.of(others) + "個位置的" + MessageText.of(type) + "信息。";
 
-  static readonly m67 = (count: unknown): string =>
+  static readonly m68 = (count: unknown): string =>
     "共找到<a>" + MessageText.of(count) + "</a>筆房源資訊";
 
-  static readonly m68 = (location: unknown): string =>
+  static readonly m69 = (location: unknown): string =>
     "查看所有" + MessageText.of(location) + "等的搜索結果";
 
-  static readonly m69 = (criteria: unknown): string =>
+  static readonly m70 = (criteria: unknown): string =>
     "持續關註 " + MessageText.of(criteria);
 
-  static readonly m70 = (shown: unknown, total: unknown): string =>
+  static readonly m71 = (shown: unknown, total: unknown): string =>
     "在<a>" + MessageText.of(shown) + "</a>个搜索結果中找到<a>" + MessageText.of(total) + "</a>个房源";
 
-  static readonly m71 = (count: unknown): string =>
+  static readonly m72 = (count: unknown): string =>
     "共" + MessageText.of(count) + "張";
 
-  static readonly m72 = (count: unknown): string =>
+  static readonly m73 = (count: unknown): string =>
     MessageText.of(count) + " 新";
 
-  static readonly m73 = (address: unknown): string =>
+  static readonly m74 = (address: unknown): string =>
     MessageText.of(address) + "的戶型，歷史成交記錄，學校，校網，政府數據和周邊配套等信息，並提供最新的周邊成交記錄。佩羅林 新西蘭最專業的中文房地產網站，新西蘭房地產買賣/出租/商業地產平臺, 佩羅林, 讓新西蘭找房變得如此簡單";
 
-  static readonly m74 = (date: unknown): string =>
+  static readonly m75 = (date: unknown): string =>
     MessageText.of(date) + "售出";
 
-  static readonly m75 = (price: unknown): string =>
+  static readonly m76 = (price: unknown): string =>
     "售出價格：" + MessageText.of(price);
 
-  static readonly m76 = (date: unknown): string =>
+  static readonly m77 = (date: unknown): string =>
     "售出時間 " + MessageText.of(date);
 
-  static readonly m77 = (type: unknown): string =>
+  static readonly m78 = (type: unknown): string =>
     MessageText.of(type) + " 房産價格走勢圖";
 
-  static readonly m78 = (count: unknown): string =>
+  static readonly m79 = (count: unknown): string =>
     "基於" + MessageText.of(count) + "筆銷售的中位價";
 
-  static readonly m79 = (type: unknown): string =>
+  static readonly m80 = (type: unknown): string =>
     "房産類型: " + MessageText.of(type);
 
-  static readonly m80 = (date: unknown): string =>
+  static readonly m81 = (date: unknown): string =>
     MessageText.of(date) + "\n成交";
 
-  static readonly m81 = (agents: unknown): string =>
+  static readonly m82 = (agents: unknown): string =>
     MessageText.of(agents) + "的其他在售房源";
 
-  static readonly m82 = (count: unknown): string =>
+  static readonly m83 = (count: unknown): string =>
     "您目前共有<a>" + MessageText.of(count) + "</a>個看房行程。";
 
-  static readonly m83 = (account: unknown): string =>
+  static readonly m84 = (account: unknown): string =>
     "我們已向 <a>" + MessageText.of(account) + "</a> <br/>發送了 6 位數驗證碼&nbsp;&nbsp;<b>更改</b>";
 
-  static readonly m84 = (account: unknown): string =>
+  static readonly m85 = (account: unknown): string =>
     "請輸入我們發送給 " + MessageText.of(account) + " 的 6位數验证码。\n如果您是首次使用「Pellorine」，我們將在驗證後為您創建帳號。";
 
-  static readonly m85 = (percent: unknown): string =>
+  static readonly m86 = (percent: unknown): string =>
     "个人信息已完善" + MessageText.of(percent) + "%";
 
-  static readonly m86 = (author: unknown): string =>
+  static readonly m87 = (author: unknown): string =>
     "作者：" + MessageText.of(author);
 
-  static readonly m87 = (place: unknown): string =>
+  static readonly m88 = (place: unknown): string =>
     "匿名 - 來自 " + MessageText.of(place);
 
-  static readonly m88 = (count: unknown): string =>
+  static readonly m89 = (count: unknown): string =>
     "共" + MessageText.of(count) + "條評論";
 
-  static readonly m89 = (count: unknown): string =>
+  static readonly m90 = (count: unknown): string =>
     "共" + MessageText.of(count) + "條回復";
 
-  static readonly m90 = (count: unknown): string =>
+  static readonly m91 = (count: unknown): string =>
     "查看全部" + MessageText.of(count) + "條評論";
 
-  static readonly m91 = (count: unknown): string =>
+  static readonly m92 = (count: unknown): string =>
     MessageText.of(count) + "人喜歡";
 
-  static readonly m92 = (count: unknown): string =>
+  static readonly m93 = (count: unknown): string =>
     "查看 " + MessageText.of(count) + " 套精選在售房源";
 
-  static readonly m93 = (count: unknown): string =>
+  static readonly m94 = (count: unknown): string =>
     "查看 " + MessageText.of(count) + " 套精選出租房源";
 
-  static readonly m94 = (count: unknown): string =>
+  static readonly m95 = (count: unknown): string =>
     "(" + MessageText.of(count) + " 種語言可選)";
 
-  static readonly m95 = (count: unknown): string =>
+  static readonly m96 = (count: unknown): string =>
     "查看 " + MessageText.of(count) + " 套精選房源";
 
-  static readonly m96 = (date: unknown): string =>
+  static readonly m97 = (date: unknown): string =>
     MessageText.of(date) + "售出";
 
-  static readonly m97 = (address: unknown): string =>
+  static readonly m98 = (address: unknown): string =>
     "您是這套位於" + MessageText.of(address) + "房子的";
 
-  static readonly m98 = (date: unknown): string =>
+  static readonly m99 = (date: unknown): string =>
     MessageText.of(date) + "更新";
 
-  static readonly m99 = (distance: unknown): string =>
+  static readonly m100 = (distance: unknown): string =>
     MessageText.of(distance) + "公裏";
 
-  static readonly m100 = (seconds: unknown): string =>
+  static readonly m101 = (seconds: unknown): string =>
     MessageText.of(seconds) + "s後重新獲取";
 
-  static readonly m101 = (account: unknown): string =>
+  static readonly m102 = (account: unknown): string =>
     "請輸入我們發送給 " + MessageText.of(account) + " 的 6位數驗證碼";
 
-  static readonly m102 = (max: unknown): string =>
+  static readonly m103 = (max: unknown): string =>
     "你最多可以添加" + MessageText.of(max) + "張房源圖片";
 
-  static readonly m103 = (count: unknown): string =>
+  static readonly m104 = (count: unknown): string =>
     "我的房源信息(" + MessageText.of(count) + ")";
 
-  static readonly m104 = (days: unknown): string =>
+  static readonly m105 = (days: unknown): string =>
     MessageText.of(days) + "天後自動下架";
 
-  static readonly m105 = (shown: unknown, total: unknown): string =>
+  static readonly m106 = (shown: unknown, total: unknown): string =>
     "顯示" + MessageText.of(shown) + "/" + MessageText.of(total);
 
-  static readonly m106 = (count: unknown): string =>
+  static readonly m107 = (count: unknown): string =>
     MessageText.of(count) + "次";
 
-  static readonly m107 = (count: unknown): string =>
+  static readonly m108 = (count: unknown): string =>
     MessageText.of(count) + "浴";
 
-  static readonly m108 = (count: unknown): string =>
+  static readonly m109 = (count: unknown): string =>
     MessageText.of(count) + "室";
 
-  static readonly m109 = (count: unknown): string =>
+  static readonly m110 = (count: unknown): string =>
     MessageText.of(count) + "車";
 
-  static readonly m110 = (count: unknown): string =>
+  static readonly m111 = (count: unknown): string =>
     "共" + MessageText.of(count) + "個";
 
-  static readonly m111 = (name: unknown): string =>
+  static readonly m112 = (name: unknown): string =>
     "關於" + MessageText.of(name);
 
-  static readonly m112 = (deciles: unknown): string =>
+  static readonly m113 = (deciles: unknown): string =>
     "Deciles：" + MessageText.of(deciles);
 
-  static readonly m113 = (level: unknown): string =>
+  static readonly m114 = (level: unknown): string =>
     "年級：" + MessageText.of(level);
 
-  static readonly m114 = (range: unknown): string =>
+  static readonly m115 = (range: unknown): string =>
     MessageText.of(range) + "年級";
 
-  static readonly m115 = (length: unknown, max: unknown): string =>
+  static readonly m116 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m116 = (account: unknown): string =>
+  static readonly m117 = (account: unknown): string =>
     "我們將向 <a>" + MessageText.of(account) + "</a> 發送驗證碼";
 
-  static readonly m117 = (email: unknown): string =>
+  static readonly m118 = (email: unknown): string =>
     "您已成功綁定郵箱 " + MessageText.of(email);
 
-  static readonly m118 = (phone: unknown): string =>
+  static readonly m119 = (phone: unknown): string =>
     "您已成功綁定手機號 " + MessageText.of(phone);
 
-  static readonly m119 = (platform: unknown): string =>
+  static readonly m120 = (platform: unknown): string =>
     "已通過 " + MessageText.of(platform) + " 成功登錄";
 
-  static readonly m120 = (count: unknown): string =>
+  static readonly m121 = (count: unknown): string =>
     "您目前共有<a>" + MessageText.of(count) + "</a>個訂閱";
 
-  static readonly m121 = (price: unknown): string =>
+  static readonly m122 = (price: unknown): string =>
     "成交中位價" + MessageText.of(price);
 
-  static readonly m122 = (for_sale: unknown, sold: unknown): string =>
+  static readonly m123 = (for_sale: unknown, sold: unknown): string =>
     "在售房源<a>" + MessageText.of(for_sale) + "</a>套，成交<a>" + MessageText.of(sold) + "</a>套 (過去12个月)";
 
-  static readonly m123 = (suburb: unknown): string =>
+  static readonly m124 = (suburb: unknown): string =>
     MessageText.of(suburb) + " 的房價資料";
 
-  static readonly m124 = (count: unknown): string =>
+  static readonly m125 = (count: unknown): string =>
     "左滑點擊查看所有<a>" + MessageText.of(count) + "</a>個認領的房產";
 
-  static readonly m125 = (name: unknown): string =>
+  static readonly m126 = (name: unknown): string =>
     "刪除文件夾“" + MessageText.of(name) + "”？其中收藏的房源也會從您的收藏中移除，且無法恢復。";
 
-  static readonly m126 = (service: unknown): string =>
+  static readonly m127 = (service: unknown): string =>
     "解除綁定" + MessageText.of(service) + "？之後將無法再使用此" + MessageText.of(service) + "賬戶登錄。";
 
-  static readonly m127 = (service: unknown): string =>
+  static readonly m128 = (service: unknown): string =>
     MessageText.of(service) + "是您唯一的登錄方式。請先設置密碼或綁定手機號或郵箱，再解除綁定。";
 
-  static readonly m128 = (max: unknown): string =>
+  static readonly m129 = (max: unknown): string =>
     "金額最多爲 " + MessageText.of(max);
 
-  static readonly m129 = (length: unknown, max: unknown): string =>
+  static readonly m130 = (length: unknown, max: unknown): string =>
     MessageText.of(length) + "/" + MessageText.of(max);
 
-  static readonly m130 = (max: unknown): string =>
+  static readonly m131 = (max: unknown): string =>
     "最多 " + MessageText.of(max) + " 個字符";
 
-  static readonly m131 = (text: unknown): string =>
+  static readonly m132 = (text: unknown): string =>
     "沒有與“" + MessageText.of(text) + "”匹配的地址。請檢查拼寫，或將地圖移動到該位置";
 
-  static readonly m132 = (fields: unknown): string =>
+  static readonly m133 = (fields: unknown): string =>
     "還需填寫：" + MessageText.of(fields);
 
-  static readonly m133 = (max: unknown): string =>
+  static readonly m134 = (max: unknown): string =>
     "每周租金最多爲 " + MessageText.of(max);
 
-  static readonly m134 = (code: unknown): string =>
+  static readonly m135 = (code: unknown): string =>
     "請輸入 " + MessageText.of(code) + " 的有效電話號碼";
 
-  static readonly m135 = (max: unknown): string =>
+  static readonly m136 = (max: unknown): string =>
     "價格最多 " + MessageText.of(max) + " 位數字";
 
-  static readonly m136 = (amount: unknown): string =>
+  static readonly m137 = (amount: unknown): string =>
     "請輸入不超過 " + MessageText.of(amount) + " 的金額";
 
-  static readonly m137 = (max: unknown): string =>
+  static readonly m138 = (max: unknown): string =>
     "請輸入 0% 至 " + MessageText.of(max) + "% 之間的利率";
 
-  static readonly m138 = (share: unknown, amount: unknown): string =>
+  static readonly m139 = (share: unknown, amount: unknown): string =>
     "未填寫首付：以下數字按 " + MessageText.of(share) + "%（" + MessageText.of(amount) + "）計算";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
@@ -659,7 +662,7 @@ export class MessageLookup extends MessageCatalogue {
       "collect_folder_any": "全部收藏夾",
       "collect_folder_create": "新建收藏夾",
       "collect_folder_create_hint": "請輸入收藏夾名稱",
-      "collect_folder_delete_confirm": MessageLookup.m125,
+      "collect_folder_delete_confirm": MessageLookup.m126,
       "collect_folder_edit": "編輯",
       "collect_folder_empty_tips": "至少需要選擇一个收藏夾",
       "collect_folder_house_count": MessageLookup.m29,
@@ -706,7 +709,7 @@ export class MessageLookup extends MessageCatalogue {
       "crm_activity_my": "My activity",
       "crm_agent_count": "中介數量",
       "crm_amount_above_zero": "請輸入大於 0 的金額",
-      "crm_amount_max": MessageLookup.m128,
+      "crm_amount_max": MessageLookup.m129,
       "crm_complete_tips": "這項任務完成了嗎？",
       "crm_contact": "Contact",
       "crm_create_reimbursement": "新建報銷",
@@ -798,8 +801,8 @@ export class MessageLookup extends MessageCatalogue {
       "exit_app": "再按一次退出程序",
       "fail": "失敗",
       "fax": "傳眞",
-      "field_count": MessageLookup.m129,
-      "field_max_length": MessageLookup.m130,
+      "field_count": MessageLookup.m130,
+      "field_max_length": MessageLookup.m131,
       "field_required": "此項不能爲空",
       "first_name": "名",
       "floor_plan": MessageLookup.m40,
@@ -874,11 +877,11 @@ export class MessageLookup extends MessageCatalogue {
       "house_basic": "基礎信息",
       "house_businesses": "周邊設施",
       "house_calculator_add": "添加新方案",
-      "house_calculator_amount_limit": MessageLookup.m136,
+      "house_calculator_amount_limit": MessageLookup.m137,
       "house_calculator_chart": "貸款構成",
       "house_calculator_delete": "删除該貸款方案",
       "house_calculator_deposit": MessageLookup.m46,
-      "house_calculator_deposit_assumed": MessageLookup.m138,
+      "house_calculator_deposit_assumed": MessageLookup.m139,
       "house_calculator_deposit_count": "金額",
       "house_calculator_deposit_error": "首付不能高於房價",
       "house_calculator_deposit_scale": "比例",
@@ -892,7 +895,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_calculator_price_error": "請輸入大於$0的房價",
       "house_calculator_price_tips": "按佩羅林估價或周邊類似房產成交中位價計算",
       "house_calculator_rate": "利率",
-      "house_calculator_rate_limit": MessageLookup.m137,
+      "house_calculator_rate_limit": MessageLookup.m138,
       "house_calculator_result_1": MessageLookup.m48,
       "house_calculator_result_2": "利息/本金比",
       "house_calculator_result_3": "本金",
@@ -985,7 +988,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_min": "最低",
       "house_filter_no_max": "不限最高",
       "house_filter_no_min": "不限最低",
-      "house_filter_price_digits": MessageLookup.m135,
+      "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
       "house_filter_price_order_error": "最高價格不能低於最低價格",
@@ -1034,6 +1037,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_home_track_empty_first": "您還沒有認領的房子。點擊",
       "house_home_track_empty_last": "認領，獲取最新估價信息",
       "house_home_track_login": "登錄查看您認領的房子",
+      "house_image_position": MessageLookup.m58,
       "house_images": "全部圖片",
       "house_journey_add": "添加行程",
       "house_journey_agent": "聯繫中介",
@@ -1041,34 +1045,34 @@ export class MessageLookup extends MessageCatalogue {
       "house_journey_enquiry": "預約",
       "house_journey_enquiry_hint": "輸入郵箱預約看房…",
       "house_journey_enquiry_title": "預約看房",
-      "house_journey_remind": MessageLookup.m58,
+      "house_journey_remind": MessageLookup.m59,
       "house_journey_succeed": "開放日已成功添加到佩羅林行程",
       "house_journey_view": "查看行程",
       "house_landlord": "房東",
-      "house_landlord_bond": MessageLookup.m59,
-      "house_landlord_date": MessageLookup.m60,
-      "house_landlord_ideal": MessageLookup.m61,
-      "house_landlord_period": MessageLookup.m62,
-      "house_last_sold_date": MessageLookup.m63,
+      "house_landlord_bond": MessageLookup.m60,
+      "house_landlord_date": MessageLookup.m61,
+      "house_landlord_ideal": MessageLookup.m62,
+      "house_landlord_period": MessageLookup.m63,
+      "house_last_sold_date": MessageLookup.m64,
       "house_list_all_title": "全新西蘭",
       "house_list_all_title_au": "全澳大利亞",
       "house_list_change": "地圖",
-      "house_list_count": MessageLookup.m64,
+      "house_list_count": MessageLookup.m65,
       "house_list_count_1": "共",
       "house_list_count_2": "套房屋信息",
-      "house_list_count_address": MessageLookup.m65,
-      "house_list_count_addresses": MessageLookup.m66,
-      "house_list_count_lite": MessageLookup.m67,
+      "house_list_count_address": MessageLookup.m66,
+      "house_list_count_addresses": MessageLookup.m67,
+      "house_list_count_lite": MessageLookup.m68,
       "house_list_hint": "輸入城區/地址/編號搜索房源",
       "house_list_like": "猜你喜歡",
       "house_list_map_title": "地圖區域",
-      "house_list_new_back": MessageLookup.m68,
+      "house_list_new_back": MessageLookup.m69,
       "house_list_new_back_empty": "查看所有搜索結果",
       "house_list_new_tips": "個新房源您還沒有看過",
       "house_list_no_more": "沒有更多房源了",
       "house_list_select": "城區/學校",
       "house_list_subscribe": "訂閲",
-      "house_list_subscribe_attention": MessageLookup.m69,
+      "house_list_subscribe_attention": MessageLookup.m70,
       "house_list_subscribe_search": "訂閲搜索條件",
       "house_list_subscribe_short": "訂閲",
       "house_list_subscribe_slogan": "訂閱當前條件，不錯過心儀房產！",
@@ -1083,7 +1087,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_location": "位置",
       "house_map_all": "全部",
       "house_map_change": "列表",
-      "house_map_count": MessageLookup.m70,
+      "house_map_count": MessageLookup.m71,
       "house_map_development": "開發潛力",
       "house_map_development_contour": "等高綫",
       "house_map_development_flood": "淹水區",
@@ -1114,7 +1118,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_more_photos": "更多照片",
       "house_note": "看房筆記",
       "house_note_add": "添加",
-      "house_note_image_count": MessageLookup.m71,
+      "house_note_image_count": MessageLookup.m72,
       "house_note_tag": "標籤",
       "house_note_tag_add": "添加新標籤",
       "house_note_tag_name": "標籤名稱",
@@ -1208,18 +1212,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_school_zoned": "校網內",
       "house_search_history": "歷史",
       "house_search_history_empty": "暫無歷史記錄",
-      "house_search_history_new": MessageLookup.m72,
+      "house_search_history_new": MessageLookup.m73,
       "house_search_subscribe": "訂閱搜索",
       "house_search_subscribe_empty": "您還沒有訂閱記錄",
       "house_search_subscribe_login_1": "不錯過任何一個房源",
       "house_search_subscribe_login_2": "登錄後，您可以保存搜索條件，我們會定期將符合條件的房源發送給您",
       "house_search_subscribe_login_button": "立即登錄",
-      "house_share_content": MessageLookup.m73,
+      "house_share_content": MessageLookup.m74,
       "house_similar": "相似房源",
       "house_sold": "已經售出",
-      "house_sold_date": MessageLookup.m74,
-      "house_sold_price": MessageLookup.m75,
-      "house_sold_recommend_date": MessageLookup.m76,
+      "house_sold_date": MessageLookup.m75,
+      "house_sold_price": MessageLookup.m76,
+      "house_sold_recommend_date": MessageLookup.m77,
       "house_sort_auction": "拍賣時間最近",
       "house_sort_default": "預設排序",
       "house_sort_market": "上市時間最新",
@@ -1232,18 +1236,18 @@ export class MessageLookup extends MessageCatalogue {
       "house_submit_error": "報錯",
       "house_suburb_report": "區域報告",
       "house_suburb_report_category": "數據分析 - ",
-      "house_suburb_report_chart": MessageLookup.m77,
+      "house_suburb_report_chart": MessageLookup.m78,
       "house_suburb_report_chart_change": "漲跌",
       "house_suburb_report_chart_count": "成交量",
       "house_suburb_report_chart_median": "中位價",
-      "house_suburb_report_chart_tooltip": MessageLookup.m78,
+      "house_suburb_report_chart_tooltip": MessageLookup.m79,
       "house_suburb_report_chart_year": "年份",
       "house_suburb_report_count": "成交量",
       "house_suburb_report_growth": "增長",
       "house_suburb_report_rent": "租金中位價",
       "house_suburb_report_sale": "銷售中位價",
       "house_suburb_report_time": "(過去12个月)",
-      "house_suburb_report_type": MessageLookup.m79,
+      "house_suburb_report_type": MessageLookup.m80,
       "house_tag_auction": "拍賣",
       "house_tag_new_homes": "全新房",
       "house_tag_new_listing": "新上市",
@@ -1255,7 +1259,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_tag_sold": "最近售出",
       "house_tag_unlisted": "未上市",
       "house_trading_records": "周邊成交",
-      "house_trading_records_date": MessageLookup.m80,
+      "house_trading_records_date": MessageLookup.m81,
       "house_type_business_buy": "商業買賣",
       "house_type_business_rent": "商業租賃",
       "house_type_buy": "買房",
@@ -1267,7 +1271,7 @@ export class MessageLookup extends MessageCatalogue {
       "house_type_property": "估價",
       "house_type_rent": "租房",
       "house_type_sold": "最近成交",
-      "house_vip_agent_house_title": MessageLookup.m81,
+      "house_vip_agent_house_title": MessageLookup.m82,
       "house_vr": "VR看房",
       "input_please": "請輸入",
       "journey_calendar": "日歷",
@@ -1283,7 +1287,7 @@ export class MessageLookup extends MessageCatalogue {
       "journey_calendar_thursday": "周四",
       "journey_calendar_tuesday": "周二",
       "journey_calendar_wednesday": "周三",
-      "journey_count": MessageLookup.m82,
+      "journey_count": MessageLookup.m83,
       "journey_count_header": "查看即將舉行的開放日，輕松規劃看房行程。",
       "journey_navigation": "導航",
       "journey_note": "筆記",
@@ -1299,6 +1303,7 @@ export class MessageLookup extends MessageCatalogue {
       "last_name": "姓",
       "less": "收起",
       "load_fail": "加載失敗",
+      "loading_label": "加載中",
       "location_go_set_tips": "前往「設定 > 定位服務 > 佩羅林 > 使用 App 期間允許」開啟。",
       "location_go_set_title": "如何開啓定位權限",
       "location_permission_primer_allow": "使用我的位置",
@@ -1317,15 +1322,15 @@ export class MessageLookup extends MessageCatalogue {
       "login_code_hint": "請輸入驗證碼",
       "login_code_phone_check": "請留意您的手機短信",
       "login_code_resend": "重新發送驗證碼",
-      "login_code_tips": MessageLookup.m83,
-      "login_code_title": MessageLookup.m84,
+      "login_code_tips": MessageLookup.m84,
+      "login_code_title": MessageLookup.m85,
       "login_dialog_content": "關註降價動態、對比不同街區，還能直接聯系認證房產經紀人。",
       "login_dialog_title": "掌握房產全貌",
       "login_password": "密碼",
       "login_password_again_hint": "請再次輸入密碼",
       "login_password_hint": "請輸入密碼",
       "login_phone_hint": "請輸入手機號碼",
-      "login_phone_invalid": MessageLookup.m134,
+      "login_phone_invalid": MessageLookup.m135,
       "login_phone_not_registered": "該手機號尚未註冊",
       "login_phone_title": "請輸入電話號碼以取得驗證碼。\n如果您是首次使用「Pellorine」，我們將在驗證後為您創建帳號。",
       "login_protocol_agree": "已閱讀並同意",
@@ -1347,7 +1352,7 @@ export class MessageLookup extends MessageCatalogue {
       "main_more_calculator_1": "貸款計算",
       "main_more_calculator_2": "幫你輕松購房",
       "main_more_collect": "收藏",
-      "main_more_completion": MessageLookup.m85,
+      "main_more_completion": MessageLookup.m86,
       "main_more_enquiry": "咨詢",
       "main_more_history": "瀏覽",
       "main_more_journey": "行程",
@@ -1395,16 +1400,16 @@ export class MessageLookup extends MessageCatalogue {
       "navigation_apple_map": "Apple 地圖",
       "navigation_google_map": "Google 地圖",
       "network_offline": "網絡未連接，請檢查網絡後重試。",
-      "news_author": MessageLookup.m86,
+      "news_author": MessageLookup.m87,
       "news_brief": "摘要",
       "news_comment_anonymous": "匿名",
-      "news_comment_anonymous_from": MessageLookup.m87,
-      "news_comment_count": MessageLookup.m88,
+      "news_comment_anonymous_from": MessageLookup.m88,
+      "news_comment_count": MessageLookup.m89,
       "news_comment_hint": "請畱下你的觀點",
       "news_comment_hot": "熱門評論",
       "news_comment_reply": "回復",
-      "news_comment_reply_count": MessageLookup.m89,
-      "news_comment_view": MessageLookup.m90,
+      "news_comment_reply_count": MessageLookup.m90,
+      "news_comment_view": MessageLookup.m91,
       "news_entrance_content": "新西蘭&澳洲最大中文房地產平臺",
       "news_entrance_title": "開啓你的找房之旅",
       "news_float": "保持懸浮",
@@ -1413,7 +1418,7 @@ export class MessageLookup extends MessageCatalogue {
       "news_home_title": "資訊",
       "news_home_topic": "專題",
       "news_latest": "最新新聞",
-      "news_like_count": MessageLookup.m91,
+      "news_like_count": MessageLookup.m92,
       "news_relate": "相關新聞",
       "news_title": "新聞詳情",
       "news_topic": "專題",
@@ -1466,19 +1471,19 @@ export class MessageLookup extends MessageCatalogue {
       "office_sale": "在售房源",
       "office_sold": "售出房源",
       "office_team": "團隊",
-      "on_board_completed_buy_count": MessageLookup.m92,
+      "on_board_completed_buy_count": MessageLookup.m93,
       "on_board_completed_estimate": "獲取房源報告",
-      "on_board_completed_rent_count": MessageLookup.m93,
+      "on_board_completed_rent_count": MessageLookup.m94,
       "on_board_completed_skip": "暫時跳過",
       "on_board_completed_subtitle": "你現在可以：",
       "on_board_completed_tips": "後續可在「更多」頁面隨時設置你的偏好",
       "on_board_completed_title": "一切就緒！",
       "on_board_country_language": "語言",
-      "on_board_country_language_count": MessageLookup.m94,
+      "on_board_country_language_count": MessageLookup.m95,
       "on_board_country_select": "選擇你的國家",
       "on_board_country_subtitle": "只需回答兩個簡單問題，馬上開始。",
       "on_board_country_title": "歡迎來到佩羅林",
-      "on_board_house_count": MessageLookup.m95,
+      "on_board_house_count": MessageLookup.m96,
       "on_board_house_location": "位置",
       "on_board_house_location_hint": "輸入城區或地區",
       "on_board_house_subtitle": "告訴我們你想在哪裏找什麼樣的房子，我們幫你找到合適的。",
@@ -1558,16 +1563,16 @@ export class MessageLookup extends MessageCatalogue {
       "property_recommend_agent_get": "免費獲取估價",
       "property_recommend_agent_price": "銷售中位價",
       "property_recommend_agent_view": "查看中介主頁",
-      "property_sold_date": MessageLookup.m96,
+      "property_sold_date": MessageLookup.m97,
       "property_track": "認領房源",
-      "property_track_address": MessageLookup.m97,
-      "property_track_avm_update": MessageLookup.m98,
+      "property_track_address": MessageLookup.m98,
+      "property_track_avm_update": MessageLookup.m99,
       "property_track_button": "認領",
       "property_track_cancel": "取消認領",
       "property_track_confirm": "确認認領",
       "property_track_distance_1": "您想訂閲周邊",
       "property_track_distance_2": "的相關信息",
-      "property_track_distance_km": MessageLookup.m99,
+      "property_track_distance_km": MessageLookup.m100,
       "property_track_edit": "編輯認領",
       "property_track_edit_house": "編輯房產信息",
       "property_track_edit_house_bath": "浴室數",
@@ -1627,8 +1632,8 @@ export class MessageLookup extends MessageCatalogue {
       "refresh_ready_text": "Refreshing...",
       "register": "註冊",
       "register_code_get": "獲取驗證碼",
-      "register_code_regain": MessageLookup.m100,
-      "register_code_title": MessageLookup.m101,
+      "register_code_regain": MessageLookup.m101,
+      "register_code_title": MessageLookup.m102,
       "register_content": "我們會發送 6 位數驗證碼進行身份驗證。",
       "register_tips": "請輸入電郵或手機號碼創建帳號",
       "register_title": "創建帳號",
@@ -1636,7 +1641,7 @@ export class MessageLookup extends MessageCatalogue {
       "registered_phone_check": "手機號碼驗證成功",
       "rent_address_hint": "例如: 17 Westerham Drive",
       "rent_address_label": "房屋地址",
-      "rent_address_no_match": MessageLookup.m131,
+      "rent_address_no_match": MessageLookup.m132,
       "rent_age": "年齡",
       "rent_age_hint": "選擇租客年齡範圍",
       "rent_age_label": "租客年齡",
@@ -1655,33 +1660,33 @@ export class MessageLookup extends MessageCatalogue {
       "rent_gender_other": "性別不限",
       "rent_gender_women": "女生",
       "rent_image_add": "添加房源圖片",
-      "rent_image_add_count": MessageLookup.m102,
+      "rent_image_add_count": MessageLookup.m103,
       "rent_location_input_hint": "輸入詳細地址",
       "rent_location_share": "允許租客查看詳細地址信息",
       "rent_manage": "租房管理",
-      "rent_manage_count": MessageLookup.m103,
+      "rent_manage_count": MessageLookup.m104,
       "rent_manage_delete_confirm": "刪除這條出租房源？它將從您的出租列表中移除，無法再查看或恢復。",
       "rent_manage_offline": "下架",
       "rent_manage_offline_confirm": "下架這條出租房源？在您重新發布之前，租客將無法看到它。",
-      "rent_manage_offline_day": MessageLookup.m104,
+      "rent_manage_offline_day": MessageLookup.m105,
       "rent_manage_offline_hint": "租客看不到這條房源。如需重新上架，請點擊“編輯”，然後點擊“立即發布”。",
-      "rent_manage_online": MessageLookup.m105,
+      "rent_manage_online": MessageLookup.m106,
       "rent_manage_publish": "發布出租房源",
       "rent_manage_status_draft": "草稿",
       "rent_manage_status_offline": "下架了",
       "rent_manage_status_online": "已上線",
-      "rent_manage_view_count": MessageLookup.m106,
-      "rent_next_missing": MessageLookup.m132,
+      "rent_manage_view_count": MessageLookup.m107,
+      "rent_next_missing": MessageLookup.m133,
       "rent_photos": "照片",
-      "rent_plan_bathrooms": MessageLookup.m107,
-      "rent_plan_bedrooms": MessageLookup.m108,
-      "rent_plan_carspaces": MessageLookup.m109,
+      "rent_plan_bathrooms": MessageLookup.m108,
+      "rent_plan_bedrooms": MessageLookup.m109,
+      "rent_plan_carspaces": MessageLookup.m110,
       "rent_plan_hint": "幾室幾廳幾衛？",
       "rent_plan_label": "戶型",
       "rent_price_above_zero": "每周租金必須大於 $0",
       "rent_price_hint": "輸入周租金",
       "rent_price_label": "周租金(NZ$)",
-      "rent_price_max": MessageLookup.m133,
+      "rent_price_max": MessageLookup.m134,
       "rent_publish": "發布出租",
       "rent_publish_confirm": "立即發布",
       "rent_publish_exit": "退出",
@@ -1715,11 +1720,11 @@ export class MessageLookup extends MessageCatalogue {
       "saved_search_alert_frequency": "郵件發送頻率",
       "saved_search_email": "郵件",
       "saved_search_label": "訂閱找房條件",
-      "saved_search_location_count": MessageLookup.m110,
+      "saved_search_location_count": MessageLookup.m111,
       "saved_search_name_required": "請爲此搜索命名",
       "saved_search_tips": "訂閱條件後，我們會在您選擇的時間段內準時爲您推薦符合要求的最新房源，趕緊訂閱吧！",
       "saved_search_title": "保存 (訂閲) 搜索條件",
-      "school_about": MessageLookup.m111,
+      "school_about": MessageLookup.m112,
       "school_bus_stops_1": "校車站點",
       "school_bus_stops_2": "500米以內",
       "school_gender": "性別",
@@ -1732,8 +1737,8 @@ export class MessageLookup extends MessageCatalogue {
       "school_open_date": "建校日期",
       "school_population_composition": "族裔構成",
       "school_score": "學分",
-      "school_search_deciles": MessageLookup.m112,
-      "school_search_level": MessageLookup.m113,
+      "school_search_deciles": MessageLookup.m113,
+      "school_search_level": MessageLookup.m114,
       "school_search_sort_grade": "按評分高低排序",
       "school_search_sort_label": "按字母順序排序",
       "school_student_total": "學生總數",
@@ -1746,7 +1751,7 @@ export class MessageLookup extends MessageCatalogue {
       "school_type_5": "幼兒園",
       "school_type_6": "理工學校/大學",
       "school_type_7": "綜合 全年級",
-      "school_year_range": MessageLookup.m114,
+      "school_year_range": MessageLookup.m115,
       "school_year_range_label": "年級",
       "school_zone": "校網",
       "school_zone_has": "校網內",
@@ -1757,7 +1762,7 @@ export class MessageLookup extends MessageCatalogue {
       "search_ai_recommend": "試着問問",
       "search_clear": "清除搜索",
       "search_history": "搜索歷史",
-      "search_keyword_count": MessageLookup.m115,
+      "search_keyword_count": MessageLookup.m116,
       "search_label_district": "城市",
       "search_label_history": "歷史",
       "search_label_listings": "房源",
@@ -1788,7 +1793,7 @@ export class MessageLookup extends MessageCatalogue {
       "select_location_suburb": "城區",
       "select_please": "請選擇",
       "send": "發送",
-      "send_verification_code_to": MessageLookup.m116,
+      "send_verification_code_to": MessageLookup.m117,
       "set_new_password": "設置新密碼",
       "set_password": "設置密碼",
       "set_password_email_content": "設置登錄密碼後，您也可以使用郵箱登錄。",
@@ -1797,9 +1802,9 @@ export class MessageLookup extends MessageCatalogue {
       "set_password_email_forgot_check_tips": "請設置您的登錄密碼，設置密碼後，您可以通過郵箱進行登錄。",
       "set_password_email_forgot_content": "您已使用谷歌/微信/Apple賬號註冊了佩羅林，但還未設置密碼。為了保障您的賬號安全及使用體驗，請驗證郵箱並設置登錄密碼。",
       "set_password_email_forgot_title": "您的谷歌/微信/Apple賬號已通過驗證",
-      "set_password_email_title": MessageLookup.m117,
+      "set_password_email_title": MessageLookup.m118,
       "set_password_phone_content": "設置登錄密碼後，您也可以使用手機號登錄。",
-      "set_password_phone_title": MessageLookup.m118,
+      "set_password_phone_title": MessageLookup.m119,
       "set_password_unlikeness": "您輸入的密碼前後不一致，請重新輸入",
       "set_password_via_email": "通過郵箱設置密碼",
       "setting": "設置",
@@ -1828,7 +1833,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_binding_tips": "不錯過任何動態",
       "social_binding_tips_2": "添加郵箱，第一時間接收房源動態、中介回覆和重要的賬號提醒。",
       "social_binding_tips_3": "添加後，下次你可以用社交賬號或郵箱登錄，哪個快用哪個。",
-      "social_binding_title": MessageLookup.m119,
+      "social_binding_title": MessageLookup.m120,
       "social_facebook": "Facebook",
       "social_google": "Google",
       "social_qq": "QQ",
@@ -1868,7 +1873,7 @@ export class MessageLookup extends MessageCatalogue {
       "subscribe_delete_tips": "是否取消訂閲",
       "subscribe_edit_label": "訂閱找房條件",
       "subscribe_edit_title": "編輯 (訂閱) 搜索條件",
-      "subscribe_list_count": MessageLookup.m120,
+      "subscribe_list_count": MessageLookup.m121,
       "subscribe_list_count_header": "訂閱搜索條件，獲取最新動態。",
       "subscribe_list_new": "个新房源您還沒有看過",
       "subscribe_today": "今天",
@@ -1888,8 +1893,8 @@ export class MessageLookup extends MessageCatalogue {
       "suburb_analyze_sell": "在售房源",
       "suburb_analyze_sex": "性別分析",
       "suburb_analyze_sold": "成交數量",
-      "suburb_analyze_sold_avm": MessageLookup.m121,
-      "suburb_analyze_sold_count": MessageLookup.m122,
+      "suburb_analyze_sold_avm": MessageLookup.m122,
+      "suburb_analyze_sold_count": MessageLookup.m123,
       "suburb_analyze_title": "區域分析",
       "succeed": "成功",
       "tab_subtitle_basic": "臥室、浴室、建築面積和土地面積等基本資訊一目了然。",
@@ -1908,7 +1913,7 @@ export class MessageLookup extends MessageCatalogue {
       "tab_subtitle_rent_tags": "租房亮點一目了然，幫你快速找到理想好房源。",
       "tab_subtitle_school": "學校名單、學區範圍、評分與距離。",
       "tab_subtitle_similar": "發現更多同類相似好房",
-      "tab_subtitle_suburb_report": MessageLookup.m123,
+      "tab_subtitle_suburb_report": MessageLookup.m124,
       "tab_subtitle_trading_record": "設定範圍內的近期成交，點擊查看詳情",
       "tab_title_basic": "基本資訊",
       "tab_title_calculator": "按揭計算器",
@@ -1934,7 +1939,7 @@ export class MessageLookup extends MessageCatalogue {
       "tips_succeed_register": "註冊成功",
       "topic_enter": "進入專題",
       "topic_title": "專題詳情",
-      "track_count": MessageLookup.m124,
+      "track_count": MessageLookup.m125,
       "track_count_header": "您已認領該房產，可查看數據洞察和最新動態。",
       "un_login_message_subtitle": "集中查看房產動態、貼心提醒、個性推薦，助你高效決策。",
       "un_login_message_title": "登入解鎖訊息中心",
@@ -1950,8 +1955,8 @@ export class MessageLookup extends MessageCatalogue {
       "user_social_bind": "已綁定",
       "user_social_google": "綁定Google",
       "user_social_unbind": "未綁定",
-      "user_social_unbind_confirm": MessageLookup.m126,
-      "user_social_unbind_last": MessageLookup.m127,
+      "user_social_unbind_confirm": MessageLookup.m127,
+      "user_social_unbind_last": MessageLookup.m128,
       "user_social_wechat": "綁定微信",
       "verify_email_address": "驗證您的郵箱地址",
       "verify_email_cancel": "稍後提醒我",

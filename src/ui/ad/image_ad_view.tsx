@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 
+import { useS } from '@/base/intl/use_s';
 import { usePageContext } from '@/base/page_context';
 import type { ADBean } from '@/bean/ad_bean';
 
@@ -18,18 +19,21 @@ export interface ImageADViewProps {
 /** A bare ad picture that opens the ad's target. */
 export function ImageADView({ ad, compact = false, height, alignment = 'center', radius = 0 }: ImageADViewProps) {
   const context = usePageContext();
+  const s = useS();
   const onClick = () => ADBaseView.onADClick(context, ad);
+  // The picture names the button by the ad's title; an ad sent without one is still named.
+  const name = ad.title.trim() === '' ? s.promotion : undefined;
   if (compact) {
     return (
       <span className="pel-ad-image-row" style={{ justifyContent: alignment }}>
-        <button type="button" className="pel-ad-image" data-card="ad-image" onClick={onClick}>
+        <button type="button" className="pel-ad-image" data-card="ad-image" aria-label={name} onClick={onClick}>
           {ADBaseView.image(ad, { height, showPlaceholder: false, fit: 'contain' })}
         </button>
       </span>
     );
   }
   return (
-    <button type="button" className="pel-ad-image pel-ad-image-fill" data-card="ad-image" style={{ borderRadius: radius }} onClick={onClick}>
+    <button type="button" className="pel-ad-image pel-ad-image-fill" data-card="ad-image" aria-label={name} style={{ borderRadius: radius }} onClick={onClick}>
       {ADBaseView.image(ad, { width: '100%', height: '100%', fit: 'cover' })}
     </button>
   );

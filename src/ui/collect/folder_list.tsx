@@ -56,7 +56,7 @@ function FolderListBody({ state, embedded, openBack }: { state: FolderListState;
             <HighlightText
               text={fillSummary(folder ? s.folder_house_count : s.folder_house_count_any, pager.totals)}
               fontSize={13}
-              fontColor="#8A9099"
+              fontColor="#6B7079"
               highlightColor={Palette.ink}
               highlightFontWeight={600}
             />

@@ -60,7 +60,7 @@ export function MainHome({ stateRef, connection = 'ok', onRetry = () => undefine
   const phone = ResponsiveHelper.isSingleItem();
   const inset = phone ? 15 : 40;
   const title = (
-    <div className="pel-main-home-title">
+    <h1 className="pel-main-home-title">
       <img src={assetUrl('images/default/ic_logo_blue.png')} alt="" width={30} style={{ marginInlineStart: inset, marginInlineEnd: 5 }} />
       <button
         type="button"
@@ -70,7 +70,7 @@ export function MainHome({ stateRef, connection = 'ok', onRetry = () => undefine
       >
         {s.main_house}
       </button>
-    </div>
+    </h1>
   );
   const pill = (
     <button

@@ -48,6 +48,13 @@ describe('HouseSpannable.create', () => {
     expect(root).toHaveAttribute('dir', 'ltr');
   });
 
+  it('gives each icon the words of its fact, and says the line as one text', () => {
+    const options = { bedrooms: 3, bathrooms: 1, carspaces: 1, landArea: '450', category: 'House' };
+    const { container } = render(HouseSpannable.create(options));
+    expect([...container.querySelectorAll('img')].map((image) => image.alt)).toEqual(['3 bedrooms', '1 bathrooms', '1 carspaces', 'Land area 450m²']);
+    expect(HouseSpannable.spoken(options)).toBe('3 bedrooms, 1 bathrooms, 1 carspaces, Land area 450m², House');
+  });
+
   it('keeps the gap before every fact but the first', () => {
     const { container } = render(HouseSpannable.create({ bedrooms: 2, bathrooms: 1, gap: 12 }));
     const icons = container.querySelectorAll('img');

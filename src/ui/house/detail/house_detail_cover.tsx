@@ -82,7 +82,7 @@ function ImageGrid({ state, house }: { state: HouseDetailState; house: HouseBean
           key={`${n}-${url}`}
           type="button"
           className={n % 3 === 2 ? 'pel-detail-grid-tile pel-detail-grid-full' : 'pel-detail-grid-tile'}
-          aria-label={`${s.house_images} ${n + 2}/${house.images.length}`}
+          aria-label={s.house_image_position(n + 2, house.images.length)}
           onClick={() => state.actions.openGridPhoto(url, n + 1)}
         >
           {ImageUtils.loadUrl(url, { quality: ImageQuality.xhd, fit: 'cover', width: '100%', height: '100%', alt: '' })}

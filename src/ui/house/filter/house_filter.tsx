@@ -69,7 +69,7 @@ export const HouseFilter = definePage('HouseFilter', PageConfig.listingFilter, (
         <div className="pel-house-filter" data-testid="house-filter">
           {state.isSheet ? (
             <div className="pel-house-filter-header">
-              <h2>{s.house_filter}</h2>
+              <h1>{s.house_filter}</h1>
               <button type="button" className="pel-house-filter-reset" onClick={() => state.onClearPressed()}>
                 <IonIcon icon={refresh} aria-hidden="true" />
                 {s.reset}
@@ -102,7 +102,7 @@ export const HouseFilter = definePage('HouseFilter', PageConfig.listingFilter, (
             </nav>
             <div className="pel-house-filter-groups" ref={scrollRef} onScroll={onScroll}>
               <section id={state.filterList[0] ? sectionId(state.filterList[0]) : undefined} className="pel-house-filter-section">
-                <h3>{s.house_filter_type}</h3>
+                <h2>{s.house_filter_type}</h2>
                 <div className="pel-house-filter-types">
                   {state.typeList.map((type) => (
                     <button

@@ -1,8 +1,10 @@
 import { chevronDown } from 'ionicons/icons';
+import { type RefObject, useEffect, useRef } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonRange } from '@/base/ionic/ion_range';
+import { knobSideOf, type KnobSide, rangeKnob, useRangeKnobNames } from '@/base/ionic/range_knobs';
 import type { HouseFilterBean } from '@/bean/house/house_filter_bean';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -22,7 +24,7 @@ export function GroupSection({ id, state, group }: SectionProps) {
   if (control === 'price') return <PriceSection id={id} state={state} group={group} />;
   return (
     <section id={id} className="pel-house-filter-section">
-      <h3>{group.name}</h3>
+      <h2>{group.name}</h2>
       {control === 'rooms' && <RoomsControl state={state} group={group} />}
       {(control === 'select' || control === 'range' || control === 'slider') && <ChoiceBox state={state} group={group} control={control} />}
       {control === 'chips' && <ChipGrid state={state} group={group} />}
@@ -86,7 +88,7 @@ function PriceSection({ id, state, group }: SectionProps) {
   return (
     <section id={id} className="pel-house-filter-section">
       <div className="pel-house-filter-price-header">
-        <h3>{group.name}</h3>
+        <h2>{group.name}</h2>
         <button type="button" className="pel-house-filter-price-label" aria-label={`${group.name}: ${label}`} onClick={() => state.onPriceTap(group)}>
           {label}
           <IonIcon icon={chevronDown} aria-hidden="true" />
@@ -106,8 +108,50 @@ function isRangeValue(value: unknown): value is RangeValue {
   return typeof value === 'object' && value !== null && 'lower' in value && 'upper' in value;
 }
 
+/**
+ * The knob a key last moved, per filter page: each search draws the sections anew (new keys), and
+ * the slider drawn for the same group takes the focus back, so arrow keys go on moving the knob.
+ */
+const keyboardKnobs = new WeakMap<HouseFilterState, { alias: string; side: KnobSide }>();
+
+function useKnobFocusKept(range: RefObject<HTMLIonRangeElement | null>, state: HouseFilterState, alias: string): void {
+  useEffect(() => {
+    const element = range.current;
+    if (!element) return;
+    const kept = keyboardKnobs.get(state);
+    keyboardKnobs.delete(state);
+    // Only focus that fell with the old slider: anything the user focused since keeps it.
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    let frame = 0;
+    if (kept?.alias === alias && lost) {
+      // The new slider draws its knobs in a frame or two.
+      let tries = 0;
+      const focusKnob = () => {
+        const knob = rangeKnob(element, kept.side);
+        if (knob) knob.focus({ preventScroll: true });
+        else if (++tries < 10) frame = requestAnimationFrame(focusKnob);
+      };
+      focusKnob();
+    }
+    const onKey = (event: KeyboardEvent) => {
+      const side = knobSideOf(event);
+      if (side) keyboardKnobs.set(state, { alias, side });
+    };
+    // Captured on the way in: the knob stops its arrow keys from going any further.
+    element.addEventListener('keydown', onKey, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      element.removeEventListener('keydown', onKey, true);
+    };
+  }, [range, state, alias]);
+}
+
 /** The price bands as a histogram over a two-thumb slider; a drag chooses, its end searches. */
 function BandSlider({ state, group }: Omit<SectionProps, 'id'>) {
+  const s = useS();
+  const range = useRef<HTMLIonRangeElement>(null);
+  useRangeKnobNames(range, { lower: `${group.name}: ${s.house_filter_min}`, upper: `${group.name}: ${s.house_filter_max}` });
+  useKnobFocusKept(range, state, group.alias);
   const children = group.children;
   const n = children.length;
   const [start, end] = bandPositions(children);
@@ -121,6 +165,7 @@ function BandSlider({ state, group }: Omit<SectionProps, 'id'>) {
       </div>
       {n > 1 ? (
         <IonRange
+          ref={range}
           className="pel-house-filter-band-range"
           aria-label={group.name}
           dualKnobs

@@ -21,6 +21,11 @@ const SearchShowcase = lazyComponent(() => import('./search_showcase').then((mod
 
 /** "Ask Pellorine": the product's own words, the same in every language. */
 const ASK_LABEL = 'Ask Pellorine';
+/** A step of the tour as a button's name: its first line, without the step's number ("③"). */
+function tourStepName(tip: string): string {
+  return tip.split('\n')[0].replace(/^[\u2460-\u2473\d.\s]+/u, '').trim();
+}
+
 /** The search box at the top of the listings home. */
 export function HouseSearchBox() {
   const s = useS();
@@ -34,14 +39,19 @@ export function HouseSearchBox() {
   const cameraRef = useRef<HTMLButtonElement>(null);
   const voice = state.voice;
   let text;
+  // Named for what it shows: the hint, the example being typed out (whole), or what was said.
+  let name: string | undefined;
   if (!state.isAiSearch) text = s.search_location_hint;
-  else if (typing) text = <span aria-hidden="true">{typed}</span>;
+  else if (typing) {
+    text = <span aria-hidden="true">{typed}</span>;
+    name = state.aiHints.find((hint) => typed !== '' && hint.startsWith(typed)) ?? state.aiHints[0] ?? s.search_location_hint;
+  }
   else text = <span className="pel-house-search-box-spoken" data-testid="house-search-box-text">{state.boxText}</span>;
   return (
     <div className="pel-house-search-box" data-testid="house-search-box" data-ai={state.isAiSearch} data-voice={idle ? 'idle' : 'running'} ref={boxRef}>
       <AIGradientBorderView radius={12} inactive={!state.isAiSearch} backgroundColor="#ffffff">
         <div className="pel-house-search-box-body">
-          <button type="button" className="pel-house-search-box-text" aria-label={s.search_location_hint} onClick={() => state.onBoxTap()}>
+          <button type="button" className="pel-house-search-box-text" aria-label={name} onClick={() => state.onBoxTap()}>
             {text}
           </button>
           <div className="pel-house-search-box-row">
@@ -58,12 +68,12 @@ export function HouseSearchBox() {
             )}
             <span className="pel-house-search-box-gap">{!idle && voice && <AIVoiceWaveView controller={voice} />}</span>
             {state.showsCamera && (
-              <button type="button" ref={cameraRef} className="pel-house-search-box-icon" aria-label={s.ai_search_showcase_tips_3.split('\n')[0]} onClick={() => void state.onCamera()}>
+              <button type="button" ref={cameraRef} className="pel-house-search-box-icon" aria-label={tourStepName(s.ai_search_showcase_tips_3)} onClick={() => void state.onCamera()}>
                 <img src={assetUrl('images/ai/ic_camera.svg')} alt="" width={24} height={24} />
               </button>
             )}
             {state.isAiSearch && idle && (
-              <button type="button" ref={voiceRef} className="pel-house-search-box-icon" aria-label={s.ai_search_showcase_tips_2.split('\n')[0]} data-testid="house-search-box-voice" onClick={() => void state.onVoiceStart()}>
+              <button type="button" ref={voiceRef} className="pel-house-search-box-icon" aria-label={tourStepName(s.ai_search_showcase_tips_2)} data-testid="house-search-box-voice" onClick={() => void state.onVoiceStart()}>
                 <img src={assetUrl('images/ai/ic_voice.svg')} alt="" width={24} height={24} />
               </button>
             )}

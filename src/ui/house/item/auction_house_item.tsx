@@ -30,7 +30,7 @@ class AuctionHouseItemCard extends HouseBaseItem<AuctionHouseItemProps> {
     const facts = HouseSpannable.create({ bedrooms: house.bedrooms, bathrooms: house.bathrooms, floorArea: house.floorArea, landArea: house.landArea });
     const [first, second] = house.agents;
     return (
-      <div className="pel-auction-house-item" data-card="auction" data-form={isWeek ? 'week' : 'result'} {...cardTap(() => this.onItemClick())}>
+      <div className="pel-auction-house-item" data-card="auction" data-form={isWeek ? 'week' : 'result'} {...cardTap(() => this.onItemClick(), this.cardName)}>
         <div className="pel-auction-house-body">
           <div className="pel-auction-house-text" data-week={isWeek}>
             <span className="pel-auction-house-address">{house.getAddress({ isNewLine: false })}</span>

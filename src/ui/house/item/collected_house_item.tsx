@@ -18,7 +18,7 @@ class CollectedHouseItemCard extends HouseBaseItem {
     const house = this.house;
     const offMarket = house.isSold || house.status === '3';
     return (
-      <div className="pel-collected-house-item" data-card="collected" {...cardTap(() => this.onItemClick())}>
+      <div className="pel-collected-house-item" data-card="collected" {...cardTap(() => this.onItemClick(), this.cardName)}>
         <div className="pel-collected-house-row">
           <span className="pel-collected-house-cover">{this.coverPicture(house.getCover())}</span>
           <span className="pel-collected-house-text">

@@ -10,7 +10,7 @@ class EnquiryHouseItemCard extends HouseBaseItem {
   onBuild(): ReactNode {
     const house = this.house;
     return (
-      <div className="pel-enquiry-house-item" data-card="enquiry" {...cardTap(() => this.onItemClick())}>
+      <div className="pel-enquiry-house-item" data-card="enquiry" {...cardTap(() => this.onItemClick(), this.cardName)}>
         <span className="pel-enquiry-house-cover">{this.createCover()}</span>
         <span className="pel-enquiry-house-text">
           <span className="pel-enquiry-house-price">{house.getPrice()}</span>

@@ -24,7 +24,7 @@ class HouseAIItemCard extends HouseBaseItem {
     const house = this.house;
     const soldRecord = house.typeId === '-99';
     return (
-      <div className="pel-ai-card" data-card="ai" {...cardTap(() => this.onItemClick())}>
+      <div className="pel-ai-card" data-card="ai" {...cardTap(() => this.onItemClick(), this.cardName)}>
         <div className="pel-ai-card-picture">
           {this.createCover()}
           {soldRecord ? (
@@ -55,7 +55,7 @@ class HouseAIItemCard extends HouseBaseItem {
 /** The frame both vertical rows share: a small cover, a column of lines, a rule under them. */
 function verticalRow(card: HouseBaseItem, kind: string, lines: ReactNode): ReactNode {
   return (
-    <div className="pel-ai-row" data-card={kind} {...cardTap(() => card.onItemClick())}>
+    <div className="pel-ai-row" data-card={kind} {...cardTap(() => card.onItemClick(), card.cardName)}>
       <div className="pel-ai-row-body">
         <span className="pel-ai-row-picture">{card.createCover()}</span>
         <span className="pel-ai-row-lines">{lines}</span>

@@ -90,6 +90,13 @@ export abstract class HouseBaseItem<P extends HouseItemProps = HouseItemProps> {
 
   abstract onBuild(): ReactNode;
 
+  /** The card as one control says it: the address, the price and the facts. */
+  get cardName(): string {
+    const house = this.house;
+    const facts = HouseSpannable.spoken({ bedrooms: house.bedrooms, bathrooms: house.bathrooms, floorArea: house.floorArea, landArea: house.landArea, rentalType: house.rental?.rentalType });
+    return [house.shortAddress, this.isOffMarket ? '' : house.getPrice(), facts].filter((part) => !TextUtils.isEmpty(part)).join(', ');
+  }
+
   /** The listing id alone, or the prefix, "_" and the listing id. */
   get heroTag(): string {
     const prefix = this.props.heroTagPrefix ?? '';

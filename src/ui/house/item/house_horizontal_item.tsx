@@ -10,7 +10,7 @@ class HouseHorizontalItemCard extends HouseBaseItem {
   onBuild(): ReactNode {
     const house = this.house;
     return (
-      <div className="pel-item-card pel-house-horizontal-item" data-card="horizontal" {...cardTap(() => this.onItemClick())}>
+      <div className="pel-item-card pel-house-horizontal-item" data-card="horizontal" {...cardTap(() => this.onItemClick(), this.cardName)}>
         <div className="pel-item-picture pel-horizontal-picture">
           {this.createCover()}
           <div className="pel-item-top">

@@ -45,7 +45,7 @@ class HouseLikeItemCard extends HouseBaseItem {
     const showsSoldBand = !TextUtils.isEmpty(house.soldDate) && (house.typeId === '-99' || house.status === '3');
     const address = house.getAddress();
     return (
-      <div className="pel-house-like-item" data-card="like" {...cardTap(() => this.onItemClick({ searchId: this.props.searchId }))}>
+      <div className="pel-house-like-item" data-card="like" {...cardTap(() => this.onItemClick({ searchId: this.props.searchId }), this.cardName)}>
         <div className="pel-like-picture">
           {this.createCover()}
           {house.isVideo && house.status !== '3' && <img className="pel-like-video" src={assetUrl('images/house/ic_video.png')} alt="" width={40} />}

@@ -23,7 +23,7 @@ class HouseListItemCard extends HouseBaseItem<HouseListItemProps> {
     const { hideAgents = false, noAnimation = false, searchId } = this.props;
     const showsAgents = !house.isSold && house.status !== '3' && house.isRecommended;
     return (
-      <div className="pel-item-card pel-house-list-item" data-card="result" {...cardTap(() => this.onItemClick({ searchId }))}>
+      <div className="pel-item-card pel-house-list-item" data-card="result" {...cardTap(() => this.onItemClick({ searchId }), this.cardName)}>
         <div className="pel-item-stack">
         <div className="pel-item-picture">
           {this.createCarouselCover({ noAnimation })}

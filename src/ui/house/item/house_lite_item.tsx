@@ -23,7 +23,7 @@ class HouseLiteItemCard extends HouseBaseItem<HouseLiteItemProps> {
     const { selected, onSelect } = this.props;
     const picker = selected !== undefined;
     return (
-      <div className="pel-house-lite-item" data-card="lite" data-selected={selected} style={{ paddingInline: 15 }} {...cardTap(() => (onSelect ? onSelect() : this.onItemClick()))}>
+      <div className="pel-house-lite-item" data-card="lite" data-selected={selected} style={{ paddingInline: 15 }} {...cardTap(() => (onSelect ? onSelect() : this.onItemClick()), this.cardName)}>
         {picker && <span className={selected ? 'pel-lite-mark pel-lite-mark-on' : 'pel-lite-mark'} aria-hidden />}
         <span className="pel-lite-picture">
           {ImageUtils.loadUrl(house.getCover(), { quality: ImageQuality.hd, width: 130, height: 100, fit: 'cover', alt: '', lazy: true })}

@@ -23,7 +23,7 @@ class HouseMapItemCard extends HouseBaseItem<HouseMapItemProps> {
     const hasAgents = house.agent !== null || house.agents.length > 0;
     const showsAgents = !this.isOffMarket && house.isRecommended;
     return (
-      <div className="pel-item-card pel-house-map-item" data-card="map" style={{ width: this.props.width }} {...cardTap(() => this.onItemClick())}>
+      <div className="pel-item-card pel-house-map-item" data-card="map" style={{ width: this.props.width }} {...cardTap(() => this.onItemClick(), this.cardName)}>
         <div className="pel-item-stack pel-map-media">
           <div className="pel-item-picture pel-map-picture">
             {this.createCover()}

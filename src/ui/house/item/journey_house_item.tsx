@@ -43,7 +43,7 @@ class JourneyHouseItemCard extends HouseBaseItem<JourneyHouseItemProps> {
     const noted = house.userNote !== null;
     return (
       <div className="pel-journey-house-item" data-card="journey">
-        <div className="pel-journey-house-top" {...cardTap(() => this.onItemClick())}>
+        <div className="pel-journey-house-top" {...cardTap(() => this.onItemClick(), this.cardName)}>
           <span className="pel-journey-house-cover">{ImageUtils.loadUrl(house.getCover(), { quality: ImageQuality.hd, width: 76, height: 66, fit: 'cover', alt: '', lazy: true })}</span>
           <span className="pel-journey-house-text">
             <span className="pel-journey-house-price">{house.getPrice()}</span>

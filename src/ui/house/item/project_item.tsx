@@ -30,7 +30,7 @@ class ProjectItemCard extends HouseBaseItem {
   onBuild(): ReactNode {
     const house = this.house;
     return (
-      <div className="pel-item-plain pel-project-item" data-card="project" {...cardTap(() => this.onItemClick())}>
+      <div className="pel-item-plain pel-project-item" data-card="project" {...cardTap(() => this.onItemClick(), this.cardName)}>
         <div className="pel-item-office-bar" style={{ height: 40, ...this.officeColors }}>
           {this.createOfficeCover({ alignment: 'center' })}
         </div>

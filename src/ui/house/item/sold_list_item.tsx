@@ -33,7 +33,7 @@ class SoldListItemCard extends HouseBaseItem {
       action();
     };
     return (
-      <div className="pel-item-card pel-sold-list-item" data-card="sold" data-premium={premium} {...cardTap(() => this.onItemClick())}>
+      <div className="pel-item-card pel-sold-list-item" data-card="sold" data-premium={premium} {...cardTap(() => this.onItemClick(), this.cardName)}>
         <div className="pel-item-stack">
           <div className="pel-item-picture">
             {this.createCover()}

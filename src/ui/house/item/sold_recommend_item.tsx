@@ -9,7 +9,7 @@ class SoldRecommendItemCard extends HouseBaseItem {
   onBuild(): ReactNode {
     const house = this.house;
     return (
-      <div className="pel-item-plain pel-sold-recommend-item" data-card="just-sold" {...cardTap(() => this.onItemClick())}>
+      <div className="pel-item-plain pel-sold-recommend-item" data-card="just-sold" {...cardTap(() => this.onItemClick(), this.cardName)}>
         <div className="pel-item-picture">
           {this.createCover()}
           <div className="pel-just-sold-veil">

@@ -25,7 +25,7 @@ class TradingRecordHorizontalItemCard extends HouseBaseItem<TradingRecordHorizon
     const { latitude, longitude, width = 260 } = this.props;
     const distance = tradingDistanceText(house, latitude, longitude);
     return (
-      <div className="pel-trading-record-card" data-card="trading-record-horizontal" style={{ width }} {...cardTap(() => this.onItemClick())}>
+      <div className="pel-trading-record-card" data-card="trading-record-horizontal" style={{ width }} {...cardTap(() => this.onItemClick(), this.cardName)}>
         <span className="pel-trading-record-cover">
           {ImageUtils.loadUrl(house.getCover(), { quality: ImageQuality.xhd, width: '100%', height: '100%', fit: 'cover', alt: '', lazy: true })}
           {!TextUtils.isEmpty(house.source) && <span className="pel-trading-record-source">{house.source}</span>}

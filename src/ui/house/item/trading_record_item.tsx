@@ -26,7 +26,7 @@ class TradingRecordItemCard extends HouseBaseItem<TradingRecordItemProps> {
     const distance = tradingDistanceText(house, latitude, longitude);
     const date = tradingDateText(house);
     return (
-      <div className="pel-trading-record-item" data-card="trading-record" style={{ paddingInline: horizontalPadding }} {...cardTap(() => this.onItemClick())}>
+      <div className="pel-trading-record-item" data-card="trading-record" style={{ paddingInline: horizontalPadding }} {...cardTap(() => this.onItemClick(), this.cardName)}>
         <div className="pel-trading-record-row">
           <span className="pel-trading-record-picture">
             {ImageUtils.loadUrl(house.getCover(), { quality: ImageQuality.xhd, width: 65, height: 55, fit: 'cover', alt: '', lazy: true })}

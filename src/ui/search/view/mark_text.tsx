@@ -13,7 +13,7 @@ export function MarkText({ text, className }: { text: string; className?: string
       highlightTag="mark"
       className={className ?? 'pel-mark-text'}
       style={{ display: 'block', margin: 0, padding: 0, color: Palette.ink, fontSize: '0.875rem', lineHeight: 1.25 }}
-      highlightStyle={{ color: Palette.brand }}
+      highlightStyle={{ color: Palette.link }}
     />
   );
 }

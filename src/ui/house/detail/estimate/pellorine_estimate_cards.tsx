@@ -92,7 +92,7 @@ function EstimateCard({
           <button type="button" className="pel-estimate-tips-button" aria-label={s.house_pellorine_estimate_tips_label} onClick={() => showTips(...tips)}>
             <img src={assetUrl('images/house/ic_circum_data_tips.png')} alt="" height={16} />
           </button>
-          <h4>{title}</h4>
+          <h3>{title}</h3>
           <span className="pel-estimate-confidence">{confidence}</span>
           <img src={assetUrl(confidenceImage)} alt="" width={15} />
         </div>
@@ -303,7 +303,7 @@ export function PellorineEstimateTrackView({
   const label = user.getPropertyTrackBean(propertyId).getTrackText(s.house_pellorine_estimate_track_button);
   return (
     <section className="pel-estimate-track" style={{ marginTop: topMargin }} data-testid="estimate-track" aria-label={s.house_pellorine_estimate_track_label}>
-      <h4>{s.house_pellorine_estimate_track_label}</h4>
+      <h3>{s.house_pellorine_estimate_track_label}</h3>
       <ul className="pel-estimate-track-points">
         {TRACK_POINTS.map(([image, key]) => (
           <li key={key}>

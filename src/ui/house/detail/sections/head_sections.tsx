@@ -51,7 +51,10 @@ function Address({ house, state }: SectionContext) {
   const hasPosition = house.latitude !== 0 && house.longitude !== 0;
   return (
     <div className="pel-detail-address" ref={(element) => state.anchors.attach('address', element)}>
-      <CopyView text={address} style={{ color: Palette.ink, fontSize: '1rem', fontWeight: 600, whiteSpace: 'pre-line' }} />
+      {/* The listing's address is the page's one top heading. */}
+      <h1 style={{ margin: 0, font: 'inherit' }}>
+        <CopyView text={address} style={{ color: Palette.ink, fontSize: '1rem', fontWeight: 600, whiteSpace: 'pre-line' }} />
+      </h1>
       <span className="pel-detail-address-actions">
         {hasPosition && (
           <button type="button" className="pel-detail-link-button" onClick={() => void LaunchUtils.navigation(String(house.latitude), String(house.longitude), address)}>
