@@ -71,6 +71,17 @@ appTest('a listing saved into a new folder shows in the Saved tab; the folder is
   await share.getByRole('radio', { name: 'Invite user via email' }).check();
   await share.getByRole('button', { name: 'Send invitation' }).click();
   await expectToast(page, 'Phone number or email cannot be empty');
+  // An address the service would refuse says so beside the field, and nothing is sent.
+  const invitations: string[] = [];
+  const onInvite = (request: { url(): string }) => {
+    if (request.url().includes('/folder/share')) invitations.push(request.url());
+  };
+  page.on('request', onInvite);
+  await share.getByRole('textbox', { name: 'Invite user via email' }).fill('buyer@pellorine, 🏡');
+  await share.getByRole('button', { name: 'Send invitation' }).click();
+  expect(await share.getByTestId('field-reason').innerText()).toBe('Enter each email address in full, such as name@example.com; separate addresses with commas');
+  page.off('request', onInvite);
+  expect(invitations).toEqual([]);
   await share.getByRole('textbox', { name: 'Invite user via email' }).fill(SEED_ACCOUNTS.noPassword.email);
   await share.getByRole('button', { name: 'Send invitation' }).click();
   await app.visit('/root');

@@ -39,7 +39,8 @@ export class AIPlaceSearchState extends BaseState {
   onQueryChanged(text: string): void {
     this.setState(() => (this.query = text));
     this.stopPending();
-    if (text.length < MIN_QUERY_LENGTH) {
+    // Blanks alone name no place, and the lookup service refuses them.
+    if (text.length < MIN_QUERY_LENGTH || text.trim() === '') {
       this.setState(() => {
         this.places = [];
         this.answer = 'none';

@@ -6,8 +6,10 @@ import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState, useViewState } from '@/base/use_page_state';
+import { FieldNote } from '@/base/view/field_note';
 import { LoadingView } from '@/base/view/loading_view';
 import { PageConfig } from '@/config/page_config';
+import { TextLimit } from '@/config/text_limit';
 import { DarkAppBar } from '@/ui/widget/app_bar_style';
 import { ScreenUtil } from '@/utils/screen_util';
 
@@ -17,6 +19,9 @@ import { ChatRecordState } from './chat_record_state';
 import { ChatRecordView } from './chat_record_view';
 
 import './chat.css';
+
+/** The chat service counts a text's UTF-16 units, as the field's maxlength does. */
+const TEXT_LIMIT = new TextLimit(MAX_TEXT, 'utf16');
 
 export type { ChatDetailsProps };
 
@@ -80,6 +85,11 @@ export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (pro
               </div>
               <ChatRecordView state={record} />
             </div>
+            {state.textMode && (
+              <div className="pel-chat-composer-note">
+                <FieldNote id="pel-chat-input-note" limit={TEXT_LIMIT} text={state.text} />
+              </div>
+            )}
             <div className="pel-chat-composer">
               <button type="button" className="pel-chat-icon-button" aria-label={state.textMode ? s.chat_msg_hold_speak : s.chat_msg_hint} onClick={() => state.onModeTap()}>
                 <IonIcon icon={state.textMode ? micOutline : keypadOutline} aria-hidden="true" />
@@ -90,6 +100,7 @@ export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (pro
                   className="pel-chat-input"
                   rows={1}
                   maxLength={MAX_TEXT}
+                  aria-describedby="pel-chat-input-note"
                   placeholder={s.chat_msg_hint}
                   aria-label={s.chat_msg_hint}
                   value={state.text}
