@@ -1,34 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
-
-import { type AppSession, appTest } from './harness';
-
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOY+f8/AwAGsALx0sxbwQAAAABJRU5ErkJggg==', 'base64');
-
-function top(page: Page, route: string) {
-  return page.locator(`.pel-route[data-route="${route}"]:not([inert])[data-phase="shown"]`);
-}
-
-const sheet = (page: Page) => page.locator('ion-modal.pel-bottom-sheet');
-
-/** Signed in as the landlord, the More tab's "Manage Rentals" opens the management page. */
-async function openManagement(app: AppSession) {
-  const { page } = app;
-  await app.visit('/root');
-  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
-  const { email, password } = SEED_ACCOUNTS.landlord;
-  expect(await page.evaluate(([user, secret]) => window.__pellorine!.app!.signIn(user, secret), [email, password])).toBe(true);
-  await page.locator('.pel-main-bar').getByRole('button', { name: 'More', exact: true }).click();
-  await page.locator('.pel-main-slot:not([hidden])').getByRole('button', { name: /Manage Rentals/ }).click();
-  await app.visit('RentManage');
-  const manage = top(page, 'RentManage');
-  await manage.getByTestId('rent-manage-counts').or(manage.locator('.pel-refresh-empty-view')).first().waitFor();
-  return manage;
-}
-
-const cards = (manage: ReturnType<Page['locator']>) => manage.getByTestId('rent-manage-item');
+import { appTest } from './harness';
+import { addPhotoAndArea, cards, fillTheRest, sheet, startRental, top } from './rental_steps';
 
 async function countsOf(manage: ReturnType<Page['locator']>): Promise<string> {
   return (await manage.getByTestId('rent-manage-counts').innerText()).replace(/\s+/g, ' ');
@@ -36,13 +10,10 @@ async function countsOf(manage: ReturnType<Page['locator']>): Promise<string> {
 
 appTest('a landlord starts a rental with a photo, saves it as a draft, finishes and publishes it, then takes it offline and deletes it', { timeout: 150_000 }, async ({ app }) => {
   const { page } = app;
-  let manage = await openManagement(app);
-  const before = await cards(manage).count();
-
   // Step 1: photos and facts. "Next" waits for every required fact.
-  await manage.getByRole('button', { name: 'Publish Rental Listing' }).click();
-  await app.visit('RentPublish1');
-  let step1 = top(page, 'RentPublish1');
+  const started = await startRental(app);
+  let { manage, step1 } = started;
+  const { before } = started;
   const next = step1.getByRole('button', { name: 'Next', exact: true });
   expect(await next.getAttribute('aria-disabled')).toBe('true');
   await addPhotoAndArea(app, step1);
@@ -161,11 +132,7 @@ appTest('a landlord starts a rental with a photo, saves it as a draft, finishes 
 
 appTest('the address under the moved map fills the picker, a single room offers its facilities instead of a layout, and "Exit" leaves without saving', async ({ app }) => {
   const { page } = app;
-  const manage = await openManagement(app);
-  const before = await cards(manage).count();
-  await manage.getByRole('button', { name: 'Publish Rental Listing' }).click();
-  await app.visit('RentPublish1');
-  const step1 = top(page, 'RentPublish1');
+  const { manage, before, step1 } = await startRental(app);
 
   // Dragging the map: the pin's new place is named by reverse geocoding.
   await step1.getByRole('button', { name: /Property Address/ }).click();
@@ -230,11 +197,7 @@ async function rentalRequests(page: Page, during: () => Promise<void>): Promise<
 
 appTest('each rental field says beside it what the service would refuse, stops at its limit, and nothing is sent until it is mended', { timeout: 150_000 }, async ({ app }) => {
   const { page } = app;
-  const manage = await openManagement(app);
-  const before = await cards(manage).count();
-  await manage.getByRole('button', { name: 'Publish Rental Listing' }).click();
-  await app.visit('RentPublish1');
-  const step1 = top(page, 'RentPublish1');
+  const { manage, before, step1 } = await startRental(app);
   // A disabled "Next" names what it waits for.
   const missing = step1.getByTestId('rent-next-missing');
   expect(await missing.innerText()).toBe('Still to fill in: Photos, Select Area, Property Address, Property Type, Available From, and Weekly Rent (NZ$)');
@@ -304,34 +267,3 @@ appTest('each rental field says beside it what the service would refuse, stops a
   await page.getByRole('alertdialog', { name: 'Delete' }).getByRole('button', { name: 'Delete' }).click();
   await expect.poll(() => cards(manage).count()).toBe(before);
 });
-
-/** A photo from the device and Ponsonby as the area. */
-async function addPhotoAndArea(app: AppSession, step1: ReturnType<Page['locator']>) {
-  const { page } = app;
-  const chooser = page.waitForEvent('filechooser');
-  await step1.getByRole('button', { name: 'Add Property Photos' }).click();
-  await (await chooser).setFiles({ name: 'lounge.png', mimeType: 'image/png', buffer: PHOTO });
-  await expect.poll(() => step1.getByTestId('rent-image-tile').count()).toBe(1);
-  await step1.getByRole('button', { name: /Select Area/ }).click();
-  await app.visit('SelectLocation');
-  const picker = top(page, 'SelectLocation');
-  await picker.getByTestId('region-list').getByRole('button', { name: 'Auckland' }).click();
-  await picker.getByTestId('suburb-step').getByRole('button', { name: 'Ponsonby' }).click();
-  await app.visit('RentPublish1');
-}
-
-/** A photo, the area, the whole property on its wheels' first items and today as the move-in day. */
-async function fillTheRest(app: AppSession, step1: ReturnType<Page['locator']>) {
-  const { page } = app;
-  await addPhotoAndArea(app, step1);
-  await step1.getByRole('button', { name: /Property Type/ }).click();
-  await sheet(page).locator('ion-picker-column').first().waitFor();
-  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
-  await step1.getByRole('button', { name: /^Layout/ }).click();
-  await sheet(page).locator('ion-picker-column').nth(2).waitFor();
-  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
-  await expect.poll(() => step1.getByRole('button', { name: /^Layout/ }).innerText()).toContain('1 bedrooms');
-  await step1.getByRole('button', { name: /Available From/ }).click();
-  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
-  await expect.poll(() => step1.getByRole('button', { name: /Available From/ }).innerText()).toMatch(/\d{4}-\d{2}-\d{2}/);
-}

@@ -1,0 +1,184 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { pair } from './chat_users';
+import { openCardPage } from './detail_steps';
+import { type AppSession, appTest } from './harness';
+import { cards, fillTheRest, manageFromMoreTab, startRental, top } from './rental_steps';
+import { expectToast, topPage } from './sign_in_steps';
+
+const API = '/api/v5.2.3/';
+
+/** Two taps in one go, as a finger that bounces gives them: the second comes before any answer. */
+function doubleTap(button: Locator): Promise<void> {
+  return button.evaluate((element) => {
+    (element as HTMLElement).click();
+    (element as HTMLElement).click();
+  });
+}
+
+/** What the stand-in answers the page's own signed request. */
+async function ask(page: Page, path: string, query: Record<string, string> = {}): Promise<string> {
+  const answer = await page.evaluate(([where, params]) => window.__pellorine!.http!.request('get', where, params), [path, query] as const);
+  expect(answer.success).toBe(true);
+  return answer.data;
+}
+
+const occurrences = (text: string, part: string) => text.split(part).length - 1;
+
+/** A fresh account of this walk's own, signed in: the seeded buyer's folders are counted by other walks. */
+async function signInFresh(app: AppSession): Promise<void> {
+  const [{ email, password }] = (await pair(app)).users;
+  await app.visit('/root');
+  await app.page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  expect(await app.page.evaluate(([user, secret]) => window.__pellorine!.app!.signIn(user, secret), [email, password])).toBe(true);
+}
+
+async function sentEnquiries(app: AppSession, email: string): Promise<{ fields: Record<string, string> }[]> {
+  return (await fetch(`${app.standInUrl}/__test/enquiries?email=${encodeURIComponent(email)}`)).json() as Promise<{ fields: Record<string, string> }[]>;
+}
+
+/** The full enquiry form of the first listing of the developer tools' card page. */
+async function openEnquiryForm(app: AppSession) {
+  await openCardPage(app);
+  await app.page.getByTestId('card-showcase').locator('[data-card="result"]').first().click();
+  const details = app.page.locator('.pel-route[data-route="HouseDetails"]');
+  await details.getByTestId('house-navigation-view').getByRole('button', { name: 'Enquiry' }).click();
+  await app.visit('EmailEnquiry');
+  return { form: topPage(app.page, 'email-enquiry'), send: app.page.locator('.pel-route[data-route="EmailEnquiry"]').getByTestId('email-enquiry-send') };
+}
+
+async function fillEnquiry(form: Locator, email: string): Promise<void> {
+  await form.getByLabel('Your Name').fill('Ann Buyer');
+  await form.getByLabel('Email Address').fill(email);
+  await form.getByLabel('Message').fill('Is the garage a double?');
+}
+
+appTest('a reload in the middle of a rental keeps what was saved on the way: the rental step one created, with its facts', { timeout: 150_000 }, async ({ app }) => {
+  const { page } = app;
+  // An account of its own: the seeded landlord's rentals are counted by the publishing walks.
+  const [landlord] = (await pair(app)).users;
+  const { before, step1 } = await startRental(app, landlord);
+  await fillTheRest(app, step1);
+  await step1.getByRole('button', { name: /Property Address/ }).click();
+  await app.visit('RentPublishMap');
+  const map = top(page, 'RentPublishMap');
+  await map.getByLabel('Enter specific address').fill('Ponsonby');
+  await map.getByTestId('rent-map-suggestions').getByRole('button').first().click();
+  await map.getByRole('button', { name: 'Confirm' }).click();
+  await app.visit('RentPublish1');
+  await step1.getByRole('button', { name: /Weekly Rent/ }).click();
+  await page.locator('.pel-input-view input').fill('640');
+  await page.locator('.pel-input-view').getByRole('button', { name: 'Confirm' }).click();
+  await step1.getByRole('button', { name: 'Next', exact: true }).click();
+  await app.visit('RentPublish2');
+  const step2 = top(page, 'RentPublish2');
+  await expect.poll(() => step2.getByLabel('Property Title').inputValue()).not.toBe('');
+  await step2.getByLabel('Property Title').fill('Half-typed title');
+
+  await page.reload();
+  await app.visit('/root');
+  let list = await manageFromMoreTab(app);
+  await expect.poll(() => cards(list).count()).toBe(before + 1);
+  const card = cards(list).first();
+  expect(await card.innerText()).toContain('$640');
+  // Its facts come back from the server into step one, photo and all.
+  await card.getByRole('button', { name: 'Edit' }).click();
+  await app.visit('RentPublish1');
+  const again = top(page, 'RentPublish1');
+  await expect.poll(() => again.getByRole('button', { name: /Weekly Rent/ }).innerText()).toContain('$640');
+  expect(await again.getByTestId('rent-image-tile').count()).toBe(1);
+  expect(await again.getByRole('button', { name: /Select Area/ }).innerText()).toContain('Ponsonby');
+  await page.reload();
+  await app.visit('/root');
+  list = await manageFromMoreTab(app);
+  await expect.poll(() => cards(list).count()).toBe(before + 1);
+  await cards(list).first().getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('alertdialog', { name: 'Delete' }).getByRole('button', { name: 'Delete' }).click();
+  await expect.poll(() => cards(list).count()).toBe(before);
+});
+
+appTest('a reload in the middle of an enquiry sends nothing, and one on its way is taken once or not at all', async ({ app }) => {
+  const { page } = app;
+  const email = `reload-${randomUUID().slice(0, 8)}@buyer.test`;
+  const { form } = await openEnquiryForm(app);
+  await fillEnquiry(form, email);
+  await page.reload();
+  await app.visit('/root');
+  expect(await sentEnquiries(app, email)).toEqual([]);
+
+  // Sent, and the page reloaded before the answer came: the reloaded app sends nothing of its
+  // own, and the stand-in has the whole enquiry or none of it.
+  const opened = await openEnquiryForm(app);
+  await fillEnquiry(opened.form, email);
+  await app.fault({ path: `${API}user/enquiry`, method: 'POST', delayMs: 1_000, times: 1 });
+  const asked = page.waitForRequest((request) => request.url().includes('/user/enquiry') && request.method() === 'POST');
+  await opened.send.click();
+  await asked;
+  const resent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/user/enquiry') && request.method() === 'POST') resent.push(request.url());
+  });
+  await page.reload();
+  await app.visit('/root');
+  const again = await openEnquiryForm(app);
+  expect(await again.form.getByLabel('Message').inputValue()).not.toBe('Is the garage a double?');
+  expect(resent).toEqual([]);
+  const sent = await sentEnquiries(app, email);
+  expect(sent.length).toBeLessThanOrEqual(1);
+  for (const enquiry of sent) expect(enquiry.fields).toMatchObject({ name: 'Ann Buyer', email, body: 'Is the garage a double?' });
+});
+
+appTest('a double tap on Send sends one enquiry', async ({ app }) => {
+  const email = `double-${randomUUID().slice(0, 8)}@buyer.test`;
+  const { form, send } = await openEnquiryForm(app);
+  await fillEnquiry(form, email);
+  await doubleTap(send);
+  await expectToast(app.page, 'Enquiry sent successfully');
+  await app.page.locator('.pel-route[data-route="EmailEnquiry"]').waitFor({ state: 'detached' });
+  expect(await sentEnquiries(app, email)).toHaveLength(1);
+});
+
+appTest('a double tap on Post posts one comment, and on Create makes one folder', async ({ app }) => {
+  const { page } = app;
+  await signInFresh(app);
+
+  // A comment on an article no other walk counts the comments of (the notification question
+  // answered, so no sheet rises over it).
+  await page.waitForFunction(() => window.__pellorine?.links !== undefined && window.__pellorine.shell !== undefined);
+  await page.evaluate(() => window.__pellorine!.shell!.setPermission('notification', 'granted'));
+  expect(await page.evaluate(() => window.__pellorine!.links!.internalOpen({ type: 'news', value: '8005' }))).toBe('news_detail');
+  await app.visit('NewsDetails');
+  const article = page.locator('.pel-route[data-route="NewsDetails"]:not([inert]) [data-testid="news-article"]');
+  await article.locator('.pel-comment-hot-all').scrollIntoViewIfNeeded();
+  await article.locator('.pel-comment-hot-all').click();
+  await app.visit('CommentList');
+  const screen = page.locator('.pel-route[data-route="CommentList"]:not([inert])');
+  const text = `Queue out the door ${randomUUID().slice(0, 8)}`;
+  await screen.getByTestId('comment-prompt').click();
+  const input = page.getByTestId('comment-input');
+  await input.locator('textarea').fill(text);
+  await doubleTap(input.getByRole('button', { name: 'Post' }));
+  await input.waitFor({ state: 'detached' });
+  const rows = screen.locator('[data-testid="comment-list"] > [data-testid="comment-item"]');
+  await expect.poll(() => rows.first().locator('.pel-comment-body').textContent()).toBe(text);
+  expect(await rows.filter({ hasText: text }).count()).toBe(1);
+  expect(occurrences(await ask(page, 'news/comments', { newsId: '8005', limit: '20', offset: '0' }), text)).toBe(1);
+
+  // A folder from the save sheet of a listing.
+  await page.goBack();
+  await page.goBack();
+  await app.visit('/root');
+  await openCardPage(app);
+  await page.getByTestId('card-showcase').locator('[data-card="result"]').first().getByRole('button', { name: 'Save', exact: true }).click();
+  const save = page.getByTestId('house-collect');
+  await save.getByRole('button', { name: 'Add a new folder' }).click();
+  const editor = page.locator('.pel-folder-create');
+  const name = `Bounce ${randomUUID().slice(0, 6)}`;
+  await editor.getByLabel('Enter folder title').fill(name);
+  await doubleTap(editor.getByRole('button', { name: 'Create' }));
+  await expect.poll(() => save.getByRole('checkbox', { name: new RegExp(name) }).count()).toBe(1);
+  expect(occurrences(await ask(page, 'folders'), `"${name}"`)).toBe(1);
+});

@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
+
+import type { AppSession } from './harness';
+
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOY+f8/AwAGsALx0sxbwQAAAABJRU5ErkJggg==', 'base64');
+
+export function top(page: Page, route: string) {
+  return page.locator(`.pel-route[data-route="${route}"]:not([inert])[data-phase="shown"]`);
+}
+
+export const sheet = (page: Page) => page.locator('ion-modal.pel-bottom-sheet');
+
+/** Signed in as the landlord (the seeded one unless given), the More tab's "Manage Rentals" opens the management page. */
+export async function openManagement(app: AppSession, { email, password }: { email: string; password: string } = SEED_ACCOUNTS.landlord) {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  expect(await page.evaluate(([user, secret]) => window.__pellorine!.app!.signIn(user, secret), [email, password])).toBe(true);
+  return manageFromMoreTab(app);
+}
+
+/** From the main page, the More tab's "Manage Rentals", once its list or its empty view is in. */
+export async function manageFromMoreTab(app: AppSession) {
+  const { page } = app;
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'More', exact: true }).click();
+  await page.locator('.pel-main-slot:not([hidden])').getByRole('button', { name: /Manage Rentals/ }).click();
+  await app.visit('RentManage');
+  const manage = top(page, 'RentManage');
+  await manage.getByTestId('rent-manage-counts').or(manage.locator('.pel-refresh-empty-view')).first().waitFor();
+  return manage;
+}
+
+/** The management page as the landlord, its count of rentals, and step 1 of a new rental opened from it. */
+export async function startRental(app: AppSession, account?: { email: string; password: string }) {
+  const manage = await openManagement(app, account);
+  const before = await cards(manage).count();
+  await manage.getByRole('button', { name: 'Publish Rental Listing' }).click();
+  await app.visit('RentPublish1');
+  return { manage, before, step1: top(app.page, 'RentPublish1') };
+}
+
+export const cards = (manage: ReturnType<Page['locator']>) => manage.getByTestId('rent-manage-item');
+
+/** A photo from the device and Ponsonby as the area. */
+export async function addPhotoAndArea(app: AppSession, step1: ReturnType<Page['locator']>) {
+  const { page } = app;
+  const chooser = page.waitForEvent('filechooser');
+  await step1.getByRole('button', { name: 'Add Property Photos' }).click();
+  await (await chooser).setFiles({ name: 'lounge.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect.poll(() => step1.getByTestId('rent-image-tile').count()).toBe(1);
+  await step1.getByRole('button', { name: /Select Area/ }).click();
+  await app.visit('SelectLocation');
+  const picker = top(page, 'SelectLocation');
+  await picker.getByTestId('region-list').getByRole('button', { name: 'Auckland' }).click();
+  await picker.getByTestId('suburb-step').getByRole('button', { name: 'Ponsonby' }).click();
+  await app.visit('RentPublish1');
+}
+
+/** A photo, the area, the whole property on its wheels' first items and today as the move-in day. */
+export async function fillTheRest(app: AppSession, step1: ReturnType<Page['locator']>) {
+  const { page } = app;
+  await addPhotoAndArea(app, step1);
+  await step1.getByRole('button', { name: /Property Type/ }).click();
+  await sheet(page).locator('ion-picker-column').first().waitFor();
+  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+  await step1.getByRole('button', { name: /^Layout/ }).click();
+  await sheet(page).locator('ion-picker-column').nth(2).waitFor();
+  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => step1.getByRole('button', { name: /^Layout/ }).innerText()).toContain('1 bedrooms');
+  await step1.getByRole('button', { name: /Available From/ }).click();
+  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => step1.getByRole('button', { name: /Available From/ }).innerText()).toMatch(/\d{4}-\d{2}-\d{2}/);
+}
