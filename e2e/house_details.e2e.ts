@@ -51,8 +51,8 @@ appTest('a card opens its listing: cover, facts and sections; the tab bar follow
   // A tab jumps to its section, which lands just under the bar.
   await page.locator('[data-testid="house-tab-layout"] [data-tab="estimate"]').click();
   await expect.poll(() => selectedTab(page)).toBe('estimate');
-  // Under the app bar's reach (23.5), the bar (40), the card margin and the list's top padding.
-  await expect.poll(() => sectionTop(page, 'estimate')).toBe(76);
+  // The list starts under the bar: the section lands under its top padding and the card's margin (12.5).
+  await expect.poll(() => sectionTop(page, 'estimate')).toBe(13);
 
   await page.goBack();
   await page.locator('.pel-route[data-route="TestView"]').waitFor({ state: 'visible' });

@@ -58,6 +58,20 @@ describe('DynamicAppBar', () => {
     expect(onProgress).toHaveBeenLastCalledWith(1);
   });
 
+  it('turns white as far as a sheet has come under it, whatever the scroll, and reports only its scroll', () => {
+    const ref = createRef<DynamicAppBarHandle>();
+    const onProgress = vi.fn();
+    render(<DynamicAppBar ref={ref} aspectRatio={15 / 11} onShare={() => undefined} onProgress={onProgress} />);
+    const bar = screen.getByTestId('dynamic-app-bar');
+    act(() => ref.current!.cover(0.5));
+    expect(bar.style.backgroundColor).toBe('rgba(255, 255, 255, 0.5)');
+    act(() => ref.current!.update(0));
+    expect(bar.style.backgroundColor).toBe('rgba(255, 255, 255, 0.5)');
+    expect(onProgress).toHaveBeenLastCalledWith(0);
+    act(() => ref.current!.cover(0));
+    expect(bar.style.backgroundColor).toBe('');
+  });
+
   it('is opaque from the start without a cover', () => {
     const ref = createRef<DynamicAppBarHandle>();
     const onProgress = vi.fn();

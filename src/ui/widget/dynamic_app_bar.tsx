@@ -30,6 +30,8 @@ const ICONS = {
 export interface DynamicAppBarHandle {
   /** Hand in the page list's scroll offset (0 when the list is not attached). */
   update(pixels: number): void;
+  /** A sheet of the page has come `fraction` (0 to 1) of the way under the bar: the bar turns white by as much, title and all. */
+  cover(fraction: number): void;
   readonly progress: number;
 }
 
@@ -101,6 +103,7 @@ export function DynamicAppBar({ ref, ...props }: DynamicAppBarProps) {
         state.update(pixels);
         onProgress?.(state.progress);
       },
+      cover: (fraction: number) => state.cover(fraction),
       get progress() {
         return state.progress;
       },
@@ -157,7 +160,7 @@ export function DynamicAppBar({ ref, ...props }: DynamicAppBarProps) {
     );
   }
 
-  const progress = state.progress;
+  const progress = state.opacity;
   const buttonCount = [onShare, onFavourite, onSticky, onCompare].filter(Boolean).length;
   const group = buttonGroupSize(buttonCount);
   const showGroup = Boolean(onShare || onFavourite || onCompare || onAskAI);

@@ -27,6 +27,8 @@ export function buttonGroupSize(buttonCount: number): { width: number; padding: 
 export class DynamicAppBarState extends ChangeNotifier {
   pixels = 0;
   threshold = 200;
+  /** How far something other than the page's scroll (a sheet risen under the bar) covers what the bar floats over, 0 to 1. */
+  coverage = 0;
   readonly aspectRatio: number;
 
   constructor(aspectRatio: number) {
@@ -37,6 +39,19 @@ export class DynamicAppBarState extends ChangeNotifier {
 
   get progress(): number {
     return appBarProgress(this.pixels, this.threshold);
+  }
+
+  /** How opaque the bar is drawn: by its scroll, or more where a sheet has come under it. */
+  get opacity(): number {
+    return Math.max(this.progress, this.coverage);
+  }
+
+  /** A sheet of the page has come `fraction` of the way under the bar: the bar is at least that white. */
+  cover(fraction: number): void {
+    const clamped = Math.min(1, Math.max(0, fraction));
+    if (clamped === this.coverage) return;
+    this.coverage = clamped;
+    this.notifyListeners();
   }
 
   /** First frame: the threshold settles on the screen's metrics, once. */

@@ -35,6 +35,8 @@ describe('the tab list and the current tab', () => {
     expect(jumpTargetOf(-1000, 5000)).toBe(952.5);
     expect(jumpTargetOf(-1000, 600)).toBe(600);
     expect(jumpTargetOf(-1000, 5000, 23.5)).toBe(929);
+    // A phone's list starts under the bar: the section lands just under the list's top.
+    expect(jumpTargetOf(-1000, 5000, -40)).toBe(992.5);
   });
 });
 

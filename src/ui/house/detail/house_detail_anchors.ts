@@ -171,7 +171,9 @@ export class HouseDetailAnchors {
     // The last sections are too short to reach the line: at the end of the list the one in view
     // is the lowest whose heading shows, not the one above it.
     const { scroll } = this.hooks;
-    if (box && scroll.hasClients && scroll.maxScrollExtent > 0 && scroll.offset >= scroll.maxScrollExtent - 1) line = Math.max(line, box.bottom - HEADING_HEIGHT);
+    // On a phone the list runs on below the screen's edge (moved down under the bars): the screen's edge ends what shows.
+    const shownBottom = box ? Math.min(box.bottom, window.innerHeight) : 0;
+    if (box && scroll.hasClients && scroll.maxScrollExtent > 0 && scroll.offset >= scroll.maxScrollExtent - 1) line = Math.max(line, shownBottom - HEADING_HEIGHT);
     this.updateTabSelect(currentTabOf(tops, line));
   }
 

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, type RefObject, useLayoutEffect, useRef } from 'react';
 
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadStatus } from '@/config/load_status';
@@ -7,7 +7,7 @@ import { SkeletonHouseDetails } from '@/ui/widget/skeleton_house_details';
 import { useGrowingCount } from '@/ui/widget/use_growing_count';
 
 import { shownSections } from './detail_sections';
-import type { HouseDetailState } from './house_detail_state';
+import { type HouseDetailState, SHEET_REACH, TAB_BAR_HEIGHT } from './house_detail_state';
 import { HouseTabLayout } from './house_tab_layout';
 import type { SectionContext } from './sections/detail_section';
 import { CARD_HEAD_SECTIONS } from './sections/head_sections';
@@ -27,10 +27,13 @@ const SECTIONS_PER_STEP = 1;
  */
 export function HouseDetailBody({ state, listStyle }: { state: HouseDetailState; listStyle?: CSSProperties }) {
   const house = state.houseBean;
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  useSheetReach(state, bodyRef, listRef);
   if (state.loadStatus === LoadStatus.loading) {
     const opener = state.props.houseBean;
     return (
-      <div className="pel-detail-body pel-detail-body-loading">
+      <div className="pel-detail-body pel-detail-body-loading" ref={bodyRef}>
         {opener && <CardHead context={{ house: opener, state }} />}
         <SkeletonHouseDetails head={!opener} />
       </div>
@@ -38,23 +41,49 @@ export function HouseDetailBody({ state, listStyle }: { state: HouseDetailState;
   }
   if (!house || state.loadStatus === LoadStatus.loadFail) {
     return (
-      <div className="pel-detail-body">
+      <div className="pel-detail-body" ref={bodyRef}>
         <LoadFailView retry={() => state.reload()} />
       </div>
     );
   }
-  const bottom = (state.isShowBottomNavigationBar ? BOTTOM_WITH_BAR : BOTTOM_WITHOUT_BAR) + SafeAreaInsets.read().bottom;
+  // On a phone the open sheet's list is moved down under both bars, its end as far below the screen.
+  const moved = state.isSplit ? 0 : SHEET_REACH + TAB_BAR_HEIGHT;
+  const bottom = (state.isShowBottomNavigationBar ? BOTTOM_WITH_BAR : BOTTOM_WITHOUT_BAR) + SafeAreaInsets.read().bottom + moved;
   const context = { house, state };
   return (
-    <div className="pel-detail-body">
-      <div className="pel-detail-scroll" ref={(element) => state.attachScroll(element)} style={{ ...listStyle, paddingBlockEnd: bottom }} data-testid="detail-scroll">
+    <div className="pel-detail-body" ref={bodyRef}>
+      <div
+        className="pel-detail-scroll"
+        ref={(element) => {
+          listRef.current = element;
+          state.attachScroll(element);
+        }} style={{ ...listStyle, paddingBlockEnd: bottom }} data-testid="detail-scroll">
         <div className="pel-detail-content" ref={(element) => state.anchors.attach('content', element)}>
           <GrowingSections context={context} />
         </div>
       </div>
-      <HouseTabLayout state={state.tabLayout} top={state.tabBarTop} />
+      <HouseTabLayout state={state.tabLayout} />
     </div>
   );
+}
+
+/**
+ * On a phone, as the sheet rises under the app bar, the body moves down out from under it and the
+ * list out from under the tab bar. Moved by transforms, set at each frame of the slide without a
+ * render: a changed padding would lay the whole list out again at every frame.
+ */
+function useSheetReach(state: HouseDetailState, bodyRef: RefObject<HTMLDivElement | null>, listRef: RefObject<HTMLDivElement | null>): void {
+  useLayoutEffect(() => {
+    if (state.isSplit) return;
+    const apply = () => {
+      const reach = state.sheetReach.value;
+      if (bodyRef.current) bodyRef.current.style.transform = reach === 0 ? '' : `translateY(${reach * SHEET_REACH}px)`;
+      if (listRef.current) listRef.current.style.transform = reach === 0 ? '' : `translateY(${reach * TAB_BAR_HEIGHT}px)`;
+    };
+    apply();
+    state.sheetReach.addListener(apply);
+    return () => state.sheetReach.removeListener(apply);
+  });
 }
 
 /**

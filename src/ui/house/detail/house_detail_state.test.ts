@@ -8,7 +8,7 @@ import { HouseBean } from '@/bean/house/house_bean';
 import { LoadStatus } from '@/config/load_status';
 import type { GetArguments } from '@/http/http_utils';
 
-import { type HouseDetailServices, HouseDetailState } from './house_detail_state';
+import { type HouseDetailServices, HouseDetailState, sheetReachOf } from './house_detail_state';
 
 vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefined }));
 
@@ -272,5 +272,23 @@ describe('HouseDetailState listing', () => {
     login = true;
     state.onResume(false);
     expect(rebuild).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the phone sheet under the app bar', () => {
+  const phone = { height: 800, top: 24 };
+  it.each([
+    ['collapsed', 0, 0],
+    ['half way up, still clear of the bar', 0.5, 0],
+    ['open', 1, 1],
+  ])('reaches no further than the bar when %s', (_name, position, reach) => {
+    expect(sheetReachOf(position, phone)).toBeCloseTo(reach);
+  });
+
+  it('comes under the bar gradually, over the last few pixels of the slide', () => {
+    // The open sheet's travel is 800 − 24 − 5 − 200; 23.5 of it lie under the bar.
+    const travel = 800 - 24 - 5 - 200;
+    expect(sheetReachOf(1 - 11.75 / travel, phone)).toBeCloseTo(0.5);
+    expect(sheetReachOf(1 - 23.5 / travel, phone)).toBeCloseTo(0);
   });
 });

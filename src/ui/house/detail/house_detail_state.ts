@@ -60,8 +60,28 @@ const appServices: HouseDetailServices = {
   loadEnquiryConfig: (enquiryType) => void AppModels.mounted?.enquiryProvider.loadEnquiryConfig(enquiryType),
 };
 
-/** The app bar's 56, less the sheet's 5 below the status bar and its 27.5 handle. */
-const PHONE_TAB_BAR_TOP = 56 - 5 - 27.5;
+/** The app bar's height below the status bar. */
+const APP_BAR_HEIGHT = 56;
+/** The open sheet's gap below the status bar, and its handle above the body. */
+const SHEET_TOP_GAP = 5;
+const SHEET_HANDLE = 27.5;
+/** How far the open sheet's body reaches up under the app bar: the body moves down by as much. */
+export const SHEET_REACH = APP_BAR_HEIGHT - SHEET_TOP_GAP - SHEET_HANDLE;
+/** The tab bar's height: on a phone the list starts under it, so nothing scrolls beneath the bar. */
+export const TAB_BAR_HEIGHT = 40;
+
+/**
+ * How far the phone's sheet, at `position` (0 collapsed, 1 open), has come under the app bar, from
+ * 0 (clear of it) to 1 (open): the app bar turns white and the tab bar shows by as much, and the
+ * body moves down by as much of `SHEET_REACH`, so that no text ever lies under either bar.
+ */
+export function sheetReachOf(position: number, { height, top }: { height: number; top: number }): number {
+  const collapsed = 0.25 * height;
+  const open = height - top - SHEET_TOP_GAP;
+  const sheetTop = height - (collapsed + position * (open - collapsed));
+  const under = top + APP_BAR_HEIGHT - (sheetTop + SHEET_HANDLE);
+  return Math.min(1, Math.max(0, under / SHEET_REACH));
+}
 
 /** The shuffled order of `list`, each order equally likely. */
 function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
@@ -92,6 +112,8 @@ export class HouseDetailState extends BaseState {
   panelPosition = 0;
   /** The same position for the bottom bars, which redraw with it (the page does not). */
   readonly panelNotifier = new ValueNotifier(0);
+  /** How far the phone's sheet has come under the app bar, 0 to 1 (`sheetReachOf`). */
+  readonly sheetReach = new ValueNotifier(0);
   readonly loads: HouseDetailLoads;
   readonly actions: HouseDetailActions;
   /** The cover carousel, handed the page's own listing when it has loaded. */
@@ -133,6 +155,7 @@ export class HouseDetailState extends BaseState {
 
   setAppBar(handle: DynamicAppBarHandle | null): void {
     this.appBar = handle;
+    handle?.cover(this.sheetReach.value);
   }
 
   /** The cover's own scroll turns the app bar white as the carousel leaves. */
@@ -152,11 +175,11 @@ export class HouseDetailState extends BaseState {
   private readonly onScrollEnd = () => this.anchors.onScrollEnd();
 
   /**
-   * Where the tab bar stands in the body. On a phone the open sheet reaches up under the app bar
-   * (5 below the status bar, its 27.5 handle first), so the bar starts where the app bar ends.
+   * Where the tab bar stands from the top of the body's list. On a tablet it lies over the list; on
+   * a phone the list starts under it, the two moved down together under the app bar as the sheet opens.
    */
   get tabBarTop(): number {
-    return this.isSplit ? 0 : PHONE_TAB_BAR_TOP;
+    return this.isSplit ? 0 : -TAB_BAR_HEIGHT;
   }
 
   /** The tablet layout: cover and body side by side. */
@@ -279,9 +302,15 @@ export class HouseDetailState extends BaseState {
     this.panelController.setScrollingEnabled();
   }
 
-  onPanelSlide(position: number): void {
+  /** `reach` is how far the sheet has come under the app bar (`sheetReachOf`). */
+  onPanelSlide(position: number, reach = 0): void {
     this.panelPosition = position;
     this.panelNotifier.value = position;
+    this.sheetReach.value = reach;
+    this.appBar?.cover(reach);
+    this.tabLayout.setOpacityFloor(reach);
+    // The bar learns its tabs from the scroll; a sheet opened on an unscrolled list shows them now.
+    if (reach > 0 && this.tabLayout.tabs.length === 0) this.anchors.refreshTabData();
   }
 
   /** The page is going: a listing kept as a floating bubble shows its bubble again. */

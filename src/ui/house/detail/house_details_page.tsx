@@ -18,7 +18,7 @@ import { preloadDetailCharts } from './detail_charts';
 import { HouseDetailAppBar, HouseDetailBottomBars } from './house_detail_bars';
 import { HouseDetailBody } from './house_detail_body';
 import { HouseDetailCover } from './house_detail_cover';
-import { HouseDetailState } from './house_detail_state';
+import { HouseDetailState, sheetReachOf } from './house_detail_state';
 
 import './house_details.css';
 
@@ -93,7 +93,7 @@ export const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail,
                 showBackdrop
                 backdropClosesPanel
                 initialState={state.panelPosition >= 1 ? PanelState.OPEN : PanelState.CLOSED}
-                onSlide={(position) => state.onPanelSlide(position)}
+                onSlide={(position) => state.onPanelSlide(position, sheetReachOf(position, { height, top }))}
                 scrollController={state.scrollController}
                 bodyBottomInset={collapsed - 20}
                 bodyWheelRaises

@@ -14,12 +14,13 @@ export function HouseTabLayout({ state: owned, top = 0 }: { state: HouseTabLayou
   const state = useViewState(() => owned);
   const s = useS();
   if (state.tabs.length === 0) return null;
-  const hidden = state.opacity <= 0;
+  const opacity = state.shownOpacity;
+  const hidden = opacity <= 0;
   return (
     <nav
       className="pel-house-tab-layout"
       data-testid="house-tab-layout"
-      style={{ insetBlockStart: top, opacity: state.opacity, pointerEvents: hidden ? 'none' : undefined }}
+      style={{ insetBlockStart: top, opacity, pointerEvents: hidden ? 'none' : undefined }}
       aria-hidden={hidden || undefined}
     >
       <div className="pel-house-tab-strip" ref={(element) => state.strip.attach(element)}>

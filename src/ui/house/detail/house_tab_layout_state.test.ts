@@ -40,6 +40,19 @@ describe('HouseTabLayoutState', () => {
     expect(state.opacity).toBe(stored);
   });
 
+  it.each([
+    [0.2, 0.6, 0.6],
+    [0.8, 0.6, 0.8],
+    [0, 1.5, 1],
+  ])('shows at the larger of its scroll opacity %s and its floor %s', (scrolled, floor, shown) => {
+    const { state } = bar();
+    state.setData(['basic']);
+    state.updateOpacity(scrolled);
+    state.setOpacityFloor(floor);
+    expect(state.shownOpacity).toBe(shown);
+    expect(state.opacity).toBe(scrolled);
+  });
+
   it('stays invisible while it has no tabs', () => {
     const { state } = bar();
     state.updateOpacity(1);

@@ -22,6 +22,8 @@ export class HouseTabLayoutState extends BaseState {
   tabs: HouseTabType[] = [];
   selected: HouseTabType = 'basic';
   opacity = 0;
+  /** The least the bar shows whatever the scroll: on a phone, how far the sheet has come under the app bar. */
+  opacityFloor = 0;
   /** The bar's own horizontal scrolling. */
   readonly strip = new ScrollController();
   private readonly items = new Map<HouseTabType, HTMLElement>();
@@ -63,6 +65,19 @@ export class HouseTabLayoutState extends BaseState {
     this.setState(() => {
       this.opacity = clamped;
     });
+  }
+
+  /** How visible the bar is drawn: by the scroll, or more where the floor says. */
+  get shownOpacity(): number {
+    return Math.max(this.opacity, this.opacityFloor);
+  }
+
+  setOpacityFloor(value: number): void {
+    const clamped = Math.min(1, Math.max(0, value));
+    if (clamped === this.opacityFloor) return;
+    // Kept before the bar is on screen too: the sheet may be open when the listing arrives.
+    if (!this.mounted) this.opacityFloor = clamped;
+    else this.setState(() => (this.opacityFloor = clamped));
   }
 
   onTabTap(tab: HouseTabType): void {
