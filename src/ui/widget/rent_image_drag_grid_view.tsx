@@ -13,6 +13,7 @@ import { ScreenUtil } from '@/utils/screen_util';
 
 import { moveInPlace, rentImageGridGeometry, TILE_GAP } from './image_drag_grid_layout';
 import { PhotoTileImage, SILENT_DRAGS, type PhotoPair } from './photo_tile_image';
+import { useBoxWidth } from './use_box_width';
 
 import './rent_image_drag_grid_view.css';
 
@@ -70,7 +71,9 @@ export function RentImageDragGridView({ images, onChanged }: { images: PhotoPair
   const s = useS();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const sensors = useSensors(useSensor(TouchSensor, { activationConstraint: LONG_PRESS }), useSensor(MouseSensor, { activationConstraint: LONG_PRESS }));
-  const { cell } = rentImageGridGeometry(ScreenUtil.getScreenWidth());
+  // Sized from the grid's own box: two tiles of a 390 screen's 190 do not fit a row between the page's paddings.
+  const [grid, gridWidth] = useBoxWidth(ScreenUtil.getScreenWidth());
+  const { cell } = rentImageGridGeometry(gridWidth);
   const itemIds = images.map(photoId);
 
   const onDragEnd = ({ active, over }: DragEndEvent) => {
@@ -90,7 +93,7 @@ export function RentImageDragGridView({ images, onChanged }: { images: PhotoPair
   return (
     <DndContext sensors={sensors} collisionDetection={closestCenter} accessibility={SILENT_DRAGS} onDragEnd={onDragEnd}>
       <SortableContext items={itemIds} strategy={rectSortingStrategy}>
-        <div className="pel-rent-grid" data-testid="rent-image-grid" style={{ gap: TILE_GAP }}>
+        <div ref={grid} className="pel-rent-grid" data-testid="rent-image-grid" style={{ gap: TILE_GAP }}>
           {images.map((photo, index) => (
             <RentPhotoTile
               key={photoId(photo)}

@@ -1,4 +1,4 @@
-import { Component, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { Component, type ReactNode, useRef } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { lazyComponent } from '@/base/lazy_component';
@@ -6,6 +6,7 @@ import { useViewState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadingView } from '@/base/view/loading_view';
 import { fittedRemSize } from '@/config/text_size';
+import { useBoxWidth } from '@/ui/widget/use_box_width';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { CalculatorUtils } from '@/utils/session/calculator_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -32,25 +33,6 @@ export class ChartsBoundary extends Component<{ children: ReactNode }, { failed:
     if (this.state.failed) return <LoadFailView retry={() => this.setState({ failed: false })} />;
     return this.props.children;
   }
-}
-
-/** The width the view is laid out at; `fallback` before layout. */
-function useWidth(fallback: number): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(fallback);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => {
-      if (element.clientWidth > 0) setWidth(element.clientWidth);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
 }
 
 /** A font size from `max` down to `min` that keeps a one-line text inside `width`. */
@@ -117,7 +99,7 @@ function SummaryValue({ label, value }: { label: string; value: string }) {
 export function HouseCalculatorPlan(props: HouseCalculatorPlanProps) {
   const s = useS();
   const state = useViewState(() => new HouseCalculatorPlanState(props));
-  const [bodyRef, bodyWidth] = useWidth(360);
+  const [bodyRef, bodyWidth] = useBoxWidth(360);
   const priceField = useRef<HTMLInputElement>(null);
   const margin = ResponsiveHelper.getHorizontalMargin();
   const repayment = TextUtils.formatPrice(state.repayment);
