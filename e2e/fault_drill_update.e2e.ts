@@ -1,15 +1,19 @@
+import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, expect, inject, it } from 'vitest';
 
 import { closeApp, openApp } from './harness';
+
+const run = promisify(execFile);
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -54,10 +58,14 @@ class StaticHost {
   }
 }
 
-/** A release bundle pointed at the shared stand-in, with its service worker, reporting `version`. */
+/**
+ * A release bundle pointed at the shared stand-in, with its service worker, reporting `version`,
+ * built by a process of its own so that the two releases build side by side.
+ */
 async function release(version: string): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'pellorine-release-'));
-  const settings: Record<string, string> = {
+  const env = {
+    ...process.env,
     VITE_DEV_TOOLS: 'false',
     VITE_STAND_IN_ORIGIN: inject('standInUrl'),
     VITE_STAND_IN_CRM_ORIGIN: inject('crmUrl'),
@@ -65,16 +73,10 @@ async function release(version: string): Promise<string> {
     // The host here serves the files as they are: no brotli copies to make.
     PELLORINE_PACKAGED_APP: '1',
   };
-  const previous = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
-  Object.assign(process.env, settings);
-  try {
-    await build({ mode: 'standin', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  } finally {
-    for (const [name, value] of Object.entries(previous)) {
-      if (value === undefined) delete process.env[name];
-      else process.env[name] = value;
-    }
-  }
+  const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
+  // Vite's command line refuses a second build of one project at a time; these two write to
+  // folders of their own.
+  await run(process.execPath, [vite, 'build', '--mode', 'standin', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], { env, maxBuffer: 64 * 1024 * 1024 });
   return outDir;
 }
 
@@ -94,7 +96,7 @@ async function openSettings(page: Page, visit: (route: string) => Promise<void>)
 }
 
 it('a release deployed while the app is open: the open page goes on with its own release, the new one is offered and taken', { timeout: 300_000 }, async () => {
-  const [before, after] = [await release('5.2.3'), await release('5.2.4')];
+  const [before, after] = await Promise.all([release('5.2.3'), release('5.2.4')]);
   dirs.push(before, after);
   const host = new StaticHost();
   host.root = before;
