@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
+import { pair, signIn } from './chat_users';
 import { openCardPage } from './detail_steps';
 import { type AppSession, appTest, appTestWith, TIMER_WAIT } from './harness';
 import { expectToast, signInWithPassword, toasts, topPage } from './sign_in_steps';
@@ -272,4 +273,21 @@ appTest("the filter page's typed price stops at ten digits, says a maximum under
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await searched;
   expect(priced.every((price) => price === '800000-900000')).toBe(true);
+});
+
+appTest('a double tap on the chat\'s send button sends once and opens no attachments under the "+" that took its place', async ({ app }) => {
+  const { page } = app;
+  const { users } = await pair(app);
+  await signIn(app, users[0]);
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'Notifications' }).click();
+  const slot = page.locator('.pel-main-slot:not([hidden])');
+  await slot.getByRole('tab', { name: /Message/ }).click();
+  await slot.getByTestId('chat-contact').click();
+  await app.visit('ChatDetails');
+  const route = page.locator('.pel-route[data-route="ChatDetails"]');
+  await route.getByRole('textbox', { name: 'Type a message' }).fill('Is the garage a double?');
+  await route.getByRole('button', { name: 'Send' }).dblclick();
+  const mine = route.locator('[data-testid="chat-item"][data-own="true"]').filter({ hasText: 'Is the garage a double?' });
+  await expect.poll(() => mine.getAttribute('data-status')).toBe('succeed');
+  expect([await mine.count(), await route.getByTestId('chat-panel').count()]).toEqual([1, 0]);
 });
