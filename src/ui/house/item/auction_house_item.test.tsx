@@ -46,11 +46,13 @@ describe('the auction card', () => {
 
   it.each([
     // 00:30 UTC on 2 January 2027 is 13:30 that day in Auckland and 11:30 in Sydney.
-    ['Pacific/Auckland', '02 Jan Saturday 13:30'],
-    ['Australia/Sydney', '02 Jan Saturday 11:30'],
+    ['Pacific/Auckland', '02 Jan Sat 13:30'],
+    ['Australia/Sydney', '02 Jan Sat 11:30'],
   ])('in its upcoming form says when the auction is, in its own zone (%s)', (timezone, shown) => {
     card({ is_auction: true, auction_time: { start: String(Date.UTC(2027, 0, 2, 0, 30) / 1000), timezone } }, true);
     expect(screen.getByTestId('auction-house-time').textContent).toBe(shown);
+    // On the price's line, so the card keeps its three lines.
+    expect(screen.getByTestId('auction-house-time').closest('.pel-auction-house-price')?.textContent).toBe(`Auction${shown}`);
   });
 
   it.each([

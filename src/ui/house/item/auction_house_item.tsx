@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { currentS } from '@/base/intl/current_s';
+import { Palette } from '@/config/palette';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { ColorUtils } from '@/utils/color_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -39,14 +40,15 @@ class AuctionHouseItemCard extends HouseBaseItem<AuctionHouseItemProps> {
               {house.category && !TextUtils.isEmpty(house.category.name) && <span className="pel-auction-house-category">{house.category.name}</span>}
             </span>
             {isWeek ? (
-              <>
-                <span className="pel-auction-house-price">{house.getPrice()}</span>
+              <span className="pel-auction-house-price">
+                {house.getPrice()}
                 {this.auctionTime() !== '' && (
-                  <span className="pel-auction-house-line" data-testid="auction-house-time">
-                    <time dateTime={new Date(Number(house.auctionTime?.start) * 1000).toISOString()}>{this.auctionTime()}</time>
-                  </span>
+                  // On the price's line: the card's height holds three lines above its foot.
+                  <time data-testid="auction-house-time" dateTime={new Date(Number(house.auctionTime?.start) * 1000).toISOString()} style={{ color: Palette.ink, fontWeight: 600, marginInlineStart: 8 }}>
+                    {this.auctionTime()}
+                  </time>
                 )}
-              </>
+              </span>
             ) : (
               <>
                 <span className="pel-auction-house-line">{house.ownershipType}</span>
@@ -74,7 +76,7 @@ class AuctionHouseItemCard extends HouseBaseItem<AuctionHouseItemProps> {
   private auctionTime(): string {
     const auction = this.house.auctionTime;
     if (!auction || !(Number(auction.start) > 0)) return '';
-    return MyDateUtils.format(auction.start, currentS().date_format_mdeh, TextUtils.isEmpty(auction.timezone) ? {} : { customTimezone: auction.timezone });
+    return MyDateUtils.format(auction.start, `${currentS().date_format_mde} HH:mm`, TextUtils.isEmpty(auction.timezone) ? {} : { customTimezone: auction.timezone });
   }
 
   /** A sold listing's stamp and price, else the result the server names (passed in, withdrawn …). */
