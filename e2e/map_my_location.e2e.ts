@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { type AppSession, appTest } from './harness';
+
+const NZ = 'https://nz.pellorine.test';
+
+async function openLink(app: AppSession, link: string): Promise<void> {
+  await app.page.waitForFunction(() => window.__pellorine?.shell !== undefined);
+  await app.page.waitForFunction(() => window.__pellorine?.platform?.calls('mapbox', 'setAccessToken').length === 1);
+  await app.page.evaluate((url) => window.__pellorine!.shell!.openLink(url), link);
+}
+
+const top = (page: Page) => page.locator('.pel-route[data-route="HouseList"]:not([inert])');
+const attr = async (page: Page, name: string) => (await top(page).getByTestId('house-map').getAttribute(name)) ?? '';
+
+appTest('my location on a searched suburb’s map: the suburb’s outline goes, the listings around the phone are searched and counted', async ({ app }) => {
+  const { page } = app;
+  const searches: URL[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/houses')) searches.push(url);
+  });
+  await app.visit('/root');
+  await openLink(app, `${NZ}/for-sale/ponsonby`);
+  await app.visit('HouseList');
+  const map = top(page).getByTestId('house-map');
+  await map.locator('canvas').waitFor();
+  // The map draws in software here: on a machine shared by many runs the outline can take most of a minute.
+  await expect.poll(() => attr(page, 'data-outlines'), { timeout: 60_000 }).not.toBe('0');
+
+  // The user lowers the result panel to see the map whole: from the middle its handle opens it,
+  // then closes it (tapped again should a tap land while the sheet still settles).
+  const handle = top(page).getByTestId('sliding-panel-handle');
+  const panelState = () => top(page).locator('.pel-sliding-panel').getAttribute('data-panel-state');
+  await handle.click();
+  await expect.poll(panelState, { timeout: 10_000 }).toBe('OPEN');
+  await expect
+    .poll(
+      async () => {
+        const now = await panelState();
+        if (now === 'OPEN') await handle.click();
+        return now;
+      },
+      { timeout: 15_000, interval: 1_500 },
+    )
+    .toBe('CLOSED');
+
+  // The phone is in Albany.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: -36.7303, longitude: 174.7006, accuracy: 20 });
+  const asked = searches.length;
+  const myLocation = map.getByRole('button', { name: 'Current location' });
+  await myLocation.click();
+  await expect.poll(() => myLocation.getAttribute('aria-pressed'), { timeout: 20_000 }).toBe('true');
+  await expect.poll(() => top(page).getByTestId('house-list-search-bar').innerText(), { timeout: 20_000 }).toContain('Current location');
+  await expect.poll(() => attr(page, 'data-outlines'), { timeout: 30_000 }).toBe('0');
+  // The list searches around the phone, no longer in the suburb, and says how many it found.
+  await expect.poll(() => searches.slice(asked).some((url) => url.searchParams.get('suburbId') === null && (url.searchParams.has('lat') || url.searchParams.has('rect'))), { timeout: 30_000 }).toBe(true);
+  await expect.poll(async () => (await top(page).locator('.pel-house-list-count').textContent()) ?? '', { timeout: 30_000 }).toMatch(/\d/);
+});
