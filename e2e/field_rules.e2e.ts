@@ -197,8 +197,12 @@ appTest('the stamp-duty calculator stops a pasted price at its ceiling and says 
   expect(await value.inputValue()).toBe('999,999,999');
   await expect.poll(() => view.textContent()).toContain('Enter an amount up to $999,999,999');
   await app.checkA11y();
+  // Left empty, the field says which price the figures use instead.
+  await value.fill('');
+  await expect.poll(() => view.getByTestId('amount-assumed').textContent()).toBe('No amount entered: the figures use $1,000,000');
   await value.fill('500000');
   await expect.poll(() => view.textContent()).not.toContain('Enter an amount up to');
+  expect(await view.getByTestId('amount-assumed').count()).toBe(0);
 });
 
 const guestOnThisPhone = appTestWith({ preferences: { enquiryName: 'Aroha', enquiryEmail: 'aroha@example.com', enquiryPhone: '0270000000' } });

@@ -3538,6 +3538,9 @@ export interface S {
   /** Stamp Duty */
   readonly stamp_duty: string;
 
+  /** No amount entered: the figures use {amount} */
+  stamp_duty_amount_assumed(amount: string): string;
+
   /** Calculate */
   readonly stamp_duty_calculate: string;
 

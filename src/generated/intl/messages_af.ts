@@ -429,6 +429,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m139 = (share: unknown, amount: unknown): string =>
     "Geen deposito ingevoer nie: die syfers neem " + MessageText.of(share) + "% (" + MessageText.of(amount) + ") aan";
 
+  static readonly m140 = (amount: unknown): string =>
+    "Geen bedrag ingevoer nie: die syfers gebruik " + MessageText.of(amount);
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Adres",
@@ -1839,6 +1842,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_wechat": "WeChat",
       "sort": "Sorteer",
       "stamp_duty": "Seëlbelasting",
+      "stamp_duty_amount_assumed": MessageLookup.m140,
       "stamp_duty_calculate": "Bereken",
       "stamp_duty_dependent": "Aantal afhanklike kinders",
       "stamp_duty_first": "Is dit u eerste huisaankoop?",

@@ -429,6 +429,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m139 = (share: unknown, amount: unknown): string =>
     "لم تُدخل دفعة أولى: تفترض الأرقام " + MessageText.of(share) + "% (" + MessageText.of(amount) + ")";
 
+  static readonly m140 = (amount: unknown): string =>
+    "لم يُدخل أي مبلغ: تستخدم الأرقام " + MessageText.of(amount);
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "العنوان",
@@ -1839,6 +1842,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_wechat": "WeChat",
       "sort": "ترتيب",
       "stamp_duty": "رسوم الدمغة",
+      "stamp_duty_amount_assumed": MessageLookup.m140,
       "stamp_duty_calculate": "احسب",
       "stamp_duty_dependent": "عدد الأطفال المُعالين",
       "stamp_duty_first": "هل هذا أول منزل تشتريه؟",

@@ -429,6 +429,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m139 = (share: unknown, amount: unknown): string =>
     "Keine Anzahlung eingegeben: Die Zahlen gehen von " + MessageText.of(share) + " % (" + MessageText.of(amount) + ") aus";
 
+  static readonly m140 = (amount: unknown): string =>
+    "Kein Betrag eingegeben: Die Zahlen verwenden " + MessageText.of(amount);
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Adresse",
@@ -1839,6 +1842,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_wechat": "WeChat",
       "sort": "Sortieren",
       "stamp_duty": "Stempelsteuer",
+      "stamp_duty_amount_assumed": MessageLookup.m140,
       "stamp_duty_calculate": "Berechnen",
       "stamp_duty_dependent": "Anzahl unterhaltsberechtigter Kinder",
       "stamp_duty_first": "Ist dies Ihr erster Immobilienkauf?",

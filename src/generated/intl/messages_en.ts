@@ -429,6 +429,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m139 = (share: unknown, amount: unknown): string =>
     "No deposit entered: the figures assume " + MessageText.of(share) + "% (" + MessageText.of(amount) + ")";
 
+  static readonly m140 = (amount: unknown): string =>
+    "No amount entered: the figures use " + MessageText.of(amount);
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Address",
@@ -1840,6 +1843,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_wechat": "WeChat",
       "sort": "Sort",
       "stamp_duty": "Stamp Duty",
+      "stamp_duty_amount_assumed": MessageLookup.m140,
       "stamp_duty_calculate": "Calculate",
       "stamp_duty_dependent": "Number of dependent children",
       "stamp_duty_first": "Is this your first home purchase?",

@@ -429,6 +429,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m139 = (share: unknown, amount: unknown): string =>
     "No has indicado entrada: las cifras suponen un " + MessageText.of(share) + " % (" + MessageText.of(amount) + ")";
 
+  static readonly m140 = (amount: unknown): string =>
+    "No has indicado un importe: las cifras usan " + MessageText.of(amount);
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Dirección",
@@ -1839,6 +1842,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_wechat": "WeChat",
       "sort": "Ordenar",
       "stamp_duty": "Impuesto de timbre",
+      "stamp_duty_amount_assumed": MessageLookup.m140,
       "stamp_duty_calculate": "Calcular",
       "stamp_duty_dependent": "Número de hijos a cargo",
       "stamp_duty_first": "¿Es su primera compra de vivienda?",

@@ -429,6 +429,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m139 = (share: unknown, amount: unknown): string =>
     "Aucun apport saisi : les chiffres supposent " + MessageText.of(share) + " % (" + MessageText.of(amount) + ")";
 
+  static readonly m140 = (amount: unknown): string =>
+    "Aucun montant saisi : les chiffres utilisent " + MessageText.of(amount);
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Adresse",
@@ -1839,6 +1842,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_wechat": "WeChat",
       "sort": "Trier",
       "stamp_duty": "Droits de mutation",
+      "stamp_duty_amount_assumed": MessageLookup.m140,
       "stamp_duty_calculate": "Calculer",
       "stamp_duty_dependent": "Nombre d'enfants à charge",
       "stamp_duty_first": "S'agit-il de votre premier achat ?",

@@ -429,6 +429,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m139 = (share: unknown, amount: unknown): string =>
     "કોઈ ડિપોઝિટ દાખલ કરી નથી: આંકડા " + MessageText.of(share) + "% (" + MessageText.of(amount) + ") માનીને છે";
 
+  static readonly m140 = (amount: unknown): string =>
+    "કોઈ રકમ દાખલ કરી નથી: આંકડા " + MessageText.of(amount) + " પર આધારિત છે";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "સરનામું",
@@ -1839,6 +1842,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_wechat": "WeChat",
       "sort": "ક્રમ",
       "stamp_duty": "સ્ટેમ્પ ડ્યુટી",
+      "stamp_duty_amount_assumed": MessageLookup.m140,
       "stamp_duty_calculate": "ગણતરી કરો",
       "stamp_duty_dependent": "આશ્રિત બાળકોની સંખ્યા",
       "stamp_duty_first": "શું આ તમારી પહેલી ઘર ખરીદી છે?",

@@ -429,6 +429,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m139 = (share: unknown, amount: unknown): string =>
     "कोई जमा राशि दर्ज नहीं: आँकड़े " + MessageText.of(share) + "% (" + MessageText.of(amount) + ") मानकर हैं";
 
+  static readonly m140 = (amount: unknown): string =>
+    "कोई राशि दर्ज नहीं: आँकड़े " + MessageText.of(amount) + " पर आधारित हैं";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "पता",
@@ -1839,6 +1842,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_wechat": "WeChat",
       "sort": "क्रम",
       "stamp_duty": "स्टाम्प ड्यूटी",
+      "stamp_duty_amount_assumed": MessageLookup.m140,
       "stamp_duty_calculate": "गणना करें",
       "stamp_duty_dependent": "आश्रित बच्चों की संख्या",
       "stamp_duty_first": "क्या यह आपकी पहली घर खरीद है?",

@@ -429,6 +429,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m139 = (share: unknown, amount: unknown): string =>
     "頭金が未入力のため、" + MessageText.of(share) + "%（" + MessageText.of(amount) + "）として計算しています";
 
+  static readonly m140 = (amount: unknown): string =>
+    "金額が未入力のため、" + MessageText.of(amount) + " として計算しています";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "住所",
@@ -1839,6 +1842,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_wechat": "WeChat",
       "sort": "並べ替え",
       "stamp_duty": "印紙税",
+      "stamp_duty_amount_assumed": MessageLookup.m140,
       "stamp_duty_calculate": "計算",
       "stamp_duty_dependent": "扶養している子どもの人数",
       "stamp_duty_first": "初めての住宅購入ですか？",

@@ -429,6 +429,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m139 = (share: unknown, amount: unknown): string =>
     "계약금이 입력되지 않아 " + MessageText.of(share) + "%(" + MessageText.of(amount) + ")로 계산합니다";
 
+  static readonly m140 = (amount: unknown): string =>
+    "금액이 입력되지 않아 " + MessageText.of(amount) + "(으)로 계산합니다";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "주소",
@@ -1839,6 +1842,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_wechat": "위챗",
       "sort": "정렬",
       "stamp_duty": "인지세",
+      "stamp_duty_amount_assumed": MessageLookup.m140,
       "stamp_duty_calculate": "계산하기",
       "stamp_duty_dependent": "부양 자녀 수",
       "stamp_duty_first": "첫 주택 구매이신가요?",

@@ -429,6 +429,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m139 = (share: unknown, amount: unknown): string =>
     "Kāore he moni tāpui i tāurua: ko te whakapae o ngā tatau ko te " + MessageText.of(share) + "% (" + MessageText.of(amount) + ")";
 
+  static readonly m140 = (amount: unknown): string =>
+    "Kāore he moni i tāurua: ko " + MessageText.of(amount) + " te moni o ngā tatau";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Wāhi noho",
@@ -1839,6 +1842,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_wechat": "WeChat",
       "sort": "Kōmaka",
       "stamp_duty": "Utu Tāke Whare",
+      "stamp_duty_amount_assumed": MessageLookup.m140,
       "stamp_duty_calculate": "Tātaihia",
       "stamp_duty_dependent": "Te maha o ngā tamariki e whakawhirinaki ana",
       "stamp_duty_first": "Ko tō hokonga whare tuatahi tēnei?",

@@ -429,6 +429,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m139 = (share: unknown, amount: unknown): string =>
     "ਕੋਈ ਜਮ੍ਹਾਂ ਰਕਮ ਦਾਖਲ ਨਹੀਂ: ਅੰਕੜੇ " + MessageText.of(share) + "% (" + MessageText.of(amount) + ") ਮੰਨ ਕੇ ਹਨ";
 
+  static readonly m140 = (amount: unknown): string =>
+    "ਕੋਈ ਰਕਮ ਦਾਖਲ ਨਹੀਂ: ਅੰਕੜੇ " + MessageText.of(amount) + " ਉੱਤੇ ਆਧਾਰਿਤ ਹਨ";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "ਪਤਾ",
@@ -1839,6 +1842,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_wechat": "ਵੀਚੈਟ",
       "sort": "ਕ੍ਰਮ",
       "stamp_duty": "ਸਟੈਂਪ ਡਿਊਟੀ",
+      "stamp_duty_amount_assumed": MessageLookup.m140,
       "stamp_duty_calculate": "ਗਣਨਾ ਕਰੋ",
       "stamp_duty_dependent": "ਨਿਰਭਰ ਬੱਚਿਆਂ ਦੀ ਗਿਣਤੀ",
       "stamp_duty_first": "ਕੀ ਇਹ ਤੁਹਾਡੀ ਪਹਿਲੀ ਘਰ ਖਰੀਦ ਹੈ?",

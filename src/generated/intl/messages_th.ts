@@ -429,6 +429,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m139 = (share: unknown, amount: unknown): string =>
     "ยังไม่ได้ป้อนเงินดาวน์ ตัวเลขคำนวณจาก " + MessageText.of(share) + "% (" + MessageText.of(amount) + ")";
 
+  static readonly m140 = (amount: unknown): string =>
+    "ยังไม่ได้ป้อนจำนวนเงิน ตัวเลขคำนวณจาก " + MessageText.of(amount);
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "ที่อยู่",
@@ -1839,6 +1842,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_wechat": "WeChat",
       "sort": "เรียง",
       "stamp_duty": "อากรแสตมป์",
+      "stamp_duty_amount_assumed": MessageLookup.m140,
       "stamp_duty_calculate": "คำนวณ",
       "stamp_duty_dependent": "จำนวนบุตรในอุปการะ",
       "stamp_duty_first": "นี่เป็นการซื้อบ้านหลังแรกของคุณหรือไม่?",

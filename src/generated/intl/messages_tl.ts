@@ -429,6 +429,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m139 = (share: unknown, amount: unknown): string =>
     "Walang inilagay na deposito: ipinapalagay ng mga numero ang " + MessageText.of(share) + "% (" + MessageText.of(amount) + ")";
 
+  static readonly m140 = (amount: unknown): string =>
+    "Walang inilagay na halaga: ginagamit ng mga numero ang " + MessageText.of(amount);
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Address",
@@ -1839,6 +1842,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_wechat": "WeChat",
       "sort": "Ayusin",
       "stamp_duty": "Stamp Duty",
+      "stamp_duty_amount_assumed": MessageLookup.m140,
       "stamp_duty_calculate": "Kalkulahin",
       "stamp_duty_dependent": "Bilang ng mga anak na umaasa",
       "stamp_duty_first": "Ito ba ang una mong pagbili ng bahay?",

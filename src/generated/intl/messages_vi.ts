@@ -429,6 +429,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m139 = (share: unknown, amount: unknown): string =>
     "Chưa nhập tiền đặt cọc: các số liệu giả định " + MessageText.of(share) + "% (" + MessageText.of(amount) + ")";
 
+  static readonly m140 = (amount: unknown): string =>
+    "Chưa nhập số tiền: các số liệu dùng " + MessageText.of(amount);
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Địa chỉ",
@@ -1839,6 +1842,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_wechat": "WeChat",
       "sort": "Sắp xếp",
       "stamp_duty": "Thuế trước bạ",
+      "stamp_duty_amount_assumed": MessageLookup.m140,
       "stamp_duty_calculate": "Tính toán",
       "stamp_duty_dependent": "Số con phụ thuộc",
       "stamp_duty_first": "Đây có phải lần đầu bạn mua nhà?",

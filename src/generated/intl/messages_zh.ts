@@ -429,6 +429,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m139 = (share: unknown, amount: unknown): string =>
     "未填写首付：以下数字按 " + MessageText.of(share) + "%（" + MessageText.of(amount) + "）计算";
 
+  static readonly m140 = (amount: unknown): string =>
+    "未填写金额：以下数字按 " + MessageText.of(amount) + " 计算";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "地址",
@@ -1840,6 +1843,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_wechat": "微信",
       "sort": "排序",
       "stamp_duty": "印花税",
+      "stamp_duty_amount_assumed": MessageLookup.m140,
       "stamp_duty_calculate": "计算",
       "stamp_duty_dependent": "受抚养子女人数",
       "stamp_duty_first": "这是您首次购房吗？",

@@ -429,6 +429,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m139 = (share: unknown, amount: unknown): string =>
     "未填寫首付：以下數字按 " + MessageText.of(share) + "%（" + MessageText.of(amount) + "）計算";
 
+  static readonly m140 = (amount: unknown): string =>
+    "未填寫金額：以下數字按 " + MessageText.of(amount) + " 計算";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "地址",
@@ -1840,6 +1843,7 @@ export class MessageLookup extends MessageCatalogue {
       "social_wechat": "微信",
       "sort": "排序",
       "stamp_duty": "印花稅",
+      "stamp_duty_amount_assumed": MessageLookup.m140,
       "stamp_duty_calculate": "計算",
       "stamp_duty_dependent": "受撫養子女人數",
       "stamp_duty_first": "這是您首次購房嗎？",

@@ -75,11 +75,14 @@ describe('StampDutyState', () => {
     state.onPriceChanged('9x00,000');
     expect(state.priceText).toBe('900,000');
     expect(state.getPrice()).toBe(900_000);
+    expect(state.assumedOf('price')).toBeUndefined();
     state.onPriceChanged('');
     expect(state.priceText).toBe('');
     expect(state.getPrice()).toBe(750_000);
+    expect(state.assumedOf('price')).toBe('No amount entered: the figures use $750,000');
     state.onIncomeChanged('');
     expect(state.getIncome()).toBe(100_000);
+    expect(state.assumedOf('income')).toBe('No amount entered: the figures use $100,000');
   });
 
   it.each([

@@ -180,6 +180,13 @@ export class StampDutyState extends BaseState {
     return this.cutField === field ? amountLimitText() : undefined;
   }
 
+  /** Under an amount field left empty, the amount the figures use in its place. */
+  assumedOf(field: 'price' | 'income'): string | undefined {
+    if (amountOf(field === 'price' ? this.priceText : this.incomeText) !== undefined) return undefined;
+    const amount = field === 'price' ? this.getPrice() : this.getIncome();
+    return currentS().stamp_duty_amount_assumed(TextUtils.formatPrice(String(roundHalfAwayFromZero(amount))));
+  }
+
   setFirstHome(value: boolean): void {
     this.setState(() => (this.isFirstHome = value));
   }

@@ -51,8 +51,9 @@ function RadioPair({ titleId, value, onChange }: { titleId: string; value: boole
 }
 
 /** The field keeps its digits itself and says so when it cut some: no maxlength cuts a paste unseen. */
-function AmountField({ titleId, value, onChange, error }: { titleId: string; value: string; onChange: (text: string) => void; error?: string }) {
+function AmountField({ titleId, value, onChange, error, note }: { titleId: string; value: string; onChange: (text: string) => void; error?: string; note?: string }) {
   const errorId = useId();
+  const noteId = useId();
   return (
     <>
       <div className="pel-stamp-amount">
@@ -62,7 +63,7 @@ function AmountField({ titleId, value, onChange, error }: { titleId: string; val
         <input
           aria-labelledby={titleId}
           aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
+          aria-describedby={error ? errorId : note ? noteId : undefined}
           inputMode="numeric"
           value={value}
           onChange={(event) => onChange(event.currentTarget.value)}
@@ -71,6 +72,11 @@ function AmountField({ titleId, value, onChange, error }: { titleId: string; val
       {error && (
         <p id={errorId} className="pel-stamp-error" role="alert">
           {error}
+        </p>
+      )}
+      {!error && note && (
+        <p id={noteId} className="pel-stamp-note" data-testid="amount-assumed">
+          {note}
         </p>
       )}
     </>
@@ -117,7 +123,7 @@ export const StampDutyView = definePage('StampDutyView', PageConfig.stampDutyCal
       >
         <div className="pel-stamp-body" role="tabpanel" aria-label={AustraliaStateExtension.code(state.state)}>
           <Item title={s.stamp_duty_first}>{(id) => <RadioPair titleId={id} value={state.isFirstHome} onChange={(v) => state.setFirstHome(v)} />}</Item>
-          <Item title={s.stamp_duty_property_value}>{(id) => <AmountField titleId={id} value={state.priceText} onChange={(t) => state.onPriceChanged(t)} error={state.errorOf('price')} />}</Item>
+          <Item title={s.stamp_duty_property_value}>{(id) => <AmountField titleId={id} value={state.priceText} onChange={(t) => state.onPriceChanged(t)} error={state.errorOf('price')} note={state.assumedOf('price')} />}</Item>
           <Item title={s.stamp_duty_property_type}>
             {(id) => <Selector titleId={id} label={state.propertyTypeLabel} onTap={() => state.openPropertyTypePicker()} />}
           </Item>
@@ -129,7 +135,7 @@ export const StampDutyView = definePage('StampDutyView', PageConfig.stampDutyCal
           )}
           {state.asksIncome && (
             <>
-              <Item title={s.stamp_duty_income}>{(id) => <AmountField titleId={id} value={state.incomeText} onChange={(t) => state.onIncomeChanged(t)} error={state.errorOf('income')} />}</Item>
+              <Item title={s.stamp_duty_income}>{(id) => <AmountField titleId={id} value={state.incomeText} onChange={(t) => state.onIncomeChanged(t)} error={state.errorOf('income')} note={state.assumedOf('income')} />}</Item>
               <Item title={s.stamp_duty_dependent}>
                 {(id) => (
                   <div className="pel-stamp-segments" role="radiogroup" aria-labelledby={id}>
