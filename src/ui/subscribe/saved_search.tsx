@@ -103,8 +103,9 @@ export const SavedSearch = definePage('SavedSearch', PageConfig.savedSearch, ({ 
           <p className="pel-saved-search-tips">{s.saved_search_tips}</p>
         </div>
       </IonContent>
-      <IonFooter className="pel-saved-search-footer" style={{ opacity: state.canSave ? 1 : 0.2 }}>
-        <button type="button" className="pel-saved-search-save" disabled={!state.canSave} onClick={() => void state.createCriteria()}>
+      <IonFooter className="pel-saved-search-footer">
+        {/* Faded on its own: a faded footer let the list under the sheet show through its white. */}
+        <button type="button" className="pel-saved-search-save" style={{ opacity: state.canSave ? 1 : 0.2 }} disabled={!state.canSave} onClick={() => void state.createCriteria()}>
           {s.save}
         </button>
       </IonFooter>
