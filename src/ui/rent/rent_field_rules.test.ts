@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { LocationBean } from '@/bean/location/location_bean';
 import { RentPublishParams } from '@/bean/params/rent_publish_params';
 
-import { missingLine, missingStep1Facts, missingStep2Facts, rentPriceError } from './rent_field_rules';
+import { missingLine, missingStep1Facts, missingStep2Facts, rentPriceError, rentPriceText } from './rent_field_rules';
 
 describe('rentPriceError', () => {
   it.each([
@@ -17,6 +17,14 @@ describe('rentPriceError', () => {
     ['00000650', undefined],
   ])('"%s" gives %s', (text, reason) => {
     expect(rentPriceError(text)).toBe(reason);
+  });
+
+  it.each([
+    ['00000650', '650'],
+    ['0.5', '0.5'],
+    ['650.50', '650.50'],
+  ])('"%s" is kept as "%s", the digits the service counts', (typed, kept) => {
+    expect(rentPriceText(typed)).toBe(kept);
   });
 });
 

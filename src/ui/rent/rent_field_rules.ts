@@ -23,6 +23,11 @@ export function rentPriceError(text: string): string | undefined {
   return undefined;
 }
 
+/** The rent as the service reads it: leading zeros dropped ("0650" is 650), which it would count as digits. */
+export function rentPriceText(text: string): string {
+  return text.replace(/^0+(?=\d)/, '');
+}
+
 /** A text that is there once blanks are set aside: the service trims what it is sent. */
 function isFilled(text: string | undefined): boolean {
   return !TextUtils.isEmpty(text?.trim());

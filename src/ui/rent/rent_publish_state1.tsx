@@ -25,7 +25,7 @@ import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { missingLine, missingStep1Facts, rentPriceError } from './rent_field_rules';
+import { missingLine, missingStep1Facts, rentPriceError, rentPriceText } from './rent_field_rules';
 import { RentPages } from './rent_links';
 import { RentPublishBaseState } from './rent_publish_base_state';
 import { RentPlanView } from './view/rent_plan_view';
@@ -154,7 +154,7 @@ export class RentPublishState1 extends RentPublishBaseState {
   }
 
   onPriceTap(): void {
-    this.showInputDialog((text) => this.setState(() => (this.params.price = text)), {
+    this.showInputDialog((text) => this.setState(() => (this.params.price = rentPriceText(text))), {
       hintText: S.current.rent_price_hint,
       maxLength: RENT_PRICE_MAX_LENGTH,
       keyboardType: 'decimal',
