@@ -19,6 +19,7 @@ describe('names people typed', () => {
   it.each([
     ['a nickname', () => UserBean.fromJson({ nickname: TYPED }).nickname],
     ['a folder name', () => FolderBean.fromJson({ name: TYPED }).name],
+    ['a new folder’s name as typed', () => FolderBean.fromCreateJson({ id: '9' }, TYPED).name],
     ['a shared folder’s name', () => FolderShareInfoBean.fromJson({ name: TYPED }).name],
     ['a folder name in a notification', () => NotificationDataBean.fromJson({ folder_name: TYPED }).folderName],
     ['a conversation’s name', () => RecentContactBean.fromJson({ name: TYPED }).name],

@@ -1,4 +1,5 @@
 import { JsonTransform } from '@/utils/json_transform';
+import { UserText } from '@/utils/user_text';
 
 import { HouseBean } from '../house/house_bean';
 
@@ -41,7 +42,7 @@ export class FolderBean {
   static fromCreateJson(json: unknown, name: string): FolderBean {
     const bean = new FolderBean();
     bean.id = JsonTransform.getString(json, 'id');
-    bean.name = name;
+    bean.name = UserText.clean(name);
     return bean;
   }
 }

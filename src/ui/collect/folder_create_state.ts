@@ -4,6 +4,7 @@ import type { FolderBean } from '@/bean/collect/folder_bean';
 import { TextLimit } from '@/config/text_limit';
 import { S } from '@/generated/l10n';
 import { CollectRequests } from '@/http/requests/collect_requests';
+import { UserText } from '@/utils/user_text';
 
 /** The back-end takes a folder name of up to 50 characters once trimmed, counted as UTF-16 units. */
 export const FOLDER_NAME_LIMIT = new TextLimit(50, 'utf16');
@@ -57,7 +58,8 @@ export class FolderCreateState extends BaseState {
     const { folder, name } = this;
     if (!folder) return (await CollectRequests.createFolder(name)) ?? 'failed';
     if (!(await CollectRequests.renameFolder(folder.id, name))) return 'failed';
-    folder.name = name;
+    // Shown as the readers show a name from the server: without direction overrides.
+    folder.name = UserText.clean(name);
     return folder;
   }
 }
