@@ -70,9 +70,9 @@ describe('DeveloperLogMask.maskText', () => {
   });
 
   // Shapes that would make a backtracking pattern go quadratic: long runs of what a key, a value
-  // or an escaped string may hold, each left unfinished. Four times the text must cost about four
-  // times the time; quadratic work would cost sixteen. The best of a few runs keeps the
-  // machine's noise out of the ratio.
+  // or an escaped string may hold, each left unfinished. Eight times the text must cost about
+  // eight times the time; quadratic work would cost sixty-four. The best of a few runs keeps the
+  // machine's noise out of the ratio, and the wide gap between the two keeps it out of the verdict.
   it.each([
     ['an escaped nested text', (n: number) => `{"payload":"{\\"token\\":\\"${'a\\\\n'.repeat(n / 4)}"}`],
     ['unclosed quoted values', (n: number) => '{"password":"x\\'.repeat(n / 14)],
@@ -90,7 +90,7 @@ describe('DeveloperLogMask.maskText', () => {
       return fastest;
     };
     const small = best(shape(1 << 20));
-    const large = best(shape(1 << 22));
-    expect(large / Math.max(small, 1)).toBeLessThan(9);
+    const large = best(shape(1 << 23));
+    expect(large / Math.max(small, 1)).toBeLessThan(24);
   });
 });
