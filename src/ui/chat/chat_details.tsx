@@ -70,7 +70,8 @@ export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (pro
         {state.build(() => (
           <>
             <div className="pel-chat-list-area">
-              <div className="pel-chat-messages" data-testid="chat-messages">
+              {/* Focusable, so arrow keys and Page Up scroll the conversation; a log, so new messages are said. */}
+              <div className="pel-chat-messages" data-testid="chat-messages" role="log" tabIndex={0} aria-label={state.title}>
                 {state.messages.map((message, index) => (
                   <ChatItem
                     key={`${message.id}-${index === 0 ? 'head' : ''}${message.time}`}

@@ -1,5 +1,6 @@
 import type { Ref, UIEventHandler } from 'react';
 
+import { useS } from '@/base/intl/use_s';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 
@@ -7,7 +8,7 @@ import './staired_image_grid.css';
 
 export interface StairedImageGridProps {
   images: readonly string[];
-  /** A tile's name for screen readers is this, then its place ("All Images 2/9"). */
+  /** The grid's name for screen readers ("All Images"); each tile is named by its place ("Photo 2 of 9"). */
   label: string;
   onTap: (index: number) => void;
   testId?: string;
@@ -19,14 +20,15 @@ const TILES = ['pel-staired-tile-full', 'pel-staired-tile-start', 'pel-staired-t
 
 /** Photos in a repeating stair: one the full width, then two half-width side by side, 5 apart. */
 export function StairedImageGrid({ images, label, onTap, testId, gridRef, onScroll }: StairedImageGridProps) {
+  const s = useS();
   return (
-    <div className="pel-staired-grid" ref={gridRef} data-testid={testId} onScroll={onScroll}>
+    <div className="pel-staired-grid" role="group" aria-label={label} ref={gridRef} data-testid={testId} onScroll={onScroll}>
       {images.map((url, index) => (
         <button
           key={`${index}-${url}`}
           type="button"
           className={`pel-staired-tile ${TILES[index % 3]}`}
-          aria-label={`${label} ${index + 1}/${images.length}`}
+          aria-label={s.house_image_position(index + 1, images.length)}
           data-index={index}
           onClick={() => onTap(index)}
         >

@@ -124,6 +124,8 @@ function HouseListSearchBar({ state, top }: { state: HouseListState; top: number
   const title = state.params.createTitle();
   return (
     <div className="pel-house-list-search-bar" style={{ top: top + 15 }} data-testid="house-list-search-bar">
+      {/* The page's one top heading, said where the search box shows it. */}
+      <h1 className="pel-visually-hidden">{title === '' ? s.house_list_hint : title}</h1>
       <button
         type="button"
         className="pel-house-list-back"

@@ -31,18 +31,21 @@ export function HouseListFilterButton({ state, withLabel }: { state: HouseListSt
   );
 }
 
-/** "Found N listings.", or nothing while the total is unknown; "Loading..." while the map loads. */
+/** "Found N listings.", or nothing while the total is unknown; "Loading" while the map loads. */
 export function HouseListCountTips({ state, mapLoading }: { state: HouseListState; mapLoading: boolean }) {
   const s = useS();
-  if (mapLoading) return <span className="pel-house-list-count">Loading...</span>;
+  // Said as it changes (loading, then the count), without taking the focus.
+  if (mapLoading) return <span className="pel-house-list-count" role="status">{s.loading_label}</span>;
   const total = state.totalCount;
-  if (total === null) return <span className="pel-house-list-count" />;
+  if (total === null) return <span className="pel-house-list-count" role="status" />;
   return (
-    <MessageMarkup
-      className="pel-house-list-count"
-      highlightClassName="pel-house-list-count-number"
-      text={(arg) => s.house_list_count_lite(arg(String(total)))}
-    />
+    <span role="status" style={{ display: 'contents' }}>
+      <MessageMarkup
+        className="pel-house-list-count"
+        highlightClassName="pel-house-list-count-number"
+        text={(arg) => s.house_list_count_lite(arg(String(total)))}
+      />
+    </span>
   );
 }
 

@@ -108,7 +108,7 @@ export function HouseCoverView({ house, heroTagPrefix = '', actions, ref }: Hous
               <button
                 type="button"
                 className="pel-cover-photo"
-                aria-label={`${s.house_images} ${index + 1}/${pages.length}`}
+                aria-label={s.house_image_position(index + 1, pages.length)}
                 style={index === 0 ? { viewTransitionName: `cover-${tag}`.replace(/[^\w-]/g, '_') } : undefined}
                 onClick={() => state.onImagePressed(index === 0)}
               >
