@@ -39,6 +39,20 @@ describe('followEscapeKey', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a field with text', '<input id="field" value="Ponsonby" />', false],
+    ['an empty field', '<input id="field" value="" />', true],
+    ['a message being written', '<textarea id="field">Is it still for sale?</textarea>', false],
+  ])('in %s goes back: %s', (_, html, goesBack) => {
+    const back = vi.fn();
+    stop = followEscapeKey(back);
+    document.body.innerHTML = html;
+    const field = document.querySelector<HTMLElement>('#field')!;
+    field.focus();
+    press('Escape', {}, field);
+    expect(back).toHaveBeenCalledTimes(goesBack ? 1 : 0);
+  });
+
   it('goes back again once the sheet has closed', () => {
     const back = vi.fn();
     stop = followEscapeKey(back);

@@ -6,8 +6,15 @@ const SELF_CLOSING = ['ion-modal', 'ion-alert', 'ion-action-sheet', 'ion-popover
 /**
  * Escape on a keyboard is the back action: it closes the top sheet or dialog, then goes back
  * from the page, as the phone's back button does. An overlay that closes itself on Escape, and a
- * list a field has open (suggestions, a menu), take the key first.
+ * list a field has open (suggestions, a menu), take the key first; in a field that holds text the
+ * key does nothing, so what was typed is not lost by a key meant for the field.
  */
+function holdsText(element: Element | null): boolean {
+  if (element instanceof HTMLTextAreaElement) return element.value !== '';
+  if (element instanceof HTMLInputElement) return !['button', 'checkbox', 'radio', 'range', 'submit', 'reset'].includes(element.type) && element.value !== '';
+  return element instanceof HTMLElement && element.isContentEditable && (element.textContent ?? '') !== '';
+}
+
 export function followEscapeKey(back: () => void, target: Document = document): () => void {
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
@@ -15,6 +22,7 @@ export function followEscapeKey(back: () => void, target: Document = document): 
     if (target.querySelector(SELF_CLOSING)) return;
     const active = target.activeElement;
     if (active?.closest('[aria-expanded="true"]')) return;
+    if (holdsText(active)) return;
     event.preventDefault();
     back();
   };
