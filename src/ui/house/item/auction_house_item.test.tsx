@@ -52,7 +52,8 @@ describe('the auction card', () => {
     card({ is_auction: true, auction_time: { start: String(Date.UTC(2027, 0, 2, 0, 30) / 1000), timezone } }, true);
     expect(screen.getByTestId('auction-house-time').textContent).toBe(shown);
     // On the price's line, so the card keeps its three lines.
-    expect(screen.getByTestId('auction-house-time').closest('.pel-auction-house-price')?.textContent).toBe(`Auction${shown}`);
+    const line = screen.getByTestId('auction-house-time').closest('.pel-auction-house-line');
+    expect([line?.textContent, line?.querySelector('.pel-auction-house-price')?.textContent]).toEqual([`Auction ${shown}`, 'Auction']);
   });
 
   it.each([

@@ -40,15 +40,18 @@ class AuctionHouseItemCard extends HouseBaseItem<AuctionHouseItemProps> {
               {house.category && !TextUtils.isEmpty(house.category.name) && <span className="pel-auction-house-category">{house.category.name}</span>}
             </span>
             {isWeek ? (
-              <span className="pel-auction-house-price">
-                {house.getPrice()}
-                {this.auctionTime() !== '' && (
-                  // On the price's line: the card's height holds three lines above its foot.
-                  <time data-testid="auction-house-time" dateTime={new Date(Number(house.auctionTime?.start) * 1000).toISOString()} style={{ color: Palette.ink, fontWeight: 600, marginInlineStart: 8 }}>
+              this.auctionTime() === '' ? (
+                <span className="pel-auction-house-price">{house.getPrice()}</span>
+              ) : (
+                // The time on the price's line (the card's height holds three lines above its foot),
+                // in the page's direction; the price the back-end sends keeps its own.
+                <span className="pel-auction-house-line">
+                  <span className="pel-auction-house-price">{house.getPrice()}</span>{' '}
+                  <time data-testid="auction-house-time" dateTime={new Date(Number(house.auctionTime?.start) * 1000).toISOString()} style={{ color: Palette.ink, fontWeight: 600, marginInlineStart: 4 }}>
                     {this.auctionTime()}
                   </time>
-                )}
-              </span>
+                </span>
+              )
             ) : (
               <>
                 <span className="pel-auction-house-line">{house.ownershipType}</span>
