@@ -5,9 +5,11 @@ import { SearchParams } from '@/bean/ai/search_params';
 import { HouseParams } from '@/bean/params/house_params';
 
 import { buildServer } from '../../build_server';
+import { listingCategory } from '../../fixtures/listing_json';
+import { STAND_IN_LANGUAGES, type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
 import type { World } from '../../fixtures/world';
 
-import { conditionsJson, meetsConditions, readConditions, searchParamsJson } from './ai_query_reader';
+import { answerLanguage, conditionsJson, meetsConditions, readConditions, searchParamsJson } from './ai_query_reader';
 import { scriptFor, type ScriptedEvent } from './ai_script';
 
 let world: World;
@@ -15,17 +17,24 @@ beforeAll(async () => {
   world = (await buildServer()).world;
 });
 
-const ask = (query: string, previous?: ReturnType<typeof readConditions>) =>
-  scriptFor(world, { country: 'nz', origin: 'http://x', query, sessionId: 's', runId: 'r', firstOfSession: false, now: 0, previous });
+const ask = (query: string, previous?: ReturnType<typeof readConditions>, language: StandInLanguage = 'en') =>
+  scriptFor(world, { country: 'nz', origin: 'http://x', query, sessionId: 's', runId: 'r', firstOfSession: false, now: 0, previous, language });
+const chipsOf = (events: ScriptedEvent[]) => events.find((event) => event.event === 'suggestions')!.data.suggestions as { label: string; query: string }[];
+const listingOf = (id: number) => world.listings.find((listing) => listing.id === id)!;
 const resultOf = (events: ScriptedEvent[]) => events.find((event) => event.event === 'results')!.data as { total_matched: number; houses: { id: string; price: string; bedrooms: number }[]; sold: unknown[] };
 const textOf = (events: ScriptedEvent[]) => events.filter((event) => event.event === 'answer_chunk').map((event) => event.data.text).join('');
 
 describe('the stand-in assistant reads what a question asks', () => {
   it.each([
-    ['3 bed homes for sale in Grey Lynn under $2.2m', { typeId: '1', bedrooms: 3, place: { name: 'Grey Lynn', level: 'suburb' }, priceMax: 2_200_000, garage: false }],
-    ['Rentals under $700 a week near Ponsonby', { typeId: '5', place: { name: 'Ponsonby', level: 'suburb' }, priceMax: 700 }],
+    ['3 bed homes for sale in Grey Lynn under $2.2m', { typeId: '1', bedrooms: 3, places: [{ name: 'Grey Lynn', level: 'suburb' }], priceMax: 2_200_000, garage: false }],
+    ['Rentals under $700 a week near Ponsonby', { typeId: '5', places: [{ name: 'Ponsonby', level: 'suburb' }], priceMax: 700 }],
     ['homes between $800k and $1.5 million with a garage', { priceMin: 800_000, priceMax: 1_500_000, garage: true }],
-    ['4 bedroom 2 bathroom houses over $1,200,000', { bedrooms: 4, bathrooms: 2, priceMin: 1_200_000 }],
+    ['4 bedroom 2 bathroom houses over $1,200,000', { bedrooms: 4, bathrooms: 2, priceMin: 1_200_000, category: 'House' }],
+    ['townhouses in Ponsonby or Grey Lynn', { category: 'Townhouse', places: [{ name: 'Ponsonby', level: 'suburb' }, { name: 'Grey Lynn', level: 'suburb' }] }],
+    ['Ponsonby的三居室独立屋，150万以下，带车库', { typeId: '1', bedrooms: 3, category: 'House', priceMax: 1_500_000, garage: true, places: [{ name: 'Ponsonby', level: 'suburb' }] }],
+    ['Grey Lynn或Ponsonby的2房公寓，100到150万之间', { bedrooms: 2, category: 'Apartment', priceMin: 1_000_000, priceMax: 1_500_000, places: [{ name: 'Grey Lynn', level: 'suburb' }, { name: 'Ponsonby', level: 'suburb' }] }],
+    ['我想在Ponsonby租房，每周700以下，不要车库', { typeId: '5', priceMax: 700, garage: false, places: [{ name: 'Ponsonby', level: 'suburb' }] }],
+    ['منازل للبيع في Ponsonby بـ ٣ غرف نوم أقل من ١٫٥ مليون', { typeId: '1', bedrooms: 3, priceMax: 1_500_000, places: [{ name: 'Ponsonby', level: 'suburb' }] }],
   ])('%s', (query, expected) => {
     expect(readConditions(world, 'nz', query)).toMatchObject(expected);
   });
@@ -33,7 +42,8 @@ describe('the stand-in assistant reads what a question asks', () => {
   it('keeps the last conditions for a question that only refines them, and starts again otherwise', () => {
     const first = readConditions(world, 'nz', '3 bed homes for sale in Grey Lynn under $2.2m');
     expect(readConditions(world, 'nz', 'Only with a garage', first)).toEqual({ ...first, garage: true });
-    expect(readConditions(world, 'nz', 'Rentals in Ponsonby', first)).toMatchObject({ typeId: '5', bedrooms: 0, place: { name: 'Ponsonby' } });
+    expect(readConditions(world, 'nz', 'Rentals in Ponsonby', first)).toMatchObject({ typeId: '5', bedrooms: 0, places: [{ name: 'Ponsonby' }] });
+    expect(readConditions(world, 'nz', '只看带车库的', first)).toEqual({ ...first, garage: true });
   });
 
   it('sends the place and the price in the criteria the app opens "View all" with', () => {
@@ -57,7 +67,7 @@ describe('the stand-in assistant answers what was asked', () => {
     expect(result.houses.length).toBeGreaterThan(1);
     const conditions = readConditions(world, 'nz', question);
     const matched = [...script.run!.matched!.listings, ...script.run!.matched!.sold].map((id) => world.listings.find((listing) => listing.id === id)!);
-    expect(matched.every((listing) => meetsConditions(listing, conditions) && listing.place.suburb === 'Grey Lynn' && listing.price <= 2_200_000 && listing.bedrooms >= 3)).toBe(true);
+    expect(matched.every((listing) => meetsConditions(world, listing, conditions) && listing.place.suburb === 'Grey Lynn' && listing.price <= 2_200_000 && listing.bedrooms >= 3)).toBe(true);
     expect(result.total_matched).toBe(matched.length);
     expect(textOf(script.events)).toContain(`I found **${result.total_matched}**`);
   });
@@ -78,5 +88,59 @@ describe('the stand-in assistant answers what was asked', () => {
     expect(pieces.length).toBeGreaterThan(6);
     expect(pieces.filter((piece) => piece.includes('$$'))).toHaveLength(1);
     expect(pieces.filter((piece) => piece.includes('| rate |'))).toHaveLength(1);
+  });
+
+  it('answers "houses" with houses only, and every place of "Ponsonby or Grey Lynn"', () => {
+    const houses = ask('houses for sale in Grey Lynn').run!.matched!.listings.map(listingOf);
+    expect(houses.length).toBeGreaterThan(0);
+    expect(new Set(houses.map((listing) => listingCategory(world, listing)))).toEqual(new Set(['House']));
+    const both = ask('homes for sale in Ponsonby or Grey Lynn').run!.matched!.listings.map(listingOf);
+    expect(new Set(both.map((listing) => listing.place.suburb))).toEqual(new Set(['Ponsonby', 'Grey Lynn']));
+  });
+
+  it('answers a Chinese question in Chinese, its conditions, chips and actions too', () => {
+    const script = ask('Grey Lynn的三居室，220万以下', undefined, 'en');
+    const understanding = String(script.events[0].data.understanding);
+    expect(understanding).toBe('正在查找：在售、Grey Lynn、卧室 3+、最高$2.2m。');
+    expect(textOf(script.events)).toContain(`我找到了 **${resultOf(script.events).total_matched}**`);
+    const labels = (script.events.find((event) => event.event === 'results')!.data.parsed_conditions as { label: string; value: string }[]).map((item) => `${item.label}: ${item.value}`);
+    expect(labels).toEqual(['房源类型: 在售', '区域: Grey Lynn', '卧室: 3+', '价格: 最高$2.2m']);
+    expect(chipsOf(script.events).map((chip) => chip.label)).toEqual(['只看带车库的', '只看2个以上浴室的']);
+    const actions = script.events.find((event) => event.event === 'actions')!.data.actions as { label: string }[];
+    expect(actions.map((action) => action.label)).toContain('对比第一套');
+  });
+
+  it.each([
+    ['3 bed homes in Ponsonby', 'zh', 'en'],
+    ['Ponsonby的三居室', 'en', 'zh'],
+    ['Ponsonby的三居室', 'zh_TW', 'zh_TW'],
+    ['منازل في Ponsonby', 'en', 'ar'],
+    ['maisons à Ponsonby', 'fr', 'fr'],
+    ['3 bed homes in Ponsonby', 'fr', 'en'],
+    ['4', 'ko', 'ko'],
+  ] as const)('answers %j asked in %s in %s', (query, requested, language) => {
+    expect(answerLanguage(query, requested)).toBe(language);
+  });
+
+  it.each(STAND_IN_LANGUAGES.map((language) => [language]))('reads back the follow-ups it offered in %s', (language) => {
+    const first = readConditions(world, 'nz', '3 bed homes for sale in Grey Lynn under $2.2m');
+    expect(readConditions(world, 'nz', standInLabel(language, 'Only with a garage'), first)).toEqual({ ...first, garage: true });
+    expect(readConditions(world, 'nz', standInLabel(language, 'Raise the limit to {amount}', { amount: '$2.5m' }), first)).toEqual({ ...first, priceMax: 2_500_000 });
+    expect(readConditions(world, 'nz', standInLabel(language, 'Also in {place}', { place: 'Ponsonby' }), first).places.map((place) => place.name)).toEqual(['Grey Lynn', 'Ponsonby']);
+  });
+
+  it.each([
+    ['4 bed houses in Grey Lynn under $2m with a garage', 'Raise the limit to $2.25m'],
+    ['houses for sale in Ponsonby', 'Also in Grey Lynn'],
+  ])('widens %j, which finds nothing: each chip finds homes and keeps the other conditions', (question, offered) => {
+    const script = ask(question);
+    expect(script.run!.matched!.listings).toEqual([]);
+    const chips = chipsOf(script.events);
+    expect(chips.map((chip) => chip.label)).toContain(offered);
+    for (const chip of chips) {
+      const wider = ask(chip.query, script.run!.conditions).run!.matched!.listings.map(listingOf);
+      expect([chip.label, wider.length > 0]).toEqual([chip.label, true]);
+      expect(wider.every((listing) => listingCategory(world, listing) === 'House')).toBe(true);
+    }
   });
 });

@@ -1,6 +1,19 @@
+import { listingCategory } from '../../fixtures/listing_json';
+import { type StandInLabel, type StandInLanguage, STAND_IN_LANGUAGES, standInLabel } from '../../fixtures/stand_in_texts';
 import type { ListingRecord, World } from '../../fixtures/world';
 
 type Json = Record<string, unknown>;
+
+/** A suburb, district or region as the world spells it, with the id location searches know it by. */
+export interface SearchPlace {
+  name: string;
+  level: 'suburb' | 'district' | 'region';
+  id?: string;
+}
+
+/** The kinds of home a question may ask for, with the category ids the listing search filters by. */
+const CATEGORY_IDS = { House: '1', Apartment: '2', Townhouse: '3', Unit: '4' } as const;
+export type HomeCategory = keyof typeof CATEGORY_IDS;
 
 /** What a question asks of the listings, as the service reads it from the words. */
 export interface SearchConditions {
@@ -8,92 +21,212 @@ export interface SearchConditions {
   typeId: '1' | '5';
   bedrooms: number;
   bathrooms: number;
-  /** A suburb or a district as the world spells it, with the id location searches know it by. */
-  place?: { name: string; level: 'suburb' | 'district' | 'region'; id?: string };
+  /** Every place the question names ("Ponsonby or Grey Lynn"); none is anywhere in the country. */
+  places: SearchPlace[];
+  category?: HomeCategory;
   /** Dollars; for rentals, dollars a week. */
   priceMin?: number;
   priceMax?: number;
   garage: boolean;
 }
 
+/** One way of saying a thing, in English, Chinese or Arabic; each pattern runs on the lowered question. */
+interface Wording {
+  en: RegExp;
+  zh: RegExp;
+  ar: RegExp;
+}
+
 const AMOUNT = String.raw`\$?\s*(\d+(?:[.,]\d+)*)\s*(k|m|million|mil)?\b`;
-const PRICE_MAX = new RegExp(String.raw`\b(?:under|below|less than|up to|max(?:imum)?|no more than|cheaper than)\s*${AMOUNT}`, 'i');
-const PRICE_MIN = new RegExp(String.raw`\b(?:over|above|more than|from|at least|min(?:imum)?)\s*${AMOUNT}`, 'i');
-const BETWEEN = new RegExp(String.raw`\bbetween\s*${AMOUNT}\s*(?:and|-|to)\s*${AMOUNT}`, 'i');
-const BEDROOMS = /(\d)\s*\+?\s*-?\s*(?:bed|br\b|bdr|bedroom)/i;
-const BATHROOMS = /(\d)\s*\+?\s*-?\s*(?:bath|bathroom)/i;
-const GARAGE = /\b(?:garage|car ?park|parking|off-street)\b/i;
-const RENT = /\b(?:rent|rental|rentals|to let|lease)\b/i;
-const SALE = /\b(?:for sale|buy|buying|purchase)\b/i;
-/** A question that only adds to the one before it ("Only with a garage", "under $1m"). */
-const REFINEMENT = /^\s*(?:only|just|and|but|also|with|without|under|below|over|above|cheaper|less|more|now|what about)\b/i;
+/** Chinese amounts count in ten-thousands ("150万" is 1,500,000) or thousands. */
+const AMOUNT_ZH = String.raw`\$?\s*(\d+(?:\.\d+)?)\s*(万|千|k|m)?`;
+const AMOUNT_AR = String.raw`\$?\s*(\d+(?:[.,]\d+)*)\s*(مليون|ألف|الف|k|m)?`;
+const PRICE_MAX: Wording = {
+  en: new RegExp(String.raw`\b(?:under|below|less than|up to|max(?:imum)?|no more than|cheaper than)\s*${AMOUNT}`, 'i'),
+  zh: new RegExp(String.raw`(?:(?:低于|不超过|少于|最多|最高|预算|不到|小于)\s*${AMOUNT_ZH}(?!\s*(?:以上|起))|${AMOUNT_ZH}\s*(?:以下|以内|之内|内))`),
+  ar: new RegExp(String.raw`(?:أقل من|اقل من|بأقل من|حتى|لا يزيد عن|بحد أقصى|تحت)\s*${AMOUNT_AR}`),
+};
+const PRICE_MIN: Wording = {
+  en: new RegExp(String.raw`\b(?:over|above|more than|from|at least|min(?:imum)?)\s*${AMOUNT}`, 'i'),
+  zh: new RegExp(String.raw`(?:(?:高于|超过|多于|至少|大于)\s*${AMOUNT_ZH}|${AMOUNT_ZH}\s*(?:以上|起))`),
+  ar: new RegExp(String.raw`(?:أكثر من|اكثر من|فوق|على الأقل)\s*${AMOUNT_AR}`),
+};
+const BETWEEN: Wording = {
+  en: new RegExp(String.raw`\bbetween\s*${AMOUNT}\s*(?:and|-|to)\s*${AMOUNT}`, 'i'),
+  // "100到150万": the first figure takes the second's unit when it has none.
+  zh: new RegExp(String.raw`${AMOUNT_ZH}\s*(?:到|至|-|–|~)\s*${AMOUNT_ZH}\s*(?:之间)?`),
+  ar: new RegExp(String.raw`بين\s*${AMOUNT_AR}\s*و\s*${AMOUNT_AR}`),
+};
+const BEDROOMS: Wording = {
+  en: /(\d)\s*\+?\s*-?\s*(?:bed|br\b|bdr|bedroom)/i,
+  zh: /(\d)\s*(?:个|間|间)?\s*(?:居室|卧室|臥室|室|房(?!源|子|产|價|价|屋)|卧)/,
+  ar: /(\d)\s*(?:غرف|غرفة|غرفات)/,
+};
+const BATHROOMS: Wording = {
+  en: /(\d)\s*\+?\s*-?\s*(?:bath|bathroom)/i,
+  zh: /(\d)\s*(?:个|間|间)?\s*(?:卫生间|衛生間|浴室|卫|衛)/,
+  ar: /(\d)\s*(?:حمام|حمامات)/,
+};
+const GARAGE: Wording = { en: /\b(?:garage|car ?park|parking|off-street)\b/i, zh: /车库|車庫|车位|車位|停车/, ar: /مرآب|كراج|جراج|موقف/ };
+const NO_GARAGE: Wording = { en: /\bwithout\b/, zh: /不要|没有|沒有|无车|無車/, ar: /بدون/ };
+const RENT: Wording = { en: /\b(?:rent|rental|rentals|to let|lease)\b/i, zh: /租/, ar: /إيجار|ايجار|استئجار/ };
+const SALE: Wording = { en: /\b(?:for sale|buy|buying|purchase)\b/i, zh: /买|買|购|購|出售|在售/, ar: /للبيع|شراء|أشتري/ };
+const CATEGORY_WORDS: Record<HomeCategory, Wording> = {
+  House: { en: /\bhouses?\b/, zh: /独立屋|獨立屋|别墅|別墅/, ar: /فيلا|منزل مستقل/ },
+  Apartment: { en: /\b(?:apartments?|flats?)\b/, zh: /公寓/, ar: /شقة|شقق/ },
+  Townhouse: { en: /\btownhouses?\b/, zh: /联排|聯排|排屋/, ar: /تاون ?هاوس/ },
+  Unit: { en: /\bunits?\b/, zh: /单元房|單元房/, ar: /وحدة سكنية/ },
+};
+/** A question that only adds to the one before it ("under $1m", "只看…"). */
+const REFINEMENT: Wording = {
+  en: /^\s*(?:only|just|and|but|also|with|without|under|below|over|above|cheaper|less|more|now|what about)\b/i,
+  zh: /^\s*(?:只看|只要|只|还要|還要|再|也|并且|但|不要|那)/,
+  ar: /^\s*(?:فقط|ومع|مع|بدون|وأيضًا)/,
+};
+
+/** The wording a question is read in, by the letters it is written in. */
+function wordingOf(text: string): keyof Wording {
+  if (/\p{Script=Han}/u.test(text)) return 'zh';
+  if (/\p{Script=Arabic}/u.test(text)) return 'ar';
+  return 'en';
+}
+
+/** The question lowered, with Arabic-Indic and full-width digits as ASCII ones. */
+function normalised(query: string): string {
+  return query
+    .toLowerCase()
+    .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660))
+    .replace(/[\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))
+    .replace(/[\uff10-\uff19]/g, (digit) => String(digit.charCodeAt(0) - 0xff10))
+    .replace(/\u066b/g, '.')
+    .replace(/\u066c/g, ',');
+}
+
+const UNITS: Record<string, number> = { k: 1_000, 千: 1_000, ألف: 1_000, الف: 1_000, m: 1_000_000, million: 1_000_000, mil: 1_000_000, مليون: 1_000_000, 万: 10_000 };
 
 function amountOf(digits: string, unit: string | undefined): number {
   const number = Number(digits.replaceAll(',', ''));
-  const scale = unit === undefined ? 1 : unit.toLowerCase() === 'k' ? 1_000 : 1_000_000;
-  return Math.round(number * scale);
+  return Math.round(number * (unit === undefined ? 1 : (UNITS[unit.toLowerCase()] ?? 1)));
 }
 
-/** The longest place name of the country the question mentions, the narrowest level first on a tie. */
-function placeIn(world: World, country: string, text: string): SearchConditions['place'] {
-  let best: SearchConditions['place'];
-  const consider = (name: string, level: 'suburb' | 'district' | 'region', id: string) => {
-    if (name === '' || !new RegExp(String.raw`\b${name.toLowerCase().replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\b`).test(text)) return;
-    if (!best || name.length > best.name.length) best = { name, level, id };
-  };
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Every place of the country the question names, in the order it names them: the longest name
+ * wins where two overlap ("Auckland Central" over "Auckland"), the narrowest level on a tie.
+ */
+function placesIn(world: World, country: string, text: string): SearchPlace[] {
+  const found: (SearchPlace & { at: number; end: number })[] = [];
   const seen = new Set<string>();
+  const candidates: SearchPlace[] = [];
   for (const listing of world.listings) {
     if (listing.country !== country) continue;
     const { suburb, district, region, suburbId, districtId, regionId } = listing.place;
     for (const [name, level, id] of [[suburb, 'suburb', suburbId], [district, 'district', districtId], [region, 'region', regionId]] as const) {
       const key = `${level}:${name}`;
-      if (seen.has(key)) continue;
+      if (name === '' || seen.has(key)) continue;
       seen.add(key);
-      consider(name, level, id);
+      candidates.push({ name, level, id });
     }
   }
-  return best;
+  // Longest first; the stable sort keeps suburbs before districts and regions of one name.
+  candidates.sort((a, b) => b.name.length - a.name.length);
+  for (const place of candidates) {
+    const pattern = new RegExp(String.raw`(?<![a-z])${escaped(place.name.toLowerCase())}(?![a-z])`, 'g');
+    for (const match of text.matchAll(pattern)) {
+      const at = match.index;
+      const end = at + match[0].length;
+      if (found.some((other) => at < other.end && other.at < end)) continue;
+      found.push({ ...place, at, end });
+    }
+  }
+  return found
+    .sort((a, b) => a.at - b.at)
+    .filter((place, n, all) => all.findIndex((other) => other.level === place.level && other.name === place.name) === n)
+    .map(({ name, level, id }) => ({ name, level, id }));
 }
 
 /**
- * The conditions of a question. A question that only refines the one before it ("Only with a
- * garage") keeps that one's conditions and adds its own, so its answer narrows the last results.
+ * The follow-ups the service offers under an answer, by their label; a question that is one of
+ * them, in any language the labels come in, does what the label says to the search before it.
+ */
+const FOLLOW_UPS = {
+  'Only with a garage': (base) => ({ ...base, garage: true }),
+  'Only with 2+ bathrooms': (base) => ({ ...base, bathrooms: Math.max(base.bathrooms, 2) }),
+  'Show sold nearby': (base) => ({ ...base, typeId: '1' }),
+  'With or without a garage': (base) => ({ ...base, garage: false }),
+  'Raise the limit to {amount}': (base, value) => {
+    const amount = new RegExp(`^${AMOUNT}$`, 'i').exec(value.trim());
+    return amount ? { ...base, priceMax: amountOf(amount[1], amount[2]) } : base;
+  },
+  'Also with {n} bedrooms': (base, value) => ({ ...base, bedrooms: Number(value) }),
+  'Also in {place}': (base, value, places) => ({ ...base, places: [...base.places, ...places(value).filter((place) => !base.places.some((had) => had.name === place.name))] }),
+} as const satisfies Partial<Record<StandInLabel, (base: SearchConditions, value: string, places: (text: string) => SearchPlace[]) => SearchConditions>>;
+export type FollowUp = keyof typeof FOLLOW_UPS;
+
+const FOLLOW_UP_PATTERNS: { followUp: FollowUp; pattern: RegExp }[] = (Object.keys(FOLLOW_UPS) as FollowUp[]).flatMap((followUp) =>
+  [...new Set(STAND_IN_LANGUAGES.map((language) => standInLabel(language, followUp)))].map((text) => ({
+    followUp,
+    pattern: new RegExp(`^${escaped(text.toLowerCase()).replace(/\\\{\w+\\\}/g, '(.+?)')}$`),
+  })),
+);
+
+function asFollowUp(text: string): { followUp: FollowUp; value: string } | undefined {
+  for (const { followUp, pattern } of FOLLOW_UP_PATTERNS) {
+    const match = pattern.exec(text.trim());
+    if (match) return { followUp, value: match[1] ?? '' };
+  }
+  return undefined;
+}
+
+const NO_CONDITIONS: SearchConditions = { typeId: '1', bedrooms: 0, bathrooms: 0, places: [], garage: false };
+
+/**
+ * The conditions of a question, in English, Chinese or Arabic. A question that only refines the
+ * one before it ("Only with a garage", "只看…") keeps that one's conditions and adds its own, so
+ * its answer narrows the last results; one of the offered follow-ups does what it says.
  */
 export function readConditions(world: World, country: string, query: string, previous?: SearchConditions): SearchConditions {
-  const text = query.toLowerCase();
-  const refines = previous !== undefined && REFINEMENT.test(text);
-  const base: SearchConditions = refines ? { ...previous } : { typeId: '1', bedrooms: 0, bathrooms: 0, garage: false };
-  if (RENT.test(text)) base.typeId = '5';
-  else if (SALE.test(text)) base.typeId = '1';
-  const bedrooms = BEDROOMS.exec(text);
-  if (bedrooms) base.bedrooms = Number(bedrooms[1]);
-  const bathrooms = BATHROOMS.exec(text);
+  const text = normalised(query);
+  const follow = asFollowUp(text);
+  if (follow) return FOLLOW_UPS[follow.followUp](previous ?? NO_CONDITIONS, follow.value, (name) => placesIn(world, country, name.toLowerCase()));
+  const words = wordingOf(text);
+  const refines = previous !== undefined && REFINEMENT[words].test(text);
+  const base: SearchConditions = refines ? { ...previous, places: [...previous.places] } : { ...NO_CONDITIONS, places: [] };
+  if (RENT[words].test(text)) base.typeId = '5';
+  else if (SALE[words].test(text)) base.typeId = '1';
+  const bedrooms = BEDROOMS[words].exec(text) ?? (words === 'zh' ? /([一二两兩三四五六七八九])\s*(?:个|間|间)?\s*(?:居室|卧室|臥室|室|房(?!源|子|产|價|价|屋)|卧)/.exec(text) : null);
+  if (bedrooms) base.bedrooms = Number(bedrooms[1]) || '一二三四五六七八九'.indexOf(bedrooms[1].replace(/[两兩]/, '二')) + 1;
+  const bathrooms = BATHROOMS[words].exec(text);
   if (bathrooms) base.bathrooms = Number(bathrooms[1]);
-  if (GARAGE.test(text)) base.garage = !/\bwithout\b/.test(text);
-  const place = placeIn(world, country, text);
-  if (place) base.place = place;
-  const between = BETWEEN.exec(text);
+  if (GARAGE[words].test(text)) base.garage = !NO_GARAGE[words].test(text);
+  // A townhouse is no house: the narrower word is looked for first.
+  const category = (['Townhouse', 'Apartment', 'Unit', 'House'] as const).find((kind) => CATEGORY_WORDS[kind][words].test(text));
+  if (category) base.category = category;
+  const places = placesIn(world, country, text);
+  if (places.length > 0) base.places = places;
+  const between = BETWEEN[words].exec(text);
   if (between) {
-    base.priceMin = amountOf(between[1], between[2]);
+    base.priceMin = amountOf(between[1], between[2] ?? between[4]);
     base.priceMax = amountOf(between[3], between[4]);
   } else {
-    const max = PRICE_MAX.exec(text);
-    if (max) base.priceMax = amountOf(max[1], max[2]);
-    const min = PRICE_MIN.exec(text);
-    if (min) base.priceMin = amountOf(min[1], min[2]);
+    const max = PRICE_MAX[words].exec(text);
+    if (max) base.priceMax = words === 'zh' && max[1] === undefined ? amountOf(max[3], max[4]) : amountOf(max[1], max[2]);
+    const min = PRICE_MIN[words].exec(text);
+    if (min) base.priceMin = words === 'zh' && min[1] === undefined ? amountOf(min[3], min[4]) : amountOf(min[1], min[2]);
   }
   return base;
 }
 
 /** Whether a listing (or a sold record, by its sale price) meets every condition. */
-export function meetsConditions(listing: ListingRecord, conditions: SearchConditions): boolean {
-  const { place } = conditions;
+export function meetsConditions(world: World, listing: ListingRecord, conditions: SearchConditions): boolean {
   if (conditions.bedrooms > 0 && listing.bedrooms < conditions.bedrooms) return false;
   if (conditions.bathrooms > 0 && listing.bathrooms < conditions.bathrooms) return false;
   if (conditions.garage && listing.carSpaces < 1) return false;
   if (conditions.priceMax !== undefined && listing.price > conditions.priceMax) return false;
   if (conditions.priceMin !== undefined && listing.price < conditions.priceMin) return false;
-  if (place && listing.place[place.level] !== place.name) return false;
+  if (conditions.places.length > 0 && !conditions.places.some((place) => listing.place[place.level] === place.name)) return false;
+  if (conditions.category !== undefined && listingCategory(world, listing) !== conditions.category) return false;
   return true;
 }
 
@@ -104,52 +237,110 @@ export function amountText(dollars: number): string {
   return `$${dollars.toLocaleString('en-NZ')}`;
 }
 
-function priceText({ priceMin, priceMax, typeId }: SearchConditions): string | undefined {
-  const perWeek = typeId === '5' ? ' a week' : '';
-  if (priceMin !== undefined && priceMax !== undefined) return `${amountText(priceMin)} – ${amountText(priceMax)}${perWeek}`;
-  if (priceMax !== undefined) return `Up to ${amountText(priceMax)}${perWeek}`;
-  if (priceMin !== undefined) return `From ${amountText(priceMin)}${perWeek}`;
-  return undefined;
+function priceText({ priceMin, priceMax, typeId }: SearchConditions, language: StandInLanguage): string | undefined {
+  let price: string;
+  if (priceMin !== undefined && priceMax !== undefined) price = `${amountText(priceMin)} – ${amountText(priceMax)}`;
+  else if (priceMax !== undefined) price = standInLabel(language, 'Up to {amount}', { amount: amountText(priceMax) });
+  else if (priceMin !== undefined) price = standInLabel(language, 'From {amount}', { amount: amountText(priceMin) });
+  else return undefined;
+  return typeId === '5' ? standInLabel(language, '{price} a week', { price }) : price;
 }
 
-/** The conditions as the service lists them under its answer: a label and a readable value each. */
-export function conditionsJson(conditions: SearchConditions): Json[] {
-  const price = priceText(conditions);
+/** How a language lists names and phrases one after another. */
+export function listSeparator(language: StandInLanguage): string {
+  if (language === 'zh' || language === 'zh_TW' || language === 'ja') return '、';
+  return language === 'ar' ? '، ' : ', ';
+}
+
+/** The conditions as the service lists them under its answer: a label and a readable value each, in `language`. */
+export function conditionsJson(conditions: SearchConditions, language: StandInLanguage = 'en'): Json[] {
+  const say = (label: StandInLabel) => standInLabel(language, label);
+  const price = priceText(conditions, language);
+  const levels = (['suburb', 'district', 'region'] as const).filter((level) => conditions.places.some((place) => place.level === level));
   return [
-    { key: 'typeId', label: 'Listing type', value: conditions.typeId === '5' ? 'For rent' : 'For sale' },
-    ...(conditions.place ? [{ key: conditions.place.level, label: conditions.place.level === 'suburb' ? 'Suburb' : 'Area', value: conditions.place.name }] : []),
-    ...(conditions.bedrooms > 0 ? [{ key: 'bedroom', label: 'Bedrooms', value: `${conditions.bedrooms}+` }] : []),
-    ...(conditions.bathrooms > 0 ? [{ key: 'bathroom', label: 'Bathrooms', value: `${conditions.bathrooms}+` }] : []),
-    ...(price ? [{ key: 'price', label: 'Price', value: price }] : []),
-    ...(conditions.garage ? [{ key: 'carspace', label: 'Garage', value: 'Required' }] : []),
+    { key: 'typeId', label: say('Listing type'), value: say(conditions.typeId === '5' ? 'For rent' : 'For sale') },
+    ...levels.map((level) => ({
+      key: level,
+      label: say(level === 'suburb' ? 'Suburb' : 'Area'),
+      value: conditions.places
+        .filter((place) => place.level === level)
+        .map((place) => place.name)
+        .join(listSeparator(language)),
+    })),
+    ...(conditions.category ? [{ key: 'category', label: say('Property type'), value: say(conditions.category) }] : []),
+    ...(conditions.bedrooms > 0 ? [{ key: 'bedroom', label: say('Bedrooms'), value: `${conditions.bedrooms}+` }] : []),
+    ...(conditions.bathrooms > 0 ? [{ key: 'bathroom', label: say('Bathrooms'), value: `${conditions.bathrooms}+` }] : []),
+    ...(price ? [{ key: 'price', label: say('Price'), value: price }] : []),
+    ...(conditions.garage ? [{ key: 'carspace', label: say('Garage'), value: say('Required') }] : []),
   ];
 }
 
 /** The search filter the conditions stand for, as a saved search keeps it. */
 export function searchParamsJson(conditions: SearchConditions): Json {
-  return {
+  const json: Json = {
     typeId: conditions.typeId,
     bedroom: conditions.bedrooms > 0 ? [String(conditions.bedrooms)] : [],
     bathroom: conditions.bathrooms > 0 ? [String(conditions.bathrooms)] : [],
     carspace: conditions.garage ? ['1'] : [],
     price: [conditions.priceMin === undefined ? 'any' : String(conditions.priceMin), conditions.priceMax === undefined ? 'any' : String(conditions.priceMax)],
-    ...(conditions.place ? { location: [conditions.place.name] } : {}),
-    // The place as the app's criteria take it: under its level, with its id and its name.
-    ...(conditions.place?.id ? { [conditions.place.level]: [{ id: conditions.place.id, label: conditions.place.name }] } : {}),
+    ...(conditions.places.length > 0 ? { location: conditions.places.map((place) => place.name) } : {}),
+    ...(conditions.category ? { category: CATEGORY_IDS[conditions.category], list: [conditions.category] } : {}),
   };
+  // The places as the app's criteria take them: under their level, each with its id and its name.
+  for (const place of conditions.places) {
+    if (place.id) json[place.level] = [...((json[place.level] as Json[] | undefined) ?? []), { id: place.id, label: place.name }];
+  }
+  return json;
 }
 
-/** "3+ bedroom homes for sale in Grey Lynn up to $2.2m with a garage": the conditions in words. */
-export function conditionsText(conditions: SearchConditions): string {
-  const kind = conditions.typeId === '5' ? 'rentals' : 'homes for sale';
-  const price = priceText(conditions);
+/**
+ * The conditions in words: "3+ bedroom homes for sale in Grey Lynn up to $2.2m with a garage" in
+ * English; in another language the values of the listed conditions one after another.
+ */
+export function conditionsText(conditions: SearchConditions, language: StandInLanguage = 'en'): string {
+  if (language !== 'en') {
+    return conditionsJson(conditions, language)
+      .map((item) => (['typeId', 'suburb', 'district', 'region', 'category', 'price'].includes(String(item.key)) ? String(item.value) : `${String(item.label)} ${String(item.value)}`))
+      .join(listSeparator(language));
+  }
+  const noun = conditions.category ? `${conditions.category.toLowerCase()}s` : 'homes';
+  const kind = conditions.typeId === '5' ? (conditions.category ? `${noun} for rent` : 'rentals') : `${noun} for sale`;
+  const price = priceText(conditions, 'en');
   return [
     conditions.bedrooms > 0 ? `${conditions.bedrooms}+ bedroom ${kind}` : kind,
     conditions.bathrooms > 0 ? `with ${conditions.bathrooms}+ bathrooms` : '',
-    conditions.place ? `in ${conditions.place.name}` : '',
+    conditions.places.length > 0 ? `in ${conditions.places.map((place) => place.name).join(' or ')}` : '',
     price ? price.charAt(0).toLowerCase() + price.slice(1) : '',
     conditions.garage ? 'with a garage' : '',
   ]
     .filter((part) => part !== '')
     .join(' ');
+}
+
+const LATIN_LANGUAGES: readonly StandInLanguage[] = ['en', 'tl', 'vi', 'de', 'es', 'fr', 'af'];
+/** Words no other Latin-script language the app offers writes, which mark a question as English. */
+const ENGLISH_WORDS = /\b(?:the|homes?|houses?|bedrooms?|beds?|rentals?|for sale|under|show me|with a|apartments?|townhouses?|near)\b/i;
+
+/**
+ * The language to answer a question in: the one its letters are written in (Chinese in the
+ * request's own Chinese, Arabic, Korean …); a question in Latin letters in the request's
+ * language when that is written so and the question is not plainly English; the request's
+ * language when the question has no letters at all.
+ */
+export function answerLanguage(query: string, requested: StandInLanguage): StandInLanguage {
+  const scripts: [RegExp, StandInLanguage][] = [
+    [/[\p{Script=Hiragana}\p{Script=Katakana}]/u, 'ja'],
+    [/\p{Script=Hangul}/u, 'ko'],
+    [/\p{Script=Han}/u, requested === 'zh_TW' || requested === 'ja' ? requested : 'zh'],
+    [/\p{Script=Arabic}/u, 'ar'],
+    [/\p{Script=Thai}/u, 'th'],
+    [/\p{Script=Gujarati}/u, 'gu'],
+    [/\p{Script=Gurmukhi}/u, 'pa'],
+    [/\p{Script=Devanagari}/u, 'hi'],
+  ];
+  const text = query.replace(/#\w+/g, '');
+  for (const [pattern, language] of scripts) if (pattern.test(text)) return language;
+  if (!/\p{L}/u.test(text)) return requested;
+  if (LATIN_LANGUAGES.includes(requested) && !ENGLISH_WORDS.test(text)) return requested;
+  return 'en';
 }

@@ -1,7 +1,8 @@
 import { listingJson, soldRecordJson } from '../../fixtures/listing_json';
+import { type StandInLabel, type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
 import { FIXTURE_EPOCH_SECONDS, type ListingRecord, type World } from '../../fixtures/world';
 
-import { conditionsJson, conditionsText, meetsConditions, readConditions, searchParamsJson, type SearchConditions } from './ai_query_reader';
+import { amountText, answerLanguage, conditionsJson, conditionsText, type FollowUp, meetsConditions, readConditions, searchParamsJson, type SearchConditions } from './ai_query_reader';
 
 type Json = Record<string, unknown>;
 
@@ -60,11 +61,44 @@ const REPAYMENT_LINES = [
 ];
 
 function matches(world: World, country: 'nz' | 'au', conditions: SearchConditions): { listings: ListingRecord[]; sold: ListingRecord[] } {
-  const inCountry = world.listings.filter((listing) => listing.country === country && meetsConditions(listing, conditions));
+  const inCountry = world.listings.filter((listing) => listing.country === country && meetsConditions(world, listing, conditions));
   return {
     listings: inCountry.filter((listing) => listing.typeId === conditions.typeId),
     sold: conditions.typeId === '1' ? inCountry.filter((listing) => listing.typeId === '-99').slice(0, 2) : [],
   };
+}
+
+/** A follow-up as the service offers it: its label in the answer's language, sent back as the question. */
+function followUpJson(language: StandInLanguage, followUp: FollowUp, values: Readonly<Record<string, string | number>> = {}): { label: string; query: string } {
+  const label = standInLabel(language, followUp, values);
+  return { label, query: label };
+}
+
+/**
+ * The follow-ups that widen a search that found nothing, each offered only when what it asks
+ * for finds homes: the limit raised to the cheapest home above it, the nearest suburb of the same
+ * district, a bedroom fewer, a garage not needed.
+ */
+function wideningFollowUps(world: World, country: 'nz' | 'au', conditions: SearchConditions, language: StandInLanguage): { label: string; query: string }[] {
+  const found = (wider: SearchConditions) => matches(world, country, wider).listings;
+  const out: { label: string; query: string }[] = [];
+  const { priceMax } = conditions;
+  if (priceMax !== undefined) {
+    const above = found({ ...conditions, priceMax: undefined }).map((listing) => listing.price).filter((price) => price > priceMax);
+    const step = conditions.typeId === '5' ? 50 : 50_000;
+    if (above.length > 0) out.push(followUpJson(language, 'Raise the limit to {amount}', { amount: amountText(Math.ceil(Math.min(...above) / step) * step) }));
+  }
+  const suburbs = conditions.places.filter((place) => place.level === 'suburb');
+  const searched = world.places.filter((place) => place.country === country && suburbs.some((suburb) => suburb.id === place.suburbId));
+  const nearby = world.places
+    .filter((place) => place.country === country && searched.some((own) => own.districtId === place.districtId) && !suburbs.some((suburb) => suburb.id === place.suburbId))
+    .map((place) => ({ place, distance: Math.min(...searched.map((own) => Math.hypot(own.lat - place.lat, own.lng - place.lng))) }))
+    .sort((a, b) => a.distance - b.distance)
+    .find(({ place }) => found({ ...conditions, places: [{ name: place.suburb, level: 'suburb', id: place.suburbId }] }).length > 0);
+  if (nearby) out.push(followUpJson(language, 'Also in {place}', { place: nearby.place.suburb }));
+  if (conditions.bedrooms > 1 && found({ ...conditions, bedrooms: conditions.bedrooms - 1 }).length > 0) out.push(followUpJson(language, 'Also with {n} bedrooms', { n: conditions.bedrooms - 1 }));
+  if (conditions.garage && found({ ...conditions, garage: false }).length > 0) out.push(followUpJson(language, 'With or without a garage'));
+  return out.length > 0 ? out.slice(0, 2) : [followUpJson(language, 'Show sold nearby')];
 }
 
 /**
@@ -95,10 +129,13 @@ export function scriptFor(
     own?: OwnData;
     /** The conditions of the session's last search, for a question that refines it. */
     previous?: SearchConditions;
+    /** The request's language: the listings' labels come in it, the answer in the question's own. */
+    language?: StandInLanguage;
   },
 ): Script {
   const { country, origin, query, sessionId, runId, firstOfSession, now } = args;
-  if (args.own) return ownDataScript(args.own, { query, sessionId, runId, firstOfSession, now });
+  const language = args.language ?? 'en';
+  if (args.own) return ownDataScript(args.own, { query, sessionId, runId, firstOfSession, now, language });
   if (query.includes(SCENARIOS.clarify)) {
     return {
       end: 'done',
@@ -155,33 +192,41 @@ export function scriptFor(
   const found = query.includes(SCENARIOS.noResults) ? { listings: [], sold: [] } : matches(world, country, conditions);
   const shown = found.listings.slice(0, 6);
   const total = found.listings.length + found.sold.length;
-  const understanding = `Looking for ${conditionsText(conditions)}.`;
+  const answer = answerLanguage(query, language);
+  const say = (label: StandInLabel, values?: Readonly<Record<string, string | number>>) => standInLabel(answer, label, values);
+  // Chinese and Japanese sentences follow one another without a blank.
+  const gap = answer === 'zh' || answer === 'zh_TW' || answer === 'ja' ? '' : ' ';
+  const understanding = say('Looking for {what}.', { what: conditionsText(conditions, answer) });
   const result: Json = {
     run_id: runId,
     query,
     // One count for the text, the button and the run's pages: the listings, then the sold records.
     total_matched: total,
-    houses: shown.map((listing) => listingJson(world, listing, origin)),
-    sold: found.sold.map((listing) => soldRecordJson(world, listing, origin)),
+    houses: shown.map((listing) => listingJson(world, listing, origin, language)),
+    sold: found.sold.map((listing) => soldRecordJson(world, listing, origin, language)),
     points: shown.map((listing) => ({ md5: `p${listing.id}`, label: listing.place.suburb, latitude: listing.lat, longitude: listing.lng, points: [{ id: listing.id, type_id: listing.typeId }] })),
-    parsed_conditions: conditionsJson(conditions),
+    parsed_conditions: conditionsJson(conditions, answer),
     searchParams: searchParamsJson(conditions),
-    notices: shown.length === 0 ? [{ id: 'n1', level: 'error', message: 'No listings match this search.' }] : [],
+    notices: shown.length === 0 ? [{ id: 'n1', level: 'error', message: say('No listings match this search.') }] : [],
   };
-  const kind = conditions.typeId === '5' ? 'rentals' : 'homes for sale';
+  // Sold records come only with homes for sale.
   const foundLine =
     found.sold.length > 0
-      ? `I found **${total}** properties: ${found.listings.length} ${kind} and ${found.sold.length} recent sales nearby.`
-      : `I found **${total}** ${kind}.`;
+      ? say('I found **{total}** properties: {listings} homes for sale and {sold} recent sales nearby.', { total, listings: found.listings.length, sold: found.sold.length })
+      : say(conditions.typeId === '5' ? 'I found **{total}** rentals.' : 'I found **{total}** homes for sale.', { total });
   const lines =
     shown.length === 0
-      ? ['I could not find listings for that.', ' Try a wider area.']
-      : [foundLine, ' Here are the best matches:\n\n{{list', 'ings}}\n\n', ...(REPAYMENT.test(query) ? REPAYMENT_LINES : []), 'Ask me to narrow them down.'];
-  const followUps = [
-    ...(conditions.garage ? [] : [{ label: 'Only with a garage', query: 'Only with a garage' }]),
-    ...(conditions.bathrooms > 1 ? [] : [{ label: 'Only with 2+ bathrooms', query: 'Only with 2+ bathrooms' }]),
-    { label: 'Show sold nearby', query: 'Show sold homes nearby' },
-  ].slice(0, 2);
+      ? [say('I could not find listings for that.'), `${gap}${say('Try one of the wider searches below.')}`]
+      : [foundLine, `${gap}${say('Here are the best matches:')}\n\n{{list`, 'ings}}\n\n', ...(REPAYMENT.test(query) ? REPAYMENT_LINES : []), say('Ask me to narrow them down.')];
+  // Nothing found: the follow-ups widen the search, so a guest's few questions are not spent on dead ends.
+  const followUps =
+    shown.length === 0
+      ? wideningFollowUps(world, country, conditions, answer)
+      : [
+          ...(conditions.garage ? [] : [followUpJson(answer, 'Only with a garage')]),
+          ...(conditions.bathrooms > 1 ? [] : [followUpJson(answer, 'Only with 2+ bathrooms')]),
+          followUpJson(answer, 'Show sold nearby'),
+        ].slice(0, 2);
   const events: ScriptedEvent[] = [
     { event: 'understanding', data: { understanding, mode: 'search' } },
     { event: 'results', data: result },
@@ -195,18 +240,18 @@ export function scriptFor(
       data: {
         run_id: runId,
         actions: [
-          { type: 'batch_favorite', label: 'Save these homes', params: { houseIds: shown.map((listing) => String(listing.id)) } },
-          { type: 'batch_add_openhome', label: 'Add open homes', params: { appointments: shown.slice(0, 2).map((listing, n) => ({ houseId: listing.id, start: start + n * 3600, end: start + n * 3600 + 1800 })) } },
-          { type: 'batch_add_auction', label: 'Add auction', params: { appointments: [{ houseId: shown[0].id, start: start - 86_400 }] } },
-          { type: 'subscribe', label: 'Save this search', params: { run_id: runId } },
+          { type: 'batch_favorite', label: say('Save these homes'), params: { houseIds: shown.map((listing) => String(listing.id)) } },
+          { type: 'batch_add_openhome', label: say('Add open homes'), params: { appointments: shown.slice(0, 2).map((listing, n) => ({ houseId: listing.id, start: start + n * 3600, end: start + n * 3600 + 1800 })) } },
+          { type: 'batch_add_auction', label: say('Add auction'), params: { appointments: [{ houseId: shown[0].id, start: start - 86_400 }] } },
+          { type: 'subscribe', label: say('Save this search'), params: { run_id: runId } },
           // The listing loads as "house/{houseId}", which the stand-in keys by the listing's uid.
-          { type: 'add_compare', label: 'Compare the first one', params: { houseId: shown[0].uid } },
-          { type: 'contact_agent', label: 'Contact the agent', params: { houseId: shown[0].uid } },
+          { type: 'add_compare', label: say('Compare the first one'), params: { houseId: shown[0].uid } },
+          { type: 'contact_agent', label: say('Contact the agent'), params: { houseId: shown[0].uid } },
         ],
       },
     });
   }
-  if (firstOfSession) events.push({ event: 'session_title', data: { title: understanding.replace(/\.$/, '') } });
+  if (firstOfSession) events.push({ event: 'session_title', data: { title: understanding.replace(/[.。]$/, '') } });
 
   const end: ScriptEnd = query.includes(SCENARIOS.stall) ? 'stall' : query.includes(SCENARIOS.drop) ? 'drop' : 'done';
   if (end === 'done') events.push({ event: 'done', data: { run_id: runId } });
@@ -235,28 +280,32 @@ export interface OwnData {
   houses: Json[];
 }
 
-const OWN_DATA_TEXTS: Record<string, { understanding: string; found: (total: number) => string }> = {
-  saved_searches: { understanding: 'You want to see your saved searches.', found: (total) => `You have **${total}** saved searches.` },
-  appointments: { understanding: 'You want to see your open-home schedule.', found: (total) => `You have **${total}** open homes and auctions planned.` },
-  favorites: { understanding: 'You want to see the homes you saved.', found: (total) => `You have saved **${total}** homes.` },
+const OWN_DATA_TEXTS: Record<string, { understanding: StandInLabel; found: StandInLabel }> = {
+  saved_searches: { understanding: 'You want to see your saved searches.', found: 'You have **{total}** saved searches.' },
+  appointments: { understanding: 'You want to see your open-home schedule.', found: 'You have **{total}** open homes and auctions planned.' },
+  favorites: { understanding: 'You want to see the homes you saved.', found: 'You have saved **{total}** homes.' },
 };
 
-/** The answer about the user's own data: the result carries it, without search actions. */
-function ownDataScript(own: OwnData, { query, sessionId, runId, firstOfSession, now }: { query: string; sessionId: string; runId: string; firstOfSession: boolean; now: number }): Script {
+/** The answer about the user's own data, in the question's language: the result carries it, without search actions. */
+function ownDataScript(
+  own: OwnData,
+  { query, sessionId, runId, firstOfSession, now, language }: { query: string; sessionId: string; runId: string; firstOfSession: boolean; now: number; language: StandInLanguage },
+): Script {
   const kind = String(own.userData.kind);
   const total = Number(own.userData.total);
-  const texts = OWN_DATA_TEXTS[kind];
-  const lines = total === 0 ? ['You have none yet.'] : [texts.found(total)];
+  const answer = answerLanguage(query, language);
+  const understanding = standInLabel(answer, OWN_DATA_TEXTS[kind].understanding);
+  const lines = [total === 0 ? standInLabel(answer, 'You have none yet.') : standInLabel(answer, OWN_DATA_TEXTS[kind].found, { total })];
   const result: Json = { run_id: runId, query, total_matched: own.houses.length, houses: own.houses, sold: [], points: [], parsed_conditions: [], userData: [own.userData], notices: [] };
   const events: ScriptedEvent[] = [
-    { event: 'understanding', data: { understanding: texts.understanding, mode: 'search' } },
+    { event: 'understanding', data: { understanding, mode: 'search' } },
     { event: 'results', data: result },
     ...lines.map((text) => ({ event: 'answer_chunk', data: { type: 'markdown', text } })),
   ];
-  if (firstOfSession) events.push({ event: 'session_title', data: { title: texts.understanding.replace(/\.$/, '') } });
+  if (firstOfSession) events.push({ event: 'session_title', data: { title: understanding.replace(/[.。]$/, '') } });
   events.push({ event: 'done', data: { run_id: runId } });
   const summary = lines.join('');
-  return { events, end: 'done', run: { runId, sessionId, userQuery: query, understanding: texts.understanding, summary, answerBlocks: [{ type: 'text', text: summary }], result, at: now } };
+  return { events, end: 'done', run: { runId, sessionId, userQuery: query, understanding, summary, answerBlocks: [{ type: 'text', text: summary }], result, at: now } };
 }
 
 /** One event as the service frames it: the event line, the data line, a blank line. */

@@ -153,9 +153,9 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
         const now = Math.floor(Date.now() / 1000);
         const runId = randomUUID();
         // Questions about the user's own data are answered from it, for a signed-in user only.
-        const own = request.caller?.kind === 'user' && stores ? userDataFor(stores, world, { uuid: request.caller.uuid, query, origin: originOf(request), now }) : undefined;
+        const own = request.caller?.kind === 'user' && stores ? userDataFor(stores, world, { uuid: request.caller.uuid, query, origin: originOf(request), now, language: languageOf(request) }) : undefined;
         const previous = session?.runs.findLast((run) => run.conditions !== undefined)?.conditions;
-        const script = scriptFor(world, { country: countryOf(request), origin: originOf(request), query, sessionId, runId, firstOfSession: !session, now, own, previous });
+        const script = scriptFor(world, { country: countryOf(request), origin: originOf(request), query, sessionId, runId, firstOfSession: !session, now, own, previous, language: languageOf(request) });
         if (!session) {
           session = { sessionId, deviceUuid: uuid, title: '', runs: [], lastAt: now };
           state.sessions.set(sessionId, session);
@@ -257,10 +257,11 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
         const entries = [...run.matched.listings.map((id) => ({ id, sold: false })), ...run.matched.sold.map((id) => ({ id, sold: true }))].slice((page - 1) * pageSize, page * pageSize);
         const index = WorldIndex.of(world).listingById;
         const origin = originOf(request);
+        const language = languageOf(request);
         const json = (sold: boolean) =>
           entries.filter((entry) => entry.sold === sold).flatMap((entry) => {
             const listing = index.get(entry.id);
-            return listing ? [sold ? soldRecordJson(world, listing, origin) : listingJson(world, listing, origin)] : [];
+            return listing ? [sold ? soldRecordJson(world, listing, origin, language) : listingJson(world, listing, origin, language)] : [];
           });
         return { ...run.result, houses: json(false), sold: json(true) };
       });
@@ -317,8 +318,7 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
           questions: [
             { id: 'q-value', textEn: `Which of these ${total} listings are the best value?`, textZh: `这${total}套房源中哪些性价比最高？` },
             { id: 'q-schools', textEn: 'Which listings are close to good schools?', textZh: '哪些房源靠近好学校？' },
-            // Written in Chinese only: every language shows it as it is.
-            { id: 'q-commute', textEn: '', textZh: '哪些房源通勤方便？' },
+            { id: 'q-commute', textEn: 'Which listings have an easy commute?', textZh: '哪些房源通勤方便？' },
             { id: 'q-empty', textEn: '', textZh: '' },
           ],
         };

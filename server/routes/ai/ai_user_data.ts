@@ -1,5 +1,6 @@
 import type { ListingRecord, World } from '../../fixtures/world';
 import { listingJson } from '../../fixtures/listing_json';
+import type { StandInLanguage } from '../../fixtures/stand_in_texts';
 
 import type { CollectStore } from '../collect/collect';
 import type { JourneyStore } from '../listings/journey';
@@ -35,7 +36,7 @@ export function ownDataKind(query: string): (typeof ASKS)[number][0] | undefined
 export function userDataFor(
   stores: AIUserStores,
   world: World,
-  { uuid, query, origin, now }: { uuid: string; query: string; origin: string; now: number },
+  { uuid, query, origin, now, language = 'en' }: { uuid: string; query: string; origin: string; now: number; language?: StandInLanguage },
 ): { userData: Json; listings: ListingRecord[]; houses: Json[] } | undefined {
   const kind = ownDataKind(query);
   if (kind === undefined) return undefined;
@@ -60,9 +61,9 @@ export function userDataFor(
       expired: entry.end > 0 && entry.end <= now,
     }));
     const unique = [...new Map(listings.map((listing) => [listing.id, listing])).values()];
-    return { userData: { kind, total: entries.length, items }, listings: unique, houses: unique.map((listing) => listingJson(world, listing, origin)) };
+    return { userData: { kind, total: entries.length, items }, listings: unique, houses: unique.map((listing) => listingJson(world, listing, origin, language)) };
   }
   const saved = stores.collect.visible(uuid).flatMap((folder) => folder.items.map((item) => item.listingId));
   const listings = [...new Set(saved)].map((id) => stores.collect.listing(id)).filter((listing): listing is ListingRecord => listing !== undefined);
-  return { userData: { kind, total: listings.length, items: [] }, listings, houses: listings.slice(0, SENT_ITEMS * 2).map((listing) => listingJson(world, listing, origin)) };
+  return { userData: { kind, total: listings.length, items: [] }, listings, houses: listings.slice(0, SENT_ITEMS * 2).map((listing) => listingJson(world, listing, origin, language)) };
 }

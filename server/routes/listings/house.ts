@@ -59,7 +59,7 @@ export function houseArea(
     const origin = originOf(request);
     const language = languageOf(request);
     if (request.query.typeId === undefined) {
-      const showcase = showcaseEntries(world, country, origin);
+      const showcase = showcaseEntries(world, country, origin, language);
       const shown = new Set(showcase.map((entry) => entry.uid));
       const rest = world.listings.filter((listing) => listing.country === country && listing.kind === 'sale' && !shown.has(listing.uid));
       const end = page.offset + page.limit;
@@ -89,7 +89,7 @@ export function houseArea(
   api.get('/waterfall-listings', async (request: FastifyRequest<{ Querystring: PageQuery }>, reply) => {
     const page = readPage(request.query);
     if (!page) return reply.code(400).send({ code: 400, message: 'Invalid page' });
-    return waterfallEntries(world, countryOf(request), originOf(request)).slice(page.offset, page.offset + page.limit);
+    return waterfallEntries(world, countryOf(request), originOf(request), languageOf(request)).slice(page.offset, page.offset + page.limit);
   });
 
   api.get('/user-search-record', async (request: FastifyRequest<{ Querystring: { limit?: string } }>, reply) => {

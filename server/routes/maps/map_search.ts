@@ -277,16 +277,16 @@ export function mapSearchArea(api: FastifyInstance, world: World): void {
     const listing = index.listingById.get(id);
     return listing ? listingJson(world, listing, origin, language) : undefined;
   }));
-  api.get('/trading-records/map/:ids', byIds((id, origin) => {
+  api.get('/trading-records/map/:ids', byIds((id, origin, language) => {
     const listing = index.listingById.get(id);
-    return listing ? soldRecordJson(world, listing, origin) : undefined;
+    return listing ? soldRecordJson(world, listing, origin, language) : undefined;
   }));
   // One sold record, as an article's embedded sold card asks for it.
   api.get('/trading-record/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
     const ids = readIds(request.params.id);
     const listing = ids?.length === 1 ? index.listingById.get(ids[0]) : undefined;
     if (!listing || listing.typeId !== '-99') return refuse(reply, 404, 'Sold record not found');
-    return soldRecordJson(world, listing, originOf(request));
+    return soldRecordJson(world, listing, originOf(request), languageOf(request));
   });
   api.get('/property-boundaries/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
     const ids = readIds(request.params.id);

@@ -22,7 +22,7 @@ import type { World } from '../../fixtures/world';
 
 import type { AccountStore } from '../users/accounts';
 
-import { countryOf, deviceUuid, originOf, requireUser, signedInUuid } from '../caller';
+import { countryOf, deviceUuid, languageOf, originOf, requireUser, signedInUuid } from '../caller';
 import type { ShellState } from '../shell/shell_main';
 import { refuse } from '../replies';
 
@@ -160,7 +160,7 @@ export function newsArea(api: FastifyInstance, { shell, world, accounts }: { she
     return FEED_NEWS_IDS.slice(paging.offset, paging.offset + paging.limit).map((id) => {
       const news = newsSummaryJson(origin, id);
       // The feed's advertised entry: a listing advertisement in the place of an article.
-      return id === AD_NEWS_ID ? { ...news, is_ad: true, ad: adJson(world, countryOf(request), origin, 1, '1040') } : news;
+      return id === AD_NEWS_ID ? { ...news, is_ad: true, ad: adJson(world, countryOf(request), origin, 1, '1040', languageOf(request)) } : news;
     });
   });
 

@@ -36,7 +36,7 @@ export function schoolZoneRoutes(api: FastifyInstance, world: World): void {
       .sort((a, b) => metresBetween(school, a) - metresBetween(school, b))
       .slice(0, MAX_HOUSES);
     const origin = originOf(request);
-    if (kind === 'sold') return { sold: houses.map((listing) => soldRecordJson(world, listing, origin)) };
+    if (kind === 'sold') return { sold: houses.map((listing) => soldRecordJson(world, listing, origin, languageOf(request))) };
     return { [type]: houses.map((listing) => listingJson(world, listing, origin, languageOf(request))) };
   });
 }
