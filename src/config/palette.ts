@@ -22,4 +22,6 @@ export const Palette = {
   link: '#0072b0',
   /** The hint grey darkened for text read on white (5.1:1; the hint grey is 2.8:1). */
   hint: '#6e6e6e',
+  /** The red darkened for words in red and white words on red (5.3:1; the red is 3.6:1). */
+  alert: '#d90000',
 } as const;

@@ -5,7 +5,7 @@ import { remSize } from '@/config/text_size';
 
 /** The shared palette of text fields. */
 export const FieldColors = {
-  hint: Palette.grey,
+  hint: Palette.hint,
   line: Palette.line,
   focused: Palette.brand,
   error: Palette.red,

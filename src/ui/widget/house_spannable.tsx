@@ -38,7 +38,7 @@ export interface HouseSpannableOptions {
 
 const DEFAULT_FONT_SIZE = 13;
 const DEFAULT_STYLE = { color: Palette.ink, fontWeight: 600 } satisfies FactLineStyle;
-const BLUE = Palette.brand;
+const BLUE = Palette.link;
 
 const icon = (name: string, isWhite: boolean) =>
   `${import.meta.env.BASE_URL}images/house/ic_${name}${isWhite ? '_white' : ''}.png`;

@@ -100,7 +100,7 @@ export function SuburbReportView({ report, margin = 15 }: { report: SuburbReport
         <div>
           <Caption text={s.house_suburb_report_growth} />
           <div className="pel-suburb-report-figure">
-            <b style={{ color: up ? Palette.red : '#0FB007' }} data-testid="suburb-report-growth">
+            <b style={{ color: up ? Palette.alert : '#0B7B05' }} data-testid="suburb-report-growth">
               {growthText(report.saleMedianGrowth)}
             </b>
             <img src={assetUrl(up ? 'images/house/ic_change_up.png' : 'images/house/ic_change_down.png')} alt="" width={12} />
