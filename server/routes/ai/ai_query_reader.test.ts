@@ -134,7 +134,8 @@ describe('the stand-in assistant answers what was asked', () => {
     ['houses for sale in Ponsonby', 'Also in Grey Lynn'],
   ])('widens %j, which finds nothing: each chip finds homes and keeps the other conditions', (question, offered) => {
     const script = ask(question);
-    expect(script.run!.matched!.listings).toEqual([]);
+    expect(script.run!.matched).toEqual({ listings: [], sold: [] });
+    expect(resultOf(script.events).total_matched).toBe(0);
     const chips = chipsOf(script.events);
     expect(chips.map((chip) => chip.label)).toContain(offered);
     for (const chip of chips) {

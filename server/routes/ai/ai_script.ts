@@ -62,9 +62,12 @@ const REPAYMENT_LINES = [
 
 function matches(world: World, country: 'nz' | 'au', conditions: SearchConditions): { listings: ListingRecord[]; sold: ListingRecord[] } {
   const inCountry = world.listings.filter((listing) => listing.country === country && meetsConditions(world, listing, conditions));
+  const listings = inCountry.filter((listing) => listing.typeId === conditions.typeId);
   return {
-    listings: inCountry.filter((listing) => listing.typeId === conditions.typeId),
-    sold: conditions.typeId === '1' ? inCountry.filter((listing) => listing.typeId === '-99').slice(0, 2) : [],
+    listings,
+    // Recent sales come beside homes for sale found, never in place of them: an answer that found
+    // none says so, with nothing under it.
+    sold: conditions.typeId === '1' && listings.length > 0 ? inCountry.filter((listing) => listing.typeId === '-99').slice(0, 2) : [],
   };
 }
 

@@ -40,7 +40,7 @@ export function houseArea(
   api.get('/house/:uid', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
     const key = request.params.uid;
     // The users' own rentals: the owner sees every state of one, anybody else only an online one.
-    const rental = rentals?.listingAnswer(key, userOf(request), originOf(request));
+    const rental = rentals?.listingAnswer(key, userOf(request), originOf(request), languageOf(request));
     if (rental) return 'json' in rental ? rental.json : reply.code(404).send({ code: 404, message: 'Listing not found' });
     const listing = index.listingByUid.get(key) ?? (/^[1-9]\d{0,15}$/.test(key) ? index.listingById.get(Number(key)) : undefined);
     if (!listing) return reply.code(404).send({ code: 404, message: 'Listing not found' });

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { FixtureImages } from '../../fixtures/fixture_images';
 
-import { originOf, requireUser, signedInUuid, userOf } from '../caller';
+import { languageOf, originOf, requireUser, signedInUuid, userOf } from '../caller';
 import { base64, CHAT_MEDIA_PREFIX, IMAGE_KINDS, MAX_IMAGE_BYTES } from '../chat/chat';
 import type { ChatStore } from '../chat/chat_store';
 import { type PageQuery, readPage, refuse } from '../replies';
@@ -182,7 +182,7 @@ export function rentalArea(api: FastifyInstance, { rentals, chats }: { rentals: 
     return {
       num: mine.length,
       onlineNum: mine.filter((rental) => rental.status === '1').length,
-      data: mine.slice(page.offset, page.offset + page.limit).map((rental) => rentals.listingJson(rental, origin)),
+      data: mine.slice(page.offset, page.offset + page.limit).map((rental) => rentals.listingJson(rental, origin, languageOf(request))),
     };
   });
 

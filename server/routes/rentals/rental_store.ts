@@ -1,5 +1,6 @@
 import { FixtureImages } from '../../fixtures/fixture_images';
 import { dollars, isoOf, stateOf } from '../../fixtures/fixture_text';
+import { type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
 import type { Place, World } from '../../fixtures/world';
 
 type Json = Record<string, unknown>;
@@ -130,15 +131,15 @@ export class RentalStore {
    * rental: every state to its owner, only an online one to anybody else. Undefined when the
    * key names no rental.
    */
-  listingAnswer(key: string, caller: string | undefined, origin: string): { json: Json } | { notFound: true } | undefined {
+  listingAnswer(key: string, caller: string | undefined, origin: string, language: StandInLanguage = 'en'): { json: Json } | { notFound: true } | undefined {
     const rental = this.byUid(key) ?? this.byId(key);
     if (!rental) return undefined;
     if (rental.status === '6' || (rental.status !== '1' && rental.owner !== caller)) return { notFound: true };
-    return { json: this.listingJson(rental, origin) };
+    return { json: this.listingJson(rental, origin, language) };
   }
 
   /** The rental as a listing answer ("house/{uid}", the list of "rental"), as the listing record reads it. */
-  listingJson(rental: Rental, origin: string): Json {
+  listingJson(rental: Rental, origin: string, language: StandInLanguage = 'en'): Json {
     const facts = rental.facts;
     const place = this.placeOf(facts.suburbId);
     const category = RENT_CATEGORIES.find((item) => item.id === facts.categoryId);
@@ -179,7 +180,7 @@ export class RentalStore {
       bathrooms: count(facts.bathrooms),
       carspaces: count(facts.carspaces),
       price,
-      price_bold: price ? `${dollars(Number(price))} per week` : '',
+      price_bold: price ? standInLabel(language, '{price} per week', { price: dollars(Number(price)) }) : '',
       price_light: '',
       category: category ? { id: category.id, ch: category.ch, eng: category.eng, name: category.eng, type_id: '5' } : null,
       cover: rental.images[0] ?? '',
@@ -195,7 +196,7 @@ export class RentalStore {
       rental: {
         move_in_date: facts.moveInDate ?? '',
         rental_type: facts.rentalType ?? '',
-        rental_period_string: 'per week',
+        rental_period_string: standInLabel(language, 'per week'),
         lasting_days: daysLeft > 0 ? String(daysLeft) : '',
         flatmate_gender: facts.flatmateGender ?? '',
         has_car_space: facts.hasCarSpace === '1',

@@ -21,7 +21,8 @@ export function AIQuestionsView({ questions, onQuestionTap }: { questions: reado
           <li key={question.id || index}>
             <button type="button" onClick={() => onQuestionTap(question)}>
               <img src={assetUrl('images/default/ic_ai_chat.png')} alt="" width={16} height={16} />
-              <span>{question.text}</span>
+              {/* A question may be in another language than the page's (English under Arabic): its own direction keeps its punctuation in place. */}
+              <span dir="auto">{question.text}</span>
             </button>
           </li>
         ))}
