@@ -12,6 +12,9 @@ function today(): string {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
 }
 
+/** The date field of the open day sheet (the sheet's dialog carries the same name). */
+const dayField = (app: AppSession) => app.page.getByRole('textbox', { name: 'Date of expense' });
+
 /** Confirms the open picker sheet and waits until it has gone (it keeps the focus while it leaves). */
 async function confirmSheet(app: AppSession): Promise<void> {
   const confirm = app.page.getByRole('button', { name: 'Confirm' });
@@ -46,7 +49,7 @@ appTest('an account manager files a claim with a receipt and an activity, resubm
   await expectToast(page, 'Please select time');
 
   await claim.getByRole('button', { name: /Date of expense/ }).click();
-  await page.getByLabel('Date of expense').fill(today());
+  await dayField(app).fill(today());
   await confirmSheet(app);
   await claim.getByRole('button', { name: /Currency Type/ }).click();
   await confirmSheet(app);
@@ -120,7 +123,7 @@ appTest('the claim form bounds the amount and the note beside their fields as th
   await app.visit('CRMReimbursementAdd');
   const claim = topPage(page, 'crm-reimbursement-add');
   await claim.getByRole('button', { name: /Date of expense/ }).click();
-  await page.getByLabel('Date of expense').fill(today());
+  await dayField(app).fill(today());
   await confirmSheet(app);
   await claim.getByRole('button', { name: /Currency Type/ }).click();
   await confirmSheet(app);
