@@ -11,6 +11,7 @@ import type { World } from '../../fixtures/world';
 
 import { answerLanguage, conditionsJson, meetsConditions, readConditions, searchParamsJson } from './ai_query_reader';
 import { scriptFor, type ScriptedEvent } from './ai_script';
+import { suggestionsJson } from './ai_search';
 
 let world: World;
 beforeAll(async () => {
@@ -120,6 +121,22 @@ describe('the stand-in assistant answers what was asked', () => {
     ['4', 'ko', 'ko'],
   ] as const)('answers %j asked in %s in %s', (query, requested, language) => {
     expect(answerLanguage(query, requested)).toBe(language);
+  });
+
+  it.each(['zh', 'zh_TW', 'ar', 'fr'] as const)('sends its suggested questions in %s as questions it reads as their labels say', (language) => {
+    for (const country of ['nz', 'au'] as const) {
+      const english = suggestionsJson(country, 'en');
+      const shown = suggestionsJson(country, language);
+      shown.forEach((item, n) => {
+        expect(item.label).not.toBe(english[n].label);
+        // A language it does not read sends the English question under its own label.
+        if (language === 'fr') return expect(item.query).toBe(english[n].query);
+        // The question a label asks: the English label's words, as the English question would be read.
+        const asked = readConditions(world, country, english[n].label.includes('bedroom') ? english[n].query : english[n].query.replace(/\d+ bedroom /, ''));
+        const read = readConditions(world, country, item.query);
+        expect([item.query, read.typeId, read.bedrooms, read.category, read.places.map((place) => place.name)]).toEqual([item.query, asked.typeId, asked.bedrooms, asked.category, asked.places.map((place) => place.name)]);
+      });
+    }
   });
 
   it.each(STAND_IN_LANGUAGES.map((language) => [language]))('reads back the follow-ups it offered in %s', (language) => {

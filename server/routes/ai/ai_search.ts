@@ -4,7 +4,7 @@ import { PassThrough } from 'node:stream';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { listingJson, soldRecordJson } from '../../fixtures/listing_json';
-import { type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
+import { type StandInLabel, type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
 import type { World } from '../../fixtures/world';
 import { WorldIndex } from '../../fixtures/world_index';
 
@@ -23,8 +23,8 @@ interface SessionRecord {
   lastAt: number;
 }
 
-/** What the service suggests asking, per country. */
-const SUGGESTIONS: Record<'nz' | 'au', { label: string; query: string }[]> = {
+/** What the service suggests asking, per country: the label shown and the English question it sends. */
+const SUGGESTIONS: Record<'nz' | 'au', { label: StandInLabel; query: string }[]> = {
   nz: [
     { label: '3 bedroom homes in Ponsonby', query: 'Show me 3 bedroom homes for sale in Ponsonby' },
     { label: 'Rentals near Auckland University', query: 'Rentals under $700 a week near the University of Auckland' },
@@ -36,6 +36,17 @@ const SUGGESTIONS: Record<'nz' | 'au', { label: string; query: string }[]> = {
     { label: 'Homes with a pool in Brisbane', query: 'Homes with a pool for sale in Brisbane' },
   ],
 };
+
+/** Languages the service reads a whole question in; in the others a suggestion sends its English question. */
+const READ_LANGUAGES: readonly StandInLanguage[] = ['en', 'zh', 'zh_TW', 'ar'];
+
+/** The suggestions in `language`: where the service reads that language, the label is the question sent. */
+export function suggestionsJson(country: 'nz' | 'au', language: StandInLanguage): { label: string; query: string }[] {
+  return SUGGESTIONS[country].map(({ label, query }) => {
+    const shown = standInLabel(language, label);
+    return { label: shown, query: language !== 'en' && READ_LANGUAGES.includes(language) ? shown : query };
+  });
+}
 
 /** Questions a guest may ask a day before the service answers 429; the guest-limit card names the same number. */
 export const GUEST_LIMIT = 3;
@@ -337,7 +348,7 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
           .filter((run) => run.userQuery.trim() !== '' && !seenQueries.has(run.userQuery) && seenQueries.add(run.userQuery))
           .slice(0, 5)
           .map((run) => ({ label: run.userQuery, query: run.userQuery, run_id: run.runId }));
-        return { history, recommendations: SUGGESTIONS[countryOf(request)] };
+        return { history, recommendations: suggestionsJson(countryOf(request), languageOf(request)) };
       });
     },
     { prefix: AI_PREFIX.slice(0, -1) },
