@@ -86,3 +86,63 @@ appTest('Arabic: a listing page keeps its Latin address and its areas in their o
     await keepScreenshot(app, `ar-details-${shot}`);
   }
 });
+
+/** Where the sentence's last letter and its full stop stand, from the left. */
+function stopAfterLastWord(scope: Locator): Promise<{ text: string; letterLeft: number; stopLeft: number }> {
+  return scope.evaluate((root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trimEnd();
+      if (!/\p{L}\.$/u.test(text)) continue;
+      const range = document.createRange();
+      const left = (index: number) => {
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return { text, letterLeft: left(text.length - 2), stopLeft: left(text.length - 1) };
+    }
+    throw new Error(`no sentence ending in a full stop in ${root.textContent}`);
+  });
+}
+
+appTest('Arabic: an English text the back-end sends ends with its own full stop, and a place name keeps its count out of its own run', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined && window.__pellorine?.links !== undefined);
+  await page.evaluate(() => window.__pellorine!.app!.changeLanguage('ar'));
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+
+  // "Homes in Lower Hutt City" and "27 عقارات": from the right, the name, the count, the word ("City 27" was one run).
+  const captions = page.locator('.pel-main-slot:not([hidden]) .pel-home-tile-caption');
+  await captions.first().waitFor();
+  const lines = await captions.evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const place = element.querySelector('bdi');
+      // The count's text node: React may keep the space before it as a node of its own.
+      let after = place?.nextSibling ?? null;
+      while (after && !/\d/.test(after.textContent ?? '')) after = after.nextSibling;
+      if (!place || !after) return [];
+      // The name may wrap: the count follows its last line, when on the same line.
+      const last = [...place.getClientRects()].pop()!;
+      const digit = (after.textContent ?? '').search(/\d/);
+      const range = document.createRange();
+      range.setStart(after, digit);
+      range.setEnd(after, digit + 1);
+      const count = range.getBoundingClientRect();
+      return Math.abs(count.top - last.top) < 2 ? [{ text: element.textContent ?? '', name: last.left, count: count.right }] : [];
+    }),
+  );
+  expect(lines.length, 'a caption with its count beside its name').toBeGreaterThan(0);
+  for (const { text, name, count } of lines) expect(count, `"${text}": the count stands left of the name`).toBeLessThanOrEqual(name + 0.5);
+
+  // An agent's biography, English markup: its full stop after its last word, on its right.
+  const agent = buildWorld().agents.find((entry) => entry.country === 'nz')!;
+  await page.evaluate((id) => window.__pellorine!.links!.internalOpen({ type: 'agent', value: id }), String(agent.id));
+  await app.visit('AgentDetails');
+  const bio = page.locator('.pel-route[data-route="AgentDetails"] .pel-html');
+  await bio.first().waitFor();
+  const { text, letterLeft, stopLeft } = await stopAfterLastWord(bio.first());
+  expect(stopLeft, `"${text}" ends with its full stop`).toBeGreaterThan(letterLeft);
+  await keepScreenshot(app, 'ar-agent-biography');
+});

@@ -61,7 +61,8 @@ export function HouseRecommendFilterView({ horizontalMargin, ref }: { horizontal
             >
               {ImageUtils.loadUrl(tile.image, { quality: ImageQuality.xhd, width: '100%', height: '100%', fit: 'cover', alt: '', lazy: true })}
               <span className="pel-home-tile-caption">
-                {tile.name} {tile.count > 0 ? s.house_count_unit(tile.count) : ''}
+                {/* The place's name is data: its own letters must not carry the count over to their side. */}
+                <bdi>{tile.name}</bdi> {tile.count > 0 ? s.house_count_unit(tile.count) : ''}
               </span>
             </button>
           );

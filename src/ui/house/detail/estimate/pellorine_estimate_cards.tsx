@@ -114,7 +114,8 @@ function EstimateExplain({ html }: { html: string }) {
         <span>{s.house_pellorine_estimate_explain}</span>
         <span className="pel-estimate-explain-rule" />
       </div>
-      <div className="pel-estimate-explain-html">{content}</div>
+      {/* Sent by the back-end in its own language: read in its own direction inside a right-to-left page. */}
+      <div className="pel-estimate-explain-html pel-data-text">{content}</div>
     </div>
   );
 }
