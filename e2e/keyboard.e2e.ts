@@ -3,6 +3,9 @@ import { expect } from 'vitest';
 
 import { type AppSession, appTest, appTestWith } from './harness';
 
+/** Long enough for a loaded machine to answer and draw; each wait ends as soon as its condition holds. */
+const WAIT = { timeout: 10_000 };
+
 /** A desktop screen, where the keyboard is the way through. */
 const desktopTest = appTestWith({ viewport: { width: 1280, height: 800 } });
 
@@ -49,7 +52,7 @@ async function tabTo(app: AppSession, route: string, wanted: string, text?: stri
 }
 
 async function expectFocusIn(page: Page, route: string): Promise<void> {
-  await expect.poll(async () => (await focusPlace(page)).route).toBe(route);
+  await expect.poll(async () => (await focusPlace(page)).route, WAIT).toBe(route);
 }
 
 desktopTest('by keyboard alone: search, details, the enquiry form and back, the focus placed on every page and given back on the way out', async ({ app }) => {
@@ -65,7 +68,7 @@ desktopTest('by keyboard alone: search, details, the enquiry form and back, the 
   await expectFocusIn(page, 'SearchLocation');
   await page.keyboard.press('Escape');
   await app.visit('/root');
-  await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains('pel-house-search-box-text'))).toBe(true);
+  await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains('pel-house-search-box-text')), WAIT).toBe(true);
 
   // A listing card is one link named by its address, price and facts.
   // A listing for sale: a sold one's bar offers a valuation in place of an enquiry.
@@ -85,12 +88,12 @@ desktopTest('by keyboard alone: search, details, the enquiry form and back, the 
   await expectFocusIn(page, 'EmailEnquiry');
   await page.keyboard.press('Escape');
   await app.visit('HouseDetails');
-  await expect.poll(() => focusPlace(page)).toMatchObject({ route: 'HouseDetails', name: 'Enquiry' });
+  await expect.poll(() => focusPlace(page), WAIT).toMatchObject({ route: 'HouseDetails', name: 'Enquiry' });
 
   // Back on the home, the focus is on the card that opened the listing.
   await page.keyboard.press('Escape');
   await app.visit('/root');
-  await expect.poll(() => focusPlace(page)).toMatchObject({ route: '/root', card: true, name: card.name });
+  await expect.poll(() => focusPlace(page), WAIT).toMatchObject({ route: '/root', card: true, name: card.name });
 });
 
 appTest('the price slider keeps the focus on its knob through each search, its knobs named for the minimum and the maximum; Escape closes a dialog, then the page', async ({ app }) => {
@@ -104,7 +107,7 @@ appTest('the price slider keeps the focus on its knob through each search, its k
   await app.visit('HouseFilter');
   const filter = topRoute(page, 'HouseFilter');
   const knobs = filter.locator('ion-range').getByRole('slider');
-  await expect.poll(() => knobs.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')))).toEqual(['Price: Min', 'Price: Max']);
+  await expect.poll(() => knobs.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label'))), WAIT).toEqual(['Price: Min', 'Price: Max']);
 
   const searched = (filterText: string) =>
     page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/houses/filter') && new URL(response.url()).searchParams.get('filter') === filterText);
@@ -112,18 +115,18 @@ appTest('the price slider keeps the focus on its knob through each search, its k
   let answer = searched('prn_1,2,3,4,5');
   await page.keyboard.press('ArrowLeft');
   await answer;
-  await expect.poll(() => focusPlace(page)).toMatchObject({ route: 'HouseFilter', name: 'Price: Max' });
+  await expect.poll(() => focusPlace(page), WAIT).toMatchObject({ route: 'HouseFilter', name: 'Price: Max' });
   answer = searched('prn_1,2,3,4');
   await page.keyboard.press('ArrowLeft');
   await answer;
-  await expect.poll(() => focusPlace(page)).toMatchObject({ route: 'HouseFilter', name: 'Price: Max' });
+  await expect.poll(() => focusPlace(page), WAIT).toMatchObject({ route: 'HouseFilter', name: 'Price: Max' });
 
   // The land-area dialog over the page: Escape closes it, and only it; a second Escape leaves the page.
   await filter.getByRole('button', { name: /^Land area: / }).click();
   const dialog = page.locator('ion-modal.pel-bottom-sheet');
   await dialog.getByRole('button', { name: 'Confirm' }).waitFor();
   await page.keyboard.press('Escape');
-  await expect.poll(() => dialog.count()).toBe(0);
+  await expect.poll(() => dialog.count(), WAIT).toBe(0);
   expect(await page.evaluate(() => window.__pellorine!.shell!.routes().at(-1))).toBe('HouseFilter');
   await page.keyboard.press('Escape');
   await app.visit('HouseList');

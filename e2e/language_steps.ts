@@ -308,7 +308,8 @@ export function overflowingTexts(scope: Locator): Promise<string[]> {
       if (!box || box instanceof SVGElement || !box.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       const style = getComputedStyle(box);
       if (['auto', 'scroll'].includes(style.overflowX) || style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') continue;
-      if (box.clientWidth > 0 && box.scrollWidth > box.clientWidth + 1) {
+      // A box one pixel wide holds words for screen readers only (`pel-visually-hidden`).
+      if (box.clientWidth > 1 && box.scrollWidth > box.clientWidth + 1) {
         found.add(`${text.slice(0, 40)} (${box.className || box.tagName}: ${box.scrollWidth} > ${box.clientWidth})`);
       }
     }

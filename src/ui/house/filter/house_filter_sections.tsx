@@ -122,16 +122,21 @@ function useKnobFocusKept(range: RefObject<HTMLIonRangeElement | null>, state: H
     keyboardKnobs.delete(state);
     // Only focus that fell with the old slider: anything the user focused since keeps it.
     const lost = document.activeElement === null || document.activeElement === document.body;
-    let frame = 0;
+    let waiting: MutationObserver | undefined;
     if (kept?.alias === alias && lost) {
-      // The new slider draws its knobs in a frame or two.
-      let tries = 0;
+      // The new slider draws its knobs on its own schedule: the knob takes the focus once it is there.
       const focusKnob = () => {
         const knob = rangeKnob(element, kept.side);
-        if (knob) knob.focus({ preventScroll: true });
-        else if (++tries < 10) frame = requestAnimationFrame(focusKnob);
+        if (!knob) return false;
+        knob.focus({ preventScroll: true });
+        return true;
       };
-      focusKnob();
+      if (!focusKnob() && element.shadowRoot) {
+        waiting = new MutationObserver(() => {
+          if (focusKnob()) waiting?.disconnect();
+        });
+        waiting.observe(element.shadowRoot, { childList: true, subtree: true, attributes: true, attributeFilter: ['part'] });
+      }
     }
     const onKey = (event: KeyboardEvent) => {
       const side = knobSideOf(event);
@@ -140,7 +145,7 @@ function useKnobFocusKept(range: RefObject<HTMLIonRangeElement | null>, state: H
     // Captured on the way in: the knob stops its arrow keys from going any further.
     element.addEventListener('keydown', onKey, true);
     return () => {
-      cancelAnimationFrame(frame);
+      waiting?.disconnect();
       element.removeEventListener('keydown', onKey, true);
     };
   }, [range, state, alias]);

@@ -64,7 +64,7 @@ export function ProtocolView({ isCheck, onChanged, context, color = Palette.ink 
       </button>
       <a
         href="#terms"
-        style={{ color: BRAND_BLUE }}
+        style={{ color: Palette.link }}
         onClick={(event) => {
           event.preventDefault();
           event.stopPropagation();
@@ -92,7 +92,7 @@ export function ProtocolDialog({ onAgree, onClose, context }: ProtocolDialogProp
     <div data-testid="protocol-dialog" style={{ padding: '35px 15px' }}>
       <p style={{ textAlign: 'center', fontSize: '0.9375rem', margin: 0 }} onClick={() => openTerms(context)}>
         {s.protocol_login}
-        <span style={{ color: BRAND_BLUE }}>{s.login_protocol_title}</span>
+        <span style={{ color: Palette.link }}>{s.login_protocol_title}</span>
       </p>
       <div style={{ display: 'flex', gap: 15, marginTop: 24 }}>
         <button type="button" style={{ ...button, border: `1px solid ${Palette.grey}`, background: 'transparent' }} onClick={onClose}>
