@@ -27,6 +27,7 @@ describe('the stand-in home briefing', () => {
   let state: AISearchState;
   let uuid: string;
   let briefing: (now?: number) => AIHomeBean;
+  let briefings: ReturnType<typeof aiHomeRoutes>;
 
   beforeEach(async () => {
     const accounts = new AccountStore();
@@ -38,7 +39,7 @@ describe('the stand-in home briefing', () => {
       const user = request.headers['x-test-user'];
       if (typeof user === 'string') request.caller = { kind: 'user', uuid: user };
     });
-    const briefings = aiHomeRoutes(app, world, state, stores);
+    briefings = aiHomeRoutes(app, world, state, stores);
     await app.ready();
     // Read as the app reads it, so the answer cannot drift from the records.
     briefing = (now = NOW) => AIHomeBean.fromJson(LosslessJson.parse(JSON.stringify(briefings.answer(uuid, 'nz', 'http://stand-in.test', now))));
@@ -127,5 +128,25 @@ describe('the stand-in home briefing', () => {
     expect(cards.map((card) => card.type)).toEqual(['CLAIM_ESTIMATE_CHANGE', 'CLAIM_STREET_NEW_LISTING']);
     expect(cards[0].subject.uid).toBe(property.uid);
     expect(cards[1].facts.uid).not.toBe('');
+  });
+
+  it('speaks the request\'s language: every headline, text and chip label of a full briefing in Chinese', () => {
+    const folder = stores.collect.visible(uuid).find((entry) => entry.isDefault)!;
+    const sold = world.listings.find((listing) => listing.country === 'nz' && listing.kind === 'sold')!;
+    stores.collect.addAll(uuid, [...forSale.map((listing) => listing.id), sold.id], [folder], NOW - 600);
+    const { midnight } = dayOf(NOW, ZONE);
+    for (const [n, typeId] of (['2', '3'] as const).entries()) stores.journeys.add(uuid, { typeId, listingId: forSale[n].id, start: midnight + (13 + n) * 3600, end: 0, timezone: ZONE });
+    const property = world.properties.find((entry) => entry.country === 'nz' && world.listings.some((listing) => listing.kind === 'sale' && listing.place.suburbId === entry.place.suburbId && listing.propertyId !== entry.id))!;
+    stores.accounts.byUuid(uuid)!.trackStatus = [{ id: property.uid, tracked: true }];
+    const shown = (json: unknown, key = ''): string[] => {
+      if (typeof json === 'string') return ['headline', 'text', 'label'].includes(key) ? [json] : [];
+      if (Array.isArray(json)) return json.flatMap((item) => shown(item, key));
+      return json !== null && typeof json === 'object' ? Object.entries(json).flatMap(([name, value]) => shown(value, name)) : [];
+    };
+    const english = shown(briefings.answer(uuid, 'nz', 'http://x', NOW));
+    const chinese = shown(briefings.answer(uuid, 'nz', 'http://x', NOW, 'zh'));
+    expect(english.length).toBeGreaterThan(8);
+    expect(chinese.length).toBe(english.length);
+    expect(chinese.filter((text) => !/\p{Script=Han}/u.test(text))).toEqual([]);
   });
 });

@@ -2,13 +2,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { dollars, slugText, timeZoneOf } from '../../fixtures/fixture_text';
 import { listingJson } from '../../fixtures/listing_json';
+import { type StandInLabel, type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
 import type { CountrySlug } from '../../fixtures/places';
 import type { ListingRecord, PropertyRecord, World } from '../../fixtures/world';
 import { WorldIndex } from '../../fixtures/world_index';
 
 import type { AccountStore } from '../users/accounts';
-import type { AISearchState } from './ai_search';
-import { countryOf, deviceUuid, originOf, requireUser } from '../caller';
+import { askedIn, type AISearchState } from './ai_search';
+import { countryOf, deviceUuid, languageOf, originOf, requireUser } from '../caller';
 import type { CollectStore } from '../collect/collect';
 import type { HouseNoteStore } from '../listings/house_note';
 import { dayOf, type JourneyEntry, type JourneyStore } from '../listings/journey';
@@ -34,12 +35,12 @@ const SHOWN_PER_KIND = 2;
 /** Saved listings offered with an open home today. */
 const SAVED_OPEN_HOMES = 6;
 
-const QUICK_QUESTIONS = [
+const QUICK_QUESTIONS: { label: StandInLabel; query: string }[] = [
   { label: 'My saved homes', query: 'Show my saved homes' },
   { label: 'My open homes this week', query: 'What are my open homes this week?' },
 ];
 
-const GUEST_QUESTIONS: Record<CountrySlug, { label: string; query: string }[]> = {
+const GUEST_QUESTIONS: Record<CountrySlug, { label: StandInLabel; query: string }[]> = {
   nz: [{ label: 'Homes for sale near me', query: 'Show me homes for sale near me' }],
   au: [{ label: 'Homes for sale near me', query: 'Show me homes for sale near me' }],
 };
@@ -74,11 +75,13 @@ export class AIBriefings {
     private readonly seen: Map<string, string>,
   ) {}
 
-  guest(country: CountrySlug): Json {
-    return { success: true, state: 'WELCOME', headline: '', as_of: '', since: '', cards: [], folded: [], quick_questions: GUEST_QUESTIONS[country] };
+  guest(country: CountrySlug, language: StandInLanguage = 'en'): Json {
+    return { success: true, state: 'WELCOME', headline: '', as_of: '', since: '', cards: [], folded: [], quick_questions: askedIn(language, GUEST_QUESTIONS[country]) };
   }
 
-  answer(uuid: string, country: CountrySlug, origin: string, now: number): Json {
+  /** The briefing, its texts and chips in `language`. */
+  answer(uuid: string, country: CountrySlug, origin: string, now: number, language: StandInLanguage = 'en'): Json {
+    const say = (label: StandInLabel, values?: Readonly<Record<string, string | number>>) => standInLabel(language, label, values);
     const zone = timeZoneOf(country);
     const today = dayOf(now, zone);
     const tomorrow = dayOf(now + DAY, zone);
@@ -96,8 +99,8 @@ export class AIBriefings {
     const pending = dayEntries.filter((entry) => (entry.end || entry.start) >= now);
 
     const seenAt = Date.parse(this.seen.get(uuid) ?? '') / 1000 || 0;
-    const updates = [...this.favoriteCards(saved, now, zone, origin), ...this.claimCards(uuid, country, now, origin)].filter((card) => Date.parse(String(card.occurred_at)) / 1000 > seenAt);
-    const viewings = pending.map((entry) => this.viewingCard(this.listing(entry.listingId)!, entry, dayKey === today.key ? 'today' : 'tomorrow', zone, origin));
+    const updates = [...this.favoriteCards(saved, now, zone, origin, language), ...this.claimCards(uuid, country, now, origin, language)].filter((card) => Date.parse(String(card.occurred_at)) / 1000 > seenAt);
+    const viewings = pending.map((entry) => this.viewingCard(this.listing(entry.listingId)!, entry, dayKey === today.key ? 'today' : 'tomorrow', zone, origin, language));
     const { shown, folded } = fold([...viewings, ...updates]);
 
     const viewingDay =
@@ -106,14 +109,14 @@ export class AIBriefings {
             date: dashed(dayKey),
             schedules,
             saved_open_homes: openHomes,
-            route_question: pending.length > 1 ? { label: 'Plan my route', query: `Plan the best route between my ${pending.length} viewings` } : null,
+            route_question: pending.length > 1 ? { label: say('Plan my route'), query: `Plan the best route between my ${pending.length} viewings` } : null,
           }
         : undefined;
     const total = viewings.length + updates.length;
     return {
       success: true,
       state: total > 0 || viewingDay ? 'BRIEFING' : 'QUIET',
-      headline: updates.length > 0 ? `${updates.length} ${updates.length === 1 ? 'update' : 'updates'} since your last visit` : 'Nothing new since your last visit',
+      headline: updates.length === 0 ? say('Nothing new since your last visit') : updates.length === 1 ? say('1 update since your last visit') : say('{n} updates since your last visit', { n: updates.length }),
       as_of: iso(now),
       since: this.seen.get(uuid) ?? '',
       counts: {
@@ -125,7 +128,7 @@ export class AIBriefings {
       upcoming: { viewings_today: todays.length, viewings_tomorrow: onDay(tomorrow.key).length, auctions_48h: entries.filter((entry) => entry.typeId === '3' && entry.start >= now && entry.start < now + 2 * DAY).length },
       cards: shown,
       folded,
-      quick_questions: QUICK_QUESTIONS,
+      quick_questions: askedIn(language, QUICK_QUESTIONS),
       ...(viewingDay ? { viewing_day: viewingDay } : {}),
     };
   }
@@ -188,9 +191,9 @@ export class AIBriefings {
     return { slug, address: `${listing.streetNumber} ${listing.street}, ${listing.place.suburb}`, lat: listing.lat, lng: listing.lng, house_id: String(listing.id) };
   }
 
-  private viewingCard(listing: ListingRecord, entry: JourneyEntry, day: 'today' | 'tomorrow', zone: string, origin: string): Json {
-    const json = listingJson(this.world, listing, origin);
-    const kind = entry.typeId === '3' ? 'Auction' : 'Open home';
+  private viewingCard(listing: ListingRecord, entry: JourneyEntry, day: 'today' | 'tomorrow', zone: string, origin: string, language: StandInLanguage): Json {
+    const json = listingJson(this.world, listing, origin, language);
+    const text: StandInLabel = entry.typeId === '3' ? (day === 'today' ? 'Auction today at {time}.' : 'Auction tomorrow at {time}.') : day === 'today' ? 'Open home today at {time}.' : 'Open home tomorrow at {time}.';
     return {
       id: `viewing-${entry.id}`,
       type: 'VIEWING_UPCOMING',
@@ -198,23 +201,24 @@ export class AIBriefings {
       occurred_at: iso(entry.start - DAY),
       subject: this.subject(listing, String(json.slug)),
       facts: { day, start_display: clock(entry.start, zone), viewing_type: entry.typeId === '3' ? 'auction' : 'open_home' },
-      text: `${kind} ${day} at ${clock(entry.start, zone)}.`,
-      follow_ups: [{ label: 'What should I check?', query: `What should I look for at the viewing of ${json.display_address}?` }],
+      text: standInLabel(language, text, { time: clock(entry.start, zone) }),
+      follow_ups: [{ label: standInLabel(language, 'What should I check?'), query: `What should I look for at the viewing of ${json.display_address}?` }],
     };
   }
 
-  private favoriteCards(saved: { listing: ListingRecord; savedAt: number }[], now: number, zone: string, origin: string): Json[] {
+  private favoriteCards(saved: { listing: ListingRecord; savedAt: number }[], now: number, zone: string, origin: string, language: StandInLanguage): Json[] {
+    const say = (label: StandInLabel, values?: Readonly<Record<string, string | number>>) => standInLabel(language, label, values);
     return saved.map(({ listing, savedAt }, n) => {
-      const json = listingJson(this.world, listing, origin);
+      const json = listingJson(this.world, listing, origin, language);
       const occurred = Math.min(now - 60, Math.max(savedAt + 60, this.startedAt - (n + 1) * 3 * HOUR));
       const base = { id: `favorite-${listing.id}`, category: 'favorite', occurred_at: iso(occurred), subject: this.subject(listing, String(json.slug)) };
       if (listing.kind === 'sold') {
-        return { ...base, type: 'FAVORITE_SOLD', facts: { sold_price_display: dollars(listing.price) }, text: `Sold for ${dollars(listing.price)}.`, follow_ups: [{ label: 'Similar homes nearby', query: `Homes like ${json.display_address} for sale nearby` }] };
+        return { ...base, type: 'FAVORITE_SOLD', facts: { sold_price_display: dollars(listing.price) }, text: say('Sold for {price}.', { price: dollars(listing.price) }), follow_ups: [{ label: say('Similar homes nearby'), query: `Homes like ${json.display_address} for sale nearby` }] };
       }
       if ((json.price_method as Json | undefined)?.eng === 'Auction') {
         const auction = dayOf(now + 2 * DAY, zone).midnight + 18 * HOUR;
         const display = `${new Intl.DateTimeFormat('en-NZ', { timeZone: zone, weekday: 'short' }).format(new Date(auction * 1000))} ${clock(auction, zone)}`;
-        return { ...base, type: 'FAVORITE_AUCTION_SOON', facts: { auction_at: iso(auction), auction_at_display: display }, text: 'Its auction is in two days.', follow_ups: [{ label: 'How do auctions work?', query: 'How does buying at auction work?' }] };
+        return { ...base, type: 'FAVORITE_AUCTION_SOON', facts: { auction_at: iso(auction), auction_at_display: display }, text: say('Its auction is in two days.'), follow_ups: [{ label: say('How do auctions work?'), query: 'How does buying at auction work?' }] };
       }
       const before = Math.round((listing.price * 1.05) / 5_000) * 5_000;
       const pct = ((before - listing.price) / before) * 100;
@@ -222,17 +226,17 @@ export class AIBriefings {
         ...base,
         type: 'FAVORITE_PRICE_DROP',
         facts: { price_before: before, price_after: listing.price, price_before_display: dollars(before), price_after_display: dollars(listing.price), change_pct: -pct, change_pct_display: `-${pct.toFixed(1)}%` },
-        text: `The price came down by ${dollars(before - listing.price)}.`,
+        text: say('The price came down by {amount}.', { amount: dollars(before - listing.price) }),
         follow_ups: [
-          { label: 'Is it good value now?', query: `Is ${json.display_address} good value at ${dollars(listing.price)}?` },
-          { label: 'Recent sales nearby', query: `Recent sales near ${json.display_address}` },
+          { label: say('Is it good value now?'), query: `Is ${json.display_address} good value at ${dollars(listing.price)}?` },
+          { label: say('Recent sales nearby'), query: `Recent sales near ${json.display_address}` },
         ],
       };
     });
   }
 
   /** The user's claimed properties: their estimate, and a listing new in their suburb. */
-  private claimCards(uuid: string, country: CountrySlug, now: number, origin: string): Json[] {
+  private claimCards(uuid: string, country: CountrySlug, now: number, origin: string, language: StandInLanguage): Json[] {
     const index = WorldIndex.of(this.world);
     const tracked = (this.stores.accounts.byUuid(uuid)?.trackStatus ?? []).filter((entry) => entry.tracked === true);
     const properties = tracked.flatMap((entry) => {
@@ -253,8 +257,8 @@ export class AIBriefings {
           occurred_at: iso(occurred),
           subject: this.subject(property, slug),
           facts: { direction, estimate_after: property.estimate, estimate_after_display: dollars(property.estimate), change_amount: change, change_amount_display: change === 0 ? '' : `${direction === 'up' ? '+' : '-'}${dollars(change)}` },
-          text: direction === 'flat' ? 'Its estimate held steady this month.' : `Its estimate moved ${direction} this month.`,
-          follow_ups: [{ label: 'What drives my estimate?', query: `What drives the estimate of ${property.streetNumber} ${property.street}?` }],
+          text: standInLabel(language, direction === 'flat' ? 'Its estimate held steady this month.' : direction === 'up' ? 'Its estimate moved up this month.' : 'Its estimate moved down this month.'),
+          follow_ups: [{ label: standInLabel(language, 'What drives my estimate?'), query: `What drives the estimate of ${property.streetNumber} ${property.street}?` }],
         },
       ];
       const listed = this.world.listings.find((listing) => listing.kind === 'sale' && listing.place.suburbId === property.place.suburbId && listing.propertyId !== property.id);
@@ -267,7 +271,7 @@ export class AIBriefings {
           occurred_at: iso(occurred - HOUR),
           subject: this.subject(property, slug),
           facts: { slug: json.slug, address: json.display_address, listed_at: iso(listed.listedAt) },
-          text: `${json.display_address} is now for sale near you.`,
+          text: standInLabel(language, '{address} is now for sale near you.', { address: String(json.display_address) }),
           follow_ups: [],
         });
       }
@@ -314,8 +318,8 @@ export function aiHomeRoutes(app: FastifyInstance, world: World, state: AISearch
     async (ai) => {
       ai.get('/ai-search/home', async (request) => {
         const country = countryOf(request);
-        if (request.caller?.kind !== 'user') return briefings.guest(country);
-        return briefings.answer(request.caller.uuid, country, originOf(request), Math.floor(Date.now() / 1000));
+        if (request.caller?.kind !== 'user') return briefings.guest(country, languageOf(request));
+        return briefings.answer(request.caller.uuid, country, originOf(request), Math.floor(Date.now() / 1000), languageOf(request));
       });
 
       ai.post('/ai-search/home/seen', { preHandler: requireUser }, async (request: FastifyRequest<{ Body: { as_of?: unknown } | undefined }>, reply) => {

@@ -40,12 +40,16 @@ const SUGGESTIONS: Record<'nz' | 'au', { label: StandInLabel; query: string }[]>
 /** Languages the service reads a whole question in; in the others a suggestion sends its English question. */
 const READ_LANGUAGES: readonly StandInLanguage[] = ['en', 'zh', 'zh_TW', 'ar'];
 
-/** The suggestions in `language`: where the service reads that language, the label is the question sent. */
-export function suggestionsJson(country: 'nz' | 'au', language: StandInLanguage): { label: string; query: string }[] {
-  return SUGGESTIONS[country].map(({ label, query }) => {
+/** Suggested questions in `language`: where the service reads that language, the label is the question sent. */
+export function askedIn(language: StandInLanguage, questions: readonly { label: StandInLabel; query: string }[]): { label: string; query: string }[] {
+  return questions.map(({ label, query }) => {
     const shown = standInLabel(language, label);
     return { label: shown, query: language !== 'en' && READ_LANGUAGES.includes(language) ? shown : query };
   });
+}
+
+export function suggestionsJson(country: 'nz' | 'au', language: StandInLanguage): { label: string; query: string }[] {
+  return askedIn(language, SUGGESTIONS[country]);
 }
 
 /** Questions a guest may ask a day before the service answers 429; the guest-limit card names the same number. */

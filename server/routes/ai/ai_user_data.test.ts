@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { buildWorld } from '../../fixtures/world';
 
 import { AccountStore, SEED_ACCOUNTS } from '../users/accounts';
+import { askedIn } from './ai_search';
 import { ownDataKind, userDataFor } from './ai_user_data';
 import { CollectStore } from '../collect/collect';
 import { JourneyStore } from '../listings/journey';
@@ -24,6 +25,14 @@ describe('answers about the user\u2019s own data', () => {
     ['3 bedroom homes in Epsom', undefined],
   ])('%s asks for %s', (query, kind) => {
     expect(ownDataKind(query)).toBe(kind);
+  });
+
+  it.each(['zh', 'zh_TW', 'ar'] as const)('reads the briefing\u2019s own-data chips as they are sent in %s', (language) => {
+    const [saved, openHomes] = askedIn(language, [
+      { label: 'My saved homes', query: '' },
+      { label: 'My open homes this week', query: '' },
+    ]).map((chip) => ownDataKind(chip.query));
+    expect([saved, openHomes]).toEqual(['favorites', 'appointments']);
   });
 
   it('lists the buyer\u2019s open homes with the listings they are for, the total counting all', () => {

@@ -19,9 +19,9 @@ export interface AIUserStores {
 const SENT_ITEMS = 5;
 
 const ASKS: readonly [kind: 'saved_searches' | 'appointments' | 'favorites', pattern: RegExp][] = [
-  ['saved_searches', /\bsaved searches\b|\bmy searches\b/i],
-  ['appointments', /\bmy (?:open homes|appointments|viewings|inspections|schedule)\b/i],
-  ['favorites', /\bmy (?:saved|favou?rite) (?:homes|listings|properties)\b|\bmy favou?rites\b/i],
+  ['saved_searches', /\bsaved searches\b|\bmy searches\b|保存的搜索|儲存的搜尋|عمليات البحث المحفوظة/i],
+  ['appointments', /\bmy (?:open homes|appointments|viewings|inspections|schedule)\b|我的行程|我本[周週]的开放参观|我本[周週]的開放參觀|منازلي المفتوحة/i],
+  ['favorites', /\bmy (?:saved|favou?rite) (?:homes|listings|properties)\b|\bmy favou?rites\b|我收藏的房源|منازلي المحفوظة/i],
 ];
 
 /** The kind of own data a question asks about, if any. */
