@@ -272,7 +272,7 @@ function topRoute(app: AppSession, route: string): Locator {
 }
 
 /** Back to the main page, one page at a time, as the system's back action goes. */
-async function backToRoot(app: AppSession): Promise<void> {
+export async function backToRoot(app: AppSession): Promise<void> {
   const depth = () => app.page.evaluate(() => window.__pellorine!.shell!.routes().length);
   while ((await depth()) > 1) {
     const before = await depth();

@@ -1,0 +1,284 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+
+import { buildWorld } from '../server/fixtures/world';
+import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
+
+import { openCRMMain } from './crm_steps';
+import { swipe } from './detail_steps';
+import { type AppSession, appTestWith } from './harness';
+import { backToRoot, keepScreenshot } from './language_steps';
+
+/*
+ * What floats over a page and what it floats over, on the three phone widths: the details page's
+ * app bar, section tabs and two bottom bars, the result list's save-search bar and comparison
+ * basket, the rental form's wheels and photo grid and the CRM's attachment tiles. Boxes are
+ * compared (no two bars overlap; nothing is under a bar it should be clear of), and every screen is
+ * kept as a screenshot for a reviewer to look at, in English, the longest language (Spanish),
+ * Chinese and Arabic.
+ */
+
+const PHONES = [
+  { width: 360, height: 800 },
+  { width: 390, height: 844 },
+  { width: 412, height: 915 },
+] as const;
+
+// A 1x1 PNG: what the phone's library hands over.
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+interface Box {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`not on screen: ${locator.toString()}`);
+  return { top: box.y, bottom: box.y + box.height, left: box.x, right: box.x + box.width };
+}
+
+/** Half a pixel of slack: boxes that only touch do not overlap. */
+const SLACK = 0.5;
+
+function expectApart(named: Record<string, Box>): void {
+  const entries = Object.entries(named);
+  for (const [index, [a, first]] of entries.entries()) {
+    for (const [b, second] of entries.slice(index + 1)) {
+      const overlap = first.left < second.right - SLACK && second.left < first.right - SLACK && first.top < second.bottom - SLACK && second.top < first.bottom - SLACK;
+      expect(overlap, `${a} ${JSON.stringify(first)} overlaps ${b} ${JSON.stringify(second)}`).toBe(false);
+    }
+  }
+}
+
+function expectAbove(upper: Box, lower: Box, what: string): void {
+  expect(upper.bottom, what).toBeLessThanOrEqual(lower.top + SLACK);
+}
+
+function expectOnScreen(box: Box, width: number, what: string): void {
+  expect(box.left, `${what} past the left edge`).toBeGreaterThanOrEqual(-SLACK);
+  expect(box.right, `${what} past the right edge`).toBeLessThanOrEqual(width + SLACK);
+}
+
+/** Words of letters drawn on two lines: a label broken inside a word ("Townhous/e"). */
+function wordsBrokenInside(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      // Words of scripts that break lines between words only (Chinese may break between any two characters).
+      for (const match of text.matchAll(/[\p{Script=Latin}\p{Script=Arabic}]{2,}/gu)) {
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) broken.push(`${match[0]} (${node.parentElement?.className ?? ''})`);
+      }
+    }
+    return broken;
+  });
+}
+
+function top(page: Page, route: string): Locator {
+  return page.locator(`.pel-route[data-route="${route}"]:not([inert])[data-phase="shown"]`);
+}
+
+async function changeLanguage(app: AppSession, slug: string): Promise<void> {
+  const { page } = app;
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined && window.__pellorine?.links !== undefined);
+  await page.evaluate((value) => window.__pellorine!.app!.changeLanguage(value), slug);
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(slug);
+}
+
+/** Swipes `list` up until it can scroll no further and `last` is drawn. */
+async function scrollToEnd(app: AppSession, list: Locator, last: Locator, width: number, height: number): Promise<void> {
+  const where = () => list.evaluate((element) => ({ top: element.scrollTop, end: element.scrollHeight - element.clientHeight }));
+  for (let tries = 0; tries < 80; tries++) {
+    const { top, end } = await where();
+    if ((await last.count()) > 0 && top >= end - 1) return;
+    await swipe(app, { x: width / 2, y: height * 0.65 }, { x: width / 2, y: height * 0.1 });
+  }
+  throw new Error(`could not scroll to the end of the list: ${JSON.stringify(await where())}`);
+}
+
+/** Pulls a sliding sheet up by its handle until it stands `openHeight` high. */
+async function openSheet(app: AppSession, scope: Locator, openHeight: number): Promise<void> {
+  const handle = await boxOf(scope.locator('.pel-sliding-panel-handle'));
+  const x = (handle.left + handle.right) / 2;
+  await swipe(app, { x, y: (handle.top + handle.bottom) / 2 }, { x, y: 20 });
+  // Frames move the sheet without a render: its height is what tells.
+  const sheet = scope.getByTestId('sliding-panel-sheet');
+  await expect.poll(() => sheet.evaluate((element) => Math.round(element.getBoundingClientRect().height))).toBe(Math.round(openHeight));
+}
+
+const world = buildWorld();
+/** A sale with agents (the contact bar shows), a floor plan and a land area: every bar and block of the page. */
+const listing = world.listings.find((entry) => entry.country === 'nz' && entry.kind === 'sale' && entry.landArea > 0 && entry.bedrooms >= 3)!;
+
+describe.each(PHONES)('on a phone $width wide', (phone) => {
+  const phoneTest = appTestWith({ viewport: phone });
+
+  phoneTest(
+    'the details page: app bar, section tabs, content and the two bottom bars stand apart, in English, Spanish, Chinese and Arabic; the last section clears the bars',
+    { timeout: 300_000 },
+    async ({ app }) => {
+      const { page } = app;
+      await app.visit('/root');
+      for (const slug of ['en', 'es', 'zh', 'ar']) {
+        await changeLanguage(app, slug);
+        await page.evaluate((uid) => window.__pellorine!.links!.internalOpen({ type: 'house', value: uid }), listing.uid);
+        await app.visit('HouseDetails');
+        const details = top(page, 'HouseDetails');
+        await details.locator('[data-section="facts"] .pel-fact').first().waitFor();
+
+        // Over the cover, before the sheet rises: the back button and the action group apart, on the screen.
+        const back = await boxOf(details.locator('.pel-dab-back'));
+        const group = await boxOf(details.locator('.pel-dab-group'));
+        expectApart({ back, group });
+        expectOnScreen(group, phone.width, `${slug}: the app bar's actions`);
+        await keepScreenshot(app, `layout-${slug}-${phone.width}-cover`);
+
+        // Open: the screen's height less 5 under the status bar.
+        await openSheet(app, details, phone.height - 5);
+        const tabs = details.getByTestId('house-tab-layout');
+        await expect.poll(() => tabs.evaluate((bar) => getComputedStyle(bar).opacity)).toBe('1');
+        const bars = {
+          appBar: await boxOf(details.getByTestId('dynamic-app-bar')),
+          tabs: await boxOf(tabs),
+          contactBar: await boxOf(details.locator('.pel-navigation-bar')),
+          askBar: await boxOf(details.locator('.pel-detail-ask-strip')),
+        };
+        expectApart(bars);
+        expectAbove(bars.appBar, bars.tabs, `${slug}: the tabs start under the app bar`);
+        expectAbove(bars.contactBar, bars.askBar, `${slug}: the contact bar stands above the ask bar`);
+        expect(await details.getByTestId('dynamic-app-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor), `${slug}: the open sheet turns the app bar white`).toBe('rgb(255, 255, 255)');
+        // The list starts under the tabs, its first section under the list's top: nothing under either bar.
+        const list = details.getByTestId('detail-scroll');
+        expectAbove(bars.tabs, await boxOf(list), `${slug}: the list starts under the tabs`);
+        expectAbove(bars.tabs, await boxOf(details.locator('[data-section]').first()), `${slug}: the first section is clear of the tabs`);
+        for (const bar of Object.values(bars)) expectOnScreen(bar, phone.width, slug);
+        expect(await wordsBrokenInside(details.locator('.pel-detail-content')), `${slug}: words broken inside`).toEqual([]);
+        await keepScreenshot(app, `layout-${slug}-${phone.width}-details`);
+
+        if (slug === 'en' || slug === 'ar') {
+          const footer = details.locator('[data-section="footer"]');
+          await scrollToEnd(app, list, footer, phone.width, phone.height);
+          const stillApart = { appBar: await boxOf(details.getByTestId('dynamic-app-bar')), tabs: await boxOf(tabs), contactBar: await boxOf(details.locator('.pel-navigation-bar')) };
+          expectApart(stillApart);
+          expectAbove(await boxOf(footer), stillApart.contactBar, `${slug}: the last section clears the contact bar`);
+          await keepScreenshot(app, `layout-${slug}-${phone.width}-details-end`);
+        }
+        await backToRoot(app);
+      }
+      expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth), 'page wider than the phone').toBeLessThanOrEqual(0);
+    },
+  );
+
+  phoneTest(
+    'the result list leaves room for its save-search bar and its comparison basket: the sort row and the last card are clear of them',
+    { timeout: 200_000 },
+    async ({ app }) => {
+      const { page } = app;
+      await app.visit('/root');
+      await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
+      await page.evaluate((link) => window.__pellorine!.shell!.openLink(link), 'https://nz.pellorine.test/for-sale/ponsonby');
+      await app.visit('HouseList');
+      const results = top(page, 'HouseList');
+      const cards = results.locator('[data-card="result"]');
+      await cards.first().waitFor();
+      const pill = results.locator('.pel-house-list-bottom-bar');
+      // Where the list first stands: the sort row is not under the bar.
+      expectApart({ sortRow: await boxOf(results.locator('.pel-house-keywords').first()), bar: await boxOf(pill) });
+      await keepScreenshot(app, `layout-en-${phone.width}-list`);
+
+      // The type tiles of the filter page: labels break between words, never inside one.
+      await results.locator('.pel-house-list-panel-header').getByRole('button', { name: /Filters/ }).click();
+      await app.visit('HouseFilter');
+      const filter = top(page, 'HouseFilter');
+      await filter.getByRole('button').first().waitFor();
+      expect(await wordsBrokenInside(filter), 'filter labels broken inside a word').toEqual([]);
+      await keepScreenshot(app, `layout-en-${phone.width}-filter`);
+      await page.evaluate(() => window.__pellorine!.shell!.back());
+      await app.visit('HouseList');
+
+      // Open: under the search bar's 56 and 15, and 15 more without a status bar.
+      await openSheet(app, results, phone.height - 86);
+      const list = results.getByTestId('house-list-scroll');
+      const last = results.locator('.pel-house-list-row').last();
+
+      // A listing in the basket: the basket stands under the list, and the bar gives way to it.
+      await cards.first().getByRole('button', { name: 'Compare properties' }).click();
+      const basket = results.getByTestId('compare-sticky');
+      await basket.waitFor();
+      expect(await pill.isVisible(), 'the save-search bar under the basket').toBe(false);
+      const basketBox = await boxOf(basket);
+      expectAbove(await boxOf(list), basketBox, 'the list ends above the basket');
+      expect(basketBox.bottom).toBeLessThanOrEqual(phone.height + SLACK);
+      await scrollToEnd(app, list, last, phone.width, phone.height);
+      expectAbove(await boxOf(last), basketBox, 'the last card clears the basket');
+      await keepScreenshot(app, `layout-en-${phone.width}-list-basket`);
+
+      // The basket closed, the bar is back, and the last card clears it too.
+      await basket.getByRole('button', { name: 'Close', exact: true }).click();
+      await pill.waitFor();
+      await scrollToEnd(app, list, last, phone.width, phone.height);
+      expectAbove(await boxOf(last), await boxOf(pill), 'the last card clears the save-search bar');
+      await keepScreenshot(app, `layout-en-${phone.width}-list-end`);
+    },
+  );
+
+  phoneTest('the rental form: its wheels stand inside the sheet and its photos two to a row', { timeout: 150_000 }, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+    const { email, password } = SEED_ACCOUNTS.landlord;
+    expect(await page.evaluate(([user, secret]) => window.__pellorine!.app!.signIn(user, secret), [email, password])).toBe(true);
+    await page.locator('.pel-main-bar').getByRole('button', { name: 'More', exact: true }).click();
+    await page.locator('.pel-main-slot:not([hidden])').getByRole('button', { name: /Manage Rentals/ }).click();
+    await app.visit('RentManage');
+    await top(page, 'RentManage').getByRole('button', { name: 'Publish Rental Listing' }).click();
+    await app.visit('RentPublish1');
+    const form = top(page, 'RentPublish1');
+    for (const name of ['lounge.png', 'kitchen.png', 'garden.png']) {
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: 'Add Property Photos' }).first().click();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PHOTO });
+    }
+    const tiles = form.getByTestId('rent-image-grid').locator('.pel-rent-grid-tile');
+    await expect.poll(() => tiles.count()).toBe(3);
+    // The cover across the grid; the next two side by side, inside the grid.
+    const grid = await boxOf(form.getByTestId('rent-image-grid'));
+    const [second, third] = [await boxOf(tiles.nth(1)), await boxOf(tiles.nth(2))];
+    expect(Math.round(second.top), 'the second and third photos share a row').toBe(Math.round(third.top));
+    expectApart({ second, third });
+    expect(third.right).toBeLessThanOrEqual(grid.right + SLACK);
+    await keepScreenshot(app, `layout-en-${phone.width}-rent-photos`);
+
+    const sheet = page.locator('ion-modal.pel-bottom-sheet');
+    for (const [field, columns] of [[/Property Type/, 2], [/^Layout/, 3]] as const) {
+      await form.getByRole('button', { name: field }).click();
+      const wheels = sheet.locator('ion-picker-column');
+      await wheels.nth(columns - 1).waitFor();
+      for (let index = 0; index < columns; index++) expectOnScreen(await boxOf(wheels.nth(index)), phone.width, `wheel ${index + 1} of ${String(field)}`);
+      await keepScreenshot(app, `layout-en-${phone.width}-rent-wheels-${columns}`);
+      await sheet.getByRole('button', { name: 'Confirm' }).click();
+      await sheet.waitFor({ state: 'detached' });
+    }
+  });
+
+  phoneTest("the CRM activity's +Photo, +Video and +Memo tiles stand three to a row", { timeout: 150_000 }, async ({ app }) => {
+    await openCRMMain(app);
+    await app.page.locator('.pel-route:not([inert]) .pel-crm-main-bar').getByRole('button', { name: '+ Add Activity' }).click();
+    await app.visit('ActivityAddPage');
+    const form = top(app.page, 'ActivityAddPage');
+    const tiles = ['+Photo', '+Video', '+Memo'].map((name) => form.getByRole('button', { name }));
+    const boxes = await Promise.all(tiles.map((tile) => boxOf(tile)));
+    expect(new Set(boxes.map((box) => Math.round(box.top))).size, 'one row').toBe(1);
+    expectApart({ photo: boxes[0], video: boxes[1], memo: boxes[2] });
+    for (const box of boxes) expectOnScreen(box, app.page.viewportSize()!.width, 'tile');
+    await keepScreenshot(app, `layout-en-${phone.width}-crm-tiles`);
+  });
+});
