@@ -6,7 +6,7 @@ import { useViewState } from '@/base/use_page_state';
 import { FieldNote } from '@/base/view/field_note';
 import { useFocusWhenShown } from '@/base/view/use_focus_when_shown';
 import type { FolderBean } from '@/bean/collect/folder_bean';
-import { ModalCloseButton } from '@/ui/widget/app_bar_style';
+import { SheetHeader } from '@/ui/widget/sheet_header';
 
 import { FOLDER_NAME_LIMIT, FolderCreateState } from './folder_create_state';
 
@@ -27,13 +27,18 @@ export function FolderCreateView({ folder, sheet }: FolderCreateViewProps) {
 
   return (
     <div className="pel-folder-create">
-      <header className="pel-sheet-header">
-        <ModalCloseButton onPressed={() => sheet.close()} />
-        <h2 className="pel-sheet-title">{folder ? s.collect_folder_edit : s.collect_folder_create}</h2>
-        <button type="button" className="pel-sheet-action" disabled={!state.canSave} onClick={() => void state.onAction()}>
-          {folder ? s.confirm : s.create}
-        </button>
-      </header>
+      <SheetHeader
+        title={folder ? s.collect_folder_edit : s.collect_folder_create}
+        onClose={() => sheet.close()}
+        className="pel-sheet-header"
+        titleClassName="pel-sheet-title"
+        close="start"
+        action={
+          <button type="button" className="pel-sheet-action" disabled={!state.canSave} onClick={() => void state.onAction()}>
+            {folder ? s.confirm : s.create}
+          </button>
+        }
+      />
       <textarea
         ref={field}
         className="pel-collect-textarea"

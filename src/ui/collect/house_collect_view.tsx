@@ -54,13 +54,18 @@ export function HouseCollectView({ sheet, ...props }: HouseCollectViewProps & { 
 
   return (
     <div className="pel-house-collect" data-testid="house-collect">
-      <header className="pel-sheet-header">
-        <h2 className="pel-sheet-title">{s.house_collect_title}</h2>
-        <button type="button" className="pel-sheet-action" onClick={() => void onAdd()}>
-          <IonIcon icon={folderOpenOutline} aria-hidden="true" />
-          {s.collect_folder_create}
-        </button>
-      </header>
+      <SheetHeader
+        title={s.house_collect_title}
+        className="pel-sheet-header"
+        titleClassName="pel-sheet-title"
+        close="none"
+        action={
+          <button type="button" className="pel-sheet-action" onClick={() => void onAdd()}>
+            <IonIcon icon={folderOpenOutline} aria-hidden="true" />
+            {s.collect_folder_create}
+          </button>
+        }
+      />
       <div className="pel-house-collect-folders">
         {state.build((folders) => (
           <ul>

@@ -2,8 +2,8 @@ import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 
-import { AppBarStyle } from './app_bar_style';
 import { ShareState, type ShareViewProps } from './share_state';
+import { SheetHeader } from './sheet_header';
 
 import './share_view.css';
 
@@ -26,10 +26,7 @@ export function ShareView(props: ShareViewProps) {
   ];
   return (
     <div className="pel-share">
-      <div className="pel-share-header">
-        <h2>{s.share_title}</h2>
-        {AppBarStyle.createModalClose()}
-      </div>
+      <SheetHeader title={s.share_title} className="pel-share-header" />
       <div className="pel-share-row">
         {buttons.map((button) => (
           <button key={button.icon} type="button" onClick={button.onClick}>

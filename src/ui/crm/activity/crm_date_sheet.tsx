@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 
 import type { SheetHandle } from '@/base/page_context';
+import { SheetHeader } from '@/ui/widget/sheet_header';
 
 import type { DatePickRequest } from './activity_filter_state';
 
@@ -23,23 +24,29 @@ export function CRMDateSheet({ title, request, sheet }: { title: string; request
   const [text, setText] = useState(() => format(Math.min(Math.max(request.initial.getTime(), request.first.getTime()), request.last.getTime()), DAY_INPUT));
   return (
     <div className="pel-crm-date-sheet" lang="en">
-      <div className="pel-crm-date-sheet-header">
-        <button type="button" onClick={() => sheet.close()}>
-          Cancel
-        </button>
-        <h2>{title}</h2>
-        <button
-          type="button"
-          onClick={() => {
-            // A day typed outside the bounds is not taken.
-            if (text < min || text > max) return;
-            const day = pickedDay(text, request.timeOfDay);
-            if (day) sheet.close(day);
-          }}
-        >
-          Confirm
-        </button>
-      </div>
+      <SheetHeader
+        title={title}
+        className="pel-crm-date-sheet-header"
+        close="none"
+        leading={
+          <button type="button" onClick={() => sheet.close()}>
+            Cancel
+          </button>
+        }
+        action={
+          <button
+            type="button"
+            onClick={() => {
+              // A day typed outside the bounds is not taken.
+              if (text < min || text > max) return;
+              const day = pickedDay(text, request.timeOfDay);
+              if (day) sheet.close(day);
+            }}
+          >
+            Confirm
+          </button>
+        }
+      />
       <input className="pel-crm-date-input" type="date" aria-label={title} min={min} max={max} value={text} onChange={(event) => setText(event.target.value)} />
     </div>
   );

@@ -11,7 +11,7 @@ import { CountryConfigUtils } from '@/config/country_config_utils';
 import { HouseType } from '@/config/house_type';
 import { Palette } from '@/config/palette';
 import { SchoolType, SchoolTypeExtension } from '@/config/school_type';
-import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { SheetHeader } from '@/ui/widget/sheet_header';
 import { Global } from '@/utils/session/global';
 
 import { type HouseField, type MapLayerListeners, MapLayerState } from './map_layer_state';
@@ -53,11 +53,12 @@ export function MapLayersView({ config, onStyleChanged, onLayerChanged, onHouseC
 
   return (
     <div className="pel-map-layers" data-testid="map-layers-view">
-      <div className="pel-map-layers-header">
-        <img src={assetUrl('images/map/ic_layers.png')} alt="" width={24} height={24} />
-        <h2>{s.map_layers_title}</h2>
-        {AppBarStyle.createModalClose({ onPressed: () => sheet.close() })}
-      </div>
+      <SheetHeader
+        title={s.map_layers_title}
+        onClose={() => sheet.close()}
+        className="pel-map-layers-header"
+        leading={<img src={assetUrl('images/map/ic_layers.png')} alt="" width={24} height={24} />}
+      />
       <div className="pel-map-layers-list" ref={list} tabIndex={0} role="group" aria-label={s.map_layers_title} onScroll={(event) => onScroll?.(event.currentTarget.scrollTop)}>
         {config.satellite !== null && (
           <LayersSection title={s.map_layers_style} expanded={config.styleExpanded} onToggle={() => state.toggleSection('style')}>
