@@ -386,16 +386,10 @@ export class SearchLocationState extends BaseState {
       this.params.locations = [];
     }
     this.params.addLocation(place);
-    const last = Global.prefs?.getString(PrefKeys.lastFilterType) ?? '';
-    if (TextUtils.isEmpty(last)) {
-      await Global.prefs?.setString(PrefKeys.lastFilterType, this.params.houseType.name);
-      const only = new HouseParams(this.params.houseType);
-      only.addLocation(place);
-      void this.startView(HousePages.filter({ params: only, isResult: false, isSheet: false }), { isFinish: true });
-      return;
-    }
-    this.params.houseType = HouseTypeUtils.formatFromName(last);
-    void this.startView(HousePages.list({ params: this.params, openFilter: true, openSaveSearch: false }), { isFinish: true });
+    // The filter page starts from this place alone.
+    const only = new HouseParams(this.params.houseType);
+    only.addLocation(place);
+    await this.handOver(only);
   }
 
   // --- hand-over
@@ -414,10 +408,19 @@ export class SearchLocationState extends BaseState {
       this.finishWith(this.params);
       return;
     }
+    await this.handOver(this.params);
+  }
+
+  /**
+   * Carries the search on in place of this page: the first hand-over on a device remembers the
+   * listing type and opens the filter page on `forFilter`; later ones open the results with the
+   * type remembered.
+   */
+  private async handOver(forFilter: HouseParams): Promise<void> {
     const last = Global.prefs?.getString(PrefKeys.lastFilterType) ?? '';
     if (TextUtils.isEmpty(last)) {
       await Global.prefs?.setString(PrefKeys.lastFilterType, this.params.houseType.name);
-      void this.startView(HousePages.filter({ params: this.params, isResult: false, isSheet: false }), { isFinish: true });
+      void this.startView(HousePages.filter({ params: forFilter, isResult: false, isSheet: false }), { isFinish: true });
       return;
     }
     this.params.houseType = HouseTypeUtils.formatFromName(last);

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { UserApi } from '@/api/user_api';
 import { BaseState } from '@/base/base_state';
 import { HouseFilterBean } from '@/bean/house/house_filter_bean';
 import type { HouseFilterChildBean } from '@/bean/house/house_filter_child_bean';
@@ -8,11 +7,10 @@ import { HouseParams } from '@/bean/params/house_params';
 import { PRICE_ALIASES, ROOM_ALIASES } from '@/config/house_filter_config';
 import { HouseType } from '@/config/house_type';
 import { PrefKeys } from '@/config/pref_keys';
-import { HouseParamsStore } from '@/db/house_params_store';
 import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
-import { HttpUtils } from '@/http/http_utils';
 import { HouseSearchRequests } from '@/http/requests/house_search_requests';
-import { AuthEntryPoint, FilterClearAll, FilterRemove, SavedSearchDelete, TabSwitch } from '@/pel_events';
+import { FilterClearAll, FilterRemove, TabSwitch } from '@/pel_events';
+import { toggleSavedSearch } from '@/ui/subscribe/save_search';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
@@ -336,31 +334,13 @@ export class HouseFilterState extends BaseState {
   }
 
   onSubscribePressed(): void {
-    Global.requireSignIn(() => void this.subscribe(), { context: this.context, authEntryPoint: AuthEntryPoint.savedSearchGate });
-  }
-
-  private async subscribe(): Promise<void> {
-    const opener = this.args.params;
-    if (TextUtils.isEmpty(this.params.subscribeId)) {
-      void this.startCupertinoSheetView(
-        this.openers.saveSearch(this.params, (id) => {
-          this.params.subscribeId = id;
-          opener.subscribeId = id;
-          void HouseParamsStore.updateToDatabase(opener);
-          this.setState();
-        }),
-      );
-      return;
-    }
-    const body = TextUtils.isEmpty(this.params.recordId) ? undefined : { chId: this.params.recordId };
-    const response = await HttpUtils.delete(UserApi.criteriaFromId(this.params.subscribeId), { params: body, showLoading: true });
-    if (!response.success) return;
-    this.params.subscribeId = '';
-    opener.subscribeId = '';
-    void HouseParamsStore.updateToDatabase(opener);
-    this.setState();
-    const events = RudderStackHelper.events;
-    const searchId = this.params.searchId;
-    if (events) void HouseFilterCatalogue.rudderStack(this.params).then((search) => events.savedSearchDelete(new SavedSearchDelete({ search_id: searchId }), { search }));
+    const params = this.params;
+    toggleSavedSearch({
+      context: this.context,
+      params,
+      stored: this.args.params,
+      openSheet: (onSaved) => void this.startCupertinoSheetView(this.openers.saveSearch(params, onSaved)),
+      onChanged: () => this.setState(),
+    });
   }
 }

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { UserApi } from '@/api/user_api';
 import type { PageContext } from '@/base/page_context';
 import type { AIHousesQuestionBean } from '@/bean/ai/ai_houses_question_bean';
 import { HouseParams } from '@/bean/params/house_params';
@@ -8,14 +7,13 @@ import { HouseFilterType } from '@/config/house_filter_type';
 import { LoadStatus } from '@/config/load_status';
 import { SortConfig } from '@/config/sort_config';
 import { HouseParamsStore } from '@/db/house_params_store';
-import { HttpUtils } from '@/http/http_utils';
-import { AuthEntryPoint, FilterApply, SavedSearchDelete, SearchSubmit, SearchViewModeChange, SortChange } from '@/pel_events';
+import { FilterApply, SearchSubmit, SearchViewModeChange, SortChange } from '@/pel_events';
 import type { AIProvider } from '@/provider/ai_provider';
+import { toggleSavedSearch } from '@/ui/subscribe/save_search';
 import { DialogView } from '@/ui/widget/dialog_view';
 import { PanelController } from '@/ui/widget/panel/panel_controller';
 import { ValueNotifier } from '@/ui/widget/value_notifier';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
-import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { HouseMapState } from '../house_map/house_map_state';
@@ -263,29 +261,13 @@ export class HouseListState extends HouseListLoader {
 
   /** Save search, or, when saved, delete the saved search at once; signed-in users only. */
   onSubscribePressed(): void {
-    Global.requireSignIn(() => void this.subscribe(), { context: this.context, authEntryPoint: AuthEntryPoint.savedSearchGate });
-  }
-
-  private async subscribe(): Promise<void> {
     const params = this.params;
-    if (TextUtils.isEmpty(params.subscribeId)) {
-      void this.startCupertinoSheetView(
-        this.openers.saveSearch(params, (id) => {
-          params.subscribeId = id;
-          void HouseParamsStore.updateToDatabase(params);
-          this.setState();
-        }),
-      );
-      return;
-    }
-    const body = TextUtils.isEmpty(params.recordId) ? undefined : { chId: params.recordId };
-    const response = await HttpUtils.delete(UserApi.criteriaFromId(params.subscribeId), { params: body, showLoading: true });
-    if (!response.success) return;
-    params.subscribeId = '';
-    void HouseParamsStore.updateToDatabase(params);
-    this.setState();
-    const searchId = params.searchId;
-    this.sendSearchEvent((events, search) => events.savedSearchDelete(new SavedSearchDelete({ search_id: searchId }), { search }));
+    toggleSavedSearch({
+      context: this.context,
+      params,
+      openSheet: (onSaved) => void this.startCupertinoSheetView(this.openers.saveSearch(params, onSaved)),
+      onChanged: () => this.setState(),
+    });
   }
 
   showAIChatView(question: string | null = null): void {
