@@ -111,6 +111,13 @@ describe('the stand-in assistant answers what was asked', () => {
     expect(actions.map((action) => action.label)).toContain('对比第一套');
   });
 
+  it('keeps its figures left to right inside Arabic conditions', () => {
+    const values = conditionsJson(readConditions(world, 'nz', '3 bed homes in Grey Lynn under $2.5m'), 'ar').map((item) => item.value);
+    expect(values).toEqual(['للبيع', 'Grey Lynn', '\u20663+\u2069', 'حتى \u2066$2.5m\u2069']);
+    const first = readConditions(world, 'nz', '3 bed homes in Grey Lynn under $2.5m');
+    expect(readConditions(world, 'nz', 'ارفع الحد إلى \u2066$2.75m\u2069', first)).toEqual({ ...first, priceMax: 2_750_000 });
+  });
+
   it.each([
     ['3 bed homes in Ponsonby', 'zh', 'en'],
     ['Ponsonby的三居室', 'en', 'zh'],

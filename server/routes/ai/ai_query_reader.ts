@@ -98,6 +98,8 @@ function normalised(query: string): string {
     .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660))
     .replace(/[\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))
     .replace(/[\uff10-\uff19]/g, (digit) => String(digit.charCodeAt(0) - 0xff10))
+    // The marks that keep a figure left to right in Arabic text are no part of it.
+    .replace(/[\u2066-\u2069]/g, '')
     .replace(/\u066b/g, '.')
     .replace(/\u066c/g, ',');
 }
@@ -237,11 +239,20 @@ export function amountText(dollars: number): string {
   return `$${dollars.toLocaleString('en-NZ')}`;
 }
 
+/**
+ * A figure written left to right ("$2.5m", "3+"), kept so inside Arabic text: without the
+ * isolation marks a right-to-left line draws them as "2.5m$" and "+3".
+ */
+export function figure(language: StandInLanguage, text: string): string {
+  return language === 'ar' ? `\u2066${text}\u2069` : text;
+}
+
 function priceText({ priceMin, priceMax, typeId }: SearchConditions, language: StandInLanguage): string | undefined {
+  const amount = (dollars: number) => figure(language, amountText(dollars));
   let price: string;
-  if (priceMin !== undefined && priceMax !== undefined) price = `${amountText(priceMin)} – ${amountText(priceMax)}`;
-  else if (priceMax !== undefined) price = standInLabel(language, 'Up to {amount}', { amount: amountText(priceMax) });
-  else if (priceMin !== undefined) price = standInLabel(language, 'From {amount}', { amount: amountText(priceMin) });
+  if (priceMin !== undefined && priceMax !== undefined) price = figure(language, `${amountText(priceMin)} – ${amountText(priceMax)}`);
+  else if (priceMax !== undefined) price = standInLabel(language, 'Up to {amount}', { amount: amount(priceMax) });
+  else if (priceMin !== undefined) price = standInLabel(language, 'From {amount}', { amount: amount(priceMin) });
   else return undefined;
   return typeId === '5' ? standInLabel(language, '{price} a week', { price }) : price;
 }
@@ -268,8 +279,8 @@ export function conditionsJson(conditions: SearchConditions, language: StandInLa
         .join(listSeparator(language)),
     })),
     ...(conditions.category ? [{ key: 'category', label: say('Property type'), value: say(conditions.category) }] : []),
-    ...(conditions.bedrooms > 0 ? [{ key: 'bedroom', label: say('Bedrooms'), value: `${conditions.bedrooms}+` }] : []),
-    ...(conditions.bathrooms > 0 ? [{ key: 'bathroom', label: say('Bathrooms'), value: `${conditions.bathrooms}+` }] : []),
+    ...(conditions.bedrooms > 0 ? [{ key: 'bedroom', label: say('Bedrooms'), value: figure(language, `${conditions.bedrooms}+`) }] : []),
+    ...(conditions.bathrooms > 0 ? [{ key: 'bathroom', label: say('Bathrooms'), value: figure(language, `${conditions.bathrooms}+`) }] : []),
     ...(price ? [{ key: 'price', label: say('Price'), value: price }] : []),
     ...(conditions.garage ? [{ key: 'carspace', label: say('Garage'), value: say('Required') }] : []),
   ];

@@ -2,7 +2,7 @@ import { listingJson, soldRecordJson } from '../../fixtures/listing_json';
 import { type StandInLabel, type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
 import { FIXTURE_EPOCH_SECONDS, type ListingRecord, type World } from '../../fixtures/world';
 
-import { amountText, answerLanguage, conditionsJson, conditionsText, type FollowUp, meetsConditions, readConditions, searchParamsJson, type SearchConditions } from './ai_query_reader';
+import { amountText, answerLanguage, conditionsJson, conditionsText, figure, type FollowUp, meetsConditions, readConditions, searchParamsJson, type SearchConditions } from './ai_query_reader';
 
 type Json = Record<string, unknown>;
 
@@ -89,7 +89,7 @@ function wideningFollowUps(world: World, country: 'nz' | 'au', conditions: Searc
   if (priceMax !== undefined) {
     const above = found({ ...conditions, priceMax: undefined }).map((listing) => listing.price).filter((price) => price > priceMax);
     const step = conditions.typeId === '5' ? 50 : 50_000;
-    if (above.length > 0) out.push(followUpJson(language, 'Raise the limit to {amount}', { amount: amountText(Math.ceil(Math.min(...above) / step) * step) }));
+    if (above.length > 0) out.push(followUpJson(language, 'Raise the limit to {amount}', { amount: figure(language, amountText(Math.ceil(Math.min(...above) / step) * step)) }));
   }
   const suburbs = conditions.places.filter((place) => place.level === 'suburb');
   const searched = world.places.filter((place) => place.country === country && suburbs.some((suburb) => suburb.id === place.suburbId));
