@@ -1,4 +1,5 @@
 import { AIAloneApi } from '@/api/ai_api';
+import type { AIRating } from '@/bean/ai/ai_chat_bean';
 import { AIPlaceSearchBean } from '@/bean/ai/ai_place_search_bean';
 import { AIPageBean } from '@/bean/ai/ai_session_bean';
 import { AISuggestBean } from '@/bean/ai/ai_suggest_bean';
@@ -16,6 +17,13 @@ function aiBase(): string {
 
 /** The AI search service's plain requests (a run's results in `AIRunRequests`, the streamed answers through the assistant's client). */
 export class AIRequests {
+  /** Rates a run's answer, or withdraws its rating (null); true once the service took it. */
+  static async rate(runId: string, rating: AIRating | null): Promise<boolean> {
+    const path = AIAloneApi.feedback(runId);
+    const response = rating === null ? await HttpUtils.delete(path, { baseUrl: aiBase(), showLoading: true }) : await HttpUtils.put(path, { baseUrl: aiBase(), params: { rating }, showLoading: true });
+    return response.success;
+  }
+
   /** What the assistant suggests asking (with the user's recent questions), quietly. */
   static async suggest(): Promise<AISuggestBean | undefined> {
     return AnswerReader.record(await HttpUtils.get(AIAloneApi.suggest(), { baseUrl: aiBase(), showErrorMessage: false }), AISuggestBean.fromJson);

@@ -20,4 +20,23 @@ describe('NewsRequests', () => {
     vi.spyOn(HttpUtils, 'put').mockResolvedValue(answer);
     expect(await NewsRequests.commentThumb('c1', true)).toEqual(expected);
   });
+
+  const PAGE = { limit: '20', offset: '40' };
+
+  it.each([
+    ['an article', 'n1', '', 'news/comments', { newsId: 'n1', ...PAGE }],
+    ['a topic', '', 't1', 'topic/comments', { topicId: 't1', ...PAGE }],
+    ['a topic under an article', 'n1', 't1', 'topic/comments', { newsId: 'n1', topicId: 't1', ...PAGE }],
+  ])('asks for a page of the comments of %s where they live', async (_name, newsId, topicId, path, query) => {
+    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(ok([{ id: 'c1' }, 'not a comment', { id: 'c2' }]));
+    const comments = await NewsRequests.comments(newsId, topicId, PAGE);
+    expect(get).toHaveBeenCalledWith(path, { queryParameters: query });
+    expect(comments?.map((comment) => comment.id)).toEqual(['c1', 'c2']);
+  });
+
+  it('reads a refused page of the feed as a failure, not as an empty page', async () => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(new BaseResponse({ success: false, data: [] }));
+    expect(await NewsRequests.list('nz', PAGE)).toBeUndefined();
+    expect(await NewsRequests.topics(PAGE)).toBeUndefined();
+  });
 });

@@ -5,6 +5,7 @@ import { NewsBean } from '@/bean/news/news_bean';
 import { NewsJoinBean } from '@/bean/news/news_join_bean';
 import { TopicBean } from '@/bean/news/topic_bean';
 import { JsonTransform } from '@/utils/json_transform';
+import { TextUtils } from '@/utils/text_utils';
 
 import { HttpUtils } from '../http_utils';
 import { AnswerReader, type AnswerPage } from './answer_reader';
@@ -30,6 +31,24 @@ function readCommentThumb(json: unknown): CommentThumb {
 
 /** The articles, topics and their comments: every request of the area, read into records. */
 export class NewsRequests {
+  /** One page of the headline feed of a country ("category": its server code). */
+  static async list(category: string, pageQuery: Record<string, string>): Promise<NewsBean[] | undefined> {
+    return AnswerReader.objects(await HttpUtils.get(NewsApi.list(), { queryParameters: { category, ...pageQuery } }), NewsBean.fromJson);
+  }
+
+  /** One page of every topic. */
+  static async topics(pageQuery: Record<string, string>): Promise<TopicBean[] | undefined> {
+    return AnswerReader.objects(await HttpUtils.get(TopicApi.list(), { queryParameters: pageQuery }), TopicBean.fromJson);
+  }
+
+  /** One page of the comments of a topic (given its id) or else of an article; a given article id is sent either way. */
+  static async comments(newsId: string, topicId: string, pageQuery: Record<string, string>): Promise<CommentBean[] | undefined> {
+    const query: Record<string, string> = {};
+    if (!TextUtils.isEmpty(newsId)) query.newsId = newsId;
+    if (TextUtils.isEmpty(topicId)) return AnswerReader.objects(await HttpUtils.get(NewsApi.comments(), { queryParameters: { ...query, ...pageQuery } }), CommentBean.fromJson);
+    return AnswerReader.objects(await HttpUtils.get(TopicApi.comments(), { queryParameters: { ...query, topicId, ...pageQuery } }), CommentBean.fromJson);
+  }
+
   /** An article, quietly ("trigger" says what opened it). */
   static async details(newsId: string, trigger: string): Promise<NewsBean | undefined> {
     return AnswerReader.object(await HttpUtils.get(NewsApi.details(newsId), { queryParameters: { trigger }, ...QUIET }), NewsBean.fromJson);

@@ -30,7 +30,7 @@ export class SavedSearchRequests {
   }
 
   /** Saves the criteria of an AI search's run; the new saved search's id (empty when the answer lacks one). */
-  static async createFromAiRun(runId: string): Promise<string | undefined> {
+  static async createFromAiRun(runId: string | null): Promise<string | undefined> {
     return AnswerReader.record(await HttpUtils.post(UserApi.searchSubsForAiSearch(), { params: { run_id: runId }, showLoading: true }), (json) => ParamBean.fromJson(json).id);
   }
 

@@ -190,6 +190,11 @@ export class UserRequests {
     return (await HttpUtils.post(UserApi.settingEmail(), { params: { [setting]: on ? '1' : '0' }, showLoading: true })).success;
   }
 
+  /** Stores the onboarding answers as the user's (or the device's) preference, quietly; true once the server took them. */
+  static async setOnboardingPreference(body: Record<string, unknown>): Promise<boolean> {
+    return (await HttpUtils.post(UserApi.onboardingPreference(), { params: body, showErrorMessage: false, showLoading: false })).success;
+  }
+
   /** Turns one kind of push message on or off. */
   static async setPushSetting(setting: string, on: boolean): Promise<boolean> {
     return (await HttpUtils.post(UserApi.setting(), { params: { param: setting, value: on ? '1' : '0' }, showLoading: true })).success;

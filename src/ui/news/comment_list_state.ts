@@ -1,12 +1,7 @@
-import { NewsApi } from '@/api/news_api';
-import { TopicApi } from '@/api/topic_api';
-import type { BaseResponse } from '@/bean/base_response';
-import { CommentBean } from '@/bean/news/comment_bean';
-import { HttpUtils } from '@/http/http_utils';
+import type { CommentBean } from '@/bean/news/comment_bean';
+import { NewsRequests } from '@/http/requests/news_requests';
 import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
-import type { JsonObject } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
-import { TextUtils } from '@/utils/text_utils';
 
 import { openCommentInput } from './view/comment_item';
 
@@ -29,16 +24,8 @@ export class CommentListState extends PagedListState<CommentBean> {
     return this.props.topicId ?? '';
   }
 
-  protected override request(page: number): Promise<BaseResponse> {
-    const query: Record<string, string> = {};
-    if (!TextUtils.isEmpty(this.newsId)) query.newsId = this.newsId;
-    if (TextUtils.isEmpty(this.topicId)) return HttpUtils.get(NewsApi.comments(), { queryParameters: { ...query, ...pageQuery(page) } });
-    query.topicId = this.topicId;
-    return HttpUtils.get(TopicApi.comments(), { queryParameters: { ...query, ...pageQuery(page) } });
-  }
-
-  protected override read(json: JsonObject): CommentBean {
-    return CommentBean.fromJson(json);
+  protected override rows(page: number): Promise<CommentBean[] | undefined> {
+    return NewsRequests.comments(this.newsId, this.topicId, pageQuery(page));
   }
 
   /** The bottom bar's box: a guest gets the sign-in sheet and must tap again after signing in. */

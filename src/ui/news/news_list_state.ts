@@ -1,16 +1,12 @@
-import { NewsApi } from '@/api/news_api';
-import type { BaseResponse } from '@/bean/base_response';
 import { NewsBean } from '@/bean/news/news_bean';
 import type { NewsJoinBean } from '@/bean/news/news_join_bean';
 import type { TopicBean } from '@/bean/news/topic_bean';
 import { eventBus, MessageEvent, MessageEventType } from '@/event_bus/events';
-import { HttpUtils } from '@/http/http_utils';
 import { NewsRequests } from '@/http/requests/news_requests';
 import type { RequestADHandle } from '@/ui/ad/request_ad_views';
 import { LAST_NEWS_ID_KEY } from '@/ui/main/main_home_state';
 import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
-import type { JsonObject } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 
 
@@ -31,12 +27,8 @@ export class NewsListState extends PagedListState<NewsBean> {
   firstRefresh = true;
   private adStrip: RequestADHandle | null = null;
 
-  protected override request(page: number): Promise<BaseResponse> {
-    return HttpUtils.get(NewsApi.list(), { queryParameters: { category: Global.getBaseHost().serverCode, ...pageQuery(page) } });
-  }
-
-  protected override read(json: JsonObject): NewsBean {
-    return NewsBean.fromJson(json);
+  protected override rows(page: number): Promise<NewsBean[] | undefined> {
+    return NewsRequests.list(Global.getBaseHost().serverCode, pageQuery(page));
   }
 
   setAdStrip(handle: RequestADHandle | null): void {

@@ -1,10 +1,9 @@
-import { UserApi } from '@/api/user_api';
 import { LogUtils } from '@/base/log_utils';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { LanguageConfig } from '@/config/language_config';
 import { PrefKeys } from '@/config/pref_keys';
-import { HttpUtils } from '@/http/http_utils';
+import { UserRequests } from '@/http/requests/user_requests';
 import { Global } from '@/utils/session/global';
 
 import { onboardIntentName, type OnboardParams, type OnboardType } from './onboard_type';
@@ -34,7 +33,6 @@ export class OnboardUtils {
         LogUtils.d('OnboardUtils: keeping the preference failed', error);
       }
     }
-    const response = await HttpUtils.post(UserApi.onboardingPreference(), { params: body, showErrorMessage: false, showLoading: false });
-    return response.success;
+    return UserRequests.setOnboardingPreference(body);
   }
 }

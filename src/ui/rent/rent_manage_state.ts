@@ -26,7 +26,7 @@ export class RentManageState extends PagedListState<HouseBean> {
     super();
   }
 
-  protected async request(page: number): Promise<BaseResponse> {
+  protected override async request(page: number): Promise<BaseResponse> {
     const response = await this.get(RentApi.list(), pageQuery(page));
     if (page === 0) this.lastFirstPage = response;
     return response;
@@ -36,7 +36,7 @@ export class RentManageState extends PagedListState<HouseBean> {
     return RentRequests.rentalRows(response);
   }
 
-  protected read(json: JsonObject): HouseBean {
+  protected override read(json: JsonObject): HouseBean {
     return HouseBean.fromJson(json);
   }
 

@@ -9,7 +9,7 @@ import { PAGE_SIZE, PagedListState } from './paged_list_state';
 class Rows extends PagedListState<string> {
   readonly asked: { page: number; answer: (ok: boolean) => void }[] = [];
 
-  protected request(page: number): Promise<BaseResponse> {
+  protected override request(page: number): Promise<BaseResponse> {
     return new Promise((resolve) =>
       this.asked.push({
         page,
@@ -18,7 +18,7 @@ class Rows extends PagedListState<string> {
     );
   }
 
-  protected read(json: JsonObject): string {
+  protected override read(json: JsonObject): string {
     return JsonTransform.getString(json, 'name');
   }
 

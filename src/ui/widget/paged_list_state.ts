@@ -40,11 +40,22 @@ export abstract class PagedListState<T> extends BaseState {
     return this.pager.page;
   }
 
-  /** The request of one page. */
-  protected abstract request(page: number): Promise<BaseResponse>;
+  /**
+   * One page of rows, undefined when it failed. A list whose area's module reads the answer
+   * gives this; the others give `request` and `read`, which it reads by default.
+   */
+  protected async rows(page: number): Promise<T[] | undefined> {
+    if (!this.request || !this.read) return undefined;
+    const response = await this.request(page);
+    const list = response.success ? this.listOf(response) : undefined;
+    return list?.filter(JsonTransform.isObject).map((item) => this.read!(item));
+  }
+
+  /** The request of one page, for a list that reads its own answer. */
+  protected request?(page: number): Promise<BaseResponse>;
 
   /** One row from one element of the answer. */
-  protected abstract read(json: JsonObject): T;
+  protected read?(json: JsonObject): T;
 
   /** Where the answer holds its rows: the body itself, or the list under this key. */
   protected readonly listKey: string | undefined = undefined;
@@ -64,15 +75,9 @@ export abstract class PagedListState<T> extends BaseState {
     void this.onRefresh();
   }
 
-  private async fetch(page: number): Promise<T[] | undefined> {
-    const response = await this.request(page);
-    const list = response.success ? this.listOf(response) : undefined;
-    return list?.filter(JsonTransform.isObject).map((item) => this.read(item));
-  }
-
   /** Reloads the first page; false when it failed or a newer refresh overtook it. */
   async onRefresh(): Promise<boolean> {
-    const rows = await this.pager.refresh((page) => this.fetch(page));
+    const rows = await this.pager.refresh((page) => this.rows(page));
     if (rows === STALE) return false;
     if (rows) {
       const items = this.items ?? [];
@@ -99,7 +104,7 @@ export abstract class PagedListState<T> extends BaseState {
 
   /** Appends the next page; false when it failed, one is already on its way or a refresh overtook it. */
   async onLoad(): Promise<boolean> {
-    const rows = await this.pager.next((page) => this.fetch(page));
+    const rows = await this.pager.next((page) => this.rows(page));
     if (rows === STALE) return false;
     if (rows) {
       (this.items ??= []).push(...rows);

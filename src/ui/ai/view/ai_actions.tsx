@@ -1,4 +1,3 @@
-import { UserApi } from '@/api/user_api';
 import { BottomSheets } from '@/base/bottom_sheets';
 import type { PageContext } from '@/base/page_context';
 import { type Action, ActionType } from '@/bean/ai/ai_action';
@@ -6,8 +5,8 @@ import type { AIChatBean } from '@/bean/ai/ai_chat_bean';
 import { type HouseBean } from '@/bean/house/house_bean';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
 import { HouseRequests } from '@/http/requests/house_requests';
+import { SavedSearchRequests } from '@/http/requests/saved_search_requests';
 import { AuthEntryPoint, EnquiryChannel, SavedSearchCreate } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
 import { CollectPages } from '@/ui/collect/collect_links';
@@ -95,8 +94,7 @@ export class AIActions {
 
   static async onSubscribe(action: Action, at: ActionContext): Promise<void> {
     const runId = action.params ? action.params.runId : null;
-    const response = await HttpUtils.post(UserApi.searchSubsForAiSearch(), { params: { run_id: runId }, showLoading: true });
-    if (!response.success) return;
+    if ((await SavedSearchRequests.createFromAiRun(runId)) === undefined) return;
     action.completed = true;
     at.rebuild();
     RudderStackHelper.events?.savedSearchCreate(new SavedSearchCreate({ filters: at.message.eventFilters ?? {}, search_id: at.sessionId, search_mode: 'natural_language' }));

@@ -1,15 +1,13 @@
 import { copyOutline, refreshOutline, thumbsDownOutline, thumbsUpOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
-import { AIAloneApi } from '@/api/ai_api';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { type AIChatBean, AIRating } from '@/bean/ai/ai_chat_bean';
-import { HttpUtils } from '@/http/http_utils';
+import { AIRequests } from '@/http/requests/ai_requests';
 import { SearchResultFeedback } from '@/pel_events';
 import { clipboard } from '@/platform/clipboard';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
-import { Global } from '@/utils/session/global';
 
 export interface AIRatingRowProps {
   message: AIChatBean;
@@ -26,12 +24,9 @@ export async function rateAnswer(message: AIChatBean, rating: AIRating | null, {
   RudderStackHelper.events?.searchResultFeedback(
     new SearchResultFeedback({ result_feedback: rating === AIRating.up ? 'like' : 'dislike', search_id: sessionId, turn_number: index + 1 }),
   );
-  const path = AIAloneApi.feedback(message.runId);
-  const baseUrl = Global.getBaseHost().aiSearchBaseUrl;
-  const response =
-    rating === null ? await HttpUtils.delete(path, { baseUrl, showLoading: true }) : await HttpUtils.put(path, { baseUrl, params: { rating }, showLoading: true });
-  if (response.success) message.rating = rating;
-  return response.success;
+  const done = await AIRequests.rate(message.runId, rating);
+  if (done) message.rating = rating;
+  return done;
 }
 
 /** Under a finished answer: thumbs up and down (when the answer has a run), copy, regenerate. */
