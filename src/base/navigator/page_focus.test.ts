@@ -67,6 +67,20 @@ describe('PageFocus', () => {
     await expect.poll(() => document.activeElement).toBe(list.querySelector('h2'));
   });
 
+  it('gives the focus back to the title when a redraw drops the heading that held it, until the user moves it', async () => {
+    const { focus } = setUp();
+    const details = page('<h1 id="stand-in">12 Tui Street</h1><button id="call">Call</button>');
+    focus.pageOnTop(details);
+    details.querySelector('#stand-in')!.remove();
+    details.insertAdjacentHTML('afterbegin', '<h1 id="loaded">12 Tui Street, Ponsonby</h1>');
+    await expect.poll(() => document.activeElement?.id).toBe('loaded');
+    details.querySelector<HTMLElement>('#call')!.focus();
+    details.querySelector('#loaded')!.remove();
+    details.insertAdjacentHTML('afterbegin', '<h1 id="again">12 Tui Street, Ponsonby</h1>');
+    await Promise.resolve();
+    expect(document.activeElement?.id).toBe('call');
+  });
+
   it.each([
     ['a field the page focused itself', '<h1>Search</h1><input id="own" />', (opened: HTMLElement) => opened.querySelector<HTMLElement>('#own')!],
     ['a sheet over the page', '<h1>Search</h1>', () => {

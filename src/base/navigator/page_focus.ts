@@ -33,6 +33,9 @@ export class PageFocus {
   private readonly seen = new WeakSet<HTMLElement>();
   private current: HTMLElement | undefined;
   private stopWaiting: (() => void) | undefined;
+  /** What this placed the focus on, while the user has not moved it. */
+  private placed: HTMLElement | undefined;
+  private stopKeeping: (() => void) | undefined;
 
   constructor(private readonly document: Document = globalThis.document) {}
 
@@ -41,6 +44,7 @@ export class PageFocus {
     const target = event.target as HTMLElement | null;
     const page = target?.closest<HTMLElement>('.pel-route');
     if (page && target) this.lastFocused.set(page, target);
+    if (target !== this.placed && target !== this.current) this.stopKeepingFocus();
   };
 
   /**
@@ -53,6 +57,7 @@ export class PageFocus {
     this.current = page;
     this.stopWaiting?.();
     this.stopWaiting = undefined;
+    this.stopKeepingFocus();
     if (!page || first) {
       if (page) this.seen.add(page);
       return;
@@ -63,9 +68,33 @@ export class PageFocus {
     const last = returning ? this.lastFocused.get(page) : undefined;
     if (last && last.isConnected && page.contains(last) && isVisible(last)) {
       last.focus({ preventScroll: true });
+      this.keepFocus(page, last);
       return;
     }
     this.focusTitle(page);
+  }
+
+  /**
+   * A page redrawn as its data comes (a stand-in heading replaced by the loaded one) drops the
+   * element that held the focus, and the browser gives it to the body: the title takes it again,
+   * until the user moves it themselves.
+   */
+  private keepFocus(page: HTMLElement, placed: HTMLElement): void {
+    this.stopKeepingFocus();
+    this.placed = placed;
+    const observer = new MutationObserver(() => {
+      const active = this.document.activeElement;
+      if (this.placed?.isConnected || (active !== null && active !== this.document.body)) return;
+      this.focusTitle(page);
+    });
+    observer.observe(page, { childList: true, subtree: true });
+    this.stopKeeping = () => observer.disconnect();
+  }
+
+  private stopKeepingFocus(): void {
+    this.stopKeeping?.();
+    this.stopKeeping = undefined;
+    this.placed = undefined;
   }
 
   /** Focus the user or the page itself placed: inside this page, or in an overlay over it. */
@@ -82,6 +111,7 @@ export class PageFocus {
   private focusTitle(page: HTMLElement): void {
     const title = this.titleOf(page);
     focusQuietly(title ?? page);
+    this.keepFocus(page, title ?? page);
     if (title) return;
     const observer = new MutationObserver(() => {
       if (this.document.activeElement !== page) {
@@ -95,6 +125,7 @@ export class PageFocus {
       this.stopWaiting?.();
       this.stopWaiting = undefined;
       focusQuietly(found);
+      this.keepFocus(page, found);
     });
     observer.observe(page, { childList: true, subtree: true });
     this.stopWaiting = () => observer.disconnect();
@@ -112,5 +143,6 @@ export class PageFocus {
   dispose(): void {
     this.stopWaiting?.();
     this.stopWaiting = undefined;
+    this.stopKeepingFocus();
   }
 }

@@ -119,7 +119,6 @@ function useKnobFocusKept(range: RefObject<HTMLIonRangeElement | null>, state: H
     const element = range.current;
     if (!element) return;
     const kept = keyboardKnobs.get(state);
-    keyboardKnobs.delete(state);
     // Only focus that fell with the old slider: anything the user focused since keeps it.
     const lost = document.activeElement === null || document.activeElement === document.body;
     let waiting: MutationObserver | undefined;
@@ -142,11 +141,17 @@ function useKnobFocusKept(range: RefObject<HTMLIonRangeElement | null>, state: H
       const side = knobSideOf(event);
       if (side) keyboardKnobs.set(state, { alias, side });
     };
+    // The user took the focus elsewhere: the knob no longer takes it back.
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof Node && !element.contains(event.target)) keyboardKnobs.delete(state);
+    };
     // Captured on the way in: the knob stops its arrow keys from going any further.
     element.addEventListener('keydown', onKey, true);
+    document.addEventListener('focusin', onFocusIn);
     return () => {
       waiting?.disconnect();
       element.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('focusin', onFocusIn);
     };
   }, [range, state, alias]);
 }
