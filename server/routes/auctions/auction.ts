@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { auctionDetailJson, auctionHomeJson, auctionWeekIndexJson, auctionWeekJson, districtsOf, resultWeeks, type ResultWeek, upcomingDays } from '../../fixtures/auction_json';
 import type { World } from '../../fixtures/world';
 
-import { countryOf, originOf } from '../caller';
+import { countryOf, languageOf, originOf } from '../caller';
 import { refuse } from '../replies';
 
 type Query = Record<string, string | undefined>;
@@ -35,7 +35,7 @@ export function auctionArea(api: FastifyInstance, world: World): void {
     const weeks = resultWeeks(country);
     const week = weekOf(request.query, weeks);
     if (!week) return refuse(reply, 400, 'startDate and endDate must name one of the weeks offered');
-    return auctionDetailJson(world, district, originOf(request), week, weeks);
+    return auctionDetailJson(world, district, originOf(request), week, weeks, languageOf(request));
   });
 
   api.get<{ Querystring: Query }>('/auction/thisWeek-meta', async (request, reply) => {
@@ -55,6 +55,6 @@ export function auctionArea(api: FastifyInstance, world: World): void {
     if (date !== '' && !days.some((day) => day.value === date)) return refuse(reply, 400, 'date must be a day of this week');
     const district = districtsOf(world, country).find((item) => item.id === districtId);
     if (!district && districtId !== '') return refuse(reply, 400, 'No such district');
-    return auctionWeekJson(world, district, originOf(request), days, date);
+    return auctionWeekJson(world, district, originOf(request), days, date, languageOf(request));
   });
 }
