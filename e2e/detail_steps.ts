@@ -63,9 +63,10 @@ export async function scrollBodyTo(app: AppSession, section: string): Promise<vo
   // The body adds its sections a few at a time after the first screen: wait for this one.
   await app.page.locator(`[data-testid="detail-scroll"] [data-section="${section}"]`).waitFor({ state: 'attached' });
   for (let tries = 0; tries < 30; tries++) {
+    // On a phone the list starts under the bar: a card this near its top has reached the reading line.
     const top = await sectionTop(app.page, section);
-    if (top >= 30 && top <= 70) return;
-    const by = Math.max(-500, Math.min(500, top - 50));
+    if (top >= 0 && top <= 18) return;
+    const by = Math.max(-500, Math.min(500, top - 9));
     await swipe(app, { x: 206, y: 600 }, { x: 206, y: 600 - by });
   }
   throw new Error(`could not scroll to ${section}`);

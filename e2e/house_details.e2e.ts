@@ -52,7 +52,7 @@ appTest('a card opens its listing: cover, facts and sections; the tab bar follow
   await page.locator('[data-testid="house-tab-layout"] [data-tab="estimate"]').click();
   await expect.poll(() => selectedTab(page)).toBe('estimate');
   // The list starts under the bar: the section lands under its top padding and the card's margin (12.5).
-  await expect.poll(() => sectionTop(page, 'estimate')).toBe(13);
+  await expect.poll(async () => Math.abs((await sectionTop(page, 'estimate')) - 12.5)).toBeLessThanOrEqual(1);
 
   await page.goBack();
   await page.locator('.pel-route[data-route="TestView"]').waitFor({ state: 'visible' });

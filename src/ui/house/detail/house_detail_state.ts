@@ -69,6 +69,8 @@ const SHEET_HANDLE = 27.5;
 export const SHEET_REACH = APP_BAR_HEIGHT - SHEET_TOP_GAP - SHEET_HANDLE;
 /** The tab bar's height: on a phone the list starts under it, so nothing scrolls beneath the bar. */
 export const TAB_BAR_HEIGHT = 40;
+/** The reading line lies 136 below the status bar: on a phone, this far below the list's top, under both bars. */
+const PHONE_READING_LINE = 136 - APP_BAR_HEIGHT - TAB_BAR_HEIGHT;
 
 /**
  * How far the phone's sheet, at `position` (0 collapsed, 1 open), has come under the app bar, from
@@ -144,6 +146,7 @@ export class HouseDetailState extends BaseState {
       events: services.events,
       beforeJump: () => this.unlockPanel(),
       tabBarTop: () => this.tabBarTop,
+      readingLine: () => (this.isSplit ? undefined : PHONE_READING_LINE),
     });
     this.stopScroll = this.scrollController.addListener(() => this.anchors.onScroll());
     this.actions = new HouseDetailActions(this, services.actions);
