@@ -46,19 +46,23 @@ describe('messages with arguments, in English', () => {
 });
 
 describe('the English message functions', () => {
+  // Looked up by key: the functions are numbered in catalogue order, which every new key shifts.
+  const fn = (key: string) => messages.messages.get(key) as (...args: unknown[]) => string;
+
   it('build what the accessor builds, also for the fixed numbers', () => {
-    expect(MessageLookup.m52(5)).toBe(S.current.house_compare_max_tips());
-    expect(MessageLookup.m102(12)).toBe(S.current.rent_image_add_count());
-    expect(MessageLookup.m51(1)).toBe('Saved by 1 user');
-    expect(MessageLookup.m38(2)).toBe('2.0 km away');
+    expect(fn('house_compare_max_tips')(5)).toBe(S.current.house_compare_max_tips());
+    expect(fn('rent_image_add_count')(12)).toBe(S.current.rent_image_add_count());
+    expect(fn('house_collect_count')(1)).toBe('Saved by 1 user');
+    expect(fn('distance_km')(2)).toBe('2.0 km away');
+    expect(Object.values(MessageLookup)).toContain(fn('distance_km'));
   });
 
   it('require a number as the count of a plural message', () => {
-    expect(() => MessageLookup.m110('2')).toThrow(TypeError);
+    expect(() => fn('saved_search_location_count')('2')).toThrow(TypeError);
   });
 
   it('serve the keys that the accessor lacks', () => {
-    expect(MessageLookup.m66(12, 'sale', 'Epsom', 3)).toBe(
+    expect(fn('house_list_count_addresses')(12, 'sale', 'Epsom', 3)).toBe(
       'Found a total of <a>12</a> sale listings in Epsom and 3 other locations.',
     );
   });
