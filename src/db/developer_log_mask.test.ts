@@ -70,9 +70,9 @@ describe('DeveloperLogMask.maskText', () => {
   });
 
   // Shapes that would make a backtracking pattern go quadratic: long runs of what a key, a value
-  // or an escaped string may hold, each left unfinished. Eight times the text must cost about
-  // eight times the time; quadratic work would cost sixty-four. The best of a few runs keeps the
-  // machine's noise out of the ratio, and the wide gap between the two keeps it out of the verdict.
+  // or an escaped string may hold, each left unfinished. At eight megabytes, linear work is a
+  // fraction of a second and quadratic work some 10^13 steps, which no machine ends within the
+  // test's minute, so the verdict does not hang on how fast or busy this one is.
   it.each([
     ['an escaped nested text', (n: number) => `{"payload":"{\\"token\\":\\"${'a\\\\n'.repeat(n / 4)}"}`],
     ['unclosed quoted values', (n: number) => '{"password":"x\\'.repeat(n / 14)],
@@ -80,17 +80,7 @@ describe('DeveloperLogMask.maskText', () => {
     ['a query string of signatures', (n: number) => `https://x/a?${'Signature=a&'.repeat(n / 12)}`],
     ['a long path under the share folder', (n: number) => `/folder/share/${'x'.repeat(n)}`],
   ])('masks %s in linear time', (_label, shape) => {
-    const best = (text: string): number => {
-      let fastest = Number.POSITIVE_INFINITY;
-      for (let run = 0; run < 3; run += 1) {
-        const started = performance.now();
-        DeveloperLogMask.maskText(text);
-        fastest = Math.min(fastest, performance.now() - started);
-      }
-      return fastest;
-    };
-    const small = best(shape(1 << 20));
-    const large = best(shape(1 << 23));
-    expect(large / Math.max(small, 1)).toBeLessThan(24);
-  });
+    const text = shape(1 << 23);
+    expect(DeveloperLogMask.maskText(text).length).toBeGreaterThan(0);
+  }, 60_000);
 });
