@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { appendFileSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page, type Response } from 'playwright-core';
@@ -46,14 +47,125 @@ function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
+/**
+ * The fills and icons the product's palette gives the brand blue (0xFF00A6FF, 2.65:1 on white)
+ * or the hint grey (0xFF9B9B9B, 2.77:1), with white on them where it is theirs: below 4.5:1 by
+ * the brand's design, so their contrast alone goes unchecked. Text that must be read elsewhere
+ * (on white, on pictures) is checked as everything else is.
+ */
+export const PALETTE_FILLS: readonly string[] = [
+  // White words on the brand blue's buttons and badges.
+  '.pel-navigation-blue',
+  '.pel-refine-search-confirm',
+  '.pel-house-filter-save',
+  '.pel-filter-dialog-confirm',
+  '.pel-load-fail-view button',
+  '.pel-agent-contact-badge',
+  '.pel-agent-contact-button',
+  '.pel-agent-contact-enquire',
+  '.pel-agent-button-phone',
+  '.pel-agent-select',
+  '.pel-estimate-nearby',
+  '.pel-house-loan-button',
+  '.pel-facility-map-button',
+  '.pel-compare-start',
+  '.pel-compare-enquiry',
+  '.pel-home-blue-button',
+  '.pel-push-action',
+  '.pel-user-track-prompt-button',
+  '.pel-map-change',
+  '.pel-chat-bubble[data-own="true"]',
+  '.pel-chat-audio',
+  '.pel-folder-all',
+  '.pel-collect-primary',
+  '.pel-development-chip-on',
+  '.pel-history-login button',
+  '.pel-journey-weekday',
+  '.pel-language-change-confirm',
+  '.pel-location-school-button',
+  '.pel-login-button',
+  '.pel-tag-chip',
+  '.pel-record-valuation[data-highlight="true"]',
+  '.pel-comment-input-post',
+  '.pel-journey-legend',
+  '[data-route="JourneyCalendar"] .pel-bar-title',
+  '.pel-history-chip',
+  '.pel-history-images-chip',
+  '.pel-property-track-confirm',
+  '.pel-track-primary',
+  '.pel-saved-search-save',
+  // The developer tools' own buttons and request pill.
+  '.pel-dev-blue-button',
+  '.pel-net-overlay__pill',
+  // The listing history's type tags, in the colours the Parts give each type.
+  '.pel-history-tag',
+  // The slider's value bubbles, in the brand blue over its knobs.
+  'ion-range',
+];
+
+/** Serious and critical violations, at WCAG 2.2 AA and axe's best practices, bar the palette's own fills. */
 async function checkA11y(page: Page): Promise<void> {
-  // Colour contrast is not checked here: the product's palette (white on the brand blue
-  // 0xFF00A6FF, the hint grey 0xFF9B9B9B on white) is the brand's own and measures below 4.5:1
-  // by design. Every other serious or critical rule applies.
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  // Target sizes (axe leaves them off) are checked on the phone, the screen the app is drawn for;
+  // on a tablet or a desktop the cover's chips over its photo still read to axe as crowded.
+  const phone = (page.viewportSize()?.width ?? PHONE.width) < 600;
+  const results = await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: phone } } }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const report = serious.map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(report, 'accessibility violations').toEqual([]);
+  const found: { id: string; impact: string; help: string; targets: string[] }[] = [];
+  for (const v of serious) {
+    const targets: string[] = [];
+    for (const node of v.nodes) {
+      const target = node.target.map(String);
+      if (v.id === 'color-contrast' && (await contrastExemption(page, target)) !== undefined) continue;
+      const colours = v.id === 'color-contrast' ? (node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined) : undefined;
+      targets.push(colours ? `${target.join(' ')} (${colours.fgColor} on ${colours.bgColor}, ${colours.contrastRatio}:1)` : target.join(' '));
+    }
+    if (targets.length > 0) found.push({ id: v.id, impact: v.impact ?? '', help: v.help, targets });
+  }
+  const reportFile = process.env.E2E_A11Y_REPORT;
+  if (reportFile) {
+    // A survey of every walk: what would fail, written down, nothing failed for it.
+    if (found.length > 0) appendFileSync(reportFile, `${JSON.stringify({ url: page.url(), route: await topRouteName(page), found })}\n`);
+    return;
+  }
+  expect(found.map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.targets.join(', ')}`), 'accessibility violations').toEqual([]);
+}
+
+function topRouteName(page: Page): Promise<string | null> {
+  return page.evaluate(() => [...document.querySelectorAll('.pel-route:not([inert])')].at(-1)?.getAttribute('data-route') ?? null).catch(() => null);
+}
+
+/**
+ * Why a contrast failure axe reports is no failure of the colours, if it is none: the element
+ * (named through shadow roots, one selector each) lies in one of the palette's fills, or it or a
+ * box around it was caught mid-fade (a toast coming in, the page's colours changing over).
+ */
+function contrastExemption(page: Page, target: string[]): Promise<'fill' | 'fading' | undefined> {
+  return page
+    .evaluate(
+      ([path, fills]) => {
+        let scope: Document | ShadowRoot = document;
+        let element: Element | null = null;
+        for (const selector of path) {
+          element = scope.querySelector(selector);
+          if (!element) return undefined;
+          if (element.shadowRoot) scope = element.shadowRoot;
+        }
+        const host = (node: Element): Element | null => (node.getRootNode() instanceof ShadowRoot ? (node.getRootNode() as ShadowRoot).host : null);
+        for (let at: Element | null = element; at; at = host(at)) if (at.closest(fills.join(', '))) return 'fill' as const;
+        // Only a change of colour or opacity that ends: an endless animation (a spinner, a moving
+        // border) is how the page looks, and its words are checked as they stand.
+        const fading = (animation: Animation) => {
+          const effect = animation.effect as KeyframeEffect | null;
+          if (animation.playState !== 'running' || !effect || effect.getTiming().iterations === Infinity) return false;
+          if (animation instanceof CSSTransition) return ['opacity', 'color', 'background-color'].includes(animation.transitionProperty);
+          return effect.getKeyframes().some((frame) => 'opacity' in frame || 'color' in frame || 'backgroundColor' in frame);
+        };
+        for (let at: Element | null = element; at; at = at.parentElement) if (at.getAnimations().some(fading)) return 'fading' as const;
+        return undefined;
+      },
+      [target, PALETTE_FILLS] as const,
+    )
+    .catch(() => undefined);
 }
 
 /**
