@@ -65,8 +65,8 @@ export async function scrollBodyTo(app: AppSession, section: string): Promise<vo
   for (let tries = 0; tries < 30; tries++) {
     // On a phone the list starts under the bar: a card this near its top has reached the reading line.
     const top = await sectionTop(app.page, section);
-    if (top >= 0 && top <= 18) return;
-    const by = Math.max(-500, Math.min(500, top - 9));
+    if (top >= -20 && top <= 20) return;
+    const by = Math.max(-500, Math.min(500, top));
     await swipe(app, { x: 206, y: 600 }, { x: 206, y: 600 - by });
   }
   throw new Error(`could not scroll to ${section}`);
