@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AIHomeBean } from '@/bean/ai/ai_home_bean';
 import { LosslessJson } from '@/utils/lossless_json';
 
+import { listingJson } from '../../fixtures/listing_json';
 import { buildWorld } from '../../fixtures/world';
 
 import { AccountStore } from '../users/accounts';
@@ -108,6 +109,21 @@ describe('the stand-in home briefing', () => {
     expect(starts).toHaveLength(4);
     expect(new Set(starts).size).toBe(4);
     expect(starts.every((start) => start < endOfDay && start + 1_800 > now + 600)).toBe(true);
+  });
+
+  it("offers only open homes the listing's own page shows and the schedule takes, the same ones on the next briefing", () => {
+    const folder = stores.collect.visible(uuid).find((entry) => entry.isDefault)!;
+    const now = Math.floor(Date.now() / 1000);
+    const mine = world.listings.filter((listing) => listing.country === 'nz' && listing.kind === 'sale').slice(200, 203);
+    stores.collect.addAll(uuid, mine.map((listing) => listing.id), [folder], now - 600);
+    const offered = briefing(now).viewingDay!.savedOpenHomes;
+    expect(offered.map((item) => item.houseId)).toEqual(mine.map((listing) => String(listing.id)));
+    for (const [n, item] of offered.entries()) {
+      const page = (listingJson(world, mine[n], '').open_homes as { time_start: string; time_end: string }[]).map((slot) => [slot.time_start, slot.time_end]);
+      expect(page).toContainEqual([item.startTimestamp, item.endTimestamp]);
+      expect(stores.journeys.offers(mine[n], '2', Number(item.startTimestamp), Number(item.endTimestamp))).toBe(true);
+    }
+    expect(briefing(now + 120).viewingDay!.savedOpenHomes.map((item) => item.startTimestamp)).toEqual(offered.map((item) => item.startTimestamp));
   });
 
   it('keeps the updates marked seen away, but not the viewings', async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { dollars, slugText, timeZoneOf } from '../../fixtures/fixture_text';
-import { listingJson } from '../../fixtures/listing_json';
+import { addedOpenHomesOf, addOpenHome, listingJson } from '../../fixtures/listing_json';
 import { type StandInLabel, type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
 import type { CountrySlug } from '../../fixtures/places';
 import type { ListingRecord, PropertyRecord, World } from '../../fixtures/world';
@@ -30,6 +30,8 @@ const HOUR = 3_600;
 const DAY = 86_400;
 /** Open homes last half an hour. */
 const OPEN_HOME = 1_800;
+/** An open home that ends within this many seconds is too late to go to. */
+const LAST_CALL = 600;
 /** Cards of one kind shown before the rest fold into a chip. */
 const SHOWN_PER_KIND = 2;
 /** Saved listings offered with an open home today. */
@@ -64,8 +66,6 @@ function dashed(key: string): string {
  * happens; the viewings always show.
  */
 export class AIBriefings {
-  /** When each saved listing's open home of a day starts, fixed at its first briefing. */
-  private readonly openHomeSlots = new Map<string, number>();
   /** Updates of the seeded listings happened shortly before the stand-in started. */
   private readonly startedAt = Math.floor(Date.now() / 1000);
 
@@ -146,19 +146,19 @@ export class AIBriefings {
     });
   }
 
-  /** Today's open homes at the saved listings for sale, half an hour each, one after another from the next half hour. */
+  /**
+   * Today's open homes at the saved listings for sale, as each listing's own page shows them:
+   * its first one today with more than ten minutes to run. A listing without one gets one later today, half an
+   * hour each, one after another from the next half hour, so the page, the schedule and the
+   * briefing tell of the same time.
+   */
   private savedOpenHomes(uuid: string, saved: { listing: ListingRecord }[], today: { key: string; midnight: number }, now: number, zone: string): Json[] {
     const forSale = saved.filter(({ listing }) => listing.kind === 'sale').slice(0, SAVED_OPEN_HOMES);
     return forSale.flatMap(({ listing }, n) => {
-      const key = `${uuid}:${listing.id}:${today.key}`;
-      let start = this.openHomeSlots.get(key);
-      if (start === undefined) {
-        start = openHomeStart(now, n, forSale.length, today.midnight + DAY);
-        this.openHomeSlots.set(key, start);
-      }
-      if (start + OPEN_HOME < now || start >= today.midnight + DAY) return [];
-      if (this.stores.journeys.has(uuid, listing.id, '2', start)) return [];
-      return [this.scheduleJson(uuid, listing, { typeId: '2', start, end: start + OPEN_HOME }, zone, '')];
+      const todays = addedOpenHomesOf(this.world, listing, now + LAST_CALL).filter((slot) => slot.start < today.midnight + DAY);
+      const slot = todays[0] ?? addOpenHome(this.world, listing, openHomeStart(now, n, forSale.length, today.midnight + DAY), now);
+      if (this.stores.journeys.has(uuid, listing.id, '2', slot.start)) return [];
+      return [this.scheduleJson(uuid, listing, { typeId: '2', start: slot.start, end: slot.end }, zone, '')];
     });
   }
 

@@ -1,6 +1,6 @@
 import { listingJson, soldRecordJson } from '../../fixtures/listing_json';
 import { type StandInLabel, type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
-import { FIXTURE_EPOCH_SECONDS, type ListingRecord, type World } from '../../fixtures/world';
+import { type ListingRecord, type World } from '../../fixtures/world';
 
 import { amountText, answerLanguage, conditionsJson, conditionsText, figure, type FollowUp, meetsConditions, readConditions, searchParamsJson, type SearchConditions } from './ai_query_reader';
 
@@ -237,15 +237,22 @@ export function scriptFor(
     { event: 'suggestions', data: { suggestions: followUps } },
   ];
   if (shown.length > 0) {
-    const start = FIXTURE_EPOCH_SECONDS + 3 * 86_400 + 10 * 3600;
+    // The times to add are the listings' own, as their pages and the schedule know them.
+    const houses = result.houses as Json[];
+    const openHomes = houses.slice(0, 2).flatMap((house) => {
+      const slot = (house.open_homes as Json[])[0];
+      return slot ? [{ houseId: Number(house.id), start: Number(slot.time_start), end: Number(slot.time_end) }] : [];
+    });
+    const auctioned = houses.find((house) => house.auction_time);
+    const auction = auctioned ? [{ houseId: Number(auctioned.id), start: Number((auctioned.auction_time as Json).start) }] : [];
     events.push({
       event: 'actions',
       data: {
         run_id: runId,
         actions: [
           { type: 'batch_favorite', label: say('Save these homes'), params: { houseIds: shown.map((listing) => String(listing.id)) } },
-          { type: 'batch_add_openhome', label: say('Add open homes'), params: { appointments: shown.slice(0, 2).map((listing, n) => ({ houseId: listing.id, start: start + n * 3600, end: start + n * 3600 + 1800 })) } },
-          { type: 'batch_add_auction', label: say('Add auction'), params: { appointments: [{ houseId: shown[0].id, start: start - 86_400 }] } },
+          ...(openHomes.length > 0 ? [{ type: 'batch_add_openhome', label: say('Add open homes'), params: { appointments: openHomes } }] : []),
+          ...(auction.length > 0 ? [{ type: 'batch_add_auction', label: say('Add auction'), params: { appointments: auction } }] : []),
           { type: 'subscribe', label: say('Save this search'), params: { run_id: runId } },
           // The listing loads as "house/{houseId}", which the stand-in keys by the listing's uid.
           { type: 'add_compare', label: say('Compare the first one'), params: { houseId: shown[0].uid } },

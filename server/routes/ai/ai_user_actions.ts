@@ -63,6 +63,9 @@ export function aiUserActionRoutes(app: FastifyInstance, state: AISearchState, j
       const typeId = type === 'auction' ? '3' : '2';
       const listings = (appointments as Json[]).map((item) => journeys.listing(Number(item.houseId)));
       if (listings.some((listing) => listing === undefined)) return refuse(reply, 400, 'Unknown houseId');
+      // Only times the listings offer, as the schedule's own route takes them.
+      const unoffered = (appointments as Json[]).some((item, n) => !journeys.offers(listings[n]!, typeId, Number(item.start), Number(item.end ?? 0)));
+      if (unoffered) return refuse(reply, 400, 'The listing has no open home or auction at that time');
       const uuid = signedInUuid(request);
       (appointments as Json[]).forEach((item, n) => {
         const listing = listings[n];

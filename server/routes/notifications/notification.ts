@@ -106,8 +106,10 @@ export class NotificationStore {
           list.push({ ...base, type: 'estimate', words: say('Your property estimate changed'), url: '', objectId: String(listing.propertyId), data: { ...facts, cv: dollars(this.world.properties.find((property) => property.id === listing.propertyId)?.rateableValue ?? listing.price), suburb_id: listing.place.suburbId } });
           return;
         case 4: {
-          // The listing's own next open home, as its page gives it, and the days until it in words.
-          const open = (listingJson(this.world, listing, '').open_homes as { time_start: string }[])[0];
+          // The listing's own next open home on a later day, as its page gives it, and the days
+          // until it in words (one added for later today is no "open home tomorrow").
+          const opens = listingJson(this.world, listing, '').open_homes as { time_start: string }[];
+          const open = opens.find((slot) => Number(slot.time_start) - now >= 43_200) ?? opens[0];
           const start = open ? Number(open.time_start) : now + 3 * 86_400;
           const days = Math.max(1, Math.round((start - now) / 86_400));
           list.push({

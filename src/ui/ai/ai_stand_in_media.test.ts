@@ -160,12 +160,19 @@ describe("an answer's save-search action against the stand-in", () => {
 });
 
 describe("an answer's journey action against the stand-in", () => {
+  /** Listing 7's own open home, as its page offers it. */
+  const offered = () => {
+    const slot = bed.standIn.journeys.slotsOf(bed.standIn.journeys.listing(7)!).openHomes[0];
+    return [{ houseId: 7, start: slot.start, end: slot.end }];
+  };
   it.each([
-    ['takes open homes of a run for a signed-in user', 'openhome', [{ houseId: 7, start: 1_800_000_000 }], true, 200],
-    ['refuses an unknown kind', 'viewing', [{ houseId: 7, start: 1_800_000_000 }], true, 400],
-    ['refuses an appointment without a start', 'auction', [{ houseId: 7 }], true, 400],
-    ['refuses a guest', 'openhome', [{ houseId: 7, start: 1_800_000_000 }], false, 401],
-  ])('%s', async (_label, appointmentType, appointments, signedIn, code) => {
+    ['takes open homes of a run for a signed-in user', 'openhome', offered, true, 200],
+    ['refuses an open home the listing does not offer', 'openhome', () => [{ houseId: 7, start: offered()[0].start + 3_600 }], true, 400],
+    ['refuses an unknown kind', 'viewing', offered, true, 400],
+    ['refuses an appointment without a start', 'auction', () => [{ houseId: 7 }], true, 400],
+    ['refuses a guest', 'openhome', offered, false, 401],
+  ])('%s', async (_label, appointmentType, appointmentsOf, signedIn, code) => {
+    const appointments = appointmentsOf();
     bed.standIn.aiSearch.eventGapMs = 0;
     // Each case asks as a guest from the same device: a new day for each.
     bed.standIn.aiSearch.guestQuestions.clear();
