@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { STATE_LIFECYCLE } from '@/base/base_state';
 import { AppNavigator } from '@/base/navigator/app_navigator';
@@ -7,6 +7,7 @@ import { BaseResponse } from '@/bean/base_response';
 import { HouseBean } from '@/bean/house/house_bean';
 import { LoadStatus } from '@/config/load_status';
 import type { GetArguments } from '@/http/http_utils';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { type HouseDetailServices, HouseDetailState, sheetReachOf } from './house_detail_state';
 
@@ -290,5 +291,29 @@ describe('the phone sheet under the app bar', () => {
     const travel = 800 - 24 - 5 - 200;
     expect(sheetReachOf(1 - 11.75 / travel, phone)).toBeCloseTo(0.5);
     expect(sheetReachOf(1 - 23.5 / travel, phone)).toBeCloseTo(0);
+  });
+
+  /** A frame whose top stands `top` below the top of the screen. */
+  function frameAt(top: number, bottom = top + 300): HTMLElement {
+    const element = document.createElement('div');
+    element.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: top, width: 412, height: bottom - top });
+    document.body.append(element);
+    onTestFinished(() => element.remove());
+    return element;
+  }
+
+  it.each([
+    ['has come up to the line, 136 below the screen\'s top', 136, 'school'],
+    ['is still below it', 137, 'tradingRecords'],
+  ])('follows the section whose heading %s, with the sheet open', (_name, schoolTop, current) => {
+    vi.spyOn(ResponsiveHelper, 'isPad').mockReturnValue(false);
+    const { state } = page({});
+    // The open sheet's body starts where the app bar ends (56), its list under the 40 of the tabs.
+    state.attachScroll(frameAt(96, 915));
+    state.anchors.attach('tradingRecords', frameAt(-200));
+    state.anchors.attach('school', frameAt(schoolTop));
+    const select = vi.spyOn(state.tabLayout, 'updateSelect');
+    state.anchors.refreshTabData();
+    expect(select).toHaveBeenLastCalledWith(current);
   });
 });
