@@ -94,6 +94,12 @@ export const PALETTE_FILLS: readonly string[] = [
   '.pel-property-track-confirm',
   '.pel-track-primary',
   '.pel-saved-search-save',
+  '.pel-note-confirm',
+  '.pel-privacy-header',
+  '.pel-privacy-agree',
+  '.pel-privacy-site',
+  '.pel-auction-segment[data-selected="true"]',
+  '.pel-auction-day',
   // The developer tools' own buttons and request pill.
   '.pel-dev-blue-button',
   '.pel-net-overlay__pill',
