@@ -104,6 +104,8 @@ export const PALETTE_FILLS: readonly string[] = [
   '.pel-school-map-changed button',
   '.pel-suburb-confirm',
   '.pel-suburb-select',
+  '.pel-country-change-confirm',
+  '.pel-twilio-button',
   // The developer tools' own buttons and request pill.
   '.pel-dev-blue-button',
   '.pel-net-overlay__pill',
@@ -118,10 +120,17 @@ async function checkA11y(page: Page): Promise<void> {
   // Target sizes (axe leaves them off) are checked on the phone, the screen the app is drawn for;
   // on a tablet or a desktop the cover's chips over its photo still read to axe as crowded.
   const phone = (page.viewportSize()?.width ?? PHONE.width) < 600;
-  // A change of the page's colours over (a language or theme change) is let finish: mid-way, its
-  // texts measure against colours no one sees for long.
+  // A fade that ends (a toast coming in, the page's colours changing over) is let finish: mid-way,
+  // its texts measure against colours no one sees for long. Endless animations are how the page looks.
   await page
-    .evaluate(() => Promise.all(document.documentElement.getAnimations().filter((animation) => animation instanceof CSSTransition).map((animation) => animation.finished)))
+    .evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    )
     .catch(() => undefined);
   const results = await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: phone } } }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
