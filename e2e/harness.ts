@@ -109,8 +109,10 @@ export const PALETTE_FILLS: readonly string[] = [
   // The developer tools' own buttons and request pill.
   '.pel-dev-blue-button',
   '.pel-net-overlay__pill',
-  // The listing history's type tags, in the colours the Parts give each type.
+  // The listing history's type tags and the expense claims' status chips, in the colours the
+  // Parts give each type and status.
   '.pel-history-tag',
+  '.pel-crm-claim-chip',
   // The slider's value bubbles, in the brand blue over its knobs.
   'ion-range',
 ];

@@ -18,7 +18,8 @@ const REMOVAL_FALLBACK_MS = 1500;
  * heading is there. A sheet whose opener gave it a name keeps that name.
  */
 function nameByTitle(modal: HTMLElement | null, given: string | undefined): void {
-  if (!modal || given !== undefined) return;
+  // A dialog drawn inside the sheet names itself; two dialogs of one name would be one too many.
+  if (!modal || given !== undefined || modal.querySelector('[role="dialog"], [role="alertdialog"]')) return;
   const title = modal.querySelector('h1, h2, h3, h4, [role="heading"]')?.textContent?.trim();
   const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
   if (title && dialog && dialog.getAttribute('aria-label') !== title) dialog.setAttribute('aria-label', title);
