@@ -113,6 +113,7 @@ export const PALETTE_FILLS: readonly string[] = [
   // Parts give each type and status.
   '.pel-history-tag',
   '.pel-crm-claim-chip',
+  '.pel-crm-status-chip',
   // The slider's value bubbles, in the brand blue over its knobs.
   'ion-range',
 ];
