@@ -122,7 +122,7 @@ appTest('the camera from the chat: a still of the live camera, cancelled, taken 
   await photo.locator('img').first().waitFor();
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await app.visit('/ai_chat');
-  const pending = page.getByTestId('ai-pending-photos').locator('img');
+  const pending = page.getByTestId('ai-pending-photos').locator('.pel-ai-edit-photo > img');
   await pending.waitFor();
   expect(await pending.getAttribute('src')).toMatch(/\/media\/ai-uploads\/[\w-]+$/);
   // The upload is the still as JPEG.
@@ -147,7 +147,7 @@ appTest('the camera from the home tab: an album picture opens the chat in the ca
   await page.getByTestId('ai-camera-photo').locator('img').first().waitFor();
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await app.visit('/ai_chat');
-  await page.getByTestId('ai-pending-photos').locator('img').waitFor();
+  await page.getByTestId('ai-pending-photos').locator('.pel-ai-edit-photo > img').waitFor();
   expect(await page.getByTestId('ai-chat').getAttribute('data-entry-point')).toBe('home_ai_entry');
   // Back leads to the home tab: the chat took the camera page's place.
   await page.goBack();
