@@ -114,6 +114,8 @@ export const PALETTE_FILLS: readonly string[] = [
   '.pel-history-tag',
   '.pel-crm-claim-chip',
   '.pel-crm-status-chip',
+  // The CRM's client level badges, white on the level's own colour.
+  '.pel-crm-level',
   // The slider's value bubbles, in the brand blue over its knobs.
   'ion-range',
 ];
@@ -125,14 +127,20 @@ async function checkA11y(page: Page): Promise<void> {
   const phone = (page.viewportSize()?.width ?? PHONE.width) < 600;
   // A fade that ends (a toast coming in, the page's colours changing over) is let finish: mid-way,
   // its texts measure against colours no one sees for long. Endless animations are how the page looks.
+  // A page below the top one keeps its transitions paused mid-way, and a long finite animation
+  // (a countdown, a shimmer of many rounds) would hold the check for its whole run: the fades
+  // get two seconds, then what stands is measured.
   await page
     .evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity)
-          .map((animation) => animation.finished.catch(() => undefined)),
-      ),
+      Promise.race([
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity)
+            .map((animation) => animation.finished.catch(() => undefined)),
+        ),
+        new Promise((resolve) => setTimeout(resolve, 2_000)),
+      ]),
     )
     .catch(() => undefined);
   const results = await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: phone } } }).analyze();
