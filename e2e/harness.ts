@@ -116,6 +116,7 @@ export const PALETTE_FILLS: readonly string[] = [
   '.pel-crm-status-chip',
   // The CRM's client level badges, white on the level's own colour.
   '.pel-crm-level',
+  '.pel-crm-activity-type-badge',
   // The slider's value bubbles, in the brand blue over its knobs.
   'ion-range',
 ];
