@@ -95,6 +95,7 @@ export const PALETTE_FILLS: readonly string[] = [
   '.pel-track-primary',
   '.pel-saved-search-save',
   '.pel-note-confirm',
+  '.pel-email-enquiry-send',
   '.pel-privacy-header',
   '.pel-privacy-agree',
   '.pel-privacy-site',
