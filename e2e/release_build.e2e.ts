@@ -107,10 +107,10 @@ it('a release bundle carries only the settings the release configuration reads',
 it('a release build offers no way into the developer tools: the twelfth tap on the text-size preview opens nothing', async () => {
   const releaseDir = mkdtempSync(join(tmpdir(), 'pellorine-release-app-'));
   // The release bundle pointed at the stand-in the other end-to-end tests share.
-  await withoutDevTools(() => build({ mode: 'standin', logLevel: 'warn', build: { outDir: releaseDir, emptyOutDir: true } }), [], {
-    VITE_STAND_IN_ORIGIN: inject('standInUrl'),
-  });
-  const server = await preview({ mode: 'standin', logLevel: 'warn', build: { outDir: releaseDir }, preview: { host: '127.0.0.1', port: 0 } });
+  const standIn = { VITE_STAND_IN_ORIGIN: inject('standInUrl') };
+  await withoutDevTools(() => build({ mode: 'standin', logLevel: 'warn', build: { outDir: releaseDir, emptyOutDir: true } }), [], standIn);
+  // The preview server sends the policy of the same settings as a header, beside the page's own.
+  const server = await withoutDevTools(() => preview({ mode: 'standin', logLevel: 'warn', build: { outDir: releaseDir }, preview: { host: '127.0.0.1', port: 0 } }), [], standIn);
   const app = await openApp({ appUrl: server.resolvedUrls?.local[0] ?? '' });
   try {
     const { page } = app;
