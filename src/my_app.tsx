@@ -1,7 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { ErrorCapture } from '@/error_capture';
-import { systemTextScale } from '@/platform/system_text_scale';
 
 import { applyAppLanguage } from './app_language';
 import { BaseState } from './base/base_state';
@@ -14,10 +13,10 @@ import { rootNavigator } from './base/navigator/root_navigator';
 import { LoadFailView } from './base/view/load_fail_view';
 import { whenPagePassedAndIdle } from './base/when_idle';
 import { AppModels, AppModelsContext } from './provider/app_models';
-import type { DeveloperModel } from './provider/developer_model';
 import { GlobalOverlayLayer } from './ui/overlay/global_overlay_layer';
 import { SplashView } from './ui/splash/splash_view';
 import { ToastLayer } from './ui/widget/toast_layer';
+import { useTextScale } from './use_text_scale';
 
 import './config/palette.css';
 import './my_app.css';
@@ -68,30 +67,6 @@ class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: bool
 }
 
 /**
- * The text size: every rem-sized text follows the root font size, a percentage of the browser's
- * default (so its own text size setting counts) times the platform's scale and the app's setting.
- */
-function useTextScale(developer: DeveloperModel): void {
-  const scale = developer.textScaleFactor;
-  const [platformScale, setPlatformScale] = useState(1);
-  useEffect(() => {
-    let live = true;
-    void systemTextScale.read().then((value) => {
-      if (live) setPlatformScale(value);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  useEffect(() => {
-    const factor = scale * platformScale;
-    document.documentElement.style.fontSize = factor === 1 ? '' : `${Math.round(factor * 10000) / 100}%`;
-    // Only the app's own setting: a preview of another setting divides it out.
-    document.documentElement.style.setProperty('--pel-text-scale', String(scale));
-  }, [scale, platformScale]);
-}
-
-/**
  * Keeps one set of models for the root view's life. React's development double mount runs the
  * clean-up and the set-up back to back; the models are disposed only when no set-up follows.
  */
@@ -119,7 +94,7 @@ export function MyApp() {
   const models = useRootModels();
   useModel(models.localeModel);
   const developer = useModel(models.developerModel);
-  useTextScale(developer);
+  useTextScale(developer.textScaleFactor);
   // The pickers come ahead of their first use, but after the main page: the way there carries
   // only what it shows.
   useEffect(() => void whenPagePassedAndIdle('/splash').then(() => withLinksInSlices(() => BaseState.preloadDialogs())), []);

@@ -1,12 +1,8 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { TextZoom } from '@capacitor/text-zoom';
 
-/** The Android web view's text zoom, as the official text-zoom plugin ("TextZoom") offers it. */
-interface TextZoomPlugin {
-  getPreferred(): Promise<{ value: number }>;
-  set(options: { value: number }): Promise<void>;
-}
-
-const TextZoom = registerPlugin<TextZoomPlugin>('TextZoom');
+/** What the layer needs of the Android web view's text zoom. */
+type TextZoomPlugin = Pick<typeof TextZoom, 'getPreferred' | 'set'>;
 
 /**
  * The platform's own text size, as a factor of its default. A browser's default font size needs
