@@ -16,11 +16,12 @@ const SheetView = lazyComponent(() => import('./sheet_view').then((module) => mo
 /**
  * Draws the open bottom sheets and dialogs. Mount it once inside the app's providers (the
  * sheets' views read them), after the root navigator; it also takes the system back action
- * while a sheet is open.
+ * while a sheet is open, and closes the sheets of a page that is covered or leaves.
  */
 export function BottomSheetHost({ sheets = BottomSheets.instance }: { sheets?: BottomSheets }) {
   useModel(sheets);
   useEffect(() => rootNavigator.addBackInterceptor(() => sheets.handleBack()), [sheets]);
+  useEffect(() => sheets.followPages(rootNavigator), [sheets]);
   // Ahead of the first sheet, once the main page has arrived (a sheet asked for sooner loads then).
   useEffect(() => void whenPagePassedAndIdle('/splash').then(() => withLinksInSlices(() => SheetView.preload())), []);
   return (

@@ -125,4 +125,56 @@ describe('BottomSheets', () => {
     expect(rootNavigator.routeNames).toEqual(['/root', 'Page']);
     await closeAll(sheets);
   });
+
+  describe('a sheet belongs to the page it opened over', () => {
+    function opened() {
+      const sheets = new BottomSheets();
+      const nav = new AppNavigator();
+      nav.push(<p>root</p>, { name: '/root' });
+      nav.push(<p>list</p>, { name: 'List' });
+      const stop = sheets.followPages(nav);
+      const results = [sheets.show(() => null, { name: 'optional' }), sheets.show(() => null, { kind: 'dialog', dismissible: false, name: 'forced' })];
+      return { sheets, nav, stop, results };
+    }
+    const open = (sheets: BottomSheets) => sheets.entries.filter((entry) => entry.isOpen).map((entry) => entry.options.name);
+
+    it.each<[string, (nav: AppNavigator) => unknown]>([
+      ['covered by a page pushed over it', (nav) => nav.push(<p>detail</p>, { name: 'Detail' })],
+      ['covered by an iOS-style sheet page', (nav) => nav.push(<p>enquiry</p>, { name: 'Enquiry', kind: 'sheet' })],
+      ['popped', (nav) => nav.pop()],
+      ['replaced', (nav) => nav.replace(<p>other</p>, { name: 'Other' })],
+      ['removed under a new root', (nav) => nav.pushAndRemoveUntil(<p>home</p>, { name: 'Home' }, () => false)],
+      ['popped back to the main page', (nav) => nav.popUntil('/root')],
+    ])('closes them all, with no value, once it is %s', async (_, leave) => {
+      const { sheets, nav, results } = opened();
+      leave(nav);
+      expect(open(sheets)).toEqual([]);
+      await expect(Promise.all(results)).resolves.toEqual([undefined, undefined]);
+    });
+
+    it('keeps them while it stays in front, and a sheet of the page now in front stays with that page', () => {
+      const { sheets, nav } = opened();
+      nav.prepare(<p>ahead</p>);
+      nav.push(<p>detail</p>, { name: 'Detail' });
+      void sheets.show(() => null, { name: 'detail-sheet' });
+      nav.push(<p>photos</p>, { name: 'Photos' });
+      void sheets.show(() => null, { name: 'photos-sheet' });
+      nav.prepare(<p>later</p>);
+      expect(open(sheets)).toEqual(['photos-sheet']);
+      nav.pop();
+      expect(open(sheets)).toEqual([]);
+    });
+
+    it('leaves alone the sheets opened before it followed, and every sheet once it stopped', () => {
+      const sheets = new BottomSheets();
+      const nav = new AppNavigator();
+      nav.push(<p>root</p>, { name: '/root' });
+      void sheets.show(() => null, { name: 'early' });
+      const stop = sheets.followPages(nav);
+      void sheets.show(() => null, { name: 'late' });
+      stop();
+      nav.push(<p>detail</p>, { name: 'Detail' });
+      expect(open(sheets)).toEqual(['early', 'late']);
+    });
+  });
 });

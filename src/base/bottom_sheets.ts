@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { ChangeNotifier } from './change_notifier';
+import type { AppNavigator, RouteEntry } from './navigator/app_navigator';
 import type { SheetHandle } from './page_context';
 
 export type SheetBuilder = (sheet: SheetHandle) => ReactNode;
@@ -29,6 +30,8 @@ export class SheetEntry implements SheetHandle {
   readonly key: string;
   readonly builder: SheetBuilder;
   readonly options: Readonly<SheetOptions>;
+  /** The page on top when the sheet opened: the sheet belongs to it. */
+  readonly page: RouteEntry | undefined;
   private open = true;
   private wasShown = false;
   private shownCallbacks: (() => void)[] = [];
@@ -36,11 +39,12 @@ export class SheetEntry implements SheetHandle {
   readonly result: Promise<unknown>;
   private readonly owner: BottomSheets;
 
-  constructor(owner: BottomSheets, key: string, builder: SheetBuilder, options: SheetOptions) {
+  constructor(owner: BottomSheets, key: string, builder: SheetBuilder, options: SheetOptions, page?: RouteEntry) {
     this.owner = owner;
     this.key = key;
     this.builder = builder;
     this.options = options;
+    this.page = page;
     this.result = new Promise((resolve) => {
       this.settle = resolve;
     });
@@ -94,7 +98,8 @@ export class SheetEntry implements SheetHandle {
 
 /**
  * The app's bottom sheets and centred dialogs, drawn by `BottomSheetHost` above the pages.
- * A sheet is not a page: the page under it is not told when it closes.
+ * A sheet is not a page: the page under it is not told when it closes. Each sheet belongs to
+ * the page on top when it opened (see `followPages`).
  */
 export class BottomSheets extends ChangeNotifier {
   override readonly redrawsAtOnce = true;
@@ -102,6 +107,7 @@ export class BottomSheets extends ChangeNotifier {
   private static _sheetsInstance: BottomSheets | undefined;
   private list: SheetEntry[] = [];
   private nextKey = 1;
+  private pages: AppNavigator | undefined;
 
   static get instance(): BottomSheets {
     BottomSheets._sheetsInstance ??= new BottomSheets();
@@ -114,7 +120,7 @@ export class BottomSheets extends ChangeNotifier {
 
   /** Opens a sheet built by `builder`; settles with the value it is closed with. */
   show<T = unknown>(builder: SheetBuilder, options: SheetOptions = {}): Promise<T | undefined> {
-    const entry = new SheetEntry(this, `sheet-${this.nextKey++}`, builder, options);
+    const entry = new SheetEntry(this, `sheet-${this.nextKey++}`, builder, options, this.pages?.top);
     this.list = [...this.list, entry];
     this.notifyListeners();
     return entry.result as Promise<T | undefined>;
@@ -126,6 +132,27 @@ export class BottomSheets extends ChangeNotifier {
     if (!top) return false;
     if (top.dismissible) top.close();
     return true;
+  }
+
+  /**
+   * Ties every sheet opened from now on to the page then on top of `navigator`. Sheets are drawn
+   * above every page, so one left open as its page is covered by another page, or leaves the
+   * stack, would sit over a page it has nothing to do with: it closes then, with no value, as
+   * the back action would close it (one that may not be dismissed too: it asked about a page
+   * that is no longer in front). A page opened from a view in a sheet therefore takes the
+   * sheet's place; an opener that wants it back on return opens it again. The answer stops.
+   */
+  followPages(navigator: AppNavigator): () => void {
+    this.pages = navigator;
+    const closeLeft = () => {
+      const top = navigator.top;
+      for (const entry of this.list) if (entry.isOpen && entry.page && entry.page !== top) entry.close();
+    };
+    navigator.addListener(closeLeft);
+    return () => {
+      navigator.removeListener(closeLeft);
+      if (this.pages === navigator) this.pages = undefined;
+    };
   }
 
   /** @internal */
