@@ -3,7 +3,7 @@ import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 
 import type { Caller } from './users/auth';
-import { requireUser, signedInUuid } from './caller';
+import { requireUser, requireUserRecord, signedInUuid } from './caller';
 
 describe('a path behind requireUser', () => {
   it.each([
@@ -22,5 +22,22 @@ describe('a path behind requireUser', () => {
     });
     const response = await app.inject({ method: 'POST', url: '/thing', payload: {} });
     expect([response.statusCode, response.json(), ran]).toEqual([status, body, runs]);
+  });
+});
+
+describe('a path behind requireUserRecord', () => {
+  it.each([
+    ['a guest', { kind: 'public' }, 401, { code: 401, message: 'Unauthorized' }],
+    ['a user whose record is gone', { kind: 'user', uuid: 'u-gone' }, 401, { code: 401, message: 'Unauthorized' }],
+    ['a user with a record', { kind: 'user', uuid: 'u-7' }, 200, { name: 'Kiri' }],
+  ] as [string, Caller, number, unknown][])('answers %s as requireUser does, handing the path the record found', async (_who, caller, status, body) => {
+    const app = Fastify();
+    const gate = requireUserRecord((uuid) => (uuid === 'u-7' ? { name: 'Kiri' } : undefined));
+    app.addHook('preValidation', async (request) => {
+      request.caller = caller;
+    });
+    app.get('/thing', { preHandler: gate.preHandler }, async (request) => gate.recordOf(request));
+    const response = await app.inject({ method: 'GET', url: '/thing' });
+    expect([response.statusCode, response.json()]).toEqual([status, body]);
   });
 });

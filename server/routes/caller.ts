@@ -36,6 +36,32 @@ export async function requireUser(request: FastifyRequest, reply: FastifyReply):
   return request.caller?.kind === 'user' ? undefined : refuse(reply, 401, 'Unauthorized');
 }
 
+/** A path's check that the signed-in user's own record exists, and the record it found. */
+export interface UserRecordGate<T> {
+  /** Refuses a guest, and a user whose record is gone (a token that outlived its account), as `requireUser` does. */
+  preHandler: (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply | undefined>;
+  /** The record the pre-handler found for this request. */
+  recordOf: (request: FastifyRequest) => T;
+}
+
+/** `requireUser` for the paths that work on the user's record, found once by `find`. */
+export function requireUserRecord<T extends object>(find: (uuid: string) => T | undefined): UserRecordGate<T> {
+  const found = new WeakMap<FastifyRequest, T>();
+  return {
+    preHandler: async (request, reply) => {
+      const record = request.caller?.kind === 'user' ? find(request.caller.uuid) : undefined;
+      if (record === undefined) return refuse(reply, 401, 'Unauthorized');
+      found.set(request, record);
+      return undefined;
+    },
+    recordOf: (request) => {
+      const record = found.get(request);
+      if (record === undefined) throw new Error('recordOf is only for paths behind its own preHandler');
+      return record;
+    },
+  };
+}
+
 /** The signed-in user's uuid on a path behind `requireUser`. */
 export function signedInUuid(request: FastifyRequest): string {
   const caller = request.caller;

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { PushHub } from '../../push/push_hub';
 
 import { type AccountStore, userIdOf } from '../users/accounts';
-import { originOf } from '../caller';
+import { originOf, requireUserRecord } from '../caller';
 import { type ChatStore, type Conversation, type Mail, type MailBody, SEED_SCRIPT_LENGTH } from './chat_store';
 import { refuse } from '../replies';
 
@@ -70,20 +70,17 @@ function cardOf(value: unknown): Json | undefined {
  * the partner's open push sockets as a "mail" record.
  */
 export function chatArea(api: FastifyInstance, { chats, accounts, push }: { chats: ChatStore; accounts: AccountStore; push: PushHub }): void {
-  const signedIn = (request: FastifyRequest) => {
-    const uuid = request.caller?.kind === 'user' ? request.caller.uuid : undefined;
-    return uuid !== undefined && accounts.byUuid(uuid) ? uuid : undefined;
-  };
+  const member = requireUserRecord((uuid) => accounts.byUuid(uuid));
+  const signedIn = (request: FastifyRequest) => member.recordOf(request).uuid;
+  const gate = { preHandler: member.preHandler };
 
-  api.get('/conversations', async (request, reply) => {
+  api.get('/conversations', gate, async (request) => {
     const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
     return chats.listOf(uuid).map((conversation) => chats.conversationJson(conversation, uuid, originOf(request)));
   });
 
-  api.post('/conversations', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+  api.post('/conversations', gate, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
     const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
     const partnerId = text(request.body, 'userId') ?? '';
     if (!/^[0-9a-f-]{8,36}$/.test(partnerId)) return refuse(reply, 400, 'Invalid userId');
     const partner = accounts.byId(partnerId) ?? accounts.byUuid(partnerId);
@@ -94,17 +91,13 @@ export function chatArea(api: FastifyInstance, { chats, accounts, push }: { chat
 
   const conversationOf = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply): { uuid: string; conversation: Conversation } | undefined => {
     const uuid = signedIn(request);
-    if (!uuid) {
-      void refuse(reply, 401, 'Unauthorized');
-      return undefined;
-    }
     // Another user's conversation is answered as one that does not exist.
     const conversation = chats.memberOf(request.params.id, uuid);
     if (!conversation) void refuse(reply, 404, 'Conversation not found');
     return conversation ? { uuid, conversation } : undefined;
   };
 
-  api.get('/conversations/:id/mails', async (request: FastifyRequest<{ Params: { id: string }; Querystring: Query }>, reply) => {
+  api.get('/conversations/:id/mails', gate, async (request: FastifyRequest<{ Params: { id: string }; Querystring: Query }>, reply) => {
     const found = conversationOf(request, reply);
     if (!found) return reply;
     const limit = request.query.limit === undefined ? 20 : Number(request.query.limit);
@@ -114,7 +107,7 @@ export function chatArea(api: FastifyInstance, { chats, accounts, push }: { chat
     return chats.page(found.conversation, limit, beforeId).map((mail) => chats.mailJson(mail, originOf(request)));
   });
 
-  api.get('/conversations/:id/mails/:mailId/read', async (request: FastifyRequest<{ Params: { id: string; mailId: string } }>, reply) => {
+  api.get('/conversations/:id/mails/:mailId/read', gate, async (request: FastifyRequest<{ Params: { id: string; mailId: string } }>, reply) => {
     const found = conversationOf(request, reply);
     if (!found) return reply;
     const mailId = Number(request.params.mailId);
@@ -122,7 +115,7 @@ export function chatArea(api: FastifyInstance, { chats, accounts, push }: { chat
     return { message: 'ok' };
   });
 
-  api.post('/conversations/:id/mails', { bodyLimit: BODY_LIMIT }, async (request: FastifyRequest<{ Params: { id: string }; Body: Json | undefined }>, reply) => {
+  api.post('/conversations/:id/mails', { ...gate, bodyLimit: BODY_LIMIT }, async (request: FastifyRequest<{ Params: { id: string }; Body: Json | undefined }>, reply) => {
     const found = conversationOf(request, reply);
     if (!found) return reply;
     const body = readMail(request.body, chats, originOf(request));
@@ -130,9 +123,8 @@ export function chatArea(api: FastifyInstance, { chats, accounts, push }: { chat
     return deliver(chats, push, found.conversation, found.uuid, body, originOf(request));
   });
 
-  api.post('/report-user/:id', async (request: FastifyRequest<{ Params: { id: string }; Body: Json | undefined }>, reply) => {
+  api.post('/report-user/:id', gate, async (request: FastifyRequest<{ Params: { id: string }; Body: Json | undefined }>, reply) => {
     const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
     const reason = (text(request.body, 'body') ?? '').trim();
     if (reason === '' || reason.length > MAX_REPORT) return refuse(reply, 400, 'Please give a reason');
     const reported = accounts.byId(request.params.id) ?? accounts.byUuid(request.params.id);

@@ -7,7 +7,7 @@ import { WorldIndex } from '../../fixtures/world_index';
 import { listingJson } from '../../fixtures/listing_json';
 
 import type { Account, AccountStore } from '../users/accounts';
-import { languageOf, originOf, requireUser, signedInUuid } from '../caller';
+import { languageOf, originOf, requireUser, requireUserRecord, signedInUuid } from '../caller';
 import { bodyField, readPage, refuse } from '../replies';
 
 type Json = Record<string, unknown>;
@@ -288,7 +288,6 @@ function readTargets(body: unknown): string[] | undefined {
  */
 export function collectArea(api: FastifyInstance, { world, accounts, collect }: { world: World; accounts: AccountStore; collect: CollectStore }): void {
   const now = () => Math.floor(Date.now() / 1000);
-  const user = (request: FastifyRequest) => (request.caller?.kind === 'user' ? request.caller.uuid : undefined);
 
   api.get('/folders', { preHandler: requireUser }, async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
     const uuid = signedInUuid(request);
@@ -410,22 +409,20 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
     return { message: 'ok' };
   });
 
+  const invited = requireUserRecord((uuid) => accounts.byUuid(uuid));
   const invitation = (request: FastifyRequest<{ Params: { token: string } }>) => {
-    const uuid = user(request);
-    const account = uuid ? accounts.byUuid(uuid) : undefined;
-    return { account, found: account ? collect.invitationFor(account, request.params.token) : undefined };
+    const account = invited.recordOf(request);
+    return { account, found: collect.invitationFor(account, request.params.token) };
   };
 
-  api.get('/folder/share/:token', async (request: FastifyRequest<{ Params: { token: string } }>, reply) => {
+  api.get('/folder/share/:token', { preHandler: invited.preHandler }, async (request: FastifyRequest<{ Params: { token: string } }>, reply) => {
     const { account, found } = invitation(request);
-    if (!account) return refuse(reply, 401, 'Unauthorized');
     if (!found) return refuse(reply, 404, 'This invitation is not for your account');
     return collect.invitationJson(found, account.uuid, originOf(request));
   });
 
-  api.post('/folder/share/approve/:token', async (request: FastifyRequest<{ Params: { token: string }; Body: Json | undefined }>, reply) => {
+  api.post('/folder/share/approve/:token', { preHandler: invited.preHandler }, async (request: FastifyRequest<{ Params: { token: string }; Body: Json | undefined }>, reply) => {
     const { account, found } = invitation(request);
-    if (!account) return refuse(reply, 401, 'Unauthorized');
     if (!found) return refuse(reply, 404, 'This invitation is not for your account');
     if (found.status !== 'open') return refuse(reply, 409, 'This invitation has already been answered');
     const alias = bodyField(request.body, 'alias');
@@ -434,9 +431,8 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
     return { message: 'ok' };
   });
 
-  api.post('/folder/share/reject/:token', async (request: FastifyRequest<{ Params: { token: string } }>, reply) => {
-    const { account, found } = invitation(request);
-    if (!account) return refuse(reply, 401, 'Unauthorized');
+  api.post('/folder/share/reject/:token', { preHandler: invited.preHandler }, async (request: FastifyRequest<{ Params: { token: string } }>, reply) => {
+    const { found } = invitation(request);
     if (!found) return refuse(reply, 404, 'This invitation is not for your account');
     if (found.status !== 'open') return refuse(reply, 409, 'This invitation has already been answered');
     found.status = 'rejected';

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { base64, CHAT_MEDIA_PREFIX, IMAGE_KINDS, MAX_IMAGE_BYTES } from '../chat/chat';
 import type { ChatStore } from '../chat/chat_store';
-import { originOf, requireUser, signedInUuid, userOf } from '../caller';
+import { originOf, requireUser, signedInUuid } from '../caller';
 import { bodyField, refuse } from '../replies';
 
 type Json = Record<string, unknown>;
@@ -91,9 +91,8 @@ export function houseNoteArea(api: FastifyInstance, { notes, chats }: { notes: H
     return { message: 'ok' };
   });
 
-  api.post('/user/note/uploadImage', { bodyLimit: UPLOAD_BODY_LIMIT }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const uuid = userOf(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.post('/user/note/uploadImage', { bodyLimit: UPLOAD_BODY_LIMIT, preHandler: requireUser }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const uuid = signedInUuid(request);
     const bytes = base64(bodyField(request.body, 'image'), MAX_IMAGE_BYTES);
     const kind = bytes && IMAGE_KINDS.find((candidate) => candidate.magic(bytes));
     if (!bytes || !kind) return refuse(reply, 400, 'The picture must be a JPEG, PNG, GIF or WebP of at most 5 MB');

@@ -5,7 +5,7 @@ import type { PropertyRecord, World } from '../../fixtures/world';
 import { WorldIndex } from '../../fixtures/world_index';
 
 import type { Account, AccountStore } from '../users/accounts';
-import { originOf } from '../caller';
+import { originOf, requireUserRecord } from '../caller';
 import { base64, CHAT_MEDIA_PREFIX, IMAGE_KINDS, MAX_IMAGE_BYTES } from '../chat/chat';
 import type { ChatStore } from '../chat/chat_store';
 import { bodyField, refuse } from '../replies';
@@ -49,11 +49,11 @@ export function propertyTrackArea(api: FastifyInstance, { world, accounts, chats
   /** Addresses of the pictures each user uploaded: corrected facts may name only these and the ones already kept. */
   const uploads = new Map<string, Set<string>>();
   const propertyOf = (id: string): PropertyRecord | undefined => (/^\d+$/.test(id) ? index.propertyById.get(Number(id)) : undefined);
-  const userOf = (request: FastifyRequest): Account | undefined => (request.caller?.kind === 'user' ? accounts.byUuid(request.caller.uuid) : undefined);
+  const signedIn = requireUserRecord((uuid) => accounts.byUuid(uuid));
+  const gate = { preHandler: signedIn.preHandler };
   /** The signed-in account and the property a path names, or the refusal already sent. */
   const claimant = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
-    const account = userOf(request);
-    if (!account) return { refused: refuse(reply, 401, 'Unauthorized') };
+    const account = signedIn.recordOf(request);
     const property = propertyOf(request.params.id);
     if (!property) return { refused: refuse(reply, 404, 'Property not found') };
     return { account, property };
@@ -67,8 +67,7 @@ export function propertyTrackArea(api: FastifyInstance, { world, accounts, chats
   });
 
   // The parameter keeps the name of "property/:uid", with which it shares the path's tree node.
-  api.get('/property/:uid/getPexaAvm', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
-    if (!userOf(request)) return refuse(reply, 401, 'Unauthorized');
+  api.get('/property/:uid/getPexaAvm', gate, async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
     const property = propertyOf(request.params.uid);
     if (!property) return refuse(reply, 404, 'Property not found');
     return { avm: outsideEstimateJson(property) };
@@ -77,7 +76,7 @@ export function propertyTrackArea(api: FastifyInstance, { world, accounts, chats
   api.get('/property-sub-distance', async () => [...TRACK_DISTANCES]);
   api.get('/property-track-user-type', async () => TRACK_USER_TYPES.map((type) => ({ ...type })));
 
-  api.post('/property-claim/:id', async (request: FastifyRequest<{ Params: { id: string }; Body: Json | undefined }>, reply) => {
+  api.post('/property-claim/:id', gate, async (request: FastifyRequest<{ Params: { id: string }; Body: Json | undefined }>, reply) => {
     const { refused, account, property } = claimant(request, reply);
     if (refused) return refused;
     const distance = bodyField(request.body, 'distance');
@@ -93,9 +92,8 @@ export function propertyTrackArea(api: FastifyInstance, { world, accounts, chats
   });
 
   // The owners' pictures, served with the other uploads, outside the signed API.
-  api.post('/property-claim/upload', { bodyLimit: UPLOAD_BODY_LIMIT }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const account = userOf(request);
-    if (!account) return refuse(reply, 401, 'Unauthorized');
+  api.post('/property-claim/upload', { ...gate, bodyLimit: UPLOAD_BODY_LIMIT }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const account = signedIn.recordOf(request);
     const bytes = base64(bodyField(request.body, 'src'), MAX_IMAGE_BYTES);
     const kind = bytes && IMAGE_KINDS.find((candidate) => candidate.magic(bytes));
     if (!bytes || !kind) return refuse(reply, 400, 'The picture must be a JPEG, PNG, GIF or WebP of at most 5 MB');
@@ -107,7 +105,7 @@ export function propertyTrackArea(api: FastifyInstance, { world, accounts, chats
   });
 
   // The owner's corrections wait for review; only the user who claimed the property may send them.
-  api.post('/property-edit/:id', async (request: FastifyRequest<{ Params: { id: string }; Body: Json | undefined }>, reply) => {
+  api.post('/property-edit/:id', gate, async (request: FastifyRequest<{ Params: { id: string }; Body: Json | undefined }>, reply) => {
     const { refused, account, property } = claimant(request, reply);
     if (refused) return refused;
     const claim = account.trackStatus.find((entry) => entry.id === String(property.id) && entry.tracked === true);
@@ -135,7 +133,7 @@ export function propertyTrackArea(api: FastifyInstance, { world, accounts, chats
     return { message: 'ok' };
   });
 
-  api.delete('/property-claim/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+  api.delete('/property-claim/:id', gate, async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
     const { refused, account, property } = claimant(request, reply);
     if (refused) return refused;
     const id = String(property.id);

@@ -141,16 +141,15 @@ export function newsArea(api: FastifyInstance, { shell, world, accounts }: { she
   });
 
   const thumb = (liked: boolean) => async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
-    const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+    const uuid = signedInUuid(request);
     if (!newsExists(request.params.id)) return refuse(reply, 404, 'News not found');
     const likers = store.likers(request.params.id);
     if (liked) likers.add(uuid);
     else likers.delete(uuid);
     return { thumbNum: seededThumbs(request.params.id) + likers.size };
   };
-  api.put('/news/:id/thumb', thumb(true));
-  api.delete('/news/:id/thumb', thumb(false));
+  api.put<{ Params: { id: string } }>('/news/:id/thumb', { preHandler: requireUser }, thumb(true));
+  api.delete<{ Params: { id: string } }>('/news/:id/thumb', { preHandler: requireUser }, thumb(false));
 
   api.get('/newses', async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
     if (!/^\d+$/.test(request.query.category ?? '')) return refuse(reply, 400, 'Invalid category');
@@ -203,8 +202,7 @@ export function newsArea(api: FastifyInstance, { shell, world, accounts }: { she
   api.get('/topic/comments', commentList('topic'));
 
   const postComment = (kind: CommentKind) => async (request: FastifyRequest<{ Body: Body }>, reply: FastifyReply) => {
-    const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+    const uuid = signedInUuid(request);
     const id = String((kind === 'news' ? request.body?.newsId : request.body?.topicId) ?? '');
     const exists = kind === 'news' ? newsExists(id) : TOPIC_IDS.includes(id);
     if (!exists) return refuse(reply, 400, `Unknown ${kind}`);
@@ -231,13 +229,12 @@ export function newsArea(api: FastifyInstance, { shell, world, accounts }: { she
       replyId,
     );
   };
-  api.post('/news/comment', postComment('news'));
-  api.post('/topic/comment', postComment('topic'));
+  api.post<{ Body: Body }>('/news/comment', { preHandler: requireUser }, postComment('news'));
+  api.post<{ Body: Body }>('/topic/comment', { preHandler: requireUser }, postComment('topic'));
 
   /** The same path likes article and topic comments; the answer is the comment's likes after the change. */
   const commentThumb = (liked: boolean) => async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
-    const uuid = signedIn(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+    const uuid = signedInUuid(request);
     const { id } = request.params;
     if (!store.commentExists(id)) return refuse(reply, 404, 'Comment not found');
     const likers = store.commentLikers(id);
@@ -245,8 +242,8 @@ export function newsArea(api: FastifyInstance, { shell, world, accounts }: { she
     else likers.delete(uuid);
     return { thumb_number: seededCommentThumbs(id) + likers.size, is_thumbed: liked };
   };
-  api.put('/news/comment/:id/thumb', commentThumb(true));
-  api.delete('/news/comment/:id/thumb', commentThumb(false));
+  api.put<{ Params: { id: string } }>('/news/comment/:id/thumb', { preHandler: requireUser }, commentThumb(true));
+  api.delete<{ Params: { id: string } }>('/news/comment/:id/thumb', { preHandler: requireUser }, commentThumb(false));
 
   api.get('/topic/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
     const topic = topicJson(originOf(request), request.params.id);

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { FixtureImages } from '../../fixtures/fixture_images';
 
-import { languageOf, originOf, requireUser, signedInUuid, userOf } from '../caller';
+import { languageOf, originOf, requireUser, signedInUuid } from '../caller';
 import { base64, CHAT_MEDIA_PREFIX, IMAGE_KINDS, MAX_IMAGE_BYTES } from '../chat/chat';
 import type { ChatStore } from '../chat/chat_store';
 import { type PageQuery, readPage, refuse } from '../replies';
@@ -115,8 +115,7 @@ function readBody(body: unknown): { facts: RentalFacts; images?: string[]; statu
  */
 export function rentalArea(api: FastifyInstance, { rentals, chats }: { rentals: RentalStore; chats: ChatStore }): void {
   const owned = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
-    const uuid = userOf(request);
-    if (!uuid) return { refused: refuse(reply, 401, 'Unauthorized') };
+    const uuid = signedInUuid(request);
     const rental = rentals.byId(request.params.id);
     if (!rental || rental.status === '6') return { refused: refuse(reply, 404, 'Rental not found') };
     if (rental.owner !== uuid) return { refused: refuse(reply, 403, 'This rental is not yours') };
@@ -143,7 +142,6 @@ export function rentalArea(api: FastifyInstance, { rentals, chats }: { rentals: 
 
   // The proposals read the first step's facts from the query, as the app sends them.
   const proposal = (request: FastifyRequest<{ Querystring: Record<string, string | undefined> }>, reply: FastifyReply) => {
-    if (!userOf(request)) return { refused: refuse(reply, 401, 'Unauthorized') };
     // The app's request layer adds query keys of its own ("cfmcache"); only the facts are read.
     const query = Object.fromEntries(Object.entries(request.query).filter(([key]) => KNOWN_KEYS.has(key)));
     const read = readBody(query);
@@ -157,13 +155,13 @@ export function rentalArea(api: FastifyInstance, { rentals, chats }: { rentals: 
     return { facts, place, what };
   };
 
-  api.get('/rental/teaser', async (request: FastifyRequest<{ Querystring: Record<string, string | undefined> }>, reply) => {
+  api.get('/rental/teaser', { preHandler: requireUser }, async (request: FastifyRequest<{ Querystring: Record<string, string | undefined> }>, reply) => {
     const { refused, place, what } = proposal(request, reply);
     if (refused) return refused;
     return { teaser: `${what[0].toUpperCase()}${what.slice(1)} for rent${place ? ` in ${place.suburb}` : ''}` };
   });
 
-  api.get('/rental/description', async (request: FastifyRequest<{ Querystring: Record<string, string | undefined> }>, reply) => {
+  api.get('/rental/description', { preHandler: requireUser }, async (request: FastifyRequest<{ Querystring: Record<string, string | undefined> }>, reply) => {
     const { refused, facts, place, what } = proposal(request, reply);
     if (refused) return refused;
     const furniture = ids(facts.furniture).map((value) => RENT_FURNITURE.find(([item]) => item === value)?.[1].toLowerCase());
@@ -186,9 +184,8 @@ export function rentalArea(api: FastifyInstance, { rentals, chats }: { rentals: 
     };
   });
 
-  api.post('/rental/image/new', { bodyLimit: UPLOAD_BODY_LIMIT }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const uuid = userOf(request);
-    if (!uuid) return refuse(reply, 401, 'Unauthorized');
+  api.post('/rental/image/new', { bodyLimit: UPLOAD_BODY_LIMIT, preHandler: requireUser }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const uuid = signedInUuid(request);
     const bytes = base64(text(request.body?.src), MAX_IMAGE_BYTES);
     const kind = bytes && IMAGE_KINDS.find((candidate) => candidate.magic(bytes));
     if (!bytes || !kind) return refuse(reply, 400, 'The photo must be a JPEG, PNG, GIF or WebP of at most 5 MB');
@@ -211,7 +208,7 @@ export function rentalArea(api: FastifyInstance, { rentals, chats }: { rentals: 
     return { id: String(rental.id), uid: rental.uid };
   });
 
-  api.put('/rental/new/:id', async (request: FastifyRequest<{ Params: { id: string }; Body: Json | undefined }>, reply) => {
+  api.put('/rental/new/:id', { preHandler: requireUser }, async (request: FastifyRequest<{ Params: { id: string }; Body: Json | undefined }>, reply) => {
     const { refused, uuid, rental } = owned(request, reply);
     if (refused) return refused;
     const read = readBody(request.body);

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Account, AccountStore } from './accounts';
 import { base64, CHAT_MEDIA_PREFIX, IMAGE_KINDS, MAX_IMAGE_BYTES } from '../chat/chat';
 import type { ChatStore } from '../chat/chat_store';
-import { originOf } from '../caller';
+import { originOf, requireUserRecord } from '../caller';
 import { bodyField, refuse } from '../replies';
 
 type Json = Record<string, unknown>;
@@ -40,11 +40,10 @@ export function profileRoutes(
   api: FastifyInstance,
   { accounts, chats, deletions, recordOf }: { accounts: AccountStore; chats?: ChatStore; deletions: DeletionRequest[]; recordOf: (account: Account) => Json },
 ): void {
-  const signedIn = (request: FastifyRequest) => (request.caller?.kind === 'user' ? accounts.byUuid(request.caller.uuid) : undefined);
+  const signedIn = requireUserRecord((uuid) => accounts.byUuid(uuid));
 
-  api.put('/user/info', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const account = signedIn(request);
-    if (!account) return refuse(reply, 401, 'Unauthorized');
+  api.put('/user/info', { preHandler: signedIn.preHandler }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const account = signedIn.recordOf(request);
     const keys = Object.keys(request.body ?? {});
     if (keys.length === 0 || keys.some((key) => key !== 'nickname' && key !== 'gender')) return refuse(reply, 400, 'Only nickname and gender can be changed');
     const nickname = keys.includes('nickname') ? bodyField(request.body, 'nickname') : undefined;
@@ -56,9 +55,8 @@ export function profileRoutes(
     return recordOf(account);
   });
 
-  api.post('/user/avatar', { bodyLimit: AVATAR_BODY_LIMIT }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const account = signedIn(request);
-    if (!account) return refuse(reply, 401, 'Unauthorized');
+  api.post('/user/avatar', { bodyLimit: AVATAR_BODY_LIMIT, preHandler: signedIn.preHandler }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const account = signedIn.recordOf(request);
     const bytes = base64(bodyField(request.body, 'image'), MAX_IMAGE_BYTES);
     const kind = bytes && IMAGE_KINDS.find((candidate) => candidate.magic(bytes));
     if (!bytes || !kind || !chats) return refuse(reply, 400, 'The picture must be a JPEG, PNG, GIF or WebP of at most 5 MB');
@@ -68,9 +66,8 @@ export function profileRoutes(
   });
 
   // An id alone links nothing: Google's ID token or WeChat's exchanged code must vouch for it, as at sign-in.
-  api.put('/third-party-login', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const account = signedIn(request);
-    if (!account) return refuse(reply, 401, 'Unauthorized');
+  api.put('/third-party-login', { preHandler: signedIn.preHandler }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const account = signedIn.recordOf(request);
     const type = bodyField(request.body, 'type');
     const source = SOCIAL_SOURCES[type];
     const openId = bodyField(request.body, 'openId');
@@ -84,9 +81,8 @@ export function profileRoutes(
     return { message: 'ok' };
   });
 
-  api.post('/unbindSocial', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const account = signedIn(request);
-    if (!account) return refuse(reply, 401, 'Unauthorized');
+  api.post('/unbindSocial', { preHandler: signedIn.preHandler }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const account = signedIn.recordOf(request);
     const type = bodyField(request.body, 'type');
     if (!SOCIAL_SOURCES[type]) return refuse(reply, 400, 'Unsupported account type');
     // The last way in stays: without a password, a phone, an e-mail or the other service the account could never be signed into again.
@@ -99,14 +95,10 @@ export function profileRoutes(
     return { message: 'ok' };
   });
 
-  api.get('/user/delete-reasons', async (request, reply) => {
-    if (!signedIn(request)) return refuse(reply, 401, 'Unauthorized');
-    return DELETE_REASONS;
-  });
+  api.get('/user/delete-reasons', { preHandler: signedIn.preHandler }, async () => DELETE_REASONS);
 
-  api.post('/user/request-delete-account', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const account = signedIn(request);
-    if (!account) return refuse(reply, 401, 'Unauthorized');
+  api.post('/user/request-delete-account', { preHandler: signedIn.preHandler }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const account = signedIn.recordOf(request);
     const reason = bodyField(request.body, 'reason');
     if (!DELETE_REASONS.some((entry) => entry.key === reason)) return refuse(reply, 400, 'Choose one of the reasons offered');
     const feedback = typeof request.body?.feedback === 'string' ? request.body.feedback : '';

@@ -7,7 +7,7 @@ import type { PushHub } from '../../push/push_hub';
 import { type Account, type AccountStore, type CodeCheck, type CodePurpose, UNLINKED_WECHAT } from './accounts';
 import type { AuthService } from './auth';
 import { WindowThrottle } from './throttle';
-import { deviceUuid } from '../caller';
+import { deviceUuid, requireUser, requireUserRecord, signedInUuid } from '../caller';
 import { bodyField, refuse } from '../replies';
 
 type Json = Record<string, unknown>;
@@ -224,11 +224,10 @@ export function signInRoutes(
   });
 
   // The signed-in user's own phone number, e-mail address and password.
-  const signedInAccount = (request: FastifyRequest) => (request.caller?.kind === 'user' ? accounts.byUuid(request.caller.uuid) : undefined);
+  const signedInAccount = requireUserRecord((uuid) => accounts.byUuid(uuid));
 
   const bind = (channel: 'sms' | 'email') => async (request: FastifyRequest<{ Body: Json | undefined }>, reply: FastifyReply) => {
-    const account = signedInAccount(request);
-    if (!account) return refuse(reply, 401, 'Unauthorized');
+    const account = signedInAccount.recordOf(request);
     const owner = accountOf(request.body);
     if (owner && owner !== account) return refuse(reply, 400, 'This account is already registered');
     const refused = consumeCode(request, reply, channel, 'general');
@@ -237,12 +236,11 @@ export function signInRoutes(
     else accounts.setPhone(account, bodyField(request.body, 'countryCode'), bodyField(request.body, 'mobileNumber'));
     return accounts.record(account);
   };
-  api.put('/user/mobile', bind('sms'));
-  api.put('/user/email', bind('email'));
+  api.put<{ Body: Json | undefined }>('/user/mobile', { preHandler: signedInAccount.preHandler }, bind('sms'));
+  api.put<{ Body: Json | undefined }>('/user/email', { preHandler: signedInAccount.preHandler }, bind('email'));
 
-  api.put('/user/password', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const account = signedInAccount(request);
-    if (!account) return refuse(reply, 401, 'Unauthorized');
+  api.put('/user/password', { preHandler: signedInAccount.preHandler }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const account = signedInAccount.recordOf(request);
     const password = bodyField(request.body, 'newPassword');
     if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) return refuse(reply, 400, 'The password must have 6 to 50 characters');
     if (!accounts.checkPassword(account, bodyField(request.body, 'oldPassword'))) return refuse(reply, 400, 'The current password is incorrect');
@@ -252,9 +250,8 @@ export function signInRoutes(
 
   // Without the old password only while there is none: a first password for an account made
   // through a sign-in service. Otherwise a stolen session could take the account over.
-  api.put('/user/third-party-password', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const account = signedInAccount(request);
-    if (!account) return refuse(reply, 401, 'Unauthorized');
+  api.put('/user/third-party-password', { preHandler: signedInAccount.preHandler }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
+    const account = signedInAccount.recordOf(request);
     if (account.passwordHash !== '') return refuse(reply, 400, 'This account already has a password');
     const password = bodyField(request.body, 'newPassword');
     if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) return refuse(reply, 400, 'The password must have 6 to 50 characters');
@@ -262,9 +259,8 @@ export function signInRoutes(
     return { message: 'ok' };
   });
 
-  api.get('/user-states', async (request, reply) => {
-    const account = request.caller?.kind === 'user' ? accounts.byUuid(request.caller.uuid) : undefined;
-    if (request.caller?.kind !== 'user') return refuse(reply, 401, 'Unauthorized');
+  api.get('/user-states', { preHandler: requireUser }, async (request) => {
+    const account = accounts.byUuid(signedInUuid(request));
     return { fav: account?.fav ?? [], trackStatus: account?.trackStatus ?? [] };
   });
 
