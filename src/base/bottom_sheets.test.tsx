@@ -132,9 +132,10 @@ describe('BottomSheets', () => {
       const nav = new AppNavigator();
       nav.push(<p>root</p>, { name: '/root' });
       nav.push(<p>list</p>, { name: 'List' });
-      const stop = sheets.followPages(nav);
-      const results = [sheets.show(() => null, { name: 'optional' }), sheets.show(() => null, { kind: 'dialog', dismissible: false, name: 'forced' })];
-      return { sheets, nav, stop, results };
+      sheets.followPages(nav);
+      const results = [sheets.show(() => null, { name: 'optional' }), sheets.show(() => null, { kind: 'dialog', name: 'confirm' })];
+      void sheets.show(() => null, { kind: 'dialog', dismissible: false, name: 'forced' });
+      return { sheets, nav, results };
     }
     const open = (sheets: BottomSheets) => sheets.entries.filter((entry) => entry.isOpen).map((entry) => entry.options.name);
 
@@ -145,10 +146,10 @@ describe('BottomSheets', () => {
       ['replaced', (nav) => nav.replace(<p>other</p>, { name: 'Other' })],
       ['removed under a new root', (nav) => nav.pushAndRemoveUntil(<p>home</p>, { name: 'Home' }, () => false)],
       ['popped back to the main page', (nav) => nav.popUntil('/root')],
-    ])('closes them all, with no value, once it is %s', async (_, leave) => {
+    ])('closes them, with no value, once it is %s; one that may not be dismissed stays, as for the back action', async (_, leave) => {
       const { sheets, nav, results } = opened();
       leave(nav);
-      expect(open(sheets)).toEqual([]);
+      expect(open(sheets)).toEqual(['forced']);
       await expect(Promise.all(results)).resolves.toEqual([undefined, undefined]);
     });
 
@@ -160,9 +161,9 @@ describe('BottomSheets', () => {
       nav.push(<p>photos</p>, { name: 'Photos' });
       void sheets.show(() => null, { name: 'photos-sheet' });
       nav.prepare(<p>later</p>);
-      expect(open(sheets)).toEqual(['photos-sheet']);
+      expect(open(sheets)).toEqual(['forced', 'photos-sheet']);
       nav.pop();
-      expect(open(sheets)).toEqual([]);
+      expect(open(sheets)).toEqual(['forced']);
     });
 
     it('leaves alone the sheets opened before it followed, and every sheet once it stopped', () => {

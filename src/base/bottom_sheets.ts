@@ -138,15 +138,16 @@ export class BottomSheets extends ChangeNotifier {
    * Ties every sheet opened from now on to the page then on top of `navigator`. Sheets are drawn
    * above every page, so one left open as its page is covered by another page, or leaves the
    * stack, would sit over a page it has nothing to do with: it closes then, with no value, as
-   * the back action would close it (one that may not be dismissed too: it asked about a page
-   * that is no longer in front). A page opened from a view in a sheet therefore takes the
-   * sheet's place; an opener that wants it back on return opens it again. The answer stops.
+   * the back action would close it. One that may not be dismissed stays, as it does for the
+   * back action: it holds the whole app until it is answered (a forced update). A page opened
+   * from a view in a sheet therefore takes the sheet's place; an opener that wants it back on
+   * return opens it again. The answer stops.
    */
   followPages(navigator: AppNavigator): () => void {
     this.pages = navigator;
     const closeLeft = () => {
       const top = navigator.top;
-      for (const entry of this.list) if (entry.isOpen && entry.page && entry.page !== top) entry.close();
+      for (const entry of this.list) if (entry.isOpen && entry.dismissible && entry.page && entry.page !== top) entry.close();
     };
     navigator.addListener(closeLeft);
     return () => {
