@@ -124,9 +124,6 @@ export const PALETTE_FILLS: readonly string[] = [
 
 /** Serious and critical violations, at WCAG 2.2 AA and axe's best practices, bar the palette's own fills. */
 async function checkA11y(page: Page): Promise<void> {
-  // Target sizes (axe leaves them off) are checked on the phone, the screen the app is drawn for;
-  // on a tablet or a desktop the cover's chips over its photo still read to axe as crowded.
-  const phone = (page.viewportSize()?.width ?? PHONE.width) < 600;
   // A fade that ends (a toast coming in, the page's colours changing over) is let finish: mid-way,
   // its texts measure against colours no one sees for long. Endless animations are how the page looks.
   // A page below the top one keeps its transitions paused mid-way, and a long finite animation
@@ -145,7 +142,8 @@ async function checkA11y(page: Page): Promise<void> {
       ]),
     )
     .catch(() => undefined);
-  const results = await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: phone } } }).analyze();
+  // Target sizes, which axe leaves off, on every screen: a finger reaches a tablet's controls too.
+  const results = await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const found: { id: string; impact: string; help: string; targets: string[] }[] = [];
   for (const v of serious) {
