@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { Pager, STALE } from './pager';
+import { Pager, STALE, wholePage } from './pager';
 
 /** A fetch whose answers the test gives, in any order. */
-function answers() {
-  const asked: { page: number; answer: (value: string | undefined) => void }[] = [];
-  const fetch = (page: number) => new Promise<string | undefined>((resolve) => asked.push({ page, answer: resolve }));
+function answers<T = string>() {
+  const asked: { page: number; answer: (value: T | undefined | typeof STALE) => void }[] = [];
+  const fetch = (page: number) => new Promise<T | undefined | typeof STALE>((resolve) => asked.push({ page, answer: resolve }));
   return { asked, fetch };
 }
 
@@ -49,5 +49,50 @@ describe('Pager', () => {
     pager.reset();
     asked[0].answer('rows');
     await expect(refresh).resolves.toBe(STALE);
+  });
+
+  it('offers no further page while the first is on its way: the rows it would follow are about to go', async () => {
+    const pager = new Pager();
+    const { asked, fetch } = answers();
+    const refresh = pager.refresh(fetch);
+    await expect(pager.next(fetch)).resolves.toBe(STALE);
+    asked[0].answer('rows');
+    await refresh;
+    void pager.next(fetch);
+    expect(asked.map((request) => request.page)).toEqual([0, 1]);
+  });
+
+  it('passes on an answer the list calls overtaken without moving the count, and lets the next page go', async () => {
+    const pager = new Pager();
+    const { asked, fetch } = answers();
+    const refresh = pager.refresh(fetch);
+    asked[0].answer(STALE);
+    await expect(refresh).resolves.toBe(STALE);
+    const cancelled = pager.next(fetch);
+    asked[1].answer(STALE);
+    await expect(cancelled).resolves.toBe(STALE);
+    const again = pager.next(fetch);
+    asked[2].answer('more');
+    await expect(again).resolves.toBe('more');
+    expect([asked.map((request) => request.page), pager.page]).toEqual([[0, 1, 1], 1]);
+  });
+
+  it.each<[string, (string[] | undefined)[], boolean[]]>([
+    ['a whole first page offers more, a short further page ends it', [['a', 'b'], ['c']], [true, false]],
+    ['a short first page offers none', [['a']], [false]],
+    ['a failed first page offers none', [undefined], [false]],
+    ['a failed further page is offered again', [['a', 'b'], undefined, ['c', 'd']], [true, true, true]],
+  ])('keeps hasMore by the list\'s rule: %s', async (_, pages, offered) => {
+    const pager = new Pager();
+    const { asked, fetch } = answers<string[]>();
+    const seen: boolean[] = [];
+    for (const [index, rows] of pages.entries()) {
+      const answer = index === 0 ? pager.refresh(fetch, wholePage(2)) : pager.next(fetch, wholePage(2));
+      if (index === 0) expect(pager.hasMore).toBe(false);
+      asked[index].answer(rows);
+      await answer;
+      seen.push(pager.hasMore);
+    }
+    expect(seen).toEqual(offered);
   });
 });

@@ -2,18 +2,37 @@
 export const STALE: unique symbol = Symbol('stale');
 export type Stale = typeof STALE;
 
+/** Whether a page's answer came whole, so that a further page is worth asking for. */
+export type MoreRule<T> = (answer: T) => boolean;
+
+/** The rule of most lists: a further page is offered while a page comes back with `size` rows. */
+export function wholePage(size: number): MoreRule<{ readonly length: number }> {
+  return (rows) => rows.length >= size;
+}
+
+/** One page's answer: undefined for a failure, `STALE` when the list knows it overtaken (a cancelled request). */
+type PageFetch<T> = (page: number) => Promise<T | undefined | Stale>;
+
 /**
  * The page count of a paged list and the rule that keeps its rows right. Every refresh starts a
  * new generation: an answer of an earlier one (a late further page, a late refresh) comes back
  * as `STALE` and is dropped, so it can neither append old rows to new ones nor move the count.
  * The count moves only when a further page arrives, so a failed page is asked for again next
- * time; one further page is on its way at a time.
+ * time; one further page is on its way at a time, and none while the first page is, since the
+ * rows it would follow are about to be replaced.
+ *
+ * A list that hands its `MoreRule` to `refresh` and `next` reads `hasMore` here: false from a
+ * refresh until its answer, the rule's word on each answer, false after a failed first page
+ * and true after a failed further page (asked for again on the next pull).
  */
 export class Pager {
   /** The last page the rows hold (`first`: the first). */
   page: number;
+  /** Whether a further page is offered (kept for a list that gives its `MoreRule`). */
+  hasMore = false;
   private generation = 0;
   private loadingMore = false;
+  private refreshing = false;
 
   /** `first`: the number of the first page, 0 or 1 as the back-end counts. */
   constructor(readonly first = 0) {
@@ -26,27 +45,35 @@ export class Pager {
   }
 
   /** The first page's answer (`fetch` gives undefined for a failure), or `STALE` when overtaken. */
-  async refresh<T>(fetch: (page: number) => Promise<T | undefined>): Promise<T | undefined | Stale> {
+  async refresh<T>(fetch: PageFetch<T>, more?: MoreRule<T>): Promise<T | undefined | Stale> {
     const generation = ++this.generation;
     this.page = this.first;
     this.loadingMore = false;
+    this.refreshing = true;
+    if (more) this.hasMore = false;
     const answer = await fetch(this.first);
-    return generation === this.generation ? answer : STALE;
+    if (generation !== this.generation) return STALE;
+    this.refreshing = false;
+    if (answer === STALE) return STALE;
+    if (more) this.hasMore = answer !== undefined && more(answer);
+    return answer;
   }
 
   /**
    * The next page's answer (undefined for a failure, which leaves the count where it was), or
-   * `STALE` when one is already on its way or a refresh began meanwhile.
+   * `STALE` when one is already on its way, the first page is, or a refresh began meanwhile.
    */
-  async next<T>(fetch: (page: number) => Promise<T | undefined>): Promise<T | undefined | Stale> {
-    if (this.loadingMore) return STALE;
+  async next<T>(fetch: PageFetch<T>, more?: MoreRule<T>): Promise<T | undefined | Stale> {
+    if (this.loadingMore || this.refreshing) return STALE;
     this.loadingMore = true;
     const generation = this.generation;
     const page = this.page + 1;
     const answer = await fetch(page);
     if (generation !== this.generation) return STALE;
     this.loadingMore = false;
+    if (answer === STALE) return STALE;
     if (answer !== undefined) this.page = page;
+    if (more) this.hasMore = answer === undefined || more(answer);
     return answer;
   }
 
@@ -55,5 +82,6 @@ export class Pager {
     this.generation += 1;
     this.page = this.first;
     this.loadingMore = false;
+    this.refreshing = false;
   }
 }

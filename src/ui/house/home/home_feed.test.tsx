@@ -27,7 +27,7 @@ function feedState(entries: WaterfallBean[]): HouseHomeState {
   state.tags = [HouseRecommendFilterChildBean.named(GUESS_TAG)];
   state.feed = entries;
   state.feedStatus = LoadStatus.succeed;
-  state.hasMore = true;
+  state.pager.hasMore = true;
   return state;
 }
 

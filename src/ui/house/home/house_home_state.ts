@@ -8,6 +8,7 @@ import type { HouseParams } from '@/bean/params/house_params';
 import { LoadStatus } from '@/config/load_status';
 import { CancelToken } from '@/http/cancel_token';
 import { FeedRequests } from '@/http/requests/feed_requests';
+import { Pager, type Stale, STALE, wholePage } from '@/ui/widget/pager';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
 import { FEED_PAGE_SIZE, type FeedAnswer, GUESS_TAG, HomeFeedPrefetch, readHomeAdsAhead, requestFeedTags, requestWaterfall } from './home_feed_prefetch';
@@ -33,8 +34,7 @@ const listingPages = lazyModule('the listing pages', () => import('../house_link
 export class HouseHomeState extends BaseState {
   tags: HouseRecommendFilterChildBean[] = [];
   tabIndex = 0;
-  page = 0;
-  hasMore = false;
+  readonly pager = new Pager();
   feed: WaterfallBean[] = [];
   feedStatus: LoadStatus = LoadStatus.loading;
   /** The blocks past the search box and the tiles are drawn once the main page has shown (in slices, see the view). */
@@ -85,6 +85,7 @@ export class HouseHomeState extends BaseState {
   }
 
   override dispose(): void {
+    this.pager.reset();
     this.cancelToken?.cancel();
     super.dispose();
   }
@@ -92,6 +93,16 @@ export class HouseHomeState extends BaseState {
   /** Registers (or, with null, forgets) a block that a pull reloads. */
   setReloadable(key: string, handle: HomeReloadable | null): void {
     this.reloadables.set(key, handle);
+  }
+
+  /** The last feed page on screen (0: the first). */
+  get page(): number {
+    return this.pager.page;
+  }
+
+  /** Whether load-more is offered. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
   }
 
   get selectedTag(): HouseRecommendFilterChildBean | undefined {
@@ -148,47 +159,38 @@ export class HouseHomeState extends BaseState {
   async onLoad(): Promise<void> {
     const tag = this.selectedTag;
     if (!tag || !this.hasMore) return;
-    const token = this.newToken();
-    this.page += 1;
-    const entries = tag.params ? await this.requestHouses(tag.params, this.page, token) : await requestWaterfall(tag.name, this.page, token);
-    if (entries === 'cancelled') return;
-    this.setState(() => {
-      if (entries) {
-        this.feed.push(...entries);
-        this.hasMore = entries.length >= FEED_PAGE_SIZE;
-      } else {
-        this.page -= 1;
-        this.hasMore = true;
-      }
-    });
+    const entries = await this.pager.next(
+      (page) => this.request((token) => (tag.params ? this.requestHouses(tag.params, page, token) : requestWaterfall(tag.name, page, token))),
+      wholePage(FEED_PAGE_SIZE),
+    );
+    if (entries === STALE) return;
+    if (entries) this.feed.push(...entries);
+    this.setState();
     if (entries) this.reportViews(entries);
   }
 
-  private newToken(): CancelToken {
+  /** One feed request, cancelling the one on its way; a cancelled answer is an overtaken one. */
+  private async request(send: (token: CancelToken) => Promise<FeedAnswer>): Promise<WaterfallBean[] | undefined | Stale> {
     this.cancelToken?.cancel();
     this.cancelToken = new CancelToken();
-    return this.cancelToken;
+    const entries = await send(this.cancelToken);
+    return entries === 'cancelled' ? STALE : entries;
   }
 
-  private async loadFirstPage(request: (token: CancelToken) => Promise<FeedAnswer>): Promise<void> {
-    const token = this.newToken();
+  private async loadFirstPage(send: (token: CancelToken) => Promise<FeedAnswer>): Promise<void> {
+    const entries = this.pager.refresh(() => this.request(send), wholePage(FEED_PAGE_SIZE));
+    this.setState(() => (this.feedStatus = LoadStatus.loading));
+    const answer = await entries;
+    if (answer === STALE) return;
     this.setState(() => {
-      this.page = 0;
-      this.hasMore = false;
-      this.feedStatus = LoadStatus.loading;
-    });
-    const entries = await request(token);
-    if (entries === 'cancelled') return;
-    this.setState(() => {
-      if (entries) {
-        this.feed = entries;
+      if (answer) {
+        this.feed = answer;
         this.feedStatus = LoadStatus.succeed;
-        this.hasMore = entries.length >= FEED_PAGE_SIZE;
       } else {
         this.feedStatus = LoadStatus.loadFail;
       }
     });
-    if (entries) this.reportViews(entries);
+    if (answer) this.reportViews(answer);
   }
 
   private requestHouses(params: HouseParams, page: number, cancelToken: CancelToken): Promise<FeedAnswer> {
