@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { rootNavigator } from './base/navigator/root_navigator';
 import { rootPageContext } from './base/page_context';
+import { PageOpeners } from './base/page_openers';
 import { PageReports } from './base/page_reports';
 import { WidgetUtils } from './base/widget_utils';
 import { HouseBean } from './bean/house/house_bean';
@@ -171,7 +172,7 @@ describe('wireServices', () => {
   });
 
   it('opens the article or the listing of a tapped floating bubble', async () => {
-    const startView = vi.spyOn(LaunchUtils, 'startView').mockResolvedValue(undefined);
+    const startView = vi.spyOn(PageOpeners, 'startView').mockResolvedValue(undefined);
     const opener = vi.mocked(GlobalOverlayManage.prototype.setPageOpener).mock.calls[0][0];
     const house = HouseBean.fromJson({ uid: 'nz100001' });
     opener.openNews({ id: '8002', news: { id: '8002', subject: 'Spring' }, trigger: 'detail' });

@@ -12,6 +12,7 @@ import { lazyComponent } from './base/lazy_component';
 import { lazyModule } from './base/lazy_module';
 import { rootNavigator } from './base/navigator/root_navigator';
 import { rootPageContext } from './base/page_context';
+import { PageOpeners } from './base/page_openers';
 import { PageReports } from './base/page_reports';
 import { WidgetUtils } from './base/widget_utils';
 import { DeveloperInterfaceBean } from './bean/developer/developer_interface_bean';
@@ -115,10 +116,10 @@ export function wireServices(): void {
   // A tapped floating bubble opens its article or listing again over the top page; the pages'
   // link tables and the listing record load with the tap, so the first screen carries none of them.
   GlobalOverlayManage.instance.setPageOpener({
-    openNews: ({ id, trigger }) => void import('./ui/news/news_links').then(({ NewsPages }) => LaunchUtils.startView(rootPageContext, NewsPages.details(id, trigger))),
+    openNews: ({ id, trigger }) => void import('./ui/news/news_links').then(({ NewsPages }) => PageOpeners.startView(rootPageContext, NewsPages.details(id, trigger))),
     openHouse: ({ uid, house }) =>
       void Promise.all([import('./ui/house/house_links'), import('./bean/house/house_bean')]).then(([{ HousePages }, { HouseBean }]) =>
-        LaunchUtils.startView(rootPageContext, HousePages.details(uid, house instanceof HouseBean ? { houseBean: house } : {})),
+        PageOpeners.startView(rootPageContext, HousePages.details(uid, house instanceof HouseBean ? { houseBean: house } : {})),
       ),
   });
   // The signed-out saved and messages tabs: sign in through the session's sheet, join on the
@@ -127,7 +128,7 @@ export function wireServices(): void {
     signIn: (context) => void Global.requireSignIn(undefined, { context }),
     join: (context) =>
       void Promise.all([import('./ui/user/user_links'), import('./provider/verification_code_provider')]).then(([links, codes]) =>
-        LaunchUtils.startCupertinoSheetView(context, links.UserPages.codeSend({ codeType: codes.VerificationCodeType.register })),
+        PageOpeners.startCupertinoSheetView(context, links.UserPages.codeSend({ codeType: codes.VerificationCodeType.register })),
       ),
   });
 }

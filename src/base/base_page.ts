@@ -16,7 +16,7 @@ export const PageScopeContext = createContext<PageScope | null>(null);
 
 /**
  * A full page: a component that knows its class name (bundling renames functions, so it is
- * given, not read) and its analytics screen. Open one through `LaunchUtils.startView`.
+ * given, not read) and its analytics screen. Open one through `PageOpeners.startView`.
  */
 export interface BasePage<P extends object> {
   (props: P): ReactNode;

@@ -17,7 +17,11 @@ export interface StartViewOptions {
   fadeMs?: number;
 }
 
-/** Opening a page on a context's navigator, as the states' helpers and `LaunchUtils` do. */
+/**
+ * Opening a page on a context's navigator: the one call for views and any code that is not a
+ * state. A state calls its own `startView` (and the sheet and vertical forms), which opens
+ * nothing once the state has left the screen.
+ */
 export const PageOpeners = {
   /**
    * Opens `page` as a page of the context's navigator; settles with the value it closes with.

@@ -15,7 +15,7 @@ export interface LazyPage<P extends object> extends LazyComponent<P> {
  *
  * ```tsx
  * const HouseDetails = lazyPage('HouseDetails', () => import('@/ui/house/house_details').then((m) => m.HouseDetails));
- * void LaunchUtils.startView(context, <HouseDetails houseId={id} />);
+ * void PageOpeners.startView(context, <HouseDetails houseId={id} />);
  * ```
  *
  * The entry is pushed at once and shows nothing until the module arrives; the page inside

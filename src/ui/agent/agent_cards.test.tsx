@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
+import { PageOpeners } from '@/base/page_openers';
 import { AgentBean } from '@/bean/agent/agent_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { OfficeBean } from '@/bean/office/office_bean';
@@ -28,7 +29,7 @@ beforeEach(() => {
   logged = [];
   resetPlatformCalls();
   vi.spyOn(AnalyticsUtils, 'logEvent').mockImplementation((name, map) => void logged.push([name, map]));
-  vi.spyOn(LaunchUtils, 'startView').mockResolvedValue(undefined);
+  vi.spyOn(PageOpeners, 'startView').mockResolvedValue(undefined);
 });
 
 const agent = AgentBean.fromJson({ id: 'a1', first_name: 'Ann', last_name: 'Lee', phone_number: '0412 345 678', office_id: 'o1', email: 'ann@tui.test', office_name: 'Tui', job_title: 'Agent' });
@@ -71,7 +72,7 @@ describe('a listing’s agent row', () => {
   it('opens the agent’s page from the row, with the Australian partner event', () => {
     render(<HouseAgentItem agent={agent} source="listing_detail" houseBean={auListing} smsBody="" />);
     fireEvent.click(screen.getByText('Ann Lee'));
-    expect(LaunchUtils.startView).toHaveBeenCalledTimes(1);
+    expect(PageOpeners.startView).toHaveBeenCalledTimes(1);
     expect(logged.map(([name]) => name)).toEqual(['quenly_agent_profile_click']);
   });
 });
@@ -143,7 +144,7 @@ describe('the recommended agent card', () => {
     expect(screen.getByTestId('property-agent-recommend-item').textContent).toContain('Median sale price-');
     screen.getByText('14');
     fireEvent.click(screen.getByRole('button', { name: 'View agent profile' }));
-    expect(LaunchUtils.startView).toHaveBeenCalledTimes(1);
+    expect(PageOpeners.startView).toHaveBeenCalledTimes(1);
     screen.getByRole('button', { name: 'Get free valuation' });
   });
 });
@@ -200,7 +201,7 @@ describe('the photo’s flight to the agent page', () => {
       expect(named).toBe('agent-a3');
       const landing = render(<AgentAvatarView agent={AgentBean.fromJson({ id: 'a3' })} heroKey="a3" heroLanding />).getAllByTestId('agent-avatar').at(-1)!;
       await update!();
-      expect(LaunchUtils.startView).toHaveBeenCalledWith(expect.anything(), expect.anything(), { isFinish: false, fadeMs: 0 });
+      expect(PageOpeners.startView).toHaveBeenCalledWith(expect.anything(), expect.anything(), { isFinish: false, fadeMs: 0 });
       expect([landing.style.viewTransitionName, landing.classList.contains('pel-hero-landing')]).toEqual(['agent-a3', true]);
     } finally {
       Reflect.deleteProperty(document, 'startViewTransition');

@@ -1,4 +1,5 @@
 import { isContextMounted, type PageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
@@ -49,7 +50,7 @@ export class AgentBaseItem {
     const source = houseBean ? AgentSourceEnum.house : AgentSourceEnum.search;
     const page = AgentPages.details(this.agent.id, source, this.agent);
     // A flight moves the photo and cross-fades the rest: the page's own slide would fight it.
-    const open = (flying: boolean) => void LaunchUtils.startView(this.context, page, { isFinish, ...(flying ? { fadeMs: 0 } : {}) });
+    const open = (flying: boolean) => void PageOpeners.startView(this.context, page, { isFinish, ...(flying ? { fadeMs: 0 } : {}) });
     if (this.hero) openWithHeroFlight(this.agent.id, open, agentTransitionName(this.agent.id));
     else open(false);
     if (houseBean?.isAddAustraliaAnalyticsEvent()) AnalyticsUtils.logEvent('quenly_agent_profile_click', houseBean.getAustraliaAnalyticsEvent());
@@ -83,7 +84,7 @@ export class AgentBaseItem {
   /** The e-mail enquiry to this agent, as a sheet. */
   agentEmailEnquiry(): void {
     const params = new EnquiryParams({ agentBean: this.agent, channel: EnquiryChannel.agentProfile, source: this.source });
-    void LaunchUtils.startCupertinoSheetView(this.context, UserPages.emailEnquiry(params));
+    void PageOpeners.startCupertinoSheetView(this.context, UserPages.emailEnquiry(params));
   }
 
   /** The contact the device's editor is prefilled with. */

@@ -1,11 +1,11 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
 import type { PageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import { PageConfig } from '@/config/page_config';
 import { DeepLinkRows } from '@/ui/links/dynamic_helper';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 import { TargetRows } from '@/ui/links/internal_open';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import type { AgentDetailsProps } from './agent_details';
 import type { AgentSearchFilterProps } from './agent_find_filter';
@@ -29,7 +29,7 @@ export const AGENT_HOME_ROUTE = '/agent/home';
  * on the first.
  */
 function openFindHome(context: PageContext, isFinish = false): true {
-  void LaunchUtils.startView(context, <AgentFindHomePage />, { isFinish, routeName: AGENT_HOME_ROUTE });
+  void PageOpeners.startView(context, <AgentFindHomePage />, { isFinish, routeName: AGENT_HOME_ROUTE });
   return true;
 }
 

@@ -1,9 +1,9 @@
 import { assetUrl } from '@/base/asset_url';
 import { usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import { AgentPages } from '@/ui/agent/agent_links';
 import { ImageQuality } from '@/utils/image_quality';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { AgentAvatarView } from './agent_avatar_view';
 import type { AgentSourceEnum } from './agent_source_enum';
@@ -54,7 +54,7 @@ export function AgentPileView({ agents, size, max, overlap = PILE_OVERLAP, enabl
             className="pel-agent-pile-item"
             style={style}
             aria-label={agent.getName()}
-            onClick={() => void LaunchUtils.startView(context, AgentPages.details(agent.id, source))}
+            onClick={() => void PageOpeners.startView(context, AgentPages.details(agent.id, source))}
           >
             {photo}
           </button>

@@ -1,10 +1,10 @@
 import { lazyComponent } from '@/base/lazy_component';
 import { lazyPage } from '@/base/navigator/lazy_page';
 import type { PageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import { AIPlaceOverride } from '@/bean/ai/ai_place_override';
 import type { ConvSearchEntryPoint } from '@/pel_events';
 import { AI_CHAT_ROUTE } from '@/route/ai_chat_route_observer';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import type { AICameraPageProps } from './ai_camera_page';
 import type { AIChatViewProps } from './ai_chat';
@@ -32,7 +32,7 @@ export const AIPages = {
 
   /** The full chat page. */
   openChat(context: PageContext, { question, referenceImageUrl, entryPoint, isFinish = false }: OpenChatOptions): Promise<unknown> {
-    return LaunchUtils.startView(context, <AIChatPage question={question} referenceImageUrl={referenceImageUrl} entryPoint={entryPoint} isSheet={false} />, {
+    return PageOpeners.startView(context, <AIChatPage question={question} referenceImageUrl={referenceImageUrl} entryPoint={entryPoint} isSheet={false} />, {
       routeName: AI_CHAT_ROUTE,
       isFinish,
     });
@@ -52,7 +52,7 @@ export const AIPages = {
 
   /** Every listing of one run of the assistant, on a map with the cards in a panel. */
   openHouseList(context: PageContext, props: AIHouseListProps): Promise<unknown> {
-    return LaunchUtils.startView(context, <AIHouseListPage {...props} />);
+    return PageOpeners.startView(context, <AIHouseListPage {...props} />);
   },
 
   /**
@@ -60,18 +60,18 @@ export const AIPages = {
    * (undefined when the user closed it); otherwise it opens the chat with the photo itself.
    */
   async openCamera(context: PageContext, props: AICameraPageProps): Promise<string | undefined> {
-    const result = await LaunchUtils.startVerticalView(context, <AICameraPageLazy {...props} />);
+    const result = await PageOpeners.startVerticalView(context, <AICameraPageLazy {...props} />);
     return props.returnResult && typeof result === 'string' ? result : undefined;
   },
 
   /** The place search; gives the place the user chose, or undefined when they went back. */
   async openPlaceSearch(context: PageContext): Promise<AIPlaceOverride | undefined> {
-    const result = await LaunchUtils.startView(context, <AIPlaceSearchPage />);
+    const result = await PageOpeners.startView(context, <AIPlaceSearchPage />);
     return result instanceof AIPlaceOverride ? result : undefined;
   },
 
   openSessionList(context: PageContext): Promise<unknown> {
-    return LaunchUtils.startVerticalView(context, <AISessionListPage />);
+    return PageOpeners.startVerticalView(context, <AISessionListPage />);
   },
 };
 

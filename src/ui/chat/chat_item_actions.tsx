@@ -1,10 +1,10 @@
 import { isContextMounted, type PageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { ChatCustomHouse } from '@/bean/chat/chat_custom';
 import { HouseRequests } from '@/http/requests/house_requests';
 import { HousePages } from '@/ui/house/house_links';
 import { NewsPages } from '@/ui/news/news_links';
 import { LookImagesView } from '@/ui/shell/look_images_view';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 const localUrls = new WeakMap<Blob, string>();
@@ -12,7 +12,7 @@ const localUrls = new WeakMap<Blob, string>();
 /** What the message bubbles open: the picture viewer, a listing, an article. */
 export const ChatItemActions = {
   openImage(context: PageContext, url: string): void {
-    void LaunchUtils.startVerticalView(context, <LookImagesView index={0} images={[url]} />);
+    void PageOpeners.startVerticalView(context, <LookImagesView index={0} images={[url]} />);
   },
 
   /** By the card's uid; a card with only a house id first loads the listing for its uid. */
@@ -26,12 +26,12 @@ export const ChatItemActions = {
       // The conversation may have closed while the listing loaded.
       if (TextUtils.isEmpty(uid) || !isContextMounted(context)) return;
     }
-    void LaunchUtils.startView(context, HousePages.details(uid));
+    void PageOpeners.startView(context, HousePages.details(uid));
   },
 
   openNews(context: PageContext, newsId: string): void {
     if (TextUtils.isEmpty(newsId)) return;
-    void LaunchUtils.startView(context, NewsPages.details(newsId, 'detail'));
+    void PageOpeners.startView(context, NewsPages.details(newsId, 'detail'));
   },
 
   /** One address per picked picture, for as long as the picture is held. */

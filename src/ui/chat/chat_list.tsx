@@ -1,9 +1,9 @@
 import { useS } from '@/base/intl/use_s';
 import { usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import { useViewState } from '@/base/use_page_state';
 import type { RecentContactBean } from '@/bean/chat/recent_contact_bean';
 import { ImageUtils } from '@/utils/image_utils';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { secureUrl } from '@/utils/links/secure_url';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
@@ -23,7 +23,7 @@ function ContactRow({ contact }: { contact: RecentContactBean }) {
         className="pel-chat-contact"
         data-testid="chat-contact"
         data-id={contact.id}
-        onClick={() => void LaunchUtils.startView(context, ChatPages.of(contact))}
+        onClick={() => void PageOpeners.startView(context, ChatPages.of(contact))}
       >
         <span className="pel-chat-contact-avatar">
           {ImageUtils.loadUrl(secureUrl(contact.avatar), { width: 50, height: 50, showPlaceholder: false })}

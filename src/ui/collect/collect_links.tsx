@@ -1,11 +1,11 @@
 import { BottomSheets } from '@/base/bottom_sheets';
 import { lazyModule } from '@/base/lazy_module';
 import { lazyPage } from '@/base/navigator/lazy_page';
+import { PageOpeners } from '@/base/page_openers';
 import { PageConfig } from '@/config/page_config';
 import { DeepLinkRows } from '@/ui/links/dynamic_helper';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 import { TargetRows } from '@/ui/links/internal_open';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
 import type { FolderDetailsProps } from './folder_details_state';
@@ -44,7 +44,7 @@ export const collectLinks = {
     share: {
       types: ['folder-share'],
       open: (context, target) => {
-        Global.requireSignIn(() => void LaunchUtils.startView(context, CollectPages.shareHandle(target.value)), { context });
+        Global.requireSignIn(() => void PageOpeners.startView(context, CollectPages.shareHandle(target.value)), { context });
         return PageConfig.collectionFolderShareReceive;
       },
     },

@@ -6,6 +6,7 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import { usePageState } from '@/base/use_page_state';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { MapFunction } from '@/bean/map/map_layer_menu';
@@ -18,10 +19,8 @@ import { HousePages } from '@/ui/house/house_links';
 import { LookImagesView } from '@/ui/shell/look_images_view';
 import { UserPages } from '@/ui/user/user_links';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
-import { BaseStatelessWidget } from '@/ui/widget/base_stateless_widget';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { ImageUtils } from '@/utils/image_utils';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
 import { type CompareRow, compareList } from './compare_config';
@@ -47,7 +46,7 @@ function ListingHead({ basket, house }: { basket: HouseCompareVM; house: HouseBe
   const address = house.getAddress({ isNewLine: false });
   return (
     <div className="pel-compare-head">
-      <button type="button" className="pel-compare-head-card" aria-label={address} onClick={() => void BaseStatelessWidget.startView(context, HousePages.details(house.uid))}>
+      <button type="button" className="pel-compare-head-card" aria-label={address} onClick={() => void PageOpeners.startView(context, HousePages.details(house.uid))}>
         <span className="pel-compare-cover">{ImageUtils.loadUrl(house.getCover(), { alt: '', width: '100%', height: 80, fit: 'cover' })}</span>
         <span className="pel-compare-address">{address}</span>
       </button>
@@ -59,7 +58,7 @@ function ListingHead({ basket, house }: { basket: HouseCompareVM; house: HouseBe
         className="pel-compare-enquiry"
         disabled={!canEnquire}
         onClick={() =>
-          void LaunchUtils.startCupertinoSheetView(
+          void PageOpeners.startCupertinoSheetView(
             context,
             UserPages.emailEnquiry(new EnquiryParams({ houseBean: house, channel: EnquiryChannel.formEnquiry, source: 'listing_compare' })),
           )
@@ -79,7 +78,7 @@ function AddCell({ state }: { state: HouseCompareState }) {
   const context = usePageContext();
   const onAdd = () =>
     Global.requireSignIn(
-      () => state.onAdd((params, onConfirm) => void LaunchUtils.startView(context, ComparePages.manage({ maxCount: HOUSE_COMPARE_MAX, params, onConfirm }))),
+      () => state.onAdd((params, onConfirm) => void PageOpeners.startView(context, ComparePages.manage({ maxCount: HOUSE_COMPARE_MAX, params, onConfirm }))),
       { context },
     );
   return (
@@ -101,7 +100,7 @@ function Cell({ house, row, rowIndex }: { house: HouseBean; row: CompareRow; row
       <div className="pel-compare-plan">
         {HouseSpannable.create({ bedrooms: house.bedrooms, bathrooms: house.bathrooms, carspaces: house.carspaces, gap: 6, iconSize: 12 })}
         {plans.length > 0 && (
-          <button type="button" aria-label={s.house_floor_plan} onClick={() => void LaunchUtils.startVerticalView(context, <LookImagesView images={plans} index={0} />)}>
+          <button type="button" aria-label={s.house_floor_plan} onClick={() => void PageOpeners.startVerticalView(context, <LookImagesView images={plans} index={0} />)}>
             {ImageUtils.loadUrl(plans[0], { alt: '', width: 90, height: 60, fit: 'contain' })}
           </button>
         )}
@@ -113,7 +112,7 @@ function Cell({ house, row, rowIndex }: { house: HouseBean; row: CompareRow; row
     const map = AREA_MAP_ROWS[row.member];
     if (row.member === 'circum') {
       const openInsights = () =>
-        void LaunchUtils.startView(
+        void PageOpeners.startView(
           context,
           HousePages.neighborhoodInsights({ house, circumData: house.meshblockNeighborhood, suburbReport: house.suburbReport, title: s.house_compare_circum }),
         );
@@ -131,7 +130,7 @@ function Cell({ house, row, rowIndex }: { house: HouseBean; row: CompareRow; row
     const open = () => {
       const center = params.beanCenter;
       const viewport = map === MapFunction.development && center ? { center, zoom: DEVELOPMENT_ZOOM } : null;
-      void LaunchUtils.startView(context, HousePages.aboutArea({ title: s.house_location, params, mapFunctions: params.mapFunctions, defaultFunction: map, viewport }));
+      void PageOpeners.startView(context, HousePages.aboutArea({ title: s.house_location, params, mapFunctions: params.mapFunctions, defaultFunction: map, viewport }));
     };
     return (
       <button type="button" className="pel-compare-view" disabled={!enabled} onClick={open}>

@@ -5,9 +5,9 @@ import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import { useAppModels } from '@/provider/app_models';
 import type { HouseCompareVM } from '@/provider/house_compare_vm';
-import { BaseStatelessWidget } from '@/ui/widget/base_stateless_widget';
 import { ImageUtils } from '@/utils/image_utils';
 
 import { ComparePages } from './compare_links';
@@ -21,7 +21,7 @@ export function HouseCompareSticky({ basket, onClose, source }: { basket: HouseC
   const context = usePageContext();
   const count = basket.params.length;
   const onStart = () => {
-    void BaseStatelessWidget.startView(context, ComparePages.compare(source));
+    void PageOpeners.startView(context, ComparePages.compare(source));
     logCompareResults(basket.params);
   };
   return (

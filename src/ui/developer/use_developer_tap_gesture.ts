@@ -2,7 +2,7 @@ import { createElement, useCallback, useRef } from 'react';
 
 import { lazyModule } from '@/base/lazy_module';
 import { isContextMounted, type PageContext, usePageContext } from '@/base/page_context';
-import { LaunchUtils } from '@/utils/links/launch_utils';
+import { PageOpeners } from '@/base/page_openers';
 
 // Behind the build flag, so a release build holds no chunk of the tools.
 const developerView = __DEV_TOOLS__ ? lazyModule('the developer tools', () => import('./developer_view')) : undefined;
@@ -33,7 +33,7 @@ export async function openDeveloperTools(context: PageContext, { replace = false
   const DeveloperView = (await developerView?.load())?.DeveloperView;
   if (!DeveloperView || !isContextMounted(context)) return;
   // Settles once the page is on the stack, not when it closes.
-  void LaunchUtils.startView(context, createElement(DeveloperView), { isFinish: replace, routeName: 'DeveloperView' });
+  void PageOpeners.startView(context, createElement(DeveloperView), { isFinish: replace, routeName: 'DeveloperView' });
 }
 
 /**

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { LogUtils } from '@/base/log_utils';
 import { isContextMounted, type PageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { DynamicBean } from '@/bean/dynamic_bean';
 import type { DynamicValueBean } from '@/bean/dynamic_value_bean';
 import { HttpUtils } from '@/http/http_utils';
@@ -81,7 +82,7 @@ function segmentsOf(url: URL | undefined): string[] {
 }
 
 function opened(context: PageContext, page: ReactElement): true {
-  void LaunchUtils.startView(context, page);
+  void PageOpeners.startView(context, page);
   return true;
 }
 
@@ -132,8 +133,8 @@ export const DeepLinkRows = {
         if (second === undefined || !Global.isSignedIn) return false;
         const row = rows.find((candidate) => candidate.pages.includes(second));
         if (!row) return false;
-        if (row.vertical) void LaunchUtils.startVerticalView(context, row.build());
-        else void LaunchUtils.startView(context, row.build());
+        if (row.vertical) void PageOpeners.startVerticalView(context, row.build());
+        else void PageOpeners.startView(context, row.build());
         return true;
       },
     };

@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 
 import { LogUtils } from '@/base/log_utils';
 import { isContextMounted, type PageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { InternalOpenBean } from '@/bean/internal_open_bean';
 import type { PageConfig } from '@/config/page_config';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
 
@@ -25,7 +25,7 @@ export interface TargetRow {
 }
 
 function push(context: PageContext, page: ReactElement, isFinish: boolean): void {
-  void LaunchUtils.startView(context, page, { isFinish });
+  void PageOpeners.startView(context, page, { isFinish });
 }
 
 /** The usual ways a row opens its page, for the feature folders that own the rows. */

@@ -1,10 +1,10 @@
 import { rootNavigator } from '@/base/navigator/root_navigator';
 import { type PageContext, rootPageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import type { PellorineDebugHandle } from '@/platform/debug_handle';
 import { ShellPages } from '@/ui/shell/shell_link_rows';
 import { WebActivity } from '@/ui/shell/web_activity';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { DynamicHelper, InternalOpen } from './link_tables';
 
@@ -37,7 +37,7 @@ export function installLinkDebugHandle(): void {
       return InternalOpen.open(topContext(), target)?.name;
     },
     openWeb: (url) => WebActivity.open(topContext(), url),
-    openVideo: (url) => void LaunchUtils.startView(topContext(), ShellPages.video(url)),
+    openVideo: (url) => void PageOpeners.startView(topContext(), ShellPages.video(url)),
   };
   window.__pellorine = { ...(window.__pellorine as PellorineDebugHandle), links };
 }

@@ -4,11 +4,11 @@ import { assetUrl } from '@/base/asset_url';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
 import { rootPageContext, type SheetHandle } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import { FolderList } from '@/ui/collect/folder_list';
 import { MainMessage } from '@/ui/notification/main_message_page';
 import { SubscribeList } from '@/ui/subscribe/subscribe_list';
 import { SheetHeader } from '@/ui/widget/sheet_header';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
 import './function_fast.css';
@@ -29,7 +29,7 @@ function openForUser(sheet: SheetHandle, page: () => ReactElement): void {
     return;
   }
   sheet.close();
-  void LaunchUtils.startView(rootPageContext, page());
+  void PageOpeners.startView(rootPageContext, page());
 }
 
 /** The quick-access sheet of list pages deep in a flow: back to the main page, or to three lists. */

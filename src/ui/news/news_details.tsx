@@ -8,6 +8,7 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import { usePageState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadingView } from '@/base/view/loading_view';
@@ -23,7 +24,6 @@ import { HtmlView } from '@/ui/widget/html/html_view';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import { VideoPlayerView } from '@/ui/widget/video/video_player_view';
 import { ImageUtils } from '@/utils/image_utils';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { TextUtils } from '@/utils/text_utils';
@@ -84,7 +84,7 @@ function ArticleBody({ state, news }: { state: NewsDetailState; news: NewsBean }
       {news.tags.length > 0 && (
         <div className="pel-news-tags">
           {news.tags.map((tag, index) => (
-            <button key={`${tag.id}-${index}`} type="button" className="pel-news-tag" onClick={() => void LaunchUtils.startView(context, NewsPages.tag(tag.id, tag.displayName))}>
+            <button key={`${tag.id}-${index}`} type="button" className="pel-news-tag" onClick={() => void PageOpeners.startView(context, NewsPages.tag(tag.id, tag.displayName))}>
               {tag.displayName}
             </button>
           ))}

@@ -16,7 +16,7 @@ const calls = vi.hoisted(() => ({
 vi.mock('@/http/http_utils', () => ({ HttpUtils: { get: calls.get, post: vi.fn() } }));
 vi.mock('@/ui/journey/journey_links', () => ({ JourneyPages: { joinSheet: calls.joinSheet, schedule: calls.schedule } }));
 vi.mock('@/ui/links/links', () => ({ Links: { internalOpen: calls.internalOpen } }));
-vi.mock('@/utils/links/launch_utils', () => ({ LaunchUtils: { startView: calls.startView, internalOpen: vi.fn(), startCupertinoSheetView: vi.fn() } }));
+vi.mock('@/base/page_openers', () => ({ PageOpeners: { startView: calls.startView, startCupertinoSheetView: vi.fn() } }));
 
 const { NotificationItemActions } = await import('./notification_item_actions');
 

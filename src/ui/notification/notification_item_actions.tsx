@@ -1,5 +1,6 @@
 import { BottomSheets } from '@/base/bottom_sheets';
 import { isContextMounted, type PageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import type { NotificationBean } from '@/bean/notification/notification_bean';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
@@ -14,7 +15,6 @@ import { JourneyPages } from '@/ui/journey/journey_links';
 import { Links } from '@/ui/links/links';
 import { PropertyPages } from '@/ui/property/property_links';
 import { UserPages } from '@/ui/user/user_links';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 /**
  * What the buttons of a notification row do. Each takes the row's context and its
@@ -45,28 +45,28 @@ export const NotificationItemActions = {
         return;
       }
     }
-    void LaunchUtils.startView(context, JourneyPages.schedule({ startTime: data?.start, timezone: data?.timezone }));
+    void PageOpeners.startView(context, JourneyPages.schedule({ startTime: data?.start, timezone: data?.timezone }));
   },
 
   async email(context: PageContext, notification: NotificationBean): Promise<void> {
     const house = await HouseRequests.details(notification.objectId, { showLoading: true });
     if (!house || !isContextMounted(context)) return;
     const params = new EnquiryParams({ houseBean: house, channel: EnquiryChannel.formEnquiry, source: 'notification_center' });
-    void LaunchUtils.startCupertinoSheetView(context, UserPages.emailEnquiry(params));
+    void PageOpeners.startCupertinoSheetView(context, UserPages.emailEnquiry(params));
   },
 
   nearbyEstimate(context: PageContext, notification: NotificationBean): void {
     if (!notification.data) return;
-    void LaunchUtils.startView(context, HousePages.list({ params: HouseParams.fromNotificationProperty(notification.data), openFilter: false, openSaveSearch: false }));
+    void PageOpeners.startView(context, HousePages.list({ params: HouseParams.fromNotificationProperty(notification.data), openFilter: false, openSaveSearch: false }));
   },
 
   editTrack(context: PageContext, notification: NotificationBean): void {
-    void LaunchUtils.startCupertinoSheetView(context, PropertyPages.track(notification.objectId, false));
+    void PageOpeners.startCupertinoSheetView(context, PropertyPages.track(notification.objectId, false));
   },
 
   search(context: PageContext, notification: NotificationBean): void {
     const params = notification.data?.conditions?.houseParams;
-    if (params) void LaunchUtils.startView(context, HousePages.list({ params, openFilter: false, openSaveSearch: false }));
+    if (params) void PageOpeners.startView(context, HousePages.list({ params, openFilter: false, openSaveSearch: false }));
   },
 
   /** Asks for the name the folder goes by, then accepts; the row then shows "Agreed". */

@@ -2,10 +2,10 @@ import { chevronForward } from 'ionicons/icons';
 
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { OfficeBean } from '@/bean/office/office_bean';
 import { OfficeSourceEnum } from '@/ui/agent/agent_source_enum';
 import { MessageMarkup } from '@/ui/widget/message_markup';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { OfficePages } from './office_links';
 
@@ -18,7 +18,7 @@ export class OfficeBaseItem {
 
   /** The office page takes the search page's place, so going back skips the search. */
   onItemClick(): void {
-    void LaunchUtils.startView(this.context, OfficePages.details(this.office.id, OfficeSourceEnum.search), { isFinish: true });
+    void PageOpeners.startView(this.context, OfficePages.details(this.office.id, OfficeSourceEnum.search), { isFinish: true });
   }
 }
 

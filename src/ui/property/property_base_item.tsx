@@ -5,12 +5,12 @@ import { useModel } from '@/base/change_notifier';
 import { currentS } from '@/base/intl/current_s';
 import { useS } from '@/base/intl/use_s';
 import type { PageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { PellorineEstimateBean } from '@/bean/property/pellorine_estimate_bean';
 import type { PropertyBean } from '@/bean/property/property_bean';
 import { remSize } from '@/config/text_size';
 import { useAppModels } from '@/provider/app_models';
 import { HousePages } from '@/ui/house/house_links';
-import { BaseStatelessWidget } from '@/ui/widget/base_stateless_widget';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -28,7 +28,7 @@ const TREND_ROOM = 30;
 export class PropertyBaseItem {
   /** The details page of the record's uid, with its listing shown while the page loads. */
   static onItemClick(context: PageContext, property: PropertyBean): void {
-    void BaseStatelessWidget.startView(context, HousePages.details(property.uid, { houseBean: property.house ?? undefined }));
+    void PageOpeners.startView(context, HousePages.details(property.uid, { houseBean: property.house ?? undefined }));
   }
 
   /** The track flow of the record's claim; nothing without the app's models. */

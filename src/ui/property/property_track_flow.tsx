@@ -1,11 +1,11 @@
 import { BottomSheets } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
 import type { PageContext, SheetHandle } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { PropertyBean } from '@/bean/property/property_bean';
 import type { PropertyTrackBean } from '@/bean/property/property_track_bean';
 import { PropertyRequests } from '@/http/requests/property_requests';
 import { AppModels } from '@/provider/app_models';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
 import { PropertyPages } from './property_links';
@@ -35,7 +35,7 @@ export class PropertyTrackFlow {
         PropertyTrackFlow.showTrackView(context, propertyId, options);
         return;
       case 'underReview':
-        void LaunchUtils.startCupertinoSheetView(
+        void PageOpeners.startCupertinoSheetView(
           context,
           PropertyPages.succeed({ isFromDetails: options.isFromDetails ?? true, propertyId, propertyBean: options.propertyBean ?? undefined, callback: options.callback }),
         );
@@ -49,7 +49,7 @@ export class PropertyTrackFlow {
   }
 
   static showTrackView(context: PageContext, propertyId: string, { callback, isFromDetails = true, propertyBean }: TrackOptions = {}): void {
-    void LaunchUtils.startCupertinoSheetView(context, <PropertyTrack propertyId={propertyId} isFromDetails={isFromDetails} propertyBean={propertyBean ?? undefined} callback={callback} />);
+    void PageOpeners.startCupertinoSheetView(context, <PropertyTrack propertyId={propertyId} isFromDetails={isFromDetails} propertyBean={propertyBean ?? undefined} callback={callback} />);
   }
 
   /**

@@ -2,6 +2,7 @@ import { cloudOfflineOutline, createOutline, eyeOutline, trashOutline } from 'io
 import type { ReactNode } from 'react';
 
 import { IonIcon } from '@/base/ionic/ion_icon';
+import { PageOpeners } from '@/base/page_openers';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { RentStatus } from '@/bean/params/rent_publish_params';
 import { Palette } from '@/config/palette';
@@ -11,7 +12,6 @@ import { cardTap, HouseBaseItem, houseItem, type HouseItemProps } from '@/ui/hou
 import { askBeforeDeleting } from '@/ui/widget/delete_all_dialog';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { RentalType } from '@/utils/rental_type';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -84,7 +84,7 @@ class RentManageItemCard extends HouseBaseItem<RentManageItemProps> {
   }
 
   onEdit(): void {
-    void LaunchUtils.startView(this.context, RentPages.step1({ id: rentalIdOf(this.house), uid: this.house.uid }));
+    void PageOpeners.startView(this.context, RentPages.step1({ id: rentalIdOf(this.house), uid: this.house.uid }));
   }
 
   onBuild(): ReactNode {

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
+import { PageOpeners } from '@/base/page_openers';
 import { SchoolBean } from '@/bean/school/school_bean';
 import { S } from '@/generated/l10n';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { SchoolCommonItem, schoolDistanceText } from './school_common_item';
 
@@ -45,7 +45,7 @@ describe('school list card', () => {
   });
 
   it('shows no distance for a school without a position; a tap opens the school’s own page', () => {
-    const startView = vi.spyOn(LaunchUtils, 'startView').mockResolvedValue(undefined);
+    const startView = vi.spyOn(PageOpeners, 'startView').mockResolvedValue(undefined);
     render(<SchoolCommonItem school={school({ decile: '7' })} source="private" listingId="h9" originLatitude={ORIGIN.latitude} originLongitude={ORIGIN.longitude} />);
     expect(screen.queryByTestId('school-distance')).toBeNull();
     expect(screen.getByText('7')).toBeTruthy();

@@ -5,8 +5,8 @@ import { currentS } from '@/base/intl/current_s';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { SchoolBean } from '@/bean/school/school_bean';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { SchoolPages } from './school_links';
@@ -79,7 +79,7 @@ export function SchoolTags({ school }: { school: SchoolBean }) {
 /** What a tap on a school card does: the school's page, with the listing the card was shown for. */
 export function useSchoolOpener(onOpen?: (school: SchoolBean, listingId: string | null) => void): (school: SchoolBean, listingId: string | null) => void {
   const context = usePageContext();
-  return onOpen ?? ((school, listingId) => void LaunchUtils.startView(context, SchoolPages.details(school.id, listingId)));
+  return onOpen ?? ((school, listingId) => void PageOpeners.startView(context, SchoolPages.details(school.id, listingId)));
 }
 
 export interface SchoolMapItemProps {

@@ -1,4 +1,5 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
+import { PageOpeners } from '@/base/page_openers';
 import { WidgetUtils } from '@/base/widget_utils';
 import { PageConfig } from '@/config/page_config';
 import type { LinkBrowser } from '@/ui/links/dynamic_helper';
@@ -33,7 +34,7 @@ const openWeb: TargetOpen = (context, target, isFinish) => {
 /** Where links end that no feature's page takes. */
 export const shellLinkBrowser: LinkBrowser = {
   web: (context, url) => WebActivity.open(context, url),
-  video: (context, url) => void LaunchUtils.startView(context, ShellPages.video(url)),
+  video: (context, url) => void PageOpeners.startView(context, ShellPages.video(url)),
 };
 
 export const shellLinks = {

@@ -8,6 +8,7 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { LogUtils } from '@/base/log_utils';
 import { type PageContext, usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { statusBarStyle } from '@/platform/status_bar_style';
@@ -111,7 +112,7 @@ export const WebActivity = Object.assign(WebActivityPage, {
   /** True when the browser was opened. */
   open(context: PageContext, url: string, { title, isFinish = false }: { title?: string; isFinish?: boolean } = {}): boolean {
     if (WebState.addressOf(url) !== '') {
-      void LaunchUtils.startView(context, <WebActivityPage url={url} title={title} />, { isFinish });
+      void PageOpeners.startView(context, <WebActivityPage url={url} title={title} />, { isFinish });
       return true;
     }
     const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim())?.[1]?.toLowerCase();

@@ -1,11 +1,11 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
+import { PageOpeners } from '@/base/page_openers';
 import type { EnquiryParams } from '@/bean/params/enquiry_params';
 import { PageConfig } from '@/config/page_config';
 import { DeepLinkRows } from '@/ui/links/dynamic_helper';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 import { TargetRows } from '@/ui/links/internal_open';
 import { WebActivity } from '@/ui/shell/web_activity';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
 import { LoginPages } from './login_pages';
@@ -72,7 +72,7 @@ export const userLinks = {
       // A guest reads the site's own page about it.
       open: ({ context, link }) => {
         if (!Global.isSignedIn) return WebActivity.open(context, link) || true;
-        void LaunchUtils.startView(context, UserPages.deleteAccount());
+        void PageOpeners.startView(context, UserPages.deleteAccount());
         return true;
       },
     },

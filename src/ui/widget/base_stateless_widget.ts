@@ -1,9 +1,6 @@
-import type { ReactElement } from 'react';
-
 import { BottomSheets, type SheetBuilder } from '@/base/bottom_sheets';
 import { isContextMounted, type PageContext } from '@/base/page_context';
 import { WidgetUtils } from '@/base/widget_utils';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 
 /**
@@ -11,10 +8,6 @@ import { LaunchUtils } from '@/utils/links/launch_utils';
  * context (`usePageContext()`).
  */
 export class BaseStatelessWidget {
-  static startView<T = unknown>(context: PageContext, page: ReactElement, { isFinish = false, fadeMs }: { isFinish?: boolean; fadeMs?: number } = {}): Promise<T | undefined> {
-    return LaunchUtils.startView<T>(context, page, { isFinish, fadeMs });
-  }
-
   /** Closes the context's page, or leaves the app from the last one; nothing once it closed. */
   static baseFinish(context: PageContext): void {
     if (isContextMounted(context)) WidgetUtils.finish(context);

@@ -1,7 +1,3 @@
-import type { ReactElement } from 'react';
-
-import type { PageContext } from '@/base/page_context';
-import { PageOpeners, type StartViewOptions } from '@/base/page_openers';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { urlLauncher } from '@/platform/url_launcher';
@@ -12,28 +8,13 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 const GOOGLE_MAPS_WEB = 'https://www.google.com/maps';
 
-/** Opening pages, and handing addresses (web, phone, mail, messages, maps) to the phone. */
+/** Handing addresses (web, phone, mail, messages, maps) to the phone. */
 export class LaunchUtils {
   /**
    * Writes an address the phone would not open to the developer request log; start-up hands
    * the log in (see `wireServices`). It never rejects.
    */
   static unopenedAddressLog: ((uri: string) => Promise<void>) | undefined;
-
-  /** Opens `page` as a page of the context's navigator; see `PageOpeners.startView`. */
-  static startView<T = unknown>(context: PageContext, page: ReactElement, options?: StartViewOptions): Promise<T | undefined> {
-    return PageOpeners.startView<T>(context, page, options);
-  }
-
-  /** Opens `page` as an iOS-style sheet over the scaled-down current page. */
-  static startCupertinoSheetView<T = unknown>(context: PageContext, page: ReactElement, options?: { isFinish?: boolean }): Promise<T | undefined> {
-    return PageOpeners.startCupertinoSheetView<T>(context, page, options);
-  }
-
-  /** Opens `page` rising from the bottom, leaving the page below painted. */
-  static startVerticalView<T = unknown>(context: PageContext, page: ReactElement): Promise<T | undefined> {
-    return PageOpeners.startVerticalView<T>(context, page);
-  }
 
   /**
    * Opens the address with the phone's default app. One it cannot open is written to the

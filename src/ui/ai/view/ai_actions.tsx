@@ -1,5 +1,6 @@
 import { BottomSheets } from '@/base/bottom_sheets';
 import type { PageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import { type Action, ActionType } from '@/bean/ai/ai_action';
 import type { AIChatBean } from '@/bean/ai/ai_chat_bean';
 import { type HouseBean } from '@/bean/house/house_bean';
@@ -12,7 +13,6 @@ import { AppModels } from '@/provider/app_models';
 import { CollectPages } from '@/ui/collect/collect_links';
 import { UserPages } from '@/ui/user/user_links';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -71,7 +71,7 @@ export class AIActions {
     if (action.type === ActionType.contactAgent) {
       void AIActions.loadHouse(params?.houseId ?? '', '').then((house) => {
         if (!house) return;
-        void LaunchUtils.startCupertinoSheetView(
+        void PageOpeners.startCupertinoSheetView(
           at.context,
           UserPages.emailEnquiry(new EnquiryParams({ houseBean: house, channel: EnquiryChannel.formEnquiry, source: 'ai' })),
         );

@@ -5,6 +5,7 @@ import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { AIHomeCardBean } from '@/bean/ai/ai_home_card_bean';
 import type { AIProvider } from '@/provider/ai_provider';
 import { HousePages } from '@/ui/house/house_links';
@@ -67,7 +68,7 @@ function CardButton({ uid, label, children, testId }: { uid: string; label: stri
         className="pel-ai-brief-card-open"
         aria-label={label}
         disabled={TextUtils.isEmpty(uid)}
-        onClick={() => void LaunchUtils.startView(context, HousePages.details(uid))}
+        onClick={() => void PageOpeners.startView(context, HousePages.details(uid))}
       />
       {children}
     </section>

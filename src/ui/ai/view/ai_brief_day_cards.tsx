@@ -5,6 +5,7 @@ import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import { useViewState } from '@/base/use_page_state';
 import type { AIViewingDayBean, AIViewingScheduleBean } from '@/bean/ai/ai_viewing_day_bean';
 import { JourneyType } from '@/bean/journey/journey_type';
@@ -31,7 +32,7 @@ function BriefRow({ record, leading, trailing, testId }: { record: AIViewingSche
         type="button"
         className="pel-ai-brief-row-main"
         disabled={TextUtils.isEmpty(uid)}
-        onClick={() => void LaunchUtils.startView(context, HousePages.details(uid))}
+        onClick={() => void PageOpeners.startView(context, HousePages.details(uid))}
       >
         {leading}
         <span className="pel-ai-brief-row-text">
@@ -109,7 +110,7 @@ export function AIScheduleCard({ model, day }: { model: AIProvider; day: AIViewi
             {route.label}
           </button>
         )}
-        <button type="button" className="pel-ai-brief-chip" onClick={() => void LaunchUtils.startView(context, JourneyPages.schedule())}>
+        <button type="button" className="pel-ai-brief-chip" onClick={() => void PageOpeners.startView(context, JourneyPages.schedule())}>
           {s.ai_home_schedule_view_journey}
         </button>
       </div>

@@ -1,4 +1,5 @@
 import type { PageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import { SearchParams } from '@/bean/ai/search_params';
 import { HouseParams } from '@/bean/params/house_params';
 import { HousePages } from '@/ui/house/house_links';
@@ -53,7 +54,7 @@ export class AILinkRouter {
     const action = AILinkRouter.classify(link);
     switch (action.kind) {
       case 'search':
-        void LaunchUtils.startView(context, HousePages.list({ params: action.params, openFilter: false, openSaveSearch: false }));
+        void PageOpeners.startView(context, HousePages.list({ params: action.params, openFilter: false, openSaveSearch: false }));
         return;
       case 'app':
         void DynamicHelper.fire(context, action.link);

@@ -5,6 +5,7 @@ import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import { AIMessageStatus, type AIChatBean } from '@/bean/ai/ai_chat_bean';
 import {
   ActionEvent,
@@ -20,7 +21,6 @@ import {
   UnderstandingEvent,
 } from '@/bean/ai/sse_event';
 import { LookImagesView } from '@/ui/shell/look_images_view';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
 import { AIPages } from '../ai_links';
@@ -97,7 +97,7 @@ function QuestionColumn({ message, onFillInput, onResend, context }: AiMessageIt
           type="button"
           className="pel-ai-reference"
           aria-label={s.chat_msg_extend_image}
-          onClick={() => void LaunchUtils.startVerticalView(context, <LookImagesView index={index} images={images} />)}
+          onClick={() => void PageOpeners.startVerticalView(context, <LookImagesView index={index} images={images} />)}
         >
           <img src={url} alt="" />
         </button>

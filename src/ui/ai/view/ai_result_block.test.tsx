@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
+import { PageOpeners } from '@/base/page_openers';
 import { SSEEvents } from '@/bean/ai/sse_event_reader';
 import { BaseResponse } from '@/bean/base_response';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { AppModels } from '@/provider/app_models';
-import { BaseStatelessWidget } from '@/ui/widget/base_stateless_widget';
 import { Global } from '@/utils/session/global';
 
 import { AIResultBlock } from './ai_result_block';
@@ -72,7 +72,7 @@ describe('AIResultBlock', () => {
     ['favorites', 'View all properties found (3)'],
     ['appointments', 'View all (2)'],
   ])('opens the page of a %s result once for a signed-in user', (kind, name) => {
-    const open = vi.spyOn(BaseStatelessWidget, 'startView').mockResolvedValue(undefined);
+    const open = vi.spyOn(PageOpeners, 'startView').mockResolvedValue(undefined);
     Global.token = 'signed-in';
     const items = [{ id: 'a', name: 'Epsom homes', houseId: '1', typeId: 2, start: 1_800_000_000 }, { id: 'b', name: 'Ponsonby', houseId: '2', typeId: 2, start: 1_800_000_000 }];
     const { openResults } = draw({ houses: listings(3), total_matched: 3, userData: [{ kind, total: kind === 'favorites' ? 3 : 2, items: kind === 'favorites' ? [] : items }] });
@@ -82,7 +82,7 @@ describe('AIResultBlock', () => {
   });
 
   it('asks a guest to sign in before the folders of a favourites result, then opens them once', () => {
-    const open = vi.spyOn(BaseStatelessWidget, 'startView').mockResolvedValue(undefined);
+    const open = vi.spyOn(PageOpeners, 'startView').mockResolvedValue(undefined);
     const login = vi.spyOn(Global, 'requireSignIn');
     const { container, openResults } = draw({ houses: listings(3), total_matched: 3, userData: [{ kind: 'favorites', total: 3 }] });
     expect(cards(container, 'ai')).toHaveLength(3);

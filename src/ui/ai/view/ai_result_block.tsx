@@ -5,6 +5,7 @@ import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { AIUserDataBean, AIUserDataItemBean } from '@/bean/ai/ai_user_data_bean';
 import type { ResultEvent } from '@/bean/ai/sse_event';
 import type { HouseBean } from '@/bean/house/house_bean';
@@ -12,7 +13,6 @@ import { CollectPages } from '@/ui/collect/collect_links';
 import { HouseAIItem, HouseAIJourneyItem, HouseAIVerticalItem, HouseCommonItem } from '@/ui/house/house_cards';
 import { JourneyPages } from '@/ui/journey/journey_links';
 import { SubscribePages } from '@/ui/subscribe/subscribe_links';
-import { BaseStatelessWidget } from '@/ui/widget/base_stateless_widget';
 import { ImageUtils } from '@/utils/image_utils';
 import { Global } from '@/utils/session/global';
 
@@ -35,7 +35,7 @@ export function onViewAll(context: PageContext, { event, sessionId, showSubscrib
   void sessionId;
   const afterSignIn = (page: () => ReactElement) => {
     // Signed in already, the page opens at once; a guest signs in first.
-    Global.requireSignIn(() => void BaseStatelessWidget.startView(context, page()), { context });
+    Global.requireSignIn(() => void PageOpeners.startView(context, page()), { context });
   };
   const data = event.userData;
   if (data?.isSavedSearch) afterSignIn(() => SubscribePages.list());
@@ -57,7 +57,7 @@ function SavedSearchRow({ item }: { item: AIUserDataItemBean }) {
   const s = useS();
   const context = usePageContext();
   return (
-    <button type="button" className="pel-ai-saved-search" onClick={() => void BaseStatelessWidget.startView(context, SubscribePages.details(item.id))}>
+    <button type="button" className="pel-ai-saved-search" onClick={() => void PageOpeners.startView(context, SubscribePages.details(item.id))}>
       {item.name !== '' && <strong>{item.name}</strong>}
       {item.summary !== '' && <span>{item.summary}</span>}
       {item.summary !== '' && (

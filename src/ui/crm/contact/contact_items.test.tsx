@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { PageOpeners } from '@/base/page_openers';
 import { AgentBean } from '@/bean/crm/agent_bean';
 import { OfficeBean } from '@/bean/crm/office_bean';
 import { AppModels } from '@/provider/app_models';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { TwilioHelper } from '../twilio_helper';
 import { AgentContactItem, AgentLiteItem } from './agent_contact_item';
@@ -56,7 +56,7 @@ describe('contact rows', () => {
 
   it('calls the number on "Phone", also an empty one, and opens the client page or the activity form', () => {
     const call = vi.spyOn(TwilioHelper.instance, 'call').mockResolvedValue();
-    const push = vi.spyOn(LaunchUtils, 'startView').mockResolvedValue(undefined);
+    const push = vi.spyOn(PageOpeners, 'startView').mockResolvedValue(undefined);
     const details = vi.spyOn(ContactTargets, 'agentDetails').mockReturnValue(<main />);
     const activity = vi.spyOn(ContactTargets, 'activityAdd').mockReturnValue(<main />);
     const card = render(<AgentContactItem agent={agent({ mobile: '' })} />).getByTestId('agent-contact-item');
@@ -71,7 +71,7 @@ describe('contact rows', () => {
 
   it('gives the office row its phone and its page', () => {
     const call = vi.spyOn(TwilioHelper.instance, 'call').mockResolvedValue();
-    vi.spyOn(LaunchUtils, 'startView').mockResolvedValue(undefined);
+    vi.spyOn(PageOpeners, 'startView').mockResolvedValue(undefined);
     const details = vi.spyOn(ContactTargets, 'officeDetails').mockReturnValue(<main />);
     render(<OfficeContactItem office={office({ phone: '+6493601101', level: 'Level 2' })} />);
     fireEvent.click(screen.getByRole('button', { name: 'Phone' }));

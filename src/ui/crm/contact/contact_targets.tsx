@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { PageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { CRMActivityParams } from '@/bean/params/crm_activity_params';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { CRMPages } from '../crm_links';
 
@@ -19,5 +19,5 @@ export const ContactTargets = {
 
 /** Pushes the page as a normal page (never replacing the current one); nothing without a page. */
 export function openContactTarget(context: PageContext, page: ReactElement | undefined): void {
-  if (page) void LaunchUtils.startView(context, page);
+  if (page) void PageOpeners.startView(context, page);
 }

@@ -1,4 +1,5 @@
 import type { PageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { HouseBean } from '@/bean/house/house_bean';
 import type { MapFunction } from '@/bean/map/map_layer_menu';
 import type { HouseType } from '@/config/house_type';
@@ -22,7 +23,6 @@ import { WebActivity } from '@/ui/shell/web_activity';
 import { ShareView, type ShareTarget } from '@/ui/widget/share_view';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { secureOutsideLink } from '@/utils/links/secure_url';
 import { Global } from '@/utils/session/global';
 import { ShareUtils } from '@/utils/share_utils';
@@ -57,7 +57,7 @@ export const appServices: HouseDetailActionServices = {
   signedIn: (context, then, authEntryPoint) => void Global.requireSignIn(then, { context, authEntryPoint }),
   collect: (props) => CollectPages.collect(props),
   compareBasket: () => AppModels.mounted?.houseCompareVM,
-  openCompare: (context, source) => void LaunchUtils.startView(context, ComparePages.compare(source)),
+  openCompare: (context, source) => void PageOpeners.startView(context, ComparePages.compare(source)),
   userInfo: () => AppModels.mounted?.userInfoProvider,
   // The track flow signs a guest in first and chooses the sheet or the edit-or-cancel choice from the claim.
   track: (context, propertyId, done) => trackProperty(context, propertyId, { callback: done, isFromDetails: true }),

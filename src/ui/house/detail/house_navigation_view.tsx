@@ -5,6 +5,7 @@ import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { presentActionSheet } from '@/base/ionic/action_sheet';
 import { usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { Palette } from '@/config/palette';
 import { S } from '@/generated/l10n';
@@ -15,7 +16,6 @@ import { ChatPages } from '@/ui/chat/chat_links';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageUtils } from '@/utils/image_utils';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -69,7 +69,7 @@ export function HouseNavigationView({ house, height, panelPosition, onEnquiry, o
           handler: () => {
             const publisher = house.publisher;
             if (!Global.requireSignIn(undefined, { context })) return false;
-            if (publisher) void LaunchUtils.startView(context, ChatPages.withUser(publisher.id));
+            if (publisher) void PageOpeners.startView(context, ChatPages.withUser(publisher.id));
             return true;
           },
         },

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { PageOpeners } from '@/base/page_openers';
 import { HouseBean } from '@/bean/house/house_bean';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { HouseGallery, galleryIndex } from './house_gallery';
 import { HouseImageState, type HouseImageOpeners } from './house_image_state';
@@ -39,7 +39,7 @@ describe('HouseGallery', () => {
   });
 
   it('opens a photo that no group holds on the listing images at that photo', async () => {
-    const open = vi.spyOn(LaunchUtils, 'startVerticalView').mockResolvedValue(undefined);
+    const open = vi.spyOn(PageOpeners, 'startVerticalView').mockResolvedValue(undefined);
     await HouseGallery.openGroupViewer({} as Parameters<typeof HouseGallery.openViewer>[0], house, -1, -1, 2);
     const props = open.mock.calls[0][1].props as { images: string[]; index: number };
     expect([props.images, props.index]).toEqual([['c', 'k1', 'x'], 2]);

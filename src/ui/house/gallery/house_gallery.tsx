@@ -1,12 +1,12 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
 import type { PageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { FloorPlanItemBean } from '@/bean/house/floor_plan_item_bean';
 import type { FloorPlanRoomBean } from '@/bean/house/floor_plan_room_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { FloorplanView, ListingGalleryOpen } from '@/pel_events';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { FloorPlanPageProps } from './floor_plan_page';
@@ -79,7 +79,7 @@ export const HouseGallery = {
    */
   openGallery(context: PageContext, house: HouseBean, groupKey: string | null, photoUrl: string, actions?: HouseGalleryActions): Promise<unknown> {
     if (house.imageTagTidy.length === 0) return HouseGallery.openViewer(context, galleryPhotos(house), galleryIndex(house, groupKey, photoUrl));
-    return LaunchUtils.startView(context, <HouseImagesPage house={house} groupKey={groupKey} photoUrl={photoUrl} actions={actions} openers={gridOpeners} />);
+    return PageOpeners.startView(context, <HouseImagesPage house={house} groupKey={groupKey} photoUrl={photoUrl} actions={actions} openers={gridOpeners} />);
   },
 
   /**
@@ -88,14 +88,14 @@ export const HouseGallery = {
    */
   openGroupViewer(context: PageContext, house: HouseBean, group: number, photo: number, imageIndex: number): Promise<unknown> {
     if (group < 0 || group >= listingPhotoGroups(house).length) return HouseGallery.openViewer(context, house.images, imageIndex);
-    return LaunchUtils.startView(context, <LookHouseImagesPage house={house} group={group} photo={photo} events={viewerEvents} />);
+    return PageOpeners.startView(context, <LookHouseImagesPage house={house} group={group} photo={photo} events={viewerEvents} />);
   },
 
   /** The matched floor plan, at a floor and a room when given; without one, the floor-plan images full screen. */
   openFloorPlan(context: PageContext, house: HouseBean, floor?: FloorPlanItemBean, room?: FloorPlanRoomBean): Promise<unknown> {
     const plan = house.floorPlan;
     if (!plan || !house.isFloorPlanMatch) return HouseGallery.openViewer(context, house.floorPlanImageList, 0);
-    return LaunchUtils.startVerticalView(
+    return PageOpeners.startVerticalView(
       context,
       <FloorPlanPageView plan={plan} floor={floor} room={room} openViewer={(from, images, index) => void HouseGallery.openViewer(from, images, index)} />,
     );
@@ -103,6 +103,6 @@ export const HouseGallery = {
 
   /** The plain zoomable viewer over `images` at `index`, sliding up. */
   openViewer(context: PageContext, images: readonly string[], index: number): Promise<unknown> {
-    return LaunchUtils.startVerticalView(context, <HouseLightboxPage images={images} index={index} />);
+    return PageOpeners.startVerticalView(context, <HouseLightboxPage images={images} index={index} />);
   },
 };

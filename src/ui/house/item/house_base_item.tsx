@@ -5,6 +5,7 @@ import { currentS } from '@/base/intl/current_s';
 import { lazyModule } from '@/base/lazy_module';
 import { withLinksInSlices } from '@/base/links_in_slices';
 import { type PageContext, usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import { whenIdle } from '@/base/when_idle';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
@@ -15,7 +16,6 @@ import { AgentAvatarView } from '@/ui/agent/agent_avatar_view';
 import { HouseCarouselCover } from '@/ui/house/detail/cover/house_carousel_cover';
 import { HouseAnimView } from '@/ui/house/view/house_anim_view';
 import { HousePriceView } from '@/ui/house/view/house_price_view';
-import { BaseStatelessWidget } from '@/ui/widget/base_stateless_widget';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -276,7 +276,7 @@ export abstract class HouseBaseItem<P extends HouseItemProps = HouseItemProps> {
     this.props.onTap?.(house);
     void cardLinks.use(({ HousePages }) => {
       const details = HousePages.details(house.uid, { houseBean: house, heroTagPrefix: this.props.heroTagPrefix });
-      const open = (flying: boolean) => void BaseStatelessWidget.startView(this.context, details, flying ? { fadeMs: 0 } : {});
+      const open = (flying: boolean) => void PageOpeners.startView(this.context, details, flying ? { fadeMs: 0 } : {});
       if (this.props.heroEnabled) openWithHeroFlight(this.heroTag, open);
       else open(false);
     }, undefined);
@@ -300,7 +300,7 @@ export abstract class HouseBaseItem<P extends HouseItemProps = HouseItemProps> {
 
   onTrackClick(): void {
     Global.requireSignIn(
-      () => void cardLinks.use((module) => LaunchUtils.startCupertinoSheetView(this.context, module.PropertyPages.track(this.house.propertyId, false)), undefined),
+      () => void cardLinks.use((module) => PageOpeners.startCupertinoSheetView(this.context, module.PropertyPages.track(this.house.propertyId, false)), undefined),
       { context: this.context },
     );
   }
@@ -311,7 +311,7 @@ export abstract class HouseBaseItem<P extends HouseItemProps = HouseItemProps> {
       () =>
         void cardLinks.use(
           ({ HousePages }) =>
-            LaunchUtils.startCupertinoSheetView(
+            PageOpeners.startCupertinoSheetView(
               this.context,
               HousePages.note({
                 houseId: listingId(house),
@@ -334,7 +334,7 @@ export abstract class HouseBaseItem<P extends HouseItemProps = HouseItemProps> {
   onEnquiryClick(): void {
     void cardLinks.use(
       ({ UserPages }) =>
-        LaunchUtils.startCupertinoSheetView(
+        PageOpeners.startCupertinoSheetView(
           this.context,
           UserPages.emailEnquiry(new EnquiryParams({ houseBean: this.house, channel: EnquiryChannel.formEnquiry, source: 'favorites' })),
         ),

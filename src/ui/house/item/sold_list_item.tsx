@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 
 import { currentS } from '@/base/intl/current_s';
+import { PageOpeners } from '@/base/page_openers';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { EnquiryChannel } from '@/pel_events';
 import { AgentPages } from '@/ui/agent/agent_links';
 import { HouseTagView } from '@/ui/house/view/house_tag_view';
 import { UserPages } from '@/ui/user/user_links';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -42,7 +42,7 @@ class SoldListItemCard extends HouseBaseItem {
                 <span className="pel-sold-stamp">{CardTexts.soldStamp}</span>
                 <span className="pel-sold-price">{house.getPrice({ showSoldPrice: true })}</span>
                 <span className="pel-sold-actions">
-                  <button type="button" className="pel-sold-outline" onClick={stop(() => void LaunchUtils.startView(this.context, AgentPages.details(house.agents[0].id)))}>
+                  <button type="button" className="pel-sold-outline" onClick={stop(() => void PageOpeners.startView(this.context, AgentPages.details(house.agents[0].id)))}>
                     {s.property_recommend_agent_view}
                   </button>
                   <button type="button" className="pel-sold-red" onClick={stop(() => this.onValuationClick())}>
@@ -92,7 +92,7 @@ class SoldListItemCard extends HouseBaseItem {
   }
 
   private onValuationClick(): void {
-    void LaunchUtils.startCupertinoSheetView(
+    void PageOpeners.startCupertinoSheetView(
       this.context,
       UserPages.emailEnquiry(new EnquiryParams({ agentList: this.house.agents, channel: EnquiryChannel.formEnquiry, source: 'listing_list' })),
     );

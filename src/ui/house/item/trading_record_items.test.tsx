@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
+import { PageOpeners } from '@/base/page_openers';
 import { HouseBean } from '@/bean/house/house_bean';
 import { S } from '@/generated/l10n';
 import { AppModels } from '@/provider/app_models';
-import { BaseStatelessWidget } from '@/ui/widget/base_stateless_widget';
 import { MapUtils } from '@/utils/map_utils';
 
 import { TradingRecordHorizontalItem } from './trading_record_horizontal_item';
@@ -67,7 +67,7 @@ describe('the price and date of a sale', () => {
 
 describe('the sale cards', () => {
   it('veils the row picture with the distance, and opens the sale on a tap', async () => {
-    const start = vi.spyOn(BaseStatelessWidget, 'startView').mockResolvedValue(undefined);
+    const start = vi.spyOn(PageOpeners, 'startView').mockResolvedValue(undefined);
     const { container } = render(<TradingRecordItem house={sold({ ...north(0.456), sold_date: '1727740800' })} heroEnabled={false} latitude={-36.9} longitude={174.7} position={0} />);
     expect(container.querySelector('.pel-trading-record-veil')?.textContent).toBe('456 m');
     expect(screen.getByText('$1,250,000')).toBeInTheDocument();

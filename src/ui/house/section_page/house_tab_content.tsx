@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import { usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { HouseBean } from '@/bean/house/house_bean';
 import type { HouseCircumFacilityBean } from '@/bean/house/house_circum_facility_bean';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { EnquiryChannel } from '@/pel_events';
 import { HouseJourneyIndexView } from '@/ui/journey/house_journey_index_view';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import type { HouseTabType } from '../detail/house_tab_type';
@@ -70,7 +70,7 @@ function FacilityPanel({ house, facility }: { house: HouseBean; facility: HouseC
     <HouseCircumFacilityView
       facility={facility}
       margin={15}
-      onMap={() => void LaunchUtils.startCupertinoSheetView(context, HousePages.circumFacilityMap({ houseBean: house, facilityBean: facility }))}
+      onMap={() => void PageOpeners.startCupertinoSheetView(context, HousePages.circumFacilityMap({ houseBean: house, facilityBean: facility }))}
     />
   );
 }

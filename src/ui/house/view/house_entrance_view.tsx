@@ -4,13 +4,13 @@ import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 import { Palette } from '@/config/palette';
 import { HousePages } from '@/ui/house/house_links';
 import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import './house_entrance_view.css';
 
@@ -37,9 +37,9 @@ export function HouseEntranceView() {
   const s = useS();
   const context = usePageContext();
   const open = (houseType: HouseType) =>
-    void LaunchUtils.startView(context, HousePages.list({ params: nearbyParams(houseType), openFilter: false, openSaveSearch: false }));
+    void PageOpeners.startView(context, HousePages.list({ params: nearbyParams(houseType), openFilter: false, openSaveSearch: false }));
   const openEstimate = () =>
-    void LaunchUtils.startView(
+    void PageOpeners.startView(
       context,
       SearchPages.searchLocation({ params: nearbyParams(HouseType.property), type: SelectLocationType.house, isResult: false, isAiSearch: false, entryPoint: 'search_tab', aiQuestion: null }),
     );

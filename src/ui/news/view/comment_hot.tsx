@@ -3,8 +3,8 @@ import { chevronForward } from 'ionicons/icons';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { CommentBean } from '@/bean/news/comment_bean';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { NewsPages } from '../news_links';
 import { CommentItem } from './comment_item';
@@ -19,7 +19,7 @@ export interface CommentHotProps {
 
 /** Opens every comment of the article or topic. */
 export function toComment(context: PageContext, { newsId, topicId }: { newsId?: string; topicId?: string }): void {
-  void LaunchUtils.startView(context, NewsPages.comments({ newsId, topicId }));
+  void PageOpeners.startView(context, NewsPages.comments({ newsId, topicId }));
 }
 
 /** The hot comments under an article or a topic, with the way to all of them; nothing without any. */

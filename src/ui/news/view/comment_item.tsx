@@ -5,11 +5,11 @@ import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { CommentBean } from '@/bean/news/comment_bean';
 import { BaseStatelessWidget } from '@/ui/widget/base_stateless_widget';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
@@ -72,7 +72,7 @@ export function CommentItem({ newsId, topicId, comment, margin, preview, reply }
   };
   const openThread = () => {
     if (!Global.requireSignIn(undefined, { context })) return;
-    void LaunchUtils.startCupertinoSheetView(context, NewsPages.thread({ newsId, topicId, comment }));
+    void PageOpeners.startCupertinoSheetView(context, NewsPages.thread({ newsId, topicId, comment }));
   };
   const body = (
     <>

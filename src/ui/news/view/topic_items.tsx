@@ -3,10 +3,10 @@ import { chevronForward } from 'ionicons/icons';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { TopicBean } from '@/bean/news/topic_bean';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { NewsPages } from '../news_links';
 
@@ -14,7 +14,7 @@ import { NewsPages } from '../news_links';
 export class TopicBaseItem {
   /** The topic page, with the card's topic shown while the page loads it. */
   static onItemClick(context: PageContext, topic: TopicBean): void {
-    void LaunchUtils.startView(context, NewsPages.topic(topic.id, topic));
+    void PageOpeners.startView(context, NewsPages.topic(topic.id, topic));
   }
 }
 

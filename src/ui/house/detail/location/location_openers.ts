@@ -1,9 +1,9 @@
 import type { PageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { SchoolBean } from '@/bean/school/school_bean';
 import type { AboutAreaProps } from '@/ui/house/about_area/about_area_state';
 import { HousePages } from '@/ui/house/house_links';
 import { SchoolPages } from '@/ui/school/school_links';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import type { StreetViewRequest } from './house_location_state';
 
@@ -13,7 +13,7 @@ export const LocationOpeners: {
   schoolMap?: (context: PageContext, school: SchoolBean) => void;
   streetView?: (context: PageContext, request: StreetViewRequest) => void;
 } = {
-  aboutArea: (context, props) => void LaunchUtils.startCupertinoSheetView(context, HousePages.aboutArea(props)),
-  schoolMap: (context, school) => void LaunchUtils.startCupertinoSheetView(context, SchoolPages.map(school)),
-  streetView: (context, request) => void LaunchUtils.startVerticalView(context, HousePages.streetView(request)),
+  aboutArea: (context, props) => void PageOpeners.startCupertinoSheetView(context, HousePages.aboutArea(props)),
+  schoolMap: (context, school) => void PageOpeners.startCupertinoSheetView(context, SchoolPages.map(school)),
+  streetView: (context, request) => void PageOpeners.startVerticalView(context, HousePages.streetView(request)),
 };

@@ -5,13 +5,13 @@ import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { SuburbReportBean } from '@/bean/house/suburb_report_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { Palette } from '@/config/palette';
 import { HousePages } from '@/ui/house/house_links';
 import { FitText } from '@/ui/widget/fit_text';
 import { NearScreen } from '@/ui/widget/near_screen';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -78,7 +78,7 @@ export function SuburbReportView({ report, margin = 15 }: { report: SuburbReport
   const s = useS();
   const context = usePageContext();
   const up = isGrowthUp(report.saleMedianGrowth);
-  const onViewSold = () => void LaunchUtils.startView(context, HousePages.list({ params: HouseParams.fromSuburbReport(report), openFilter: false, openSaveSearch: false }));
+  const onViewSold = () => void PageOpeners.startView(context, HousePages.list({ params: HouseParams.fromSuburbReport(report), openFilter: false, openSaveSearch: false }));
   return (
     <div className="pel-suburb-report" style={{ paddingInline: margin }} data-testid="suburb-report">
       <Caption text={s.house_suburb_report_sale} />

@@ -4,13 +4,13 @@ import type { ReactNode } from 'react';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { PropertyHistoryBean } from '@/bean/property/property_history_bean';
 import { HouseSoldAgentItem } from '@/ui/agent/agent_cards';
 import { PropertyPages } from '@/ui/property/property_links';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -47,7 +47,7 @@ function MediaLine({ entry, propertyId }: { entry: PropertyHistoryBean; property
       className="pel-history-media"
       data-testid="history-media"
       aria-label={`${s.house_property_history_images} ${entry.label}`}
-      onClick={() => void LaunchUtils.startView(context, PropertyPages.historyImages(propertyId, day))}
+      onClick={() => void PageOpeners.startView(context, PropertyPages.historyImages(propertyId, day))}
     >
       {content}
     </button>

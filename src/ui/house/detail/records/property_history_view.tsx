@@ -5,6 +5,7 @@ import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import { useViewState } from '@/base/use_page_state';
 import type { HouseBean } from '@/bean/house/house_bean';
 import type { PropertyHistoryBean } from '@/bean/property/property_history_bean';
@@ -12,7 +13,6 @@ import { useAppModels } from '@/provider/app_models';
 import { PropertyPages } from '@/ui/property/property_links';
 import { ExpandMoreView } from '@/ui/widget/expand_more_view';
 import { PellorineTabBar } from '@/ui/widget/pellorine_tab_bar';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
@@ -73,7 +73,7 @@ export function PropertyHistoryView({ entries, updateTime, propertyId, house, hi
         images={historicalImages}
         index={state.photoIndex}
         onPageChange={(index) => state.onPhotoChange(index)}
-        onOpen={() => void LaunchUtils.startView(context, PropertyPages.historyImages(propertyId, 'other'))}
+        onOpen={() => void PageOpeners.startView(context, PropertyPages.historyImages(propertyId, 'other'))}
       />
     );
   } else {

@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
+import { PageOpeners } from '@/base/page_openers';
 import { FaqBean } from '@/bean/ai/faq_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { SchoolZoneBean } from '@/bean/school/school_zone_bean';
 import { S } from '@/generated/l10n';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { HouseSchoolLiteView, schoolGroups } from './house_school_lite_view';
 import { HouseSchoolView } from './house_school_view';
@@ -56,7 +56,7 @@ describe('listing schools block', () => {
     [{ house_id: 'H-7', id: 'h1' }, 'H-7'],
     [{ house_id: '', id: 'h1' }, 'h1'],
   ])('opens a school’s page for the listing %j as %s, and View more calls back', (ids, listingId) => {
-    const startView = vi.spyOn(LaunchUtils, 'startView').mockResolvedValue(undefined);
+    const startView = vi.spyOn(PageOpeners, 'startView').mockResolvedValue(undefined);
     const more = vi.fn();
     const house = HouseBean.fromJson({ ...ids, ...ORIGIN, schools_all: fiveAndOne });
     render(<HouseSchoolLiteView house={house} onViewMore={more} />);

@@ -1,5 +1,6 @@
 import { useS } from '@/base/intl/use_s';
 import { usePageContext } from '@/base/page_context';
+import { PageOpeners } from '@/base/page_openers';
 import type { HouseBean } from '@/bean/house/house_bean';
 import type { OfficeBean } from '@/bean/office/office_bean';
 import { HouseAgentItem } from '@/ui/agent/agent_cards';
@@ -8,7 +9,6 @@ import { OfficePages } from '@/ui/office/office_links';
 import { UserPages } from '@/ui/user/user_links';
 import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
 import { ImageUtils } from '@/utils/image_utils';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { HouseDecorationView } from '../../enquiry/house_enquiry_view';
@@ -40,7 +40,7 @@ export function HouseOfficeView({ office, textColor, backgroundColor }: { office
       className="pel-house-office"
       style={style}
       data-testid="house-office-view"
-      onClick={() => void LaunchUtils.startView(context, OfficePages.details(office.id, OfficeSourceEnum.house))}
+      onClick={() => void PageOpeners.startView(context, OfficePages.details(office.id, OfficeSourceEnum.house))}
     >
       {content}
     </button>
@@ -55,7 +55,7 @@ export function HouseAgentOfficeView({ house, anchorRef }: { house: HouseBean; a
   const office = house.offices[0];
   const sendEmail = () => {
     const params = detailEnquiryParams(house, 'listing_detail');
-    if (params) void LaunchUtils.startCupertinoSheetView(context, UserPages.emailEnquiry(params));
+    if (params) void PageOpeners.startCupertinoSheetView(context, UserPages.emailEnquiry(params));
   };
   return (
     <HouseDecorationView margin="7.5px 15px">

@@ -1,6 +1,7 @@
 import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
+import { PageOpeners } from '@/base/page_openers';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { useAppModels } from '@/provider/app_models';
 import { CalculatorPages } from '@/ui/calculator/calculator_links';
@@ -8,7 +9,6 @@ import { houseCalculatorArgs } from '@/ui/calculator/house_calculator_state';
 import { HousePages } from '@/ui/house/house_links';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -32,12 +32,12 @@ function CalculatorNoteGroups({ house, state }: SectionContext) {
   const note = house.userNote;
   const noteImages = note?.images ?? [];
   const isSaved = state.actions.isMarked();
-  const openCalculator = () => void LaunchUtils.startCupertinoSheetView(state.context, CalculatorPages.calculatorOf(houseCalculatorArgs(house)));
+  const openCalculator = () => void PageOpeners.startCupertinoSheetView(state.context, CalculatorPages.calculatorOf(houseCalculatorArgs(house)));
   // A note needs a signed-in user; the saved note shows in the row at once.
   const openNote = () =>
     void Global.requireSignIn(
       () =>
-        void LaunchUtils.startCupertinoSheetView(
+        void PageOpeners.startCupertinoSheetView(
           state.context,
           HousePages.note({
             houseId: listingId(house),

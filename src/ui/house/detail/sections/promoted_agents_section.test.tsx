@@ -2,10 +2,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
+import { PageOpeners } from '@/base/page_openers';
 import { AgentBean } from '@/bean/agent/agent_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { S } from '@/generated/l10n';
-import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import type { HouseDetailState } from '../house_detail_state';
 import { promotedAgentsSection } from './promoted_agents_section';
@@ -14,8 +14,8 @@ beforeAll(() => S.load(new AppLocale('en')));
 
 describe('the promoted agents of the details page', () => {
   it('open the agent from a tap anywhere on a card but its buttons, the photo keyed for its transition to the agent page', () => {
-    const open = vi.spyOn(LaunchUtils, 'startView').mockResolvedValue(undefined);
-    const sheet = vi.spyOn(LaunchUtils, 'startCupertinoSheetView').mockResolvedValue(undefined);
+    const open = vi.spyOn(PageOpeners, 'startView').mockResolvedValue(undefined);
+    const sheet = vi.spyOn(PageOpeners, 'startCupertinoSheetView').mockResolvedValue(undefined);
     const agent = AgentBean.fromJson({ id: 'a3', name: 'Mere Tau', job_title: 'Agent', list_stat: { sold_count: '14' } });
     const state = { loads: { recommendAgents: { agents: [agent] } } } as unknown as HouseDetailState;
     const { View } = promotedAgentsSection;
