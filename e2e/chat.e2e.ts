@@ -69,6 +69,11 @@ appTest('two users: one sends a message, the other sees the banner and the count
   await signIn(app, renter);
   await expect.poll(() => bottomBadge(page).textContent()).toBe(badgeOf(1));
 
+  // The banner lives three seconds, and the other user's page is checked and closed before the
+  // banner is looked for: the renter's clock stands from before the message is sent (it comes
+  // over the socket, which needs no timer), so a slow machine cannot let the banner go unseen.
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
   const other = await openApp();
   try {
     await signIn(other, landlord);
@@ -88,6 +93,7 @@ appTest('two users: one sends a message, the other sees the banner and the count
   await expect.poll(() => banner.textContent()).toContain('The bond is four weeks.');
   expect(await banner.textContent()).toContain(landlord.nickname);
   await expect.poll(() => bottomBadge(page).textContent()).toBe(badgeOf(2));
+  await page.clock.resume();
   await expect.poll(() => banner.count(), { timeout: TIMER_WAIT }).toBe(0);
 
   await messagesTab(page).click();
