@@ -7,6 +7,7 @@ import { CancelToken } from '@/http/cancel_token';
 import { AgentRequests } from '@/http/requests/agent_requests';
 import { AgentProfileView, EnquiryChannel } from '@/pel_events';
 import { UserPages } from '@/ui/user/user_links';
+import { Pager, STALE } from '@/ui/widget/pager';
 import { ShareView } from '@/ui/widget/share_view';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -27,14 +28,23 @@ export const AGENT_LISTING_PAGE_TYPE = 'agent_profile_listing';
 /** The agent's page: the agent, and its listings or sold records page by page in two tabs. */
 export class AgentDetailState extends BaseLoadState<AgentBean> {
   isSold = false;
-  page = 0;
-  hasMore = false;
+  readonly pager = new Pager();
   houses: HouseBean[] = [];
   houseStatus: LoadStatus = LoadStatus.loading;
   private houseCancelToken: CancelToken | undefined;
 
   constructor(readonly props: AgentDetailsProps) {
     super();
+  }
+
+  /** The last listing page shown (0: the first). */
+  get page(): number {
+    return this.pager.page;
+  }
+
+  /** Whether load-more is offered. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
   }
 
   /** The loaded agent, else the opener's preview. */
@@ -64,34 +74,29 @@ export class AgentDetailState extends BaseLoadState<AgentBean> {
     void this.loadHouseList();
   }
 
-  private request(offset: number, token: CancelToken) {
-    return AgentRequests.listings(this.props.id, { sold: this.isSold, offset, limit: HOUSE_PAGE_SIZE, cancelToken: token });
-  }
-
-  private newToken(): CancelToken {
+  /** One page of the current tab, cancelling the one on its way; a cancelled answer is an overtaken one. */
+  private async request(page: number) {
     this.houseCancelToken?.cancel();
-    this.houseCancelToken = new CancelToken();
-    return this.houseCancelToken;
+    const token = new CancelToken();
+    this.houseCancelToken = token;
+    const answer = await AgentRequests.listings(this.props.id, { sold: this.isSold, offset: page * HOUSE_PAGE_SIZE, limit: HOUSE_PAGE_SIZE, cancelToken: token });
+    if (answer === 'cancelled' || token.isCancelled) return STALE;
+    this.houseCancelToken = undefined;
+    return answer;
   }
 
+  /** The current tab from its first page. */
   async loadHouseList(): Promise<void> {
-    const token = this.newToken();
-    this.setState(() => {
-      this.page = 0;
-      this.hasMore = false;
-      this.houseStatus = LoadStatus.loading;
-    });
-    const answer = await this.request(0, token);
-    // A newer tab's request cancelled this one: that one sets the area.
-    if (answer === 'cancelled' || token.isCancelled) return;
-    this.houseCancelToken = undefined;
+    const loading = this.pager.refresh((page) => this.request(page), (answer) => answer.whole);
+    this.setState(() => (this.houseStatus = LoadStatus.loading));
+    const answer = await loading;
+    // A newer tab's request overtook this one: that one sets the area.
+    if (answer === STALE) return;
     this.setState(() => {
       if (answer) {
-        const items = answer.items;
         this.houseStatus = LoadStatus.succeed;
-        this.houses = items;
-        this.hasMore = answer.whole;
-        reportHousePage(items, AGENT_LISTING_PAGE_TYPE);
+        this.houses = answer.items;
+        reportHousePage(answer.items, AGENT_LISTING_PAGE_TYPE);
       } else {
         this.houseStatus = LoadStatus.loadFail;
       }
@@ -99,21 +104,12 @@ export class AgentDetailState extends BaseLoadState<AgentBean> {
   }
 
   async onHouseLoad(): Promise<void> {
-    const token = this.newToken();
-    this.page += 1;
-    const answer = await this.request(this.page * HOUSE_PAGE_SIZE, token);
-    if (answer === 'cancelled' || token.isCancelled) return;
-    this.houseCancelToken = undefined;
+    const answer = await this.pager.next((page) => this.request(page), (page) => page.whole);
+    if (answer === STALE) return;
     this.setState(() => {
-      if (answer) {
-        const items = answer.items;
-        this.houses = [...this.houses, ...items];
-        this.hasMore = answer.whole;
-        reportHousePage(items, AGENT_LISTING_PAGE_TYPE);
-      } else {
-        this.page -= 1;
-        this.hasMore = true;
-      }
+      if (!answer) return;
+      this.houses = [...this.houses, ...answer.items];
+      reportHousePage(answer.items, AGENT_LISTING_PAGE_TYPE);
     });
   }
 
@@ -143,6 +139,7 @@ export class AgentDetailState extends BaseLoadState<AgentBean> {
   }
 
   override dispose(): void {
+    this.pager.reset();
     this.houseCancelToken?.cancel();
     super.dispose();
   }

@@ -232,4 +232,23 @@ describe('the agent page', () => {
     await vi.waitFor(() => expect(state.houseStatus).toBe(LoadStatus.succeed));
     expect([state.isSold, state.houses.map((house) => house.id).slice(0, 2), state.hasMore]).toEqual([true, ['s0', 's1'], true]);
   });
+
+  it('asks for one further page at a time, and for the same page again after a failure', async () => {
+    const listings = (count: number, from: number) => ok({ houses: Array.from({ length: count }, (_, n) => ({ id: `h${from + n}` })) });
+    let answerPage: (response: BaseResponse) => void = () => undefined;
+    vi.spyOn(HttpUtils, 'get')
+      .mockResolvedValueOnce(listings(20, 0))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerPage = resolve)))
+      .mockResolvedValueOnce(listings(3, 20));
+    const state = attachState(new AgentDetailState({ id: '7' }));
+    await state.loadHouseList();
+    const failing = state.onHouseLoad();
+    await state.onHouseLoad();
+    answerPage(fail());
+    await failing;
+    expect([state.page, state.hasMore, state.houses.length]).toEqual([0, true, 20]);
+    await state.onHouseLoad();
+    expect([1, 2].map((n) => query(n).offset)).toEqual(['20', '20']);
+    expect([state.page, state.hasMore, state.houses.length]).toEqual([1, false, 23]);
+  });
 });
