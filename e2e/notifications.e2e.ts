@@ -39,7 +39,7 @@ appTest('a shared folder in the notification centre is accepted from its row; "R
     'Landlord picks',
   );
 
-  await slot(page).getByRole('button', { name: 'More' }).click();
+  await slot(page).getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Read all' }).click();
   await expect.poll(() => slot(page).locator('[data-testid="notification-unread"]').count()).toBe(0);
   await expect.poll(() => slot(page).getByTestId('message-tab-notification-badge').count()).toBe(0);

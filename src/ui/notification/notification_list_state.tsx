@@ -3,6 +3,7 @@ import { type NotificationBean } from '@/bean/notification/notification_bean';
 import { eventBus, MessageEvent, MessageEventType } from '@/event_bus/events';
 import { NotificationRequests } from '@/http/requests/notification_requests';
 import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
+import { Pager, STALE, wholePage } from '@/ui/widget/pager';
 import { TextUtils } from '@/utils/text_utils';
 
 export const PAGE_SIZE = 20;
@@ -17,10 +18,15 @@ export const ALL_NOTIFICATIONS = 'all';
 export class NotificationListState extends BaseState {
   /** Undefined before the first answer. */
   notifications: NotificationBean[] | undefined;
-  hasMore = false;
+  /** Pages by the id of the last row, not by number: the count only keeps the order of the answers. */
+  readonly pager = new Pager();
   /** The first refresh failed and nothing is shown: the page offers Retry. */
   failed = false;
-  private loading = false;
+
+  /** Whether load-more is offered. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
 
   override onCreated(): void {
     void this.refresh();
@@ -29,34 +35,20 @@ export class NotificationListState extends BaseState {
   /** The first page again; a failure keeps what is shown and stops paging. */
   async refresh(): Promise<boolean> {
     this.setState(() => (this.failed = false));
-    const page = await this.loadPage(undefined);
+    const page = await this.pager.refresh(() => NotificationRequests.page(PAGE_SIZE), wholePage(PAGE_SIZE));
+    if (page === STALE) return false;
     this.setState(() => {
-      if (page) {
-        this.notifications = page;
-        this.hasMore = page.length >= PAGE_SIZE;
-      } else {
-        this.hasMore = false;
-        this.failed = this.notifications === undefined;
-      }
+      if (page) this.notifications = page;
+      else this.failed = this.notifications === undefined;
     });
     return page !== undefined;
   }
 
   async loadMore(): Promise<void> {
-    if (!this.hasMore || this.loading) return;
-    const page = await this.loadPage(this.notifications?.at(-1)?.id);
-    if (!page) return;
-    this.setState(() => {
-      this.notifications?.push(...page);
-      this.hasMore = page.length >= PAGE_SIZE;
-    });
-  }
-
-  private async loadPage(lastId: string | undefined): Promise<NotificationBean[] | undefined> {
-    this.loading = true;
-    const page = await NotificationRequests.page(PAGE_SIZE, lastId);
-    this.loading = false;
-    return page;
+    if (!this.hasMore) return;
+    const page = await this.pager.next(() => NotificationRequests.page(PAGE_SIZE, this.notifications?.at(-1)?.id), wholePage(PAGE_SIZE));
+    if (page === STALE || !page) return;
+    this.setState(() => this.notifications?.push(...page));
   }
 
   async readAll(): Promise<void> {
