@@ -1,7 +1,6 @@
 import { addOutline, searchOutline } from 'ionicons/icons';
 
 import { definePage } from '@/base/base_page';
-import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
@@ -10,22 +9,9 @@ import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { LightAppBar } from '@/ui/widget/app_bar_style';
 
-import { pickSuburb } from './agent_find_list_state';
-import { AgentPages } from './agent_links';
-import { FindAgentParams } from './find_agent_params';
+import { AgentFindHomeState } from './agent_find_home_state';
 
 import './agent_find.css';
-
-/** The start page keeps no data: it opens the search or the area picker. */
-export class AgentFindHomeState extends BaseState {
-  openSearch(): void {
-    void this.startView(AgentPages.searchSuburb(new FindAgentParams()));
-  }
-
-  selectSuburb(): void {
-    void pickSuburb(this);
-  }
-}
 
 /** The find-an-agent start page: what the flow finds, and a search box with the area picker. */
 export const AgentFindHome = definePage('AgentFindHome', PageConfig.agentHome, () => {

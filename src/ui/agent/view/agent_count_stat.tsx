@@ -1,21 +1,9 @@
-import { BaseLoadState } from '@/base/base_load_state';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
-import type { AgentStatBean } from '@/bean/agent/agent_bean';
 import { AgentRequests } from '@/http/requests/agent_requests';
 
+import { AgentStatLoadState } from './agent_count_stat_state';
 import { StatFigure } from './stat_figure';
-
-/** Loads one statistics record; the failure view's retry asks again. */
-export class AgentStatLoadState extends BaseLoadState<AgentStatBean> {
-  constructor(private readonly load: () => Promise<AgentStatBean | undefined>) {
-    super();
-  }
-
-  override async loadData(): Promise<void> {
-    this.finishLoad(await this.load());
-  }
-}
 
 /** The agent's three summary counts: listings, sold and the average sold price. */
 export function AgentCountStat({ id }: { id: string }) {
