@@ -1,19 +1,13 @@
-import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 import type { AIHomeBean } from '@/bean/ai/ai_home_bean';
 import type { AIHomeCardBean } from '@/bean/ai/ai_home_card_bean';
 import type { AIProvider } from '@/provider/ai_provider';
-import { CollectPages } from '@/ui/collect/collect_links';
-import { JourneyPages } from '@/ui/journey/journey_links';
-import { PropertyPages } from '@/ui/property/property_links';
 import { GradientTextView } from '@/ui/widget/gradient_text_view';
 
 import { AIClaimCard, AIFavoriteCard, AIJourneyCard } from './ai_brief_cards';
 import { AINoteCard, AIOpenHomeCard, AIScheduleCard, DAY_CARD_LIMIT } from './ai_brief_day_cards';
-
-/** The briefing redraws this often, so viewings that end move from the schedule to the note card. */
-export const BRIEF_TICK_MS = 60_000;
+import { AIBriefViewState } from './ai_brief_view_state';
 
 const COUNT_GRADIENT = [0xff00a6ff, 0xff4157ff] as const;
 
@@ -28,48 +22,6 @@ function dayKey(day: object): number {
     dayKeys.set(day, key);
   }
   return key;
-}
-
-/** The briefing's clock and the pages its folded updates open. */
-export class AIBriefViewState extends BaseState {
-  private timer: ReturnType<typeof setInterval> | undefined;
-
-  constructor(readonly viewModel: AIProvider) {
-    super();
-  }
-
-  get bean(): AIHomeBean | null {
-    return this.viewModel.home;
-  }
-
-  override onCreated(): void {
-    this.timer = setInterval(() => this.setState(), BRIEF_TICK_MS);
-  }
-
-  override dispose(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  openFolded(category: string): void {
-    switch (category) {
-      case 'favorite':
-        void this.startView(CollectPages.folders());
-        break;
-      case 'viewing':
-        void this.startView(JourneyPages.schedule());
-        break;
-      case 'claim':
-        void this.startView(PropertyPages.trackHome());
-        break;
-      default:
-        break;
-    }
-  }
-
-  onMarkAllRead(): void {
-    void this.viewModel.markHomeSeen();
-  }
 }
 
 function CardItem({ model, card }: { model: AIProvider; card: AIHomeCardBean }) {

@@ -16,7 +16,7 @@ import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { BRIEF_TICK_MS } from './ai_brief_view';
+import { BRIEF_TICK_MS } from './ai_brief_view_state';
 import { AIWelcomeView, welcomeFace } from './ai_welcome_view';
 
 const answered = (ok: boolean) => ({ success: ok, headers: {}, code: ok ? 200 : 500, message: ok ? '' : 'Schedule full' }) as unknown as BaseResponse;
