@@ -1,28 +1,17 @@
-
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
-import type { HouseBean } from '@/bean/house/house_bean';
 import { PageConfig } from '@/config/page_config';
 import { HouseCommonItem } from '@/ui/house/house_cards';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 
-import { FavouritesState } from './favourites_state';
+import { CollectListState } from './collect_list_state';
 
 import './collect.css';
-
-/** Every saved listing, to pick one; the page closes with the listing tapped. */
-export class CollectListState extends FavouritesState {
-  onPick(house: HouseBean): void {
-    if (!this.mounted) return;
-    const { navigator, entry } = this.context;
-    if (entry) navigator.popEntry(entry, house);
-  }
-}
 
 /** The saved-listing picker (the chat sends the listing picked). */
 export const CollectList = definePage('CollectList', PageConfig.collectionFolderDetail, (_props: Record<string, never>) => {

@@ -1,6 +1,6 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
 
-import type { HouseCompareManageProps } from './house_compare_manage';
+import type { HouseCompareManageProps } from './house_compare_manage_state';
 
 const HouseComparePage = lazyPage<{ source: string }>('HouseCompare', () => import('./house_compare').then((m) => m.HouseCompare));
 const HouseCompareManagePage = lazyPage<HouseCompareManageProps>('HouseCompareManage', () => import('./house_compare_manage').then((m) => m.HouseCompareManage));

@@ -1,57 +1,20 @@
 import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
-import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
 import { IonFooter } from '@/base/ionic/ion_footer';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
-import { HouseCompareParam } from '@/bean/params/house_compare_param';
-import { HouseParams } from '@/bean/params/house_params';
-import { HouseType } from '@/config/house_type';
 import { HouseHistory } from '@/ui/house/house_history';
-import { SearchPages } from '@/ui/search/search_links';
-import { SelectLocationType } from '@/ui/search/select_location_type';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { TabStrip } from '@/ui/widget/tab_strip';
 
 import { HouseCompareCollect } from './house_compare_collect';
+import { type HouseCompareManageProps, HouseCompareManageState } from './house_compare_manage_state';
 import { startComparisonLabel } from './house_compare_state';
 
 import './compare.css';
-
-export interface HouseCompareManageProps {
-  maxCount: number;
-  /** The basket's chosen list; the page edits a copy of it. */
-  params: readonly HouseCompareParam[];
-  onConfirm: (params: HouseCompareParam[]) => void;
-}
-
-
-class HouseCompareManageState extends BaseState {
-  readonly params: HouseCompareParam[];
-
-  constructor(readonly props: HouseCompareManageProps) {
-    super();
-    this.params = [...props.params];
-  }
-
-  onConfirm(): void {
-    this.baseFinish();
-    this.props.onConfirm(this.params);
-  }
-
-  /** A listing found in the search joins the list (once) and the comparison starts at once. */
-  async onSearch(): Promise<void> {
-    const picked = await this.startView<unknown>(
-      SearchPages.searchLocation({ params: new HouseParams(HouseType.buy), type: SelectLocationType.compare, isResult: true, entryPoint: 'search_tab' }),
-    );
-    if (!(picked instanceof HouseCompareParam) || !this.mounted) return;
-    if (!this.params.some((param) => param.equal(picked.uid))) this.params.push(picked);
-    this.onConfirm();
-  }
-}
 
 /** "Add property": edits the comparison's chosen set; the basket changes only on confirmation. No screen of its own for the analytics. */
 export function HouseCompareManage(props: HouseCompareManageProps) {
