@@ -3,7 +3,6 @@ import { add, checkmarkDone, settingsOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
-import { BaseState } from '@/base/base_state';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
@@ -11,6 +10,7 @@ import { useViewState } from '@/base/use_page_state';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
 import { type ContainerTransitionType, OpenContainer } from './open_container';
+import { OpenContainerTransformDemoState } from './open_container_transform_demo_state';
 
 import './developer_tools.css';
 
@@ -22,17 +22,6 @@ const LOREM_LONG =
 const LOREM_LONG_2 =
   'Duis aute irure dolor in reprehenderit in voluptate velit esse cillum dolore eu fugiat nulla pariatur. Excepteur sint occaecat cupidatat non proident, sunt in culpa qui officia deserunt mollit anim id est laborum.';
 const DURATION_MS = 300;
-
-/** The demonstration's one setting: how the closed and the open view cross. */
-export class OpenContainerTransformDemoState extends BaseState {
-  transitionType: ContainerTransitionType = 'fade';
-
-  onTransitionTypeChanged(type: ContainerTransitionType): void {
-    this.setState(() => {
-      this.transitionType = type;
-    });
-  }
-}
 
 function Logo({ width }: { width: number }) {
   return <img src={assetUrl(LOGO)} alt="" width={width} className="pel-demo-logo" />;
