@@ -23,7 +23,7 @@ import type { HouseListProps } from './list/house_list';
 import type { HouseNoteProps } from './note/house_note';
 import type { HouseRecommendProps } from './recommend/house_recommend';
 import type { HouseAiProps } from './section_page/house_ai';
-import type { StreetViewActivityProps } from './street_view/street_view_activity';
+import type { StreetViewActivityProps } from './street_view/street_view_activity_state';
 import type { SubmitErrorProps } from './submit_error/submit_error_state';
 
 const HouseDetailsPage = lazyPage<HouseDetailsProps>('HouseDetails', () => import('./house_details').then((m) => m.HouseDetails));

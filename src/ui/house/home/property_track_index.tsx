@@ -1,18 +1,12 @@
 import { chevronForward, homeOutline } from 'ionicons/icons';
 
-import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
-import { PropertyPages } from '@/ui/property/property_links';
+
+import { PropertyTrackIndexState } from './property_track_index_state';
 
 import './property_track_index.css';
-
-class PropertyTrackIndexState extends BaseState {
-  onTap(): void {
-    void this.startView(PropertyPages.trackHome());
-  }
-}
 
 /** The home's call to claim one's own property; it leads to the tracked-properties page. */
 export function PropertyTrackIndex() {

@@ -1,42 +1,23 @@
 import { close } from 'ionicons/icons';
 
 import { definePage } from '@/base/base_page';
-import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { PellorineLoadingView } from '@/base/view/pellorine_loading_view';
-import type { HouseBean } from '@/bean/house/house_bean';
 import { BuildSettings } from '@/config/build_settings';
 import { PageConfig } from '@/config/page_config';
-import { StreetViewOpen } from '@/pel_events';
 import { StreetViewOptions } from '@/street_view_web/street_view_options';
 import { WebStreetView } from '@/street_view_web/web_street_view';
-import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+
+import { type StreetViewActivityProps, StreetViewState } from './street_view_activity_state';
 
 import './street_view_activity.css';
 
-export interface StreetViewActivityProps {
-  latitude: number;
-  longitude: number;
-  house?: HouseBean | null;
-}
-
 /** The panorama's options on this page. */
 const OPTIONS = new StreetViewOptions();
-
-/** The page's state: it only reports the opening. */
-export class StreetViewState extends BaseState {
-  constructor(readonly props: StreetViewActivityProps) {
-    super();
-  }
-
-  override onCreated(): void {
-    RudderStackHelper.events?.streetViewOpen(new StreetViewOpen({}), this.props.house?.rudderStack ?? null);
-  }
-}
 
 function StreetViewLoading() {
   return (
