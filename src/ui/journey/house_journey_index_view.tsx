@@ -1,43 +1,17 @@
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
-import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { Palette } from '@/config/palette';
-import { NotificationPermissionPrimerUtils } from '@/ui/permission/notification_permission_primer_utils';
-import { NotificationPermissionType } from '@/ui/permission/notification_permission_type';
 
-import { HouseJourneyView } from './house_journey_view';
+import { HouseJourneyIndexState } from './house_journey_index_view_state';
 import { JourneyTimeRow } from './journey_time_row';
-import { type JourneyTime, journeyTimesOf, onJourneyTime } from './journey_times';
+import { journeyTimesOf } from './journey_times';
 
 import './house_journey.css';
-
-/**
- * The block's taps: add a time, then the added-to-schedule sheet and, once it has closed, the
- * reminder primer: one thing at a time over the page, never the two stacked.
- */
-export class HouseJourneyIndexState extends BaseState {
-  constructor(readonly house: HouseBean) {
-    super();
-  }
-
-  onTime(time: JourneyTime): Promise<void> {
-    return onJourneyTime(this, this.house, time, {
-      onAdded: (added) => {
-        void this.showCustomDialog((sheet) => (
-          <HouseJourneyView sheet={sheet} kind={added.kind} start={added.start} end={added.end} house={this.house} startTimezone={added.timezone} />
-        ), { name: 'house-journey' }).then(() => {
-          if (this.mounted) void NotificationPermissionPrimerUtils.check(this.context, NotificationPermissionType.journey);
-        });
-        return true;
-      },
-    });
-  }
-}
 
 export interface HouseJourneyIndexViewProps {
   house: HouseBean;

@@ -1,4 +1,3 @@
-import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
@@ -7,29 +6,11 @@ import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { SheetHeader } from '@/ui/widget/sheet_header';
 import { ImageUtils } from '@/utils/image_utils';
 
-import { HouseJourneyView } from './house_journey_view';
+import { HouseJourneyJoinState } from './house_journey_join_view_state';
 import { JourneyTimeRow } from './journey_time_row';
-import { type JourneyTime, journeyTimesOf, onJourneyTime } from './journey_times';
+import { journeyTimesOf } from './journey_times';
 
 import './house_journey.css';
-
-/** The notification's sheet: add one of a listing's viewing times; no reminder primer here. */
-export class HouseJourneyJoinState extends BaseState {
-  constructor(readonly house: HouseBean) {
-    super();
-  }
-
-  onTime(time: JourneyTime): Promise<void> {
-    return onJourneyTime(this, this.house, time, {
-      onAdded: (added) => {
-        void this.showCustomDialog((sheet) => (
-          <HouseJourneyView sheet={sheet} kind={added.kind} start={added.start} end={added.end} house={this.house} startTimezone={added.timezone} />
-        ), { name: 'house-journey' });
-        return true;
-      },
-    });
-  }
-}
 
 /** "Please select a viewing schedule time": the listing, then its auction and open homes to add. */
 export function HouseJourneyJoinView({ house, sheet }: { house: HouseBean; sheet: SheetHandle }) {

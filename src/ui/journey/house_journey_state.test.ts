@@ -16,7 +16,7 @@ import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
 
-import { HouseJourneyIndexState } from './house_journey_index_view';
+import { HouseJourneyIndexState } from './house_journey_index_view_state';
 import { calendarEvent, enquiryText, HouseJourneyState, type HouseJourneyViewProps } from './house_journey_state';
 import { addJourney, journeyTimesOf } from './journey_times';
 
