@@ -14,7 +14,7 @@ import { NotificationPermissionPrimerUtils } from '@/ui/permission/notification_
 import { NotificationPermissionType } from '@/ui/permission/notification_permission_type';
 import type { DynamicAppBarHandle } from '@/ui/widget/dynamic_app_bar';
 import { sanitizeArticleHtml } from '@/ui/widget/html/html_sanitizer';
-import type { HtmlViewState } from '@/ui/widget/html/html_view';
+import type { HtmlViewState } from '@/ui/widget/html/html_view_state';
 import { ShareView } from '@/ui/widget/share_view';
 import { SkeletonNewsDetails } from '@/ui/widget/skeleton_news_details';
 import { AnalyticsUtils, type AnalyticsAd } from '@/utils/analytics/analytics_utils';

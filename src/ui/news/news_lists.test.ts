@@ -14,7 +14,8 @@ import { Global } from '@/utils/session/global';
 import { CommentListState } from './comment_list_state';
 import { NewsListState } from './news_list_state';
 import { TopicListState } from './topic_list_state';
-import { CommentInputState, commentUserName } from './view/comment_input';
+import { commentUserName } from './view/comment_input';
+import { CommentInputState } from './view/comment_input_state';
 import { CommentLikes } from './view/comment_likes';
 import { newsCardKind } from './view/news_common_item';
 

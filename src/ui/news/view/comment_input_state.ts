@@ -1,0 +1,63 @@
+import { BaseState } from '@/base/base_state';
+import type { SheetHandle } from '@/base/page_context';
+import type { CommentBean } from '@/bean/news/comment_bean';
+import { S } from '@/generated/l10n';
+import { type CommentTarget, NewsRequests } from '@/http/requests/news_requests';
+import { TextUtils } from '@/utils/text_utils';
+
+export interface CommentInputProps {
+  newsId?: string;
+  topicId?: string;
+  /** The comment being replied to. */
+  reply?: CommentBean;
+  sheet: SheetHandle;
+  callback: (comment: CommentBean) => void;
+}
+
+export class CommentInputState extends BaseState {
+  text = '';
+  anonymous = false;
+  private posting = false;
+
+  constructor(readonly props: CommentInputProps) {
+    super();
+  }
+
+  onText(text: string): void {
+    this.setState(() => (this.text = text));
+  }
+
+  onAnonymous(anonymous: boolean): void {
+    this.setState(() => (this.anonymous = anonymous));
+  }
+
+  /** Sent as typed; blanks alone are refused by the service, so they post nothing. */
+  get canPost(): boolean {
+    return this.text.trim() !== '';
+  }
+
+  get error(): string | undefined {
+    return this.text !== '' && !this.canPost ? S.current.field_required : undefined;
+  }
+
+  /** Posts the comment; the sheet closes on success and stays open with its text on failure. */
+  async post(): Promise<void> {
+    if (!this.canPost || this.posting) return;
+    const { newsId, topicId, reply, sheet, callback } = this.props;
+    const body: Record<string, string> = { body: this.text, anonymous: this.anonymous ? '1' : '0' };
+    if (reply) body.replyId = reply.id;
+    let target: CommentTarget;
+    if (newsId !== undefined && !TextUtils.isEmpty(newsId)) target = { newsId };
+    else if (topicId !== undefined && !TextUtils.isEmpty(topicId)) target = { topicId };
+    else {
+      sheet.close();
+      return;
+    }
+    this.posting = true;
+    const comment = await NewsRequests.comment(target, body);
+    this.posting = false;
+    if (!comment) return;
+    sheet.close();
+    callback(comment);
+  }
+}
