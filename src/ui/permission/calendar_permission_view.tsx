@@ -1,19 +1,13 @@
 import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
-import { BaseState } from '@/base/base_state';
 import { useS } from '@/base/intl/use_s';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
-import { devicePermissions } from '@/platform/device_permissions';
 import { SheetHeader } from '@/ui/widget/sheet_header';
 
-import './permission_sheet.css';
+import { CalendarPermissionState } from './calendar_permission_view_state';
 
-class CalendarPermissionState extends BaseState {
-  onAuthorize(): void {
-    devicePermissions.openSettings('app');
-  }
-}
+import './permission_sheet.css';
 
 /**
  * Why adding an open home or auction to the calendar needs the calendar permission, after the

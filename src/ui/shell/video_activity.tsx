@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 
 import { definePage } from '@/base/base_page';
-import { BaseState } from '@/base/base_state';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
@@ -9,7 +8,7 @@ import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { VideoPlayerView } from '@/ui/widget/video/video_player_view';
 
-class VideoActivityState extends BaseState {}
+import { VideoActivityState } from './video_activity_state';
 
 /** One video, full screen, with the app's control bar. */
 export const VideoActivity = definePage('VideoActivity', PageConfig.videoPlayer, ({ url }: { url: string }) => {

@@ -1,0 +1,3 @@
+import { BaseState } from '@/base/base_state';
+
+export class VideoActivityState extends BaseState {}
