@@ -1,15 +1,14 @@
 import { useState } from 'react';
 
-import { BaseLoadState } from '@/base/base_load_state';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
 import { isContextMounted, type PageContext, type SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
-import type { CaptchaBean } from '@/bean/captcha_bean';
-import { UserRequests } from '@/http/requests/user_requests';
 import { AuthEntryPoint } from '@/pel_events';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
+
+import { EmailEnquiryCaptchaState } from './email_enquiry_captcha_state';
 
 import './email_enquiry.css';
 
@@ -28,30 +27,6 @@ const LOGIN = 'login';
 export function captchaDataUrl(src: string): string {
   const mime = src.startsWith('iVBOR') ? 'image/png' : src.startsWith('R0lGOD') ? 'image/gif' : 'image/jpeg';
   return `data:${mime};base64,${src}`;
-}
-
-class EmailEnquiryCaptchaState extends BaseLoadState<CaptchaBean> {
-  /** A new picture is on its way; the old one stays shown. */
-  refreshing = false;
-
-  constructor(private readonly identity: string) {
-    super();
-  }
-
-  override async loadData(): Promise<void> {
-    const captcha = await UserRequests.captcha(this.identity);
-    this.refreshing = false;
-    if (captcha) this.finishLoad(captcha);
-    else if (this.data) this.setState();
-    else this.finishLoad(undefined);
-  }
-
-  /** A tap on the picture: a new code, without the loading view. */
-  refresh(): void {
-    if (this.refreshing) return;
-    this.refreshing = true;
-    void this.loadData();
-  }
 }
 
 /** "Enter the code": the picture, an input and Send; Send closes first, then hands the code on. */

@@ -1,0 +1,33 @@
+import { type AuthEntryPoint, SignInStart } from '@/pel_events';
+import { VerificationCodeType } from '@/provider/verification_code_provider';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+
+import { LoginBaseState } from './login_base_state';
+import { LoginPages } from './login_pages';
+
+export interface LoginDialogProps {
+  /** Runs after a successful sign-in. */
+  loginedCallback?: () => void;
+  authEntryPoint: AuthEntryPoint;
+}
+
+/** The sign-in sheet's state: Google and WeChat here; Sign in and Join open their pages in the sheet's place. */
+export class LoginDialogState extends LoginBaseState {
+  constructor(props: LoginDialogProps) {
+    super(props);
+    this.agreed = LoginBaseState.termsAccepted;
+  }
+
+  override onCreated(): void {
+    super.onCreated();
+    RudderStackHelper.events?.signInStart(new SignInStart({ entry_point: this.authEntryPoint }));
+  }
+
+  openLogin(): void {
+    this.openInstead(LoginPages.login({ loginedCallback: this.loginedCallback, authEntryPoint: this.authEntryPoint }));
+  }
+
+  openRegister(): void {
+    this.openInstead(LoginPages.codeSend({ codeType: VerificationCodeType.register, loginedCallback: this.loginedCallback, authEntryPoint: this.authEntryPoint }));
+  }
+}
