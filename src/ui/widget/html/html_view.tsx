@@ -2,54 +2,19 @@ import parse, { type DOMNode, domToReact, Element, type HTMLReactParserOptions }
 import { useEffect, useMemo } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
-import { BaseState } from '@/base/base_state';
 import { useViewState } from '@/base/use_page_state';
-import type { ADBean } from '@/bean/ad_bean';
-import { Links } from '@/ui/links/links';
-import { LookImagesView } from '@/ui/shell/look_images_view';
-import { VideoActivity } from '@/ui/shell/video_activity';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 
 import { sanitizeArticleHtml } from './html_sanitizer';
-import { NewsCardItem, type NewsCardCache, type NewsCardData } from './news_card_item';
-import { NewsCardTypeUtils, type NewsCardType } from './news_card_type';
+import { HtmlViewState } from './html_view_state';
+import { NewsCardItem } from './news_card_item';
+import { NewsCardTypeUtils } from './news_card_type';
 
 import './html_view.css';
 
 /** Pictures the viewer may open: web addresses, the app's assets, inline data. */
 const TAPPABLE_IMAGE = /^(?:https?:\/\/|images\/|\/|data:image\/)/i;
-
-/** The article's loaded cards; the news page hands in slots it has already loaded. */
-export class HtmlViewState extends BaseState {
-  readonly cache: NewsCardCache = new Map();
-
-  readonly store = (type: NewsCardType, id: string, data: NewsCardData): void => {
-    let byId = this.cache.get(type);
-    if (!byId) {
-      byId = new Map();
-      this.cache.set(type, byId);
-    }
-    byId.set(id, data);
-  };
-
-  /** Advertisements of a slot the article page loaded itself, shown at once by their "ad-tag" anchors. */
-  insertNewsCard(slotId: string, ads: readonly ADBean[]): void {
-    this.store('ad', slotId, ads);
-  }
-
-  openLink(href: string): void {
-    if (this.mounted) void Links.fire(this.context, href);
-  }
-
-  openImage(src: string): void {
-    void this.startVerticalView(<LookImagesView index={0} images={[src]} />);
-  }
-
-  openVideo(url: string): void {
-    void this.startView(<VideoActivity url={url} />);
-  }
-}
 
 function attributesOf(element: Element): Record<string, string> {
   return { ...element.attribs };
