@@ -24,4 +24,22 @@ export const Palette = {
   hint: '#6e6e6e',
   /** The red darkened for words in red and white words on red (5.3:1; the red is 3.6:1). */
   alert: '#d90000',
+  /** The slate darkened, for secondary words that read on the light greys too (5.7:1 on white). */
+  muted: '#62676f',
+  /** The slate darkened a little, for secondary words on the palest greys (5.0:1 on white). */
+  quiet: '#6a6f7f',
+  /** A dark grey for words on the greys of segments and panels (6.7:1 on white). */
+  dim: '#5c5c5c',
+  /** A field's error words (5.0:1). */
+  error: '#d32f2f',
+  /** A bright red for words that warn: a price to notice, an offline state, a cancel (4.8:1). */
+  scarlet: '#e50c00',
+  /** An orange darkened for words: the auction prices (4.9:1). */
+  rust: '#d13800',
+  /** An orange darkened so white words read on it (5.0:1; the orange is 2.6:1). */
+  ochre: '#b35400',
+  /** A green darkened for words and white words on it: a good state, a rise (4.8:1). */
+  green: '#06842b',
+  /** A deeper green for words on the light greys (5.4:1 on white). */
+  forest: '#137a35',
 } as const;
