@@ -24,6 +24,15 @@ export class AppRequests {
     return AnswerReader.record(await HttpUtils.get(AppApi.countrySetting(), { showErrorMessage: false }), CountryBean.fromJson);
   }
 
+  /**
+   * Where an e-mail tracking link ends after its redirects, with a spinner, quietly; undefined
+   * when it could not be followed. The full address goes out as it is, not under the API base.
+   */
+  static async followLink(href: string): Promise<string | undefined> {
+    const response = await HttpUtils.get(href, { baseUrl: '', showLoading: true, showErrorMessage: false });
+    return response.success ? response.realUri : undefined;
+  }
+
   /** What the server makes of a link of ours (the page it opens), with a spinner. */
   static async convertLink(url: string): Promise<DynamicBean | undefined> {
     return AnswerReader.record(await HttpUtils.post(AppApi.deeplinkConvert(), { params: { url }, showLoading: true }), DynamicBean.fromJson);

@@ -1,6 +1,6 @@
 import { CRMActivityApi } from '@/api/crm_api';
 import type { BaseResponse } from '@/bean/base_response';
-import { ActivityBean } from '@/bean/crm/activity_bean';
+import { ActivityBean, wireIds } from '@/bean/crm/activity_bean';
 import { BasePageBean } from '@/bean/crm/crm_response';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -23,6 +23,12 @@ export interface CRMActivitySenders {
   put: (path: string, body: Record<string, unknown>) => Promise<BaseResponse>;
 }
 
+type CRMPut = CRMActivitySenders['put'];
+type CRMDelete = (path: string) => Promise<BaseResponse>;
+
+const crmPut: CRMPut = (path, body) => CRMHttpUtils.put(path, body);
+const crmDelete: CRMDelete = (path) => CRMHttpUtils.delete(path);
+
 /** The CRM's activities, read into records. */
 export class CRMActivityRequests {
   /**
@@ -41,6 +47,22 @@ export class CRMActivityRequests {
   /** An activity to edit. */
   static async details(id: string, send: CRMActivitySenders): Promise<ActivityBean | undefined> {
     return AnswerReader.record(await send.get(CRMActivityApi.details(id)), ActivityBean.fromJson);
+  }
+
+  /** Links these expense claims to an activity, in place of those it had; true once the CRM took them. */
+  static async linkClaims(activityId: string, claimIds: readonly string[], put: CRMPut = crmPut): Promise<boolean> {
+    // An object goes out as JSON; a text would go as a form, which the service does not read.
+    return (await put(CRMActivityApi.details(activityId), { reimbursementIds: wireIds(claimIds) })).success;
+  }
+
+  /** Marks an activity done, or not done. */
+  static async setCompleted(activityId: string, isCompleted: boolean): Promise<boolean> {
+    return (await crmPut(CRMActivityApi.complete(activityId), { isCompleted })).success;
+  }
+
+  /** Deletes an activity. */
+  static async delete(activityId: string, del: CRMDelete = crmDelete): Promise<boolean> {
+    return (await del(CRMActivityApi.details(activityId))).success;
   }
 
   /** Adds an activity, or changes the one of `id`; the activity as the CRM keeps it. */

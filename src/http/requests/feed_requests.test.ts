@@ -64,4 +64,16 @@ describe('FeedRequests', () => {
     expect(read && { ids: read.houses.map((house) => house.id), json: read.json }).toEqual(expected);
     expect(HttpUtils.get).toHaveBeenCalledWith('home-houses-recommend', { queryParameters: { limit: '10' }, showErrorMessage: false });
   });
+
+  it.each([
+    ['both lists, skipping non-records', ok({ houses: [{ id: 'h1' }, 'junk'] }), ok([{ house: { id: 'h2' } }, 7]), { entries: ['h1'], feed: ['h2'] }],
+    // The feed only adds to the search: without it the showcase still draws the listings.
+    ['a failed feed', ok({ houses: [{ id: 'h1' }] }), failed, { entries: ['h1'], feed: [] }],
+    ['a search without its list', ok({ house_num: 3 }), ok([]), undefined],
+    ['a failed search', failed, ok([{ house: { id: 'h2' } }]), undefined],
+  ])("reads the card showcase's lists from %s", async (_name, search, feed, expected) => {
+    vi.spyOn(HttpUtils, 'get').mockImplementation(async (path) => (path === 'houses' ? search : feed));
+    const read = await FeedRequests.showcase({ limit: '20', offset: '0' });
+    expect(read && { entries: read.entries.map((house) => house.id), feed: read.feed.map((entry) => entry.house?.id) }).toEqual(expected);
+  });
 });

@@ -20,6 +20,19 @@ export interface RecommendedListings {
 
 /** The recommendations: the home feed's tabs and tiles, the waterfall of a tag and the recommended listings, quietly. */
 export class FeedRequests {
+  /**
+   * The first page of the listing search and of the two-column feed, side by side, for the
+   * developer tools' card showcase; undefined when the search failed (a failed feed is empty).
+   */
+  static async showcase(page: Record<string, string>): Promise<{ entries: HouseBean[]; feed: WaterfallBean[] } | undefined> {
+    const [list, feed] = await Promise.all([
+      HttpUtils.get(HouseApi.list(), { queryParameters: page, ...QUIET }),
+      HttpUtils.get(HouseApi.waterfallListings(), { queryParameters: page, ...QUIET }),
+    ]);
+    const entries = AnswerReader.objects(list, (item) => HouseBean.fromJson(item), 'houses');
+    return entries && { entries, feed: AnswerReader.objects(feed, WaterfallBean.fromJson) ?? [] };
+  }
+
   /** The feed's tabs and the ready-search tiles ("recommend/homepage"); undefined unless an object came. */
   static async tags(): Promise<HouseRecommendFilterBean | undefined> {
     return AnswerReader.object(await HttpUtils.get(HouseApi.recommendHomepage(), QUIET), HouseRecommendFilterBean.fromJson);

@@ -48,6 +48,11 @@ export class HouseRequests {
     return AnswerReader.object(await get(PropertyApi.details(uid), args), readHouse);
   }
 
+  /** One page of the listings recommended for a listing. */
+  static async recommended(houseId: string, pageQuery: Record<string, string>): Promise<HouseBean[] | undefined> {
+    return AnswerReader.objects(await HttpUtils.get(HouseApi.houseRecommend(houseId), { queryParameters: pageQuery }), readHouse);
+  }
+
   /** Several listings by their ids. */
   static listings(ids: readonly string[], cancelToken?: CancelToken, get: GetSender = appGet): Promise<HouseBean[] | 'cancelled' | undefined> {
     return listByIds(HouseApi.listFromIds(ids), readHouse, cancelToken, get);

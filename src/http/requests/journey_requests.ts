@@ -17,6 +17,11 @@ export class JourneyRequests {
     return (await HttpUtils.post(UserApi.addJourney(), { params, showLoading: true })).success;
   }
 
+  /** The assistant's suggested viewings of one kind ("appointmentType") into the schedule, for its run. */
+  static async addFromAssistant(runId: string, appointmentType: string, appointments: readonly unknown[]): Promise<boolean> {
+    return (await HttpUtils.post(UserApi.appointmentsForAiSearch(), { params: { run_id: runId, appointmentType, source: 'ai_search', appointments } })).success;
+  }
+
   /** Stores the order of a day's entries. */
   static async sort(ids: IdList): Promise<boolean> {
     return (await HttpUtils.get(UserApi.journeySort(ids), { showLoading: true })).success;

@@ -24,6 +24,16 @@ describe('NewsRequests', () => {
   const PAGE = { limit: '20', offset: '40' };
 
   it.each([
+    ['a body', ok({ id: 'h1' }), { body: { id: 'h1' } }],
+    // An empty body still draws the card (with its defaults); only a failure leaves it out.
+    ['an empty body', ok(''), { body: '' }],
+    ['a failure', new BaseResponse({ success: false, data: { id: 'error body' } }), undefined],
+  ])("hands an article's embedded card %s as it came", async (_name, answer, expected) => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer);
+    expect(await NewsRequests.embeddedCard('house/h1')).toEqual(expected);
+  });
+
+  it.each([
     ['an article', 'n1', '', 'news/comments', { newsId: 'n1', ...PAGE }],
     ['a topic', '', 't1', 'topic/comments', { topicId: 't1', ...PAGE }],
     ['a topic under an article', 'n1', 't1', 'topic/comments', { newsId: 'n1', topicId: 't1', ...PAGE }],

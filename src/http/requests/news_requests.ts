@@ -1,6 +1,7 @@
 import { NewsApi } from '@/api/news_api';
 import { TopicApi } from '@/api/topic_api';
 import { CommentBean } from '@/bean/news/comment_bean';
+import { HistoryBean } from '@/bean/news/history_bean';
 import { NewsBean } from '@/bean/news/news_bean';
 import { NewsJoinBean } from '@/bean/news/news_join_bean';
 import { TopicBean } from '@/bean/news/topic_bean';
@@ -34,6 +35,30 @@ export class NewsRequests {
   /** One page of the headline feed of a country ("category": its server code). */
   static async list(category: string, pageQuery: Record<string, string>): Promise<NewsBean[] | undefined> {
     return AnswerReader.objects(await HttpUtils.get(NewsApi.list(), { queryParameters: { category, ...pageQuery } }), NewsBean.fromJson);
+  }
+
+  /** One page of the articles of a tag. */
+  static async listFromTag(tagId: string, pageQuery: Record<string, string>): Promise<NewsBean[] | undefined> {
+    return AnswerReader.objects(await HttpUtils.get(NewsApi.listFromTag(tagId), { queryParameters: pageQuery }), NewsBean.fromJson);
+  }
+
+  /** One page of the user's read-news history. */
+  static async history(pageQuery: Record<string, string>): Promise<HistoryBean[] | undefined> {
+    return AnswerReader.objects(await HttpUtils.get(NewsApi.history(), { queryParameters: pageQuery }), HistoryBean.fromJson);
+  }
+
+  /** Deletes one entry of the read-news history, or with its "all" id every entry. */
+  static async deleteHistory(id: string): Promise<boolean> {
+    return (await HttpUtils.delete(NewsApi.deleteHistory(id), { showLoading: true })).success;
+  }
+
+  /**
+   * The body of a card an article embeds (a listing, a property, an agent, an article, ads),
+   * unread: the card reads it by its kind. Undefined when the request failed.
+   */
+  static async embeddedCard(path: string): Promise<{ body: unknown } | undefined> {
+    const response = await HttpUtils.get(path);
+    return response.success ? { body: AnswerReader.body(response) } : undefined;
   }
 
   /** One page of every topic. */

@@ -41,6 +41,11 @@ export class PropertyRequests {
     return { properties, total: firstHeader(response.headers, 'x-total-count'), totalAssets: firstHeader(response.headers, 'x-total-assets') };
   }
 
+  /** One page of the listings of a kind ("typeId" among the query) near a property. */
+  static async nearby(propertyId: string, queryParameters: Record<string, string>): Promise<HouseBean[] | undefined> {
+    return AnswerReader.objects(await HttpUtils.get(PropertyApi.propertyNearby(propertyId), { queryParameters }), (json) => HouseBean.fromJson(json));
+  }
+
   /** Several properties by their ids, each as a listing of its own. */
   static asListings(ids: readonly string[], cancelToken?: CancelToken, get: GetSender = appGet): Promise<HouseBean[] | 'cancelled' | undefined> {
     return listByIds(PropertyApi.listFromIds(ids), (json) => new HouseBean(readProperty(json)), cancelToken, get);

@@ -24,6 +24,17 @@ describe('RentRequests', () => {
   });
 
   it.each([
+    ['rows with counts', ok({ num: 3, onlineNum: 1, data: [{ id: 'r1' }, 'junk'] }), { ids: ['r1'], num: 3 }],
+    ['a list where the page belongs', ok([{ id: 'r1' }]), undefined],
+    ['a failure', failed, undefined],
+  ])("pages through the user's rentals from %s", async (_name, response, expected) => {
+    const get = vi.fn(async () => response);
+    const page = await RentRequests.rentals({ limit: '20', offset: '40' }, get);
+    expect(page && { ids: page.rows.map((house) => house.id), num: page.counts?.num }).toEqual(expected);
+    expect(get).toHaveBeenCalledWith('rental', { limit: '20', offset: '40' });
+  });
+
+  it.each([
     ['categories of every kind', ok([{ id: '1', type_id: '5' }, { id: '9', type_id: '2' }]), ['1']],
     ['an empty list', ok([]), []],
     ['an object where the list belongs', ok({ id: '1', type_id: '5' }), undefined],

@@ -2,6 +2,7 @@ import { RentApi } from '@/api/rent_api';
 import type { BaseResponse } from '@/bean/base_response';
 import { CategoryBean } from '@/bean/house/category_bean';
 import { FurnitureBean } from '@/bean/house/furniture_bean';
+import { HouseBean } from '@/bean/house/house_bean';
 import { RentManageBean } from '@/bean/house/rent_manage_bean';
 import { RentPublishBean } from '@/bean/house/rent_publish_bean';
 import { RentTagBean } from '@/bean/house/rent_tag_bean';
@@ -24,6 +25,15 @@ const app: RentSenders = {
   put: (path, args) => HttpUtils.put(path, args),
 };
 
+/** How a page of the user's rentals is asked for; the page's tests hand in their own. */
+export type RentListGet = (path: string, query: Record<string, string>) => Promise<BaseResponse>;
+
+/** A page of the user's rentals and the counts it came with. */
+export interface RentalPage {
+  rows: HouseBean[];
+  counts: RentManageBean | undefined;
+}
+
 /** The property category of rental listings among all categories. */
 const RENTAL_TYPE_ID = '5';
 
@@ -37,6 +47,13 @@ export class RentRequests {
   /** The counts a page of the user's rentals came with. */
   static rentalCounts(response: BaseResponse): RentManageBean | undefined {
     return AnswerReader.record(response, RentManageBean.fromJson);
+  }
+
+  /** One page of the user's rentals; undefined unless its list came. */
+  static async rentals(pageQuery: Record<string, string>, get: RentListGet = (path, queryParameters) => HttpUtils.get(path, { queryParameters })): Promise<RentalPage | undefined> {
+    const response = await get(RentApi.list(), pageQuery);
+    const rows = RentRequests.rentalRows(response);
+    return rows && { rows: rows.filter(JsonTransform.isObject).map((json) => HouseBean.fromJson(json)), counts: RentRequests.rentalCounts(response) };
   }
 
   /** The property categories of rental listings. */

@@ -1,3 +1,4 @@
+import { AnalyticsApi } from '@/api/analytics_api';
 import { AppApi } from '@/api/app_api';
 import { NewsApi } from '@/api/news_api';
 import { UserApi } from '@/api/user_api';
@@ -39,6 +40,11 @@ export class ShellRequests {
   /** How many articles arrived since `lastId` in this market. */
   static async unreadNewsCount(lastId: string, category: string): Promise<number | undefined> {
     return AnswerReader.record(await LazyHttp.get(NewsApi.unreadCount(), { queryParameters: { lastId, category }, ...QUIET }), (json) => JsonTransform.getInt(json, 'count'));
+  }
+
+  /** Reports a tapped push notification to the campaign statistics, quietly. */
+  static async pushClicked(pushId: string): Promise<boolean> {
+    return (await LazyHttp.get(AnalyticsApi.pushClick(pushId), { showErrorMessage: false })).success;
   }
 
   /** The signed-in user's record, asked past the server's cache. */

@@ -10,6 +10,7 @@ import { PropertyTrackBean } from '@/bean/property/property_track_bean';
 import { AccountPreCheckBean } from '@/bean/user/account_pre_check_bean';
 import { DeleteAccountReasonBean } from '@/bean/user/delete_account_reason_bean';
 import { EmailSettingBean } from '@/bean/user/email_setting_bean';
+import { EnquiryBean } from '@/bean/user/enquiry_bean';
 import { WechatBean, WechatUserInfoBean } from '@/bean/user/wechat_bean';
 import { JsonTransform } from '@/utils/json_transform';
 import { JsonUtils } from '@/utils/json_utils';
@@ -23,6 +24,8 @@ import { AnswerReader } from './answer_reader';
 /** A POST as `HttpUtils` sends it; a state whose tests hand in their own passes it on. */
 export type PostSender = (path: string, args?: PostArguments) => Promise<BaseResponse>;
 type GetSender = (path: string, args?: GetArguments) => Promise<BaseResponse>;
+/** An enquiry's POST as `HttpUtils` sends it; the enquiry states' tests hand in their own. */
+export type EnquiryPost = (path: string, args: PostArguments) => Promise<BaseResponse>;
 
 const appGet: GetSender = (path, args) => HttpUtils.get(path, args);
 const appPost: PostSender = (path, args) => HttpUtils.post(path, args);
@@ -122,7 +125,7 @@ export class UserRequests {
    */
   static async socialLogin(body: object): Promise<SignInAnswer | 'unbound'> {
     const response = await HttpUtils.post(UserApi.thirdLogin(), { params: body, showLoading: true });
-    if (response.success && response.data === '') return 'unbound';
+    if (AnswerReader.body(response) === '') return 'unbound';
     const answer = signInOf(response);
     return answer.ok ? { ...answer, record: AnswerReader.object(response, readRecord) } : answer;
   }
@@ -191,7 +194,7 @@ export class UserRequests {
   }
 
   /** Stores the onboarding answers as the user's (or the device's) preference, quietly; true once the server took them. */
-  static async setOnboardingPreference(body: Record<string, unknown>): Promise<boolean> {
+  static async setOnboardingPreference(body: object): Promise<boolean> {
     return (await HttpUtils.post(UserApi.onboardingPreference(), { params: body, showErrorMessage: false, showLoading: false })).success;
   }
 
@@ -219,9 +222,27 @@ export class UserRequests {
     return AnswerReader.list(await get(UserApi.enquirySpec(), { queryParameters }), EnquirySpecBean.fromJson);
   }
 
-  /** Sends an enquiry; `excludeCode` are refusals the caller explains itself (a picture code, a sign-in). */
-  static async sendEnquiry(params: Record<string, string>, excludeCode: readonly number[], post: (path: string, args: PostArguments) => Promise<BaseResponse> = appPost): Promise<Outcome> {
-    return outcomeOf(await post(UserApi.enquiry(), { params, showLoading: true, excludeCode }));
+  /**
+   * Sends an enquiry; `excludeCode` are refusals the caller explains itself (a picture code, a
+   * sign-in). The loading overlay shows unless a card sends it in place.
+   */
+  static async sendEnquiry(
+    params: Record<string, string>,
+    excludeCode: readonly number[] | undefined,
+    post: EnquiryPost = appPost,
+    { showLoading = true, showErrorMessage }: { showLoading?: boolean; showErrorMessage?: boolean } = {},
+  ): Promise<Outcome> {
+    return outcomeOf(await post(UserApi.enquiry(), { params, showLoading, excludeCode, showErrorMessage }));
+  }
+
+  /** Reports a fault in a listing's or a property's page ("type" says which). */
+  static async submitError(params: { id: string; type: string; contact: string; message: string }, post: PostSender = appPost): Promise<boolean> {
+    return (await post(UserApi.submitError(), { params, showLoading: true })).success;
+  }
+
+  /** One page of the enquiries the user sent, under the body's "enquiries". */
+  static async enquiries(limit: number, offset: number): Promise<EnquiryBean[] | undefined> {
+    return AnswerReader.objects(await HttpUtils.get(UserApi.enquiries(), { queryParameters: { limit: String(limit), offset: String(offset) } }), EnquiryBean.fromJson, 'enquiries');
   }
 
   /** The addresses of listings a keyword finds, for the enquiry's address field, quietly; "cancelled" when a newer search took over. */

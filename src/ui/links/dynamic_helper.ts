@@ -5,7 +5,6 @@ import { isContextMounted, type PageContext } from '@/base/page_context';
 import { PageOpeners } from '@/base/page_openers';
 import type { DynamicBean } from '@/bean/dynamic_bean';
 import type { DynamicValueBean } from '@/bean/dynamic_value_bean';
-import { HttpUtils } from '@/http/http_utils';
 import { AppRequests } from '@/http/requests/app_requests';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { WebHosts } from '@/utils/links/web_hosts';
@@ -209,8 +208,7 @@ export class DynamicHelper {
   private static async resolveEmailLink(link: string): Promise<string> {
     const parsed = WebHosts.parse(link);
     if (!WebHosts.isEmailLink(parsed)) return link;
-    const response = await HttpUtils.get(parsed!.href, { baseUrl: '', showLoading: true, showErrorMessage: false });
-    const final = response.success ? WebHosts.parse(response.realUri) : undefined;
+    const final = WebHosts.parse(await AppRequests.followLink(parsed!.href));
     if (!final) return link;
     if ((final.protocol === 'https:' || final.protocol === 'http:') && !WebHosts.isEmailLink(final)) return final.href;
     // Still on the tracking host: the page is named by its "redirect" parameter, else its path.

@@ -1,4 +1,3 @@
-import { AnalyticsApi } from '@/api/analytics_api';
 import { rootPageContext } from '@/base/page_context';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import { PushBean } from '@/bean/push_bean';
@@ -7,6 +6,7 @@ import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { PrefKeys } from '@/config/pref_keys';
 import { eventBus, MessageEvent, MessageEventType } from '@/event_bus/events';
+import { ShellRequests } from '@/http/requests/shell_requests';
 import { PushNotificationOpen } from '@/pel_events';
 import { clarity } from '@/platform/clarity';
 import { oneSignal } from '@/platform/one_signal';
@@ -15,7 +15,6 @@ import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 
 import { MainPageViews } from './main_page_views';
-import { ShellHttp } from './shell_http';
 import { ShellLinks } from './shell_links';
 import { ServiceScope, type ShellHost, type ShellService } from './shell_service';
 
@@ -68,7 +67,7 @@ export class PushService implements ShellService {
     if (!JsonTransform.isObject(additionalData)) return;
     const push = PushBean.fromJson(additionalData);
     const opened = await ShellLinks.internalOpen(this.host.mounted ? this.host.context : rootPageContext, InternalOpenBean.fromPushBean(push));
-    void ShellHttp.get(AnalyticsApi.pushClick(push.pushId), { showErrorMessage: false });
+    void ShellRequests.pushClicked(push.pushId);
     RudderStackHelper.events?.pushNotificationOpen(new PushNotificationOpen({ notification_id: push.pushId, target_screen: opened?.name ?? null }));
   }
 }

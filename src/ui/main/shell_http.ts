@@ -1,7 +1,6 @@
 import { lazyModule } from '@/base/lazy_module';
 import { withLinksInSlices } from '@/base/links_in_slices';
 import { whenPageShownAndIdle } from '@/base/when_idle';
-import { LazyHttp } from '@/http/lazy_http';
 import type { InAppMessageAction } from '@/utils/analytics/analytics_utils';
 
 // The first screen keeps the analytics out: they load on the first record.
@@ -10,13 +9,11 @@ const eventLocations = lazyModule('the event-location map', () => import('@/http
 const refreshEventLocations = eventLocations.fn((m) => m.FireEventConfigLoader.refresh(), undefined);
 
 /**
- * The splash's and the main page's requests. Nothing here throws; a stack that cannot load
- * answers as a failed request, and the fire-and-forget records are dropped.
+ * The splash's and the main page's records and refreshes, loaded when first used (their
+ * requests go through `ShellRequests`). Nothing here throws: a record whose module cannot
+ * load is dropped.
  */
 export const ShellHttp = {
-  get: LazyHttp.get,
-  post: LazyHttp.post,
-
   /** The app's own analytics record; fire and forget. */
   logEvent(name: string, params: Readonly<Record<string, unknown>>): void {
     void analytics.use((m) => m.AnalyticsUtils.logEvent(name, params), undefined);

@@ -1,10 +1,7 @@
-import { NewsApi } from '@/api/news_api';
-import type { BaseResponse } from '@/bean/base_response';
-import { HistoryBean } from '@/bean/news/history_bean';
-import { HttpUtils } from '@/http/http_utils';
+import type { HistoryBean } from '@/bean/news/history_bean';
+import { NewsRequests } from '@/http/requests/news_requests';
 import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
 import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
-import type { JsonObject } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
 
@@ -14,12 +11,8 @@ export const ALL_HISTORY = 'all';
 
 /** The read-news history: pages of entries, each deletable, or all at once after a confirmation. */
 export class NewsHistoryState extends PagedListState<HistoryBean> {
-  protected override request(page: number): Promise<BaseResponse> {
-    return HttpUtils.get(NewsApi.history(), { queryParameters: pageQuery(page) });
-  }
-
-  protected override read(json: JsonObject): HistoryBean {
-    return HistoryBean.fromJson(json);
+  protected override rows(page: number): Promise<HistoryBean[] | undefined> {
+    return NewsRequests.history(pageQuery(page));
   }
 
   /** Asks first; "Confirm" deletes everything, "Cancel" nothing. */
@@ -30,8 +23,7 @@ export class NewsHistoryState extends PagedListState<HistoryBean> {
 
   /** Deletes one entry (by its index, taken when the swipe action was tapped) or, with "all", every entry. */
   async delete(id: string, index: number): Promise<void> {
-    const response = await HttpUtils.delete(NewsApi.deleteHistory(id), { showLoading: true });
-    if (!response.success) return;
+    if (!(await NewsRequests.deleteHistory(id))) return;
     this.setState(() => {
       const list = this.items;
       if (!list) return;

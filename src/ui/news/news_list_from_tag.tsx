@@ -1,16 +1,13 @@
 
-import { NewsApi } from '@/api/news_api';
 import { definePage } from '@/base/base_page';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
-import type { BaseResponse } from '@/bean/base_response';
-import { NewsBean } from '@/bean/news/news_bean';
+import type { NewsBean } from '@/bean/news/news_bean';
 import { PageConfig } from '@/config/page_config';
-import { HttpUtils } from '@/http/http_utils';
+import { NewsRequests } from '@/http/requests/news_requests';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
 import { PagedListView } from '@/ui/widget/paged_list_view';
-import type { JsonObject } from '@/utils/json_transform';
 
 import { NewsCommonItem } from './view/news_common_item';
 
@@ -28,12 +25,8 @@ export class NewsListFromTagState extends PagedListState<NewsBean> {
     super({ startEmpty: false });
   }
 
-  protected override request(page: number): Promise<BaseResponse> {
-    return HttpUtils.get(NewsApi.listFromTag(this.tagId), { queryParameters: pageQuery(page) });
-  }
-
-  protected override read(json: JsonObject): NewsBean {
-    return NewsBean.fromJson(json);
+  protected override rows(page: number): Promise<NewsBean[] | undefined> {
+    return NewsRequests.listFromTag(this.tagId, pageQuery(page));
   }
 }
 

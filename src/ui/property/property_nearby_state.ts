@@ -1,10 +1,7 @@
-import { PropertyApi } from '@/api/property_api';
-import type { BaseResponse } from '@/bean/base_response';
-import { HouseBean } from '@/bean/house/house_bean';
+import type { HouseBean } from '@/bean/house/house_bean';
 import type { HouseType } from '@/config/house_type';
-import { HttpUtils } from '@/http/http_utils';
+import { PropertyRequests } from '@/http/requests/property_requests';
 import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
-import type { JsonObject } from '@/utils/json_transform';
 
 export interface PropertyNearbyProps {
   /** The kind of listing shown; the details page opens buy and rent. */
@@ -24,11 +21,7 @@ export class PropertyNearbyState extends PagedListState<HouseBean> {
     return { typeId: this.props.houseType.typeId, ...pageQuery(page) };
   }
 
-  protected override request(page: number): Promise<BaseResponse> {
-    return HttpUtils.get(PropertyApi.propertyNearby(this.props.propertyId), { queryParameters: this.createQueryParameters(page) });
-  }
-
-  protected override read(json: JsonObject): HouseBean {
-    return HouseBean.fromJson(json);
+  protected override rows(page: number): Promise<HouseBean[] | undefined> {
+    return PropertyRequests.nearby(this.props.propertyId, this.createQueryParameters(page));
   }
 }

@@ -1,16 +1,7 @@
-import { RentApi } from '@/api/rent_api';
-import type { BaseResponse } from '@/bean/base_response';
-import { HouseBean } from '@/bean/house/house_bean';
+import type { HouseBean } from '@/bean/house/house_bean';
 import { type RentManageBean } from '@/bean/house/rent_manage_bean';
-import { HttpUtils } from '@/http/http_utils';
-import { RentRequests } from '@/http/requests/rent_requests';
+import { type RentListGet, RentRequests } from '@/http/requests/rent_requests';
 import { pageQuery, PagedListState } from '@/ui/widget/paged_list_state';
-import type { JsonObject } from '@/utils/json_transform';
-
-/** How the page asks for a page of rentals; tests hand in their own. */
-export type RentManageGet = (path: string, query: Record<string, string>) => Promise<BaseResponse>;
-
-const appGet: RentManageGet = (path, queryParameters) => HttpUtils.get(path, { queryParameters });
 
 /**
  * The user's own rentals with their counts. The list loads when the page first shows and again
@@ -20,28 +11,21 @@ const appGet: RentManageGet = (path, queryParameters) => HttpUtils.get(path, { q
 export class RentManageState extends PagedListState<HouseBean> {
   /** The last first-page answer; absent until a refresh has succeeded. */
   manageBean: RentManageBean | undefined;
-  private lastFirstPage: BaseResponse | undefined;
+  private lastFirstCounts: RentManageBean | undefined;
 
-  constructor(private readonly get: RentManageGet = appGet) {
+  /** `get`: `HttpUtils` unless a test hands in its own. */
+  constructor(private readonly get?: RentListGet) {
     super();
   }
 
-  protected override async request(page: number): Promise<BaseResponse> {
-    const response = await this.get(RentApi.list(), pageQuery(page));
-    if (page === 0) this.lastFirstPage = response;
-    return response;
-  }
-
-  protected override listOf(response: BaseResponse): unknown[] | undefined {
-    return RentRequests.rentalRows(response);
-  }
-
-  protected override read(json: JsonObject): HouseBean {
-    return HouseBean.fromJson(json);
+  protected override async rows(page: number): Promise<HouseBean[] | undefined> {
+    const answer = await RentRequests.rentals(pageQuery(page), this.get);
+    if (page === 0) this.lastFirstCounts = answer?.counts;
+    return answer?.rows;
   }
 
   protected override onRefreshed(): void {
-    if (this.lastFirstPage) this.manageBean = RentRequests.rentalCounts(this.lastFirstPage);
+    if (this.lastFirstCounts) this.manageBean = this.lastFirstCounts;
   }
 
   override onResume(isFirst: boolean): void {

@@ -1,11 +1,7 @@
-import { UserApi } from '@/api/user_api';
-import type { BaseResponse } from '@/bean/base_response';
-import { EnquiryBean } from '@/bean/user/enquiry_bean';
-import { HttpUtils } from '@/http/http_utils';
+import type { EnquiryBean } from '@/bean/user/enquiry_bean';
 import { UserRequests } from '@/http/requests/user_requests';
 import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
 import { PAGE_SIZE, PagedListState } from '@/ui/widget/paged_list_state';
-import type { JsonObject } from '@/utils/json_transform';
 
 /** The id that deletes every sent enquiry at once. */
 export const ALL_ENQUIRIES = 'all';
@@ -22,16 +18,10 @@ export class EnquiryListState extends PagedListState<EnquiryBean> {
     super({ startEmpty: false });
   }
 
-  protected override request(page: number): Promise<BaseResponse> {
-    if (page === 0) this.deleted = 0;
-    return HttpUtils.get(UserApi.enquiries(), { queryParameters: { limit: String(PAGE_SIZE), offset: String(Math.max(0, page * PAGE_SIZE - this.deleted)) } });
-  }
-
   /** The rows come in the body's "enquiries"; an answer without that list counts as failed. */
-  protected override readonly listKey = 'enquiries';
-
-  protected override read(json: JsonObject): EnquiryBean {
-    return EnquiryBean.fromJson(json);
+  protected override rows(page: number): Promise<EnquiryBean[] | undefined> {
+    if (page === 0) this.deleted = 0;
+    return UserRequests.enquiries(PAGE_SIZE, Math.max(0, page * PAGE_SIZE - this.deleted));
   }
 
   /** Asks first; "Confirm" deletes every enquiry, "Cancel" nothing. Offered for an empty list too. */

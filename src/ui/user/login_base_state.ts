@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { UserApi } from '@/api/user_api';
 import { pageNameOf } from '@/base/base_page';
 import { BaseState } from '@/base/base_state';
 import { LogUtils } from '@/base/log_utils';
@@ -9,7 +8,6 @@ import { CountryConfigUtils } from '@/config/country_config_utils';
 import { PrefKeys } from '@/config/pref_keys';
 import { SocialLoginType } from '@/config/social_login_type';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
 import { type SignInAnswer, UserRequests } from '@/http/requests/user_requests';
 import { AuthEntryPoint, SignInComplete, SignInError, SignInStart, SigninMethod, SignUpStart } from '@/pel_events';
 import { autofill } from '@/platform/autofill';
@@ -325,7 +323,7 @@ export abstract class LoginBaseState extends BaseState {
     if (text === undefined || TextUtils.isEmpty(text)) return;
     const json = JsonUtils.tryDecode(text);
     if (!JsonTransform.isObject(json)) return;
-    void HttpUtils.post(UserApi.onboardingPreference(), { params: json, showErrorMessage: false });
+    void UserRequests.setOnboardingPreference(json);
   }
 
   forget(): void {

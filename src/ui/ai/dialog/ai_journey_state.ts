@@ -1,8 +1,7 @@
-import { UserApi } from '@/api/user_api';
 import { BaseState } from '@/base/base_state';
 import type { ActionParamJourney } from '@/bean/ai/ai_action';
-import { HttpUtils } from '@/http/http_utils';
 import { HouseRequests } from '@/http/requests/house_requests';
+import { JourneyRequests } from '@/http/requests/journey_requests';
 import { TextUtils } from '@/utils/text_utils';
 
 export interface AIJourneyViewProps {
@@ -58,10 +57,11 @@ export class AIJourneyState extends BaseState {
     this.props.onSuccess();
   }
 
-  async onJourney(type: string, appointments: ActionParamJourney[]): Promise<boolean> {
-    const response = await HttpUtils.post(UserApi.appointmentsForAiSearch(), {
-      params: { run_id: this.props.runId, appointmentType: type, source: 'ai_search', appointments: appointments.map((appointment) => appointment.toJson()) },
-    });
-    return response.success;
+  onJourney(type: string, appointments: ActionParamJourney[]): Promise<boolean> {
+    return JourneyRequests.addFromAssistant(
+      this.props.runId,
+      type,
+      appointments.map((appointment) => appointment.toJson()),
+    );
   }
 }

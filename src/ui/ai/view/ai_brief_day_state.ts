@@ -1,9 +1,8 @@
-import { UserApi } from '@/api/user_api';
 import { BaseState } from '@/base/base_state';
 import type { AIViewingDayBean, AIViewingScheduleBean } from '@/bean/ai/ai_viewing_day_bean';
 import { JourneyType, JourneyTypeExtension } from '@/bean/journey/journey_type';
 import { S } from '@/generated/l10n';
-import { HttpUtils } from '@/http/http_utils';
+import { JourneyRequests } from '@/http/requests/journey_requests';
 import { HousePages } from '@/ui/house/house_links';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
@@ -45,9 +44,9 @@ export class AIOpenHomeState extends AIBriefRowsState {
     if (TextUtils.isEmpty(record.startTimestamp)) return;
     const params: Record<string, string> = { type: JourneyTypeExtension.serverId(record.journeyType), houseId: record.houseId, start: record.startTimestamp };
     if (!TextUtils.isEmpty(record.endTimestamp)) params.end = record.endTimestamp;
-    const response = await HttpUtils.post(UserApi.addJourney(), { params, showLoading: true });
+    const added = await JourneyRequests.add(params);
     // Added after the card left the screen: the briefing reloads with it anyway.
-    if (!response.success || !this.mounted) return;
+    if (!added || !this.mounted) return;
     this.setState(() => (this.day.savedOpenHomes = this.day.savedOpenHomes.filter((item) => item !== record)));
     ToastUtils.show(record.journeyType === JourneyType.auction ? S.current.tips_succeed_auction : S.current.tips_succeed_openhome);
   }

@@ -1,9 +1,8 @@
-import { CRMActivityApi } from '@/api/crm_api';
 import { BaseState } from '@/base/base_state';
 import { ActivityBean } from '@/bean/crm/activity_bean';
 import { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { CRMActivityType } from '@/config/crm_activity_type';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { CRMActivityRequests } from '@/http/requests/crm_activity_requests';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -115,8 +114,8 @@ export class CRMActivityItemState extends BaseState {
   /** Flips the completion on the server; the row changes only once the server agreed and while it is shown. */
   async completed(): Promise<void> {
     const activity = this.activity;
-    const result = await CRMHttpUtils.put(CRMActivityApi.complete(activity.id), { isCompleted: !activity.isCompleted });
-    if (!result.success || !this.mounted) return;
+    const done = await CRMActivityRequests.setCompleted(activity.id, !activity.isCompleted);
+    if (!done || !this.mounted) return;
     this.setState(() => (activity.isCompleted = !activity.isCompleted));
   }
 

@@ -1,8 +1,7 @@
-import { CRMActivityApi } from '@/api/crm_api';
 import { BaseState } from '@/base/base_state';
-import { type ReimbursementBean, wireIds } from '@/bean/crm/activity_bean';
+import type { ReimbursementBean } from '@/bean/crm/activity_bean';
 import type { CRMActivityParams } from '@/bean/params/crm_activity_params';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
+import { CRMActivityRequests } from '@/http/requests/crm_activity_requests';
 import { CRMReimbursementRequests } from '@/http/requests/crm_reimbursement_requests';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -72,9 +71,8 @@ export class CRMActivityLinkState extends BaseState {
   async onLink(reimbursement: ReimbursementBean): Promise<void> {
     const { activityId } = this.props;
     if (TextUtils.isEmpty(activityId)) return;
-    // An object goes out as JSON; a text would go as a form, which the service does not read.
-    const result = await CRMHttpUtils.put(CRMActivityApi.details(activityId!), { reimbursementIds: wireIds([reimbursement.id]) });
-    if (!result.success || !this.mounted) return;
+    const linked = await CRMActivityRequests.linkClaims(activityId!, [reimbursement.id]);
+    if (!linked || !this.mounted) return;
     ToastUtils.succeed('Succeed');
     finishWithResult(this.context, CRM_REFRESH_RESULT);
   }

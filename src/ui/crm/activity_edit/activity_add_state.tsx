@@ -1,10 +1,9 @@
 import { format } from 'date-fns';
 import type { ReactElement } from 'react';
 
-import { CRMActivityApi } from '@/api/crm_api';
 import { BaseState } from '@/base/base_state';
 import type { BaseResponse } from '@/bean/base_response';
-import { ActivityBean, ReimbursementBean, wireIds } from '@/bean/crm/activity_bean';
+import { ActivityBean, ReimbursementBean } from '@/bean/crm/activity_bean';
 import type { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
 import { CRMActivityType } from '@/config/crm_activity_type';
@@ -233,8 +232,8 @@ export class ActivityAddState extends BaseState {
     const linked = this.params.reimbursements;
     if (!this.isReadOnly || !this.isEditMode) return;
     if (before.length === linked.length && before.every((claim, index) => claim === linked[index])) return;
-    const response = await this.services.put(CRMActivityApi.details(this.params.id ?? ''), { reimbursementIds: wireIds(linked.map((claim) => claim.id)) });
-    if (response.success) {
+    const saved = await CRMActivityRequests.linkClaims(this.params.id ?? '', linked.map((claim) => claim.id), this.services.put);
+    if (saved) {
       ToastUtils.succeed('Succeed');
       return;
     }
@@ -339,8 +338,8 @@ export class ActivityAddState extends BaseState {
 
   async delete(): Promise<void> {
     if (TextUtils.isEmpty(this.params.id)) return;
-    const response = await this.services.delete(CRMActivityApi.details(this.params.id ?? ''));
-    if (!response.success || !this.mounted) return;
+    const deleted = await CRMActivityRequests.delete(this.params.id ?? '', this.services.delete);
+    if (!deleted || !this.mounted) return;
     ToastUtils.succeed('Succeed');
     closePageWith(this, REFRESH_RESULT);
   }

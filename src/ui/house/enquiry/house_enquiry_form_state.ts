@@ -1,10 +1,8 @@
-import { UserApi } from '@/api/user_api';
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { S } from '@/generated/l10n';
-import { HttpUtils, type PostArguments } from '@/http/http_utils';
+import { type EnquiryPost, UserRequests } from '@/http/requests/user_requests';
 import { EnquiryChannel, type PelEvents, RequestInspectionTime } from '@/pel_events';
 import { ENQUIRY_EXCLUDED_CODES, EmailEnquiryErrorDecodeUtils } from '@/ui/user/email_enquiry_error_decode_utils';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
@@ -36,13 +34,13 @@ export const PRICE_FORM: EnquiryFormKind = {
 };
 
 export interface EnquiryFormServices {
-  post: (path: string, args: PostArguments) => Promise<BaseResponse>;
+  /** `HttpUtils` unless a test hands in its own. */
+  post?: EnquiryPost;
   events: () => PelEvents | null;
   fire: (state: HouseEnquiryFormState, identity: string, status: number | undefined, retry: (captcha?: string) => void) => void;
 }
 
 const appServices: EnquiryFormServices = {
-  post: (path, args) => HttpUtils.post(path, args),
   events: () => RudderStackHelper.events,
   fire: (state, identity, status, retry) => EmailEnquiryErrorDecodeUtils.fire(state.context, identity, status, retry),
 };
@@ -99,9 +97,9 @@ export class HouseEnquiryFormState extends BaseState {
 
   private async send(captcha?: string): Promise<void> {
     const body = this.body(captcha);
-    const response = await this.services.post(UserApi.enquiry(), { params: body, showLoading: true, excludeCode: ENQUIRY_EXCLUDED_CODES });
+    const response = await UserRequests.sendEnquiry(body, ENQUIRY_EXCLUDED_CODES, this.services.post);
     if (this.mounted) {
-      if (response.success) {
+      if (response.ok) {
         EnquiryContact.rememberEmail(body.email ?? '');
         AnalyticsUtils.logEvent('click_email_sent', { houseId: body.id });
         if (this.house.isAddAustraliaAnalyticsEvent()) AnalyticsUtils.logEvent('quenly_email_enquiry', this.house.getAustraliaAnalyticsEvent());

@@ -1,10 +1,8 @@
-import { UserApi } from '@/api/user_api';
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
 import type { EnquirySpecBean } from '@/bean/common/enquiry_spec_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
-import { HttpUtils, type PostArguments } from '@/http/http_utils';
+import { type EnquiryPost, UserRequests } from '@/http/requests/user_requests';
 import { EnquiryChannel, EnquiryEmailSubmit, EnquiryError, EnquirySuccess, type PelEvents } from '@/pel_events';
 import type { EnquiryProvider } from '@/provider/enquiry_provider';
 import { ENQUIRY_EXCLUDED_CODES, EmailEnquiryErrorDecodeUtils, type EnquiryErrorOptions } from '@/ui/user/email_enquiry_error_decode_utils';
@@ -20,7 +18,8 @@ export const SHOW_SENT_MS = 3000;
 
 /** What a one-tap row reaches beyond itself; tests hand in their own. */
 export interface EnquiryRowServices {
-  post: (path: string, args: PostArguments) => Promise<BaseResponse>;
+  /** `HttpUtils` unless a test hands in its own. */
+  post?: EnquiryPost;
   isSignedIn: () => boolean;
   events: () => PelEvents | null;
   fire: (state: HouseEnquiryLiteItemState, identity: string, status: number | undefined, retry: (captcha?: string) => void, options: EnquiryErrorOptions) => void;
@@ -29,7 +28,6 @@ export interface EnquiryRowServices {
 }
 
 const appServices: EnquiryRowServices = {
-  post: (path, args) => HttpUtils.post(path, args),
   isSignedIn: () => Global.isSignedIn,
   events: () => RudderStackHelper.events,
   fire: (state, identity, status, retry, options) => EmailEnquiryErrorDecodeUtils.fire(state.context, identity, status, retry, options),
@@ -111,9 +109,9 @@ export class HouseEnquiryLiteItemState extends BaseState {
     AnalyticsUtils.logEvent('click_email_sent', { houseId: body.id });
     const enquiry = this.params.rudderStack(body.body.length, hasPhone);
     this.services.events()?.enquiryEmailSubmit(new EnquiryEmailSubmit({ has_phone: hasPhone }), this.params.agentEvent, enquiry, this.house.rudderStack);
-    const response = await this.services.post(UserApi.enquiry(), { params: body, showLoading: false, excludeCode: ENQUIRY_EXCLUDED_CODES });
+    const response = await UserRequests.sendEnquiry(body, ENQUIRY_EXCLUDED_CODES, this.services.post, { showLoading: false });
     if (!this.mounted) return;
-    if (response.success) {
+    if (response.ok) {
       this.provider.markSent(this.house.uHouseId, this.spec.field);
       this.setState(() => {
         this.showSent = true;

@@ -1,9 +1,7 @@
-import { UserApi } from '@/api/user_api';
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
 import type { HouseBean } from '@/bean/house/house_bean';
 import type { EnquiryParams } from '@/bean/params/enquiry_params';
-import { HttpUtils, type PostArguments } from '@/http/http_utils';
+import { type EnquiryPost, UserRequests } from '@/http/requests/user_requests';
 import { EnquiryEmailSubmit, EnquiryError, EnquirySuccess, type PelEvents } from '@/pel_events';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -12,12 +10,12 @@ import { TextUtils } from '@/utils/text_utils';
 import { EnquiryContact } from './enquiry_contact';
 
 export interface EnquiryLiteServices {
-  post: (path: string, args: PostArguments) => Promise<BaseResponse>;
+  /** `HttpUtils` unless a test hands in its own. */
+  post?: EnquiryPost;
   events: () => PelEvents | null;
 }
 
 const appServices: EnquiryLiteServices = {
-  post: (path, args) => HttpUtils.post(path, args),
   events: () => RudderStackHelper.events,
 };
 
@@ -56,8 +54,8 @@ export class HouseEnquiryLiteState extends BaseState {
     const enquiry = this.params.rudderStack(message.length, hasPhone);
     const events = this.services.events;
     events()?.enquiryEmailSubmit(new EnquiryEmailSubmit({ has_phone: hasPhone }), this.params.agentEvent, enquiry, house.rudderStack);
-    const response = await this.services.post(UserApi.enquiry(), { params: body, showLoading: false, showErrorMessage: false });
-    if (response.success) events()?.enquirySuccess(new EnquirySuccess({ enquiry_type: 'house' }), this.params.agentEvent, enquiry, house.rudderStack);
+    const response = await UserRequests.sendEnquiry(body, undefined, this.services.post, { showLoading: false, showErrorMessage: false });
+    if (response.ok) events()?.enquirySuccess(new EnquirySuccess({ enquiry_type: 'house' }), this.params.agentEvent, enquiry, house.rudderStack);
     else events()?.enquiryError(new EnquiryError({ enquiry_type: 'house', error_code: response.code === undefined ? 'null' : String(response.code) }), enquiry, house.rudderStack);
   }
 }

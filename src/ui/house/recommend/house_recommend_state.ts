@@ -1,10 +1,7 @@
-import { HouseApi } from '@/api/house_api';
-import type { BaseResponse } from '@/bean/base_response';
-import { HouseBean } from '@/bean/house/house_bean';
-import { HttpUtils } from '@/http/http_utils';
+import type { HouseBean } from '@/bean/house/house_bean';
+import { HouseRequests } from '@/http/requests/house_requests';
 import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
-import type { JsonObject } from '@/utils/json_transform';
 
 export interface HouseRecommendProps {
   /** The listing (its house id) whose recommendations are shown. */
@@ -17,12 +14,8 @@ export class HouseRecommendState extends PagedListState<HouseBean> {
     super();
   }
 
-  protected override request(page: number): Promise<BaseResponse> {
-    return HttpUtils.get(HouseApi.houseRecommend(this.props.houseId), { queryParameters: pageQuery(page) });
-  }
-
-  protected override read(json: JsonObject): HouseBean {
-    return HouseBean.fromJson(json);
+  protected override rows(page: number): Promise<HouseBean[] | undefined> {
+    return HouseRequests.recommended(this.props.houseId, pageQuery(page));
   }
 
   protected override onRefreshed(rows: HouseBean[]): void {

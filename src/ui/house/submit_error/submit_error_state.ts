@@ -1,7 +1,5 @@
-import { UserApi } from '@/api/user_api';
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
-import { HttpUtils, type PostArguments } from '@/http/http_utils';
+import { type PostSender, UserRequests } from '@/http/requests/user_requests';
 
 export interface SubmitErrorProps {
   /** The reported listing's house id (its id without one), or the article's id. */
@@ -17,7 +15,8 @@ export class SubmitErrorState extends BaseState {
 
   constructor(
     readonly props: SubmitErrorProps,
-    private readonly post: (path: string, args: PostArguments) => Promise<BaseResponse> = (path, args) => HttpUtils.post(path, args),
+    /** `HttpUtils` unless a test hands in its own. */
+    private readonly post?: PostSender,
   ) {
     super();
   }
@@ -40,10 +39,10 @@ export class SubmitErrorState extends BaseState {
     if (!this.canSend) return;
     this.sending = true;
     const { id, type } = this.props;
-    const response = await this.post(UserApi.submitError(), { params: { id, type, contact: this.contact, message: this.message }, showLoading: true });
+    const sent = await UserRequests.submitError({ id, type, contact: this.contact, message: this.message }, this.post);
     this.sending = false;
     if (!this.mounted) return;
-    if (response.success) this.baseFinish();
+    if (sent) this.baseFinish();
     else this.setState();
   }
 }

@@ -8,8 +8,7 @@ import { HouseBean } from '@/bean/house/house_bean';
 import { NewsBean } from '@/bean/news/news_bean';
 import { PropertyBean } from '@/bean/property/property_bean';
 import { LoadStatus } from '@/config/load_status';
-import { HttpUtils } from '@/http/http_utils';
-import { AnswerReader } from '@/http/requests/answer_reader';
+import { NewsRequests } from '@/http/requests/news_requests';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
@@ -64,9 +63,9 @@ export class NewsCardItemState extends BaseLoadState<NewsCardData> {
   override async loadData(): Promise<void> {
     const kind = this.kind;
     if (!kind?.path) return this.finishLoad(undefined);
-    const response = await HttpUtils.get(kind.path(this.id));
-    if (!response.success) return this.finishLoad(undefined);
-    const data = AnswerReader.body(response);
+    const answer = await NewsRequests.embeddedCard(kind.path(this.id));
+    if (!answer) return this.finishLoad(undefined);
+    const data = answer.body;
     switch (kind.type) {
       case 'house':
       case 'sold': {
