@@ -8,16 +8,19 @@ import { findChromium } from '../e2e/chromium_path';
 import type { BenchSuite } from './bench_suite';
 import { runLighthouse, type LighthouseFigures, type LighthouseSummary } from './lighthouse_run';
 import type { measureLongList } from './long_list';
+import { MIN_REPORTED_MS } from './event_timing';
 import { formatMs, measureSuite, withinBudget } from './measure';
+import { CPU_SLOWDOWN } from './throttling';
 import { measureDetailsOpen } from './details_open';
 import { MARKER_COUNT, measureMapMarkers } from './map_markers';
 import { type HomeTabFigures, measureHomeTab } from './home_tab';
 import { printTrace, traceHomeTab } from './home_trace';
+import { measureInteractions } from './interactions';
 import { measurePageLoads, totalGzip, type LoadedFile } from './page_loads';
 import { startReleaseApp } from './release_app';
 
 /**
- * `npm run bench [filter] [--no-browser] [--no-lighthouse] [--only=loads,long-list,home,lighthouse,details,markers,trace] [--trace]`: every `bench/*.bench.ts` suite
+ * `npm run bench [filter] [--no-browser] [--no-lighthouse] [--only=loads,long-list,home,lighthouse,details,markers,interactions,trace] [--trace]`: every `bench/*.bench.ts` suite
  * (its cases and baseline interleaved over many rounds, medians with their quartiles), then the
  * release bundle pointed at the stand-in, opened in Chromium (the JavaScript it loads before
  * the first paint and before the main page shows) and measured by Lighthouse. Every figure is
@@ -51,6 +54,8 @@ const BUDGETS = {
   detailsLaterMs: 100,
   /** The same under the mobile throttling, until the cover and the price are painted. */
   detailsThrottledMs: 1500,
+  /** Each tap or key at 4× CPU, from the input to the next paint (as Interaction to Next Paint reads it), the slowest of its runs. */
+  interactionMs: 100,
 };
 const LIGHTHOUSE_RUNS = 3;
 /** Openings of the details page measured after the first. */
@@ -59,6 +64,8 @@ const DETAILS_RUNS = 9;
 const HOME_RUNS = 3;
 /** Throttled openings of the details page after the first. */
 const DETAILS_THROTTLED_RUNS = 3;
+/** Times each interaction is measured. */
+const INTERACTION_RUNS = 3;
 
 const root = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -205,7 +212,7 @@ if (browser) {
     await app.close();
   }
 
-  if (wanted('details') || wanted('markers')) {
+  if (wanted('details') || wanted('markers') || wanted('interactions')) {
     const withTools = await startReleaseApp(root, { developerTools: true });
     try {
       if (wanted('details')) {
@@ -225,6 +232,16 @@ if (browser) {
             `then median ${Math.round(slowedMedian)} ms (runs ${slowed.warm.map(Math.round).join(', ')})  budget ≤ ${BUDGETS.detailsThrottledMs} ms: ` +
             check(slowedMedian <= BUDGETS.detailsThrottledMs, 'listing details under the mobile throttling'),
         );
+      }
+      if (wanted('interactions')) {
+        console.log(`\nTaps and keys at ${CPU_SLOWDOWN}× CPU, input to the next paint (event timing, as Interaction to Next Paint), the slowest of ${INTERACTION_RUNS} runs:`);
+        for (const item of await measureInteractions(withTools.appUrl, chromiumPath, INTERACTION_RUNS)) {
+          const shown = item.worst <= MIN_REPORTED_MS ? `< ${MIN_REPORTED_MS} ms` : `${Math.round(item.worst)} ms`;
+          console.log(
+            `  ${item.name.padEnd(30)} ${shown.padStart(9)}  (runs ${item.runs.map(Math.round).join(', ')}; slowest: ${item.events})  budget ≤ ${BUDGETS.interactionMs} ms: ` +
+              check(item.worst <= BUDGETS.interactionMs, `interaction: ${item.name}`),
+          );
+        }
       }
       if (wanted('markers')) {
         const markers = await measureMapMarkers(withTools.appUrl, chromiumPath);

@@ -1,0 +1,40 @@
+/** One event timing entry of an interaction, as the page's observer kept it (ms on the page's clock). */
+export interface TimedEvent {
+  name: string;
+  interactionId: number;
+  startTime: number;
+  duration: number;
+}
+
+/** An interaction's figure: its slowest event's duration, the way Interaction to Next Paint reads it. */
+export interface InteractionTime {
+  /** Milliseconds from the input to the next paint after its handlers; `MIN_REPORTED_MS` when the browser reported none. */
+  ms: number;
+  /** The events of the slowest interaction, slowest first (what to look at when it misses). */
+  events: string;
+}
+
+/** The browser reports no event shorter than this (its smallest `durationThreshold`). */
+export const MIN_REPORTED_MS = 16;
+
+/**
+ * The interaction the input started at `since` or later, read from the entries the page kept:
+ * entries of one interaction share its id, and the interaction lasts as long as its slowest
+ * event. Several interactions (a tap whose handler focused and typed) count as the slowest.
+ * None reported means every event ended within the browser's threshold.
+ */
+export function interactionTime(entries: readonly TimedEvent[], since: number): InteractionTime {
+  const byId = new Map<number, TimedEvent[]>();
+  for (const entry of entries) {
+    if (entry.interactionId === 0 || entry.startTime < since) continue;
+    byId.set(entry.interactionId, [...(byId.get(entry.interactionId) ?? []), entry]);
+  }
+  let worst: InteractionTime = { ms: MIN_REPORTED_MS, events: 'none over 16 ms' };
+  for (const events of byId.values()) {
+    const ms = Math.max(...events.map((event) => event.duration));
+    if (ms < worst.ms || (ms === worst.ms && worst.events !== 'none over 16 ms')) continue;
+    const names = [...events].sort((a, b) => b.duration - a.duration).map((event) => `${event.name} ${Math.round(event.duration)}`);
+    worst = { ms, events: names.join(', ') };
+  }
+  return worst;
+}

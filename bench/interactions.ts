@@ -1,0 +1,166 @@
+import { type CDPSession, chromium, type Locator, type Page } from 'playwright-core';
+
+import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
+
+import { BENCH_BROWSER_ARGS } from './browser_args';
+import { interactionTime, type TimedEvent } from './event_timing';
+import { MAIN_PAGE, RETURNING_PREFERENCES } from './page_loads';
+import { CPU_SLOWDOWN } from './throttling';
+
+/** One kind of tap or key measured several times: each run's figure and the slowest. */
+export interface InteractionFigures {
+  name: string;
+  runs: number[];
+  worst: number;
+  /** The slowest run's events, slowest first. */
+  events: string;
+}
+
+const top = (page: Page, route: string): Locator => page.locator(`.pel-route[data-route="${route}"]:not([inert])[data-phase="shown"]`);
+const home = (page: Page): Locator => page.locator(`${MAIN_PAGE} .pel-main-slot:not([hidden]) [data-testid="house-home"]`);
+
+/** Two frames and a little: the browser hands event timings to observers after the frame that followed the handlers has been presented. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 150)))));
+}
+
+/**
+ * Taps and keys on the release bundle (with the developer tools, whose account handle signs the
+ * buyer in for the heart) with the processor slowed 4× once the start is over, each timed by the
+ * browser's own event timing: from the input to the next frame painted after its handlers, the
+ * measure of Interaction to Next Paint. Every interaction runs `runs` times; its figure is the
+ * slowest. The input is Playwright's, through the debugging protocol, as a finger's or a key's.
+ */
+export async function measureInteractions(appUrl: string, executablePath: string, runs: number): Promise<InteractionFigures[]> {
+  const browser = await chromium.launch({ executablePath, headless: true, args: [...BENCH_BROWSER_ARGS, '--disable-gpu'] });
+  const figures = new Map<string, InteractionFigures>();
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'en-NZ' });
+    await context.addInitScript((entries: Readonly<Record<string, string>>) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      const kept: { name: string; interactionId: number; startTime: number; duration: number }[] = [];
+      (window as unknown as { pelEvents: typeof kept }).pelEvents = kept;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+          if (entry.interactionId) kept.push({ name: entry.name, interactionId: entry.interactionId, startTime: entry.startTime, duration: entry.duration });
+        }
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+    }, RETURNING_PREFERENCES);
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.locator(MAIN_PAGE).waitFor({ timeout: 60_000 });
+    await page.waitForFunction(() => window.__pellorine?.app !== undefined, undefined, { timeout: 60_000 });
+    const { email, password } = SEED_ACCOUNTS.buyer;
+    if (!(await page.evaluate(([user, secret]) => window.__pellorine!.app!.signIn(user, secret), [email, password]))) throw new Error('the buyer could not sign in');
+    await home(page).locator('[data-testid="home-feed"] [data-card]').first().waitFor({ timeout: 60_000 });
+    const cdp: CDPSession = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    /** Times one input, once what it shows is there and the frame after it presented. */
+    const timed = async (name: string, input: () => Promise<void>, shown: () => Promise<unknown>): Promise<void> => {
+      await settle(page);
+      const since = await page.evaluate(() => performance.now());
+      await input();
+      await shown();
+      await settle(page);
+      const time = interactionTime(await page.evaluate(() => (window as unknown as { pelEvents: TimedEvent[] }).pelEvents), since);
+      const figure = figures.get(name) ?? { name, runs: [], worst: 0, events: '' };
+      figure.runs.push(time.ms);
+      if (time.ms >= figure.worst) Object.assign(figure, { worst: time.ms, events: time.events });
+      figures.set(name, figure);
+    };
+
+    // The home's feed tabs: for sale, rentals and the guess tab, each tapped in turn.
+    const tabs = home(page).getByTestId('home-feed-tabs').getByRole('tab');
+    const tabCount = await tabs.count();
+    for (let run = 0; run < runs; run++) {
+      const tab = tabs.nth([tabCount - 1, tabCount - 2, 0][run % 3]);
+      const handle = await tab.elementHandle();
+      await timed('switch the home feed’s tabs', () => tab.tap(), () => page.waitForFunction((element) => element?.getAttribute('aria-selected') === 'true', handle));
+    }
+
+    // A search's results, from the home's first tile: the cards with their hearts, the sort, the filters and the map.
+    await home(page).getByTestId('home-tiles').locator('.pel-home-tile').first().tap();
+    const list = top(page, 'HouseList');
+    const cards = list.locator('[data-card="result"]');
+    await cards.first().waitFor({ timeout: 60_000 });
+    // Signed in, the heart asks which of the buyer's lists to save to.
+    for (let run = 0; run < runs; run++) {
+      const heart = cards.nth(run % 2).getByRole('button', { name: 'Save', exact: true });
+      const sheet = page.locator('ion-modal', { hasText: 'Save list' });
+      await timed('the heart on a card', () => heart.tap(), () => sheet.waitFor());
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+    }
+    const orders = ['Lowest price', 'Highest price', 'Latest'];
+    for (let run = 0; run < runs; run++) {
+      await list.getByTestId('house-list-sort').tap();
+      const option = page.locator('.pel-sort-sheet').getByRole('button', { name: orders[run % orders.length], exact: true });
+      await option.waitFor();
+      await timed('change the sort', () => option.tap(), () => page.locator('.pel-sort-sheet').waitFor({ state: 'detached' }));
+      await cards.first().waitFor();
+    }
+    const bedrooms = ['3+', '2+', '4+'];
+    for (let run = 0; run < runs; run++) {
+      await timed('open the filter page', () => list.locator('.pel-house-list-panel-header').getByRole('button', { name: 'Filters' }).tap(), () => top(page, 'HouseFilter').waitFor());
+      const count = top(page, 'HouseFilter').getByRole('group', { name: 'Bedrooms' }).getByRole('button', { name: bedrooms[run % bedrooms.length], exact: true });
+      const handle = await count.elementHandle();
+      await timed('tick a bedroom count', () => count.tap(), () => page.waitForFunction((element) => element?.getAttribute('aria-pressed') === 'true', handle));
+      await page.goBack();
+      await top(page, 'HouseList').waitFor();
+    }
+
+    // A listing's share sheet, from its details page.
+    await cards.first().tap();
+    const details = top(page, 'HouseDetails');
+    // The listing's own answer in: until then the page has nothing to share.
+    await details.locator('.pel-detail-price').first().waitFor({ timeout: 60_000 });
+    for (let run = 0; run < runs; run++) {
+      // The app bar's, always on screen (the body's link moves with the sheet).
+      const share = details.locator('.pel-dab-button[aria-label="Share"]');
+      await timed('open the share sheet', () => share.tap(), () => page.locator('.pel-share').waitFor());
+      await page.keyboard.press('Escape');
+      await page.locator('.pel-share').waitFor({ state: 'detached' });
+    }
+    await page.goBack();
+    await list.waitFor();
+
+    // The result panel lowered, as a user sees the map whole: from the middle its handle raises it, then lowers it
+    // (tapped again should a tap land while the sheet still settles).
+    for (const wanted of ['OPEN', 'CLOSED']) {
+      for (let tries = 0; ; tries++) {
+        await list.getByTestId('sliding-panel-handle').tap();
+        const moved = await page
+          .waitForFunction((state) => document.querySelector('.pel-route[data-route="HouseList"]:not([inert]) .pel-sliding-panel')?.getAttribute('data-panel-state') === state, wanted, { timeout: 5_000 })
+          .then(() => true, () => false);
+        if (moved) break;
+        if (tries > 5) throw new Error(`the result panel never reached ${wanted}`);
+      }
+    }
+    for (let run = 0; run < runs; run++) {
+      const panel = page.getByTestId('map-layers-view');
+      await timed('open the map’s layer menu', () => list.getByTestId('house-map-layers').tap(), () => panel.waitFor());
+      await panel.getByRole('button', { name: 'Close' }).tap();
+      await panel.waitFor({ state: 'detached' });
+    }
+    await page.goBack();
+    await home(page).waitFor();
+
+    // A key in the place search, on its location tab: the letter painted in the field.
+    await home(page).getByTestId('house-search-box').locator('.pel-house-search-box-text').tap();
+    const search = top(page, 'SearchLocation');
+    await search.waitFor({ timeout: 60_000 });
+    if ((await search.getByTestId('search-location').getAttribute('data-mode')) === 'ai') await search.getByRole('tab', { name: 'Search by Location' }).tap();
+    const field = search.getByRole('textbox', { name: 'Search by location, eg. Remuera, Epsom...' });
+    await field.focus();
+    const fieldHandle = await field.elementHandle();
+    const word = 'Remuera';
+    for (let run = 0; run < runs; run++) {
+      const letter = word[run % word.length];
+      await timed('a key in the place search', () => page.keyboard.press(letter), () => page.waitForFunction(([element, typed]) => (element as HTMLInputElement | null)?.value.endsWith(typed), [fieldHandle, letter] as const));
+    }
+  } finally {
+    await browser.close();
+  }
+  return [...figures.values()];
+}
