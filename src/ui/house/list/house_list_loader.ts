@@ -12,8 +12,9 @@ import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
 import { HttpClientBase } from '@/http/http_client_base';
 import { FeedRequests } from '@/http/requests/feed_requests';
 import { HistoryRequests } from '@/http/requests/history_requests';
-import { HouseSearchRequests } from '@/http/requests/house_search_requests';
+import { HouseSearchRequests, type SearchPage } from '@/http/requests/house_search_requests';
 import { type EntitySearch, LoadMoreResults, type PelEvents, PropertySearchResultsView, SearchNoResults } from '@/pel_events';
+import { type Stale, STALE } from '@/ui/widget/pager';
 import { AnalyticsUtils, type AnalyticsRecord } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
@@ -25,6 +26,9 @@ import { ANALYTICS_TYPE_WORDS, HouseMixRequestConfig, PAGE_SIZE, SEARCH_RECORD_S
 const QUESTION_INDEX = 8;
 /** Ids the assistant is told about a result. */
 const AI_HOUSE_IDS = 60;
+
+/** A list goes on while its pages come back full; a short one finishes it. */
+const wholeSearchPage = (page: SearchPage<HouseBean>) => (page.houses ?? []).length >= PAGE_SIZE;
 
 /** The list context the assistant gets about a result. */
 export interface AIListContext {
@@ -145,33 +149,36 @@ export abstract class HouseListLoader extends BaseState {
     return true;
   }
 
-  /** One page of the first list that is not finished. */
+  /** The first page of the first list that is not finished. */
   async onDataRequest(): Promise<void> {
     const config = this.requestConfigs.find((item) => !item.isFinished);
     if (!config) return;
+    this.applyPage(config, await config.pager.refresh((page) => this.requestPage(config, page), wholeSearchPage), false);
+  }
+
+  /** One page of one list; a cancelled request belongs to a search that is no longer shown. */
+  private async requestPage(config: HouseMixRequestConfig, page: number): Promise<SearchPage<HouseBean> | undefined | Stale> {
     const query = this.createQueryParameters();
     if (config.type !== this.params.houseType) {
       query.typeId = config.type.typeId;
       query.limit = String(PAGE_SIZE);
     }
-    query.offset = String(config.page * PAGE_SIZE);
+    query.offset = String(page * PAGE_SIZE);
     config.cancelToken?.cancel();
     const token = new CancelToken();
     config.cancelToken = token;
     const isProperty = config.type.typeId === '-100';
-    const page = await HouseSearchRequests.page(query, (entry) => this.readEntry(entry, isProperty), { cancelToken: token });
-    // A cancelled request belongs to a search that is no longer shown.
-    if (page === 'cancelled' || token.isCancelled) return;
+    const answer = await HouseSearchRequests.page(query, (entry) => this.readEntry(entry, isProperty), { cancelToken: token });
+    return answer === 'cancelled' || token.isCancelled ? STALE : answer;
+  }
+
+  /** A page's answer; a failed further page is offered again by the list's pager. */
+  private applyPage(config: HouseMixRequestConfig, page: SearchPage<HouseBean> | undefined | Stale, further: boolean): void {
+    if (page === STALE) return;
     this.isFirstLoaded = true;
-    if (page) {
-      this.onPage(config, page.houses ?? [], page.count);
-    } else if (config.page > 0) {
-      config.page -= 1;
-      config.hasMore = true;
-    } else {
-      // Any failed first page shows the failure view with Retry, with or without a message.
-      this.loadStatus = LoadStatus.loadFail;
-    }
+    if (page) this.onPage(config, page.houses ?? [], page.count);
+    // Any failed first page shows the failure view with Retry, with or without a message.
+    else if (!further) this.loadStatus = LoadStatus.loadFail;
     this.setState();
   }
 
@@ -181,7 +188,6 @@ export abstract class HouseListLoader extends BaseState {
       if (config.count === null) config.count = count;
       if (config.type === this.params.houseType) void this.loadAIQuestions();
     }
-    config.hasMore = entries.length >= PAGE_SIZE;
     if (!config.hasMore) {
       config.isFinished = true;
       if (this.requestConfigs.some((item) => !item.isFinished)) void this.onDataRequest();
@@ -196,14 +202,17 @@ export abstract class HouseListLoader extends BaseState {
     return isProperty ? new HouseBean(PropertyBean.fromJson(entry, HouseBean)) : HouseBean.fromJson(entry);
   }
 
-  /** The load-more gesture: the next page of the first unfinished list. */
+  /** The load-more gesture: the next page of the first unfinished list, once its first has come. */
   async onLoad(): Promise<void> {
     const config = this.requestConfigs.find((item) => !item.isFinished);
-    if (!config) return;
-    config.page += 1;
-    // A single list pages the map's markers with it (1-based).
-    if (this.requestConfigs.length === 1) this.onSinglePage(config.page + 1);
-    await this.onDataRequest();
+    if (!config?.hasMore) return;
+    const single = this.requestConfigs.length === 1;
+    const page = await config.pager.next((number) => {
+      // A single list pages the map's markers with it (1-based).
+      if (single) this.onSinglePage(number + 1);
+      return this.requestPage(config, number);
+    }, wholeSearchPage);
+    this.applyPage(config, page, true);
   }
 
   /** The next page of a single-list result is asked for; the page's map follows. */

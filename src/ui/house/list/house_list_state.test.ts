@@ -161,6 +161,18 @@ describe('HouseListState loading', () => {
     expect(config.houses.filter((house) => house.questions === null)).toHaveLength(40);
   });
 
+  it('sends one further page at a time, and tells the map of each page it sends', async () => {
+    const { criteria } = districtSearch();
+    const state = open(criteria);
+    await loaded(state);
+    const forceLoadData = vi.fn();
+    state.mapKey.current = { forceLoadData } as unknown as NonNullable<HouseListState['mapKey']['current']>;
+    await Promise.all([state.onLoad(), state.onLoad()]);
+    expect(listRequests().map((request) => request.query.offset)).toEqual(['0', '20']);
+    expect(forceLoadData.mock.calls).toEqual([[2]]);
+    expect(state.requestConfigs[0].page).toBe(1);
+  });
+
   it('lets a newer search cancel the older one without a failure view', async () => {
     const { criteria } = districtSearch();
     await bed.standIn.faults.add({ path: '/api/v5.2.3/houses', method: 'GET', delayMs: 300, times: 1 });

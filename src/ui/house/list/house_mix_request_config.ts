@@ -1,18 +1,16 @@
 import type { HouseBean } from '@/bean/house/house_bean';
 import { HouseType } from '@/config/house_type';
 import type { CancelToken } from '@/http/cancel_token';
+import { Pager } from '@/ui/widget/pager';
 
 /** Entries of one page of every list of the result. */
 export const PAGE_SIZE = 20;
 
 /** One list of a mixed result: the listings of one type, paged on its own. */
 export class HouseMixRequestConfig {
-  /** The last page asked for, from 0. */
-  page = 0;
+  readonly pager = new Pager();
   /** All matches of this list, once the server said. */
   count: number | null = null;
-  /** The last page came back full. */
-  hasMore = false;
   /** A short page came back: the next list's turn. */
   isFinished = false;
   cancelToken: CancelToken | null = null;
@@ -20,6 +18,16 @@ export class HouseMixRequestConfig {
   houses: HouseBean[] = [];
 
   constructor(readonly type: HouseType) {}
+
+  /** The last page the list holds, from 0. */
+  get page(): number {
+    return this.pager.page;
+  }
+
+  /** The last page came back full, or a further page failed and is asked for again. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
 }
 
 /** The search-record slug of each criteria type ("searchType" of "user-search-record"). */
