@@ -42,4 +42,16 @@ export const Palette = {
   green: '#06842b',
   /** A deeper green for words on the light greys (5.4:1 on white). */
   forest: '#137a35',
+  /** A cool light grey: the ground of lists, of tiles and of pictures while they load. */
+  frost: '#f2f5f7',
+  /** A light grey panel: input fields, a block set apart, a list's ground. */
+  panel: '#f3f4f5',
+  /** The assistant's words, a near-black. */
+  coal: '#1b1b1f',
+  /** The assistant's outlines and the borders of its cards. */
+  outline: '#d8dce7',
+  /** A dark grey for body words: descriptions, figures' labels. */
+  graphite: '#4a4a4a',
+  /** Thin dividers between rows and sections. */
+  hairline: '#eeeeee',
 } as const;

@@ -77,7 +77,7 @@ export const AIHouseList = definePage('AIHouseList', PageConfig.aiListingList, (
                   {state.status === LoadStatus.loading ? (
                     <span className="pel-ai-house-list-loading" role="status">{s.loading_label}</span>
                   ) : state.total !== null ? (
-                    <HighlightText text={s.house_list_count_lite(TextUtils.formatHouseCount(state.total))} fontSize={16} fontColor="#1B1B1F" highlightColor={Palette.link} />
+                    <HighlightText text={s.house_list_count_lite(TextUtils.formatHouseCount(state.total))} fontSize={16} fontColor={Palette.coal} highlightColor={Palette.link} />
                   ) : (
                     <span />
                   )}

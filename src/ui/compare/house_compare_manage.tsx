@@ -6,6 +6,7 @@ import { IonFooter } from '@/base/ionic/ion_footer';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
+import { Palette } from '@/config/palette';
 import { HouseHistory } from '@/ui/house/house_history';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { TabStrip } from '@/ui/widget/tab_strip';
@@ -33,7 +34,7 @@ export function HouseCompareManage(props: HouseCompareManageProps) {
     <IonPage className="pel-compare-manage">
       {AppBarStyle.getDarkAppBar({
         title: s.house_compare_add,
-        backgroundColor: '#F3F4F5',
+        backgroundColor: Palette.panel,
         actions:
           count < props.maxCount ? (
             <button type="button" className="pel-compare-search" onClick={() => void state.onSearch()}>

@@ -20,7 +20,7 @@ export function HighlightText({
 }: {
   text: string;
   fontSize: number;
-  /** A CSS colour such as "#1b1b1f". */
+  /** A CSS colour, one of `Palette`'s where the palette names it. */
   fontColor: string;
   highlightColor: string;
   highlightFontWeight?: CSSProperties['fontWeight'];

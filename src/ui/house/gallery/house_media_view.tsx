@@ -3,6 +3,7 @@ import { useReducer, useState } from 'react';
 import { useS } from '@/base/intl/use_s';
 import { usePageContext } from '@/base/page_context';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { Palette } from '@/config/palette';
 import { TabStrip } from '@/ui/widget/tab_strip';
 import { VideoPodView } from '@/ui/widget/video/video_pod_view';
 import { VRPodView } from '@/ui/widget/video/vr_pod_view';
@@ -38,7 +39,7 @@ export function HouseFloorPlanIndexView({ house }: { house: HouseBean }) {
           <FloorPlanView
             pageMode={false}
             plan={plan}
-            background="#f2f5f7"
+            background={Palette.frost}
             onRoomTap={(floor, room) => {
               floorPlanEvents(house);
               void HouseGallery.openFloorPlan(context, house, floor, room);
