@@ -51,7 +51,7 @@ export class CRMReimbursementStatus {
   private constructor(
     readonly code: string,
     readonly label: string,
-    /** 0xAARRGGBB; the chip shows the label in it, on it at 10 % opacity. */
+    /** 0xAARRGGBB; the chip shows the label in it (a darker shade where it does not read), on it at 10 % opacity. */
     readonly color: number,
   ) {}
 

@@ -5,6 +5,7 @@ import type { AgentBean } from '@/bean/crm/agent_bean';
 import type { OfficeBean } from '@/bean/crm/office_bean';
 import { CRMLevel } from '@/config/crm_contact_type';
 import { Palette } from '@/config/palette';
+import { ColorUtils } from '@/utils/color_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -71,8 +72,9 @@ export function OfficeInfoView({ office }: { office: OfficeBean }) {
 export function CRMLevelView({ level }: { level: string }) {
   const member = CRMLevel.of(level);
   if (!member) return null;
+  const fill = LEVEL_COLORS.get(member);
   return (
-    <span className="pel-crm-level" style={{ background: LEVEL_COLORS.get(member) }}>
+    <span className="pel-crm-level" style={{ background: fill, color: ColorUtils.textOn(ColorUtils.format(fill)) }}>
       {member.label}
     </span>
   );

@@ -1,6 +1,7 @@
 import { CRMActivityType } from '@/config/crm_activity_type';
 import type { CRMReimbursementStatus } from '@/config/crm_reimbursement_type';
 import { Palette } from '@/config/palette';
+import { ColorUtils } from '@/utils/color_utils';
 
 const ICONS: ReadonlyMap<CRMActivityType, string> = new Map([
   [CRMActivityType.call, 'images/crm/common/ic_call_black.png'],
@@ -25,6 +26,12 @@ export function activityTypeColor(type: CRMActivityType): string {
   return COLORS.get(type) ?? COLORS.get(CRMActivityType.call)!;
 }
 
+/** An activity type's badge: its name on its colour, in white or dark words, whichever reads there. */
+export function activityTypeBadgeStyle(type: CRMActivityType): { color: string; background: string } {
+  const fill = activityTypeColor(type);
+  return { color: ColorUtils.textOn(ColorUtils.format(fill)), background: fill };
+}
+
 /** The icon of an activity type, as the rows and the dashboard show it. */
 export function activityTypeIcon(type: CRMActivityType): string {
   return ICONS.get(type) ?? ICONS.get(CRMActivityType.call)!;
@@ -36,7 +43,16 @@ export function cssColor(argb: number, opacity?: number): string {
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
 }
 
-/** A claim's status chip: its label in its colour on the same colour at 10 % opacity. */
+/**
+ * A claim's status chip: its label in its colour on the same colour at 10 % opacity; where the
+ * colour itself does not read there, a darker shade of it.
+ */
 export function statusChipStyle(status: CRMReimbursementStatus): { color: string; background: string } {
-  return { color: cssColor(status.color), background: cssColor(status.color, 0.1) };
+  const ground = ColorUtils.over(tenth(status.color));
+  return { color: ColorUtils.toCss(ColorUtils.readableShade(status.color, ground)), background: cssColor(status.color, 0.1) };
+}
+
+/** The colour at a tenth of its opacity. */
+function tenth(argb: number): number {
+  return ((0x1a << 24) | (argb & 0xffffff)) >>> 0;
 }

@@ -10,7 +10,7 @@ import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
-import { activityTypeColor } from '../activity/crm_activity_style';
+import { activityTypeBadgeStyle } from '../activity/crm_activity_style';
 import { openActivityPage } from './crm_activity_opener';
 import { CRMContactActivityState } from './crm_contact_tab_states';
 
@@ -45,7 +45,7 @@ function createItem(state: CRMContactActivityState, activity: ActivityBean, isFi
         <p className="pel-crm-timeline-time">{activityTimeLine(activity)}</p>
         <div className="pel-crm-timeline-card">
           <div className="pel-crm-timeline-head">
-            <span className="pel-crm-activity-type-badge" style={{ background: activityTypeColor(type) }}>
+            <span className="pel-crm-activity-type-badge" style={activityTypeBadgeStyle(type)}>
               {type.label}
             </span>
             <span className="pel-crm-timeline-client">{activity.clientName}</span>

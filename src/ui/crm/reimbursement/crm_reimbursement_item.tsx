@@ -4,10 +4,10 @@ import { assetUrl } from '@/base/asset_url';
 import { useViewState } from '@/base/use_page_state';
 import type { ActivityBean, ReimbursementBean } from '@/bean/crm/activity_bean';
 import type { CRMReimbursementStatus } from '@/config/crm_reimbursement_type';
-import { ColorUtils } from '@/utils/color_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
+import { statusChipStyle } from '../activity/crm_activity_style';
 import { type CRMReimbursementItemOptions, CRMReimbursementItemState } from './crm_reimbursement_item_state';
 import { CRMReimbursementTexts as T } from './crm_reimbursement_texts';
 
@@ -19,12 +19,9 @@ export interface CRMReimbursementItemProps extends CRMReimbursementItemOptions {
   backgroundColor?: string;
 }
 
-/** A colour at a tenth of its opacity, for the chip's ground. */
-const faint = (color: number) => ColorUtils.toCss(((0x1a << 24) | (color & 0xffffff)) >>> 0);
-
 export function CRMStatusChip({ status }: { status: CRMReimbursementStatus }) {
   return (
-    <span className="pel-crm-claim-chip" style={{ color: ColorUtils.toCss(status.color), background: faint(status.color) }}>
+    <span className="pel-crm-claim-chip" style={statusChipStyle(status)}>
       {status.label}
     </span>
   );

@@ -7,7 +7,7 @@ export function HouseTagChips({ tags }: { tags: readonly TagBean[] }) {
   return (
     <span className="pel-tag-chips">
       {tags.map((tag, index) => (
-        <span key={index} className="pel-tag-chip" style={{ background: ColorUtils.toCss(tag.getColor()) }}>
+        <span key={index} className="pel-tag-chip" style={{ background: ColorUtils.toCss(tag.getColor()), color: ColorUtils.textOn(tag.getColor()) }}>
           {tag.label}
         </span>
       ))}

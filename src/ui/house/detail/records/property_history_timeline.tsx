@@ -75,7 +75,7 @@ function HistoryRow({ entry, propertyId }: { entry: PropertyHistoryBean; propert
         <span className="pel-history-date">{MyDateUtils.format(entry.labelTime, s.date_format_ym)}</span>
         <span className="pel-history-heading">
           {!TextUtils.isEmpty(tag) && (
-            <span className="pel-history-tag" style={{ background: ColorUtils.toCss(entry.getColor()) }}>
+            <span className="pel-history-tag" style={{ background: ColorUtils.toCss(entry.getColor()), color: ColorUtils.textOn(entry.getColor()) }}>
               {tag}
             </span>
           )}

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+
+import { CRMActivityType } from '@/config/crm_activity_type';
+import { CRMReimbursementStatus } from '@/config/crm_reimbursement_type';
+import { ColorUtils } from '@/utils/color_utils';
+
+import { activityTypeBadgeStyle, statusChipStyle } from './crm_activity_style';
+
+/** A CSS colour as these styles write it ("#rrggbb", "rgb(r g b)" or "rgba(r, g, b, a)"), seen over white. */
+function seen(css: string): number {
+  if (css.startsWith('#')) return ColorUtils.format(css);
+  const [red, green, blue, alpha = 1] = css.match(/[\d.]+/g)!.map(Number);
+  return ColorUtils.over(ColorUtils.format(`rgba(${red}, ${green}, ${blue}, ${alpha})`));
+}
+
+describe('the CRM’s type and status colours', () => {
+  it.each(CRMActivityType.values.map((type) => [type.label, type] as const))('the %s badge keeps its colour and its words read on it', (_, type) => {
+    const style = activityTypeBadgeStyle(type);
+    expect(ColorUtils.contrast(seen(style.color), seen(style.background))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(CRMReimbursementStatus.values.map((status) => [status.label, status] as const))('the %s chip’s words read on its tenth of the colour', (_, status) => {
+    const style = statusChipStyle(status);
+    expect(ColorUtils.contrast(seen(style.color), seen(style.background))).toBeGreaterThanOrEqual(4.5);
+  });
+});
