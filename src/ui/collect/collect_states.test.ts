@@ -59,6 +59,18 @@ describe('SavedListingPager', () => {
     expect(get.mock.calls[2][1]?.queryParameters).toMatchObject({ offset: '20' });
     expect([pager.page, pager.hasMore]).toEqual([1, false]);
   });
+
+  it('sends no further page while the first is on its way, and lets the first arrive', async () => {
+    let answer: (response: BaseResponse) => void = () => undefined;
+    const get = vi.spyOn(HttpUtils, 'get').mockImplementation(
+      (_path, options?: GetArguments) => new Promise((resolve) => (answer = (response) => resolve(options?.cancelToken?.isCancelled ? new BaseResponse({ cancelled: true }) : response))),
+    );
+    const pager = new SavedListingPager();
+    const refresh = pager.refresh('7', '0');
+    expect(await pager.loadMore('7', '0')).toBe('overtaken');
+    answer(page(20));
+    expect([await refresh, get.mock.calls.length, pager.houses.length, pager.hasMore]).toEqual(['applied', 1, 20, true]);
+  });
 });
 
 describe('folderMenu', () => {

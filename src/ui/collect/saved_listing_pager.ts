@@ -19,30 +19,34 @@ export type PageOutcome = 'applied' | 'failed' | 'overtaken';
 
 /**
  * The listings of one folder, or of every folder (id "0"), by status, page by page. Each
- * refresh or load cancels the one under way, so an answer of a tab or folder left behind never
- * joins the listings of the new one.
+ * refresh cancels the request under way, so an answer of a tab or folder left behind never
+ * joins the listings of the new one; a further page waits for the first.
  */
 export class SavedListingPager {
   houses: HouseBean[] = [];
-  page = 0;
-  hasMore = false;
   totals: SavedTotals = {};
+  private readonly pager = new Pager();
   private cancelToken: CancelToken | undefined;
 
   constructor(private readonly pageType = 'collection') {}
 
+  /** The last page the listings hold (0: the first). */
+  get page(): number {
+    return this.pager.page;
+  }
+
+  /** Whether a further page is offered. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
+
   async refresh(folderId: string, status: string): Promise<PageOutcome> {
-    this.page = 0;
     this.totals = {};
-    const answer = await this.request(folderId, status);
-    if (answer === 'cancelled') return 'overtaken';
-    if (!answer) {
-      this.hasMore = false;
-      return 'failed';
-    }
+    const answer = await this.pager.refresh((page) => this.request(folderId, status, page), (page) => page.whole);
+    if (answer === STALE) return 'overtaken';
+    if (!answer) return 'failed';
     const items = answer.items;
     this.houses = [...items];
-    this.hasMore = answer.whole;
     this.totals = {
       houseCount: firstHeader(answer.headers, 'x-total-count'),
       newCount: firstHeader(answer.headers, 'x-total-display'),
@@ -53,17 +57,11 @@ export class SavedListingPager {
   }
 
   async loadMore(folderId: string, status: string): Promise<PageOutcome> {
-    this.page += 1;
-    const answer = await this.request(folderId, status);
-    if (answer === 'cancelled') return 'overtaken';
-    if (!answer) {
-      this.page -= 1;
-      this.hasMore = true;
-      return 'failed';
-    }
+    const answer = await this.pager.next((page) => this.request(folderId, status, page), (page) => page.whole);
+    if (answer === STALE) return 'overtaken';
+    if (!answer) return 'failed';
     const items = answer.items;
     this.houses = [...this.houses, ...items];
-    this.hasMore = answer.whole;
     this.postCardRecords(items);
     return 'applied';
   }
@@ -74,14 +72,16 @@ export class SavedListingPager {
   }
 
   dispose(): void {
+    this.pager.reset();
     this.cancelToken?.cancel();
   }
 
-  private request(folderId: string, status: string) {
+  private async request(folderId: string, status: string, page: number) {
     this.cancelToken?.cancel();
     const token = new CancelToken();
     this.cancelToken = token;
-    return CollectRequests.folderListings(folderId, { status, page: this.page, cancelToken: token });
+    const answer = await CollectRequests.folderListings(folderId, { status, page, cancelToken: token });
+    return answer === 'cancelled' ? STALE : answer;
   }
 
   private postCardRecords(items: readonly HouseBean[]): void {
