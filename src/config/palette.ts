@@ -54,4 +54,14 @@ export const Palette = {
   graphite: '#4a4a4a',
   /** Thin dividers between rows and sections. */
   hairline: '#eeeeee',
+  /** A neutral light grey: the ground of a list's section heads. */
+  band: '#f5f5f5',
+  /** The border of a light card or field. */
+  frame: '#d9d9d9',
+  /** A light grey for the rules and outlines of boxes. */
+  rim: '#dddddd',
+  /** Dividers and outlines of the journey's and the assistant's cards. */
+  seam: '#e5e7eb',
+  /** Secondary words of the search and saved-search pages (5.9:1 on white). */
+  caption: '#5f6570',
 } as const;
