@@ -15,7 +15,7 @@ vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefi
 
 /** The cover's flight into the page: none unless a test holds one. */
 const flight = vi.hoisted(() => ({ landing: undefined as Promise<void> | undefined }));
-vi.mock('@/ui/house/item/hero_flight', () => ({ untilHeroFlightLanded: () => flight.landing ?? Promise.resolve() }));
+vi.mock('@/ui/widget/hero_flight', () => ({ untilHeroFlightLanded: () => flight.landing ?? Promise.resolve() }));
 
 type Json = Record<string, unknown>;
 
