@@ -1,14 +1,11 @@
-
 import { definePage } from '@/base/base_page';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
-import type { NewsBean } from '@/bean/news/news_bean';
 import { PageConfig } from '@/config/page_config';
-import { NewsRequests } from '@/http/requests/news_requests';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
-import { PagedListState, pageQuery } from '@/ui/widget/paged_list_state';
 import { PagedListView } from '@/ui/widget/paged_list_view';
 
+import { NewsListFromTagState } from './news_list_from_tag_state';
 import { NewsCommonItem } from './view/news_common_item';
 
 import './news.css';
@@ -17,17 +14,6 @@ export interface NewsListFromTagProps {
   id: string;
   /** The tag's shown name: its custom name, else its name. */
   name: string;
-}
-
-/** The articles of one tag, page by page. */
-export class NewsListFromTagState extends PagedListState<NewsBean> {
-  constructor(readonly tagId: string) {
-    super({ startEmpty: false });
-  }
-
-  protected override rows(page: number): Promise<NewsBean[] | undefined> {
-    return NewsRequests.listFromTag(this.tagId, pageQuery(page));
-  }
 }
 
 /** The articles of a tag chip, under the tag's name. */

@@ -4,7 +4,7 @@ import { Links } from '@/ui/links/links';
 import { LookImagesView } from '@/ui/shell/look_images_view';
 import { VideoActivity } from '@/ui/shell/video_activity';
 
-import type { NewsCardCache, NewsCardData } from './news_card_item';
+import type { NewsCardCache, NewsCardData } from './news_card_item_state';
 import type { NewsCardType } from './news_card_type';
 
 /** The article's loaded cards; the news page hands in slots it has already loaded. */
