@@ -16,11 +16,12 @@ import { MARKER_COUNT, measureMapMarkers } from './map_markers';
 import { type HomeTabFigures, measureHomeTab } from './home_tab';
 import { printTrace, traceHomeTab } from './home_trace';
 import { measureInteractions } from './interactions';
+import { type HeldMemory, measureMemory } from './memory';
 import { measurePageLoads, totalGzip, type LoadedFile } from './page_loads';
 import { startReleaseApp } from './release_app';
 
 /**
- * `npm run bench [filter] [--no-browser] [--no-lighthouse] [--only=loads,long-list,home,lighthouse,details,markers,interactions,trace] [--trace]`: every `bench/*.bench.ts` suite
+ * `npm run bench [filter] [--no-browser] [--no-lighthouse] [--only=loads,long-list,home,lighthouse,details,markers,interactions,memory,trace] [--trace]`: every `bench/*.bench.ts` suite
  * (its cases and baseline interleaved over many rounds, medians with their quartiles), then the
  * release bundle pointed at the stand-in, opened in Chromium (the JavaScript it loads before
  * the first paint and before the main page shows) and measured by Lighthouse. Every figure is
@@ -56,6 +57,8 @@ const BUDGETS = {
   detailsThrottledMs: 1500,
   /** Each tap or key at 4× CPU, from the input to the next paint (as Interaction to Next Paint reads it), the slowest of its runs. */
   interactionMs: 100,
+  /** A long session: what the page holds after the last opening, against after the third (JavaScript heap in bytes, DOM nodes as a share). */
+  memory: { heapGrowth: 8 * 1024 * KB, nodesGrowth: 0.05 },
 };
 const LIGHTHOUSE_RUNS = 3;
 /** Openings of the details page measured after the first. */
@@ -66,6 +69,9 @@ const HOME_RUNS = 3;
 const DETAILS_THROTTLED_RUNS = 3;
 /** Times each interaction is measured. */
 const INTERACTION_RUNS = 3;
+/** Listing details pages, then result maps, opened and left in a row. */
+const MEMORY_DETAILS = 30;
+const MEMORY_MAPS = 10;
 
 const root = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -212,7 +218,7 @@ if (browser) {
     await app.close();
   }
 
-  if (wanted('details') || wanted('markers') || wanted('interactions')) {
+  if (wanted('details') || wanted('markers') || wanted('interactions') || wanted('memory')) {
     const withTools = await startReleaseApp(root, { developerTools: true });
     try {
       if (wanted('details')) {
@@ -240,6 +246,23 @@ if (browser) {
           console.log(
             `  ${item.name.padEnd(30)} ${shown.padStart(9)}  (runs ${item.runs.map(Math.round).join(', ')}; slowest: ${item.events})  budget ≤ ${BUDGETS.interactionMs} ms: ` +
               check(item.worst <= BUDGETS.interactionMs, `interaction: ${item.name}`),
+          );
+        }
+      }
+      if (wanted('memory')) {
+        const mb = (bytes: number): string => `${(bytes / (1024 * KB)).toFixed(1)} MB`;
+        const figures = (memory: HeldMemory): string => `heap ${mb(memory.heap)}, ${memory.nodes} nodes, ${memory.detached} detached`;
+        console.log('\nA long session (release bundle, unthrottled), after a forced garbage collection:');
+        for (const run of await measureMemory(withTools.appUrl, chromiumPath, MEMORY_DETAILS, MEMORY_MAPS)) {
+          const heapGrowth = run.late.heap - run.early.heap;
+          const nodesGrowth = (run.late.nodes - run.early.nodes) / run.early.nodes;
+          const title = `${run.openings} ${run.what}`;
+          console.log(
+            `  ${title}: after the 3rd ${figures(run.early)}; after the ${run.openings}th ${figures(run.late)}\n` +
+              `    heap grew ${mb(heapGrowth)}  budget ≤ ${mb(BUDGETS.memory.heapGrowth)}: ${check(heapGrowth <= BUDGETS.memory.heapGrowth, `memory, ${title}: heap`)}; ` +
+              `nodes ${(nodesGrowth * 100).toFixed(1)} %  budget ≤ ${BUDGETS.memory.nodesGrowth * 100} %: ${check(nodesGrowth <= BUDGETS.memory.nodesGrowth, `memory, ${title}: nodes`)}; ` +
+              `detached nodes ${run.early.detached} → ${run.late.detached}  budget no growth: ${check(run.late.detached <= run.early.detached, `memory, ${title}: detached nodes`)}` +
+              (run.late.detached > 0 ? ` (held: ${run.late.detachedTags})` : ''),
           );
         }
       }
