@@ -3,7 +3,8 @@ import { expect } from 'vitest';
 
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
-import { type AppSession, appTest, TIMER_WAIT } from './harness';
+import { type AppSession, appTest } from './harness';
+import { watchToasts } from './toast_watch';
 
 const route = (name: string) => `.pel-route[data-route="${name}"]:not([inert])`;
 
@@ -97,12 +98,12 @@ appTest('a topic list whose first page fails shows the failure view, and Retry l
   await app.fault({ path: '/api/v5.2.3/topics', query: { offset: '0' }, status: 500, body: { message: 'Server unavailable' }, times: 1 });
   // The toast shows for two seconds only: watched from before the page opens, so a slow
   // machine cannot miss it while it waits for the failure view.
-  const toast = expect.poll(() => page.locator('.pel-toast-layer [role="status"]').allTextContents(), { timeout: TIMER_WAIT }).toContain('Server unavailable');
+  const toasts = await watchToasts(page);
   await openLink(page, 'https://nz.pellorine.test/topics');
   await app.visit('TopicActivity');
   const screen = page.locator(route('TopicActivity'));
   await screen.getByTestId('load-fail-view').waitFor();
-  await toast;
+  await expect.poll(toasts).toContain('Server unavailable');
   await screen.getByRole('button', { name: 'Retry' }).click();
   await expect.poll(() => screen.getByTestId('topic-list-item').count()).toBe(20);
   expect(await screen.getByTestId('load-fail-view').count()).toBe(0);

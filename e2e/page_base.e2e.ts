@@ -1,7 +1,8 @@
 import { expect } from 'vitest';
 
-import { type AppSession, appTest, TIMER_WAIT } from './harness';
+import { type AppSession, appTest } from './harness';
 import { holdNextRequest } from './request_hold';
+import { watchToasts } from './toast_watch';
 
 /** The probe pages come with the page base's developer handle, which a developer build installs at start. */
 async function probesReady(app: AppSession): Promise<void> {
@@ -27,10 +28,10 @@ appTest('a page that loads one value shows the loading mark, then "Load Fail" wi
   await expect.poll(() => probe.locator('.pel-loading-view').count()).toBe(1);
   // The reason reaches the user only as the request's toast, which shows for two seconds: it is
   // watched from before the answer comes, so the wait for the failure view cannot miss it.
-  const toast = expect.poll(() => page.locator('.pel-toast-layer [role="status"]').allTextContents(), { timeout: TIMER_WAIT }).toEqual(['Server unavailable']);
+  const toasts = await watchToasts(page);
   await held.release();
   await expect.poll(() => probe.getByText('Load Fail').isVisible()).toBe(true);
-  await toast;
+  await expect.poll(toasts).toEqual(['Server unavailable']);
 
   held = await holdNextRequest(page, isEcho);
   await probe.getByRole('button', { name: 'Retry' }).click();
