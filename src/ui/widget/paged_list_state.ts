@@ -3,7 +3,7 @@ import type { BaseResponse } from '@/bean/base_response';
 import { AnswerReader } from '@/http/requests/answer_reader';
 import { type JsonObject, JsonTransform } from '@/utils/json_transform';
 
-import { Pager, STALE } from './pager';
+import { Pager, STALE, wholePage } from './pager';
 
 /** Every paged list (news, topics, comments, sent enquiries) asks for this many rows a page. */
 export const PAGE_SIZE = 20;
@@ -22,7 +22,6 @@ export function pageQuery(page: number): Record<string, string> {
  */
 export abstract class PagedListState<T> extends BaseState {
   readonly pager = new Pager();
-  hasMore = false;
   /** Absent until the first answer, where the list says so (`startEmpty` false). */
   items: T[] | undefined;
   /** Whether the refresh on start has ended, either way. */
@@ -38,6 +37,11 @@ export abstract class PagedListState<T> extends BaseState {
   /** The last page the rows hold (0: the first). */
   get page(): number {
     return this.pager.page;
+  }
+
+  /** Whether a further page is offered. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
   }
 
   /**
@@ -77,17 +81,14 @@ export abstract class PagedListState<T> extends BaseState {
 
   /** Reloads the first page; false when it failed or a newer refresh overtook it. */
   async onRefresh(): Promise<boolean> {
-    const rows = await this.pager.refresh((page) => this.rows(page));
+    const rows = await this.pager.refresh((page) => this.rows(page), wholePage(PAGE_SIZE));
     if (rows === STALE) return false;
     if (rows) {
       const items = this.items ?? [];
       items.length = 0;
       items.push(...rows);
       this.items = items;
-      this.hasMore = rows.length >= PAGE_SIZE;
       await this.onRefreshed(rows);
-    } else {
-      this.hasMore = false;
     }
     this.setState(() => {
       this.loaded = true;
@@ -104,14 +105,11 @@ export abstract class PagedListState<T> extends BaseState {
 
   /** Appends the next page; false when it failed, one is already on its way or a refresh overtook it. */
   async onLoad(): Promise<boolean> {
-    const rows = await this.pager.next((page) => this.rows(page));
+    const rows = await this.pager.next((page) => this.rows(page), wholePage(PAGE_SIZE));
     if (rows === STALE) return false;
     if (rows) {
       (this.items ??= []).push(...rows);
-      this.hasMore = rows.length >= PAGE_SIZE;
       this.onLoaded(rows);
-    } else {
-      this.hasMore = true;
     }
     this.setState();
     return rows !== undefined;
