@@ -64,4 +64,24 @@ export const Palette = {
   seam: '#e5e7eb',
   /** Secondary words of the search and saved-search pages (5.9:1 on white). */
   caption: '#5f6570',
+  /** Quiet words of the assistant, the agent finder and the suburb list (4.6:1 on white). */
+  note: '#757575',
+  /** The records' labels and dates, a blue-grey (4.7:1 on white). */
+  record: '#697296',
+  /** The labels of the sign-in and CRM forms (6.0:1 on white). */
+  label: '#5c6470',
+  /** The CRM's field and card borders. */
+  border: '#d8dbe2',
+  /** The chat's dividers and quiet grounds. */
+  thread: '#e3e6ea',
+  /** Pale dividers and grounds of the search, the CRM's main page and the assistant's editor. */
+  pale: '#eef0f4',
+  /** Secondary words of the chat and the assistant's welcome (4.8:1 on white). */
+  aside: '#6b7280',
+  /** A neutral grey for the settings' values and the assistant's quiet words (5.3:1 on white). */
+  soft: '#6b6b6b',
+  /** Secondary words of the auctions and the journey (6.9:1 on white). */
+  steel: '#555b63',
+  /** The news pages' accent blue: selected tabs, badges, buttons (4.6:1 on white). */
+  azure: '#1d6ff2',
 } as const;

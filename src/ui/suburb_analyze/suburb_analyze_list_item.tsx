@@ -25,7 +25,7 @@ export const SuburbAnalyzeListItem = memo(function SuburbAnalyzeListItem({ row, 
         <HighlightText
           text={s.suburb_analyze_sold_count(row.activeCount, row.soldCount)}
           fontSize={13}
-          fontColor="#757575"
+          fontColor={Palette.note}
           highlightColor={Palette.ink}
           highlightFontWeight={700}
         />
