@@ -7,6 +7,8 @@ import { expect, inject, test } from 'vitest';
 
 import { TEST_SESSION_HEADER, type FaultRule } from '../server/routes/test_faults';
 
+import { fadesSinceWatch, settleFades, watchFades } from './fades';
+
 /** A phone: the viewport the app is designed for, with touch. */
 export const PHONE = { width: 412, height: 915 } as const;
 
@@ -124,26 +126,17 @@ export const PALETTE_FILLS: readonly string[] = [
 
 /** Serious and critical violations, at WCAG 2.2 AA and axe's best practices, bar the palette's own fills. */
 async function checkA11y(page: Page): Promise<void> {
-  // A fade that ends (a toast coming in, the page's colours changing over) is let finish: mid-way,
-  // its texts measure against colours no one sees for long. Endless animations are how the page looks.
-  // A page below the top one keeps its transitions paused mid-way, and a long finite animation
-  // (a countdown, a shimmer of many rounds) would hold the check for its whole run: the fades
-  // get two seconds, then what stands is measured.
-  await page
-    .evaluate(() =>
-      Promise.race([
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity)
-            .map((animation) => animation.finished.catch(() => undefined)),
-        ),
-        new Promise((resolve) => setTimeout(resolve, 2_000)),
-      ]),
-    )
-    .catch(() => undefined);
-  // Target sizes, which axe leaves off, on every screen: a finger reaches a tablet's controls too.
-  const results = await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } }).analyze();
+  // A fade that starts while axe measures (a toast arriving or leaving) is measured again once it
+  // has ended, a few rounds at most: a colour failure of a fading text is no failure of the page.
+  let results: Awaited<ReturnType<AxeBuilder['analyze']>>;
+  for (let round = 1; ; round++) {
+    await settleFades(page);
+    await watchFades(page);
+    // Target sizes, which axe leaves off, on every screen: a finger reaches a tablet's controls too.
+    results = await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } }).analyze();
+    const contrastFailed = results.violations.some((v) => v.id === 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'));
+    if (round === 3 || !contrastFailed || (await fadesSinceWatch(page)) === 0) break;
+  }
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const found: { id: string; impact: string; help: string; targets: string[] }[] = [];
   for (const v of serious) {

@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Fades that start while the page is measured: a toast coming in or leaving, a colour changing
+ * over. Axe names what it measured by selector only, and a toast that has left by the time its
+ * contrast failure is read takes its selector with it (a bare "span" then names another element),
+ * so a fade met during the measurement is answered by measuring again once it has finished.
+ */
+
+/**
+ * Lets a fade that ends (a toast coming in, the page's colours changing over) finish: mid-way,
+ * its texts measure against colours no one sees for long. Endless animations are how the page
+ * looks. A page below the top one keeps its transitions paused mid-way, and a long finite
+ * animation (a countdown, a shimmer of many rounds) would hold the check for its whole run: the
+ * fades get two seconds, then what stands is measured.
+ */
+export async function settleFades(page: Page): Promise<void> {
+  await page
+    .evaluate(() =>
+      Promise.race([
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity)
+            .map((animation) => animation.finished.catch(() => undefined)),
+        ),
+        new Promise((resolve) => setTimeout(resolve, 2_000)),
+      ]),
+    )
+    .catch(() => undefined);
+}
+
+interface FadeWatch {
+  listening: boolean;
+  started: number;
+  before: WeakSet<Animation>;
+}
+
+/** Starts counting the fades that begin from now on, in the page's document. */
+export async function watchFades(page: Page): Promise<void> {
+  await page
+    .evaluate(() => {
+      const scope = window as unknown as { __pelFades?: FadeWatch };
+      const fades = (scope.__pelFades ??= { listening: false, started: 0, before: new WeakSet() });
+      fades.started = 0;
+      fades.before = new WeakSet(document.getAnimations());
+      if (fades.listening) return;
+      fades.listening = true;
+      const changesLook = (name: string) => name === 'opacity' || name === 'color' || name === 'background-color';
+      document.addEventListener('transitionrun', (event) => changesLook(event.propertyName) && (fades.started += 1), true);
+      document.addEventListener(
+        'animationstart',
+        (event) => {
+          const animation = (event.target as Element).getAnimations().find((entry) => entry instanceof CSSAnimation && entry.animationName === event.animationName);
+          const frames = (animation?.effect as KeyframeEffect | null | undefined)?.getKeyframes() ?? [];
+          if (frames.some((frame) => 'opacity' in frame || 'color' in frame || 'backgroundColor' in frame)) fades.started += 1;
+        },
+        true,
+      );
+    })
+    .catch(() => undefined);
+}
+
+/**
+ * How many fades began since `watchFades`: those the page's events announce, and the scripted
+ * ones (which announce nothing) still running now that were not there when the watch began.
+ */
+export function fadesSinceWatch(page: Page): Promise<number> {
+  return page
+    .evaluate(() => {
+      const fades = (window as unknown as { __pelFades?: FadeWatch }).__pelFades;
+      if (!fades) return 0;
+      const scripted = document.getAnimations().filter((animation) => {
+        if (animation instanceof CSSAnimation || animation instanceof CSSTransition) return false;
+        if (animation.playState !== 'running' || fades.before.has(animation)) return false;
+        const effect = animation.effect as KeyframeEffect | null;
+        if (!effect || effect.getTiming().iterations === Infinity) return false;
+        return effect.getKeyframes().some((frame) => 'opacity' in frame || 'color' in frame || 'backgroundColor' in frame);
+      });
+      return fades.started + scripted.length;
+    })
+    .catch(() => 0);
+}
