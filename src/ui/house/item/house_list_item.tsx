@@ -1,11 +1,9 @@
-import type { ReactNode } from 'react';
-
 import { AgentPileView } from '@/ui/agent/agent_pile_view';
 import { HouseTagView } from '@/ui/house/view/house_tag_view';
 
 import { cardTap } from './card_tap';
-import { HouseBaseItem, houseItem, type HouseItemProps } from './house_base_item';
-import { CompareButton } from './house_item_buttons';
+import { type HouseCardActions, type HouseItemProps, isOffMarket } from './house_card_actions';
+import { CardCollectButton, CardCompareButton, CarouselCover, HouseBaseInfo, houseCard, ImageCount, OfficeBar, OfficeCover, SoldOrOfflineTips } from './house_card_parts';
 
 export interface HouseListItemProps extends HouseItemProps {
   /** The first picture instead of the animated showcase cover. */
@@ -17,44 +15,45 @@ export interface HouseListItemProps extends HouseItemProps {
 const AGENT_PILE_SIZE = 60;
 
 /** The standard result card: pager with tags and buttons, office band with agents, text block. */
-class HouseListItemCard extends HouseBaseItem<HouseListItemProps> {
-  onBuild(): ReactNode {
-    const house = this.house;
-    const { hideAgents = false, noAnimation = false, searchId } = this.props;
-    const showsAgents = !house.isSold && house.status !== '3' && house.isRecommended;
-    return (
-      <div className="pel-item-card pel-house-list-item" data-card="result" {...cardTap(() => this.onItemClick({ searchId }), this.cardName)}>
-        <div className="pel-item-stack">
+function HouseListItemCard({ card }: { card: HouseCardActions<HouseListItemProps> }) {
+  const house = card.house;
+  const { hideAgents = false, noAnimation = false, searchId } = card.props;
+  const offMarket = isOffMarket(house);
+  const showsAgents = !house.isSold && house.status !== '3' && house.isRecommended;
+  return (
+    <div className="pel-item-card pel-house-list-item" data-card="result" {...cardTap(() => card.onItemClick({ searchId }), card.cardName)}>
+      <div className="pel-item-stack">
         <div className="pel-item-picture">
-          {this.createCarouselCover({ noAnimation })}
+          <CarouselCover card={card} noAnimation={noAnimation} />
           <div className="pel-item-top">
-            {!this.isOffMarket ? <HouseTagView house={house} /> : <span />}
+            {!offMarket ? <HouseTagView house={house} /> : <span />}
             <span className="pel-item-buttons">
-              {this.createCollectButton({ source: 'list' })}
-              {house.isShowCompare && <CompareButton uid={house.uid} onClick={() => this.onCompareClick()} />}
+              <CardCollectButton card={card} source="list" />
+              {house.isShowCompare && <CardCompareButton card={card} />}
             </span>
           </div>
-          <span className="pel-item-count-corner">{this.createImageCount()}</span>
-          {this.isOffMarket && this.createSoldOrOfflineTips()}
+          <span className="pel-item-count-corner">
+            <ImageCount house={house} />
+          </span>
+          {offMarket && <SoldOrOfflineTips house={house} />}
         </div>
         {!hideAgents && (
-          <div className="pel-item-office-bar" style={{ height: 50, ...this.officeColors }}>
+          <OfficeBar house={house} height={50}>
             <span className="pel-item-agent-name" style={{ paddingInlineStart: 80 }}>
               {showsAgents && house.agents.length <= 1 ? house.getAgentName() : ''}
             </span>
-            {this.createOfficeCover({ alignment: 'end' })}
-          </div>
+            <OfficeCover house={house} alignment="end" />
+          </OfficeBar>
         )}
         {!hideAgents && showsAgents && (
           <span className="pel-item-agent-pile">
             <AgentPileView agents={house.agents} size={AGENT_PILE_SIZE} max={2} />
           </span>
         )}
-        </div>
-        {this.createHouseBaseInfo()}
       </div>
-    );
-  }
+      <HouseBaseInfo house={house} />
+    </div>
+  );
 }
 
-export const HouseListItem = houseItem('HouseListItem', HouseListItemCard);
+export const HouseListItem = houseCard('HouseListItem', HouseListItemCard);
