@@ -3,7 +3,7 @@ import { useViewState } from '@/base/use_page_state';
 import type { ReimbursementBean } from '@/bean/crm/activity_bean';
 
 import { type CRMActivityItemLinks, type CRMActivityItemProps, CRMActivityItemState } from './crm_activity_item_state';
-import { activityTypeIcon, statusChipStyle } from './crm_activity_style';
+import { CLAIM_BOX_GROUND, activityTypeIcon, statusChipStyle } from './crm_activity_style';
 
 import './crm_activity.css';
 
@@ -11,10 +11,10 @@ import './crm_activity.css';
 function ReimbursementBox({ reimbursement }: { reimbursement: ReimbursementBean }) {
   const status = reimbursement.status;
   return (
-    <div className="pel-crm-activity-claim" data-testid="crm-activity-claim">
+    <div className="pel-crm-activity-claim" data-testid="crm-activity-claim" style={{ background: CLAIM_BOX_GROUND }}>
       <img src={assetUrl('images/crm/reimbursement/ic_link.png')} alt="" width={12} />
       <span className="pel-crm-activity-claim-text">{`${reimbursement.type.label} - ${reimbursement.money}`}</span>
-      <span className="pel-crm-status-chip" style={statusChipStyle(status)}>
+      <span className="pel-crm-status-chip" style={statusChipStyle(status, 'claimBox')}>
         {status.label}
       </span>
     </div>

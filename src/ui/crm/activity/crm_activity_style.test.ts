@@ -4,7 +4,7 @@ import { CRMActivityType } from '@/config/crm_activity_type';
 import { CRMReimbursementStatus } from '@/config/crm_reimbursement_type';
 import { ColorUtils } from '@/utils/color_utils';
 
-import { activityTypeBadgeStyle, statusChipStyle } from './crm_activity_style';
+import { CLAIM_BOX_GROUND, activityTypeBadgeStyle, statusChipStyle } from './crm_activity_style';
 
 /** A CSS colour as these styles write it ("#rrggbb", "rgb(r g b)" or "rgba(r, g, b, a)"), seen over white. */
 function seen(css: string): number {
@@ -19,8 +19,14 @@ describe('the CRM’s type and status colours', () => {
     expect(ColorUtils.contrast(seen(style.color), seen(style.background))).toBeGreaterThanOrEqual(4.5);
   });
 
-  it.each(CRMReimbursementStatus.values.map((status) => [status.label, status] as const))('the %s chip’s words read on its tenth of the colour', (_, status) => {
-    const style = statusChipStyle(status);
-    expect(ColorUtils.contrast(seen(style.color), seen(style.background))).toBeGreaterThanOrEqual(4.5);
-  });
+  it.each(CRMReimbursementStatus.values.flatMap((status) => (['card', 'claimBox'] as const).map((under) => [status.label, under, status] as const)))(
+    'the %s chip’s words read on its tenth of the colour over the %s',
+    (_, under, status) => {
+      const style = statusChipStyle(status, under);
+      const base = under === 'claimBox' ? seen(CLAIM_BOX_GROUND) : 0xffffffff;
+      const [red, green, blue, alpha] = style.background.match(/[\d.]+/g)!.map(Number);
+      const ground = ColorUtils.over(ColorUtils.format(`rgba(${red}, ${green}, ${blue}, ${alpha})`), base);
+      expect(ColorUtils.contrast(seen(style.color), ground)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

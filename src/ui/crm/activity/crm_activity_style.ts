@@ -43,16 +43,17 @@ export function cssColor(argb: number, opacity?: number): string {
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
 }
 
-/**
- * A claim's status chip: its label in its colour on the same colour at 10 % opacity; where the
- * colour itself does not read there, a darker shade of it.
- */
-export function statusChipStyle(status: CRMReimbursementStatus): { color: string; background: string } {
-  const ground = ColorUtils.over(tenth(status.color));
-  return { color: ColorUtils.toCss(ColorUtils.readableShade(status.color, ground)), background: cssColor(status.color, 0.1) };
-}
+const INDIGO = ColorUtils.format(Palette.indigo);
 
-/** The colour at a tenth of its opacity. */
-function tenth(argb: number): number {
-  return ((0x1a << 24) | (argb & 0xffffff)) >>> 0;
+/** The ground of an activity's first claim: the indigo at 6 % over the white card. */
+export const CLAIM_BOX_GROUND = cssColor(INDIGO, 0.06);
+
+/**
+ * A claim's status chip: its label in its colour on the same colour at 10 % opacity, over
+ * `under` (what the chip sits on); where the colour itself does not read there, a darker shade of it.
+ */
+export function statusChipStyle(status: CRMReimbursementStatus, under: 'card' | 'claimBox' = 'card'): { color: string; background: string } {
+  const base = under === 'claimBox' ? ColorUtils.over(((0x10 << 24) | (INDIGO & 0xffffff)) >>> 0) : 0xffffffff;
+  const ground = ColorUtils.over(((0x1a << 24) | (status.color & 0xffffff)) >>> 0, base);
+  return { color: ColorUtils.toCss(ColorUtils.readableShade(status.color, ground)), background: cssColor(status.color, 0.1) };
 }
