@@ -50,79 +50,22 @@ function sharedBrowser(): Promise<Browser> {
 }
 
 /**
- * The fills and icons the product's palette gives the brand blue (0xFF00A6FF, 2.65:1 on white)
- * or the hint grey (0xFF9B9B9B, 2.77:1), with white on them where it is theirs: below 4.5:1 by
- * the brand's design, so their contrast alone goes unchecked. Text that must be read elsewhere
- * (on white, on pictures) is checked as everything else is.
+ * The palette's fills that white words sit on below 4.5:1 by the brand's design: the brand blue
+ * (0xFF00A6FF, 2.65:1) of the shared buttons, badges and selected chips, and the hint grey
+ * (0xFF9B9B9B, 2.77:1). Only white words on exactly these go unchecked; any other words on
+ * them, and these colours as text on white or on pictures, are checked as everything else is.
  */
-export const PALETTE_FILLS: readonly string[] = [
-  // White words on the brand blue's buttons and badges.
-  '.pel-navigation-blue',
-  '.pel-refine-search-confirm',
-  '.pel-house-filter-save',
-  '.pel-filter-dialog-confirm',
-  '.pel-load-fail-view button',
-  '.pel-agent-contact-badge',
-  '.pel-agent-contact-button',
-  '.pel-agent-contact-enquire',
-  '.pel-agent-button-phone',
-  '.pel-agent-select',
-  '.pel-estimate-nearby',
-  '.pel-house-loan-button',
-  '.pel-facility-map-button',
-  '.pel-compare-start',
-  '.pel-compare-enquiry',
-  '.pel-home-blue-button',
-  '.pel-push-action',
-  '.pel-user-track-prompt-button',
-  '.pel-map-change',
-  '.pel-chat-bubble[data-own="true"]',
-  '.pel-chat-audio',
-  '.pel-folder-all',
-  '.pel-collect-primary',
-  '.pel-development-chip-on',
-  '.pel-history-login button',
-  '.pel-journey-weekday',
-  '.pel-language-change-confirm',
-  '.pel-location-school-button',
-  '.pel-login-button',
-  '.pel-tag-chip',
-  '.pel-record-valuation[data-highlight="true"]',
-  '.pel-comment-input-post',
-  '.pel-journey-legend',
-  '[data-route="JourneyCalendar"] .pel-bar-title',
-  '.pel-history-chip',
-  '.pel-history-images-chip',
-  '.pel-property-track-confirm',
-  '.pel-track-primary',
-  '.pel-saved-search-save',
-  '.pel-note-confirm',
-  '.pel-email-enquiry-send',
-  '.pel-privacy-header',
-  '.pel-privacy-agree',
-  '.pel-privacy-site',
-  '.pel-auction-segment[data-selected="true"]',
-  '.pel-auction-day',
-  '.pel-rent-manage-publish-button',
-  '.pel-school-map-changed button',
-  '.pel-suburb-confirm',
-  '.pel-suburb-select',
-  '.pel-country-change-confirm',
-  '.pel-twilio-button',
-  // The developer tools' own buttons and request pill.
-  '.pel-dev-blue-button',
-  '.pel-net-overlay__pill',
-  // The listing history's type tags and the expense claims' status chips, in the colours the
-  // Parts give each type and status.
-  '.pel-history-tag',
-  '.pel-crm-claim-chip',
-  '.pel-crm-status-chip',
-  // The CRM's client level badges, white on the level's own colour.
-  '.pel-crm-level',
-  '.pel-crm-activity-type-badge',
-  // The slider's value bubbles, in the brand blue over its knobs.
-  'ion-range',
-];
+export const PALETTE_FILLS: readonly string[] = ['#00a6ff', '#9b9b9b'];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+}
+
+function isPaletteFill(colours: ContrastData | undefined): boolean {
+  return colours?.fgColor === '#ffffff' && PALETTE_FILLS.includes(colours.bgColor ?? '');
+}
 
 /** Serious and critical violations, at WCAG 2.2 AA and axe's best practices, bar the palette's own fills. */
 async function checkA11y(page: Page): Promise<void> {
@@ -143,8 +86,8 @@ async function checkA11y(page: Page): Promise<void> {
     const targets: string[] = [];
     for (const node of v.nodes) {
       const target = node.target.map(String);
-      if (v.id === 'color-contrast' && (await contrastExemption(page, target)) !== undefined) continue;
-      const colours = v.id === 'color-contrast' ? (node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined) : undefined;
+      const colours = v.id === 'color-contrast' ? (node.any[0]?.data as ContrastData | undefined) : undefined;
+      if (v.id === 'color-contrast' && (isPaletteFill(colours) || (await isFading(page, target)))) continue;
       targets.push(colours ? `${target.join(' ')} (${colours.fgColor} on ${colours.bgColor}, ${colours.contrastRatio}:1)` : target.join(' '));
     }
     if (targets.length > 0) found.push({ id: v.id, impact: v.impact ?? '', help: v.help, targets });
@@ -163,37 +106,32 @@ function topRouteName(page: Page): Promise<string | null> {
 }
 
 /**
- * Why a contrast failure axe reports is no failure of the colours, if it is none: the element
- * (named through shadow roots, one selector each) lies in one of the palette's fills, or it or a
- * box around it was caught mid-fade (a toast coming in, the page's colours changing over).
+ * Whether the element axe names (through shadow roots, one selector each), or a box around it,
+ * was caught mid-fade (a toast coming in, the page's colours changing over): its contrast then
+ * is of colours no one sees for long.
  */
-function contrastExemption(page: Page, target: string[]): Promise<'fill' | 'fading' | undefined> {
+function isFading(page: Page, target: string[]): Promise<boolean> {
   return page
-    .evaluate(
-      ([path, fills]) => {
-        let scope: Document | ShadowRoot = document;
-        let element: Element | null = null;
-        for (const selector of path) {
-          element = scope.querySelector(selector);
-          if (!element) return undefined;
-          if (element.shadowRoot) scope = element.shadowRoot;
-        }
-        const host = (node: Element): Element | null => (node.getRootNode() instanceof ShadowRoot ? (node.getRootNode() as ShadowRoot).host : null);
-        for (let at: Element | null = element; at; at = host(at)) if (at.closest(fills.join(', '))) return 'fill' as const;
-        // Only a change of colour or opacity that ends: an endless animation (a spinner, a moving
-        // border) is how the page looks, and its words are checked as they stand.
-        const fading = (animation: Animation) => {
-          const effect = animation.effect as KeyframeEffect | null;
-          if (animation.playState !== 'running' || !effect || effect.getTiming().iterations === Infinity) return false;
-          if (animation instanceof CSSTransition) return ['opacity', 'color', 'background-color'].includes(animation.transitionProperty);
-          return effect.getKeyframes().some((frame) => 'opacity' in frame || 'color' in frame || 'backgroundColor' in frame);
-        };
-        for (let at: Element | null = element; at; at = at.parentElement) if (at.getAnimations().some(fading)) return 'fading' as const;
-        return undefined;
-      },
-      [target, PALETTE_FILLS] as const,
-    )
-    .catch(() => undefined);
+    .evaluate((path) => {
+      let scope: Document | ShadowRoot = document;
+      let element: Element | null = null;
+      for (const selector of path) {
+        element = scope.querySelector(selector);
+        if (!element) return false;
+        if (element.shadowRoot) scope = element.shadowRoot;
+      }
+      // Only a change of colour or opacity that ends: an endless animation (a spinner, a moving
+      // border) is how the page looks, and its words are checked as they stand.
+      const fading = (animation: Animation) => {
+        const effect = animation.effect as KeyframeEffect | null;
+        if (animation.playState !== 'running' || !effect || effect.getTiming().iterations === Infinity) return false;
+        if (animation instanceof CSSTransition) return ['opacity', 'color', 'background-color'].includes(animation.transitionProperty);
+        return effect.getKeyframes().some((frame) => 'opacity' in frame || 'color' in frame || 'backgroundColor' in frame);
+      };
+      for (let at: Element | null = element; at; at = at.parentElement) if (at.getAnimations().some(fading)) return true;
+      return false;
+    }, target)
+    .catch(() => false);
 }
 
 /**
