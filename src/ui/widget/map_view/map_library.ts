@@ -14,5 +14,9 @@ export type MapHandle = maplibre.Map;
 export const loadMapLibrary: () => Promise<MapLibrary> = sharedLoad(async () => {
   const [library, worker] = await Promise.all([import('maplibre-gl'), import('maplibre-gl/dist/maplibre-gl-worker.mjs?url'), import('maplibre-gl/dist/maplibre-gl.css')]);
   library.setWorkerUrl(worker.default);
+  // The workers stay for the session: without the claim the pool ended them with the last map
+  // removed, and the error it aborts their messages with keeps that map (and its whole page, by
+  // the error's stack) reachable until the next map closes. The next map then starts at once too.
+  library.prewarm();
   return library;
 });
