@@ -206,6 +206,16 @@ export function AgentCover({ house, size }: { house: HouseBean; size: number }) 
   );
 }
 
+/** The first agent's photo and, when there are two or more, the second's beside it. */
+export function AgentCovers({ house, size }: { house: HouseBean; size: number }) {
+  return (
+    <>
+      <AgentCover house={house} size={size} />
+      {house.agents.length >= 2 && <OtherAgentCover agent={house.agents[1]} size={size} />}
+    </>
+  );
+}
+
 /** The round save button; `source` names where the save started. */
 export function CardCollectButton({ card, source = 'list' }: { card: HouseCardActions; source?: string }) {
   return <CollectButton houseId={listingId(card.house)} onClick={() => card.onCollectClick({ source })} />;

@@ -4,7 +4,7 @@ import { MyDateUtils } from '@/utils/my_date_utils';
 
 import { cardTap } from './card_tap';
 import { type HouseCardActions, type HouseItemProps, isOffMarket } from './house_card_actions';
-import { AgentCover, CardCollectButton, Cover, houseCard, HouseFacts, OfficeBar, OfficeCover, OtherAgentCover, SoldOrOfflineTips } from './house_card_parts';
+import { AgentCovers, CardCollectButton, Cover, houseCard, HouseFacts, OfficeBar, OfficeCover, SoldOrOfflineTips } from './house_card_parts';
 
 export interface HouseMapItemProps extends HouseItemProps {
   /** 300 or 260 in strips; the map card gives its own. */
@@ -46,8 +46,7 @@ function HouseMapItemCard({ card }: { card: HouseCardActions<HouseMapItemProps> 
         )}
         {showsAgents && (
           <span className="pel-map-agents">
-            <AgentCover house={house} size={AGENT_AVATAR_SIZE} />
-            {house.agents.length >= 2 && <OtherAgentCover agent={house.agents[1]} size={AGENT_AVATAR_SIZE} />}
+            <AgentCovers house={house} size={AGENT_AVATAR_SIZE} />
           </span>
         )}
       </div>

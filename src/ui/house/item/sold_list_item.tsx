@@ -12,7 +12,7 @@ import { TextUtils } from '@/utils/text_utils';
 import { cardTap } from './card_tap';
 import { CardTexts } from './card_texts';
 import { type HouseCardActions, isOffMarket } from './house_card_actions';
-import { AgentCover, Cover, houseCard, OfficeBar, OfficeCover, OtherAgentCover } from './house_card_parts';
+import { AgentCovers, Cover, houseCard, OfficeBar, OfficeCover } from './house_card_parts';
 import { TrackButton } from './house_item_buttons';
 
 const AGENT_AVATAR_SIZE = 70;
@@ -75,8 +75,7 @@ function SoldListItemCard({ card }: { card: HouseCardActions }) {
         )}
         {premium && (
           <span className="pel-sold-agents">
-            <AgentCover house={house} size={AGENT_AVATAR_SIZE} />
-            {house.agents.length >= 2 && <OtherAgentCover agent={house.agents[1]} size={AGENT_AVATAR_SIZE} />}
+            <AgentCovers house={house} size={AGENT_AVATAR_SIZE} />
           </span>
         )}
       </div>
