@@ -77,6 +77,25 @@ const lowerZones = belowUi.map((folder) => ({
   message: `src/${folder} sits below the views: hand it what it needs from src/ui through a seam set at start-up.`,
 }));
 
+/**
+ * An answer's body is reached in src/http alone (the transport, the areas' request modules and
+ * `AnswerReader`): every other module reads answers through its area's module. The key the body
+ * is kept under is the one way to it, and only `BaseResponse` beside it in src/bean holds it.
+ */
+const answerBodyZones = [
+  {
+    target: [
+      ...readdirSync(join(import.meta.dirname, 'src'))
+        .filter((name) => name !== 'http' && name !== 'bean')
+        .map((name) => `./src/${name}`),
+      './src/bean/*/**',
+      './src/bean/!(base_response|answer_body).ts',
+    ],
+    from: './src/bean/answer_body.ts',
+    message: "Read an answer through its area's module in src/http/requests (and `AnswerReader`): only src/http reaches a body.",
+  },
+];
+
 const uiZones = [
   {
     target: './src/ui/widget',
@@ -97,17 +116,6 @@ const requestPathSyntax = ['Literal', 'TemplateLiteral[expressions.length=0]'].m
   selector: `CallExpression[callee.object.name=/^(HttpUtils|ShellHttp)$/][callee.property.name=/^(get|post|put|delete)$/] > ${argument}.arguments:first-child`,
   message: 'Build request paths with the …Api path builders (src/api).',
 }));
-// States and views never read an answer's body: the area's module reads it into records.
-const answerBodySyntax = [
-  {
-    selector: "MemberExpression[object.name=/^(response|result|answer|res)$/][property.name='data']",
-    message: "Call the area's module in src/http/requests, which reads the answer into records; states and views never read its body.",
-  },
-  {
-    selector: "VariableDeclarator[init.name=/^(response|result|answer|res)$/] > ObjectPattern > Property[key.name='data']",
-    message: "Call the area's module in src/http/requests, which reads the answer into records; states and views never read its body.",
-  },
-];
 const heavyLoadSyntax = [
   {
     selector: `ImportExpression > Literal.source[value=/^(${heavyModule})($|\\/)/]`,
@@ -163,7 +171,7 @@ export default tseslint.config(
       ],
     },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...lowerZones, ...uiZones] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...lowerZones, ...uiZones, ...answerBodyZones] }],
       // Packages first, then the app's own modules by alias, then the folder's neighbours.
       'import-x/order': [
         'error',
@@ -200,13 +208,8 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...requestPathSyntax, ...heavyLoadSyntax] },
   },
   {
-    files: ['src/ui/**/*.{ts,tsx}', 'src/base/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...requestPathSyntax, ...heavyLoadSyntax, ...answerBodySyntax] },
-  },
-  {
     files: heavyLazyIn,
-    rules: { 'no-restricted-syntax': ['error', ...requestPathSyntax, ...answerBodySyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...requestPathSyntax] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'server/**', 'bench/**', 'scripts/**'],

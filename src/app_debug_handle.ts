@@ -1,6 +1,7 @@
 import { UserApi } from '@/api/user_api';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { HttpUtils } from '@/http/http_utils';
+import { AnswerReader } from '@/http/requests/answer_reader';
 import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 import { UserBean } from '@/utils/session/user_bean';
@@ -41,9 +42,10 @@ export function installAppDebugHandle(): void {
     },
     async signIn(username, password) {
       const response = await HttpUtils.post(UserApi.login(), { params: { username, password } });
-      if (!response.success || !JsonTransform.isObject(response.data)) return false;
-      await Global.login(UserBean.fromJson(response.data));
-      Global.saveUserInfo(response.data);
+      const record = AnswerReader.body(response);
+      if (!JsonTransform.isObject(record)) return false;
+      await Global.login(UserBean.fromJson(record));
+      Global.saveUserInfo(record);
       await Global.writesSettled();
       return true;
     },

@@ -13,6 +13,7 @@ import { BuildSettings } from './config/build_settings';
 import { CountryConfigUtils } from './config/country_config_utils';
 import { HttpUtils } from './http/http_utils';
 import { initKasada } from './http/kasada_interceptor';
+import { AnswerReader } from './http/requests/answer_reader';
 import { firebaseAnalytics } from './platform/firebase_analytics';
 import { rudderStack } from './platform/rudder_stack';
 import { rudderStackFirebaseFactory } from './platform/rudder_stack_firebase';
@@ -26,7 +27,7 @@ await nextTask();
 
 /** What start-up reaches over the network; tests hand their own. */
 export interface StartUpLinks {
-  /** GET on the main API, as `HttpUtils.get`. */
+  /** GET on the main API, as `HttpUtils.get`, with the body of a successful answer. */
   get(path: string, options: { showLoading: boolean; showErrorMessage: boolean }): Promise<{ success: boolean; data?: unknown }>;
   /** Opens the push web socket, as the signed-in user or as a guest. */
   connectPushSocket(): Promise<unknown>;
@@ -35,7 +36,10 @@ export interface StartUpLinks {
 }
 
 export const startUpLinks: StartUpLinks = {
-  get: (path, options) => HttpUtils.get(path, options),
+  get: async (path, options) => {
+    const response = await HttpUtils.get(path, options);
+    return { success: response.success, data: AnswerReader.body(response) };
+  },
   connectPushSocket: () => MsgHelper.instance.connect(),
   reconnectPushSocket: () => MsgHelper.instance.reconnect(),
 };

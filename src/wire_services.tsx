@@ -21,7 +21,7 @@ import { EstimateLayerRules } from './bean/params/estimate_layer_rules';
 import { ConfigMessages } from './config/config_messages';
 import { S } from './generated/l10n';
 import { HttpCacheManager } from './http/http_cache_manager';
-import { LazyHttp } from './http/lazy_http';
+import { sessionHttp } from './http/requests/shell_requests';
 import { foldableDisplay } from './platform/foldable_display';
 import { AppModels } from './provider/app_models';
 import { sessionModels } from './provider/session_models';
@@ -67,7 +67,7 @@ export function wireServices(): void {
   RudderStackHelper.isRSLogEnabled = () => StatsigUtils.isRSLogEnabled;
   // Pages report their screen views and returns to the analytics.
   PageReports.reporter = PageAnalytics;
-  Global.http = LazyHttp;
+  Global.http = sessionHttp;
   Global.loginDialog = (loginedCallback, authEntryPoint) => <LoginDialog loginedCallback={loginedCallback} authEntryPoint={authEntryPoint} />;
   // The push socket joins them once start-up has opened it. The answer cache drops the signed-out
   // user's answers before the models redraw the pages as a guest's, which read it.

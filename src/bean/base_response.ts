@@ -1,9 +1,16 @@
 import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
 
+import { ANSWER_BODY } from './answer_body';
+
 
 /** Response headers, lower-case name to its values. */
 export type ResponseHeaders = Readonly<Record<string, readonly string[]>>;
+
+/** What an answer is made of; `data` is its body. */
+export interface BaseResponseFields extends Partial<Omit<BaseResponse, typeof ANSWER_BODY>> {
+  data?: unknown;
+}
 
 /**
  * The outcome of every request: an answer of any status or a failure, never an error raised.
@@ -17,8 +24,12 @@ export class BaseResponse {
   cancelled = false;
   /** Absent after a transport failure. */
   headers?: ResponseHeaders;
-  /** The decoded body: a JSON tree, a text, bytes; "" for an empty body; absent after a transport failure. */
-  data?: unknown;
+  /**
+   * The decoded body: a JSON tree, a text, bytes; "" for an empty body; absent after a
+   * transport failure. Kept under a key only src/http imports: callers read bodies through
+   * `AnswerReader` and their area's module.
+   */
+  [ANSWER_BODY]?: unknown;
   /** The HTTP status, -1 when the answer carried none; absent after a transport failure. */
   code?: number;
   /** The failure text: the server's message (possibly empty), "Request Timeout" or "Request Error". */
@@ -26,8 +37,10 @@ export class BaseResponse {
   /** On success: where the last redirect led, or the request's own URL. */
   realUri?: string;
 
-  constructor(fields: Partial<BaseResponse> = {}) {
-    Object.assign(this, fields);
+  constructor(fields: BaseResponseFields = {}) {
+    const { data, ...rest } = fields;
+    Object.assign(this, rest);
+    if ('data' in fields) this[ANSWER_BODY] = data;
   }
 }
 

@@ -1,6 +1,7 @@
 import { AIAloneApi } from '@/api/ai_api';
 import type { AIPlaceOverride } from '@/bean/ai/ai_place_override';
 import type { SSEEvent } from '@/bean/ai/sse_event';
+import { ANSWER_BODY } from '@/bean/answer_body';
 import type { JsonObject } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 
@@ -144,7 +145,7 @@ export class AIApiClientImpl implements AIApiClient {
       excludeCode: [429],
     });
     if (!response.success) throw new AIApiException(response.code ?? -1, response.message ?? '');
-    const data = response.data as ByteStream;
+    const data = response[ANSWER_BODY] as ByteStream;
     if (typeof data !== 'object' || data === null) throw new AIApiException(response.code ?? -1, 'Request Error');
     const parser = await parserModule;
     if (parser === null) throw new AIApiException(-1, 'Request Error');

@@ -10,6 +10,7 @@ import { CRMHttpUtils } from './crm_http_utils';
 import { DioHttpClient } from './dio_client';
 import { type HttpAdapter, HttpFailure, type HttpRequest } from './http_request';
 import { HttpUtils, type NetworkAnswer } from './http_utils';
+import { AnswerReader } from './requests/answer_reader';
 
 type Answer = { status: number; body: string; type?: string } | { fail: 'timeout' | 'cancel' | 'network' };
 
@@ -57,7 +58,7 @@ describe('CRMHttpUtils', () => {
     const toast = vi.spyOn(ToastUtils, 'fail').mockImplementation(() => undefined);
     const result = await CRMHttpUtils.get('users/info');
     expect({ success: result.success, code: result.code, message: result.message }).toEqual({ success: expected.success, code: expected.code, message: expected.message });
-    if ('data' in expected) expect(LosslessJson.stringify(result.data)).toBe(expected.data);
+    if ('data' in expected) expect(LosslessJson.stringify(AnswerReader.raw(result))).toBe(expected.data);
     if ('toast' in expected) expect(toast.mock.calls.map(([text]) => text)).toEqual(expected.toast === undefined ? [] : [expected.toast]);
     expect(CRMHttpUtils.isEnvelopeRefusal(result)).toBe(!result.success && result.code !== undefined && result.code >= 200 && result.code < 300);
   });

@@ -1,3 +1,4 @@
+import { ANSWER_BODY } from '@/bean/answer_body';
 import { BaseErrorResponse, BaseResponse } from '@/bean/base_response';
 import { CRMResponse } from '@/bean/crm/crm_response';
 import { JsonTransform } from '@/utils/json_transform';
@@ -57,11 +58,11 @@ export class CRMHttpUtils {
     if (result.cancelled || result.code === undefined) return result;
     const { headers, code, realUri } = result;
     if (result.success) {
-      const envelope = CRMResponse.fromJson(result.data);
+      const envelope = CRMResponse.fromJson(result[ANSWER_BODY]);
       if (envelope.success) return new BaseResponse({ success: true, headers, data: envelope.data, code, realUri });
-      return new BaseResponse({ success: false, headers, data: result.data ?? '', code, message: envelope.message, realUri });
+      return new BaseResponse({ success: false, headers, data: result[ANSWER_BODY] ?? '', code, message: envelope.message, realUri });
     }
-    const errorCode = JsonTransform.isObject(result.data) ? BaseErrorResponse.fromJson(result.data).code : 0;
-    return new BaseResponse({ success: false, headers, data: result.data ?? '', code: errorCode, message: result.message ?? '' });
+    const errorCode = JsonTransform.isObject(result[ANSWER_BODY]) ? BaseErrorResponse.fromJson(result[ANSWER_BODY]).code : 0;
+    return new BaseResponse({ success: false, headers, data: result[ANSWER_BODY] ?? '', code: errorCode, message: result.message ?? '' });
   }
 }

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 
 import { CRM_AGENTS } from '../../server/routes/crm/crm_directory';
 import { startStandInForApp, type HttpTestBed } from './http_testing';
+import { AnswerReader } from './requests/answer_reader';
 
 /** The app's modules, loaded once the debug configuration points at this file's stand-in. */
 async function loadModules() {
@@ -32,7 +33,7 @@ beforeEach(async () => {
   bed.standIn.crmState.seen.length = 0;
   const answer = await m.CRMHttpUtils.post('auth/login', { params: { username: 'manager@pellorine.test', password: 'Kauri-Desk-2026' } });
   expect(answer.success).toBe(true);
-  await m.Global.crmLogin(m.LoginBean.fromJson(answer.data));
+  await m.Global.crmLogin(m.LoginBean.fromJson(AnswerReader.raw(answer)));
   bed.standIn.crmState.seen.length = 0;
 });
 
@@ -92,7 +93,7 @@ describe('CRMTokenInterceptor', () => {
 
   it('pages a list in the CRM’s envelope and refuses a page that is no whole number', async () => {
     const first = await m.CRMHttpUtils.get('agents', { queryParameters: { page: '1', pageSize: '3' }, showErrorMessage: false });
-    const page = m.BasePageBean.fromJson(first.data);
+    const page = m.BasePageBean.fromJson(AnswerReader.raw(first));
     expect([first.success, page.total, page.totalPages, page.items?.length, page.hasMore(1)]).toEqual([true, CRM_AGENTS.length, Math.ceil(CRM_AGENTS.length / 3), 3, true]);
     const bad = await m.CRMHttpUtils.get('agents', { queryParameters: { page: '0' }, showErrorMessage: false });
     expect([bad.success, bad.message]).toEqual([false, 'page and pageSize must be whole numbers']);

@@ -1,5 +1,6 @@
 import { AnalyticsApi } from '@/api/analytics_api';
 import { LogUtils } from '@/base/log_utils';
+import { ANSWER_BODY } from '@/bean/answer_body';
 import { FireEventConfigBean } from '@/bean/common/fire_event_config_bean';
 import { PrefKeys } from '@/config/pref_keys';
 import { FireEventConfigUtils } from '@/db/fire_event_config_utils';
@@ -35,13 +36,13 @@ export class FireEventConfigLoader {
 
       const response = await HttpUtils.get(AnalyticsApi.eventLocationsMap(), { showErrorMessage: false });
       if (!response.success) return;
-      if (!JsonTransform.isObject(response.data)) {
+      if (!JsonTransform.isObject(response[ANSWER_BODY])) {
         // An answer without the map must not wipe the one we have.
         LogUtils.d('event-location map: answer is not an object');
         return;
       }
       const downloadedAt = MyDateUtils.milliseconds();
-      await table.replaceAll(FireEventConfigBean.fromJson(response.data));
+      await table.replaceAll(FireEventConfigBean.fromJson(response[ANSWER_BODY]));
       // Stamped only once the rows are stored: a failed refresh is tried again on the next resume.
       await Global.prefs?.setInt(FIRE_EVENT_CONFIG_KEY, downloadedAt);
     } catch (error) {

@@ -1,4 +1,5 @@
 import { HouseApi } from '@/api/house_api';
+import { ANSWER_BODY } from '@/bean/answer_body';
 import { HouseFilterBean } from '@/bean/house/house_filter_bean';
 import type { HouseParams } from '@/bean/params/house_params';
 import type { PriceOption } from '@/bean/params/house_params_analytics';
@@ -18,8 +19,8 @@ export class HouseFilterCatalogue {
     let list = await HttpCacheManager.loadCache(key);
     if (!Array.isArray(list)) {
       const response = await HttpUtils.get(HouseApi.filterMeta(), { showErrorMessage: false });
-      list = response.success && Array.isArray(response.data) ? response.data : [];
-      if (response.success && Array.isArray(response.data)) await HttpCacheManager.putCache(key, response.data);
+      list = response.success && Array.isArray(response[ANSWER_BODY]) ? response[ANSWER_BODY] : [];
+      if (response.success && Array.isArray(response[ANSWER_BODY])) await HttpCacheManager.putCache(key, response[ANSWER_BODY]);
     }
     return (list as unknown[]).map((item) => HouseFilterBean.fromJson(item));
   }

@@ -1,3 +1,4 @@
+import { ANSWER_BODY } from '@/bean/answer_body';
 import type { PellorineDebugHandle } from '@/platform/debug_handle';
 
 import { HttpUtils } from './http_utils';
@@ -17,7 +18,7 @@ export function installHttpDebugHandle(): void {
   const http: HttpDebugHandle = {
     async request(method, path, params) {
       const answer = method === 'get' ? await HttpUtils.get(path, { queryParameters: params as never }) : await HttpUtils.post(path, { params });
-      return { success: answer.success, code: answer.code, message: answer.message, data: JSON.stringify(answer.data ?? null) };
+      return { success: answer.success, code: answer.code, message: answer.message, data: JSON.stringify(answer[ANSWER_BODY] ?? null) };
     },
   };
   window.__pellorine = { ...(window.__pellorine as PellorineDebugHandle), http };

@@ -19,6 +19,7 @@ import type { HttpClientBase as HttpClientBaseType } from './http_client_base';
 import type { HttpTestBed } from './http_testing';
 import { startStandInForApp } from './http_testing';
 import type { HttpUtils as HttpUtilsType } from './http_utils';
+import { AnswerReader } from './requests/answer_reader';
 
 // The app's modules, loaded once the debug configuration points at this file's stand-in.
 let bed: HttpTestBed;
@@ -107,12 +108,12 @@ describe('signed requests to the stand-in', () => {
     const query = { page: 2, cfmcache: 'yes', q: 'a b&c' };
     const get = await m.HttpUtils.get('__echo', { queryParameters: query });
     expect(get.success).toBe(true);
-    expect(echo(get.data).url).toBe(`${API}__echo?page=2&cfmcache=no&q=a%20b%26c`);
+    expect(echo(AnswerReader.raw(get)).url).toBe(`${API}__echo?page=2&cfmcache=no&q=a%20b%26c`);
     expect(query.cfmcache).toBe('yes');
 
     const post = await m.HttpUtils.post('__echo', { params: { a: 'x y', n: 5, list: [1.5] }, queryParameters: { z: '1' } });
     expect(post.success).toBe(true);
-    const seen = echo(post.data);
+    const seen = echo(AnswerReader.raw(post));
     expect(JSON.stringify(seen.body)).toBe('{"a":"x y","n":5,"list":[1.5]}');
     expect([seen.header('area'), seen.header('client'), seen.header('chinaversion'), seen.header('countryiso')]).toEqual(['15', 'Android', '1', 'NZ']);
     expect(seen.header('authorization')).toMatch(/^Public /);
@@ -125,7 +126,7 @@ describe('signed requests to the stand-in', () => {
       vi.setSystemTime(Date.now());
       const answers = await Promise.all([m.HttpUtils.get('__echo'), m.HttpUtils.get('__echo')]);
       expect(answers.map((answer) => answer.success)).toEqual([true, true]);
-      expect(new Set(answers.map((answer) => echo(answer.data).header('signature'))).size).toBe(2);
+      expect(new Set(answers.map((answer) => echo(AnswerReader.raw(answer)).header('signature'))).size).toBe(2);
     } finally {
       vi.useRealTimers();
     }
@@ -134,7 +135,7 @@ describe('signed requests to the stand-in', () => {
   it('is refused when the same signed request comes again, or its time stamp is far off', async () => {
     const { ClientHeaders } = await import('./client_headers');
     m.Global.uuid = 'device-1';
-    const seen = echo((await m.HttpUtils.get('__echo')).data);
+    const seen = echo(AnswerReader.raw(await m.HttpUtils.get('__echo')));
     const names = ['timestamp', 'signature', 'sign', 'authorization', 'user-uuid'];
     const again = await fetch(`${bed.origin}${seen.url}`, { headers: Object.fromEntries(names.map((name) => [name, seen.header(name)])) });
     expect([again.status, ((await again.json()) as { message: string }).message]).toEqual([400, 'Request already received']);
@@ -148,7 +149,7 @@ describe('signed requests to the stand-in', () => {
   it('keeps the caller’s Accept-Language and countryiso, and sends the device uuid', async () => {
     m.Global.uuid = 'device-uuid';
     const answer = await m.HttpUtils.get('__echo', { options: { headers: { 'Accept-Language': 'fr', countryiso: 'AU', area: '99' } } });
-    const seen = echo(answer.data);
+    const seen = echo(AnswerReader.raw(answer));
     expect([seen.header('accept-language'), seen.header('countryiso'), seen.header('area'), seen.header('user-uuid')]).toEqual(['fr', 'AU', '15', 'device-uuid']);
   });
 
@@ -170,7 +171,7 @@ describe('signed requests to the stand-in', () => {
   it('signs the AI service with its own headers', async () => {
     const answer = await m.HttpUtils.post('__echo', { baseUrl: m.Global.getBaseHost().aiSearchBaseUrl, params: { q: 'hi there' } });
     expect(answer.success).toBe(true);
-    const seen = echo(answer.data);
+    const seen = echo(AnswerReader.raw(answer));
     expect([seen.header('x-ais-api-version'), seen.header('area'), seen.header('chinaversion')]).toEqual(['5', '', '']);
   });
 });
@@ -212,7 +213,7 @@ describe('the failure table', () => {
   it('treats a 2xx as success; an empty 204 gives the empty text', async () => {
     fault({ status: 204, body: '' });
     const answer = await m.HttpUtils.post('__echo');
-    expect([answer.success, answer.data, answer.code, answer.cancelled]).toEqual([true, '', 204, false]);
+    expect([answer.success, AnswerReader.raw(answer), answer.code, answer.cancelled]).toEqual([true, '', 204, false]);
     expect(answer.realUri).toContain(`${API}__echo`);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -385,8 +386,8 @@ describe('token renewal', () => {
     const before = stats();
     const answers = await Promise.all(Array.from({ length: 20 }, () => m.HttpUtils.get('__echo')));
     expect(stats() - before).toBe(1);
-    expect(answers.every((answer) => answer.success && echo(answer.data).caller === 'user')).toBe(true);
-    expect(new Set(answers.map((answer) => echo(answer.data).header('authorization')))).toEqual(new Set([`Bearer ${m.Global.token}`]));
+    expect(answers.every((answer) => answer.success && echo(AnswerReader.raw(answer)).caller === 'user')).toBe(true);
+    expect(new Set(answers.map((answer) => echo(AnswerReader.raw(answer)).header('authorization')))).toEqual(new Set([`Bearer ${m.Global.token}`]));
     expect(m.Global.tokenExpires).toBeGreaterThan(Date.now() + 60_000);
   });
 
@@ -398,7 +399,7 @@ describe('token renewal', () => {
     await credentials.set('refreshToken', renewed.refresh_token);
     const before = stats();
     const answers = await Promise.all(Array.from({ length: 3 }, () => m.HttpUtils.get('__echo')));
-    expect(answers.map((answer) => [answer.success, echo(answer.data).caller])).toEqual(Array(3).fill([true, 'user']));
+    expect(answers.map((answer) => [answer.success, echo(AnswerReader.raw(answer)).caller])).toEqual(Array(3).fill([true, 'user']));
     expect(stats() - before).toBe(0);
     expect([m.Global.token, m.Global.refreshToken]).toEqual([renewed.token, renewed.refresh_token]);
     expect(m.Global.tokenExpires).toBeGreaterThan(Date.now() + 60_000);
@@ -410,7 +411,7 @@ describe('token renewal', () => {
     const before = stats();
     const answers = await Promise.all(Array.from({ length: 20 }, () => m.HttpUtils.get('__echo')));
     expect(stats() - before).toBe(1);
-    expect(answers.every((answer) => answer.success && echo(answer.data).caller === 'user')).toBe(true);
+    expect(answers.every((answer) => answer.success && echo(AnswerReader.raw(answer)).caller === 'user')).toBe(true);
   });
 
   it('signs the user out once when renewal is refused, and the requests go on as a guest', async () => {
@@ -419,7 +420,7 @@ describe('token renewal', () => {
     const exitLogin = vi.spyOn(m.Global, 'exitLogin');
     const answers = await Promise.all(Array.from({ length: 5 }, () => m.HttpUtils.get('__echo')));
     expect(exitLogin).toHaveBeenCalledTimes(1);
-    expect(answers.map((answer) => echo(answer.data).caller)).toEqual(Array(5).fill('public'));
+    expect(answers.map((answer) => echo(AnswerReader.raw(answer)).caller)).toEqual(Array(5).fill('public'));
     expect(m.Global.isSignedIn).toBe(false);
   });
 
@@ -461,7 +462,7 @@ describe('token renewal', () => {
     expect([m.Global.isSignedIn, m.Global.refreshToken]).toEqual([true, refreshToken]);
 
     const again = await m.HttpUtils.get('__echo');
-    expect([again.success, echo(again.data).caller]).toEqual([true, 'user']);
+    expect([again.success, echo(AnswerReader.raw(again)).caller]).toEqual([true, 'user']);
     expect(stats() - before).toBe(1);
   });
 
@@ -476,7 +477,7 @@ describe('token renewal', () => {
     expect(m.Global.isSignedIn).toBe(true);
 
     const again = await m.HttpUtils.get('__echo');
-    expect([again.success, echo(again.data).caller]).toEqual([true, 'user']);
+    expect([again.success, echo(AnswerReader.raw(again)).caller]).toEqual([true, 'user']);
   });
 
   it('counts a 2xx renewal without a token as a failed one', async () => {
@@ -484,7 +485,7 @@ describe('token renewal', () => {
     bed.standIn.faults.add({ path: `${API}token-refresh`, status: 200, body: { message: 'ok' } });
     const answer = await m.HttpUtils.get('__echo');
     expect(m.Global.isSignedIn).toBe(false);
-    expect(echo(answer.data).caller).toBe('public');
+    expect(echo(AnswerReader.raw(answer)).caller).toBe('public');
   });
 
   it('repeats a guest request once after a 401, and hands on the repeated answer', async () => {

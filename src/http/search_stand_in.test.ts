@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { startStandInForApp, type HttpTestBed } from './http_testing';
+import { AnswerReader } from './requests/answer_reader';
 
 const UUID = 'unit-search-user';
 
@@ -79,12 +80,12 @@ describe('search services of the stand-in, read through the app records', () => 
     const url = `houses?${new URLSearchParams(criteria.createParams())}`;
     const posted = await m.HttpUtils.post(m.HouseApi.searchRecord(), { params: { url, searchType: 'buy' }, showErrorMessage: false });
     expect(posted.success).toBe(true);
-    const record = m.SearchRecordBean.fromJson(posted.data);
-    const again = m.SearchRecordBean.fromJson((await m.HttpUtils.post(m.HouseApi.searchRecord(), { params: { url, searchType: 'buy' } })).data);
+    const record = m.SearchRecordBean.fromJson(AnswerReader.raw(posted));
+    const again = m.SearchRecordBean.fromJson(AnswerReader.raw(await m.HttpUtils.post(m.HouseApi.searchRecord(), { params: { url, searchType: 'buy' } })));
     expect(again.id).toBe(record.id);
 
     const listed = await m.HttpUtils.get(m.HouseApi.searchRecord(), { queryParameters: { limit: '5' } });
-    const records = (listed.data as unknown[]).map((item) => m.SearchRecordBean.fromJson(item));
+    const records = (AnswerReader.raw(listed) as unknown[]).map((item) => m.SearchRecordBean.fromJson(item));
     expect(records.map((item) => item.id)).toEqual([record.id]);
 
     const back = m.HouseParams.fromSearchRecord(records[0]);
@@ -96,7 +97,7 @@ describe('search services of the stand-in, read through the app records', () => 
     expect(back.equal(criteria)).toBe(true);
 
     m.Global.countrySlug = 'au';
-    expect((await m.HttpUtils.get(m.HouseApi.searchRecord())).data).toEqual([]);
+    expect(AnswerReader.raw(await m.HttpUtils.get(m.HouseApi.searchRecord()))).toEqual([]);
   });
 
   it.each([
@@ -117,15 +118,15 @@ describe('search services of the stand-in, read through the app records', () => 
 
     const { criteria } = ponsonbySearch();
     const url = `houses?${new URLSearchParams(criteria.createParams())}`;
-    const record = m.SearchRecordBean.fromJson((await m.HttpUtils.post(m.HouseApi.searchRecord(), { params: { url, searchType: 'buy' } })).data);
+    const record = m.SearchRecordBean.fromJson(AnswerReader.raw(await m.HttpUtils.post(m.HouseApi.searchRecord(), { params: { url, searchType: 'buy' } })));
     const body = { ...criteria.createParams(), notify: '1', name: 'Near the park', sortTime: '1796083200', email: 'me@pellorine.test', emailAlert: '1', chId: record.id };
     const created = await m.HttpUtils.post(m.UserApi.criteria(), { params: body, showLoading: false });
-    const id = m.ParamBean.fromJson(created.data).id;
+    const id = m.ParamBean.fromJson(AnswerReader.raw(created)).id;
     expect(id).toMatch(/^c\d+$/);
 
     const list = await m.HttpUtils.get(m.UserApi.criteria(), { queryParameters: { limit: '20', offset: '0', ignoreCountry: 'true', listingLimit: '4' } });
     expect(list.headers?.['x-total-count']?.[0]).toBe('1');
-    const [saved] = (list.data as unknown[]).map((item) => m.SubscribeHouseBean.fromJson(item));
+    const [saved] = (AnswerReader.raw(list) as unknown[]).map((item) => m.SubscribeHouseBean.fromJson(item));
     expect(saved).toMatchObject({ id, name: 'Near the park', typeId: '1', emailAlertLabel: 'Daily', bedrooms: '3' });
     expect(saved.filterLabels).toEqual(['Buy', expect.stringContaining(', 2 locations'), '$500K-$1M', '3 bedrooms']);
     expect(saved.listings.length).toBeLessThanOrEqual(4);
@@ -135,18 +136,18 @@ describe('search services of the stand-in, read through the app records', () => 
     expect(reopened).toMatchObject({ subscribeId: id, title: 'Near the park', filter: criteria.filter, filterPriceLabel: '$500K-$1M' });
     expect(reopened.createParams()).toEqual(criteria.createParams());
     // The record now knows its saved search.
-    const recorded = m.SearchRecordBean.fromJson(((await m.HttpUtils.get(m.HouseApi.searchRecord())).data as unknown[])[0]);
+    const recorded = m.SearchRecordBean.fromJson((AnswerReader.raw(await m.HttpUtils.get(m.HouseApi.searchRecord())) as unknown[])[0]);
     expect(m.HouseParams.fromSearchRecord(recorded).subscribeId).toBe(id);
 
     expect((await m.HttpUtils.put(m.UserApi.criteriaFromId(id), { params: { notify: '1', emailAlert: '2' } })).success).toBe(true);
-    const changed = m.SubscribeHouseBean.fromJson(((await m.HttpUtils.get(m.UserApi.criteria())).data as unknown[])[0]);
+    const changed = m.SubscribeHouseBean.fromJson((AnswerReader.raw(await m.HttpUtils.get(m.UserApi.criteria())) as unknown[])[0]);
     expect(changed.emailAlertLabel).toBe('Weekly');
     expect((await m.HttpUtils.put(m.UserApi.criteriaFromId(id), { params: { emailAlert: '9' }, showErrorMessage: false })).code).toBe(400);
 
     expect((await m.HttpUtils.delete(m.UserApi.criteriaFromId(id))).success).toBe(true);
     expect((await m.HttpUtils.delete(m.UserApi.criteriaFromId(id), { showErrorMessage: false })).code).toBe(404);
-    expect((await m.HttpUtils.get(m.UserApi.criteria())).data).toEqual([]);
-    const unlinked = m.SearchRecordBean.fromJson(((await m.HttpUtils.get(m.HouseApi.searchRecord())).data as unknown[])[0]);
+    expect(AnswerReader.raw(await m.HttpUtils.get(m.UserApi.criteria()))).toEqual([]);
+    const unlinked = m.SearchRecordBean.fromJson((AnswerReader.raw(await m.HttpUtils.get(m.HouseApi.searchRecord())) as unknown[])[0]);
     expect(unlinked.criteriaId).toBe('');
   });
 
@@ -163,7 +164,7 @@ describe('search services of the stand-in, read through the app records', () => 
     const ask = async (filter: string, price = '') => {
       const query = { typeId: '1', ...(filter ? { filter } : {}), ...(price ? { price } : {}) };
       const response = await m.HttpUtils.get(m.HouseApi.filter(), { queryParameters: query, showErrorMessage: false });
-      const groups = (response.data as unknown[]).map((item) => m.HouseFilterBean.fromJson(item));
+      const groups = (AnswerReader.raw(response) as unknown[]).map((item) => m.HouseFilterBean.fromJson(item));
       const count = (name: string) => Number(response.headers?.[name]?.[0]);
       return { groups, group: (alias: string) => groups.find((group) => group.alias === alias)!, total: count('x-total-count'), selected: count('x-selected-count') };
     };

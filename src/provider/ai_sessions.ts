@@ -1,13 +1,11 @@
-import { AIAloneApi } from '@/api/ai_api';
 import { IntlMessages } from '@/base/intl/intl_messages';
 import { AIChatBean, AIMessageStatus } from '@/bean/ai/ai_chat_bean';
-import { AIHomeBean } from '@/bean/ai/ai_home_bean';
 import { AIMessageHistoryBean, AIPageBean, AISessionBean } from '@/bean/ai/ai_session_bean';
 import { AnswerBlock, type ResultEvent, UnderstandingEvent } from '@/bean/ai/sse_event';
 import { LoadStatus } from '@/config/load_status';
 import { S } from '@/generated/l10n';
 import { CancelToken } from '@/http/cancel_token';
-import { HttpUtils } from '@/http/http_utils';
+import { AISessionRequests } from '@/http/requests/ai_session_requests';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -17,10 +15,6 @@ import type { AIProvider } from './ai_provider';
 const HISTORY_PAGE = 3;
 /** Listings of one past run. */
 const RUN_PAGE_SIZE = 20;
-
-function aiBase(): string {
-  return Global.getBaseHost().aiSearchBaseUrl;
-}
 
 /**
  * The session side of the assistant's model: the device's sessions, the current session's
@@ -42,10 +36,9 @@ export class AISessions {
   async loadSessions({ startNew = false }: { startNew?: boolean } = {}): Promise<void> {
     const model = this.model;
     const generation = ++this.sessionsGeneration;
-    const response = await HttpUtils.get(AIAloneApi.sessions(Global.uuid), { baseUrl: aiBase(), showErrorMessage: false });
+    const page = await AISessionRequests.sessions(Global.uuid);
     // Another account's list was asked for meanwhile.
     if (generation !== this.sessionsGeneration) return;
-    const page = response.success ? AIPageBean.fromJson(response.data) : undefined;
     if (startNew) {
       model.sessions = page?.success ? (page.items ?? []).map(AISessionBean.fromJson) : [];
       model.sessions.unshift(AISessionBean.newChat(model.sessionId));
@@ -86,14 +79,8 @@ export class AISessions {
     this.historyToken = token;
     const query: Record<string, string | number> = { limit: HISTORY_PAGE };
     if (!TextUtils.isEmpty(model.cursor)) query.cursor = model.cursor as string;
-    const response = await HttpUtils.get(AIAloneApi.sessionDetail(model.sessionId), {
-      baseUrl: aiBase(),
-      queryParameters: query,
-      cancelToken: token,
-      showErrorMessage: false,
-    });
-    if (response.success) {
-      const page = AIPageBean.fromJson(response.data);
+    const page = await AISessionRequests.history(model.sessionId, query, token);
+    if (page instanceof AIPageBean) {
       const older: AIChatBean[] = [];
       for (const item of page.items ?? []) {
         const history = AIMessageHistoryBean.fromJson(item);
@@ -113,20 +100,15 @@ export class AISessions {
       model.messages.push(...older);
       model.status = LoadStatus.succeed;
       model.cursor = page.nextCursor;
-    } else if (!response.cancelled && !TextUtils.isEmpty(response.message)) {
+    } else if (page === undefined) {
       model.status = LoadStatus.loadFail;
     }
     if (token.isCancelled) return;
     model.notifyListeners();
   }
 
-  async loadHistoryItem(runId: string): Promise<ResultEvent | null> {
-    // The run's reader brings the listing records: it loads beside the request (none if it cannot).
-    const [response, readers] = await Promise.all([
-      HttpUtils.get(AIAloneApi.list(runId), { baseUrl: aiBase(), queryParameters: { pageSize: RUN_PAGE_SIZE }, showErrorMessage: false }),
-      import('@/bean/ai/sse_event_reader').catch(() => null),
-    ]);
-    return response.success && readers !== null ? readers.SSEEvents.result(response.data) : null;
+  loadHistoryItem(runId: string): Promise<ResultEvent | null> {
+    return AISessionRequests.runResult(runId, RUN_PAGE_SIZE);
   }
 
   newChat(id: string | null): void {
@@ -202,11 +184,11 @@ export class AISessions {
     this.homeToken = token;
     model.homeStatus = LoadStatus.loading;
     model.notifyListeners();
-    const response = await HttpUtils.get(AIAloneApi.home(), { baseUrl: aiBase(), cancelToken: token, showErrorMessage: false });
-    if (response.cancelled || token.isCancelled) return;
-    if (response.success) {
+    const home = await AISessionRequests.home(token);
+    if (home === 'cancelled' || token.isCancelled) return;
+    if (home) {
       model.homeStatus = LoadStatus.succeed;
-      model.home = AIHomeBean.fromJson(response.data);
+      model.home = home;
     } else {
       model.homeStatus = LoadStatus.loadFail;
     }
@@ -216,8 +198,7 @@ export class AISessions {
   async markHomeSeen(): Promise<void> {
     const asOf = this.model.home?.asOf ?? '';
     if (TextUtils.isEmpty(asOf)) return;
-    const response = await HttpUtils.post(AIAloneApi.homeSeen(), { baseUrl: aiBase(), params: { as_of: asOf }, showLoading: true });
-    if (response.success) await this.loadHome();
+    if (await AISessionRequests.markHomeSeen(asOf)) await this.loadHome();
   }
 
   clearHomeData(): void {

@@ -7,7 +7,7 @@ import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { PrefKeys } from '@/config/pref_keys';
 import { HttpCacheManager } from '@/http/http_cache_manager';
-import { HttpUtils } from '@/http/http_utils';
+import { MapRequests } from '@/http/requests/map_requests';
 import { ContextPage } from '@/pel_events';
 import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { oneSignal } from '@/platform/one_signal';
@@ -96,10 +96,10 @@ export class CountryModel extends ChangeNotifier {
     const key = CountryModel.cacheKey(AppApi.mapLayers());
     const cached = await HttpCacheManager.loadCache(key);
     if (MapLayerOption.isAnswer(cached)) this.layerOptionsByCountry.set(country, MapLayerOption.fromJson(cached));
-    const response = await HttpUtils.get(AppApi.mapLayers(), { showErrorMessage: false });
-    if (!response.success || !MapLayerOption.isAnswer(response.data)) return;
-    this.layerOptionsByCountry.set(country, MapLayerOption.fromJson(response.data));
-    void HttpCacheManager.putCache(key, response.data).catch((error: unknown) => LogUtils.d('mMap--> caching map-layers failed', error));
+    const answer = await MapRequests.layerOptions();
+    if (!answer) return;
+    this.layerOptionsByCountry.set(country, answer.options);
+    void HttpCacheManager.putCache(key, answer.json).catch((error: unknown) => LogUtils.d('mMap--> caching map-layers failed', error));
   }
 
   private async refreshMapLayerMenus(country: CountryConfig): Promise<void> {
@@ -107,21 +107,21 @@ export class CountryModel extends ChangeNotifier {
     const cached = await HttpCacheManager.loadCache(key);
     const menus = this.menusOf(country);
     if (Array.isArray(cached)) CountryModel.refill(menus, cached);
-    const response = await HttpUtils.get(AppApi.mapDevMenu(), { showErrorMessage: false });
-    if (!response.success || !Array.isArray(response.data)) return;
-    CountryModel.refill(menus, response.data);
-    void HttpCacheManager.putCache(key, response.data).catch((error: unknown) => LogUtils.d('mMap--> caching map-dev-menu failed', error));
+    const list = await MapRequests.devMenus();
+    if (!list) return;
+    CountryModel.refill(menus, list);
+    void HttpCacheManager.putCache(key, list).catch((error: unknown) => LogUtils.d('mMap--> caching map-dev-menu failed', error));
   }
 
   private async refreshCountryMapLayerOptions(country: CountryConfig): Promise<void> {
-    const response = await HttpUtils.get(AppApi.mapLayers(), { showErrorMessage: false, options: { headers: { countryiso: country.isoCode } } });
-    if (response.success && MapLayerOption.isAnswer(response.data)) this.layerOptionsByCountry.set(country, MapLayerOption.fromJson(response.data));
+    const answer = await MapRequests.layerOptions(country.isoCode);
+    if (answer) this.layerOptionsByCountry.set(country, answer.options);
   }
 
   private async refreshCountryMapLayerMenus(country: CountryConfig): Promise<void> {
     const menus = this.menusOf(country);
-    const response = await HttpUtils.get(AppApi.mapDevMenu(), { showErrorMessage: false, options: { headers: { countryiso: country.isoCode } } });
-    if (response.success && Array.isArray(response.data)) CountryModel.refill(menus, response.data);
+    const list = await MapRequests.devMenus(country.isoCode);
+    if (list) CountryModel.refill(menus, list);
   }
 
   private menusOf(country: CountryConfig): MapLayerMenu[] {

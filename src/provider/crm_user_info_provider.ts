@@ -1,9 +1,7 @@
-import { CRMAgentApi, CRMOfficeApi } from '@/api/crm_api';
 import { ChangeNotifier } from '@/base/change_notifier';
-import { ActivityFilterBean } from '@/bean/crm/activity_filter_bean';
-import { CRMUserBean } from '@/bean/crm/crm_user_bean';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
-import { JsonTransform } from '@/utils/json_transform';
+import type { ActivityFilterBean } from '@/bean/crm/activity_filter_bean';
+import type { CRMUserBean } from '@/bean/crm/crm_user_bean';
+import { CRMUserRequests } from '@/http/requests/crm_user_requests';
 
 type StarKind = 'agent' | 'office';
 interface StarChange {
@@ -54,22 +52,22 @@ export class CRMUserInfoProvider extends ChangeNotifier {
   }
 
   agentStarToggle(id: string): Promise<void> {
-    return this.starToggle('agent', id, CRMAgentApi.star(id));
+    return this.starToggle('agent', id);
   }
 
   officeStarToggle(id: string): Promise<void> {
-    return this.starToggle('office', id, CRMOfficeApi.star(id));
+    return this.starToggle('office', id);
   }
 
   private starredIds(kind: StarKind): string[] {
     return kind === 'agent' ? this.starredAgentIds : this.starredOfficeIds;
   }
 
-  private async starToggle(kind: StarKind, id: string, path: string): Promise<void> {
+  private async starToggle(kind: StarKind, id: string): Promise<void> {
     const session = this.session;
     const starred = this.starredIds(kind).includes(id);
-    const result = starred ? await CRMHttpUtils.delete(path) : await CRMHttpUtils.post(path);
-    if (!result.success || session !== this.session) return;
+    const changed = await CRMUserRequests.setStar(kind, id, !starred);
+    if (!changed || session !== this.session) return;
     this.starChangeCount += 1;
     const change = { kind, id, starred: !starred, number: this.starChangeCount };
     this.starChanges.push(change);
@@ -87,17 +85,17 @@ export class CRMUserInfoProvider extends ChangeNotifier {
 
   async refreshUserInfo(): Promise<void> {
     const session = this.session;
-    const result = await CRMHttpUtils.get('users/info', { showErrorMessage: false });
-    if (!result.success || session !== this.session) return;
-    this.user = CRMUserBean.fromJson(result.data);
+    const user = await CRMUserRequests.info();
+    if (!user || session !== this.session) return;
+    this.user = user;
     this.notifyListeners();
   }
 
   async refreshFilter(): Promise<void> {
     const session = this.session;
-    const result = await CRMHttpUtils.get('activities/filters', { showErrorMessage: false });
-    if (!result.success || session !== this.session) return;
-    this.filter = ActivityFilterBean.fromJson(result.data);
+    const filter = await CRMUserRequests.activityFilter();
+    if (!filter || session !== this.session) return;
+    this.filter = filter;
     this.notifyListeners();
   }
 
@@ -106,13 +104,13 @@ export class CRMUserInfoProvider extends ChangeNotifier {
     if (Date.now() - this.lastUserStateLoad < USER_STATE_INTERVAL_MS) return;
     const session = this.session;
     const changesBefore = this.starChangeCount;
-    const result = await CRMHttpUtils.get('dashboard/user-states', { showErrorMessage: false });
+    const starred = await CRMUserRequests.starredIds();
     if (session !== this.session) return;
-    if (result.success) {
+    if (starred) {
       this.userStateFailures = 0;
       this.lastUserStateLoad = Date.now();
-      this.starredAgentIds = JsonTransform.getStringList(result.data, 'agentIds');
-      this.starredOfficeIds = JsonTransform.getStringList(result.data, 'officeIds');
+      this.starredAgentIds = starred.agentIds;
+      this.starredOfficeIds = starred.officeIds;
       // The list was read before these changes were accepted: the newest change wins.
       this.starChanges = this.starChanges.filter((change) => change.number > changesBefore);
       for (const change of this.starChanges) this.applyStarChange(change);

@@ -1,7 +1,6 @@
-import { UserApi } from '@/api/user_api';
 import { ChangeNotifier } from '@/base/change_notifier';
-import { EnquirySpecBean } from '@/bean/common/enquiry_spec_bean';
-import { HttpUtils } from '@/http/http_utils';
+import type { EnquirySpecBean } from '@/bean/common/enquiry_spec_bean';
+import { UserRequests } from '@/http/requests/user_requests';
 
 /**
  * The server's enquiry questions by enquiry type, for the app's life. The details page fills
@@ -20,10 +19,8 @@ export class EnquiryProvider extends ChangeNotifier {
 
   async loadEnquiryConfig(type: string): Promise<void> {
     if (this.specs.has(type)) return;
-    const response = await HttpUtils.get(UserApi.enquirySpec(), { queryParameters: { type } });
-    if (!response.success || !Array.isArray(response.data)) return;
-    const specs = (response.data as unknown[]).map((item) => EnquirySpecBean.fromJson(item));
-    if (specs.length === 0) return;
+    const specs = await UserRequests.enquirySpecs({ type });
+    if (!specs || specs.length === 0) return;
     this.specs.set(type, specs);
     this.notifyListeners();
   }

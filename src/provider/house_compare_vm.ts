@@ -1,10 +1,9 @@
-import { HouseApi } from '@/api/house_api';
 import { BaseVM } from '@/base/base_vm';
 import { currentS } from '@/base/intl/current_s';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { HouseCompareParam } from '@/bean/params/house_compare_param';
 import { LoadStatus } from '@/config/load_status';
-import { HttpUtils } from '@/http/http_utils';
+import { CompareRequests } from '@/http/requests/compare_requests';
 import { CompareAdd, CompareRemove } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { TextUtils } from '@/utils/text_utils';
@@ -94,17 +93,11 @@ export class HouseCompareVM extends BaseVM {
 
   async loadData(): Promise<void> {
     const sequence = ++this.loadSequence;
-    // The body is the JSON list itself: [{"uid": …}, …], "[]" for an empty basket.
-    // The listing record comes with the first comparison, not with the app's first screen; a
-    // record that cannot be loaded fails the comparison as a failed answer would.
-    const [response, records] = await Promise.all([
-      HttpUtils.post(HouseApi.housePK(), { params: this.params.map((param) => param.toMap()), showErrorMessage: false }),
-      import('@/bean/house/house_bean').catch(() => null),
-    ]);
+    const houses = await CompareRequests.houses(this.params.map((param) => param.toMap()));
     if (sequence !== this.loadSequence) return;
-    if (records !== null && response.success && Array.isArray(response.data)) {
+    if (houses) {
       this.status = LoadStatus.succeed;
-      this.houses = (response.data as unknown[]).map((item) => records.HouseBean.fromJson(item));
+      this.houses = houses;
       this.sort();
     } else {
       this.status = LoadStatus.loadFail;

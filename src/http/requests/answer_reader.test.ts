@@ -20,6 +20,15 @@ describe('AnswerReader', () => {
     expect(AnswerReader.list(response, id, key)).toEqual(expected);
   });
 
+  it('holds the body out of sight of the answer, for AnswerReader alone to reach', () => {
+    const answer = ok({ id: 'a' });
+    // A structural `{ data }` read of an answer finds nothing: such a seam needs an adapter.
+    expect([Object.keys(answer).includes('data'), (answer as { data?: unknown }).data]).toEqual([false, undefined]);
+    expect([AnswerReader.raw(answer), AnswerReader.body(answer), AnswerReader.raw(failed), AnswerReader.body(failed)]).toEqual([{ id: 'a' }, { id: 'a' }, [{ id: 'error body' }], undefined]);
+    // A copy keeps the body; an answer made without one has none, not an undefined one.
+    expect([AnswerReader.raw(new BaseResponse({ ...answer, code: 201 })), 'data' in new BaseResponse({ success: false })]).toEqual([{ id: 'a' }, false]);
+  });
+
   it('skips elements that are not objects where asked', () => {
     expect(AnswerReader.objects(ok([{ id: 'a' }, 'b', null, { id: 'c' }]), id)).toEqual(['a', 'c']);
   });

@@ -1,3 +1,4 @@
+import { ANSWER_BODY } from '@/bean/answer_body';
 import type { BaseResponse, ResponseHeaders } from '@/bean/base_response';
 import { JsonTransform } from '@/utils/json_transform';
 
@@ -18,24 +19,29 @@ export function firstHeader(headers: ResponseHeaders | undefined, name: string):
 }
 
 /**
- * Reads answers into records, the one place that looks at a body. A failed answer (its toast
- * already shown) reads as undefined, as does a body without the shape asked for: callers
- * branch on that alone.
+ * Reads answers into records, the one place above the transport that looks at a body (only
+ * src/http can reach one). A failed answer (its toast already shown) reads as undefined, as
+ * does a body without the shape asked for: callers branch on that alone.
  */
 export class AnswerReader {
+  /** The body as it came, a failure's too: for the developer tools, which show answers whole. */
+  static raw(response: BaseResponse): unknown {
+    return response[ANSWER_BODY];
+  }
+
   /** The body of a successful answer, unread; undefined after a failure. */
   static body(response: BaseResponse): unknown {
-    return response.success ? response.data : undefined;
+    return response.success ? response[ANSWER_BODY] : undefined;
   }
 
   /** The record of a successful answer, whatever its body (the readers take any value). */
   static record<T>(response: BaseResponse, read: RecordReader<T>): T | undefined {
-    return response.success ? read(response.data) : undefined;
+    return response.success ? read(response[ANSWER_BODY]) : undefined;
   }
 
   /** The record of a successful answer whose body is an object. */
   static object<T>(response: BaseResponse, read: RecordReader<T>): T | undefined {
-    return response.success && JsonTransform.isObject(response.data) ? read(response.data) : undefined;
+    return response.success && JsonTransform.isObject(response[ANSWER_BODY]) ? read(response[ANSWER_BODY]) : undefined;
   }
 
   /**
@@ -70,7 +76,7 @@ export class AnswerReader {
 
   private static rawList(response: BaseResponse, key: string | undefined): unknown[] | undefined {
     if (!response.success) return undefined;
-    if (key === undefined) return Array.isArray(response.data) ? response.data : undefined;
-    return JsonTransform.getList(response.data, key) ?? undefined;
+    if (key === undefined) return Array.isArray(response[ANSWER_BODY]) ? response[ANSWER_BODY] : undefined;
+    return JsonTransform.getList(response[ANSWER_BODY], key) ?? undefined;
   }
 }

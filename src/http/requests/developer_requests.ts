@@ -16,7 +16,7 @@ export interface RawAnswer {
 export type RawClient = Pick<typeof HttpUtils, 'get' | 'put' | 'post' | 'delete'>;
 
 function raw(response: BaseResponse): RawAnswer {
-  return { body: response.data, message: response.message, headers: response.headers };
+  return { body: AnswerReader.raw(response), message: response.message, headers: response.headers };
 }
 
 /** The developer builds' own requests: the request composer's and the probe pages'. */

@@ -5,7 +5,7 @@ import { Global } from '@/utils/session/global';
 
 import { CancelToken } from '../cancel_token';
 import { HttpUtils } from '../http_utils';
-import { ShellRequests } from './shell_requests';
+import { sessionHttp, ShellRequests } from './shell_requests';
 
 const ok = (data: unknown) => new BaseResponse({ success: true, data });
 const failed = new BaseResponse({ success: false, data: { count: 4, version_no: '9.0.0' } });
@@ -14,6 +14,15 @@ const answering = (response: BaseResponse) => vi.spyOn(HttpUtils, 'get').mockRes
 afterEach(() => vi.restoreAllMocks());
 
 describe('ShellRequests', () => {
+  it.each([
+    ['a success with its body', ok({ onesignal_push_tags: { country: 'nz' } }), { success: true, data: { onesignal_push_tags: { country: 'nz' } } }],
+    ['a failure, without its body', failed, { success: false, data: undefined }],
+  ])("hands the session's requests %s", async (_name, answer, expected) => {
+    answering(answer);
+    vi.spyOn(HttpUtils, 'post').mockResolvedValue(answer);
+    expect([await sessionHttp.get('settings', { showErrorMessage: false }), await sessionHttp.post('analytics', {})]).toEqual([expected, expected]);
+  });
+
   it.each([
     ['a version', ok({ version_no: '5.2.4', version_name: '5.2.4' }), '5.2.4'],
     ['an empty body', ok(''), ''],

@@ -2,15 +2,29 @@ import { AnalyticsApi } from '@/api/analytics_api';
 import { AppApi } from '@/api/app_api';
 import { NewsApi } from '@/api/news_api';
 import { UserApi } from '@/api/user_api';
+import type { BaseResponse } from '@/bean/base_response';
 import { VersionBean } from '@/bean/version_bean';
 import { JsonTransform } from '@/utils/json_transform';
-import { Global } from '@/utils/session/global';
+import { Global, type SessionHttp } from '@/utils/session/global';
 
 import type { CancelToken } from '../cancel_token';
 import { LazyHttp } from '../lazy_http';
 import { AnswerReader } from './answer_reader';
 
 const QUIET = { showErrorMessage: false } as const;
+
+function withBody(response: BaseResponse): { success: boolean; data?: unknown } {
+  return { success: response.success, data: AnswerReader.body(response) };
+}
+
+/**
+ * The requests of the modules below the client (`Global.http`: the session's "settings", the
+ * analytics records), whose answers carry the body of a success as theirs.
+ */
+export const sessionHttp: SessionHttp = {
+  get: async (path, options) => withBody(await LazyHttp.get(path, options)),
+  post: async (path, options) => withBody(await LazyHttp.post(path, options)),
+};
 
 /** The signed-in user's record as the server sent it, for the session to store as it came. */
 export class StoredUserRecord {

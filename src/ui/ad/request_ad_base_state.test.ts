@@ -17,11 +17,11 @@ const NOW = 1_800_000_000;
 const ad = (id: string, extra: Record<string, unknown> = {}) => ({ id, ad_id: `a${id}`, type: 'web', url: 'https://x.test', end_time: NOW + 60, ...extra });
 
 function answer(data: unknown): BaseResponse {
-  return Object.assign(new BaseResponse(), { success: true, data, code: 200 });
+  return new BaseResponse({ success: true, data, code: 200 });
 }
 
 function failure(): BaseResponse {
-  return Object.assign(new BaseResponse(), { success: false, message: 'Request Error' });
+  return new BaseResponse({ success: false, message: 'Request Error' });
 }
 
 const ids = (state: RequestADBaseState) => (state.data ?? []).map((item) => item.id);

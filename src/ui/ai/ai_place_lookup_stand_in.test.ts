@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
+import { AnswerReader } from '@/http/requests/answer_reader';
 
 async function loadModules() {
   return {
@@ -34,7 +35,7 @@ describe('the stand-in place lookup', () => {
   it('answers a page of places whose names hold the text, names that start with it first', async () => {
     const response = await lookup({ q: 'pon', lookupToken: TOKEN });
     expect(response.success).toBe(true);
-    const places = (m.AIPageBean.fromJson(response.data).items ?? []).map(m.AIPlaceSearchBean.fromJson);
+    const places = (m.AIPageBean.fromJson(AnswerReader.raw(response)).items ?? []).map(m.AIPlaceSearchBean.fromJson);
     expect(places.length).toBeGreaterThan(0);
     expect(places[0].label).toBe('Ponsonby');
     expect(places.every((place) => place.label.toLowerCase().includes('pon') && place.externalId !== '' && place.context !== '')).toBe(true);

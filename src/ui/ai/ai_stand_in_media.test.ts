@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
+import { AnswerReader } from '@/http/requests/answer_reader';
 
 /** The app's modules, loaded once the debug configuration points at this file's stand-in. */
 async function loadModules() {
@@ -51,7 +52,7 @@ describe('photo uploads to the stand-in AI service', () => {
   it('answers a signed JPEG upload with an address that serves the picture', async () => {
     const response = await upload(JPEG, 'image/jpeg');
     expect(response.success).toBe(true);
-    const url = m.JsonTransform.getString(response.data, 'url');
+    const url = m.JsonTransform.getString(AnswerReader.raw(response), 'url');
     expect(url).toMatch(/\/media\/ai-uploads\/[\w-]+$/);
     const served = await fetch(url);
     expect(served.headers.get('content-type')).toBe('image/jpeg');

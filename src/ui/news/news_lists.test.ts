@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BaseResponse } from '@/bean/base_response';
+import { BaseResponse, type BaseResponseFields } from '@/bean/base_response';
 import { CommentBean } from '@/bean/news/comment_bean';
 import { NewsBean } from '@/bean/news/news_bean';
 import { TopicBean } from '@/bean/news/topic_bean';
@@ -19,8 +19,8 @@ import { CommentInputState } from './view/comment_input_state';
 import { CommentLikes } from './view/comment_likes';
 import { newsCardKind } from './view/news_common_item';
 
-function answer(fields: Partial<BaseResponse>): BaseResponse {
-  return Object.assign(new BaseResponse(), fields);
+function answer(fields: BaseResponseFields): BaseResponse {
+  return new BaseResponse(fields);
 }
 
 /** A page of `count` JSON elements with ids from `from`. */

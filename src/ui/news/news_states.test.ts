@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { BaseResponse } from '@/bean/base_response';
+import { BaseResponse, type BaseResponseFields } from '@/bean/base_response';
 import { CommentBean } from '@/bean/news/comment_bean';
 import { HistoryBean } from '@/bean/news/history_bean';
 import { NewsBean } from '@/bean/news/news_bean';
@@ -15,8 +15,8 @@ import { NewsVideoConfig } from './news_video_config';
 import { NewsVideoState } from './news_video_state';
 import { TopicDetailState } from './topic_detail_state';
 
-function answer(fields: Partial<BaseResponse>): BaseResponse {
-  return Object.assign(new BaseResponse(), fields);
+function answer(fields: BaseResponseFields): BaseResponse {
+  return new BaseResponse(fields);
 }
 
 afterEach(() => vi.restoreAllMocks());

@@ -19,7 +19,7 @@ const reply = (n: number) => ({ id: `r${n}`, body: `reply ${n}`, user_nick_name:
 
 beforeEach(async () => {
   await Global.init(new MemoryPreferences(), new MemoryPreferences());
-  vi.spyOn(HttpUtils, 'get').mockResolvedValue(Object.assign(new BaseResponse(), { success: true, data: [] }));
+  vi.spyOn(HttpUtils, 'get').mockResolvedValue(new BaseResponse({ success: true, data: [] }));
 });
 afterEach(() => vi.restoreAllMocks());
 

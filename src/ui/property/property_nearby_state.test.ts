@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { PropertyApi } from '@/api/property_api';
-import { BaseResponse } from '@/bean/base_response';
+import { BaseResponse, type BaseResponseFields } from '@/bean/base_response';
 import { HouseType } from '@/config/house_type';
 import { HttpUtils } from '@/http/http_utils';
 
 import { PropertyNearbyState } from './property_nearby_state';
 
-function answer(fields: Partial<BaseResponse>): BaseResponse {
-  return Object.assign(new BaseResponse(), fields);
+function answer(fields: BaseResponseFields): BaseResponse {
+  return new BaseResponse(fields);
 }
 
 function listings(count: number, from = 1): Map<string, unknown>[] {

@@ -18,7 +18,7 @@ const ring = [
 
 /** A kind's markers as the house module reads them. */
 const markers = (data: readonly unknown[], isProperty = false): MapMarkers => ({ markers: data.map(isProperty ? HouseMapBean.fromPropertyJson : HouseMapBean.fromHouseJson), total: undefined });
-const answer = (data: unknown) => Object.assign(new BaseResponse(), { success: true, data });
+const answer = (data: unknown) => new BaseResponse({ success: true, data });
 const listing = (id: string, type = '1') => ({ md5: `l${id}`, latitude: -36.85, longitude: 174.74, points: [{ id, type_id: type, property_id: `p${id}`, display_price: { primary: '$1M' } }] });
 
 function page(json: Record<string, unknown> = { coordinates: [ring] }) {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { BaseResponse } from '@/bean/base_response';
 import { LanguageConfig } from '@/config/language_config';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
@@ -68,7 +69,7 @@ describe('CountryChangeState', () => {
     ['a suggestion of New Zealand keeps it', { success: true, data: { country: 'nz' } }, 'NZ'],
     ['a failed request is silent and keeps New Zealand', { success: false, data: undefined }, 'NZ'],
   ])('%s', async (_name, answer, expected) => {
-    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer as never);
+    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(new BaseResponse(answer));
     const { state } = page({ country: '', language: '' });
     await state.loadData();
     expect(get).toHaveBeenCalledWith('statistics/setting', { showErrorMessage: false });

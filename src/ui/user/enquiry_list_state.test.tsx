@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { BaseResponse } from '@/bean/base_response';
+import { BaseResponse, type BaseResponseFields } from '@/bean/base_response';
 import { EnquiryBean } from '@/bean/user/enquiry_bean';
 import { HttpUtils } from '@/http/http_utils';
 
 import { EnquiryListState } from './enquiry_list_state';
 
-function answer(fields: Partial<BaseResponse>): BaseResponse {
-  return Object.assign(new BaseResponse(), fields);
+function answer(fields: BaseResponseFields): BaseResponse {
+  return new BaseResponse(fields);
 }
 
 /** A page of enquiries with ids from `from` on. */

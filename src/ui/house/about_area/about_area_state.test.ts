@@ -14,7 +14,7 @@ import { type AboutAreaProps, AboutAreaState, distanceLabel } from './about_area
 const RECT = '174.7,174.8,-36.9,-36.8';
 
 function answer(data: unknown): BaseResponse {
-  return Object.assign(new BaseResponse(), { success: true, data });
+  return new BaseResponse({ success: true, data });
 }
 
 /** A listing marker of one listing of `type` on property `p<id>`. */
@@ -224,7 +224,7 @@ describe('AboutAreaState nearby places', () => {
     await flush();
     expect(state.markers.business).toHaveLength(2);
     expect(view.animateCameraFromBounds).toHaveBeenCalledTimes(1);
-    get.mockResolvedValue(Object.assign(new BaseResponse(), { success: false }));
+    get.mockResolvedValue(new BaseResponse({ success: false }));
     state.onBusinessTypeChosen('bank');
     await flush();
     expect(state.nearbyResult?.results).toHaveLength(3);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { BaseResponse } from '@/bean/base_response';
+import { BaseResponse, type BaseResponseFields } from '@/bean/base_response';
 import { HouseCircumFacilityChildBean } from '@/bean/house/house_circum_facility_child_bean';
 import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { HttpUtils } from '@/http/http_utils';
@@ -9,8 +9,8 @@ import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 
 import { HouseMapChildState } from './house_map_child_state';
 
-function answer(fields: Partial<BaseResponse>): BaseResponse {
-  return Object.assign(new BaseResponse(), fields);
+function answer(fields: BaseResponseFields): BaseResponse {
+  return new BaseResponse(fields);
 }
 
 function marker(ids: string[], typeId = '1'): HouseMapBean {

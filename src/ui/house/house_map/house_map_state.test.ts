@@ -26,7 +26,7 @@ import { type HouseMapProps, HouseMapState } from './house_map_state';
 const SEARCH = { search_query: 'Ponsonby' } as unknown as EntitySearch;
 
 function answer(data: unknown, total: string | null = '42'): BaseResponse {
-  return Object.assign(new BaseResponse(), { success: true, data, headers: total === null ? {} : { 'x-total-count': [total] } });
+  return new BaseResponse({ success: true, data, headers: total === null ? {} : { 'x-total-count': [total] } });
 }
 
 /** A kind's markers as the house module reads them, with the search's count. */

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import type * as BaseStateModule from '@/base/base_state';
 import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
+import { AnswerReader } from '@/http/requests/answer_reader';
 import type { AIProvider } from '@/provider/ai_provider';
 
 import type { HouseListOpeners, HouseListState } from './house_list_state';
@@ -268,7 +269,7 @@ describe('HouseListState controls', () => {
     await m.Global.login(m.UserBean.fromJson(bed.standIn.auth.issue({ uuid: UUID })), { refresh: false });
     const { criteria } = districtSearch();
     const created = await m.HttpUtils.post('user/criteria', { params: { ...criteria.createParams(), name: 'Mine', emailAlert: '1', notify: '1' } });
-    criteria.subscribeId = m.ParamBean.fromJson(created.data).id;
+    criteria.subscribeId = m.ParamBean.fromJson(AnswerReader.raw(created)).id;
     const state = open(criteria);
     await loaded(state);
     state.onSubscribePressed();

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HouseApi } from '@/api/house_api';
-import { BaseResponse } from '@/bean/base_response';
+import { BaseResponse, type BaseResponseFields } from '@/bean/base_response';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { HttpUtils } from '@/http/http_utils';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
 import { HouseRecommendState } from './house_recommend_state';
 
-function answer(fields: Partial<BaseResponse>): BaseResponse {
-  return Object.assign(new BaseResponse(), fields);
+function answer(fields: BaseResponseFields): BaseResponse {
+  return new BaseResponse(fields);
 }
 
 /** `count` listings with house ids from `from`. */

@@ -224,7 +224,7 @@ describe('MapViewState suburb shade', () => {
 });
 
 describe('MapViewState planning-zone lookup', () => {
-  const answer = (data: unknown) => Object.assign(new BaseResponse(), { success: true, data, code: 200 });
+  const answer = (data: unknown) => new BaseResponse({ success: true, data, code: 200 });
   const ring = (lng: number) => [
     [lng, -36.85],
     [lng + 0.01, -36.85],
@@ -278,7 +278,7 @@ describe('MapViewState planning-zone lookup', () => {
   });
 
   it('a failed lookup or an answer without rings tells no zone and draws nothing', async () => {
-    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(Object.assign(new BaseResponse(), { success: false, message: 'Request Error' }));
+    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(new BaseResponse({ success: false, message: 'Request Error' }));
     const onUnitaryPlanZone = vi.fn();
     const { state, map } = await shownMap({ onUnitaryPlanZone });
     await state.loadUnitaryPlanLocate({ lat: '1', lng: '2' });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { LocationApi } from '@/api/location_api';
-import { BaseResponse } from '@/bean/base_response';
+import { BaseResponse, type BaseResponseFields } from '@/bean/base_response';
 import { MapLayerMenu } from '@/bean/map/map_layer_menu';
 import { MapLayerOption } from '@/bean/map/map_layer_option';
 import { HttpUtils } from '@/http/http_utils';
@@ -25,7 +25,7 @@ function menus({ open = true } = {}) {
 }
 
 const labels = (config: MapLayersConfig) => config.menus.map((menu) => menu.label);
-const answer = (fields: Partial<BaseResponse>) => Object.assign(new BaseResponse(), fields);
+const answer = (fields: BaseResponseFields) => new BaseResponse(fields);
 
 afterEach(() => vi.restoreAllMocks());
 
