@@ -35,7 +35,6 @@ export class AgentFindListState extends BaseState {
   showIntro: boolean;
   readonly pager = new Pager();
   totalCount: string | undefined = undefined;
-  hasMore = false;
   agents: AgentBean[] | undefined = undefined;
 
   constructor(props: AgentFindListProps) {
@@ -63,35 +62,30 @@ export class AgentFindListState extends BaseState {
     return this.pager.page;
   }
 
+  /** Whether a further page is offered. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
+
   async onRefresh(): Promise<void> {
-    const page = await this.pager.refresh(() => this.request(FIRST_PAGE_SIZE, 0, false));
+    const page = await this.pager.refresh(() => this.request(FIRST_PAGE_SIZE, 0, false), (answer) => answer.whole);
     if (page === STALE) return;
     this.setState(() => {
-      if (page) {
-        const agents = page.items;
-        this.agents = agents;
-        this.totalCount = firstHeader(page.headers, 'x-total-count');
-        this.hasMore = page.whole;
-        this.report(agents);
-      } else {
-        this.hasMore = false;
-      }
+      if (!page) return;
+      this.agents = page.items;
+      this.totalCount = firstHeader(page.headers, 'x-total-count');
+      this.report(page.items);
     });
   }
 
   /** A further page that a refresh overtook is dropped; a failed one is asked for again. */
   async onLoad(): Promise<void> {
-    const data = await this.pager.next((page) => this.request(NEXT_PAGE_SIZE, FIRST_PAGE_SIZE + (page - 1) * NEXT_PAGE_SIZE, true));
+    const data = await this.pager.next((page) => this.request(NEXT_PAGE_SIZE, FIRST_PAGE_SIZE + (page - 1) * NEXT_PAGE_SIZE, true), (answer) => answer.whole);
     if (data === STALE) return;
     this.setState(() => {
-      if (data) {
-        const agents = data.items;
-        this.agents = [...(this.agents ?? []), ...agents];
-        this.hasMore = data.whole;
-        this.report(agents);
-      } else {
-        this.hasMore = true;
-      }
+      if (!data) return;
+      this.agents = [...(this.agents ?? []), ...data.items];
+      this.report(data.items);
     });
   }
 

@@ -9,7 +9,7 @@ import { LoadStatus } from '@/config/load_status';
 import { AIRunRequests } from '@/http/requests/ai_run_requests';
 import { SavedSearchRequests } from '@/http/requests/saved_search_requests';
 import { AuthEntryPoint, LoadMoreResults, SavedSearchCreate, SavedSearchDelete, SearchNoResults } from '@/pel_events';
-import { Pager, STALE } from '@/ui/widget/pager';
+import { type MoreRule, Pager, STALE } from '@/ui/widget/pager';
 import { PanelController } from '@/ui/widget/panel/panel_controller';
 import { ValueNotifier } from '@/ui/widget/value_notifier';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -37,6 +37,8 @@ export interface AIHouseListOpeners {
 }
 
 /** Entries that wrap a property record draw as a property: their record is made from their own fields. */
+const wholeRunPage: MoreRule<ResultEvent> = (result) => result.houses.length >= AI_LIST_PAGE_SIZE;
+
 function rebuildProperties(houses: readonly HouseBean[]): void {
   for (const house of houses) if (house.typeId === '-100') house.property = PropertyBean.fromHouse(house);
 }
@@ -51,7 +53,6 @@ export class AIHouseListState extends BaseState {
   /** A further page that a refresh overtook is dropped. */
   readonly pager = new Pager();
   total: number | null = null;
-  hasMore = false;
   status = LoadStatus.loading;
   houses: HouseBean[] = [];
   /** The run's criteria; without them the filter and the location search are off. */
@@ -93,6 +94,11 @@ export class AIHouseListState extends BaseState {
     return this.pager.page;
   }
 
+  /** Whether a further page is offered. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
+
   /** The query of page `page` (0: the first); the back-end counts pages from 1. */
   queryParameters(page = this.page): Record<string, string> {
     return { pageSize: String(AI_LIST_PAGE_SIZE), page: String(page + 1) };
@@ -105,18 +111,16 @@ export class AIHouseListState extends BaseState {
   async onRefresh(): Promise<void> {
     this.total = null;
     const query = this.queryParameters(0);
-    const result = await this.pager.refresh((page) => this.request(page));
+    const result = await this.pager.refresh((page) => this.request(page), wholeRunPage);
     if (result === STALE) return;
     if (result) {
       this.houses = [...result.houses];
       if (result.searchParams) this.params = HouseParams.fromSearchParams(result.searchParams);
       this.total = result.totalMatched;
       rebuildProperties(this.houses);
-      this.hasMore = result.houses.length >= AI_LIST_PAGE_SIZE;
       this.status = LoadStatus.succeed;
       if (result.houses.length === 0) RudderStackHelper.events?.searchNoResults(new SearchNoResults({ filters: query }));
     } else {
-      this.hasMore = false;
       this.status = LoadStatus.loadFail;
     }
     this.setState();
@@ -124,16 +128,13 @@ export class AIHouseListState extends BaseState {
 
   async onLoad(): Promise<void> {
     if (!this.hasMore) return;
-    const result = await this.pager.next((page) => this.request(page));
+    // A failed page is asked again on the next load-more.
+    const result = await this.pager.next((page) => this.request(page), wholeRunPage);
     if (result === STALE) return;
     if (result) {
       this.houses = [...this.houses, ...result.houses];
       rebuildProperties(this.houses);
-      this.hasMore = result.houses.length >= AI_LIST_PAGE_SIZE;
       RudderStackHelper.events?.loadMoreResults(new LoadMoreResults({ additional_results_loaded: String(result.houses.length), current_page: String(this.page + 1) }));
-    } else {
-      // Asked again on the next load-more.
-      this.hasMore = true;
     }
     this.setState();
   }

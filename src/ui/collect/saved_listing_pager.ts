@@ -97,7 +97,6 @@ export class SavedListingPager {
  */
 export class FavouritesPager {
   houses: HouseBean[] = [];
-  hasMore = false;
   private readonly pager = new Pager();
 
   constructor(private readonly keep: (house: HouseBean) => boolean = () => true) {}
@@ -107,29 +106,24 @@ export class FavouritesPager {
     return this.pager.page;
   }
 
+  /** Whether a further page is offered. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
+
   /** The first page; false when it failed or a newer refresh overtook it. */
   async refresh(): Promise<boolean> {
-    const page = await this.pager.refresh((number) => this.request(number));
+    const page = await this.pager.refresh((number) => this.request(number), (answer) => answer.whole);
     if (page === STALE) return false;
-    if (page) {
-      this.houses = page.houses;
-      this.hasMore = page.whole;
-    } else {
-      this.hasMore = false;
-    }
+    if (page) this.houses = page.houses;
     return page !== undefined;
   }
 
   /** The next page; one a refresh overtook is dropped. */
   async loadMore(): Promise<void> {
-    const page = await this.pager.next((number) => this.request(number));
+    const page = await this.pager.next((number) => this.request(number), (answer) => answer.whole);
     if (page === STALE) return;
-    if (page) {
-      this.houses = [...this.houses, ...page.houses];
-      this.hasMore = page.whole;
-    } else {
-      this.hasMore = true;
-    }
+    if (page) this.houses = [...this.houses, ...page.houses];
   }
 
   private async request(page: number): Promise<{ houses: HouseBean[]; whole: boolean } | undefined> {

@@ -8,7 +8,7 @@ import { AgencyProfileView, EnquiryChannel } from '@/pel_events';
 import type { OfficeSourceEnum } from '@/ui/agent/agent_source_enum';
 import { HOUSE_PAGE_SIZE, reportHousePage } from '@/ui/agent/house_list_pager';
 import { UserPages } from '@/ui/user/user_links';
-import { Pager, STALE } from '@/ui/widget/pager';
+import { Pager, STALE, wholePage } from '@/ui/widget/pager';
 import { ShareView } from '@/ui/widget/share_view';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LaunchUtils } from '@/utils/links/launch_utils';
@@ -108,7 +108,6 @@ export class OfficeDetailState extends BaseLoadState<OfficeBean> {
 /** One tab's listings of the office, page by page. */
 export class OfficeHouseListState extends BaseLoadState<HouseBean[]> {
   readonly pager = new Pager();
-  hasMore = false;
 
   constructor(
     private readonly officeId: string,
@@ -126,25 +125,25 @@ export class OfficeHouseListState extends BaseLoadState<HouseBean[]> {
     return this.pager.page;
   }
 
+  /** Whether a further page is offered. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
+
   override async loadData(): Promise<void> {
-    const items = await this.pager.refresh(() => this.request(0));
+    const items = await this.pager.refresh(() => this.request(0), wholePage(HOUSE_PAGE_SIZE));
     if (items === STALE) return;
-    this.hasMore = items !== undefined && items.length >= HOUSE_PAGE_SIZE;
     if (items) reportHousePage(items, OFFICE_LISTING_PAGE_TYPE);
     this.finishLoad(items);
   }
 
   async onLoad(): Promise<void> {
-    const items = await this.pager.next((page) => this.request(page * HOUSE_PAGE_SIZE));
+    const items = await this.pager.next((page) => this.request(page * HOUSE_PAGE_SIZE), wholePage(HOUSE_PAGE_SIZE));
     if (items === STALE) return;
     this.setState(() => {
-      if (items) {
-        this.data = [...(this.data ?? []), ...items];
-        this.hasMore = items.length >= HOUSE_PAGE_SIZE;
-        reportHousePage(items, OFFICE_LISTING_PAGE_TYPE);
-      } else {
-        this.hasMore = true;
-      }
+      if (!items) return;
+      this.data = [...(this.data ?? []), ...items];
+      reportHousePage(items, OFFICE_LISTING_PAGE_TYPE);
     });
   }
 }

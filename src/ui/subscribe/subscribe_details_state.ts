@@ -41,7 +41,6 @@ function marketSeconds(house: HouseBean): number {
  */
 export class SubscribeDetailState extends BaseState {
   readonly pager = new Pager();
-  hasMore = false;
   groups: Record<AgeGroup, HouseBean[]> = { today: [], yesterday: [], beforeYesterday: [], older: [] };
   loaded = false;
 
@@ -56,6 +55,11 @@ export class SubscribeDetailState extends BaseState {
   /** The last page the groups hold (0: the first). */
   get page(): number {
     return this.pager.page;
+  }
+
+  /** Whether a further page is offered. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
   }
 
   /** The page's "houses"; undefined when the answer holds none. */
@@ -78,31 +82,22 @@ export class SubscribeDetailState extends BaseState {
   }
 
   async onRefresh(): Promise<boolean> {
-    const list = await this.pager.refresh((page) => this.request(page));
+    const list = await this.pager.refresh((page) => this.request(page), (page) => page.whole);
     if (list === STALE) return false;
     this.setState(() => {
       this.loaded = true;
-      if (!list) {
-        this.hasMore = false;
-        return;
-      }
+      if (!list) return;
       this.groups = { today: [], yesterday: [], beforeYesterday: [], older: [] };
       this.addBean(list.items);
-      this.hasMore = list.whole;
     });
     return list !== undefined;
   }
 
   async onLoad(): Promise<void> {
-    const list = await this.pager.next((page) => this.request(page));
+    const list = await this.pager.next((page) => this.request(page), (page) => page.whole);
     if (list === STALE) return;
     this.setState(() => {
-      if (list) {
-        this.addBean(list.items);
-        this.hasMore = list.whole;
-      } else {
-        this.hasMore = true;
-      }
+      if (list) this.addBean(list.items);
     });
   }
 }

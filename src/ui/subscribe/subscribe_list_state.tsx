@@ -5,7 +5,7 @@ import { S } from '@/generated/l10n';
 import { type AnswerPage, firstHeader } from '@/http/requests/answer_reader';
 import { SavedSearchRequests } from '@/http/requests/saved_search_requests';
 import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
-import { Pager, STALE } from '@/ui/widget/pager';
+import { Pager, STALE, wholePage } from '@/ui/widget/pager';
 
 import { SubscribePages } from './subscribe_links';
 
@@ -55,7 +55,6 @@ export const subscribeListViews: SubscribeListViews = {
 export class SubscribeListState extends BaseState {
   readonly pager = new Pager();
   total: string | null = null;
-  hasMore = false;
   items: SubscribeHouseBean[] = [];
   /** Whether the first refresh has ended, either way. */
   loaded = false;
@@ -84,36 +83,33 @@ export class SubscribeListState extends BaseState {
     return this.pager.page;
   }
 
+  /** Whether a further page is offered. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
+
   async onRefresh(): Promise<boolean> {
-    const page = await this.pager.refresh(() => this.request(0));
+    const page = await this.pager.refresh(() => this.request(0), (answer) => answer.items.length >= SUBSCRIBE_PAGE_SIZE);
     if (page === STALE) return false;
     const rows = page?.items;
     this.setState(() => {
       this.loaded = true;
-      if (!rows) {
-        this.hasMore = false;
-        return;
-      }
+      if (!rows) return;
       this.items = rows;
       this.received = rows.length;
       this.deleted = 0;
-      this.hasMore = rows.length >= SUBSCRIBE_PAGE_SIZE;
       this.total = firstHeader(page?.headers, 'x-total-count') ?? null;
     });
     return rows !== undefined;
   }
 
   async onLoad(): Promise<void> {
-    const rows = await this.pager.next(async () => (await this.request(this.received - this.deleted))?.items);
+    const rows = await this.pager.next(async () => (await this.request(this.received - this.deleted))?.items, wholePage(SUBSCRIBE_PAGE_SIZE));
     if (rows === STALE) return;
     this.setState(() => {
-      if (rows) {
-        this.items.push(...rows);
-        this.received += rows.length;
-        this.hasMore = rows.length >= SUBSCRIBE_PAGE_SIZE;
-      } else {
-        this.hasMore = true;
-      }
+      if (!rows) return;
+      this.items.push(...rows);
+      this.received += rows.length;
     });
   }
 

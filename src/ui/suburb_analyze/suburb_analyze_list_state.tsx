@@ -12,7 +12,7 @@ import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
 import { DialogView } from '@/ui/widget/dialog_view';
 import { PAGE_SIZE, pageQuery } from '@/ui/widget/paged_list_state';
-import { Pager, STALE } from '@/ui/widget/pager';
+import { Pager, STALE, type MoreRule } from '@/ui/widget/pager';
 import { ShareView } from '@/ui/widget/share_view';
 
 import { SuburbAnalyzePages } from './suburb_analyze_links';
@@ -42,6 +42,8 @@ export async function searchPlaces(state: BaseState, params: SuburbAnalyzeParams
 }
 
 
+const wholeSuburbPage: MoreRule<SuburbAnalyzeListBean> = (found) => found.data.length >= PAGE_SIZE;
+
 /**
  * The suburbs of the chosen places with their sales figures, twenty a page, with the ways to
  * change the places, the price band and the sort. Works on its own copy of the criteria.
@@ -50,7 +52,6 @@ export class SuburbAnalyzeListState extends BaseState {
   readonly pager = new Pager();
   /** The answer's total; none before the first answer and while a refresh runs. */
   total: number | undefined = undefined;
-  hasMore = false;
   rows: LocationBean[] | undefined = undefined;
   params: SuburbAnalyzeParams;
   /** The last refresh's answer, which sharing needs. */
@@ -80,6 +81,11 @@ export class SuburbAnalyzeListState extends BaseState {
     return this.pager.page;
   }
 
+  /** Whether a further page is offered. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
+
   /** Filters and Sort wait for the first rows. */
   get isReady(): boolean {
     return this.rows !== undefined;
@@ -99,7 +105,7 @@ export class SuburbAnalyzeListState extends BaseState {
     this.cancelToken?.cancel();
     const token = new CancelToken();
     this.cancelToken = token;
-    const found = await this.pager.refresh((page) => this.fetch(page, token));
+    const found = await this.pager.refresh((page) => this.fetch(page, token), wholeSuburbPage);
     if (found === STALE) return false;
     this.cancelToken = undefined;
     this.setState(() => {
@@ -110,9 +116,7 @@ export class SuburbAnalyzeListState extends BaseState {
         this.rows = rows;
         this.listBean = found;
         this.total = found.num;
-        this.hasMore = found.data.length >= PAGE_SIZE;
       } else {
-        this.hasMore = false;
         this.failed = true;
       }
     });
@@ -121,15 +125,10 @@ export class SuburbAnalyzeListState extends BaseState {
 
   /** Appends the next page; a failed page is asked for again on the next try. */
   async onLoad(): Promise<boolean> {
-    const found = await this.pager.next((page) => this.fetch(page));
+    const found = await this.pager.next((page) => this.fetch(page), wholeSuburbPage);
     if (found === STALE) return false;
     this.setState(() => {
-      if (found) {
-        this.rows?.push(...found.data);
-        this.hasMore = found.data.length >= PAGE_SIZE;
-      } else {
-        this.hasMore = true;
-      }
+      if (found) this.rows?.push(...found.data);
     });
     return found !== undefined;
   }

@@ -2,7 +2,7 @@
 export const STALE: unique symbol = Symbol('stale');
 export type Stale = typeof STALE;
 
-/** Whether a page's answer came whole, so that a further page is worth asking for. */
+/** Whether a page's answer came whole, so that a further page is worth asking for; asked once the count has taken the page in. */
 export type MoreRule<T> = (answer: T) => boolean;
 
 /** The rule of most lists: a further page is offered while a page comes back with `size` rows. */

@@ -14,11 +14,15 @@ export const CRM_CONTACT_PAGE_SIZE = 20;
 export abstract class CRMContactListState<T> extends BaseLoadState<T[]> {
   /** A further page asked for before a first load is dropped. */
   readonly pager = new Pager(1);
-  hasMore = false;
 
   /** The last page the rows hold (1: the first). */
   get page(): number {
     return this.pager.page;
+  }
+
+  /** Whether a further page is offered. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
   }
 
   /** The tab's path. */
@@ -37,11 +41,10 @@ export abstract class CRMContactListState<T> extends BaseLoadState<T[]> {
   }
 
   override async loadData(): Promise<void> {
-    const answer = await this.pager.refresh((page) => this.fetch(page));
+    const answer = await this.pager.refresh((page) => this.fetch(page), (page) => page.hasMore);
     if (answer === STALE) return;
     this.setState(() => {
       if (!answer) {
-        this.hasMore = false;
         this.status = LoadStatus.loadFail;
         return;
       }
@@ -49,7 +52,6 @@ export abstract class CRMContactListState<T> extends BaseLoadState<T[]> {
       list.length = 0;
       list.push(...answer.rows);
       this.data = list;
-      this.hasMore = answer.hasMore;
       this.status = LoadStatus.succeed;
     });
   }
@@ -57,15 +59,10 @@ export abstract class CRMContactListState<T> extends BaseLoadState<T[]> {
   /** The next page; a failure leaves the count, so the next pull asks for the same page again. */
   async loadMore(): Promise<void> {
     if (!this.hasMore || this.pager.isLoadingMore || this.status !== LoadStatus.succeed) return;
-    const answer = await this.pager.next((page) => this.fetch(page));
+    const answer = await this.pager.next((page) => this.fetch(page), (page) => page.hasMore);
     if (answer === STALE) return;
     this.setState(() => {
-      if (!answer) {
-        this.hasMore = true;
-        return;
-      }
-      this.data?.push(...answer.rows);
-      this.hasMore = answer.hasMore;
+      if (answer) this.data?.push(...answer.rows);
     });
   }
 }

@@ -12,7 +12,6 @@ export const CLAIMS_PAGE_SIZE = 20;
 /** All of the manager's claims, page by page. */
 export class CRMReimbursementListState extends BaseState {
   readonly pager = new Pager(1);
-  hasMore = false;
   items: ReimbursementBean[] = [];
   /** Whether the first answer has come, either way. */
   loaded = false;
@@ -26,9 +25,17 @@ export class CRMReimbursementListState extends BaseState {
     return this.pager.page;
   }
 
+  /** Whether a further page is offered. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
+
+  /** Whether pages follow the one just taken in (the pager has counted it by then). */
+  private readonly pagesLeft = (page: { totalPages: number }): boolean => this.page < page.totalPages;
+
   /** Page 1 again; a failure keeps the rows and offers no further page. */
   async onRefresh(): Promise<boolean> {
-    const page = await this.pager.refresh((number) => CRMReimbursementRequests.claims(number, CLAIMS_PAGE_SIZE));
+    const page = await this.pager.refresh((number) => CRMReimbursementRequests.claims(number, CLAIMS_PAGE_SIZE), this.pagesLeft);
     if (page === STALE) return false;
     this.setState(() => {
       this.loaded = true;
@@ -36,22 +43,16 @@ export class CRMReimbursementListState extends BaseState {
         this.items.length = 0;
         this.items.push(...page.claims);
       }
-      this.hasMore = page !== undefined && this.page < page.totalPages;
     });
     return page !== undefined;
   }
 
   /** The next page; a failure leaves the count, so the next pull asks for the same page. */
   async onLoad(): Promise<boolean> {
-    const page = await this.pager.next((number) => CRMReimbursementRequests.claims(number, CLAIMS_PAGE_SIZE));
+    const page = await this.pager.next((number) => CRMReimbursementRequests.claims(number, CLAIMS_PAGE_SIZE), this.pagesLeft);
     if (page === STALE) return false;
     this.setState(() => {
-      if (page) {
-        this.items.push(...page.claims);
-        this.hasMore = this.page < page.totalPages;
-      } else {
-        this.hasMore = true;
-      }
+      if (page) this.items.push(...page.claims);
     });
     return page !== undefined;
   }

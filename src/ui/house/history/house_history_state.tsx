@@ -5,7 +5,7 @@ import { type AnswerPage, firstHeader } from '@/http/requests/answer_reader';
 import { HistoryRequests } from '@/http/requests/history_requests';
 import { RecentlyViewedView } from '@/pel_events';
 import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
-import { Pager, STALE } from '@/ui/widget/pager';
+import { Pager, STALE, type MoreRule } from '@/ui/widget/pager';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 
@@ -28,6 +28,9 @@ export interface HouseHistoryProps {
 /** The id that deletes the whole browsing history. */
 export const ALL_HISTORY = 'all';
 
+/** A whole page offers the next, counted before the picker's filter. */
+const wholeHistoryPage: MoreRule<AnswerPage<HistoryBean | null>> = (page) => page.items.length >= HISTORY_PAGE_SIZE;
+
 /** What the comparison picker offers: a listing that is neither sold nor a rental, or a property record. */
 function isComparable(entry: HistoryBean): boolean {
   if (entry.house) return !entry.house.isSold && entry.house.typeId !== '5';
@@ -41,7 +44,6 @@ function isComparable(entry: HistoryBean): boolean {
  */
 export class HouseHistoryState extends BaseState {
   readonly pager = new Pager();
-  hasMore = false;
   histories: HistoryBean[] = [];
   /** Whether the first refresh has ended, either way. */
   loaded = false;
@@ -66,16 +68,19 @@ export class HouseHistoryState extends BaseState {
     return this.pager.page;
   }
 
+  /** Whether a further page is offered. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
+
   /** The first page; a failure keeps the rows shown and offers no further page. */
   async onRefresh(): Promise<boolean> {
-    const list = await this.pager.refresh((page) => this.request(page));
+    const list = await this.pager.refresh((page) => this.request(page), wholeHistoryPage);
     if (list === STALE) return false;
     if (list) {
       this.addList(list.items, { clearList: true });
       const total = Number.parseInt(firstHeader(list.headers, 'x-total-count') ?? '', 10);
       RudderStackHelper.events?.recentlyViewedView(new RecentlyViewedView({ item_count: Number.isNaN(total) ? null : total }));
-    } else {
-      this.hasMore = false;
     }
     this.setState(() => (this.loaded = true));
     return list !== undefined;
@@ -83,14 +88,13 @@ export class HouseHistoryState extends BaseState {
 
   /** The next page; a failure leaves the count so that the next pull asks for it again. */
   async onLoad(): Promise<void> {
-    const list = await this.pager.next((page) => this.request(page));
+    const list = await this.pager.next((page) => this.request(page), wholeHistoryPage);
     if (list === STALE) return;
     if (list) this.addList(list.items);
-    else this.hasMore = true;
     this.setState();
   }
 
-  /** Reads a page into the rows; a whole page offers the next, counted before the picker's filter. */
+  /** Reads a page into the rows. */
   addList(list: readonly (HistoryBean | null)[], { clearList = false }: { clearList?: boolean } = {}): void {
     if (clearList) {
       this.histories = [];
@@ -101,7 +105,6 @@ export class HouseHistoryState extends BaseState {
     const entries = list.filter((entry) => entry !== null);
     const kept = this.isCompareSelect ? entries.filter(isComparable) : entries;
     this.histories = [...this.histories, ...kept];
-    this.hasMore = list.length >= HISTORY_PAGE_SIZE;
     const views = entries.flatMap((entry) =>
       entry.house && entry.property === null && entry.house.isAddAustraliaAnalyticsEvent() ? [entry.house.getAustraliaAnalyticsEvent({ forcePageType: HISTORY_PAGE_TYPE })] : [],
     );
@@ -133,7 +136,7 @@ export class HouseHistoryState extends BaseState {
       if (id === ALL_HISTORY) {
         this.deleted += this.histories.length;
         this.histories = [];
-        this.hasMore = false;
+        this.pager.hasMore = false;
         return;
       }
       const at = this.histories[index]?.id === id ? index : this.histories.findIndex((entry) => entry.id === id);
