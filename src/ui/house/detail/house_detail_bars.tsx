@@ -6,6 +6,7 @@ import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
 
 import { ContactBarSlot } from './house_detail_slots';
 import type { HouseDetailState } from './house_detail_state';
+import { HouseNavigation } from './house_navigation';
 
 /** The cover's width-to-height ratio, which the bar's expanded height follows. */
 export const COVER_ASPECT_RATIO = 15 / 11;
@@ -62,7 +63,7 @@ export function HouseDetailBottomBars({ state }: { state: HouseDetailState }) {
           <img src={assetUrl('images/ai/ic_voice.svg')} alt="" width={22} height={22} />
         </button>
       </div>
-      {state.isShowBottomNavigationBar && <ContactBarSlot state={state} height={66} panelPosition={position} />}
+      {state.isShowBottomNavigationBar && <ContactBarSlot state={state} height={HouseNavigation.HEIGHT} panelPosition={position} />}
     </div>
   );
 }

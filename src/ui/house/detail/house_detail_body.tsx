@@ -23,13 +23,15 @@ const SECTIONS_PER_STEP = 1;
 
 /**
  * The scrolling column of the page: every section the listing and the loads call for, in order,
- * under the section tab bar. `listStyle` is how the list scrolls (the sliding panel's rules on a phone).
+ * under the section tab bar. `listStyle` is how the list scrolls (the sliding panel's rules on a phone);
+ * `peek` is how much of it the closed sheet shows above the contact bar (`sheetPeekOf`).
  */
-export function HouseDetailBody({ state, listStyle }: { state: HouseDetailState; listStyle?: CSSProperties }) {
+export function HouseDetailBody({ state, listStyle, peek }: { state: HouseDetailState; listStyle?: CSSProperties; peek?: number }) {
   const house = state.houseBean;
   const bodyRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   useSheetReach(state, bodyRef, listRef);
+  useClosedSheetPeek(state, bodyRef, peek);
   if (state.loadStatus === LoadStatus.loading) {
     const opener = state.props.houseBean;
     return (
@@ -83,6 +85,28 @@ function useSheetReach(state: HouseDetailState, bodyRef: RefObject<HTMLDivElemen
     apply();
     state.sheetReach.addListener(apply);
     return () => state.sheetReach.removeListener(apply);
+  });
+}
+
+/**
+ * With the sheet closed on a phone, the body ends where the contact bar begins. What lies lower is
+ * behind the bar, unreachable until the sheet is pulled up, yet slivers of it showed in the bar's
+ * margins and took taps beside its Call; a control moved there by the keyboard's focus was hidden.
+ * Cut off instead, the list scrolls what is focused into the part that shows.
+ */
+function useClosedSheetPeek(state: HouseDetailState, bodyRef: RefObject<HTMLDivElement | null>, peek: number | undefined): void {
+  useLayoutEffect(() => {
+    if (state.isSplit || peek === undefined) return;
+    const apply = () => {
+      const body = bodyRef.current;
+      if (!body) return;
+      const clipped = state.panelNotifier.value === 0 && state.isShowBottomNavigationBar;
+      body.toggleAttribute('data-peek', clipped);
+      body.style.setProperty('--pel-detail-peek', `${peek}px`);
+    };
+    apply();
+    state.panelNotifier.addListener(apply);
+    return () => state.panelNotifier.removeListener(apply);
   });
 }
 

@@ -28,6 +28,7 @@ import { HouseDetailActions, type HouseDetailActionServices, type HouseLocationH
 import { HouseDetailAnchors } from './house_detail_anchors';
 import { type DetailGet, HouseDetailLoads } from './house_detail_loads';
 import { HouseDetailTasks } from './house_detail_tasks';
+import { HouseNavigation } from './house_navigation';
 import { HouseTabLayoutState } from './house_tab_layout_state';
 
 /** What the page reports to and asks of the services around it; tests hand in their own. */
@@ -83,6 +84,15 @@ export function sheetReachOf(position: number, { height, top }: { height: number
   const sheetTop = height - (collapsed + position * (open - collapsed));
   const under = top + APP_BAR_HEIGHT - (sheetTop + SHEET_HANDLE);
   return Math.min(1, Math.max(0, under / SHEET_REACH));
+}
+
+/**
+ * How much of the closed sheet's body, on a page `height` high with the system's bottom `inset`,
+ * stands clear above the contact bar: the rest lies behind the bar, out of reach until the sheet
+ * is pulled up.
+ */
+export function sheetPeekOf({ height, inset }: { height: number; inset: number }): number {
+  return Math.max(0, 0.25 * height - SHEET_HANDLE - HouseNavigation.bottomOffset(0, inset) - HouseNavigation.HEIGHT);
 }
 
 /** The shuffled order of `list`, each order equally likely. */

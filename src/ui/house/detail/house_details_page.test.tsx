@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
-import { type BaseResponse } from '@/bean/base_response';
+import { BaseResponse } from '@/bean/base_response';
 import { HouseBean } from '@/bean/house/house_bean';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
@@ -117,5 +117,33 @@ describe('HouseDetails while its listing loads', () => {
     render(<HouseDetails uid="nz7" />);
     expect(screen.queryByTestId('detail-card-head')).toBeNull();
     expect(screen.getAllByTestId('skeleton-house-details')).toHaveLength(1);
+  });
+});
+
+describe('HouseDetails on a phone with its sheet closed', () => {
+  /** The listing answers; the further loads never do. */
+  function openLoaded(preview: boolean) {
+    vi.spyOn(HttpUtils, 'get').mockImplementation((path) =>
+      path === 'property/nz7' ? Promise.resolve(new BaseResponse({ success: true, code: 200, data: LISTING })) : new Promise<BaseResponse>(() => undefined),
+    );
+    render(<HouseDetails uid="nz7" houseBean={HouseBean.fromJson(LISTING)} preview={preview} />);
+  }
+
+  it('ends the body where the contact bar begins, so nothing is left to tap behind it, and shows it all once the sheet is pulled up', async () => {
+    resize(412, 915);
+    openLoaded(false);
+    await screen.findByTestId('house-navigation-view');
+    const body = screen.getByTestId('detail-scroll').closest<HTMLElement>('.pel-detail-body')!;
+    // A quarter of the page, less the handle, the bar's 10 above the foot and its 66.
+    expect([body.hasAttribute('data-peek'), body.style.getPropertyValue('--pel-detail-peek')]).toEqual([true, '125.25px']);
+    fireEvent.click(screen.getByTestId('sliding-panel-handle'));
+    await waitFor(() => expect(body.hasAttribute('data-peek')).toBe(false));
+  });
+
+  it('without a contact bar (a preview) shows the closed sheet\'s body to its foot', async () => {
+    resize(412, 915);
+    openLoaded(true);
+    const scroll = await screen.findByTestId('detail-scroll');
+    expect(scroll.closest('.pel-detail-body')!.hasAttribute('data-peek')).toBe(false);
   });
 });

@@ -18,7 +18,7 @@ import { preloadDetailCharts } from './detail_charts';
 import { HouseDetailAppBar, HouseDetailBottomBars } from './house_detail_bars';
 import { HouseDetailBody } from './house_detail_body';
 import { HouseDetailCover } from './house_detail_cover';
-import { HouseDetailState, sheetReachOf } from './house_detail_state';
+import { HouseDetailState, sheetPeekOf, sheetReachOf } from './house_detail_state';
 
 import './house_details.css';
 
@@ -62,8 +62,9 @@ export const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail,
   useEffect(() => () => state.onPop(), [state]);
   // The charts further down come once the page is on screen and the phone is idle.
   useEffect(() => void preloadDetailCharts(), []);
-  const top = SafeAreaInsets.read().top;
+  const { top, bottom } = SafeAreaInsets.read();
   const collapsed = 0.25 * height;
+  const peek = sheetPeekOf({ height, inset: bottom });
   return (
     <IonPage>
       {/* Not `fullscreen`: with no header or footer to reach under, it only measured the page in the
@@ -98,7 +99,7 @@ export const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail,
                 bodyBottomInset={collapsed - 20}
                 bodyWheelRaises
                 body={<HouseDetailCover state={state} />}
-                panelBuilder={() => <HouseDetailBody state={state} listStyle={PanelScrollPhysics.style} />}
+                panelBuilder={() => <HouseDetailBody state={state} listStyle={PanelScrollPhysics.style} peek={peek} />}
               />
               <HouseDetailAppBar state={state} />
               <HouseDetailBottomBars state={state} />

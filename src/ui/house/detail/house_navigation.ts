@@ -17,6 +17,9 @@ const DARK: ArgbColor = 0xff18202c;
  * dialler or messages app has opened.
  */
 export class HouseNavigation {
+  /** The bar is always this high. */
+  static readonly HEIGHT = 66;
+
   constructor(readonly house: HouseBean) {}
 
   /** A listing flagged as branded, or a sold listing or property record with agents. */
