@@ -1,7 +1,22 @@
+import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { openAssistant } from './ai_steps';
-import { appTest } from './harness';
+import { type AppSession, appTest } from './harness';
+
+/**
+ * Cuts the answer's connection once part of it is on the page: the stand-in holds a dropped
+ * answer open after its last event until then, as a browser throws away what it had not read
+ * when the connection goes, and a busy page would have read nothing.
+ */
+async function dropOnceShown(app: AppSession, newest: Locator): Promise<void> {
+  await expect.poll(() => newest.locator('.pel-ai-answer-part').count()).toBeGreaterThan(0);
+  const drop = async () => {
+    const response = await fetch(`${app.standInUrl}/__test/ai-search/drop`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ session: app.session }) });
+    return ((await response.json()) as { dropped: boolean }).dropped;
+  };
+  await expect.poll(drop).toBe(true);
+}
 
 appTest('the assistant’s stream dropped mid-answer: what came stays, the answer says it broke off and Retry asks the same question again', async ({ app }) => {
   const { page } = app;
@@ -10,6 +25,7 @@ appTest('the assistant’s stream dropped mid-answer: what came stays, the answe
   const question = 'homes near the beach #drop';
   await input.fill(question);
   await send.click();
+  await dropOnceShown(app, newest);
   await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('interrupted');
   expect(await newest.locator('.pel-ai-question').innerText()).toBe(question);
   expect(await newest.locator('.pel-ai-answer-part').innerText()).not.toBe('');
@@ -21,6 +37,7 @@ appTest('the assistant’s stream dropped mid-answer: what came stays, the answe
   await broken.getByRole('button', { name: 'Retry' }).click();
   await expect.poll(() => chat.getByTestId('ai-message').count()).toBe(2);
   expect(await newest.locator('.pel-ai-question').innerText()).toBe(question);
+  await dropOnceShown(app, newest);
   // The first answer keeps what it had; only the newest offers Retry.
   await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('interrupted');
   expect(await chat.locator('.pel-ai-interrupted').getByRole('button', { name: 'Retry' }).count()).toBe(1);

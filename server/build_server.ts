@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { buildWorld, type World } from './fixtures/world';
 import { aiPlaceLookupRoutes } from './routes/ai/ai_place_lookup';
 import { aiHomeRoutes, aiHomeTestRoutes } from './routes/ai/ai_home';
-import { AISearchState, aiSearchRoutes } from './routes/ai/ai_search';
+import { AISearchState, aiSearchRoutes, aiSearchTestRoutes } from './routes/ai/ai_search';
 import { aiUserActionRoutes } from './routes/ai/ai_user_actions';
 import { aiVoiceRoutes } from './routes/ai/ai_voice';
 import { PushHub } from './push/push_hub';
@@ -195,6 +195,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   }
   const aiSearch = new AISearchState();
   aiSearchRoutes(app, world, aiSearch, { searches, journeys, collect });
+  if (options.testControls) aiSearchTestRoutes(app, aiSearch);
   aiPlaceLookupRoutes(app, world);
   aiHomeRoutes(app, world, aiSearch, { journeys, collect, accounts, notes });
   if (options.testControls) aiHomeTestRoutes(app, world, { journeys, collect, accounts, notes });

@@ -13,6 +13,7 @@ import { type AIUserStores, userDataFor } from './ai_user_data';
 import { countryOf, deviceUuid, languageOf, originOf } from '../caller';
 import { listingPoint } from '../maps/map_search';
 import { AI_PREFIX } from '../prefixes';
+import { TEST_SESSION_HEADER } from '../test_faults';
 
 interface SessionRecord {
   sessionId: string;
@@ -73,6 +74,14 @@ export class AISearchState {
   eventGapMs = 20;
   /** Streams still open (a stalled one stays open until the app gives up). */
   openStreams = 0;
+  /**
+   * Whether a dropped answer of a test's browser waits, after its last event, for the test to cut
+   * it (`aiSearchTestRoutes`): a browser drops what it had not read yet when the connection goes,
+   * so a page busy at that moment would lose the whole answer, not the end of it.
+   */
+  holdDrops = false;
+  /** The cuts of the dropped answers waiting, by test session. */
+  readonly heldDrops = new Map<string, () => void>();
 
   sessionsOf(uuid: string): SessionRecord[] {
     return [...this.sessions.values()].filter((session) => session.deviceUuid === uuid).sort((a, b) => b.lastAt - a.lastAt);
@@ -194,10 +203,16 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
           if (open) state.openStreams -= 1;
           open = false;
         };
+        const testSession = state.holdDrops ? request.headers[TEST_SESSION_HEADER] : undefined;
+        const cut = () => {
+          finish();
+          request.raw.socket?.destroy();
+        };
         // The response closes when it is done or when the app goes away mid-answer.
         reply.raw.once('close', () => {
           finish();
           if (!out.writableEnded) out.destroy();
+          if (typeof testSession === 'string' && state.heldDrops.get(testSession) === cut) state.heldDrops.delete(testSession);
         });
         const next = () => {
           const event = events.shift();
@@ -210,8 +225,8 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
             finish();
             out.end();
           } else if (script.end === 'drop') {
-            finish();
-            request.raw.socket?.destroy();
+            if (typeof testSession === 'string' && testSession !== '') state.heldDrops.set(testSession, cut);
+            else cut();
           }
           // A stalled answer stays open and silent until the app gives up and closes it.
         };
@@ -357,4 +372,19 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
     },
     { prefix: AI_PREFIX.slice(0, -1) },
   );
+}
+
+/**
+ * Test-only: cuts the dropped answer of a test's browser that waits after its last event, once
+ * the test has seen part of it on the page. Says whether one was waiting.
+ */
+export function aiSearchTestRoutes(app: FastifyInstance, state: AISearchState): void {
+  state.holdDrops = true;
+  app.post('/__test/ai-search/drop', async (request: FastifyRequest<{ Body: { session?: unknown } | undefined }>) => {
+    const session = String(request.body?.session ?? '');
+    const cut = state.heldDrops.get(session);
+    state.heldDrops.delete(session);
+    cut?.();
+    return { dropped: cut !== undefined };
+  });
 }
