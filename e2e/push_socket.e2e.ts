@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 
-import { appTest } from './harness';
+import { appTest, TIMER_WAIT } from './harness';
 
 async function post(base: string, path: string, body: unknown): Promise<Record<string, number>> {
   const response = await fetch(`${base}${path}`, {
@@ -42,4 +42,7 @@ appTest('a pushed frame reaches its listeners once, and a dropped socket comes b
   await expect.poll(async () => (await received()).length).toBe(3);
   expect((await received())[2]).toEqual({ kind: 'mail', conversationId: 'c-2' });
   expect(await connections()).toBe(1);
+  // Each chat message shows its banner for three seconds over the main page's bar: the page is
+  // checked as it stands once the last one has gone.
+  await expect.poll(() => page.getByTestId('chat-overlay').count(), { timeout: TIMER_WAIT }).toBe(0);
 });
