@@ -97,7 +97,10 @@ appTest('a folder name stops at 50 with its count, a blank one is never sent, an
   await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
   const saved = page.locator('.pel-main-slot:not([hidden])');
   await saved.locator('.pel-un-login-view').getByRole('button', { name: 'Sign in' }).click();
-  await signInWithPassword(page, SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password);
+  // An account of the walk's own: the folder it makes at the end would be counted by the walks
+  // that count the seeded buyer's folders.
+  const [owner] = (await pair(app)).users;
+  await signInWithPassword(page, owner.email, owner.password);
   const folders = watchRequests(page, /\/folder(\/\d+)?$/);
   await saved.getByRole('button', { name: 'Add a new folder' }).first().click();
   const editor = page.locator('.pel-folder-create');
