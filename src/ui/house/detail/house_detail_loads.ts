@@ -1,19 +1,14 @@
-import { AgentApi } from '@/api/agent_api';
-import { HouseApi } from '@/api/house_api';
-import { PropertyApi } from '@/api/property_api';
 import type { BaseResponse } from '@/bean/base_response';
-import { FloorPlanBean } from '@/bean/house/floor_plan_bean';
-import { HouseBean } from '@/bean/house/house_bean';
-import { HouseCircumDataBean } from '@/bean/house/house_circum_data_bean';
-import { HouseCircumFacilityBean } from '@/bean/house/house_circum_facility_bean';
-import { SuburbReportBean } from '@/bean/house/suburb_report_bean';
-import { PropertyRecommendAgentBean } from '@/bean/property/property_recommend_agent_bean';
+import type { HouseBean } from '@/bean/house/house_bean';
+import type { HouseCircumDataBean } from '@/bean/house/house_circum_data_bean';
+import type { HouseCircumFacilityBean } from '@/bean/house/house_circum_facility_bean';
+import type { SuburbReportBean } from '@/bean/house/suburb_report_bean';
+import type { PropertyRecommendAgentBean } from '@/bean/property/property_recommend_agent_bean';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { CancelToken } from '@/http/cancel_token';
 import type { GetArguments } from '@/http/http_utils';
-import { AnswerReader } from '@/http/requests/answer_reader';
-import { JsonTransform } from '@/utils/json_transform';
+import { HouseDetailRequests } from '@/http/requests/house_detail_requests';
 import { TextUtils } from '@/utils/text_utils';
 
 /** A GET through `HttpUtils`; tests hand in their own. */
@@ -32,9 +27,8 @@ export interface DetailLoadHooks {
 const QUIET = { showErrorMessage: false, showLoading: false } as const;
 const NO_TOAST = { showErrorMessage: false } as const;
 
-function listOf(data: unknown): unknown[] | undefined {
-  return Array.isArray(data) ? data : undefined;
-}
+/** The recommended listings the page shows. */
+const RECOMMENDED_LIMIT = 4;
 
 /**
  * The further data of a listing's details page, fetched together once the listing has loaded.
@@ -90,51 +84,52 @@ export class HouseDetailLoads {
     await Promise.all(loads);
   }
 
-  /** The answer when it succeeded and the page is still open. */
-  private async answer(path: string, args: GetArguments): Promise<unknown> {
-    const response = await this.hooks.get(path, { ...args, cancelToken: this.cancelToken });
-    return this.hooks.isOpen() ? AnswerReader.body(response) : undefined;
+  /** The flags every load goes out with: quietly, and ended when the page closes. */
+  private args(flags: typeof QUIET | typeof NO_TOAST): GetArguments {
+    return { ...flags, cancelToken: this.cancelToken };
+  }
+
+  /** What arrived, while the page is still open; nothing once it closed. */
+  private kept<T>(record: T | undefined): T | undefined {
+    return this.hooks.isOpen() ? record : undefined;
   }
 
   async loadCircumData(uid: string): Promise<void> {
-    const data = await this.answer(HouseApi.circumData(), { ...NO_TOAST, queryParameters: { uid } });
-    if (JsonTransform.isObject(data)) this.circumData = HouseCircumDataBean.fromJson(data);
+    const data = this.kept(await HouseDetailRequests.circumData(uid, this.args(NO_TOAST), this.hooks.get));
+    if (data) this.circumData = data;
     this.circumDataLoaded = true;
   }
 
   async loadCircumFacility(uid: string): Promise<void> {
-    const data = await this.answer(PropertyApi.circumFacility(uid), NO_TOAST);
-    if (JsonTransform.isObject(data)) this.circumFacility = HouseCircumFacilityBean.fromJson(data);
+    const facility = this.kept(await HouseDetailRequests.circumFacility(uid, this.args(NO_TOAST), this.hooks.get));
+    if (facility) this.circumFacility = facility;
   }
 
   async loadAgentHouse(agentIds: string): Promise<void> {
-    const data = await this.answer(AgentApi.agentsHouses(), { ...QUIET, queryParameters: { agentIds } });
-    if (!JsonTransform.isObject(data)) return;
-    this.vipAgentHouses = (JsonTransform.getList(data, 'houses') ?? []).map((item) => HouseBean.fromJson(item));
+    const houses = this.kept(await HouseDetailRequests.agentsListings(agentIds, this.args(QUIET), this.hooks.get));
+    if (houses) this.vipAgentHouses = houses;
   }
 
   async loadRecommendAgent(propertyId: string): Promise<void> {
-    const data = await this.answer(PropertyApi.recommendAgent(propertyId), QUIET);
-    const list = listOf(data);
-    if (list) this.recommendAgents = PropertyRecommendAgentBean.fromAgentList(list);
-    else if (JsonTransform.isObject(data)) this.recommendAgents = PropertyRecommendAgentBean.fromJson(data);
+    const agents = this.kept(await HouseDetailRequests.recommendedAgents(propertyId, this.args(QUIET), this.hooks.get));
+    if (agents) this.recommendAgents = agents;
   }
 
   async loadSuburbReport(uid: string): Promise<void> {
-    const data = await this.answer(HouseApi.suburbReportFromUid(uid), NO_TOAST);
-    if (JsonTransform.isObject(data)) this.suburbReport = SuburbReportBean.fromJson(data);
+    const report = this.kept(await HouseDetailRequests.suburbReport(uid, this.args(NO_TOAST), this.hooks.get));
+    if (report) this.suburbReport = report;
     this.suburbReportLoaded = true;
   }
 
   async loadSimilarHouseList(uid: string): Promise<void> {
-    const list = listOf(await this.answer(HouseApi.similarList(), { ...QUIET, queryParameters: { uid } }));
-    if (list) this.similarHouses = list.map((item) => HouseBean.fromJson(item));
+    const houses = this.kept(await HouseDetailRequests.similar(uid, this.args(QUIET), this.hooks.get));
+    if (houses) this.similarHouses = houses;
   }
 
   async loadRecommendHouse(houseId: string): Promise<void> {
-    const list = listOf(await this.answer(HouseApi.houseRecommend(houseId), { ...NO_TOAST, queryParameters: { limit: '4' } }));
-    if (!list) return;
-    this.recommendHouses = list.map((item) => HouseBean.fromJson(item));
+    const houses = this.kept(await HouseDetailRequests.recommended(houseId, RECOMMENDED_LIMIT, this.args(NO_TOAST), this.hooks.get));
+    if (!houses) return;
+    this.recommendHouses = houses;
     const records = this.recommendHouses
       .filter((item) => CountryConfigUtils.format(item.country) === CountryConfig.australia && item.property === null && !TextUtils.isEmpty(item.uHouseId))
       .map((item) => item.getAustraliaAnalyticsEvent());
@@ -142,20 +137,19 @@ export class HouseDetailLoads {
   }
 
   async loadFloorPlan(house: HouseBean, houseId: string): Promise<void> {
-    const response = await this.hooks.get(HouseApi.floorPlan(houseId), { ...QUIET, cancelToken: this.cancelToken });
+    const plan = await HouseDetailRequests.floorPlan(houseId, this.args(QUIET), this.hooks.get);
     if (!this.hooks.isOpen()) return;
-    const plan = AnswerReader.record(response, FloorPlanBean.fromJson);
     if (plan) house.floorPlan = plan;
     this.hooks.rebuild();
   }
 
   async loadNearSoldList(house: HouseBean, propertyId: string): Promise<void> {
-    const list = listOf(await this.answer(PropertyApi.nearSoldList(propertyId), NO_TOAST));
-    if (list) house.nearSoldList = list.map((item) => HouseBean.fromSoldJson(item));
+    const houses = this.kept(await HouseDetailRequests.nearSold(propertyId, this.args(NO_TOAST), this.hooks.get));
+    if (houses) house.nearSoldList = houses;
   }
 
   async loadPropertyNearby(propertyId: string, typeId: '1' | '5', store: (list: HouseBean[]) => void): Promise<void> {
-    const list = listOf(await this.answer(PropertyApi.propertyNearby(propertyId), { ...QUIET, queryParameters: { typeId } }));
-    if (list) store(list.map((item) => HouseBean.fromJson(item)));
+    const houses = this.kept(await HouseDetailRequests.nearby(propertyId, typeId, this.args(QUIET), this.hooks.get));
+    if (houses) store(houses);
   }
 }
