@@ -46,10 +46,13 @@ const BUDGETS = {
    * move), not the drawing itself.
    */
   markerPanFrameMs: 150,
-  /** A returning start under the mobile throttling, cold HTTP cache: what the user came for, not the splash. */
-  homeCold: { mainShown: 3000, tilesPaint: 3300, feedPaint: 4000, lcp: 3500 },
+  /**
+   * A returning start under the mobile throttling, cold HTTP cache: what the user came for, not
+   * the splash. `feedLag`: the feed's first cards after the main page, in the same start.
+   */
+  homeCold: { mainShown: 3000, tilesPaint: 3300, feedPaint: 4000, feedLag: 250, lcp: 3500 },
   /** The packaged app: its files from the device, the back-end and the pictures over the phone's connection. */
-  homePackaged: { feedPaint: 2500 },
+  homePackaged: { feedPaint: 2500, feedLag: 150 },
   /** Tap on a card to its cover painted, unthrottled: the first opening (loads the page's code) and the later ones. */
   detailsFirstMs: 250,
   detailsLaterMs: 100,
@@ -154,20 +157,25 @@ function medianOf(values: readonly number[]): number {
   return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 }
 
-function printHomeTab(title: string, runs: readonly HomeTabFigures[], budgets: Partial<Record<keyof HomeTabFigures, number>>): void {
+type HomeTabBudgets = Partial<Record<keyof HomeTabFigures | 'feedLag', number>>;
+
+function printHomeTab(title: string, runs: readonly HomeTabFigures[], budgets: HomeTabBudgets): void {
   console.log(`\nHome tab, ${title} (release bundle, median of ${runs.length})`);
-  const rows: [string, keyof HomeTabFigures][] = [
+  const rows: [string, keyof HomeTabFigures | 'feedLag'][] = [
     ['main page shown', 'mainShown'],
     ['search box painted', 'homePaint'],
     ['tiles painted', 'tilesPaint'],
     ['first feed cards', 'feedPaint'],
+    ['feed after the main page', 'feedLag'],
     ['largest contentful paint', 'lcp'],
   ];
+  // The feed's lag behind the main page is each run's own: the medians of the two may come from different runs.
+  const valueOf = (run: HomeTabFigures, key: keyof HomeTabFigures | 'feedLag'): number => (key === 'feedLag' ? run.feedPaint - run.mainShown : run[key]);
   for (const [name, key] of rows) {
-    const value = medianOf(runs.map((run) => run[key]));
+    const value = medianOf(runs.map((run) => valueOf(run, key)));
     const budget = budgets[key];
     const verdict = budget === undefined ? '' : `  budget ≤ ${budget} ms: ${check(value <= budget, `home tab, ${title}: ${name}`)}`;
-    console.log(`  ${name.padEnd(24)} ${`${Math.round(value)} ms`.padStart(9)}  (runs ${runs.map((run) => Math.round(run[key])).join(', ')})${verdict}`);
+    console.log(`  ${name.padEnd(24)} ${`${Math.round(value)} ms`.padStart(9)}  (runs ${runs.map((run) => Math.round(valueOf(run, key))).join(', ')})${verdict}`);
   }
 }
 
