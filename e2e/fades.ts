@@ -47,6 +47,15 @@ export async function watchFades(page: Page): Promise<void> {
       if (fades.listening) return;
       fades.listening = true;
       const changesLook = (name: string) => name === 'opacity' || name === 'color' || name === 'background-color';
+      // A scripted fade (Ionic's sheets and dialogs) may begin and end within the measurement,
+      // leaving no trace afterwards: it is counted as it is made.
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        const animation = animate.apply(this, args);
+        const effect = animation.effect as KeyframeEffect | null;
+        if (effect && effect.getTiming().iterations !== Infinity && effect.getKeyframes().some((frame) => 'opacity' in frame || 'color' in frame || 'backgroundColor' in frame)) fades.started += 1;
+        return animation;
+      };
       document.addEventListener('transitionrun', (event) => changesLook(event.propertyName) && (fades.started += 1), true);
       document.addEventListener(
         'animationstart',
