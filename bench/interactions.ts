@@ -86,7 +86,8 @@ export async function measureInteractions(appUrl: string, executablePath: string
     await cards.first().waitFor({ timeout: 60_000 });
     // Signed in, the heart asks which of the buyer's lists to save to.
     for (let run = 0; run < runs; run++) {
-      const heart = cards.nth(run % 2).getByRole('button', { name: 'Save', exact: true });
+      // The first card's: the panel over the map leaves only it wholly in reach of a finger.
+      const heart = cards.first().getByRole('button', { name: 'Save', exact: true });
       const sheet = page.locator('ion-modal', { hasText: 'Save list' });
       await timed('the heart on a card', () => heart.tap(), () => sheet.waitFor());
       await page.keyboard.press('Escape');
