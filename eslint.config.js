@@ -116,6 +116,20 @@ const requestPathSyntax = ['Literal', 'TemplateLiteral[expressions.length=0]'].m
   selector: `CallExpression[callee.object.name=/^(HttpUtils|ShellHttp)$/][callee.property.name=/^(get|post|put|delete)$/] > ${argument}.arguments:first-child`,
   message: 'Build request paths with the …Api path builders (src/api).',
 }));
+// States, views and models send no request themselves: each goes through its area's module in
+// src/http/requests. A sender handed on as it is (`(path, args) => HttpUtils.get(path, args)`, a
+// state's default that its tests replace) is not a request.
+const sendSyntax = [
+  {
+    selector:
+      'CallExpression[callee.object.name=/^(HttpUtils|CRMHttpUtils|LazyHttp|ShellHttp)$/][callee.property.name=/^(get|post|put|delete)$/] > :not(Identifier).arguments:first-child',
+    message: "Send through the area's module in src/http/requests: states, views and models never send a request themselves.",
+  },
+  {
+    selector: 'CallExpression[callee.property.name=/^(get|post|put|delete)$/] > CallExpression.arguments:first-child[callee.object.name=/Api$/]',
+    message: "Send through the area's module in src/http/requests: states, views and models never send a request themselves.",
+  },
+];
 const heavyLoadSyntax = [
   {
     selector: `ImportExpression > Literal.source[value=/^(${heavyModule})($|\\/)/]`,
@@ -208,8 +222,13 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...requestPathSyntax, ...heavyLoadSyntax] },
   },
   {
+    files: ['src/ui/**/*.{ts,tsx}', 'src/provider/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...requestPathSyntax, ...heavyLoadSyntax, ...sendSyntax] },
+  },
+  {
     files: heavyLazyIn,
-    rules: { 'no-restricted-syntax': ['error', ...requestPathSyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...requestPathSyntax, ...sendSyntax] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'server/**', 'bench/**', 'scripts/**'],
