@@ -84,4 +84,6 @@ export const Palette = {
   steel: '#555b63',
   /** The news pages' accent blue: selected tabs, badges, buttons (4.6:1 on white). */
   azure: '#1d6ff2',
+  /** The rentals' and the charts' orange, for fills, lines and marks; words take the ochre. */
+  orange: '#ff8500',
 } as const;

@@ -9,7 +9,7 @@ import { TextUtils } from '@/utils/text_utils';
 import { linearTrend, type TrendPoint, yearTicks } from './estimate_chart_data';
 
 const BLUE = Palette.brand;
-const ORANGE = '#FF8500';
+const ORANGE = Palette.orange;
 const CHART_HEIGHT = 260;
 const ANIMATION_MS = 1500;
 
