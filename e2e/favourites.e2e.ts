@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
+import { post } from './chat_users';
 import { type AppSession, appTest, openApp } from './harness';
 import { expectToast, signInWithCode, signInWithPassword } from './sign_in_steps';
 
@@ -30,7 +31,10 @@ appTest('a listing saved into a new folder shows in the Saved tab; the folder is
   const card = await openCards(app);
   const saveButton = card.getByRole('button', { name: 'Save', exact: true });
   await saveButton.click();
-  await signInWithPassword(page, SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password);
+  // A buyer of the walk's own, whose default folder starts as the seeded buyer's: the folders and
+  // listings it counts are its own, whatever other walks (or a first try of this one) saved.
+  const buyer = await post<{ email: string; password: string }>(app.standInUrl, '/__test/collect/buyer', {});
+  await signInWithPassword(page, buyer.email, buyer.password);
 
   // The guarded save goes on: the sheet lists the default folder, unticked for this listing.
   const sheet = page.getByTestId('house-collect');

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
-
+import { pair } from './chat_users';
 import { openCardPage, openPanel, scrollBodyTo } from './detail_steps';
 import { type AppSession, appTest } from './harness';
 import { signInWithPassword, topPage } from './sign_in_steps';
@@ -51,7 +50,10 @@ appTest('a property tracked from its listing is tracked everywhere (the card mar
   expect(await track.textContent()).toBe(SUBSCRIBE);
   // A guest is asked to sign in; the flow does not go on by itself afterwards.
   await track.click();
-  await signInWithPassword(page, SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password);
+  // An account of the walk's own: the claims it counts are its own, and a first try that stopped
+  // with the property tracked leaves nothing tracked for the next.
+  const [owner] = (await pair(app)).users;
+  await signInWithPassword(page, owner.email, owner.password);
   await expect.poll(() => page.locator('.pel-route[data-route="PropertyTrack"]').count()).toBe(0);
   await track.click();
 

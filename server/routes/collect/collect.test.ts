@@ -30,6 +30,17 @@ describe('CollectStore', () => {
     expect(owner.fav).not.toContain(String(listings[0].id));
   });
 
+  it("gives a test's fresh buyer a folder of its own that starts as the seeded buyer's, and a password it signs in with", () => {
+    const { collect, accounts, owner } = setUp();
+    const seeded = collect.visible(owner.uuid);
+    const fresh = collect.freshBuyer();
+    const folders = collect.visible(fresh.uuid);
+    expect(folders.map((folder) => [folder.isDefault, folder.items.map((item) => item.listingId)])).toEqual(seeded.map((folder) => [true, folder.items.map((item) => item.listingId)]));
+    expect(folders[0].id).not.toBe(seeded[0].id);
+    expect(accounts.signInWithPassword(accounts.byName(fresh.email)!, fresh.password)).toEqual({ result: 'ok' });
+    expect(collect.freshBuyer().email).not.toBe(fresh.email);
+  });
+
   it('hands an invitation only to the account it was sent to, once, and shares the folder with it', () => {
     const { collect, owner, invitee, listings } = setUp();
     const folder = collect.createFolder(owner.uuid, 'Weekend');

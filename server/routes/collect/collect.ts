@@ -80,10 +80,25 @@ export class CollectStore {
     const index = WorldIndex.of(this.world);
     const known = (account?.fav ?? []).map((id) => index.listingById.get(Number(id))).filter((listing): listing is ListingRecord => listing !== undefined);
     // The seeded buyer's marks predate these ids; give it two real listings instead.
-    const start = known.length > 0 || (account?.fav.length ?? 0) === 0 ? known : this.world.listings.filter((listing) => listing.kind === 'sale' && listing.country === 'nz').slice(200, 202);
+    const start = known.length > 0 || (account?.fav.length ?? 0) === 0 ? known : this.buyerStart();
     const folder = this.create(uuid, 'My favorites', true);
     folder.items = start.map((listing, n) => ({ listingId: listing.id, savedAt: FIXTURE_EPOCH_SECONDS - n * 86_400 }));
     this.refreshMarks([uuid]);
+  }
+
+  /** What the seeded buyer's default folder starts with: two listings for sale in New Zealand. */
+  private buyerStart(): ListingRecord[] {
+    return this.world.listings.filter((listing) => listing.kind === 'sale' && listing.country === 'nz').slice(200, 202);
+  }
+
+  /** Test controls: a new account whose default folder starts as the seeded buyer's does. */
+  freshBuyer(): { email: string; password: string; uuid: string } {
+    const tag = randomBytes(6).toString('hex');
+    const email = `buyer-${tag}@pellorine.test`;
+    const password = `Harbour-${tag}`;
+    const account = this.accounts.addAccount(email, password, 'Harbour Buyer');
+    account.fav.push(...this.buyerStart().map((listing) => String(listing.id)));
+    return { email, password, uuid: account.uuid };
   }
 
   private create(ownerUuid: string, name: string, isDefault = false): Folder {
@@ -440,7 +455,12 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
   });
 }
 
-/** Test-only: the token of the newest invitation to an account, as its system message would carry it. */
+/**
+ * Test-only: the token of the newest invitation to an account, as its system message would carry
+ * it; and a buyer of a walk's own that starts as the seeded one does, so that what the walk saves
+ * and the folders it makes are all it counts, whatever ran before it or beside it.
+ */
 export function collectTestRoutes(app: FastifyInstance, collect: CollectStore): void {
   app.get('/__test/folder-invitation', async (request: FastifyRequest<{ Querystring: Query }>) => ({ token: collect.lastInvitation(request.query.to ?? '') ?? null }));
+  app.post('/__test/collect/buyer', async () => collect.freshBuyer());
 }
