@@ -6,9 +6,10 @@ export { HouseLiteItem } from './item/house_lite_item';
 export { HouseMapItem, type HouseMapItemProps } from './item/house_map_item';
 export { EnquiryHouseItem } from './item/enquiry_house_item';
 export { CollectedHouseItem } from './item/collected_house_item';
-export type { HouseItemProps } from './item/house_base_item';
-/** The base of a card another feature draws itself, with the shared parts and actions. */
-export { HouseBaseItem, houseItem } from './item/house_base_item';
+export type { HouseItemProps } from './item/house_card_actions';
+/** For a card another feature draws itself: the listing's actions and the component around its drawing. */
+export { HouseCardActions } from './item/house_card_actions';
+export { houseCard } from './item/house_card_parts';
 export { cardTap } from './item/card_tap';
 export { AuctionHouseItem, type AuctionHouseItemProps } from './item/auction_house_item';
 export { HouseAIItem, HouseAIJourneyItem, HouseAIVerticalItem, type HouseAIJourneyItemProps } from './item/house_ai_items';

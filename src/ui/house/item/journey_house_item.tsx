@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { S } from '@/generated/l10n';
-import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { MapGeometry } from '@/utils/map_geometry';
 
 import { cardTap } from './card_tap';
-import { HouseBaseItem, houseItem, type HouseItemProps } from './house_base_item';
+import type { HouseCardActions, HouseItemProps } from './house_card_actions';
+import { CardCollectButton, coverPicture, houseCard, HouseFacts } from './house_card_parts';
 
 import './journey_house_item.css';
 
@@ -21,82 +21,76 @@ export interface JourneyHouseItemProps extends HouseItemProps {
   onMoveDown?: () => void;
 }
 
-function facts(card: HouseBaseItem, isWhite = false): ReactNode {
-  const house = card.house;
-  return HouseSpannable.create({ bedrooms: house.bedrooms, bathrooms: house.bathrooms, floorArea: house.floorArea, landArea: house.landArea, isWhite });
+/** One of the three sort buttons; without a callback it is disabled. */
+function createSortButton(text: string, icon: string, callback: (() => void) | undefined): ReactNode {
+  return (
+    <button type="button" className="pel-journey-sort-button" disabled={callback === undefined} onClick={callback}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span>{text}</span>
+    </button>
+  );
 }
 
 /** The row of one listing of the schedule: visit actions, or while reordering the three sort buttons. */
-class JourneyHouseItemCard extends HouseBaseItem<JourneyHouseItemProps> {
-  createSortButton(text: string, icon: string, callback: (() => void) | undefined): ReactNode {
-    return (
-      <button type="button" className="pel-journey-sort-button" disabled={callback === undefined} onClick={callback}>
-        <IonIcon icon={icon} aria-hidden="true" />
-        <span>{text}</span>
-      </button>
-    );
-  }
-
-  onBuild(): ReactNode {
-    const house = this.house;
-    const { isSortMode, onMoveTop, onMoveUp, onMoveDown } = this.props;
-    const noted = house.userNote !== null;
-    return (
-      <div className="pel-journey-house-item" data-card="journey">
-        <div className="pel-journey-house-top" {...cardTap(() => this.onItemClick(), this.cardName)}>
-          <span className="pel-journey-house-cover">{ImageUtils.loadUrl(house.getCover(), { quality: ImageQuality.hd, width: 76, height: 66, fit: 'cover', alt: '', lazy: true })}</span>
-          <span className="pel-journey-house-text">
-            <span className="pel-journey-house-price">{house.getPrice()}</span>
-            <span className="pel-journey-house-address">{house.getAddress()}</span>
-            {facts(this)}
-          </span>
-        </div>
-        {isSortMode ? (
-          <div className="pel-journey-sort-box">
-            {this.createSortButton(S.current.journey_sort_last, arrowUpOutline, onMoveUp)}
-            {this.createSortButton(S.current.journey_sort_next, arrowDownOutline, onMoveDown)}
-            {this.createSortButton(S.current.journey_sort_top, pushOutline, onMoveTop)}
-          </div>
-        ) : (
-          <div className="pel-journey-visit-actions">
-            <span className="pel-journey-visit-save">{this.createCollectButton({ source: 'list' })}</span>
-            <button
-              type="button"
-              className="pel-journey-visit-navigate"
-              aria-label={house.street}
-              disabled={!MapGeometry.hasPosition(house.latitude, house.longitude)}
-              onClick={() => this.onNavigationClick()}
-            >
-              <IonIcon icon={navigateOutline} aria-hidden="true" />
-            </button>
-            <button type="button" className={noted ? 'pel-journey-visit-note is-noted' : 'pel-journey-visit-note'} onClick={() => this.onNoteClick()}>
-              {!noted && <IonIcon icon={createOutline} aria-hidden="true" />}
-              {S.current.house_note}
-              {noted && <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />}
-            </button>
-          </div>
-        )}
+function JourneyHouseItemCard({ card }: { card: HouseCardActions<JourneyHouseItemProps> }) {
+  const house = card.house;
+  const { isSortMode, onMoveTop, onMoveUp, onMoveDown } = card.props;
+  const noted = house.userNote !== null;
+  return (
+    <div className="pel-journey-house-item" data-card="journey">
+      <div className="pel-journey-house-top" {...cardTap(() => card.onItemClick(), card.cardName)}>
+        <span className="pel-journey-house-cover">{ImageUtils.loadUrl(house.getCover(), { quality: ImageQuality.hd, width: 76, height: 66, fit: 'cover', alt: '', lazy: true })}</span>
+        <span className="pel-journey-house-text">
+          <span className="pel-journey-house-price">{house.getPrice()}</span>
+          <span className="pel-journey-house-address">{house.getAddress()}</span>
+          <HouseFacts house={house} />
+        </span>
       </div>
-    );
-  }
+      {isSortMode ? (
+        <div className="pel-journey-sort-box">
+          {createSortButton(S.current.journey_sort_last, arrowUpOutline, onMoveUp)}
+          {createSortButton(S.current.journey_sort_next, arrowDownOutline, onMoveDown)}
+          {createSortButton(S.current.journey_sort_top, pushOutline, onMoveTop)}
+        </div>
+      ) : (
+        <div className="pel-journey-visit-actions">
+          <span className="pel-journey-visit-save">
+            <CardCollectButton card={card} source="list" />
+          </span>
+          <button
+            type="button"
+            className="pel-journey-visit-navigate"
+            aria-label={house.street}
+            disabled={!MapGeometry.hasPosition(house.latitude, house.longitude)}
+            onClick={() => card.onNavigationClick()}
+          >
+            <IonIcon icon={navigateOutline} aria-hidden="true" />
+          </button>
+          <button type="button" className={noted ? 'pel-journey-visit-note is-noted' : 'pel-journey-visit-note'} onClick={() => card.onNoteClick()}>
+            {!noted && <IonIcon icon={createOutline} aria-hidden="true" />}
+            {S.current.house_note}
+            {noted && <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />}
+          </button>
+        </div>
+      )}
+    </div>
+  );
 }
 
 /** The picture card of one listing in the added-to-schedule sheet; a tap does nothing. */
-class JourneyCardCard extends HouseBaseItem {
-  onBuild(): ReactNode {
-    const house = this.house;
-    return (
-      <div className="pel-journey-card" data-card="journey-summary">
-        {this.coverPicture(house.getCover())}
-        <div className="pel-journey-card-band">
-          <span className="pel-journey-card-price">{house.getPrice()}</span>
-          <span className="pel-journey-card-address">{house.getAddress({ isNewLine: false })}</span>
-          {facts(this, true)}
-        </div>
+function JourneyCardCard({ card }: { card: HouseCardActions }) {
+  const house = card.house;
+  return (
+    <div className="pel-journey-card" data-card="journey-summary">
+      {coverPicture(house.getCover())}
+      <div className="pel-journey-card-band">
+        <span className="pel-journey-card-price">{house.getPrice()}</span>
+        <span className="pel-journey-card-address">{house.getAddress({ isNewLine: false })}</span>
+        <HouseFacts house={house} isWhite />
       </div>
-    );
-  }
+    </div>
+  );
 }
 
-export const JourneyHouseItem = houseItem('JourneyHouseItem', JourneyHouseItemCard);
-export const JourneyCard = houseItem('JourneyCard', JourneyCardCard);
+export const JourneyHouseItem = houseCard('JourneyHouseItem', JourneyHouseItemCard);
+export const JourneyCard = houseCard('JourneyCard', JourneyCardCard);
