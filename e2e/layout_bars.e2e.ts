@@ -4,10 +4,11 @@ import { describe, expect } from 'vitest';
 import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
-import { openCRMMain } from './crm_steps';
+import { crmTabBar, openCRMMain } from './crm_steps';
 import { swipe } from './detail_steps';
 import { type AppSession, appTestWith } from './harness';
 import { backToRoot, keepScreenshot } from './language_steps';
+import { topPage } from './sign_in_steps';
 
 /*
  * What floats over a page and what it floats over, on the three phone widths: the details page's
@@ -112,6 +113,66 @@ async function openSheet(app: AppSession, scope: Locator, openHeight: number): P
   // Frames move the sheet without a render: its height is what tells.
   const sheet = scope.getByTestId('sliding-panel-sheet');
   await expect.poll(() => sheet.evaluate((element) => Math.round(element.getBoundingClientRect().height))).toBe(Math.round(openHeight));
+}
+
+/**
+ * The lines of text of the cards in `list` that a reader sees (inside the list's box and the
+ * screen) and that `bar` covers, each with its text.
+ */
+function cardLinesUnder(list: Locator, bar: Box): Promise<string[]> {
+  return list.evaluate((element, over) => {
+    const view = element.getBoundingClientRect();
+    const [seenTop, seenBottom] = [Math.max(view.top, 0), Math.min(view.bottom, window.innerHeight)];
+    const covered: string[] = [];
+    const range = document.createRange();
+    for (const card of element.querySelectorAll('[data-card]')) {
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        if (text === '') continue;
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects()) {
+          const [lineTop, lineBottom] = [Math.max(rect.top, seenTop), Math.min(rect.bottom, seenBottom)];
+          if (rect.width === 0 || lineBottom - lineTop < 1) continue;
+          if (rect.left < over.right && over.left < rect.right && lineTop < over.bottom && over.top < lineBottom) covered.push(`${text} at ${Math.round(rect.top)}`);
+        }
+      }
+    }
+    return covered;
+  }, bar);
+}
+
+/** Waits until `list` stands still (the same scroll offset over a few frames) with every row it shows drawn. */
+async function atRest(list: Locator): Promise<void> {
+  const still = () =>
+    list.evaluate(
+      (element) =>
+        new Promise<boolean>((resolve) => {
+          const before = element.scrollTop;
+          let frames = 0;
+          const drawn = () => {
+            const view = element.getBoundingClientRect();
+            return [...element.querySelectorAll('.pel-deferred-mount')].every((row) => {
+              const box = row.getBoundingClientRect();
+              return box.bottom <= view.top || box.top >= Math.min(view.bottom, window.innerHeight);
+            });
+          };
+          const next = () => (++frames < 5 ? requestAnimationFrame(next) : resolve(element.scrollTop === before && drawn()));
+          requestAnimationFrame(next);
+        }),
+    );
+  await expect.poll(still).toBe(true);
+}
+
+/**
+ * The page's list (its content) ends above the button `name`, which stands on the screen: nothing
+ * the list holds is under the button, at any scroll position.
+ */
+async function expectListAboveButton(scope: Locator, name: string, screenHeight: number): Promise<void> {
+  const button = await boxOf(scope.getByRole('button', { name }));
+  const content = await boxOf(scope.locator('ion-content'));
+  expectAbove(content, button, `the list ${JSON.stringify(content)} ends above "${name}" ${JSON.stringify(button)}`);
+  expect(button.bottom, `"${name}" on the screen`).toBeLessThanOrEqual(screenHeight + SLACK);
 }
 
 const world = buildWorld();
@@ -230,6 +291,41 @@ describe.each(PHONES)('on a phone $width wide', (phone) => {
     },
   );
 
+  for (const slug of ['en', 'zh', 'ar']) {
+    phoneTest(
+      `the result list's cards are never under its save-search bar where the list comes to rest, half open or open, at the top, mid-way and at the end, in ${slug}`,
+      { timeout: 200_000 },
+      async ({ app }) => {
+        const { page } = app;
+        await app.visit('/root');
+        await changeLanguage(app, slug);
+        await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
+        await page.evaluate((link) => window.__pellorine!.shell!.openLink(link), 'https://nz.pellorine.test/for-sale/ponsonby');
+        await app.visit('HouseList');
+        const results = top(page, 'HouseList');
+        const list = results.getByTestId('house-list-scroll');
+        await results.locator('[data-card="result"]').first().waitFor();
+        const bar = await boxOf(results.locator('.pel-house-list-bottom-bar'));
+        // Half open, as the page starts: the list shown ends above the bar.
+        await atRest(list);
+        expect(await cardLinesUnder(list, bar), `${slug}: card lines under the bar, half open`).toEqual([]);
+        await keepScreenshot(app, `layout-${slug}-${phone.width}-list-half`);
+
+        await openSheet(app, results, phone.height - 86);
+        // Steps of a third of the screen, the list at rest after each: a card's lines may stop anywhere.
+        for (let step = 1; step <= 6; step++) {
+          await swipe(app, { x: phone.width / 2, y: phone.height * 0.6 }, { x: phone.width / 2, y: phone.height * (0.6 - 0.13 * (1 + (step % 3))) });
+          await atRest(list);
+          expect(await cardLinesUnder(list, bar), `${slug}: card lines under the bar after step ${step}`).toEqual([]);
+          if (step === 3) await keepScreenshot(app, `layout-${slug}-${phone.width}-list-mid`);
+        }
+        await scrollToEnd(app, list, results.locator('.pel-house-list-row').last(), phone.width, phone.height);
+        await atRest(list);
+        expect(await cardLinesUnder(list, bar), `${slug}: card lines under the bar at the end`).toEqual([]);
+      },
+    );
+  }
+
   phoneTest('the rental form: its wheels stand inside the sheet and its photos two to a row', { timeout: 150_000 }, async ({ app }) => {
     const { page } = app;
     await app.visit('/root');
@@ -267,6 +363,45 @@ describe.each(PHONES)('on a phone $width wide', (phone) => {
       await sheet.getByRole('button', { name: 'Confirm' }).click();
       await sheet.waitFor({ state: 'detached' });
     }
+  });
+
+  phoneTest("a folder's \"View all folders\" stands in a row of its own under the list, which ends above it", { timeout: 150_000 }, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+    const { email, password } = SEED_ACCOUNTS.buyer;
+    expect(await page.evaluate(([user, secret]) => window.__pellorine!.app!.signIn(user, secret), [email, password])).toBe(true);
+    const strip = page.locator('.pel-main-slot:not([hidden])').getByTestId('home-user');
+    await strip.getByRole('tab').filter({ hasText: 'Saved properties' }).click();
+    await strip.locator('.pel-home-folder').first().click();
+    await app.visit('FolderDetails');
+    const folder = top(page, 'FolderDetails');
+    await folder.locator('[data-card]').first().waitFor();
+    await keepScreenshot(app, `layout-en-${phone.width}-folder`);
+    await expectListAboveButton(folder, 'View all folders', phone.height);
+  });
+
+  phoneTest("the CRM's activity list and claims list end above their add buttons, which stand in rows of their own", { timeout: 150_000 }, async ({ app }) => {
+    const { page } = app;
+    await openCRMMain(app);
+    await crmTabBar(app).getByRole('button', { name: 'Mine', exact: true }).click();
+    await topPage(page, 'crm-main-mine').getByRole('button', { name: 'View all' }).click();
+    await app.visit('ActivityListPage');
+    const activities = top(page, 'ActivityListPage');
+    await activities.getByTestId('crm-activity-item').first().waitFor();
+    await expectListAboveButton(activities, 'Add a new activity', phone.height);
+    await keepScreenshot(app, `layout-en-${phone.width}-crm-activities`);
+    await page.evaluate(() => window.__pellorine!.shell!.back());
+    await app.visit('CRMMainPage');
+
+    await page.locator('.pel-route:not([inert])').getByRole('button', { name: 'Expense Reimbursement' }).click();
+    await app.visit('CRMReimbursementHome');
+    await topPage(page, 'crm-reimbursement-home').getByRole('button', { name: 'View all' }).click();
+    await app.visit('CRMReimbursementList');
+    const claims = top(page, 'CRMReimbursementList');
+    await claims.getByTestId('crm-reimbursement-item').first().waitFor();
+    await expectListAboveButton(claims, 'Add a reimbursement', phone.height);
+    await keepScreenshot(app, `layout-en-${phone.width}-crm-claims`);
   });
 
   phoneTest("the CRM activity's +Photo, +Video and +Memo tiles stand three to a row", { timeout: 150_000 }, async ({ app }) => {

@@ -75,11 +75,14 @@ export const FolderDetails = definePage('FolderDetails', PageConfig.collectionFo
           </section>
         )}
         <SavedListingGrid pager={pager} onLoad={() => state.onLoad()} />
+      </IonContent>
+      {/* A row of its own under the list, which ends above it: no card is ever under the button. */}
+      <div className="pel-folder-all-row">
         <button type="button" className="pel-folder-all" onClick={() => state.onShowAllFolders()}>
           <IonIcon icon={listOutline} aria-hidden="true" />
           {s.folder_all_show}
         </button>
-      </IonContent>
+      </div>
       </HouseComparePanel>
     </IonPage>
   );

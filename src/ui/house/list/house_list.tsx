@@ -64,7 +64,7 @@ export const HouseList = definePage('HouseList', PageConfig.listingList, (props:
   return (
     <IonPage>
       <IonContent scrollY={false} className="pel-house-list-page">
-        <div className="pel-house-list" data-testid="house-list">
+        <div className={state.isSubscribable ? 'pel-house-list pel-house-list-barred' : 'pel-house-list'} data-testid="house-list">
           <MapUnderPanel
             controller={state.panelController}
             top={top}

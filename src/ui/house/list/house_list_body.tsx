@@ -137,8 +137,8 @@ function HouseListScroll({ state, scrollController }: BodyProps) {
         ))}
       </div>
       <LoadMoreScroll hasMore={state.isMore} threshold="600px" onLoad={() => state.onLoad()} />
-      {/* Room for the floating save-search bar, so the last card's lines can be scrolled clear of it. */}
-      {state.isSubscribable && <div className="pel-house-list-bar-room" aria-hidden="true" />}
+      {/* The last row stops a little short of the list's foot (the bar or the basket under it). */}
+      <div className="pel-house-list-end-room" aria-hidden="true" />
     </div>
   );
 }

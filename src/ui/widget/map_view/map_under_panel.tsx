@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 
 import { ScreenUtil } from '@/utils/screen_util';
 
@@ -23,13 +23,32 @@ export interface MapUnderPanelProps
 /**
  * A results page's map under its list: the list in a sliding panel that starts closed, rests at
  * its hover point and opens up to just below the floating bar over the map.
+ *
+ * The panel's content keeps its open height at every position, so below the open position its
+ * foot lies under the screen's bottom edge; the content gets that depth as `--pel-panel-hidden`,
+ * so that a list can end where the screen does (and clear of a bar floating over its foot).
  */
 export function MapUnderPanel({ map, top, ...panel }: MapUnderPanelProps) {
   // Without a system inset the open panel keeps 15 more clear.
   const maxHeight = ScreenUtil.getScreenHeight() - top - MAP_PANEL_BAR_SPACE - (top === 0 ? 15 : 0);
+  const holder = useRef<HTMLDivElement>(null);
+  const { controller, onSlide, panelBuilder } = panel;
+  // Written on the element, not drawn: it changes with every frame of a slide.
+  const markHidden = () => holder.current?.style.setProperty('--pel-panel-hidden', `${Math.max(0, maxHeight - (controller.height ?? MAP_PANEL_MIN_HEIGHT))}px`);
+  // The panel attaches its controller in its own effect, which runs before this one.
+  useEffect(markHidden);
   return (
     <SlidingUpPanel
       {...panel}
+      onSlide={(position) => {
+        markHidden();
+        onSlide?.(position);
+      }}
+      panelBuilder={(scrollController, physics) => (
+        <div ref={holder} style={{ height: '100%' }}>
+          {panelBuilder(scrollController, physics)}
+        </div>
+      )}
       body={map}
       minHeight={MAP_PANEL_MIN_HEIGHT}
       maxHeight={maxHeight}
