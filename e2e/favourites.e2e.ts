@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
-
-import { post } from './chat_users';
+import { pair, post } from './chat_users';
 import { type AppSession, appTest, openApp } from './harness';
 import { expectToast, signInWithCode, signInWithPassword } from './sign_in_steps';
 
@@ -86,11 +84,14 @@ appTest('a listing saved into a new folder shows in the Saved tab; the folder is
   expect(await share.getByTestId('field-reason').innerText()).toBe('Enter each email address in full, such as name@example.com; separate addresses with commas');
   page.off('request', onInvite);
   expect(invitations).toEqual([]);
-  await share.getByRole('textbox', { name: 'Invite user via email' }).fill(SEED_ACCOUNTS.noPassword.email);
+  // An invitee of the walk's own: a code to a shared account's address holds the next walk's back
+  // for a minute, and the folders it accepted would pile up over tries.
+  const [invited] = (await pair(app)).users;
+  await share.getByRole('textbox', { name: 'Invite user via email' }).fill(invited.email);
   await share.getByRole('button', { name: 'Send invitation' }).click();
   await app.visit('/root');
 
-  const answer = await fetch(`${app.standInUrl}/__test/folder-invitation?to=${encodeURIComponent(SEED_ACCOUNTS.noPassword.email)}`);
+  const answer = await fetch(`${app.standInUrl}/__test/folder-invitation?to=${encodeURIComponent(invited.email)}`);
   const { token } = (await answer.json()) as { token: string };
   expect(token).toBeTruthy();
 
@@ -101,7 +102,7 @@ appTest('a listing saved into a new folder shows in the Saved tab; the folder is
     const guest = invitee.page;
     await guest.waitForFunction(() => window.__pellorine?.links !== undefined);
     await guest.evaluate((id) => window.__pellorine!.links!.internalOpen({ type: 'folder-share', value: id }), token);
-    await signInWithCode(invitee, SEED_ACCOUNTS.noPassword.email);
+    await signInWithCode(invitee, invited.email);
     await invitee.visit('FolderShareHandle');
     const invitation = guest.locator('.pel-route:not([inert]) .pel-folder-invitation');
     await expect.poll(() => invitation.textContent()).toContain('Weekend viewings');
