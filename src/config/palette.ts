@@ -86,4 +86,8 @@ export const Palette = {
   azure: '#1d6ff2',
   /** The rentals' and the charts' orange, for fills, lines and marks; words take the ochre. */
   orange: '#ff8500',
+  /** White as a ground: pages, cards, sheets, fields and their borders. */
+  surface: '#ffffff',
+  /** White as words and icons on a coloured or dark fill, a picture or a scrim. */
+  inverse: '#ffffff',
 } as const;

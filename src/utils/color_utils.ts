@@ -140,7 +140,7 @@ export class ColorUtils {
    */
   static textOn(fill: ArgbColor): string {
     const ink = ColorUtils.format(Palette.ink);
-    if (ColorUtils.contrast(WHITE, fill) >= READABLE) return '#ffffff';
+    if (ColorUtils.contrast(WHITE, fill) >= READABLE) return Palette.inverse;
     return ColorUtils.contrast(ink, fill) >= READABLE ? Palette.ink : '#000000';
   }
 

@@ -5,6 +5,7 @@ import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
+import { Palette } from '@/config/palette';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
@@ -26,7 +27,7 @@ export function CRMLogin({ createState = () => new CRMLoginState(openMain) }: { 
   const margin = ResponsiveHelper.getHorizontalMargin({ customSmallHorizontalMargin: 20 });
   return (
     <IonPage>
-      {AppBarStyle.getDarkAppBar({ backgroundColor: '#ffffff', elevation: 0 })}
+      {AppBarStyle.getDarkAppBar({ backgroundColor: Palette.surface, elevation: 0 })}
       <IonContent className="pel-crm-login">
         <main data-page="CRMLogin" data-testid="crm-login" style={{ paddingInline: margin }}>
           <img className="pel-crm-login-slogan" src={assetUrl('images/crm/common/ic_slogan.png')} alt="" height={60} />

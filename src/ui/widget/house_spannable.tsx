@@ -89,7 +89,7 @@ export class HouseSpannable {
   static create(options: HouseSpannableOptions = {}): ReactElement {
     const { gap = 15, iconSize = 15, isWhite = false } = options;
     const base = { ...DEFAULT_STYLE, ...options.style };
-    const style = isWhite ? { ...base, color: '#FFFFFF' } : base;
+    const style = isWhite ? { ...base, color: Palette.inverse } : base;
     const fontSize = style.fontSize ?? DEFAULT_FONT_SIZE;
     const parts: ReactNode[] = [];
     const facts = factsOf(options);

@@ -9,6 +9,7 @@ import { usePageContext } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
 import { FieldNote } from '@/base/view/field_note';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { Palette } from '@/config/palette';
 import type { ConvSearchEntryPoint } from '@/pel_events';
 import { useAIProvider } from '@/provider/ai_models';
 import { AIGradientBorderView } from '@/ui/widget/ai_gradient_border_view';
@@ -163,7 +164,7 @@ export function AIChatEditView(props: AIChatEditViewProps) {
         </div>
       )}
       {gradientFrame ? (
-        <AIGradientBorderView radius={12} strokeWidth={2} backgroundColor="#ffffff">
+        <AIGradientBorderView radius={12} strokeWidth={2} backgroundColor={Palette.surface}>
           {editArea}
         </AIGradientBorderView>
       ) : (

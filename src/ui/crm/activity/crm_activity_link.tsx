@@ -5,6 +5,7 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
+import { Palette } from '@/config/palette';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { RefreshEmptyView } from '@/ui/widget/refresh_empty_view';
@@ -55,7 +56,7 @@ export function CRMActivityLink({ createState, ...props }: CRMActivityLinkProps 
           ) : (
             <div className="pel-crm-link-list">
               {state.shown.map((reimbursement) => (
-                <CRMReimbursementItem key={reimbursement.id} bean={reimbursement} backgroundColor="#ffffff" onTap={() => void state.onChoose(reimbursement)} />
+                <CRMReimbursementItem key={reimbursement.id} bean={reimbursement} backgroundColor={Palette.surface} onTap={() => void state.onChoose(reimbursement)} />
               ))}
             </div>
           )}

@@ -1,3 +1,5 @@
+import { Palette } from '@/config/palette';
+
 import { CRMPages } from '../crm_links';
 import { CRMReimbursementItem } from '../reimbursement/crm_reimbursement_item';
 import type { ActivityAddLinks } from './activity_add_state';
@@ -8,5 +10,5 @@ export const DEFAULT_ACTIVITY_LINKS: ActivityAddLinks = {
   addressSearch: () => CRMPages.addressSearch(),
   activityLink: (props) => CRMPages.activityLink(props),
   reimbursementAdd: (props) => CRMPages.reimbursementAdd(props),
-  reimbursementItem: (reimbursement) => <CRMReimbursementItem bean={reimbursement} backgroundColor="#ffffff" showWithdraw />,
+  reimbursementItem: (reimbursement) => <CRMReimbursementItem bean={reimbursement} backgroundColor={Palette.surface} showWithdraw />,
 };

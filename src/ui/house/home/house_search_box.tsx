@@ -49,7 +49,7 @@ export function HouseSearchBox() {
   else text = <span className="pel-house-search-box-spoken" data-testid="house-search-box-text">{state.boxText}</span>;
   return (
     <div className="pel-house-search-box" data-testid="house-search-box" data-ai={state.isAiSearch} data-voice={idle ? 'idle' : 'running'} ref={boxRef}>
-      <AIGradientBorderView radius={12} inactive={!state.isAiSearch} backgroundColor="#ffffff">
+      <AIGradientBorderView radius={12} inactive={!state.isAiSearch} backgroundColor={Palette.surface}>
         <div className="pel-house-search-box-body">
           <button type="button" className="pel-house-search-box-text" aria-label={name} onClick={() => state.onBoxTap()}>
             {text}

@@ -100,7 +100,7 @@ export function ProtocolDialog({ onAgree, onClose, context }: ProtocolDialogProp
         </button>
         <button
           type="button"
-          style={{ ...button, border: 'none', background: BRAND_BLUE, color: '#ffffff' }}
+          style={{ ...button, border: 'none', background: BRAND_BLUE, color: Palette.inverse }}
           onClick={() => {
             onAgree();
             onClose();

@@ -1,4 +1,5 @@
 import { LogUtils } from '@/base/log_utils';
+import { Palette } from '@/config/palette';
 
 import { cssColor } from './map_annotations';
 import type { CoverageHost } from './map_coverage';
@@ -78,7 +79,7 @@ export class LocationPuck {
     const source = SOURCE;
     map.addLayer({ id: LAYERS.accuracy, type: 'circle', source, paint: { 'circle-color': cssColor(PULSE), 'circle-stroke-color': cssColor(PULSE), 'circle-stroke-width': 1, 'circle-pitch-alignment': 'map' } });
     map.addLayer({ id: LAYERS.pulse, type: 'circle', source, paint: { 'circle-color': cssColor(PULSE), 'circle-radius': 10, 'circle-radius-transition': { duration: PULSE_MS, delay: 0 } } });
-    map.addLayer({ id: LAYERS.dot, type: 'circle', source, paint: { 'circle-color': cssColor(BRAND), 'circle-radius': 7, 'circle-stroke-color': '#ffffff', 'circle-stroke-width': 2 } });
+    map.addLayer({ id: LAYERS.dot, type: 'circle', source, paint: { 'circle-color': cssColor(BRAND), 'circle-radius': 7, 'circle-stroke-color': Palette.surface, 'circle-stroke-width': 2 } });
   }
 
   private startPulse(): void {

@@ -105,6 +105,6 @@ export function addDistanceLayers(snapshotter: SnapshotterHandle, distances: rea
     type: 'symbol',
     source: 'boundary-distance-source',
     layout: { 'text-field': '{text}', 'text-size': 10, 'text-allow-overlap': true, 'text-ignore-placement': true },
-    paint: { 'text-color': '#ffffff', 'text-halo-color': BLUE, 'text-halo-width': 4 },
+    paint: { 'text-color': Palette.inverse, 'text-halo-color': BLUE, 'text-halo-width': 4 },
   });
 }
