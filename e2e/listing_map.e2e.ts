@@ -1,19 +1,8 @@
-import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { openCardPage, openPanel, scrollBodyTo, swipe } from './detail_steps';
-import { type AppSession, appTest } from './harness';
-
-const NZ = 'https://nz.pellorine.test';
-
-async function openLink(app: AppSession, link: string): Promise<void> {
-  await app.page.waitForFunction(() => window.__pellorine?.shell !== undefined);
-  await app.page.waitForFunction(() => window.__pellorine?.platform?.calls('mapbox', 'setAccessToken').length === 1);
-  await app.page.evaluate((url) => window.__pellorine!.shell!.openLink(url), link);
-}
-
-const top = (page: Page) => page.locator('.pel-route[data-route="HouseList"]:not([inert])');
-const attr = async (page: Page, name: string) => (await top(page).getByTestId('house-map').getAttribute(name)) ?? '';
+import { appTest } from './harness';
+import { mapAttr, NZ, openLink, resultList } from './map_steps';
 
 appTest('the result list map: a searched suburb outlined and fitted, clusters that split on zoom, a marker card that is dragged away, opens again and opens its listing', async ({ app }) => {
   const { page } = app;
@@ -25,27 +14,26 @@ appTest('the result list map: a searched suburb outlined and fitted, clusters th
   await app.visit('/root');
   await openLink(app, `${NZ}/for-sale/ponsonby`);
   await app.visit('HouseList');
-  const map = top(page).getByTestId('house-map');
+  const map = resultList(page).getByTestId('house-map');
   await map.locator('canvas').waitFor();
 
   // The suburb's outline is drawn and the camera fits it; the markers follow the search's criteria.
   // (The map draws in software here: on a machine shared by many runs the first markers can
   // take most of a minute.)
-  await expect.poll(() => attr(page, 'data-outlines'), { timeout: 60_000 }).not.toBe('0');
+  await expect.poll(() => mapAttr(page, 'data-outlines'), { timeout: 60_000 }).not.toBe('0');
   // The camera moves to the outline after it is drawn; markers may first load for the start view.
-  await expect.poll(async () => Number(await attr(page, 'data-zoom')), { timeout: 60_000 }).toBeGreaterThan(12);
-  await expect.poll(async () => Number(await attr(page, 'data-markers')), { timeout: 60_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => Number(await mapAttr(page, 'data-zoom')), { timeout: 60_000 }).toBeGreaterThan(12);
+  await expect.poll(async () => Number(await mapAttr(page, 'data-markers')), { timeout: 60_000 }).toBeGreaterThan(0);
   const first = markerRequests.at(-1)!;
   expect(first.searchParams.get('typeId')).toBe('1');
   expect(first.searchParams.get('suburbId')).not.toBe(null);
   expect(first.searchParams.get('aggPoints')).toBe('1');
   expect(first.searchParams.get('rect')?.split(',')).toHaveLength(4);
 
-
   // The user lowers the result panel to see the map whole: from the middle its handle opens it,
   // then closes it (tapped again should a tap land while the sheet still settles).
-  const handle = top(page).getByTestId('sliding-panel-handle');
-  const panelState = () => top(page).locator('.pel-sliding-panel').getAttribute('data-panel-state');
+  const handle = resultList(page).getByTestId('sliding-panel-handle');
+  const panelState = () => resultList(page).locator('.pel-sliding-panel').getAttribute('data-panel-state');
   const box = (await map.boundingBox())!;
   await handle.click();
   await expect.poll(panelState, { timeout: 10_000 }).toBe('OPEN');
@@ -59,11 +47,11 @@ appTest('the result list map: a searched suburb outlined and fitted, clusters th
       { timeout: 15_000, interval: 1_500 },
     )
     .toBe('CLOSED');
-  const numbers = async () => ({ markers: Number(await attr(page, 'data-markers')), largest: Number(await attr(page, 'data-largest')), zoom: Number(await attr(page, 'data-zoom')) });
+  const numbers = async () => ({ markers: Number(await mapAttr(page, 'data-markers')), largest: Number(await mapAttr(page, 'data-largest')), zoom: Number(await mapAttr(page, 'data-zoom')) });
   // The wheel turns about the first marker, so zooming keeps the listings in view and clear of
   // the search bar (the fit put them in the strip above where the panel stood).
   const wheel = async (deltaY: number) => {
-    const [x, y] = (await attr(page, 'data-first-marker')).split(',').map(Number);
+    const [x, y] = (await mapAttr(page, 'data-first-marker')).split(',').map(Number);
     const focus = Number.isFinite(x) && y > 100 ? { x: box.x + x, y: box.y + y } : { x: box.x + box.width / 2, y: box.y + box.height * 0.4 };
     await page.mouse.move(focus.x, focus.y);
     await page.mouse.wheel(0, deltaY);
@@ -105,12 +93,12 @@ appTest('the result list map: a searched suburb outlined and fitted, clusters th
   expect(split.zoom).toBeGreaterThan(clustered.zoom);
 
   // A finger's tap on a marker opens its card, and the card's listing opens the details page.
-  const card = top(page).getByTestId('house-map-card');
+  const card = resultList(page).getByTestId('house-map-card');
   const tapMarkerUntilCard = () =>
     expect
       .poll(
         async () => {
-          const [x, y] = (await attr(page, 'data-first-marker')).split(',').map(Number);
+          const [x, y] = (await mapAttr(page, 'data-first-marker')).split(',').map(Number);
           // Not under the search bar, where a tap opens the search.
           if (Number.isFinite(x) && y > 100) await page.touchscreen.tap(box.x + x, box.y + y);
           return card.waitFor({ timeout: 2_000 }).then(() => true, () => false);
@@ -120,14 +108,14 @@ appTest('the result list map: a searched suburb outlined and fitted, clusters th
       .toBe(true);
   await tapMarkerUntilCard();
   await card.locator('[data-card="map"]').first().waitFor({ timeout: 15_000 });
-  await expect.poll(() => top(page).getByTestId('house-map-layers').count()).toBe(0);
+  await expect.poll(() => resultList(page).getByTestId('house-map-layers').count()).toBe(0);
 
   // Dragged down past half its height, the card slides away and the map's buttons come back.
   const cardBox = (await card.boundingBox())!;
   const grip = { x: cardBox.x + cardBox.width / 2, y: cardBox.y + 20 };
   await swipe(app, grip, { x: grip.x, y: grip.y + cardBox.height * 0.7 });
   await card.waitFor({ state: 'detached', timeout: 10_000 });
-  await top(page).getByTestId('house-map-layers').waitFor();
+  await resultList(page).getByTestId('house-map-layers').waitFor();
 
   await tapMarkerUntilCard();
   const listing = card.locator('[data-card="map"]').first();

@@ -1,18 +1,7 @@
-import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-import { type AppSession, appTest } from './harness';
-
-const NZ = 'https://nz.pellorine.test';
-
-async function openLink(app: AppSession, link: string): Promise<void> {
-  await app.page.waitForFunction(() => window.__pellorine?.shell !== undefined);
-  await app.page.waitForFunction(() => window.__pellorine?.platform?.calls('mapbox', 'setAccessToken').length === 1);
-  await app.page.evaluate((url) => window.__pellorine!.shell!.openLink(url), link);
-}
-
-const top = (page: Page) => page.locator('.pel-route[data-route="HouseList"]:not([inert])');
-const attr = async (page: Page, name: string) => (await top(page).getByTestId('house-map').getAttribute(name)) ?? '';
+import { appTest } from './harness';
+import { mapAttr, NZ, openLink, resultList } from './map_steps';
 
 appTest('my location on a searched suburb’s map: the suburb’s outline goes, the listings around the phone are searched and counted', async ({ app }) => {
   const { page } = app;
@@ -24,15 +13,15 @@ appTest('my location on a searched suburb’s map: the suburb’s outline goes, 
   await app.visit('/root');
   await openLink(app, `${NZ}/for-sale/ponsonby`);
   await app.visit('HouseList');
-  const map = top(page).getByTestId('house-map');
+  const map = resultList(page).getByTestId('house-map');
   await map.locator('canvas').waitFor();
   // The map draws in software here: on a machine shared by many runs the outline can take most of a minute.
-  await expect.poll(() => attr(page, 'data-outlines'), { timeout: 60_000 }).not.toBe('0');
+  await expect.poll(() => mapAttr(page, 'data-outlines'), { timeout: 60_000 }).not.toBe('0');
 
   // The user lowers the result panel to see the map whole: from the middle its handle opens it,
   // then closes it (tapped again should a tap land while the sheet still settles).
-  const handle = top(page).getByTestId('sliding-panel-handle');
-  const panelState = () => top(page).locator('.pel-sliding-panel').getAttribute('data-panel-state');
+  const handle = resultList(page).getByTestId('sliding-panel-handle');
+  const panelState = () => resultList(page).locator('.pel-sliding-panel').getAttribute('data-panel-state');
   await handle.click();
   await expect.poll(panelState, { timeout: 10_000 }).toBe('OPEN');
   await expect
@@ -53,9 +42,9 @@ appTest('my location on a searched suburb’s map: the suburb’s outline goes, 
   const myLocation = map.getByRole('button', { name: 'Current location' });
   await myLocation.click();
   await expect.poll(() => myLocation.getAttribute('aria-pressed'), { timeout: 20_000 }).toBe('true');
-  await expect.poll(() => top(page).getByTestId('house-list-search-bar').innerText(), { timeout: 20_000 }).toContain('Current location');
-  await expect.poll(() => attr(page, 'data-outlines'), { timeout: 30_000 }).toBe('0');
+  await expect.poll(() => resultList(page).getByTestId('house-list-search-bar').innerText(), { timeout: 20_000 }).toContain('Current location');
+  await expect.poll(() => mapAttr(page, 'data-outlines'), { timeout: 30_000 }).toBe('0');
   // The list searches around the phone, no longer in the suburb, and says how many it found.
   await expect.poll(() => searches.slice(asked).some((url) => url.searchParams.get('suburbId') === null && (url.searchParams.has('lat') || url.searchParams.has('rect'))), { timeout: 30_000 }).toBe(true);
-  await expect.poll(async () => (await top(page).locator('.pel-house-list-count').textContent()) ?? '', { timeout: 30_000 }).toMatch(/\d/);
+  await expect.poll(async () => (await resultList(page).locator('.pel-house-list-count').textContent()) ?? '', { timeout: 30_000 }).toMatch(/\d/);
 });
