@@ -16,6 +16,16 @@ async function sentCode(app: AppSession, target: string): Promise<string> {
   return code ?? '';
 }
 
+/**
+ * A password-less account of the walk's own, as the seeded newcomer is: a first password is set
+ * once per account, and a code to a shared address holds the next one back for a minute.
+ */
+async function passwordlessAccount(app: AppSession): Promise<{ email: string; countryCode: string; mobileNumber: string }> {
+  const answer = await fetch(`${app.standInUrl}/__test/accounts/no-password`, { method: 'POST' });
+  expect(answer.ok).toBe(true);
+  return (await answer.json()) as { email: string; countryCode: string; mobileNumber: string };
+}
+
 /** A code that is surely not `code`. */
 const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
 
@@ -144,7 +154,7 @@ appTest('the sign-in sheet of a guarded action signs in on the sign-in page and 
 
 appTest('a code signs in without a password, after the terms; a wrong code turns the cells red', async ({ app }) => {
   const { page } = app;
-  const { email } = SEED_ACCOUNTS.noPassword;
+  const { email } = await passwordlessAccount(app);
   await app.visit('/root');
   const sheet = await openSignInSheet(page);
   await sheet.getByRole('button', { name: 'Sign in', exact: true }).click();
@@ -176,7 +186,7 @@ appTest('a code signs in without a password, after the terms; a wrong code turns
 
 appTest('an account without a password is led to the password-less page, and sets a first password with a code', async ({ app }) => {
   const { page } = app;
-  const { countryCode, mobileNumber } = SEED_ACCOUNTS.noPassword;
+  const { countryCode, mobileNumber } = await passwordlessAccount(app);
   await app.visit('/root');
   const sheet = await openSignInSheet(page);
   await sheet.getByRole('button', { name: 'Sign in', exact: true }).click();

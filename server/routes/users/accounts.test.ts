@@ -21,6 +21,15 @@ describe('AccountStore', () => {
     expect(new AccountStore().byName(text, countryCode)?.email).toBe(SEED_ACCOUNTS.buyer.email);
   });
 
+  it("makes a test's password-less account: its own number and address, no password, found by either", () => {
+    const store = new AccountStore();
+    const [first, second] = [store.addPasswordless(), store.addPasswordless()];
+    expect(first.mobileNumber).toMatch(/^4\d{8}$/);
+    expect([first.mobileNumber, first.email]).not.toEqual([second.mobileNumber, second.email]);
+    expect([store.byName(first.mobileNumber, '+61'), store.byName(first.email)]).toEqual([first, first]);
+    expect([first.passwordHash, store.checkPassword(first, '')]).toEqual(['', false]);
+  });
+
   it('locks password sign-in after repeated wrong passwords, for a quarter of an hour, and a right one ends the count', () => {
     let now = 1_000_000;
     const store = new AccountStore(() => now);

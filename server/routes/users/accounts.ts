@@ -117,6 +117,17 @@ export class AccountStore {
     return this.add({ email, countryCode: '+64', mobileNumber: '', passwordHash: hashPassword(password), nickname, google: '', wechat: '', fav: [], trackStatus: [] });
   }
 
+  /**
+   * A new account without a password, as the seeded newcomer is, whose Australian mobile number
+   * and e-mail address no other account has (test controls).
+   */
+  addPasswordless(): Account {
+    let mobileNumber: string;
+    do mobileNumber = `4${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
+    while (this.byName(mobileNumber));
+    return this.create({ email: `newcomer-${mobileNumber}@pellorine.test`, countryCode: '+61', mobileNumber, nickname: 'Newcomer' });
+  }
+
   /** The account of a user record's "id" (`record`): the first eight characters of its uuid. */
   byId(id: string): Account | undefined {
     if (id.length !== 8) return undefined;

@@ -279,8 +279,15 @@ export function signInRoutes(
   });
 }
 
-/** Test-only: the last code sent to a target, and the proofs the outside sign-in services would give. */
+/**
+ * Test-only: the last code sent to a target, the proofs the outside sign-in services would give,
+ * and a password-less account of a walk's own (setting a first password is done once per account).
+ */
 export function signInTestRoutes(app: FastifyInstance, accounts: AccountStore): void {
+  app.post('/__test/accounts/no-password', async () => {
+    const { email, countryCode, mobileNumber } = accounts.addPasswordless();
+    return { email, countryCode, mobileNumber };
+  });
   app.get('/__test/accounts/code', async (request: FastifyRequest<{ Querystring: Query }>) => ({ code: accounts.lastCode(bodyField(request.query, 'target')) ?? null }));
   // Only the one target's wait ends: the tests running beside this one keep theirs.
   app.delete('/__test/accounts/code-wait', async (request: FastifyRequest<{ Querystring: Query }>) => {
