@@ -90,4 +90,24 @@ export const Palette = {
   surface: '#ffffff',
   /** White as words and icons on a coloured or dark fill, a picture or a scrim. */
   inverse: '#ffffff',
+  /** The pages' light grey ground behind their cards and lists. */
+  ground: '#f5f6f8',
+  /** Dividers and borders of lists, bars and panels. */
+  divider: '#e3e5e8',
+  /** Secondary words: counts, dates, captions (5.0:1 on white). */
+  secondary: '#6b7079',
+  /** An off-white ground: the CRM's pages, sheets and the enquiry's fields. */
+  wash: '#f8f8f8',
+  /** A light grey for chips and quiet blocks. */
+  mist: '#f2f3f5',
+  /** Dividers of the saved lists, the filters and the calculators. */
+  rule: '#eef0f2',
+  /** The brand blue's light tint: chosen cards and light accent fills. */
+  tint: '#e6f6ff',
+  /** Dark words of the lists, the filters and the news. */
+  charcoal: '#333333',
+  /** Near-black words and outlines. */
+  jet: '#1a1a1a',
+  /** Secondary words of the saved lists and the settings (6.1:1 on white). */
+  subtext: '#5c6370',
 } as const;

@@ -56,7 +56,7 @@ function FolderListBody({ state, embedded, openBack }: { state: FolderListState;
             <HighlightText
               text={fillSummary(folder ? s.folder_house_count : s.folder_house_count_any, pager.totals)}
               fontSize={13}
-              fontColor="#6B7079"
+              fontColor={Palette.secondary}
               highlightColor={Palette.ink}
               highlightFontWeight={600}
             />

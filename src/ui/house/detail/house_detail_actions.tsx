@@ -3,6 +3,7 @@ import { PageOpeners } from '@/base/page_openers';
 import type { HouseBean } from '@/bean/house/house_bean';
 import type { MapFunction } from '@/bean/map/map_layer_menu';
 import type { HouseType } from '@/config/house_type';
+import { Palette } from '@/config/palette';
 import { type AuthEntryPoint, ConvSearchEntryPoint, FloorplanView, ListingShare, type PelEvents, ShareLinkCopy } from '@/pel_events';
 import { aiProviderOf } from '@/provider/ai_models';
 import { AppModels } from '@/provider/app_models';
@@ -243,7 +244,7 @@ export class HouseDetailActions {
           autofocus
           maxLines={3}
           minHeight={56}
-          backgroundColor="#F8F8F8"
+          backgroundColor={Palette.wash}
           openChat={() => {
             sheet.close();
             void AIPages.openSheet(context, { entryPoint: ConvSearchEntryPoint.listingDetail });
