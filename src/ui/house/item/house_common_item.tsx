@@ -7,7 +7,7 @@ import { AgentPremiumAdItem } from '@/ui/agent/agent_premium_ad_item';
 import { AIQuestionsView } from '@/ui/ai/ai_questions_view';
 import { PropertyListItem } from '@/ui/property/property_list_item';
 
-import type { HouseItemProps } from './house_base_item';
+import type { HouseItemProps } from './house_card_actions';
 import { houseCardKind } from './house_card_kind';
 import { HouseListItem } from './house_list_item';
 import { ProjectItem } from './project_item';
