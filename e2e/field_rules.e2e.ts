@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
+import { openStampDuty } from './calculator_steps';
 import { pair, signIn } from './chat_users';
 import { openCardPage } from './detail_steps';
 import { type AppSession, appTest, appTestWith, TIMER_WAIT } from './harness';
@@ -187,14 +188,7 @@ appTest('the repayment calculator bounds its amounts and rate beside each field 
 });
 
 appTest('the stamp-duty calculator stops a pasted price at its ceiling and says so', async ({ app }) => {
-  const { page } = app;
-  await app.visit('/root');
-  await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
-  await page.evaluate(() => window.__pellorine!.developerTools!.open());
-  await app.visit('DeveloperView');
-  await page.getByRole('button', { name: /^澳洲印花税/ }).click();
-  await app.visit('StampDutyView');
-  const view = page.locator('.pel-route[data-route="StampDutyView"]');
+  const view = await openStampDuty(app);
   const value = view.getByRole('textbox', { name: 'Property Value' });
   await paste(value, '9'.repeat(40));
   expect(await value.inputValue()).toBe('999,999,999');

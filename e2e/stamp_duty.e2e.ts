@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 
+import { openStampDuty } from './calculator_steps';
 import { type AppSession, closeApp, openApp } from './harness';
 
 const sheet = (app: AppSession) => app.page.locator('.pel-route[data-route="StampDutyView"]');
@@ -21,12 +22,7 @@ test('in Australia the stamp-duty calculator works out the fees of a state, a bu
   const app = await openApp({ preferences: { countrySlug: 'au' } });
   try {
     const { page } = app;
-    await app.visit('/root');
-    await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
-    await page.evaluate(() => window.__pellorine!.developerTools!.open());
-    await app.visit('DeveloperView');
-    await page.getByRole('button', { name: /^澳洲印花税/ }).click();
-    await app.visit('StampDutyView');
+    await openStampDuty(app);
 
     // It opens on the ACT at 1,000,000 with the default answers.
     expect(await sheet(app).getByRole('tab', { selected: true }).innerText()).toBe('ACT');
