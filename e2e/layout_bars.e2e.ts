@@ -8,6 +8,7 @@ import { crmTabBar, openCRMMain } from './crm_steps';
 import { swipe } from './detail_steps';
 import { type AppSession, appTestWith } from './harness';
 import { backToRoot, keepScreenshot } from './language_steps';
+import { startRental } from './rental_steps';
 import { topPage } from './sign_in_steps';
 
 /*
@@ -328,16 +329,7 @@ describe.each(PHONES)('on a phone $width wide', (phone) => {
 
   phoneTest('the rental form: its wheels stand inside the sheet and its photos two to a row', { timeout: 150_000 }, async ({ app }) => {
     const { page } = app;
-    await app.visit('/root');
-    await page.waitForFunction(() => window.__pellorine?.app !== undefined);
-    const { email, password } = SEED_ACCOUNTS.landlord;
-    expect(await page.evaluate(([user, secret]) => window.__pellorine!.app!.signIn(user, secret), [email, password])).toBe(true);
-    await page.locator('.pel-main-bar').getByRole('button', { name: 'More', exact: true }).click();
-    await page.locator('.pel-main-slot:not([hidden])').getByRole('button', { name: /Manage Rentals/ }).click();
-    await app.visit('RentManage');
-    await top(page, 'RentManage').getByRole('button', { name: 'Publish Rental Listing' }).click();
-    await app.visit('RentPublish1');
-    const form = top(page, 'RentPublish1');
+    const { step1: form } = await startRental(app);
     for (const name of ['lounge.png', 'kitchen.png', 'garden.png']) {
       const chooser = page.waitForEvent('filechooser');
       await form.getByRole('button', { name: 'Add Property Photos' }).first().click();
