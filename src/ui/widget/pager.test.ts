@@ -95,4 +95,41 @@ describe('Pager', () => {
     }
     expect(seen).toEqual(offered);
   });
+
+  it.each<[string, boolean, string[] | undefined | typeof STALE, [number, boolean]]>([
+    ['a failed refresh of a list that keeps its rows leaves its count and offers none', true, undefined, [1, false]],
+    ['a called-off refresh of a list that keeps its rows changes nothing', true, STALE, [1, true]],
+    ['a failed refresh of a list that drops its rows counts from the first page', false, undefined, [0, false]],
+  ])('%s', async (_, keepsRows, failure, [page, hasMore]) => {
+    const pager = new Pager(0, { keepsRows });
+    const { asked, fetch } = answers<string[]>();
+    for (const [index, rows] of [['a', 'b'], ['c', 'd']].entries()) {
+      const answer = index === 0 ? pager.refresh(fetch, wholePage(2)) : pager.next(fetch, wholePage(2));
+      asked[index].answer(rows);
+      await answer;
+    }
+    const refresh = pager.refresh(fetch, wholePage(2));
+    asked[2].answer(failure);
+    await refresh;
+    expect([pager.page, pager.hasMore]).toEqual([page, hasMore]);
+    void pager.next(fetch, wholePage(2));
+    expect(asked[3].page).toBe(page + 1);
+  });
+
+  it('gives a called-off refresh the count of the rows from before the refresh it overtook', async () => {
+    const pager = new Pager(1, { keepsRows: true });
+    const { asked, fetch } = answers<string[]>();
+    const first = pager.refresh(fetch, wholePage(2));
+    asked[0].answer(['a', 'b']);
+    await first;
+    const next = pager.next(fetch, wholePage(2));
+    asked[1].answer(['c', 'd']);
+    await next;
+    const overtaken = pager.refresh(fetch, wholePage(2));
+    const calledOff = pager.refresh(fetch, wholePage(2));
+    asked[2].answer(['new']);
+    asked[3].answer(STALE);
+    await expect(Promise.all([overtaken, calledOff])).resolves.toEqual([STALE, STALE]);
+    expect([pager.page, pager.hasMore]).toEqual([2, true]);
+  });
 });

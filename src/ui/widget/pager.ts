@@ -24,6 +24,11 @@ type PageFetch<T> = (page: number) => Promise<T | undefined | Stale>;
  * A list that hands its `MoreRule` to `refresh` and `next` reads `hasMore` here: false from a
  * refresh until its answer, the rule's word on each answer, false after a failed first page
  * and true after a failed further page (asked for again on the next pull).
+ *
+ * A list that keeps its rows when a refresh fails or is called off (`keepsRows`) gets the count
+ * of the rows it still shows back, so that its next page follows them instead of repeating one;
+ * a refresh its list calls off (`STALE` from the fetch) also gives back the offer of a further
+ * page, as nothing on the list changed.
  */
 export class Pager {
   /** The last page the rows hold (`first`: the first). */
@@ -33,10 +38,15 @@ export class Pager {
   private generation = 0;
   private loadingMore = false;
   private refreshing = false;
+  private readonly keepsRows: boolean;
+  /** The count and offer of the rows shown, from before the refreshes now on their way. */
+  private shown: { page: number; hasMore: boolean };
 
   /** `first`: the number of the first page, 0 or 1 as the back-end counts. */
-  constructor(readonly first = 0) {
+  constructor(readonly first = 0, { keepsRows = false }: { keepsRows?: boolean } = {}) {
     this.page = first;
+    this.keepsRows = keepsRows;
+    this.shown = { page: first, hasMore: false };
   }
 
   /** Whether a further page is on its way. */
@@ -47,6 +57,8 @@ export class Pager {
   /** The first page's answer (`fetch` gives undefined for a failure), or `STALE` when overtaken. */
   async refresh<T>(fetch: PageFetch<T>, more?: MoreRule<T>): Promise<T | undefined | Stale> {
     const generation = ++this.generation;
+    // A refresh that overtakes another leaves the rows as they were before that one began.
+    if (!this.refreshing) this.shown = { page: this.page, hasMore: this.hasMore };
     this.page = this.first;
     this.loadingMore = false;
     this.refreshing = true;
@@ -54,7 +66,11 @@ export class Pager {
     const answer = await fetch(this.first);
     if (generation !== this.generation) return STALE;
     this.refreshing = false;
-    if (answer === STALE) return STALE;
+    if (this.keepsRows && (answer === STALE || answer === undefined)) this.page = this.shown.page;
+    if (answer === STALE) {
+      if (this.keepsRows && more) this.hasMore = this.shown.hasMore;
+      return STALE;
+    }
     if (more) this.hasMore = answer !== undefined && more(answer);
     return answer;
   }

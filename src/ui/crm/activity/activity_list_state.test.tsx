@@ -87,6 +87,30 @@ describe('ActivityListState', () => {
   });
 
   it.each([
+    ['fails', failure(), false],
+    ['is cancelled', failure(''), true],
+  ])('a refresh that %s after a further page leaves the count on the rows kept, so no page is taken in twice', async (_case, answer, offered) => {
+    const get = vi
+      .spyOn(CRMHttpUtils, 'get')
+      .mockResolvedValueOnce(page([item('1', '2026-12-16T15:00:00')], 3))
+      .mockResolvedValueOnce(page([item('2', '2026-12-15T15:00:00')], 3))
+      .mockResolvedValueOnce(answer)
+      .mockResolvedValueOnce(page([item('3', '2026-12-14T15:00:00')], 3));
+    const { state } = list();
+    await state.onRefresh();
+    await state.onLoad();
+    await state.onRefresh();
+    expect([state.page, state.hasMore]).toEqual([2, offered]);
+    await state.onLoad();
+    expect(get.mock.calls[3][1]?.queryParameters).toMatchObject({ page: '3' });
+    expect(days(state)).toEqual([
+      [16, ['1']],
+      [15, ['2']],
+      [14, ['3']],
+    ]);
+  });
+
+  it.each([
     ['a request cancelled by a newer one', failure(''), true],
     ['an answer after the page closed', page([], 1), false],
   ])('changes nothing for %s', async (_case, answer, stayOpen) => {

@@ -3,6 +3,8 @@ import { type ActivityBean } from '@/bean/crm/activity_bean';
 import { type ActivityPage, CRMActivityRequests } from '@/http/requests/crm_activity_requests';
 import { Pager, STALE } from '@/ui/widget/pager';
 
+const whetherMore = (page: ActivityPage): boolean => page.hasMore;
+
 /**
  * A pull-to-refresh list of activities that pages by "page" (from 1) and "pageSize". A failed
  * refresh keeps what is shown and offers no further page; a failed further page steps back so
@@ -11,8 +13,7 @@ import { Pager, STALE } from '@/ui/widget/pager';
  */
 export abstract class CRMActivityPagesState extends BaseState {
   /** An answer of a page asked for before the last refresh is dropped. */
-  readonly pager = new Pager(1);
-  hasMore = false;
+  readonly pager = new Pager(1, { keepsRows: true });
   /** While a refresh started by `refreshList` runs: the list shows its refresh mark. */
   refreshing = false;
 
@@ -37,18 +38,20 @@ export abstract class CRMActivityPagesState extends BaseState {
     return this.pager.page;
   }
 
+  /** Whether a further page is offered. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
+
   /** The first page again; false when it failed or a newer refresh overtook it. */
   async onRefresh(): Promise<boolean> {
-    const result = await this.pager.refresh((page) => this.request(page));
-    if (result === STALE || result === 'cancelled') return false;
-    if (!this.mounted) return result !== undefined;
+    const result = await this.pager.refresh(async (page) => {
+      const answer = await this.request(page);
+      return answer === 'cancelled' || !this.mounted ? STALE : answer;
+    }, whetherMore);
+    if (result === STALE) return false;
     this.setState(() => {
-      if (result) {
-        this.take(result.activities, true);
-        this.hasMore = result.hasMore;
-      } else {
-        this.hasMore = false;
-      }
+      if (result) this.take(result.activities, true);
     });
     return result !== undefined;
   }
@@ -57,16 +60,12 @@ export abstract class CRMActivityPagesState extends BaseState {
   async onLoad(): Promise<boolean> {
     const answer = await this.pager.next(async (page) => {
       const result = await this.request(page);
+      if (!this.mounted) return STALE;
       return result === 'cancelled' ? undefined : result;
-    });
-    if (answer === STALE || !this.mounted) return false;
+    }, whetherMore);
+    if (answer === STALE) return false;
     this.setState(() => {
-      if (answer) {
-        this.take(answer.activities, false);
-        this.hasMore = answer.hasMore;
-      } else {
-        this.hasMore = true;
-      }
+      if (answer) this.take(answer.activities, false);
     });
     return answer !== undefined;
   }
