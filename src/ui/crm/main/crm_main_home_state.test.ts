@@ -142,6 +142,31 @@ describe('CRMMainHomeState loading', () => {
     expect([groupsOf(state), state.summary?.today, state.hasMore]).toEqual([[[16, ['a']]], 2, hasMore]);
   });
 
+  it.each([
+    ['with a message', 'Request Error', false],
+    ['without a message (cancelled)', '', true],
+  ])('a refresh that fails %s after a further page leaves the count on the groups kept, so no page is taken in twice', async (_case, message, hasMore) => {
+    const get = answering(
+      page([activity('a', '2026-12-16T09:00:00')], 3),
+      page([activity('b', '2026-12-17T09:00:00')], 3),
+      failure(message),
+      page([activity('c', '2026-12-17T10:00:00')], 3),
+    );
+    const state = newState();
+    await state.onRefresh();
+    await state.onLoad();
+    await state.onRefresh();
+    expect([state.page, state.hasMore]).toEqual([2, hasMore]);
+    await state.onLoad();
+    expect([get.mock.calls[3][1]?.queryParameters?.page, groupsOf(state)]).toEqual([
+      '3',
+      [
+        [16, ['a']],
+        [17, ['b', 'c']],
+      ],
+    ]);
+  });
+
   it('drops the answer to a refresh that a newer one overtook', async () => {
     let answerFirst: (response: BaseResponse) => void = () => undefined;
     vi.spyOn(CRMHttpUtils, 'get')

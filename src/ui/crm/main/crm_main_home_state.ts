@@ -1,7 +1,7 @@
 import { BaseState } from '@/base/base_state';
 import { ActivityBean } from '@/bean/crm/activity_bean';
 import { type SummaryBean } from '@/bean/crm/crm_summary_beans';
-import { CRMMainRequests } from '@/http/requests/crm_main_requests';
+import { CRMMainRequests, type TodoPage } from '@/http/requests/crm_main_requests';
 import { Pager, STALE } from '@/ui/widget/pager';
 import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -46,8 +46,7 @@ export interface CRMMainHomeLinks {
  */
 export class CRMMainHomeState extends BaseState implements CRMHomeTab {
   /** An answer to an older refresh is dropped. */
-  readonly pager = new Pager(1);
-  hasMore = false;
+  readonly pager = new Pager(1, { keepsRows: true });
   hidden = false;
   /** While a refresh started from code (not by a pull) runs. */
   refreshing = false;
@@ -89,36 +88,39 @@ export class CRMMainHomeState extends BaseState implements CRMHomeTab {
     return this.pager.page;
   }
 
+  /** Whether a further page is offered. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
+
+  /** Whether pages follow the one just taken in (the pager has counted it by then). */
+  private readonly pagesLeft = (answer: TodoPage): boolean => answer.page.hasMore(this.page);
+
   /** The first page again; false when it failed or a newer refresh overtook it. */
   async onRefresh(): Promise<boolean> {
-    const result = await this.pager.refresh((page) => CRMMainRequests.todos(page));
-    if (result === STALE || result === 'cancelled') return false;
-    if (!result) {
-      this.setState(() => (this.hasMore = false));
-      return false;
-    }
-    const bean = result.page;
+    const result = await this.pager.refresh(async (page) => {
+      const answer = await CRMMainRequests.todos(page);
+      return answer === 'cancelled' ? STALE : answer;
+    }, this.pagesLeft);
+    if (result === STALE) return false;
     this.setState(() => {
+      if (!result) return;
       this.groups.clear();
       this.summary = result.summary;
-      this.addItems(bean.items);
-      this.hasMore = bean.hasMore(this.page);
+      this.addItems(result.page.items);
     });
-    return true;
+    return result !== undefined;
   }
 
   /** The next page, appended to the groups; a failure leaves the count so that it can be asked again. */
   async onLoad(): Promise<void> {
-    const result = await this.pager.next((page) => CRMMainRequests.todos(page));
+    const result = await this.pager.next(async (page) => {
+      const answer = await CRMMainRequests.todos(page);
+      return answer === 'cancelled' ? undefined : answer;
+    }, this.pagesLeft);
     if (result === STALE) return;
-    const bean = result === 'cancelled' ? undefined : result?.page;
     this.setState(() => {
-      if (!bean) {
-        this.hasMore = true;
-        return;
-      }
-      this.addItems(bean.items);
-      this.hasMore = bean.hasMore(this.page);
+      if (result) this.addItems(result.page.items);
     });
   }
 
