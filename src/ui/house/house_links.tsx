@@ -1,6 +1,7 @@
 import { lazyComponent } from '@/base/lazy_component';
 import { lazyPage } from '@/base/navigator/lazy_page';
 import { inIdleSteps } from '@/base/when_idle';
+import type { HouseBean } from '@/bean/house/house_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import type { HouseTypeName } from '@/config/house_type';
 import { HouseTypeUtils } from '@/config/house_type_utils';
@@ -67,6 +68,17 @@ export const HousePages = {
   historyImages: (props: LookHistoryImagesProps) => <LookHistoryImagesPage {...props} />,
   /** The viewing note of a listing, as a sheet. */
   note: (props: HouseNoteProps) => <HouseNotePage {...props} />,
+  /** The viewing note of a listing, as a sheet; the note saved there is kept on the listing. */
+  noteOf: (house: HouseBean, onSaved?: () => void) => (
+    <HouseNotePage
+      houseId={house.uHouseId}
+      houseBean={house}
+      callback={(note) => {
+        house.userNote = note;
+        onSaved?.();
+      }}
+    />
+  ),
   /** A listing's details, with the bottom action bar. */
   details: (uid: string, extra: Omit<HouseDetailsProps, 'uid' | 'preview'> = {}) => <HouseDetailsPage uid={uid} preview={false} {...extra} />,
   /** A listing's details as tenants will see it, without the bottom action bar, drawn inside another page. */

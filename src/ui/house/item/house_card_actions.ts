@@ -123,26 +123,10 @@ export class HouseCardActions<P extends HouseItemProps = HouseItemProps> {
   }
 
   onNoteClick(): void {
-    const house = this.house;
-    Global.requireSignIn(
-      () =>
-        void cardLinks.use(
-          ({ HousePages }) =>
-            PageOpeners.startCupertinoSheetView(
-              this.context,
-              HousePages.note({
-                houseId: listingId(house),
-                houseBean: house,
-                // The card shows the note's state when its list next draws it.
-                callback: (note) => {
-                  house.userNote = note;
-                },
-              }),
-            ),
-          undefined,
-        ),
-      { context: this.context },
-    );
+    // The card shows the note's state when its list next draws it.
+    Global.requireSignIn(() => void cardLinks.use(({ HousePages }) => PageOpeners.startCupertinoSheetView(this.context, HousePages.noteOf(this.house)), undefined), {
+      context: this.context,
+    });
   }
 
   onNavigationClick(): void {

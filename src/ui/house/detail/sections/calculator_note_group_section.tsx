@@ -2,7 +2,6 @@ import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { PageOpeners } from '@/base/page_openers';
-import type { HouseBean } from '@/bean/house/house_bean';
 import { useAppModels } from '@/provider/app_models';
 import { CalculatorPages } from '@/ui/calculator/calculator_links';
 import { houseCalculatorArgs } from '@/ui/calculator/house_calculator_state';
@@ -15,11 +14,6 @@ import { TextUtils } from '@/utils/text_utils';
 import type { DetailSection, SectionContext } from './detail_section';
 
 import './calculator_note_group_section.css';
-
-/** The listing id sent with notes: "house_id", else "id". */
-function listingId(house: HouseBean): string {
-  return TextUtils.isEmpty(house.houseId) ? house.id : house.houseId;
-}
 
 /**
  * Three quick entries in one panel: the repayment estimate into the calculator, the user's
@@ -35,21 +29,7 @@ function CalculatorNoteGroups({ house, state }: SectionContext) {
   const openCalculator = () => void PageOpeners.startCupertinoSheetView(state.context, CalculatorPages.calculatorOf(houseCalculatorArgs(house)));
   // A note needs a signed-in user; the saved note shows in the row at once.
   const openNote = () =>
-    void Global.requireSignIn(
-      () =>
-        void PageOpeners.startCupertinoSheetView(
-          state.context,
-          HousePages.note({
-            houseId: listingId(house),
-            houseBean: house,
-            callback: (saved) => {
-              house.userNote = saved;
-              state.setState();
-            },
-          }),
-        ),
-      { context: state.context },
-    );
+    void Global.requireSignIn(() => void PageOpeners.startCupertinoSheetView(state.context, HousePages.noteOf(house, () => state.setState())), { context: state.context });
   return (
     <div className="pel-detail-card pel-note-groups" data-testid="calculator-note-groups">
       {house.isShowCalculator() && (
