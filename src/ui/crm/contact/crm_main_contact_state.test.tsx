@@ -42,6 +42,19 @@ describe('CRMMainContactState', () => {
   });
 
   it.each([
+    ['fails: no further page is offered', failed(), false, ['1', '2'], ['1', '2', '1']],
+    ['is cancelled: the next page follows the rows', new BaseResponse({ success: false, cancelled: true }), true, ['1', '2', '3'], ['1', '2', '1', '3']],
+  ])('a refresh that %s after a further page leaves the count on the rows kept', async (_case, answer, hasMore, rows, pages) => {
+    const { state, get } = tab(page(['1'], 3), page(['2'], 3), answer, page(['3'], 3));
+    await state.onRefresh();
+    await state.onLoad();
+    await state.onRefresh();
+    expect([state.page, state.hasMore]).toEqual([2, hasMore]);
+    await state.onLoad();
+    expect([ids(state), get.mock.calls.map(([, args]) => args?.queryParameters?.page)]).toEqual([rows, pages]);
+  });
+
+  it.each([
     ['agent', CRMContactType.agent, 'agents'],
     ['office', CRMContactType.office, 'offices'],
   ])('asks for a failed %s page again on the next pull', async (_case, type, path) => {

@@ -29,8 +29,7 @@ export class CRMMainContactState extends BaseState {
   readonly agents: AgentBean[] = [];
   readonly offices: OfficeBean[] = [];
   /** An answer for older criteria is dropped. */
-  readonly pager = new Pager(1);
-  hasMore = false;
+  readonly pager = new Pager(1, { keepsRows: true });
   /** The total of the last successful refresh; null until then and after new criteria. */
   total: number | null = null;
 
@@ -42,6 +41,14 @@ export class CRMMainContactState extends BaseState {
   get page(): number {
     return this.pager.page;
   }
+
+  /** Whether a further page is offered. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
+
+  /** Whether pages follow the one just taken in (the pager has counted it by then). */
+  private readonly pagesLeft = (answer: BasePageBean): boolean => answer.hasMore(this.page);
 
   get isAgent(): boolean {
     return this.params.contactType === CRMContactType.agent;
@@ -64,18 +71,16 @@ export class CRMMainContactState extends BaseState {
   /** Reloads the first page of the current type; false when it failed or newer criteria overtook it. */
   async onRefresh(): Promise<boolean> {
     const type = this.params.contactType;
-    const result = await this.pager.refresh((page) => this.request(type, page));
-    if (result === STALE || result === 'cancelled') return false;
-    const page = result;
+    const page = await this.pager.refresh(async (number) => {
+      const result = await this.request(type, number);
+      return result === 'cancelled' ? STALE : result;
+    }, this.pagesLeft);
+    if (page === STALE) return false;
     this.setState(() => {
-      if (page) {
-        (type === CRMContactType.agent ? this.agents : this.offices).length = 0;
-        this.total = page.total;
-        this.append(type, page.items ?? []);
-        this.hasMore = page.hasMore(this.page);
-      } else {
-        this.hasMore = false;
-      }
+      if (!page) return;
+      (type === CRMContactType.agent ? this.agents : this.offices).length = 0;
+      this.total = page.total;
+      this.append(type, page.items ?? []);
     });
     return page !== undefined;
   }
@@ -87,13 +92,10 @@ export class CRMMainContactState extends BaseState {
     const page = await this.pager.next(async (number) => {
       const result = await this.request(type, number);
       return result === 'cancelled' ? undefined : result;
-    });
+    }, this.pagesLeft);
     if (page === STALE) return false;
     this.setState(() => {
-      if (page) {
-        this.append(type, page.items ?? []);
-        this.hasMore = page.hasMore(this.page);
-      }
+      if (page) this.append(type, page.items ?? []);
     });
     return page !== undefined;
   }
