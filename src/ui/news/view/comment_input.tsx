@@ -7,7 +7,7 @@ import { FieldNote } from '@/base/view/field_note';
 import type { CommentBean } from '@/bean/news/comment_bean';
 import { TextLimit } from '@/config/text_limit';
 import type { S } from '@/generated/l10n';
-import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { SheetHeader } from '@/ui/widget/sheet_header';
 import { TextUtils } from '@/utils/text_utils';
 
 import { type CommentInputProps, CommentInputState } from './comment_input_state';
@@ -22,10 +22,7 @@ export function CommentInput(props: CommentInputProps) {
   const hint = props.reply ? s.comment_reply(commentUserName(props.reply, s)) : s.comment_hint;
   return (
     <div className="pel-comment-input" data-testid="comment-input">
-      <div className="pel-comment-input-head">
-        <h2>{s.comment_title}</h2>
-        <span className="pel-comment-input-close">{AppBarStyle.createModalClose({ onPressed: () => props.sheet.close() })}</span>
-      </div>
+      <SheetHeader title={s.comment_title} onClose={() => props.sheet.close()} className="pel-comment-input-head" />
       <textarea
         className="pel-comment-input-field"
         autoFocus
