@@ -11,11 +11,11 @@ beforeAll(() => {
   eslint = new ESLint({ cwd: process.cwd() });
 });
 
-async function problems(filePath: string, code: string): Promise<string[]> {
+async function problems(filePath: string, code: string, alsoRules: readonly string[] = []): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\n\nexport const used = [${code.match(/\{ (\w+)/)?.[1] ?? '0'}];\n`, { filePath });
   return result.messages
     .map((message) => message.ruleId ?? message.message)
-    .filter((rule) => rule === 'layers/order' || rule.endsWith('no-restricted-imports') || rule === 'no-restricted-syntax');
+    .filter((rule) => rule === 'layers/order' || rule.endsWith('no-restricted-imports') || rule === 'no-restricted-syntax' || alsoRules.includes(rule));
 }
 
 describe('the layer order', () => {
@@ -84,22 +84,15 @@ describe('the large libraries', () => {
 });
 
 describe("the answers' bodies", () => {
-  it.each([
-    ['src/ui/house/a.ts', 'export const read = (response: { data: unknown }) => response.data;'],
-    ['src/ui/news/a.tsx', 'export const read = (answer?: { data: unknown }) => answer?.data;'],
-    ['src/base/a.ts', 'export function read(result: { data: unknown }) { const { data } = result; return data; }'],
-    // The wrapper that may load a large library is held to it too.
-    ['src/ui/widget/video/video_controller.ts', 'export const read = (res: { data: unknown }) => res.data;'],
-  ])('%s refuses %s', async (file, code) => {
-    expect(new Set(await problems(file, code))).toEqual(new Set(['no-restricted-syntax']));
+  const importKey = "import { ANSWER_BODY } from '@/bean/answer_body';";
+  const bodyRefused = async (file: string) => (await problems(file, importKey, ['import-x/no-restricted-paths'])).includes('import-x/no-restricted-paths');
+
+  // Outside src/http an answer has no body to read: its key is out of reach.
+  it.each(['src/ui/house/a.ts', 'src/ui/news/a.tsx', 'src/base/a.ts', 'src/provider/a.ts', 'src/bean/house/a.ts', 'src/ui/widget/video/video_controller.ts'])('%s may not reach the body', async (file) => {
+    expect(await bodyRefused(file)).toBe(true);
   });
 
-  it.each([
-    ['src/http/requests/a.ts', 'export const read = (response: { data: unknown }) => response.data;'],
-    ['src/ui/house/a.test.ts', 'export const read = (response: { data: unknown }) => response.data;'],
-    // A record's own field named "data" is no body.
-    ['src/ui/house/a.ts', 'export const rows = (page: { data: unknown[] }) => page.data;'],
-  ])('%s may %s', async (file, code) => {
-    expect(await problems(file, code)).toEqual([]);
+  it.each(['src/http/requests/a.ts', 'src/http/a.ts', 'src/bean/base_response.ts'])('%s reaches the body', async (file) => {
+    expect(await bodyRefused(file)).toBe(false);
   });
 });
