@@ -26,7 +26,7 @@ describe('Palette', () => {
 
   it('is the one place a palette colour is written out', () => {
     const values = new RegExp(`(${Object.values(Palette).join('|')})(?![0-9a-f])`, 'i');
-    const own = new Set(['config/palette.ts', 'config/palette.css']);
+    const own = new Set(['config/palette.ts', 'config/palette_core.ts', 'config/palette.css']);
     const found: string[] = [];
     for (const path of files(SRC)) {
       const file = relative(SRC, path);

@@ -1,3 +1,5 @@
+import { CorePalette } from './palette_core';
+
 /**
  * The app's named colours, for code that hands a colour to something CSS cannot reach (a canvas, a
  * chart's SVG attributes, the map's style rules, a prop passed on as a value). Style sheets use the
@@ -5,7 +7,7 @@
  */
 export const Palette = {
   /** Text, headings, outlines drawn dark. */
-  ink: '#18202c',
+  ink: CorePalette.ink,
   /** The brand blue: actions, selection, highlights. */
   brand: '#00a6ff',
   /** Hints, placeholders, quiet labels. */
@@ -87,7 +89,7 @@ export const Palette = {
   /** The rentals' and the charts' orange, for fills, lines and marks; words take the ochre. */
   orange: '#ff8500',
   /** White as a ground: pages, cards, sheets, fields and their borders. */
-  surface: '#ffffff',
+  surface: CorePalette.surface,
   /** White as words and icons on a coloured or dark fill, a picture or a scrim. */
   inverse: '#ffffff',
   /** The pages' light grey ground behind their cards and lists. */

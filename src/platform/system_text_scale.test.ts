@@ -16,6 +16,7 @@ describe('SystemTextScaleLayer', () => {
     ['no plugin (a browser)', false, { getPreferred: vi.fn(), set: vi.fn() }],
     ['a refused read', true, { getPreferred: vi.fn().mockRejectedValue(new Error('no')), set: vi.fn() }],
     ['a value that is no scale', true, { getPreferred: vi.fn().mockResolvedValue({ value: 0 }), set: vi.fn().mockResolvedValue(undefined) }],
+    ['a plugin module that does not load', true, () => Promise.reject(new Error('offline'))],
   ])('is 1 with %s', async (_, available, plugin) => {
     expect(await new SystemTextScaleLayer(plugin, () => available).read()).toBe(1);
   });

@@ -1,8 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { TextZoom } from '@capacitor/text-zoom';
+import type { TextZoomPlugin as TextZoomApi } from '@capacitor/text-zoom';
 
 /** What the layer needs of the Android web view's text zoom. */
-type TextZoomPlugin = Pick<typeof TextZoom, 'getPreferred' | 'set'>;
+type TextZoomPlugin = Pick<TextZoomApi, 'getPreferred' | 'set'>;
+
+/** The plugin's module is fetched only where the platform has it: the web's first screen goes without. */
+const loadTextZoom = async (): Promise<TextZoomPlugin> => (await import('@capacitor/text-zoom')).TextZoom;
 
 /**
  * The platform's own text size, as a factor of its default. A browser's default font size needs
@@ -13,7 +16,10 @@ type TextZoomPlugin = Pick<typeof TextZoom, 'getPreferred' | 'set'>;
 export class SystemTextScaleLayer {
   private reading: Promise<number> | undefined;
 
-  constructor(private readonly plugin: TextZoomPlugin = TextZoom, private readonly available = () => Capacitor.isPluginAvailable('TextZoom')) {}
+  constructor(
+    private readonly plugin: TextZoomPlugin | (() => Promise<TextZoomPlugin>) = loadTextZoom,
+    private readonly available = () => Capacitor.isPluginAvailable('TextZoom'),
+  ) {}
 
   /** The factor, read once; 1 wherever the platform reports none. */
   read(): Promise<number> {
@@ -24,8 +30,9 @@ export class SystemTextScaleLayer {
   private async load(): Promise<number> {
     if (!this.available()) return 1;
     try {
-      const { value } = await this.plugin.getPreferred();
-      await this.plugin.set({ value: 1 });
+      const plugin = typeof this.plugin === 'function' ? await this.plugin() : this.plugin;
+      const { value } = await plugin.getPreferred();
+      await plugin.set({ value: 1 });
       return Number.isFinite(value) && value > 0 ? value : 1;
     } catch {
       return 1;

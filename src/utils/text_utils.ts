@@ -1,5 +1,5 @@
 import { LogUtils } from '@/base/log_utils';
-import { Palette } from '@/config/palette';
+import { CorePalette } from '@/config/palette_core';
 
 import { parseNumber, roundHalfAwayFromZero } from './number_text';
 import { UtilsLocale } from './utils_locale';
@@ -153,7 +153,7 @@ export class TextUtils {
   }
 
   /** The text in a font element for the HTML text view; the text and colour are escaped. */
-  static createHtml(text: string, fontSize: number, { fontColor = Palette.ink }: { fontColor?: string } = {}): string {
+  static createHtml(text: string, fontSize: number, { fontColor = CorePalette.ink }: { fontColor?: string } = {}): string {
     return [
       "<font color='",
       escapeHtml(fontColor),

@@ -7,6 +7,7 @@ import { CRMLevel } from '@/config/crm_contact_type';
 import { Palette } from '@/config/palette';
 import { ColorUtils } from '@/utils/color_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
+import { ReadableColour } from '@/utils/readable_colour';
 import { TextUtils } from '@/utils/text_utils';
 
 import './crm.css';
@@ -74,7 +75,7 @@ export function CRMLevelView({ level }: { level: string }) {
   if (!member) return null;
   const fill = LEVEL_COLORS.get(member);
   return (
-    <span className="pel-crm-level" style={{ background: fill, color: ColorUtils.textOn(ColorUtils.format(fill)) }}>
+    <span className="pel-crm-level" style={{ background: fill, color: ReadableColour.textOn(ColorUtils.format(fill)) }}>
       {member.label}
     </span>
   );

@@ -4,7 +4,6 @@ import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { FramePage } from '@/base/ionic_frame';
 import { useViewState } from '@/base/use_page_state';
-import { Palette } from '@/config/palette';
 import { useStatusBarIcons } from '@/ui/widget/status_bar_icons';
 
 import { type SplashViewProps, SplashState } from './splash_state';
@@ -20,7 +19,7 @@ function SkipRing({ durationMs, label, onSkip }: { durationMs: number; label: st
   return (
     <button type="button" className="pel-splash-skip" onClick={onSkip}>
       <svg width="40" height="40" viewBox="0 0 40 40" aria-hidden="true">
-        <circle className="pel-splash-ring" cx="20" cy="20" r={RING_RADIUS} fill="none" stroke={Palette.orange} strokeWidth="2" strokeDasharray={RING_LENGTH} style={fill} transform="rotate(-90 20 20)" />
+        <circle className="pel-splash-ring" cx="20" cy="20" r={RING_RADIUS} fill="none" strokeWidth="2" strokeDasharray={RING_LENGTH} style={fill} transform="rotate(-90 20 20)" />
       </svg>
       <span>{label}</span>
     </button>

@@ -7,7 +7,7 @@ import { rootNavigator } from '@/base/navigator/root_navigator';
 import { isContextMounted, type PageContext } from '@/base/page_context';
 import type { BaseServer } from '@/config/base_server';
 import { DevServer } from '@/config/dev_server';
-import { Palette } from '@/config/palette';
+import { CorePalette } from '@/config/palette_core';
 import { type PrefKey, PrefKeys } from '@/config/pref_keys';
 import { ProServer } from '@/config/pro_server';
 import { AuthEntryPoint } from '@/pel_events';
@@ -416,7 +416,7 @@ export class Global {
     }
     if (isContextMounted(context) && Global.loginDialog) {
       const content = Global.loginDialog(action, authEntryPoint);
-      void BottomSheets.instance.show(() => content, { name: '/login', backgroundColor: Palette.surface, isScrollControlled: true });
+      void BottomSheets.instance.show(() => content, { name: '/login', backgroundColor: CorePalette.surface, isScrollControlled: true });
     }
     return false;
   }

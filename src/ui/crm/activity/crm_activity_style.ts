@@ -2,6 +2,7 @@ import { CRMActivityType } from '@/config/crm_activity_type';
 import type { CRMReimbursementStatus } from '@/config/crm_reimbursement_type';
 import { Palette } from '@/config/palette';
 import { ColorUtils } from '@/utils/color_utils';
+import { ReadableColour } from '@/utils/readable_colour';
 
 const ICONS: ReadonlyMap<CRMActivityType, string> = new Map([
   [CRMActivityType.call, 'images/crm/common/ic_call_black.png'],
@@ -29,7 +30,7 @@ export function activityTypeColor(type: CRMActivityType): string {
 /** An activity type's badge: its name on its colour, in white or dark words, whichever reads there. */
 export function activityTypeBadgeStyle(type: CRMActivityType): { color: string; background: string } {
   const fill = activityTypeColor(type);
-  return { color: ColorUtils.textOn(ColorUtils.format(fill)), background: fill };
+  return { color: ReadableColour.textOn(ColorUtils.format(fill)), background: fill };
 }
 
 /** The icon of an activity type, as the rows and the dashboard show it. */
@@ -53,7 +54,7 @@ export const CLAIM_BOX_GROUND = cssColor(INDIGO, 0.06);
  * `under` (what the chip sits on); where the colour itself does not read there, a darker shade of it.
  */
 export function statusChipStyle(status: CRMReimbursementStatus, under: 'card' | 'claimBox' = 'card'): { color: string; background: string } {
-  const base = under === 'claimBox' ? ColorUtils.over(((0x10 << 24) | (INDIGO & 0xffffff)) >>> 0) : 0xffffffff;
-  const ground = ColorUtils.over(((0x1a << 24) | (status.color & 0xffffff)) >>> 0, base);
-  return { color: ColorUtils.toCss(ColorUtils.readableShade(status.color, ground)), background: cssColor(status.color, 0.1) };
+  const base = under === 'claimBox' ? ReadableColour.over(((0x10 << 24) | (INDIGO & 0xffffff)) >>> 0) : 0xffffffff;
+  const ground = ReadableColour.over(((0x1a << 24) | (status.color & 0xffffff)) >>> 0, base);
+  return { color: ColorUtils.toCss(ReadableColour.readableShade(status.color, ground)), background: cssColor(status.color, 0.1) };
 }

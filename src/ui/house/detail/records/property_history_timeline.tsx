@@ -12,6 +12,7 @@ import { ColorUtils } from '@/utils/color_utils';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
+import { ReadableColour } from '@/utils/readable_colour';
 import { TextUtils } from '@/utils/text_utils';
 
 import { historyTitle } from './property_history_title';
@@ -75,7 +76,7 @@ function HistoryRow({ entry, propertyId }: { entry: PropertyHistoryBean; propert
         <span className="pel-history-date">{MyDateUtils.format(entry.labelTime, s.date_format_ym)}</span>
         <span className="pel-history-heading">
           {!TextUtils.isEmpty(tag) && (
-            <span className="pel-history-tag" style={{ background: ColorUtils.toCss(entry.getColor()), color: ColorUtils.textOn(entry.getColor()) }}>
+            <span className="pel-history-tag" style={{ background: ColorUtils.toCss(entry.getColor()), color: ReadableColour.textOn(entry.getColor()) }}>
               {tag}
             </span>
           )}
