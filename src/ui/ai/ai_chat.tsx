@@ -1,7 +1,6 @@
 import { chatbubblesOutline, chevronDown, createOutline, expandOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 
-import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
@@ -22,6 +21,7 @@ import { AppBarStyle, ModalCloseButton } from '@/ui/widget/app_bar_style';
 
 import { type AIChatOpeners, type AIChatViewArgs, AIChatViewState } from './ai_chat_state';
 import { AIPages } from './ai_links';
+import { AIMark } from './ai_mark';
 import { AISloganView } from './ai_slogan_view';
 import { AIClarifyDialog, AIQuestionDialog } from './dialog/ai_prompt_cards';
 import { AIChatEditView } from './view/ai_chat_edit_view';
@@ -202,7 +202,7 @@ function ChatBody({ state, model }: { state: AIChatViewState; model: AIProvider 
         <div className="pel-ai-quick" data-testid="ai-quick-questions">
           {quick.map((question, index) => (
             <button key={index} type="button" className="pel-ai-chip" onClick={() => state.send(question.query)}>
-              <img src={assetUrl('images/default/ic_ai_chat.png')} alt="" />
+              <AIMark />
               {question.label}
             </button>
           ))}

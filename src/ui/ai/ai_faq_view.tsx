@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 
-import { assetUrl } from '@/base/asset_url';
 import type { FaqBean } from '@/bean/ai/faq_bean';
 
 import './ai_faq_view.css';
+import { AIMark } from './ai_mark';
 
 export interface AIFaqViewProps {
   faqList: readonly FaqBean[];
@@ -24,7 +24,7 @@ export function AIFaqView({ faqList, onTap, margin }: AIFaqViewProps) {
     <div className="pel-ai-faq" data-testid="ai-faq" style={margin === undefined ? undefined : { margin }}>
       {faqList.map((faq, index) => (
         <button key={index} type="button" className="pel-ai-faq-chip" onClick={() => onTap?.(faq.question)}>
-          <img src={assetUrl('images/default/ic_ai_chat.png')} alt="" width={16} height={16} />
+          <AIMark />
           <span>{faq.question}</span>
         </button>
       ))}

@@ -4,6 +4,7 @@ import type { AIHousesQuestionBean } from '@/bean/ai/ai_houses_question_bean';
 import { GradientTextView } from '@/ui/widget/gradient_text_view';
 
 import './ai_questions_view.css';
+import { AIMark } from './ai_mark';
 
 const TITLE_COLORS = [0xff4157ff, 0xff00a6ff] as const;
 
@@ -20,7 +21,7 @@ export function AIQuestionsView({ questions, onQuestionTap }: { questions: reado
         {questions.map((question, index) => (
           <li key={question.id || index}>
             <button type="button" onClick={() => onQuestionTap(question)}>
-              <img src={assetUrl('images/default/ic_ai_chat.png')} alt="" width={16} height={16} />
+              <AIMark />
               {/* A question may be in another language than the page's (English under Arabic): its own direction keeps its punctuation in place. */}
               <span dir="auto">{question.text}</span>
             </button>

@@ -3,6 +3,7 @@ import { useS } from '@/base/intl/use_s';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { LoadStatus } from '@/config/load_status';
+import { AIMark } from '@/ui/ai/ai_mark';
 import { HouseCoverView } from '@/ui/house/detail/cover/house_cover_view';
 import { MapImage, MapImagePlaceholder } from '@/ui/house/detail/location/map_image';
 import { SkeletonHouseCover } from '@/ui/widget/skeleton_house_cover';
@@ -100,7 +101,7 @@ function FaqChips({ state }: { state: HouseDetailState }) {
     <div className="pel-detail-faq" data-testid="detail-faq">
       {questions.map((faq, index) => (
         <button key={index} type="button" className="pel-detail-faq-chip" onClick={() => state.actions.onAIChatPressed(faq.question)}>
-          <img src={assetUrl('images/default/ic_ai_chat.png')} alt="" width={16} />
+          <AIMark />
           <span className="pel-data-text">{faq.question}</span>
         </button>
       ))}
