@@ -121,7 +121,9 @@ function HouseListScroll({ state, scrollController }: BodyProps) {
       ref={scrollController.attach}
       className="pel-house-list-scroll ion-content-scroll-host"
       data-testid="house-list-scroll"
-      style={{ ...PanelScrollPhysics.style, pointerEvents: state.isShowList ? undefined : 'none' }}
+      // Closed under the map, the list neither takes taps nor scrolls: the room its foot keeps
+      // for the bar would otherwise leave a region that scrolls with nothing a key can reach.
+      style={{ ...PanelScrollPhysics.style, pointerEvents: state.isShowList ? undefined : 'none', overflowY: !state.isShowList && !state.isPanelHover ? 'hidden' : undefined }}
     >
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => (
