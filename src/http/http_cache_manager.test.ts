@@ -136,6 +136,26 @@ describe('HttpCacheManager', () => {
     expect(cache.backend.values.has(`file:${HttpCacheManager.fileName('home-houses-recommend')}`)).toBe(false);
   });
 
+  it('stores no answer that comes just after sign-out, which the signed-out token may have fetched, and stores again later', async () => {
+    await HttpCacheManager.putCache('home-houses-recommend', ['guest']);
+    await HttpCacheManager.instance.dropPersonal();
+    // The user's recommendations, asked for before the sign-out, arrive half a minute after it.
+    cache.clock.now += 30_000;
+    await HttpCacheManager.putCache('home-houses-recommend', ['mine']);
+    expect(await HttpCacheManager.loadCache('home-houses-recommend')).toEqual(['guest']);
+    // A guest's own answer long after is stored as public again; a signed-in one at once.
+    cache.clock.now += 10 * 60_000;
+    await HttpCacheManager.putCache('locations', ['public']);
+    await HttpCacheManager.instance.dropPersonal();
+    Global.token = 't';
+    try {
+      await HttpCacheManager.putCache('ads/1', { id: 1 });
+    } finally {
+      Global.token = '';
+    }
+    expect([await HttpCacheManager.loadCache('locations'), await HttpCacheManager.loadCache('ads/1')]).toEqual([['public'], { id: 1 }]);
+  });
+
   it('removes an entry by key', async () => {
     await HttpCacheManager.putCache('ads/1', { id: 1 });
     await HttpCacheManager.instance.removeFile('ads/1');

@@ -8,6 +8,12 @@ import { JsonTransform } from '@/utils/json_transform';
 import { LosslessJson } from '@/utils/lossless_json';
 import { Global } from '@/utils/session/global';
 
+/**
+ * How long after sign-out an answer fetched with the user's token may still arrive: a request
+ * waits at most for a renewal (its own 60-s time-out) and then for its answer (60 s); the rest
+ * is room to spare. Missing the cache that long costs a guest only a wait for the network.
+ */
+const LATE_ANSWER_MS = 3 * 60_000;
 
 /** Where the cache keeps its index and files; each write is one all-or-nothing step. */
 export interface CacheBackend {
@@ -165,6 +171,8 @@ export class HttpCacheManager {
   private readonly now: () => number;
   private index: Promise<CacheIndex> | undefined;
   private queue: Promise<unknown> = Promise.resolve();
+  /** When the last sign-out dropped the personal entries; answers its token asked for may still come. */
+  private signedOutAt = Number.NEGATIVE_INFINITY;
 
   constructor(options: HttpCacheOptions = {}) {
     this.backend =
@@ -190,15 +198,19 @@ export class HttpCacheManager {
   /**
    * Stores the bytes under the key for 30 days, replacing an earlier entry. `personal` says
    * whether they were fetched with a user's token: by default, whether a user is signed in.
+   * Shortly after a sign-out nothing is stored by default (see `LATE_ANSWER_MS`): an answer
+   * then may be one the signed-out user's token fetched, which the next person must not get.
    * Never throws.
    */
-  putFile(key: string, bytes: Uint8Array, { personal = Global.isSignedIn }: { personal?: boolean } = {}): Promise<void> {
+  putFile(key: string, bytes: Uint8Array, { personal }: { personal?: boolean } = {}): Promise<void> {
+    if (personal === undefined && !Global.isSignedIn && this.now() - this.signedOutAt < LATE_ANSWER_MS) return Promise.resolve();
+    const fetchedSignedIn = personal ?? Global.isSignedIn;
     return this.serial(async () => {
       try {
         const index = await this.loadIndex();
         const name = HttpCacheManager.fileName(key);
         const now = this.now();
-        const next: CacheIndex = { ...index, [name]: { validTill: now + HttpCacheManager.stalePeriodMs, touched: now, personal } };
+        const next: CacheIndex = { ...index, [name]: { validTill: now + HttpCacheManager.stalePeriodMs, touched: now, personal: fetchedSignedIn } };
         const evicted = this.evictable(next, name);
         for (const gone of evicted) delete next[gone];
         await this.backend.setMany([
@@ -243,6 +255,7 @@ export class HttpCacheManager {
    * read it.
    */
   dropPersonal(): Promise<boolean> {
+    this.signedOutAt = this.now();
     return this.removeWhere((entry) => entry.personal, { name: 'dropPersonal', reread: true });
   }
 
