@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 
 import { describe, expect, it } from 'vitest';
 
-import { contentSecurityPolicy, headersFile, securityHeaders } from './content_security_policy';
+import { CRM_BUCKET, CRM_CLOUD_REGION } from '../src/config/crm_cloud_config';
+import { contentSecurityPolicy, CRM_CLOUD, headersFile, securityHeaders } from './content_security_policy';
 
 const scriptSources = (policy: string): string[] =>
   policy
@@ -57,6 +58,20 @@ describe('the policy’s hosts', () => {
     expect(release).not.toContain('127.0.0.1');
     const standIn = contentSecurityPolicy(RELEASE, { dev: false, standIn: true });
     expect(directive(standIn, 'connect-src')).toEqual(expect.arrayContaining(['http://127.0.0.1:5310', 'ws://127.0.0.1:5310']));
+  });
+
+  it('names the CRM’s own sign-in pools and attachment bucket, not every host of the cloud', () => {
+    expect(CRM_CLOUD).toEqual({ region: CRM_CLOUD_REGION, bucket: CRM_BUCKET });
+    const cloud = directive(contentSecurityPolicy(RELEASE, { dev: false, standIn: false }), 'connect-src').filter((source) => source.endsWith('.amazonaws.com'));
+    expect(cloud).toEqual([
+      'https://cognito-idp.ap-southeast-2.amazonaws.com',
+      'https://cognito-identity.ap-southeast-2.amazonaws.com',
+      'https://pel-crm.s3.ap-southeast-2.amazonaws.com',
+    ]);
+    // One endpoint that serves all three takes their place.
+    const endpoint = directive(contentSecurityPolicy({ ...RELEASE, VITE_CRM_CLOUD_ENDPOINT: 'https://cloud.pellorine.test/aws' }, { dev: false, standIn: false }), 'connect-src');
+    expect(endpoint).toContain('https://cloud.pellorine.test');
+    expect(endpoint.filter((source) => source.endsWith('.amazonaws.com'))).toEqual([]);
   });
 
   it('forbids framing in the header form only, where it works, and sends the other headers beside it', () => {

@@ -30,13 +30,19 @@ function unique(values: readonly (string | undefined)[]): string[] {
 /**
  * The outside services the code itself names (their hosts are no build setting): the hosted
  * map's tiles, the video players and their thumbnails, the virtual-tour viewers, and the CRM's
- * cloud storage where no single endpoint is set (its pools and buckets are per region).
+ * cloud sign-in pools and attachment bucket where no single endpoint is set (region and bucket
+ * as src/config/crm_cloud_config.ts names them; any other bucket is no host of the app's).
  */
 const MAP_SERVICE = ['https://api.mapbox.com', 'https://*.tiles.mapbox.com', 'https://events.mapbox.com'];
 const STREAMS = ['https://videodelivery.net', 'https://*.cloudflarestream.com'];
 const PLAYERS = ['https://www.youtube.com', 'https://www.youtube-nocookie.com', 'https://player.vimeo.com', 'https://*.matterport.com', 'https://*.diakrit.com'];
 const THUMBNAILS = ['https://i.ytimg.com', 'https://i.vimeocdn.com'];
-const CLOUD_STORAGE = ['https://*.amazonaws.com'];
+export const CRM_CLOUD = { region: 'ap-southeast-2', bucket: 'pel-crm' } as const;
+const CLOUD_STORAGE = [
+  `https://cognito-idp.${CRM_CLOUD.region}.amazonaws.com`,
+  `https://cognito-identity.${CRM_CLOUD.region}.amazonaws.com`,
+  `https://${CRM_CLOUD.bucket}.s3.${CRM_CLOUD.region}.amazonaws.com`,
+];
 
 /** The hosts a build's settings name, by what the page does with them. */
 export function policyHosts(env: Record<string, string>, { standIn, dev }: Pick<PolicyOptions, 'standIn' | 'dev'>) {
