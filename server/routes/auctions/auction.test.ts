@@ -9,9 +9,12 @@ import { AuctionWeekIndexBean } from '@/bean/auction/auction_week_index_bean';
 import { LosslessJson } from '@/utils/lossless_json';
 
 import { listingJson } from '../../fixtures/listing_json';
+import { publicRecordsJson } from '../../fixtures/property_json';
 import { buildWorld } from '../../fixtures/world';
 
 import { auctionArea } from './auction';
+
+type Json = Record<string, unknown>;
 
 const world = buildWorld();
 
@@ -65,6 +68,19 @@ describe('auction routes', () => {
     expect(houses.filter((house) => house.soldFlag).length).toBe(Number(row.sold));
     expect(houses.filter((house) => house.soldFlag).every((house) => house.soldPrice.startsWith('$'))).toBe(true);
     expect(houses.filter((house) => house.status === 'Passed in').length).toBe(Number(row.passedIn));
+  });
+
+  it.each(['NZ', 'AU'])('gives each %s result the title and valuation its own records give', async (country) => {
+    const home = AuctionHomeBean.fromJson((await get('/auction/statistics', country)).json);
+    const results = await Promise.all(home.districts.map(async (row) => (await get(`/auction/statistics/${row.districtId}`, country)).json as { details: { properties: Json[] }[] }));
+    const houses = results.flatMap((detail) => detail.details.flatMap((group) => group.properties));
+    expect(houses.length).toBeGreaterThan(0);
+    for (const house of houses) {
+      const listing = world.listings.find((one) => one.uid === house.uid)!;
+      const property = world.properties.find((one) => one.id === listing.propertyId)!;
+      const records = publicRecordsJson(world, property, 'http://stand-in.test');
+      expect([house.uid, house.ownership_type, house.rateable_value]).toEqual([house.uid, listingJson(world, listing, 'http://stand-in.test').title, records.rateable_value]);
+    }
   });
 
   it('offers today and the six days after it, and counts each district’s auctions that week or that day', async () => {
