@@ -96,7 +96,10 @@ appTest('the suburb analysis from the More tab: sorted, narrowed to two suburbs 
   const details = top(page, 'SuburbAnalyzeDetails');
   await details.getByTestId('suburb-cover').waitFor();
   await expect.poll(() => details.locator('.pel-suburb-title').textContent()).toBe(`Grey Lynn, ${greyLynn.place.district}`);
-  await expect.poll(() => details.getByTestId('suburb-summary').textContent()).toContain('Median House Price(March 2021)');
+  // The median is dated by the suburb's latest sale, in the phone's own time zone.
+  const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+  const month = new Intl.DateTimeFormat('en', { month: 'short', year: 'numeric', timeZone: zone }).format(greyLynn.latestSaleAt * 1000);
+  await expect.poll(() => details.getByTestId('suburb-summary').textContent()).toContain(`Median House Price(${month})`);
   await expect.poll(() => details.getByTestId('suburb-gender').textContent()).toMatch(/^Male: \d+\.\d%Female: \d+\.\d%$/);
   await details.getByTestId('suburb-age-chart').locator('.recharts-pie-sector').first().waitFor();
   await details.getByTestId('suburb-property-chart').locator('.recharts-pie-sector').first().waitFor();

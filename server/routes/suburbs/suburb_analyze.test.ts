@@ -95,4 +95,18 @@ describe('suburb analysis routes', () => {
     }
     expect((await get(app, SuburbAnalyzeApi.details('nz-s999'))).status).toBe(404);
   });
+
+  it.each([
+    ['nz', 'NZ', ['Freehold', 'Cross-lease', 'Unit title', 'Leasehold']],
+    ['au', 'AU', ['Torrens title', 'Strata title', 'Community title', 'Leasehold']],
+  ] as const)('give a %s suburb its own titles, and its median at the day of its latest sale', async (slug, country, titles) => {
+    const profiles = SuburbProfiles.of(world).country(slug);
+    const sold = profiles.find((profile) => profile.soldCount > 0)!;
+    const suburb = LocationBean.fromJson((await get(app, SuburbAnalyzeApi.details(sold.place.suburbId), '', country)).json);
+    expect(suburb.demographicsPropertyTitle.map((entry) => entry.label)).toEqual(titles);
+    const latest = Math.max(...world.listings.filter((listing) => listing.kind === 'sold' && listing.place.suburbId === sold.place.suburbId).map((listing) => listing.soldAt));
+    expect(suburb.summary?.priceDate).toBe(String(latest));
+    const none = profiles.find((profile) => profile.soldCount === 0);
+    if (none) expect(LocationBean.fromJson((await get(app, SuburbAnalyzeApi.details(none.place.suburbId), '', country)).json).summary?.priceDate).toBe('');
+  });
 });

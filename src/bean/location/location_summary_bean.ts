@@ -6,6 +6,8 @@ export class LocationSummaryBean {
   houseCount = '';
   medianSalePrice = '';
   capitalGrowthPercent = '';
+  /** Seconds of the day the median sale price is given at; "" when the answer gives none. */
+  priceDate = '';
 
   static fromJson(json: unknown): LocationSummaryBean {
     const bean = new LocationSummaryBean();
@@ -13,6 +15,7 @@ export class LocationSummaryBean {
     bean.houseCount = JsonTransform.getString(json, 'house_count', ['houseCount']);
     bean.medianSalePrice = JsonTransform.getString(json, 'median_sale_price', ['medianSalePrice']);
     bean.capitalGrowthPercent = JsonTransform.getString(json, 'capital_growth_percent', ['capitalGrowthPercent']);
+    bean.priceDate = JsonTransform.getString(json, 'price_date', ['priceDate']);
     return bean;
   }
 }

@@ -41,10 +41,19 @@ describe('SuburbAnalyzeDetails', () => {
     await screen.findByTestId('suburb-details-content');
     expect(container.querySelector('.pel-suburb-title')?.textContent).toBe('Ponsonby');
     const median = [...container.querySelectorAll('.pel-suburb-summary-item')][3];
-    expect([median.querySelector('strong')?.textContent, median.querySelector('small')?.textContent]).toEqual(['-', 'Median House Price(March 2021)']);
+    expect([median.querySelector('strong')?.textContent, median.querySelector('small')?.textContent]).toEqual(['-', 'Median House Price']);
     expect(screen.queryByTestId('suburb-gender')).toBeNull();
     expect(screen.queryByTestId('suburb-age-chart')).toBeNull();
     await waitFor(() => expect(screen.getAllByTestId('empty-view')).toHaveLength(2));
+  });
+
+  it('dates the median by the day the answer gives it at, in the page\'s language', async () => {
+    // 15 December 2026 at 00:00 UTC: December in every time zone.
+    answer({ suburb_name: 'Ponsonby', summary: { median_sale_price: '$1,250,000', price_date: '1797292800' } });
+    const { container } = render(<SuburbAnalyzeDetails id="nz-s1" />);
+    await screen.findByTestId('suburb-details-content');
+    const median = [...container.querySelectorAll('.pel-suburb-summary-item')][3];
+    expect([median.querySelector('strong')?.textContent, median.querySelector('small')?.textContent]).toEqual(['$1,250,000', 'Median House Price(Dec 2026)']);
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
+import { MyDateUtils } from '@/utils/my_date_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -43,6 +44,12 @@ function SummaryItem({ icon, value, label, tip }: { icon: string; value: string;
       </div>
     </div>
   );
+}
+
+/** "(Dec 2026)" for the day the median is given at; no tip when the answer gives none. */
+function priceDateTip(date: string, pattern: string): string | undefined {
+  const text = MyDateUtils.format(date, pattern);
+  return text === '' ? undefined : `(${text})`;
 }
 
 function Heading({ title, onViewAll }: { title: string; onViewAll?: () => void }) {
@@ -86,7 +93,7 @@ function SuburbContent({ state, suburb, margin }: { state: SuburbAnalyzeDetailSt
           <SummaryItem icon={homeOutline} value={summary.houseCount} label={s.suburb_analyze_sell} />
           <SummaryItem icon={pricetagOutline} value={summary.soldCount} label={s.suburb_analyze_sold} />
           <SummaryItem icon={trendingUpOutline} value={summary.capitalGrowthPercent} label={s.suburb_analyze_growth} tip={s.suburb_analyze_growth_tips} />
-          <SummaryItem icon={cashOutline} value={summary.medianSalePrice} label={s.suburb_analyze_median} tip={s.suburb_analyze_median_tip} />
+          <SummaryItem icon={cashOutline} value={summary.medianSalePrice} label={s.suburb_analyze_median} tip={priceDateTip(summary.priceDate, s.date_format_ym)} />
         </div>
       )}
       {suburb.latitude !== 0 && suburb.longitude !== 0 && <SuburbLocation suburb={suburb} margin={margin} />}
