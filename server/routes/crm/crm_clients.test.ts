@@ -12,7 +12,7 @@ import { buildWorld } from '../../fixtures/world';
 
 import { CRM_PREFIX } from './crm';
 import { CRM_STATISTIC_PERIODS, crmClientsArea } from './crm_clients';
-import { CRM_AGENTS } from './crm_directory';
+import { CRM_AGENTS, CRM_OFFICES } from './crm_directory';
 
 let app: FastifyInstance;
 
@@ -80,6 +80,21 @@ describe('statistics', () => {
     const figures = AgentStatisticBean.fromJson(agent.envelope.data);
     expect(figures.periodActivityCount).toBeLessThanOrEqual(figures.totalActivity);
     expect(OfficeStatisticBean.fromJson(office.envelope.data).totalAgent).toBeGreaterThan(0);
+  });
+
+  it('gives the numbers the client\'s card gives: its agents, packages and listings', async () => {
+    for (const office of CRM_OFFICES) {
+      const card = OfficeBean.fromJson((await get(`offices/${office.id}`)).envelope.data);
+      const figures = OfficeStatisticBean.fromJson((await get(`offices/${office.id}/statistics?period=THIS_MONTH`)).envelope.data);
+      const listed = (await page(`offices/${office.id}/houses?page=1&pageSize=20`)).total;
+      expect([office.id, figures.totalAgent, figures.totalPackages, figures.totalListings, listed]).toEqual([office.id, card.agentCount, card.packageCount, card.listingCount, card.listingCount]);
+    }
+    for (const agent of CRM_AGENTS.slice(0, 12)) {
+      const card = AgentBean.fromJson((await get(`agents/${agent.id}`)).envelope.data);
+      const figures = AgentStatisticBean.fromJson((await get(`agents/${agent.id}/statistics?period=THIS_MONTH`)).envelope.data);
+      const listed = (await page(`agents/${agent.id}/houses?page=1&pageSize=20`)).total;
+      expect([agent.id, figures.totalPackages, figures.totalActiveListings, listed]).toEqual([agent.id, card.packageCount, card.listingCount, card.listingCount]);
+    }
   });
 
   it.each(['', '?period=', '?period=last_7_days', '?period=YESTERDAY'])('refuses the period in "%s" with 400', async (query) => {

@@ -68,12 +68,13 @@ function statistic(client: CRMAgent | CRMOffice, period: (typeof CRM_STATISTIC_P
   const office = 'agentCount' in client;
   const h = hash(`${client.id}/${office ? 'office' : 'agent'}`);
   const scale = PERIOD_SCALE[period];
-  const totalPackages = 5 + (h % 20);
+  // The packages and listings its card in the contact list gives.
+  const totalPackages = client.packageCount;
   if (office) {
     return {
       lastActivityTime: client.lastActivityTime,
       totalAgent: client.agentCount,
-      totalListings: crmAgentsOfOffice(client.id).reduce((sum, agent) => sum + agent.listingCount, 0),
+      totalListings: client.listingCount,
       totalEnquiries: ((h >>> 4) % 12) * scale,
       totalPackages,
       periodPackageCount: Math.min(totalPackages, ((h >>> 8) % 3) * scale),

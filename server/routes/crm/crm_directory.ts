@@ -174,8 +174,12 @@ function buildOffices(): CRMOffice[] {
 
 export const CRM_OFFICES: readonly CRMOffice[] = buildOffices();
 export const CRM_AGENTS: readonly CRMAgent[] = buildAgents(CRM_OFFICES);
-// The agent counts follow the agents as the service counts them.
-for (const office of CRM_OFFICES as CRMOffice[]) office.agentCount = CRM_AGENTS.filter((agent) => agent.office === office.id).length;
+// An office's agent and listing counts are its agents', as the service counts them.
+for (const office of CRM_OFFICES as CRMOffice[]) {
+  const team = CRM_AGENTS.filter((agent) => agent.office === office.id);
+  office.agentCount = team.length;
+  office.listingCount = team.reduce((sum, agent) => sum + agent.listingCount, 0);
+}
 
 export function crmAgentById(id: string): CRMAgent | undefined {
   return CRM_AGENTS.find((agent) => agent.id === id);
