@@ -238,10 +238,15 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
     void this.sendMessage(chat);
   };
 
+  /** Blanks alone are no message: the chat service refuses them, so no Send is offered for them. */
+  private static isSendable(text: string): boolean {
+    return !TextUtils.isEmpty(text) && text.trim() !== '';
+  }
+
   onTextChanged(text: string): void {
     this.setState(() => {
       this.text = text;
-      this.sendShown = !TextUtils.isEmpty(text);
+      this.sendShown = ChatDetailState.isSendable(text);
     });
   }
 
@@ -258,7 +263,7 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
 
   /** Sends the typed text; `fromButton` when the send button was tapped, which "+" replaces at once. */
   onSend({ fromButton = false }: { fromButton?: boolean } = {}): void {
-    if (TextUtils.isEmpty(this.text)) return;
+    if (!ChatDetailState.isSendable(this.text)) return;
     if (fromButton) this.sentByButtonAt = this.now();
     const chat = ChatBean.send({ text: this.text });
     this.setState(() => {

@@ -177,8 +177,15 @@ describe('ChatDetailState', () => {
 
   it('shows a sent message at once, takes the server\'s id, and a failed one goes again as the newest', async () => {
     const state = await opened();
-    state.onTextChanged('null');
-    expect(state.sendShown).toBe(false);
+    // Nothing the service would refuse is offered or sent: "null", blanks and line breaks alone.
+    const shown = state.messages.length;
+    for (const blank of ['null', '   ', ' \n\t ']) {
+      state.onTextChanged(blank);
+      expect(state.sendShown).toBe(false);
+      state.onSend();
+      expect(state.onTextKey({ key: 'Enter', shiftKey: false, isComposing: false })).toBe(true);
+      expect([state.messages.length, state.text]).toEqual([shown, blank]);
+    }
     state.onTextChanged('Hello');
     state.onSend();
     const sent = state.messages[0];
