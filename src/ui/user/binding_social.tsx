@@ -33,7 +33,9 @@ export const SocialBinding = definePage('SocialBinding', PageConfig.accountBindS
             autoFocus
             maxLength={200}
             value={state.email}
+            error={state.emailError}
             onChange={(text) => state.onEmailChanged(text)}
+            onBlur={() => state.onEmailDone()}
             onEnter={() => void state.onContinue()}
           />
           <LoginButton label={s.continue_pel} enabled={state.canContinue} onClick={() => void state.onContinue()} />

@@ -1,4 +1,6 @@
+import { S } from '@/generated/l10n';
 import { UserRequests } from '@/http/requests/user_requests';
+import { ContactRules } from '@/utils/contact_rules';
 import { TextUtils } from '@/utils/text_utils';
 
 import { LoginBaseState } from './login_base_state';
@@ -12,6 +14,8 @@ const BINDING_CODE = 'general_code';
 /** The e-mail step of binding an outside account that is not linked yet. */
 export class SocialBindingState extends LoginBaseState {
   email = '';
+  /** Why no code can go to the address, under the field: said before asking, or the back-end's refusal. */
+  emailError: string | undefined;
   private readonly loginParams: Record<string, string>;
 
   constructor(readonly props: SocialBindingProps) {
@@ -23,14 +27,31 @@ export class SocialBindingState extends LoginBaseState {
     return [...this.email].length >= CODE_LENGTH && this.email.includes('@');
   }
 
+  /** An address mail cannot reach ("buyer@pellorine") would only be refused by the back-end. */
+  private get emailRefusal(): string | undefined {
+    return ContactRules.isDeliverableEmail(this.email) ? undefined : S.current.email_enquiry_email_error;
+  }
+
   onEmailChanged(text: string): void {
-    this.setState(() => (this.email = text));
+    this.setState(() => {
+      this.email = text;
+      this.emailError = undefined;
+    });
+  }
+
+  /** Leaving the field says what is wrong with its address. */
+  onEmailDone(): void {
+    if (this.email.trim() === '') return;
+    this.setState(() => (this.emailError = this.emailRefusal));
   }
 
   async onContinue(): Promise<void> {
     if (!this.canContinue) return;
-    const email = this.email;
-    if (!(await this.sendEmailCode({ type: BINDING_CODE, email }))) return;
+    const refusal = this.emailRefusal;
+    if (refusal !== undefined) return this.setState(() => (this.emailError = refusal));
+    const email = this.email.trim();
+    const errorCallback = (message: string) => this.setState(() => (this.emailError = message));
+    if (!(await this.sendEmailCode({ type: BINDING_CODE, email }, { errorCallback }))) return;
     this.openInstead(LoginPages.socialBindingLast({ ...this.props, loginParams: this.loginParams, email }));
   }
 }

@@ -15,6 +15,7 @@ import { UserBean } from '@/utils/session/user_bean';
 import { ToastUtils } from '@/utils/toast_utils';
 
 
+import { SocialBindingState } from './binding_social_state';
 import { BindingMailState, BindingPhoneState } from './binding_state';
 import { ChangePasswordState } from './change_password_state';
 import { CodeCheckState } from './code_check_state';
@@ -360,6 +361,33 @@ describe('BindingPhoneState and BindingMailState', () => {
     // Refused at once, not after a request: the send button starts no countdown for it.
     expect(sendNow()).toBe(false);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('SocialBindingState', () => {
+  const binding = () => watched(new SocialBindingState({ loginType: { label: 'Google' }, loginParams: { openId: 'g-1', source: '3' }, onBound: () => undefined } as never));
+
+  it('says beside the field that an address without a domain suffix cannot get a code, and asks for none', async () => {
+    const state = binding();
+    state.onEmailChanged('buyer@pellorine');
+    state.onEmailDone();
+    expect(state.emailError).toBe('Please enter a valid email address, such as name@example.com');
+    await state.onContinue();
+    expect([sent, opened]).toEqual([[], []]);
+    // Typing again clears the reason; a full address gets its code and the code step.
+    state.onEmailChanged(' buyer@pellorine.nz ');
+    expect(state.emailError).toBeUndefined();
+    await state.onContinue();
+    expect(sent).toEqual([{ method: 'POST', path: 'email', body: { type: 'general_code', email: 'buyer@pellorine.nz' } }]);
+    expect(opened.map((page) => [page.page, page.props.email])).toEqual([['SocialBindingLast', 'buyer@pellorine.nz']]);
+  });
+
+  it("shows the back-end's refusal of the code under the field and keeps the address", async () => {
+    answers.email = new BaseResponse({ success: false, code: 400, message: 'This email cannot receive mail' });
+    const state = binding();
+    state.onEmailChanged('kiri@example.nz');
+    await state.onContinue();
+    expect([state.emailError, state.email, opened]).toEqual(['This email cannot receive mail', 'kiri@example.nz', []]);
   });
 });
 

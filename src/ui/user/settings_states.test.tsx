@@ -379,6 +379,25 @@ describe('VerifyEmailState', () => {
     expect(state.canConfirm).toBe(enabled);
   });
 
+  it('says beside the field that an address without a domain suffix cannot get a code, and asks for none', async () => {
+    AppModels.mounted = new AppModels();
+    const state = new VerifyEmailState(sheet);
+    state.onEmailChanged('buyer@pellorine');
+    expect(state.emailValid).toBe(true);
+    state.onEmailDone();
+    expect(state.emailError).toBe('Please enter a valid email address, such as name@example.com');
+    // Refused at once, not after a request: the send button starts no countdown for it.
+    expect(state.sendEmailCode()).toBe(false);
+    expect([sent, AppModels.mounted.verificationCodeProvider.seconds]).toEqual([[], 0]);
+    state.onEmailChanged('buyer@pellorine.nz');
+    expect(state.emailError).toBeUndefined();
+
+    answers.email = new BaseResponse({ success: false, code: 400, message: 'This email cannot receive mail' });
+    expect(await state.sendEmailCode()).toBe(false);
+    expect([state.emailError, state.email]).toEqual(['This email cannot receive mail', 'buyer@pellorine.nz']);
+    AppModels.mounted.verificationCodeProvider.dispose();
+  });
+
   it('a 422 answer to the link ends the countdown, as one to the code request does', async () => {
     AppModels.mounted = new AppModels();
     const countdown = AppModels.mounted.verificationCodeProvider;

@@ -1,3 +1,5 @@
+import { useId } from 'react';
+
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
@@ -12,6 +14,7 @@ import './verify_email.css';
 export function VerifyEmailView({ sheet }: { sheet: SheetHandle }) {
   const s = useS();
   const state = useViewState(() => new VerifyEmailState(sheet));
+  const errorId = useId();
   return (
     <div className="pel-verify-email" data-testid="verify-email">
       <h2>{s.verify_email_title}</h2>
@@ -29,10 +32,18 @@ export function VerifyEmailView({ sheet }: { sheet: SheetHandle }) {
           inputMode="email"
           autoComplete="email"
           placeholder={s.email_register_hint}
-          maxLength={1000}
+          maxLength={200}
           value={state.email}
+          aria-invalid={state.emailError ? true : undefined}
+          aria-describedby={state.emailError ? errorId : undefined}
           onChange={(event) => state.onEmailChanged(event.target.value)}
+          onBlur={() => state.onEmailDone()}
         />
+        {state.emailError && (
+          <span id={errorId} className="pel-verify-email-error" role="alert">
+            {state.emailError}
+          </span>
+        )}
       </label>
       <label className="pel-verify-email-label">
         {s.verify_email_code}
@@ -46,7 +57,7 @@ export function VerifyEmailView({ sheet }: { sheet: SheetHandle }) {
             value={state.code}
             onChange={(event) => state.onCodeChanged(event.target.value)}
           />
-          <VerificationCodeView enabled={state.emailValid} onSend={() => void state.sendEmailCode()} />
+          <VerificationCodeView enabled={state.emailValid} onSend={() => state.sendEmailCode()} />
         </span>
       </label>
       <button type="button" className="pel-verify-email-confirm" disabled={!state.canConfirm} onClick={() => void state.emailBinding()}>

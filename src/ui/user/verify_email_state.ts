@@ -4,6 +4,7 @@ import { BuildSettings } from '@/config/build_settings';
 import { S } from '@/generated/l10n';
 import { UserRequests } from '@/http/requests/user_requests';
 import { verificationCodeReset } from '@/provider/verification_code_reset';
+import { ContactRules } from '@/utils/contact_rules';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -40,22 +41,45 @@ export class VerifyEmailState extends BaseState {
     return this.emailValid && this.code.length >= MIN_CODE;
   }
 
+  /** Why no code can go to the address, under the field: said before asking, or the back-end's refusal. */
+  emailError: string | undefined;
+
   onEmailChanged(text: string): void {
-    this.setState(() => (this.email = text));
+    this.setState(() => {
+      this.email = text;
+      this.emailError = undefined;
+    });
+  }
+
+  /** An address mail cannot reach ("buyer@pellorine") would only be refused by the back-end. */
+  private get emailRefusal(): string | undefined {
+    return ContactRules.isDeliverableEmail(this.email) ? undefined : S.current.email_enquiry_email_error;
+  }
+
+  /** Leaving the field says what is wrong with its address. */
+  onEmailDone(): void {
+    if (this.email.trim() === '') return;
+    this.setState(() => (this.emailError = this.emailRefusal));
   }
 
   onCodeChanged(text: string): void {
     this.setState(() => (this.code = text.replace(/\D/g, '').slice(0, MAX_CODE)));
   }
 
-  sendEmailCode(): Promise<boolean> {
-    return requestCode('email', { exist: '1', type: 'general_code', email: this.email });
+  /** Sends a code, or says at once (false) why it could not arrive, which leaves the button free. */
+  sendEmailCode(): false | Promise<boolean> {
+    const refusal = this.emailRefusal;
+    if (refusal !== undefined) {
+      this.setState(() => (this.emailError = refusal));
+      return false;
+    }
+    return requestCode('email', { exist: '1', type: 'general_code', email: this.email.trim() }, (message) => this.setState(() => (this.emailError = message)));
   }
 
   /** A refusal because a code is still fresh (422) ends the countdown, as a refused send does. */
   async emailBinding(): Promise<void> {
     if (!this.canConfirm) return;
-    const response = await UserRequests.bind('email', { code: this.code, email: this.email });
+    const response = await UserRequests.bind('email', { code: this.code, email: this.email.trim() });
     if (response.ok) {
       this.sheet.close();
       ToastUtils.succeed(S.current.tips_succeed_binding_email);
