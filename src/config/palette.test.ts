@@ -25,7 +25,10 @@ describe('Palette', () => {
   });
 
   it('is the one place a palette colour is written out', () => {
-    const values = new RegExp(`(${Object.values(Palette).join('|')})(?![0-9a-f])`, 'i');
+    // A colour whose pairs of digits match is written short too (#fff for #ffffff).
+    const short = (value: string) => (/^#(.)\1(.)\2(.)\3$/i.test(value) ? [`#${value[1]}${value[3]}${value[5]}`] : []);
+    const written = Object.values(Palette).flatMap((value) => [value, ...short(value)]);
+    const values = new RegExp(`(${written.join('|')})(?![0-9a-f])`, 'i');
     const own = new Set(['config/palette.ts', 'config/palette_core.ts', 'config/palette.css']);
     const found: string[] = [];
     for (const path of files(SRC)) {

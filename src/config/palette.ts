@@ -88,10 +88,14 @@ export const Palette = {
   azure: '#1d6ff2',
   /** The rentals' and the charts' orange, for fills, lines and marks; words take the ochre. */
   orange: '#ff8500',
+  /** The bright green of fills and marks: an upcoming time, the estimate's markers, a notice's kind, a chart's series; words take the green. */
+  leaf: '#08ba3c',
+  /** A brick red: the CRM's first level and its overdue, refused and listing-date words, a notice's kind, a chart's series (4.7:1 on white). */
+  brick: '#d53c25',
   /** White as a ground: pages, cards, sheets, fields and their borders. */
   surface: CorePalette.surface,
   /** White as words and icons on a coloured or dark fill, a picture or a scrim. */
-  inverse: '#ffffff',
+  inverse: CorePalette.inverse,
   /** The pages' light grey ground behind their cards and lists. */
   ground: '#f5f6f8',
   /** Dividers and borders of lists, bars and panels. */

@@ -23,7 +23,7 @@ export function SliverAppBarDelegate({ minExtent, maxExtent, children, className
         alignItems: 'stretch',
         minHeight: minExtent,
         height: maxExtent,
-        background: 'var(--ion-background-color, #fff)',
+        background: 'var(--ion-background-color, var(--pel-surface))',
       }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'stretch' }}>{children}</div>

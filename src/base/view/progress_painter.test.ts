@@ -19,7 +19,7 @@ describe('ProgressPainter', () => {
 
   it('is a full ring at 1, shaded by a sweep gradient', () => {
     const style = new ProgressPainter(1).ringStyle(70)!;
-    expect(style.background).toBe('conic-gradient(from 0deg, #fff 0deg, rgb(111, 116, 133) 360deg, rgb(111, 116, 133) 360deg)');
+    expect(style.background).toBe('conic-gradient(from 0deg, #ffffff 0deg, rgb(111, 116, 133) 360deg, rgb(111, 116, 133) 360deg)');
     expect(String(style.mask)).toContain('data:image/svg+xml');
   });
 });

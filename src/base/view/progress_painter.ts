@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 
+import { CorePalette } from '@/config/palette_core';
+
 /** Width of the ring's line, in pixels. */
 const LINE_WIDTH = 4;
 /** The ring runs this far inside the square's edge. */
@@ -63,7 +65,7 @@ export class ProgressPainter {
       width: size,
       height: size,
       // A sweep gradient shades along the ring; the arc itself is cut out of it by the mask.
-      background: `conic-gradient(from 0deg, #fff 0deg, ${arc.endColor} ${degrees}deg, ${arc.endColor} 360deg)`,
+      background: `conic-gradient(from 0deg, ${CorePalette.surface} 0deg, ${arc.endColor} ${degrees}deg, ${arc.endColor} 360deg)`,
       mask,
       WebkitMask: mask,
     };

@@ -41,8 +41,8 @@ describe('AIUserDataBean', () => {
 
 describe('journey status', () => {
   it.each([
-    ['before its start', { start: TEN_AM }, TEN_AM - 1, 'Upcoming', '#08BA3C'],
-    ['expired but not started', { start: TEN_AM, expired: true }, TEN_AM - 60, 'Upcoming', '#08BA3C'],
+    ['before its start', { start: TEN_AM }, TEN_AM - 1, 'Upcoming', '#08ba3c'],
+    ['expired but not started', { start: TEN_AM, expired: true }, TEN_AM - 60, 'Upcoming', '#08ba3c'],
     ['expired before its end', { start: TEN_AM, end: TEN_AM + HOUR, expired: true }, TEN_AM + 60, 'Ended', '#9b9b9b'],
     ['running until its end', { start: TEN_AM, end: TEN_AM + HOUR }, TEN_AM + HOUR - 1, 'Ongoing', '#00a6ff'],
     ['at its end', { start: TEN_AM, end: TEN_AM + HOUR }, TEN_AM + HOUR, 'Ended', '#9b9b9b'],

@@ -68,7 +68,7 @@ describe('journey records', () => {
   });
 
   it('colours the three statuses', () => {
-    expect(entry({ start: seconds('2026-12-07T00:00:00+13:00') }).color).toBe('#08BA3C');
+    expect(entry({ start: seconds('2026-12-07T00:00:00+13:00') }).color).toBe('#08ba3c');
     expect(entry({ start: seconds('2026-12-06T00:15:00+13:00') }).color).toBe('#00a6ff');
     expect(entry({ start: seconds('2026-12-05T00:15:00+13:00') }).color).toBe('#9b9b9b');
   });

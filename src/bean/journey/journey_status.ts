@@ -8,7 +8,7 @@ export enum JourneyStatus {
 }
 
 export const JOURNEY_STATUS_COLOURS: Record<JourneyStatus, string> = {
-  [JourneyStatus.upcoming]: '#08BA3C',
+  [JourneyStatus.upcoming]: Palette.leaf,
   [JourneyStatus.ongoing]: Palette.brand,
   [JourneyStatus.ended]: Palette.grey,
 };

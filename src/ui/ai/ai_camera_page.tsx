@@ -14,6 +14,7 @@ import { usePageState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
 import { WidgetUtils } from '@/base/widget_utils';
 import { PageConfig } from '@/config/page_config';
+import { Palette } from '@/config/palette';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { type CameraController, cameraPreview } from '@/platform/camera_preview';
 import { devicePermissions } from '@/platform/device_permissions';
@@ -72,7 +73,7 @@ export const AICameraPage = definePage('AICameraPage', PageConfig.aiCamera, (pro
           </button>
         )}
         <h1>
-          <AISloganView iconSize={30} spacing={10} icon="images/default/ic_ai_chat.png" label={ASK_TITLE} color="#fff" />
+          <AISloganView iconSize={30} spacing={10} icon="images/default/ic_ai_chat.png" label={ASK_TITLE} color={Palette.inverse} />
         </h1>
       </header>
       <IonContent fullscreen className="pel-ai-camera-content" scrollY={false}>

@@ -7,6 +7,7 @@ import type { AuctionDetailBean } from '@/bean/auction/auction_detail_bean';
 import type { AuctionTotalBean } from '@/bean/auction/auction_total_bean';
 import { LoadStatus } from '@/config/load_status';
 import { PageConfig } from '@/config/page_config';
+import { Palette } from '@/config/palette';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
@@ -57,7 +58,7 @@ function DetailBody({ state, detail }: { state: AuctionDetailState; detail: Auct
   const s = useS();
   return (
     <>
-      {AppBarStyle.getCupertinoSliverAppBar('auctionDetail', { title: detail.title, backgroundColor: '#fff', enableBackgroundFilterBlur: false, automaticBackgroundVisibility: false })}
+      {AppBarStyle.getCupertinoSliverAppBar('auctionDetail', { title: detail.title, backgroundColor: Palette.surface, enableBackgroundFilterBlur: false, automaticBackgroundVisibility: false })}
       <p className="pel-auction-subtitle">{detail.subTitle}</p>
       {detail.weeks.length > 0 && <AuctionWeekPicker label={AuctionWeeks.label(detail.weeks, state.selectedWeek)} onTap={() => state.onWeekTap()} />}
       {detail.statistics && <TotalView total={detail.statistics} />}

@@ -13,7 +13,7 @@ import { TextUtils } from '@/utils/text_utils';
 import './crm.css';
 
 const LEVEL_COLORS: ReadonlyMap<CRMLevel, string> = new Map([
-  [CRMLevel.level1, '#D53C25'],
+  [CRMLevel.level1, Palette.brick],
   [CRMLevel.level2, '#FF7823'],
   [CRMLevel.level3, Palette.slate],
 ]);

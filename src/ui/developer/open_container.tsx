@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { usePageContext } from '@/base/page_context';
+import { Palette } from '@/config/palette';
 
 export type ContainerTransitionType = 'fade' | 'fadeThrough';
 
@@ -141,7 +142,7 @@ export function OpenContainer<T>({
   }, [close, from, navigator]);
 
   const closedStyle: CSSProperties = {
-    background: closedLook.color ?? '#fff',
+    background: closedLook.color ?? Palette.surface,
     borderRadius: closedLook.radius ?? 0,
     boxShadow: shadow(closedLook.elevation),
     overflow: 'hidden',
@@ -162,7 +163,7 @@ export function OpenContainer<T>({
         <Built build={closedBuilder} arg={open} />
       </div>
       {from && (
-        <div ref={frameRef} className="pel-open-container" style={{ background: openLook.color ?? '#fff', boxShadow: shadow(openLook.elevation) }}>
+        <div ref={frameRef} className="pel-open-container" style={{ background: openLook.color ?? Palette.surface, boxShadow: shadow(openLook.elevation) }}>
           <div ref={closedLayerRef} className="pel-open-container__closed" inert style={{ width: from.width, height: from.height }}>
             <Built build={closedBuilder} arg={noop} />
           </div>

@@ -52,7 +52,7 @@ export function HouseJourneyIndexView({ house, sectionRef, viewMore = false, onM
         <>
           {heading(s.house_tag_open_home, auction === undefined, sectionRef)}
           {shown.map((time, index) => (
-            <JourneyTimeRow key={`${time.start}-${index}`} time={time} addLabel={s.house_journey_add} badgeColor="#08BA3C" onTap={() => void state.onTime(time)} />
+            <JourneyTimeRow key={`${time.start}-${index}`} time={time} addLabel={s.house_journey_add} badgeColor={Palette.leaf} onTap={() => void state.onTime(time)} />
           ))}
         </>
       )}

@@ -2,6 +2,7 @@ import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { Palette } from '@/config/palette';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { SheetHeader } from '@/ui/widget/sheet_header';
 import { ImageUtils } from '@/utils/image_utils';
@@ -32,7 +33,7 @@ export function HouseJourneyJoinView({ house, sheet }: { house: HouseBean; sheet
       <hr />
       <div className="pel-house-journey-join-times">
         {times.map((time, index) => (
-          <JourneyTimeRow key={`${time.kind}-${time.start}-${index}`} time={time} showKind addLabel={s.notification_journey_join} badgeColor="#08BA3C" onTap={() => void state.onTime(time)} />
+          <JourneyTimeRow key={`${time.kind}-${time.start}-${index}`} time={time} showKind addLabel={s.notification_journey_join} badgeColor={Palette.leaf} onTap={() => void state.onTime(time)} />
         ))}
       </div>
     </section>

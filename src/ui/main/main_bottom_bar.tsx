@@ -1,5 +1,6 @@
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
+import { CorePalette } from '@/config/palette_core';
 import { AISloganView } from '@/ui/ai/ai_slogan_view';
 
 import { AI_SLOT, MyHomePageState } from './my_home_page_state';
@@ -34,7 +35,7 @@ export function MainBottomBar({ currentIndex, badgeCount, onTap }: MainBottomBar
           return (
             <button key="ai" type="button" className="pel-main-bar-ai" aria-label={s.ai_ask} onClick={() => onTap(AI_SLOT)}>
               <span className="pel-main-bar-pill">
-                <AISloganView iconSize={20} spacing={4} icon="images/default/ic_ai_chat.png" label={s.ai_ask} color="#fff" />
+                <AISloganView iconSize={20} spacing={4} icon="images/default/ic_ai_chat.png" label={s.ai_ask} color={CorePalette.inverse} />
               </span>
             </button>
           );

@@ -16,10 +16,10 @@ import { NotificationItemActions } from './notification_item_actions';
 
 const MARK_COLOURS: Partial<Record<NotificationType, string>> = {
   [NotificationType.news]: '#244fa3',
-  [NotificationType.criteria]: '#d53c25',
-  [NotificationType.auction]: '#08ba3c',
-  [NotificationType.appointment]: '#08ba3c',
-  [NotificationType.estimate]: '#08ba3c',
+  [NotificationType.criteria]: Palette.brick,
+  [NotificationType.auction]: Palette.leaf,
+  [NotificationType.appointment]: Palette.leaf,
+  [NotificationType.estimate]: Palette.leaf,
 };
 
 export interface NotificationItemProps {

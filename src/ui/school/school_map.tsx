@@ -35,7 +35,7 @@ function HouseTypes({ state }: { state: SchoolMapState }) {
     <div className="pel-map-shadow pel-map-panel" data-testid="school-map-house-types">
       <MapCheckButton text={s.marker_sale} colour={Palette.brand} checked={state.showSale} onTap={() => state.toggleKind('sale')} />
       <MapCheckButton text={s.marker_sold} colour="#fd0036" checked={state.showSold} onTap={() => state.toggleKind('sold')} />
-      <MapCheckButton text={s.marker_property} colour="#08ba3c" checked={state.showEstimate} onTap={() => state.toggleKind('estimate')} />
+      <MapCheckButton text={s.marker_property} colour={Palette.leaf} checked={state.showEstimate} onTap={() => state.toggleKind('estimate')} />
       <MapCheckButton text={s.marker_rent} colour={Palette.orange} checked={state.showRent} onTap={() => state.toggleKind('rent')} />
       <MapExpandButton showShadow={false} expanded onPressed={() => state.toggleHouseTypes()} />
     </div>

@@ -7,6 +7,7 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
+import { Palette } from '@/config/palette';
 import { AISloganView } from '@/ui/ai/ai_slogan_view';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { TabStrip } from '@/ui/widget/tab_strip';
@@ -102,7 +103,7 @@ function ChipsBox({ state }: { state: SearchLocationState }) {
         )}
         <button type="button" className="pel-search-next" aria-label={s.search} disabled={!state.canSearchNext} onClick={() => state.onSearchNext()}>
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-            <path d="M5 12h13M13 6l6 6-6 6" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+            <path d="M5 12h13M13 6l6 6-6 6" fill="none" stroke={Palette.inverse} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
         </button>
       </div>

@@ -4,6 +4,7 @@ import { useS } from '@/base/intl/use_s';
 import { FrameHeader, FrameToolbar } from '@/base/ionic_frame_bar';
 import { usePageContext } from '@/base/page_context';
 import { WidgetUtils } from '@/base/widget_utils';
+import { CorePalette } from '@/config/palette_core';
 import type { StatusBarIcons } from '@/platform/status_bar_style';
 
 import { useStatusBarIcons } from './status_bar_icons';
@@ -76,7 +77,7 @@ export function DarkAppBarShell({
   leadingWidth,
   actions,
   actionsPadding,
-  backgroundColor = '#fff',
+  backgroundColor = CorePalette.surface,
   elevation = 0.5,
   bottom,
   systemOverlayStyle = 'dark',

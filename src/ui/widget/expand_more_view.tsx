@@ -2,6 +2,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { useS } from '@/base/intl/use_s';
+import { Palette } from '@/config/palette';
 
 import './expand_views.css';
 
@@ -27,7 +28,7 @@ export function ExpandMoreView({
       <div style={{ maxHeight, overflow: 'hidden', marginBlockEnd: 10 }} data-testid="expand-more-clip">
         {children}
       </div>
-      <div className="pel-expand-fade" style={{ height: 80, background: 'linear-gradient(to top, #fff, rgb(255 255 255 / 25%))' }} />
+      <div className="pel-expand-fade" style={{ height: 80, background: `linear-gradient(to top, ${Palette.surface}, rgb(255 255 255 / 25%))` }} />
       <div style={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>
         <button type="button" className="pel-expand-more-button" onClick={onMore}>
           <span>{s.view_more}</span>

@@ -1,8 +1,11 @@
+
+import { Palette } from '@/config/palette';
+
 import { SkeletonRoot, SkeletonShape } from './skeleton_shape';
 
 function SkeletonAICard() {
   return (
-    <div style={{ background: '#fff', borderRadius: 16, padding: 16 }}>
+    <div style={{ background: Palette.surface, borderRadius: 16, padding: 16 }}>
       <div className="pel-skeleton-row">
         <SkeletonShape circle={28} />
         <SkeletonShape width={80} height={13} style={{ marginInlineStart: 8 }} />

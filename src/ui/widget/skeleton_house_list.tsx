@@ -1,3 +1,4 @@
+import { Palette } from '@/config/palette';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { ScreenUtil, type ScreenSize } from '@/utils/screen_util';
 
@@ -26,7 +27,7 @@ function SkeletonHouseCard({ width }: { width: number | string }) {
 export function SkeletonHouseList({ size = ScreenUtil.size() }: { size?: ScreenSize }) {
   const single = ResponsiveHelper.isSingleItem(size);
   return (
-    <SkeletonRoot testId="skeleton-house-list" style={{ background: '#fff', height: '100%' }}>
+    <SkeletonRoot testId="skeleton-house-list" style={{ background: Palette.surface, height: '100%' }}>
       <div className="pel-skeleton-row" style={{ gap: 15, marginInline: 15, marginBlockStart: 10 }}>
         {[0, 1, 2].map((index) => (
           <SkeletonShape key={index} height={30} radius={8} style={{ flex: 1 }} />

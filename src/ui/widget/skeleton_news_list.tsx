@@ -9,7 +9,7 @@ export function SkeletonNewsList({ size = ScreenUtil.size() }: { size?: ScreenSi
   const single = ResponsiveHelper.isSingleItem(size);
   const margin = ResponsiveHelper.getHorizontalMargin({}, size);
   return (
-    <SkeletonRoot testId="skeleton-news-list" style={{ background: '#fff', height: '100%' }}>
+    <SkeletonRoot testId="skeleton-news-list" style={{ background: Palette.surface, height: '100%' }}>
       <div className="pel-skeleton-row" style={{ gap: 10, height: single ? 150 : 300, overflow: 'hidden' }}>
         {Array.from({ length: 10 }, (_, index) => (
           <SkeletonShape key={index} width={single ? 265 : 400} height="100%" />

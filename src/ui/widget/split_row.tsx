@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { Palette } from '@/config/palette';
 import { ResponsiveHelper, type FoldableDisplayInfo } from '@/utils/responsive_helper';
 import type { ScreenSize } from '@/utils/screen_util';
 
@@ -36,7 +37,7 @@ export function SplitRow({
     <div
       key="bar"
       data-testid="split-bar"
-      style={{ flex: `0 0 ${barWidth}px`, width: barWidth, background: '#fff', paddingBlockStart: ResponsiveHelper.verticalBarTopInset(displayInfo), boxSizing: 'border-box' }}
+      style={{ flex: `0 0 ${barWidth}px`, width: barWidth, background: Palette.surface, paddingBlockStart: ResponsiveHelper.verticalBarTopInset(displayInfo), boxSizing: 'border-box' }}
     >
       {bar}
     </div>

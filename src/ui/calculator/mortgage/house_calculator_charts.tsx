@@ -154,7 +154,7 @@ export function CalculatorBreakdownChart({ breakdown, width }: { breakdown: Loan
           dataKey="remaining"
           stroke={BLUE}
           strokeWidth={2}
-          dot={{ r: 4, stroke: BLUE, strokeWidth: 2, fill: '#fff' }}
+          dot={{ r: 4, stroke: BLUE, strokeWidth: 2, fill: Palette.surface }}
           isAnimationActive={animate}
           animationDuration={ANIMATION_MS}
           connectNulls={false}

@@ -1,5 +1,6 @@
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
+import { Palette } from '@/config/palette';
 
 import { CRM_ADD_SLOT } from './crm_main_page_state';
 
@@ -31,7 +32,7 @@ export function CRMMainBar({ currentIndex, onTap }: CRMMainBarProps) {
             <button key="add" type="button" className="pel-crm-main-bar-slot" aria-label={s.crm_activity_add} onClick={() => onTap(CRM_ADD_SLOT)}>
               <span className="pel-crm-main-add" aria-hidden="true">
                 <svg viewBox="0 0 24 24" width={25} height={25}>
-                  <path d="M12 4v16M4 12h16" stroke="#fff" strokeWidth={2.4} strokeLinecap="round" fill="none" />
+                  <path d="M12 4v16M4 12h16" stroke={Palette.inverse} strokeWidth={2.4} strokeLinecap="round" fill="none" />
                 </svg>
               </span>
             </button>

@@ -48,7 +48,7 @@ export function MapLayersView({ config, onStyleChanged, onLayerChanged, onHouseC
 
   const australia = CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia;
   type HouseSwitch = [label: string, dot: string, field: HouseField, type: HouseType];
-  const estimate: HouseSwitch[] = australia ? [] : [[s.marker_property, '#08ba3c', 'showEstimate', HouseType.property]];
+  const estimate: HouseSwitch[] = australia ? [] : [[s.marker_property, Palette.leaf, 'showEstimate', HouseType.property]];
   const houseSwitches: HouseSwitch[] = [[s.marker_sale, Palette.brand, 'showSale', HouseType.buy], [s.marker_sold, '#fd0036', 'showSold', HouseType.sold], ...estimate, [s.marker_rent, Palette.orange, 'showRent', HouseType.rent]];
 
   return (

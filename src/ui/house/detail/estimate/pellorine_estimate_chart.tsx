@@ -88,7 +88,7 @@ export function PellorineEstimateChart({ points }: { points: readonly PropertyAv
             />
             <YAxis type="number" dataKey="y" domain={['auto', 'auto']} tickFormatter={compactText} width={48} tick={{ fontSize: '0.75rem', fill: Palette.slate }} />
             {estimates.length > 0 && (
-              <Line data={estimates} dataKey="y" stroke={BLUE} strokeWidth={2} connectNulls={false} isAnimationActive animationDuration={ANIMATION_MS} dot={{ r: 5, strokeWidth: 2, fill: '#fff', stroke: BLUE }}>
+              <Line data={estimates} dataKey="y" stroke={BLUE} strokeWidth={2} connectNulls={false} isAnimationActive animationDuration={ANIMATION_MS} dot={{ r: 5, strokeWidth: 2, fill: Palette.surface, stroke: BLUE }}>
                 <LabelList dataKey="y" position="top" formatter={compactText} style={{ fontSize: '0.875rem', fontWeight: 700, fill: BLUE }} />
               </Line>
             )}

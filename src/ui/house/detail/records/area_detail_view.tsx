@@ -10,7 +10,7 @@ import { TextUtils } from '@/utils/text_utils';
 import './public_record_view.css';
 
 const compact = new Intl.NumberFormat('en', { notation: 'compact', compactDisplay: 'short', maximumSignificantDigits: 3 });
-const SERIES_COLOURS = [Palette.brand, Palette.orange, '#08BA3C', Palette.red, '#244FA3'];
+const SERIES_COLOURS = [Palette.brand, Palette.orange, Palette.leaf, Palette.red, '#244FA3'];
 
 function Rows({ rows }: { rows: readonly HouseAreaValueBean[] }) {
   return (
