@@ -1,4 +1,3 @@
-
 import { Palette } from '@/config/palette';
 
 import { SkeletonRoot, SkeletonShape } from './skeleton_shape';
