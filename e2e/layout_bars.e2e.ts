@@ -396,6 +396,50 @@ describe.each(PHONES)('on a phone $width wide', (phone) => {
     await keepScreenshot(app, `layout-en-${phone.width}-crm-claims`);
   });
 
+  phoneTest('the promotion cards of the home and of an article stand inside the screen, between their margins', { timeout: 150_000 }, async ({ app }) => {
+    const { page } = app;
+    /**
+     * Every ad card in `scope` inside the screen's width, each brought on screen by a scroll down
+     * only, and no box around it wider than it shows: a card past the edge made its list scroll
+     * sideways, which a scroll into view would have hidden.
+     */
+    const expectCardsInside = async (scope: Locator, what: string) => {
+      const cards = scope.locator('[data-card="ad"]');
+      await cards.first().waitFor();
+      for (let index = 0; index < (await cards.count()); index++) {
+        const card = cards.nth(index);
+        const wider = await card.evaluate((element) => {
+          const found: string[] = [];
+          for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+            if (box.scrollWidth > box.clientWidth + 1 && getComputedStyle(box).overflowX !== 'visible') found.push(`${box.className || box.tagName}: ${box.scrollWidth} > ${box.clientWidth}`);
+            if (box.scrollHeight > box.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) {
+              box.scrollTop += element.getBoundingClientRect().top - box.getBoundingClientRect().top - 20;
+            }
+          }
+          return found;
+        });
+        expect(wider, `${what}: boxes wider than they show around promotion card ${index + 1}`).toEqual([]);
+        expectOnScreen(await boxOf(card), phone.width, `${what}'s promotion card ${index + 1}`);
+      }
+    };
+    await app.visit('/root');
+    const home = page.locator('.pel-main-slot:not([hidden])');
+    await expectCardsInside(home.locator('.pel-home-promotion'), 'the home');
+    await keepScreenshot(app, `layout-en-${phone.width}-home-promotion`);
+
+    await page.waitForFunction(() => window.__pellorine?.links !== undefined && window.__pellorine.shell !== undefined);
+    // Notifications already allowed: reading an article to its end asks nothing.
+    await page.evaluate(() => window.__pellorine!.shell!.setPermission('notification', 'granted'));
+    await page.evaluate(() => window.__pellorine!.links!.internalOpen({ type: 'news', value: '8002' }));
+    await app.visit('NewsDetails');
+    const article = top(page, 'NewsDetails');
+    // The slots after the body, which sit within the page's side margins.
+    await expect.poll(() => article.locator('.pel-ad-slot [data-card="ad"]').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await expectCardsInside(article.locator('.pel-ad-slot'), 'the article');
+    await keepScreenshot(app, `layout-en-${phone.width}-article-promotion`);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth), 'page wider than the phone').toBeLessThanOrEqual(0);
+  });
+
   phoneTest("the CRM activity's +Photo, +Video and +Memo tiles stand three to a row", { timeout: 150_000 }, async ({ app }) => {
     await openCRMMain(app);
     await app.page.locator('.pel-route:not([inert]) .pel-crm-main-bar').getByRole('button', { name: '+ Add Activity' }).click();
