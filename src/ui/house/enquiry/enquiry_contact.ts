@@ -22,14 +22,24 @@ function stored(key: string): string | undefined {
  */
 export class EnquiryContact {
   static fields(): EnquiryContactFields {
-    const user = Global.getUserInfo();
+    const own = EnquiryContact.accountFields();
     const fields: EnquiryContactFields = {};
-    const name = stored(ENQUIRY_PREFERENCES.name) ?? (user && !TextUtils.isEmpty(user.nickname) ? user.nickname : undefined);
-    const phone = stored(ENQUIRY_PREFERENCES.phone) ?? (user?.isMobileVerified && !TextUtils.isEmpty(user.mobileNumber) ? user.mobileNumber : undefined);
-    const email = stored(ENQUIRY_PREFERENCES.email) ?? (user?.isEmailVerified && !TextUtils.isEmpty(user.email) ? user.email : undefined);
+    const name = stored(ENQUIRY_PREFERENCES.name) ?? own.name;
+    const phone = stored(ENQUIRY_PREFERENCES.phone) ?? own.phoneNumber;
+    const email = stored(ENQUIRY_PREFERENCES.email) ?? own.email;
     if (name !== undefined) fields.name = name;
     if (phone !== undefined) fields.phoneNumber = phone;
     if (email !== undefined) fields.email = email;
+    return fields;
+  }
+
+  /** The signed-in user's own name and verified number and address, without what was remembered. */
+  static accountFields(): EnquiryContactFields {
+    const user = Global.getUserInfo();
+    const fields: EnquiryContactFields = {};
+    if (user && !TextUtils.isEmpty(user.nickname)) fields.name = user.nickname;
+    if (user?.isMobileVerified && !TextUtils.isEmpty(user.mobileNumber)) fields.phoneNumber = user.mobileNumber;
+    if (user?.isEmailVerified && !TextUtils.isEmpty(user.email)) fields.email = user.email;
     return fields;
   }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { STATE_LIFECYCLE } from '@/base/base_state';
 import type { BaseState } from '@/base/base_state';
+import { ChangeNotifier } from '@/base/change_notifier';
 import { AppNavigator } from '@/base/navigator/app_navigator';
 import { BaseResponse } from '@/bean/base_response';
 import { EnquirySpecBean } from '@/bean/common/enquiry_spec_bean';
@@ -200,15 +201,55 @@ describe('the viewing and price forms', () => {
   const form = (kind = VIEWING_FORM, answers: BaseResponse[] = [ok()]) => {
     const fire = vi.fn();
     const requestInspectionTime = vi.fn();
+    const userModel = new ChangeNotifier();
     const state = mount(
       new HouseEnquiryFormState(house, kind, {
         post: async (path, args) => (posts.push([path, args]), answers.shift() ?? ok()),
         events: () => ({ requestInspectionTime }) as never,
         fire,
+        userModel: () => userModel,
       }),
     );
-    return { state, fire, requestInspectionTime };
+    state.onCreated();
+    return { state, fire, requestInspectionTime, userModel };
   };
+
+  const buyer = { id: '7', nickname: 'Buyer', email: 'buyer@pellorine.test', is_email_verified: true, mobile_number: '211234567', is_mobile_verified: true };
+  const guest = { enquiryName: 'Aroha', enquiryEmail: 'aroha@example.com', enquiryPhone: '0270000000' };
+
+  it("takes the signed-in user's address and name when someone signs in while it is open, not a guest's remembered ones", async () => {
+    await signIn(null, guest);
+    const { state, fire, userModel } = form(VIEWING_FORM, [status(459), ok()]);
+    expect(state.email).toBe('aroha@example.com');
+    await state.sendEnquiry();
+    expect(fire).toHaveBeenCalledTimes(1);
+    // The sign-in the back-end asked for; the retry may come before the user's notice.
+    Global.token = 'token';
+    Global.saveUserInfo(buyer);
+    fire.mock.calls[0][3]();
+    await vi.waitFor(() => expect(posts).toHaveLength(2));
+    expect(posts[1][1].params).toMatchObject({ name: 'Buyer', email: 'buyer@pellorine.test', phoneNumber: '211234567' });
+    expect(state.email).toBe('buyer@pellorine.test');
+    // Another notice of the same user changes nothing.
+    state.onEmail('typed@buyer.test');
+    userModel.notifyListeners();
+    expect(state.email).toBe('typed@buyer.test');
+    state.dispose();
+  });
+
+  it('keeps an address typed on it across a sign-in, and sends it in the new user\'s name', async () => {
+    await signIn(null, guest);
+    const { state, userModel } = form();
+    state.onEmail('ana@buyer.test');
+    Global.token = 'token';
+    Global.saveUserInfo(buyer);
+    userModel.notifyListeners();
+    expect(state.email).toBe('ana@buyer.test');
+    await state.sendEnquiry();
+    expect(posts[0][1].params).toMatchObject({ name: 'Buyer', email: 'ana@buyer.test', phoneNumber: '211234567' });
+    expect(JSON.stringify(posts[0][1].params)).not.toContain('Aroha');
+    state.dispose();
+  });
 
   it.each([
     ['a@b.c', false],
