@@ -18,6 +18,7 @@ import type { ValueNotifier } from '@/ui/widget/value_notifier';
 import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 
 import { AIPages } from '../ai_links';
+import { AIMark } from '../ai_mark';
 import { AI_MAX_LENGTH, AI_QUESTION_LIMIT, AIChatEditState } from './ai_chat_edit_state';
 import type { AIVoiceInputController } from './ai_voice_input_controller';
 import { AIVoiceWaveView } from './ai_voice_wave_view';
@@ -157,7 +158,7 @@ export function AIChatEditView(props: AIChatEditViewProps) {
                 state.onSubmitted();
               }}
             >
-              <img src={assetUrl('images/default/ic_ai_chat.png')} alt="" />
+              <AIMark />
               {faq.question}
             </button>
           ))}
