@@ -8,6 +8,7 @@ import { SuburbAvmOptionBean } from '@/bean/location/suburb_avm_option_bean';
 import { SuburbAnalyzeListBean } from '@/bean/suburb_analyze/suburb_analyze_list_bean';
 import { LosslessJson } from '@/utils/lossless_json';
 
+import { standInLabel } from '../../fixtures/stand_in_texts';
 import { SuburbProfiles } from '../../fixtures/suburb_profiles';
 import { buildWorld } from '../../fixtures/world';
 
@@ -16,8 +17,8 @@ import { suburbAnalyzeArea } from './suburb_analyze';
 const world = buildWorld();
 const nz = SuburbProfiles.of(world).country('nz');
 
-async function get(app: FastifyInstance, path: string, query = '', country: 'NZ' | 'AU' = 'NZ') {
-  const response = await app.inject({ method: 'GET', url: `/${path}${query}`, headers: { countryiso: country } });
+async function get(app: FastifyInstance, path: string, query = '', country: 'NZ' | 'AU' = 'NZ', language = 'en') {
+  const response = await app.inject({ method: 'GET', url: `/${path}${query}`, headers: { countryiso: country, 'accept-language': language } });
   return { status: response.statusCode, json: LosslessJson.parse(response.body) };
 }
 
@@ -106,6 +107,11 @@ describe('suburb analysis routes', () => {
     expect(suburb.demographicsPropertyTitle.map((entry) => entry.label)).toEqual(titles);
     const latest = Math.max(...world.listings.filter((listing) => listing.kind === 'sold' && listing.place.suburbId === sold.place.suburbId).map((listing) => listing.soldAt));
     expect(suburb.summary?.priceDate).toBe(String(latest));
+    const chinese = LocationBean.fromJson((await get(app, SuburbAnalyzeApi.details(sold.place.suburbId), '', country, 'zh')).json);
+    expect([chinese.demographicsSex.map((entry) => entry.label), chinese.demographicsPropertyTitle.map((entry) => entry.label)]).toEqual([
+      ['男', '女'],
+      titles.map((type) => standInLabel('zh', type)),
+    ]);
     const none = profiles.find((profile) => profile.soldCount === 0);
     if (none) expect(LocationBean.fromJson((await get(app, SuburbAnalyzeApi.details(none.place.suburbId), '', country)).json).summary?.priceDate).toBe('');
   });

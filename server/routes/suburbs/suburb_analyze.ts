@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bandOf, SOLD_AVM_BANDS, type SuburbProfile, SuburbProfiles, suburbDetailsJson, suburbRowJson } from '../../fixtures/suburb_profiles';
 import type { World } from '../../fixtures/world';
 
-import { countryOf, originOf } from '../caller';
+import { countryOf, languageOf, originOf } from '../caller';
 import { type PageQuery, readPage, refuse } from '../replies';
 
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -99,6 +99,6 @@ export function suburbAnalyzeArea(api: FastifyInstance, world: World): void {
   api.get('/suburb/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
     const profile = ID.test(request.params.id) ? profiles.byId.get(request.params.id) : undefined;
     if (!profile) return refuse(reply, 404, 'Suburb not found');
-    return suburbDetailsJson(world, profile, originOf(request));
+    return suburbDetailsJson(world, profile, originOf(request), languageOf(request));
   });
 }
