@@ -96,3 +96,29 @@ describe("the answers' bodies", () => {
     expect(await bodyRefused(file)).toBe(false);
   });
 });
+
+describe('requests sent from states and views', () => {
+  async function sends(filePath: string, code: string): Promise<number> {
+    const [result] = await eslint.lintText(code, { filePath });
+    return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax' && message.message.startsWith("Send through the area's module")).length;
+  }
+  const header = "import { NewsApi } from '@/api/news_api';\nimport { HttpUtils } from '@/http/http_utils';\n";
+
+  it.each([
+    ['src/ui/news/news_list_state.ts', 'export const load = () => HttpUtils.get(NewsApi.list());'],
+    ['src/ui/news/view/news_item.tsx', 'export const load = () => HttpUtils.post(`news/${1}/like`);'],
+    ['src/provider/user_info_provider.ts', 'export const load = () => HttpUtils.delete(NewsApi.list());'],
+    // An injected sender used as a client is a send all the same.
+    ['src/ui/news/news_list_state.ts', 'export const load = (services: { get: (path: string) => unknown }) => services.get(NewsApi.list());'],
+  ])('%s refuses %s', async (file, code) => {
+    expect(await sends(file, header + code)).toBeGreaterThan(0);
+  });
+
+  it.each([
+    // A default sender that hands its arguments on, for the state's tests to replace.
+    ['src/ui/house/detail/house_detail_state.ts', 'export const get = (path: string) => HttpUtils.get(path);'],
+    ['src/http/requests/news_requests.ts', 'export const load = () => HttpUtils.get(NewsApi.list());'],
+  ])('%s may %s', async (file, code) => {
+    expect(await sends(file, header + code)).toBe(0);
+  });
+});
