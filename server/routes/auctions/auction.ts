@@ -22,25 +22,27 @@ function weekOf(query: Query, weeks: ResultWeek[]): ResultWeek | undefined {
 export function auctionArea(api: FastifyInstance, world: World): void {
   api.get<{ Querystring: Query }>('/auction/statistics', async (request, reply) => {
     const country = countryOf(request);
-    const weeks = resultWeeks(country);
+    const language = languageOf(request);
+    const weeks = resultWeeks(country, Date.now(), language);
     const week = weekOf(request.query, weeks);
     if (!week) return refuse(reply, 400, 'startDate and endDate must name one of the weeks offered');
-    return auctionHomeJson(world, country, originOf(request), week, weeks);
+    return auctionHomeJson(world, country, originOf(request), week, weeks, language);
   });
 
   api.get<{ Params: { id: string }; Querystring: Query }>('/auction/statistics/:id', async (request, reply) => {
     const country = countryOf(request);
     const district = districtsOf(world, country).find((item) => item.id === request.params.id);
     if (!district) return refuse(reply, 404, 'No such district');
-    const weeks = resultWeeks(country);
+    const language = languageOf(request);
+    const weeks = resultWeeks(country, Date.now(), language);
     const week = weekOf(request.query, weeks);
     if (!week) return refuse(reply, 400, 'startDate and endDate must name one of the weeks offered');
-    return auctionDetailJson(world, district, originOf(request), week, weeks, languageOf(request));
+    return auctionDetailJson(world, district, originOf(request), week, weeks, language);
   });
 
   api.get<{ Querystring: Query }>('/auction/thisWeek-meta', async (request, reply) => {
     const country = countryOf(request);
-    const days = upcomingDays(country);
+    const days = upcomingDays(country, Date.now(), languageOf(request));
     const date = request.query.date ?? '';
     if (date !== '' && !days.some((day) => day.value === date)) return refuse(reply, 400, 'date must be a day of this week');
     return auctionWeekIndexJson(world, country, days, date);
@@ -48,7 +50,7 @@ export function auctionArea(api: FastifyInstance, world: World): void {
 
   api.get<{ Querystring: Query }>('/auction/thisWeek', async (request, reply) => {
     const country = countryOf(request);
-    const days = upcomingDays(country);
+    const days = upcomingDays(country, Date.now(), languageOf(request));
     const { districtId, date = '' } = request.query;
     // The app sends the district even when it has none to send (an empty index): that asks for nothing.
     if (districtId === undefined) return refuse(reply, 400, 'districtId is required');
