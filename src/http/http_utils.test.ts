@@ -414,6 +414,29 @@ describe('token renewal', () => {
     expect(answers.every((answer) => answer.success && echo(AnswerReader.raw(answer)).caller === 'user')).toBe(true);
   });
 
+  it('keeps the user signed out when sign-out comes while a renewal is on its way, storing none of its pair', async () => {
+    await signIn(10);
+    bed.standIn.faults.add({ path: `${API}token-refresh`, delayMs: 200, times: 1 });
+    const take = bed.standIn.faults.take.bind(bed.standIn.faults);
+    const renewing = new Promise<void>((resolve) => {
+      vi.spyOn(bed.standIn.faults, 'take').mockImplementation((method, url, session) => {
+        if (url.includes('token-refresh')) resolve();
+        return take(method, url, session);
+      });
+    });
+    const before = stats();
+    const answer = m.HttpUtils.get('__echo');
+    await renewing;
+    await m.Global.exitLogin();
+    const exitLogin = vi.spyOn(m.Global, 'exitLogin');
+    expect(echo(AnswerReader.raw(await answer)).caller).toBe('public');
+    expect(stats() - before).toBe(1);
+    expect([m.Global.token, m.Global.refreshToken, m.Global.tokenExpires]).toEqual(['', '', 0]);
+    expect([await credentials.get('token'), await credentials.get('refreshToken')]).toEqual([null, null]);
+    // Signed out once, by the user; the renewal's end signs no one out again.
+    expect(exitLogin).not.toHaveBeenCalled();
+  });
+
   it('signs the user out once when renewal is refused, and the requests go on as a guest', async () => {
     await signIn(10);
     bed.standIn.faults.add({ path: `${API}token-refresh`, status: 400, body: { message: 'no' } });

@@ -154,6 +154,8 @@ export class TokenInterceptor implements Interceptor {
   static refreshToken(): Promise<Renewal> {
     const used = Global.refreshToken;
     return crossTabLock.run(RENEWAL_LOCK, async () => {
+      // Renewed, signed out or in again while this waited: nothing left to renew.
+      if (Global.refreshToken !== used) return { token: Global.token };
       if (await Global.adoptStoredTokens(used)) return { token: Global.token };
       return TokenInterceptor.renewNow();
     });
@@ -162,14 +164,20 @@ export class TokenInterceptor implements Interceptor {
   private static async renewNow(): Promise<Renewal> {
     const client = HttpClientBase.createClient(Global.getBaseHost().apiBaseUrl, { headers: {} });
     HttpClientBase.addInterceptor(client, new PellorineInterceptor(true));
+    const sent = Global.refreshToken;
+    // Signed out (or in as someone else) while the renewal was on its way: that session is over,
+    // and the pair its renewal brings must not start it again. The session as it now stands.
+    const ended = () => Global.refreshToken !== sent;
     let response: HttpAnswer;
     try {
-      response = await client.post(UserApi.tokenRefresh(), { refreshToken: Global.refreshToken });
+      response = await client.post(UserApi.tokenRefresh(), { refreshToken: sent });
     } catch (error) {
+      if (ended()) return { token: Global.token };
       LogUtils.d(`Token renewal failed: ${RequestLogText.failure(error)}`);
       const failure = error instanceof HttpFailure ? error : new HttpFailure('unknown', String(error), undefined, undefined, { cause: error });
       return { unavailable: failure };
     }
+    if (ended()) return { token: Global.token };
     if (response.status >= 200 && response.status <= 299 && JsonTransform.isObject(response.data)) {
       const user = UserBean.fromJson(response.data);
       if (!TextUtils.isEmpty(user.token)) {
