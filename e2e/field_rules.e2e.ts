@@ -80,7 +80,6 @@ appTest('sign-in and registration say what the back-end cannot reach beside the 
   await send.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect.poll(() => send.textContent()).toContain('Please enter a valid phone number for \u2066+64\u2069');
   expect(codes).toEqual([]);
-  await page.screenshot({ path: '/tmp/h101a/sign_in_phone.png' });
 
   // A refusal that still comes (here a number the back-end takes for a landline of no range) shows beside the field.
   await app.fault({ path: '/api/v5.2.3/sms', status: 400, body: { code: 400, message: 'This number cannot receive text messages' }, times: 1 });
@@ -139,7 +138,6 @@ appTest('a folder name stops at 50 with its count, a blank one is never sent, an
   });
   expect(onTop).toBe(true);
   await expect.poll(() => toast.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
-  await page.screenshot({ path: '/tmp/h101a/folder_refusal.png' });
   expect(await field.inputValue()).toBe('Weekend viewings 🏡');
   expect(await editor.isVisible()).toBe(true);
   expect(folders).toEqual(['POST /api/v5.2.3/folder']);
@@ -180,11 +178,9 @@ appTest('the repayment calculator bounds its amounts and rate beside each field 
   await sheet.locator('input').fill('45');
   await expect.poll(() => sheet.textContent()).toContain('Enter an interest rate from 0% to 30%');
   expect(await sheet.getByRole('button', { name: 'Confirm' }).isDisabled()).toBe(true);
-  await page.screenshot({ path: '/tmp/h101a/calculator_rate.png' });
   await sheet.locator('input').fill('7.5');
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => plan.getByRole('button', { name: 'Interest rate' }).innerText()).toContain('7.50%');
-  await page.screenshot({ path: '/tmp/h101a/calculator.png', fullPage: true });
 });
 
 appTest('the stamp-duty calculator stops a pasted price at its ceiling and says so', async ({ app }) => {
@@ -261,7 +257,6 @@ appTest("the filter page's typed price stops at ten digits, says a maximum under
   await paste(max, '5🏠0 0000');
   expect(await max.inputValue()).toBe('500000');
   await expect.poll(() => sheet.textContent()).toContain('The maximum price must be at least the minimum');
-  await page.screenshot({ path: '/tmp/h101a/filter_price.png' });
   // Both amounts and their reasons fit the phone's width: nothing scrolls sideways.
   expect(await sheet.locator('.pel-sheet-body').evaluate((body) => [body.scrollWidth <= body.clientWidth, body.scrollLeft])).toEqual([true, 0]);
   await sheet.getByRole('button', { name: 'Confirm' }).click();
@@ -286,9 +281,42 @@ appTest('a double tap on the chat\'s send button sends once and opens no attachm
   await slot.getByTestId('chat-contact').click();
   await app.visit('ChatDetails');
   const route = page.locator('.pel-route[data-route="ChatDetails"]');
-  await route.getByRole('textbox', { name: 'Type a message' }).fill('Is the garage a double?');
+  const field = route.getByRole('textbox', { name: 'Type a message' });
+  // Blanks alone are no message: no Send is offered, and Enter sends nothing.
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/mails')) sent.push(request.url());
+  });
+  await field.fill('   ');
+  await field.press('Enter');
+  expect([await route.getByRole('button', { name: 'Send' }).count(), await field.inputValue()]).toEqual([0, '   ']);
+  await field.fill('Is the garage a double?');
   await route.getByRole('button', { name: 'Send' }).dblclick();
   const mine = route.locator('[data-testid="chat-item"][data-own="true"]').filter({ hasText: 'Is the garage a double?' });
   await expect.poll(() => mine.getAttribute('data-status')).toBe('succeed');
   expect([await mine.count(), await route.getByTestId('chat-panel').count()]).toEqual([1, 0]);
+  // One message went: the double tap's, none for the blanks.
+  expect(sent).toHaveLength(1);
+});
+
+appTest('a search field stops at the length its search takes, counts near it and says when it is full', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: /Find agents/ }).click();
+  await app.visit('/agent/home');
+  await topPage(page, 'agent-find-home').getByRole('button', { name: 'Enter suburb or agent name...' }).click();
+  await app.visit('AgentSearchSuburb');
+  const field = page.getByRole('searchbox', { name: 'Enter suburb or agent name...' });
+  const note = page.locator('.pel-route[data-route="AgentSearchSuburb"] .pel-field-note');
+  const searches = watchRequests(page, /\/agent-promote$/);
+  await paste(field, 'Ponsonby');
+  expect(await note.count()).toBe(0);
+  await paste(field, `Ponsonby 🏡 ${'x'.repeat(500)}`);
+  expect((await field.inputValue()).length).toBe(200);
+  await expect.poll(() => note.textContent()).toBe('At most 200 characters200/200');
+  expect(await field.getAttribute('aria-describedby')).toBe(await note.getAttribute('id'));
+  // What the field holds is a search the back-end takes: none is refused.
+  await expect.poll(() => searches.length).toBeGreaterThan(0);
+  expect(app.errors.filter((error) => error.includes('status of 400'))).toEqual([]);
 });

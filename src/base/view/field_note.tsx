@@ -19,6 +19,18 @@ export interface FieldNoteProps {
  * The line under a text field: the reason its text would be refused, and its count near the
  * back-end's limit. Draws nothing while there is neither.
  */
+/**
+ * The note of a search field drawn in a bar: a line of its own at the top of the page's body,
+ * under the bar, shown only once the text comes near the search's limit.
+ */
+export function SearchLimitNote({ id, limit, text }: { id?: string; limit: TextLimit; text: string }) {
+  return (
+    <div className="pel-field-note-bar">
+      <FieldNote id={id} limit={limit} text={text} />
+    </div>
+  );
+}
+
 export function FieldNote({ id, error, limit, text = '', alwaysCount = false }: FieldNoteProps) {
   const s = useS();
   const reason = error || (limit?.isFull(text) ? s.field_max_length(limit.max) : undefined);

@@ -3,8 +3,10 @@ import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
+import { SearchLimitNote } from '@/base/view/field_note';
 import type { LocationBean } from '@/bean/location/location_bean';
 import { PageConfig } from '@/config/page_config';
+import { TextLimit } from '@/config/text_limit';
 import { OfficeSearchItem } from '@/ui/office/office_item';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { MessageMarkup } from '@/ui/widget/message_markup';
@@ -16,6 +18,9 @@ import { AgentSearchSuburbState, KEYWORD_MAX_LENGTH, type AgentSearchSuburbProps
 import './agent_find.css';
 
 export type { AgentSearchSuburbProps } from './agent_search_suburb_state';
+
+/** The search takes a keyword of up to 200 UTF-16 units, as the field's maxlength counts. */
+const KEYWORD_LIMIT = new TextLimit(KEYWORD_MAX_LENGTH, 'utf16');
 
 /** The offices' header: a fixed text of the product in every language. */
 const OFFICES_HEADER = '中介公司';
@@ -41,6 +46,7 @@ export const AgentSearchSuburb = definePage('AgentSearchSuburb', PageConfig.agen
       aria-label={s.agent_list_hint}
       placeholder={s.agent_list_hint}
       maxLength={KEYWORD_MAX_LENGTH}
+      aria-describedby="pel-agent-search-note"
       autoFocus
       value={state.keyword}
       onChange={(event) => state.onChanged(event.target.value)}
@@ -50,6 +56,7 @@ export const AgentSearchSuburb = definePage('AgentSearchSuburb', PageConfig.agen
     <IonPage className="pel-agent-search-suburb">
       {AppBarStyle.getDarkAppBar({ centerWidget: field })}
       <IonContent>
+        <SearchLimitNote id="pel-agent-search-note" limit={KEYWORD_LIMIT} text={state.keyword} />
         <div data-testid="agent-search-results">
           {state.answerState === 'failed' && <SearchFailView onRetry={() => state.onRetry()} />}
           {state.answerState === 'empty' && <SearchNoResultView onClear={() => state.onClear()} />}

@@ -10,14 +10,19 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { DecoratedTextField } from '@/base/view/decorated_text_field';
+import { SearchLimitNote } from '@/base/view/field_note';
 import { InputDecorationHelperConfig } from '@/base/view/input_decoration_helper_config';
 import { PageConfig } from '@/config/page_config';
+import { TextLimit } from '@/config/text_limit';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { SearchFailView, SearchNoResultView } from '@/ui/widget/search_answer_states';
 
 import { AIPlaceSearchState, PLACE_QUERY_MAX_LENGTH } from './ai_place_search_state';
 
 import './ai_place_search.css';
+
+/** The place lookup takes a query of up to 200 UTF-16 units, as the field's maxlength counts. */
+const PLACE_QUERY_LIMIT = new TextLimit(PLACE_QUERY_MAX_LENGTH, 'utf16');
 
 /**
  * Names the place a question is about: the typed name is looked up on the AI service and a
@@ -50,6 +55,7 @@ export const AIPlaceSearch = definePage('AIPlaceSearch', PageConfig.aiPlaceSearc
         ),
       })}
       <IonContent className="pel-ai-place-content">
+        <SearchLimitNote limit={PLACE_QUERY_LIMIT} text={state.query} />
         {state.answer === 'empty' && <SearchNoResultView onClear={() => state.onClear()} />}
         {state.answer === 'failed' && <SearchFailView onRetry={() => void state.search()} />}
         <ul className="pel-ai-places" data-testid="ai-places">

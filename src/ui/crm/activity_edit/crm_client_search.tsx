@@ -6,7 +6,9 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
+import { SearchLimitNote } from '@/base/view/field_note';
 import type { CRMActivityParams } from '@/bean/params/crm_activity_params';
+import { TextLimit } from '@/config/text_limit';
 import { HighlightKeyword } from '@/ui/widget/highlight_keyword';
 import { SearchFailView, SearchNoResultView } from '@/ui/widget/search_answer_states';
 import { ImageQuality } from '@/utils/image_quality';
@@ -16,6 +18,9 @@ import { CLIENT_KEYWORD_MAX_LENGTH, type ClientSearchServices, CRMClientSearchSt
 import { CRMSearchBar } from './crm_search_bar';
 
 import './crm_activity_edit.css';
+
+/** The client search takes a keyword of up to 100 UTF-16 units, as the field's maxlength counts. */
+const KEYWORD_LIMIT = new TextLimit(CLIENT_KEYWORD_MAX_LENGTH, 'utf16');
 
 const KIND_LABELS: Record<string, string> = { agent: 'Agent', office: 'Office' };
 
@@ -39,8 +44,9 @@ export function CRMClientSearch({ params, services }: { params: CRMActivityParam
   const { result, keyword } = state;
   return (
     <IonPage>
-      <CRMSearchBar hint="Search by agent/office name" maxLength={CLIENT_KEYWORD_MAX_LENGTH} value={keyword} onChange={(text) => state.onKeywordChanged(text)} onDone={() => state.hideKeyboard()} onClose={() => state.onClose()} />
+      <CRMSearchBar hint="Search by agent/office name" maxLength={CLIENT_KEYWORD_MAX_LENGTH} noteId="pel-crm-client-search-note" value={keyword} onChange={(text) => state.onKeywordChanged(text)} onDone={() => state.hideKeyboard()} onClose={() => state.onClose()} />
       <IonContent>
+        <SearchLimitNote id="pel-crm-client-search-note" limit={KEYWORD_LIMIT} text={keyword} />
         <main data-page="CRMClientSearch" className="pel-crm-search-body pel-crm-client-list">
           {state.body === 'empty' && <SearchNoResultView onClear={() => state.onClear()} />}
           {state.body === 'failed' && <SearchFailView onRetry={() => state.onRetry()} />}

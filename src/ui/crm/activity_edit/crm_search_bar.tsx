@@ -7,6 +7,8 @@ export interface CRMSearchBarProps {
   value: string;
   /** The longest text the search behind the field takes. */
   maxLength?: number;
+  /** The note under the bar that counts the text near `maxLength`. */
+  noteId?: string;
   onChange: (text: string) => void;
   /** The keyboard's done action. */
   onDone: () => void;
@@ -17,7 +19,7 @@ export interface CRMSearchBarProps {
  * The top bar of the activity form's search sheets: no back arrow, the field as its title
  * (a search icon before it, the keyboard's done action) and a close button after it.
  */
-export function CRMSearchBar({ hint, value, maxLength, onChange, onDone, onClose }: CRMSearchBarProps) {
+export function CRMSearchBar({ hint, value, maxLength, noteId, onChange, onDone, onClose }: CRMSearchBarProps) {
   return (
     <header className="pel-crm-search-bar">
       <label className="pel-crm-search-field">
@@ -30,6 +32,7 @@ export function CRMSearchBar({ hint, value, maxLength, onChange, onDone, onClose
           placeholder={hint}
           aria-label={hint}
           maxLength={maxLength}
+          aria-describedby={noteId}
           value={value}
           onChange={(event) => onChange(event.target.value)}
           onKeyDown={(event) => {

@@ -4,11 +4,13 @@ import { assetUrl } from '@/base/asset_url';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
+import { SearchLimitNote } from '@/base/view/field_note';
 import type { AgentBean } from '@/bean/crm/agent_bean';
 import type { OfficeBean } from '@/bean/crm/office_bean';
 import type { SearchHistoryBean } from '@/bean/crm/search_history_bean';
 import type { CRMContactParams } from '@/bean/params/crm_contact_params';
 import { CRMSearchHistoryType } from '@/config/crm_search_history_type';
+import { TextLimit } from '@/config/text_limit';
 import { HighlightKeyword } from '@/ui/widget/highlight_keyword';
 import { SearchFailView, SearchNoResultView } from '@/ui/widget/search_answer_states';
 import { ImageQuality } from '@/utils/image_quality';
@@ -19,6 +21,9 @@ import { CONTACT_KEYWORD_MAX_LENGTH, CRMContactSearchState } from './crm_contact
 import { CONTACT_SEARCH_HINT } from './crm_main_contact';
 
 import './contact_search.css';
+
+/** The contact search takes a keyword of up to 100 UTF-16 units, as the field's maxlength counts. */
+const KEYWORD_LIMIT = new TextLimit(CONTACT_KEYWORD_MAX_LENGTH, 'utf16');
 
 const ARROW = assetUrl('images/crm/common/ic_arrow_right.png');
 
@@ -142,6 +147,7 @@ export function CRMContactSearch({ params, createState }: { params: CRMContactPa
             enterKeyHint="done"
             placeholder={CONTACT_SEARCH_HINT}
             maxLength={CONTACT_KEYWORD_MAX_LENGTH}
+            aria-describedby="pel-crm-contact-search-note"
             value={state.keyword}
             onChange={(event) => state.onChanged(event.target.value)}
             onKeyUp={(event) => state.onKeyUp(event.key, event.currentTarget.value)}
@@ -157,6 +163,7 @@ export function CRMContactSearch({ params, createState }: { params: CRMContactPa
         )}
       </header>
       <IonContent className="pel-crm-search-content">
+        <SearchLimitNote id="pel-crm-contact-search-note" limit={KEYWORD_LIMIT} text={state.keyword} />
         <div className="pel-crm-search-body">{body}</div>
       </IonContent>
       <button type="button" className="pel-crm-search-confirm" onClick={() => state.confirm()}>
