@@ -74,3 +74,22 @@ appTest('sign-out drops every answer cached while the user was signed in', async
   const after = await cacheIndex(page);
   expect(Object.entries(after).filter(([, entry]) => entry.personal !== false)).toEqual([]);
 });
+
+appTest('signing out in one tab signs the other tabs out too, and a reload finds no one signed in', async ({ app }) => {
+  const { page, context } = app;
+  await app.visit('/root');
+  expect(await page.evaluate(({ email, password }) => window.__pellorine!.app!.signIn(email, password), SEED_ACCOUNTS.buyer)).toBe(true);
+  const second = await context.newPage();
+  await second.goto(app.appUrl);
+  await second.locator('.pel-route[data-route="/root"][data-phase="shown"]').waitFor();
+  expect(await second.evaluate(() => window.__pellorine!.app!.isSignedIn())).toBe(true);
+
+  await page.evaluate(() => window.__pellorine!.app!.signOut());
+  await expect.poll(() => second.evaluate(() => window.__pellorine!.app!.isSignedIn())).toBe(false);
+  expect(await callerOf(second, 'second')).toBe('public');
+  await second.close();
+  await page.reload();
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  expect(await page.evaluate(() => window.__pellorine!.app!.isSignedIn())).toBe(false);
+});

@@ -46,7 +46,7 @@ const wired: Record<string, () => boolean> = {
   'PageReports.reporter': () => PageReports.reporter === PageAnalytics,
   'Global.http': () => Global.http !== defaults.http,
   'Global.loginDialog': () => Global.loginDialog !== undefined,
-  'Global.sessionListeners': () => Global.sessionListeners.map((listener) => listener.name).join() === 'identity services,answer cache,models,voice recordings',
+  'Global.sessionListeners': () => Global.sessionListeners.map((listener) => listener.name).join() === 'identity services,answer cache,models,voice recordings,other tabs',
   'WidgetUtils.setMainPage': () => vi.mocked(WidgetUtils.setMainPage).mock.calls.length === 1,
   'StartUp.services': () => StartUp.services === StartServices,
   'HtmlCardViews.features': () => HtmlCardViews.features !== undefined,

@@ -23,6 +23,7 @@ import { S } from './generated/l10n';
 import { HttpCacheManager } from './http/http_cache_manager';
 import { sessionHttp } from './http/requests/shell_requests';
 import { foldableDisplay } from './platform/foldable_display';
+import { sessionBroadcast } from './platform/session_broadcast';
 import { AppModels } from './provider/app_models';
 import { sessionModels } from './provider/session_models';
 import { AIChatRouteObserver } from './route/ai_chat_route_observer';
@@ -76,6 +77,8 @@ export function wireServices(): void {
     { name: 'answer cache', onExitLogin: () => HttpCacheManager.instance.dropPersonal() },
     sessionModels,
     { name: 'voice recordings', onExitLogin: () => voiceRecorder.use((module) => module.voiceFiles.clear(), undefined) },
+    // Last, once this tab is signed out: the browser's other tabs sign out too.
+    sessionBroadcast(() => Global.exitLogin(), () => Global.isSignedIn),
   ];
   WidgetUtils.setMainPage(() => <MyHomePageEntry />);
   // The splash and the main page set off the start-up's work; its code loads on first use.
