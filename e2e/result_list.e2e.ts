@@ -54,8 +54,10 @@ appTest('a result list pages on, sorts, narrows by chips, saves its search and o
   await app.visit('/root');
   // The search names no place: the map behind the list looks for the phone, finds no position,
   // and the list follows the map's first view, the camera kept from last time: all of the country.
+  // The kept centre comes back in the strip the resting panel leaves above it, so the country
+  // lies below it, under the panel.
   await page.evaluate(() => {
-    for (const [key, value] of [['lastMapLat', '-41'], ['lastMapLng', '170.5'], ['lastMapZoom', '5']]) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    for (const [key, value] of [['lastMapLat', '-36.5'], ['lastMapLng', '170.5'], ['lastMapZoom', '5']]) localStorage.setItem(`CapacitorStorage.${key}`, value);
   });
   await page.context().setGeolocation(null);
   await signIn(app);

@@ -11,7 +11,9 @@ import { FilterApply, SearchSubmit, SearchViewModeChange, SortChange } from '@/p
 import type { AIProvider } from '@/provider/ai_provider';
 import { toggleSavedSearch } from '@/ui/subscribe/save_search';
 import { DialogView } from '@/ui/widget/dialog_view';
+import { mapPanelStartHeight } from '@/ui/widget/map_view/map_under_panel';
 import { PanelController } from '@/ui/widget/panel/panel_controller';
+import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import { ValueNotifier } from '@/ui/widget/value_notifier';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { TextUtils } from '@/utils/text_utils';
@@ -59,7 +61,8 @@ export interface HouseListArguments {
 export class HouseListState extends HouseListLoader {
   isShowList = true;
   isPanelHover = true;
-  readonly panelController = new PanelController();
+  /** The map's first camera is made before the panel mounts: it keeps clear the height the panel starts at. */
+  readonly panelController = new PanelController(() => mapPanelStartHeight(SafeAreaInsets.read().top, this.startAtHover));
   isShowNewTips: boolean;
   startAtHover = true;
   isNewSearch = false;

@@ -4,6 +4,7 @@ import { ScreenUtil } from '@/utils/screen_util';
 
 import { PanelState } from '../panel/panel_controller';
 import { SlidingUpPanel, type SlidingUpPanelProps } from '../panel/sliding_up_panel';
+import { panelHeight } from '../panel/sliding_up_panel_state';
 
 /** The result panel's height when closed: the map's cameras keep it clear. */
 export const MAP_PANEL_MIN_HEIGHT = 140;
@@ -11,6 +12,19 @@ export const MAP_PANEL_MIN_HEIGHT = 140;
 export const MAP_PANEL_HOVER_POSITION = 0.7;
 /** A floating bar's 56 over the map plus its 15 of margin below the status bar. */
 export const MAP_PANEL_BAR_SPACE = 71;
+
+/** The open panel's height: up to just below the floating bar, 15 more clear without a system inset. */
+export function mapPanelMaxHeight(top: number): number {
+  return ScreenUtil.getScreenHeight() - top - MAP_PANEL_BAR_SPACE - (top === 0 ? 15 : 0);
+}
+
+/**
+ * The height the panel starts at, for what is laid out before it has mounted (the map's first
+ * camera): its hover point when it starts there, else closed.
+ */
+export function mapPanelStartHeight(top: number, startAtHover: boolean): number {
+  return startAtHover ? panelHeight(MAP_PANEL_HOVER_POSITION, MAP_PANEL_MIN_HEIGHT, mapPanelMaxHeight(top)) : MAP_PANEL_MIN_HEIGHT;
+}
 
 export interface MapUnderPanelProps
   extends Pick<SlidingUpPanelProps, 'controller' | 'panelBuilder' | 'startAtHover' | 'onSlide' | 'onOpened' | 'onClosed' | 'onFirstSettle' | 'parallaxFactor' | 'parallaxNotifier'> {
@@ -29,8 +43,7 @@ export interface MapUnderPanelProps
  * so that a list can end where the screen does (and clear of a bar floating over its foot).
  */
 export function MapUnderPanel({ map, top, ...panel }: MapUnderPanelProps) {
-  // Without a system inset the open panel keeps 15 more clear.
-  const maxHeight = ScreenUtil.getScreenHeight() - top - MAP_PANEL_BAR_SPACE - (top === 0 ? 15 : 0);
+  const maxHeight = mapPanelMaxHeight(top);
   const holder = useRef<HTMLDivElement>(null);
   const { controller, onSlide, panelBuilder } = panel;
   // Written on the element, not drawn: it changes with every frame of a slide.

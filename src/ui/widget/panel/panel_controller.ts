@@ -18,6 +18,12 @@ export enum SlideDirection {
 export class PanelController {
   private panel: SlidingUpPanelState | undefined;
 
+  /**
+   * `startHeight`, when given, is the height the panel will start at: `height` gives it until
+   * the panel has mounted, for what is laid out before then (a map's first camera under it).
+   */
+  constructor(private readonly startHeight?: () => number) {}
+
   /** @internal Called by the panel it serves. */
   attach(panel: SlidingUpPanelState | undefined): void {
     this.panel = panel;
@@ -60,9 +66,9 @@ export class PanelController {
     return this.attached.isPanelOpen;
   }
 
-  /** The panel's height now; undefined before it mounts. */
+  /** The panel's height now; before it mounts, the height it will start at when told, else undefined. */
   get height(): number | undefined {
-    return this.panel?.height;
+    return this.panel?.height ?? this.startHeight?.();
   }
 
   get isPanelClosed(): boolean {
