@@ -6,10 +6,14 @@ import { NearbySearchBean } from '@/bean/google/nearby_search_bean';
 import type { NearbySearchChildBean } from '@/bean/google/nearby_search_child_bean';
 import { RouteBean } from '@/bean/google/route_bean';
 import { BuildSettings } from '@/config/build_settings';
+import { TextLimit } from '@/config/text_limit';
 
 import type { CancelToken } from '../cancel_token';
 import { type GetArguments, HttpUtils } from '../http_utils';
 import { AnswerReader } from './answer_reader';
+
+/** The longest text place suggestions are asked for: a longer one is refused as an invalid request. */
+export const PLACE_INPUT_LIMIT = new TextLimit(200, 'utf16');
 
 /** How a caller wants one Google request sent: its token, its spinner and its toast. */
 export interface GoogleSending {

@@ -51,6 +51,15 @@ describe('CRMAddressSearchState', () => {
     expect(state.answer).toBeUndefined();
   });
 
+  it('stops the field at the 200 characters suggestions are given for and asks for those', async () => {
+    const { state, calls } = setUp();
+    state.onTextChanged(`12 Queen Street 🏡${'z'.repeat(500)}`);
+    expect([...state.text].length).toBeLessThan(200);
+    expect(state.text.length).toBe(200);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(calls[0].queryParameters).toMatchObject({ input: state.text });
+  });
+
   it('keeps the last suggestions when a request fails', async () => {
     const { state } = setUp([new BaseResponse({ success: true, data: ANSWER }), new BaseResponse({ success: false, message: 'Network' })]);
     state.onTextChanged('12');

@@ -2,7 +2,7 @@ import { BaseState } from '@/base/base_state';
 import type { CommuteBean } from '@/bean/google/commute_bean';
 import type { CommuteChildBean } from '@/bean/google/commute_child_bean';
 import { HttpUtils } from '@/http/http_utils';
-import { GoogleRequests, type GoogleSender } from '@/http/requests/google_requests';
+import { GoogleRequests, type GoogleSender, PLACE_INPUT_LIMIT } from '@/http/requests/google_requests';
 import { TextUtils } from '@/utils/text_utils';
 
 import { CRMSearchDebounce } from '../crm_search_debounce';
@@ -34,7 +34,9 @@ export class CRMAddressSearchState extends BaseState {
     return this.answer?.predictions ?? [];
   }
 
-  onTextChanged(text: string): void {
+  /** The field stops at the longest text place suggestions are given for. */
+  onTextChanged(typed: string): void {
+    const text = PLACE_INPUT_LIMIT.cut(typed);
     this.setState(() => (this.text = text));
     this.searching.stop();
     if (TextUtils.isEmpty(text)) {

@@ -51,6 +51,17 @@ describe('CommuteState', () => {
     expect(state.routes.map(([mode, found]) => [mode, found.legs[0].duration?.text])).toEqual([[CommuteMode.driving, '12 mins']]);
   });
 
+  it('stops the field at the 200 characters suggestions are given for, never inside an emoji', async () => {
+    const { state, answers, query } = setUp();
+    answers.push({ status: 'ZERO_RESULTS', predictions: [] });
+    state.onTextChanged(`${'x'.repeat(199)}🏡 Queen Street`);
+    expect(state.text).toBe('x'.repeat(199));
+    state.onTextChanged(`1 Queen Street ${'y'.repeat(500)}`);
+    expect(state.text.length).toBe(200);
+    await state.autoComplete();
+    expect(query(0).input).toBe(state.text);
+  });
+
   it('an empty search sends an empty input, and no predictions keep the modes hidden', async () => {
     const { state, answers, query } = setUp();
     answers.push({ status: 'INVALID_REQUEST', predictions: [] });

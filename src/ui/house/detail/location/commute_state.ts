@@ -7,7 +7,7 @@ import { CountryConfigUtils } from '@/config/country_config_utils';
 import { S } from '@/generated/l10n';
 import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
-import { GoogleRequests, type GoogleSender } from '@/http/requests/google_requests';
+import { GoogleRequests, type GoogleSender, PLACE_INPUT_LIMIT } from '@/http/requests/google_requests';
 import { Global } from '@/utils/session/global';
 
 /** The travel modes, in their declared order; each name is the Directions "mode" value. */
@@ -83,8 +83,9 @@ export class CommuteState extends BaseState {
     this.showKeyboard(this.fieldKey);
   }
 
+  /** The field stops at the longest text place suggestions are given for. */
   onTextChanged(text: string): void {
-    this.setState(() => (this.text = text));
+    this.setState(() => (this.text = PLACE_INPUT_LIMIT.cut(text)));
   }
 
   /** The search button: suggestions for the field's text as it stands. */

@@ -1,8 +1,11 @@
 import { bicycleOutline, busOutline, carOutline, closeOutline, search, walkOutline } from 'ionicons/icons';
+import { useId } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
+import { FieldNote } from '@/base/view/field_note';
+import { PLACE_INPUT_LIMIT } from '@/http/requests/google_requests';
 
 import { type CommuteMode, CommuteModeExtension, type CommuteProps, type CommuteServices, CommuteState } from './commute_state';
 
@@ -23,6 +26,7 @@ export function CommuteView({ services, ...props }: CommuteProps & { services?: 
   const s = useS();
   const state = useViewState(() => new CommuteState(props, services));
   const suggestions = state.suggestions;
+  const noteId = useId();
   return (
     <div className="pel-commute" data-testid="commute-view">
       <form
@@ -40,6 +44,8 @@ export function CommuteView({ services, ...props }: CommuteProps & { services?: 
           value={state.text}
           placeholder={s.house_commute_hint}
           aria-label={s.house_commute_hint}
+          aria-describedby={noteId}
+          maxLength={PLACE_INPUT_LIMIT.max}
           enterKeyHint="search"
           onChange={(event) => state.onTextChanged(event.target.value)}
         />
@@ -47,6 +53,7 @@ export function CommuteView({ services, ...props }: CommuteProps & { services?: 
           <IonIcon icon={search} aria-hidden="true" />
         </button>
       </form>
+      <FieldNote id={noteId} limit={PLACE_INPUT_LIMIT} text={state.text} />
       {suggestions ? (
         <ul className="pel-commute-suggestions" data-testid="commute-suggestions">
           {suggestions.predictions.map((prediction, index) => (
