@@ -175,6 +175,8 @@ describe('the pictures of the agent cards', () => {
     ['Phone and Email', () => <AgentRecommendItem agent={agent} source="agent_list" />, ['images/agent/ic_call_white.png', 'images/agent/ic_email.png']],
     ['the premium card’s arrow and phone, in the office’s text colour', () => <AgentPremiumAdItem agent={premium} properties={[]} soldProperties={[]} source="agent_list" />, ['images/default/ic_arrow_right.svg', 'images/agent/ic_call.svg']],
     ['the contact sheet’s badge, Phone and SMS', () => <AgentContact agentBean={agent} sheet={sheet} onEnquire={() => undefined} />, ['images/agent/ic_authenticated.png', 'images/agent/ic_call.png', 'images/agent/ic_email.png']],
+    ['a recommended agent’s badge on the photo', () => <PropertyAgentRecommendItem agent={agent} source="agent_list" />, ['images/agent/ic_recommend.png']],
+    ['a round photo of an agent without one: the default user icon', () => <AgentSearchItem agent={agent} source="agent_list" />, ['images/default/ic_user_icon.png']],
   ])('%s', (_name, card, named) => {
     AppModels.mounted = new AppModels();
     const { container } = render(card());
