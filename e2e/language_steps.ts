@@ -288,6 +288,52 @@ async function expectReadable(scope: Locator, localeName: string, sent: SentText
   await expectNoEnglishSentences(scope, localeName);
   await expectNoEnglishTexts(scope, localeName, sent);
   expect(await overflowingTexts(scope), `${localeName}: texts wider than their boxes`).toEqual([]);
+  if ((await scope.evaluate(() => document.documentElement.dir)) === 'rtl') {
+    expect(await textsOutOfOrder(scope), `${localeName}: left-to-right texts drawn out of their own order`).toEqual([]);
+  }
+}
+
+/**
+ * Inside a right-to-left page, the texts of a left-to-right script alone (an English sentence, an
+ * address) that are drawn out of their own order: a sentence whose full stop stands before its
+ * last word (".own records"), a text that starts with a number whose number stands after the
+ * word that follows it ("Queen Drive 191"). Each is named with its text.
+ */
+export function textsOutOfOrder(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    const rectOf = (node: Node, index: number) => {
+      range.setStart(node, index);
+      range.setEnd(node, index + 1);
+      return range.getBoundingClientRect();
+    };
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      // Only texts with no letter of a right-to-left script: an Arabic sentence ending in a Latin name takes its own stop.
+      if (!/\p{L}/u.test(text) || /[\p{Script=Arabic}\p{Script=Hebrew}]/u.test(text)) continue;
+      const box = node.parentElement;
+      if (!box || box.closest('svg') || !box.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const end = text.trimEnd().length - 1;
+      const start = text.length - text.trimStart().length;
+      // A sentence of three words or more ends with its stop on the right of its last letter, on the same line.
+      if (/[.!?]$/.test(text.trimEnd()) && text.trim().split(/\s+/).length >= 3) {
+        const last = text.slice(0, end).search(/[\p{L}\p{N}][^\p{L}\p{N}]*$/u);
+        const [letter, stop] = [rectOf(node, last), rectOf(node, end)];
+        if (stop.width > 0 && Math.abs(letter.top - stop.top) < 2 && stop.left < letter.left) found.push(`${text.trim().slice(-40)} (stop before its last word; ${box.className || box.tagName})`);
+      }
+      // A number that starts the text stands on the left of the first word after it, on the same line.
+      if (/\d/.test(text.charAt(start))) {
+        const word = text.slice(start).search(/\p{L}/u);
+        if (word > 0) {
+          const [digit, letter] = [rectOf(node, start), rectOf(node, start + word)];
+          if (digit.width > 0 && Math.abs(letter.top - digit.top) < 2 && digit.left > letter.left) found.push(`${text.trim().slice(0, 40)} (number after its word; ${box.className || box.tagName})`);
+        }
+      }
+    }
+    return found;
+  });
 }
 
 /**

@@ -25,7 +25,8 @@ export function AIFaqView({ faqList, onTap, margin }: AIFaqViewProps) {
       {faqList.map((faq, index) => (
         <button key={index} type="button" className="pel-ai-faq-chip" onClick={() => onTap?.(faq.question)}>
           <AIMark />
-          <span>{faq.question}</span>
+          {/* The back-end's question, in its own language: read in its own direction. */}
+          <span className="pel-data-text">{faq.question}</span>
         </button>
       ))}
     </div>

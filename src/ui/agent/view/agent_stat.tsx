@@ -14,7 +14,7 @@ function Grid({ rows, value }: { rows: AgentStatBean[]; value: (row: AgentStatBe
       {rows.map((row, index) => (
         <div key={index} className="pel-agent-stat-cell">
           {row.logo !== '' && ImageUtils.loadUrl(row.logo, { height: 35, width: 35, fit: 'contain', alt: '' })}
-          <span className="pel-agent-stat-cell-label">{row.label}</span>
+          <span className="pel-agent-stat-cell-label pel-data-text">{row.label}</span>
           <span className="pel-agent-stat-cell-value">{figureText(value(row))}</span>
         </div>
       ))}

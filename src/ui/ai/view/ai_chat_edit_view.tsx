@@ -159,7 +159,7 @@ export function AIChatEditView(props: AIChatEditViewProps) {
               }}
             >
               <AIMark />
-              {faq.question}
+              <span className="pel-data-text">{faq.question}</span>
             </button>
           ))}
         </div>

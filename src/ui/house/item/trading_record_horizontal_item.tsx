@@ -30,7 +30,7 @@ function TradingRecordHorizontalItemCard({ card }: { card: HouseCardActions<Trad
       </span>
       <span className="pel-trading-record-line">
         <span className="pel-trading-record-sold-on">{tradingDateText(house)}</span>
-        {!TextUtils.isEmpty(distance) && <span className="pel-trading-record-distance">{distance}</span>}
+        {!TextUtils.isEmpty(distance) && <span className="pel-trading-record-distance pel-data-text">{distance}</span>}
       </span>
       <span className="pel-trading-record-card-price">{tradingPriceText(house)}</span>
       {HouseSpannable.create({ bedrooms: house.bedrooms, bathrooms: house.bathrooms, carspaces: house.carspaces })}

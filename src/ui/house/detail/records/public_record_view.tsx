@@ -91,7 +91,7 @@ function DataItem({ item }: { item: PublicRecordDataBean }) {
       )}
       <span className="pel-record-data-label">{item.label}</span>
       {/* The value is the server's short markup: drawn only through the article allowlist. */}
-      <span className="pel-record-data-value" style={style} dangerouslySetInnerHTML={{ __html: factMarkup(item.value) }} />
+      <span className="pel-record-data-value pel-data-text" style={style} dangerouslySetInnerHTML={{ __html: factMarkup(item.value) }} />
       {!TextUtils.isEmpty(item.description) && <span className="pel-record-data-description">{item.description}</span>}
     </li>
   );
