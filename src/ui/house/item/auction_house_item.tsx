@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { currentS } from '@/base/intl/current_s';
+import { useS } from '@/base/intl/use_s';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { Palette } from '@/config/palette';
 import { ColorUtils } from '@/utils/color_utils';
@@ -52,7 +53,7 @@ function resultOverlay(house: HouseBean): ReactNode {
 
 /** The card of an auctioned listing: its facts and price or result, its picture and its agents. */
 function AuctionHouseItemCard({ card }: { card: HouseCardActions<AuctionHouseItemProps> }) {
-  const s = currentS();
+  const s = useS();
   const house = card.house;
   const isWeek = card.props.isWeek;
   const time = auctionTime(house);

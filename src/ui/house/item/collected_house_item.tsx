@@ -1,4 +1,4 @@
-import { currentS } from '@/base/intl/current_s';
+import { useS } from '@/base/intl/use_s';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
 import { cardTap } from './card_tap';
@@ -11,7 +11,7 @@ import { CollectView, coverPicture, houseCard, HouseFacts, ListAt } from './hous
  * market) and the compare-and-save pair.
  */
 function CollectedHouseItemCard({ card }: { card: HouseCardActions }) {
-  const s = currentS();
+  const s = useS();
   const house = card.house;
   const offMarket = house.isSold || house.status === '3';
   return (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { currentS } from '@/base/intl/current_s';
+import { useS } from '@/base/intl/use_s';
 import type { AIUserDataItemBean } from '@/bean/ai/ai_user_data_bean';
 import { HousePriceView } from '@/ui/house/view/house_price_view';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -13,7 +13,7 @@ import './house_ai_items.css';
 
 /** A 240-wide card of the assistant's sideways strips; a property record shows its own price. */
 function HouseAIItemCard({ card }: { card: HouseCardActions }) {
-  const s = currentS();
+  const s = useS();
   const house = card.house;
   const soldRecord = house.typeId === '-99';
   return (

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useEffect } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
-import { currentS } from '@/base/intl/current_s';
+import { useS } from '@/base/intl/use_s';
 import { usePageContext } from '@/base/page_context';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
@@ -107,7 +107,7 @@ export function ImageCount({ house }: { house: HouseBean }) {
 
 /** The band over a sold ("Sold") or withdrawn ("Withdraw") listing's picture. */
 export function SoldOrOfflineTips({ house }: { house: HouseBean }) {
-  const s = currentS();
+  const s = useS();
   return (
     <div className="pel-item-sold-tips" data-testid="sold-tips">
       <span className="pel-item-sold-rule" />
@@ -124,7 +124,7 @@ export function HouseFacts({ house, isWhite }: { house: HouseBean; isWhite?: boo
 
 /** The text block under a picture: address, price line (not once off the market, unless asked), facts and time. */
 export function HouseBaseInfo({ house, showSoldPrice = false }: { house: HouseBean; showSoldPrice?: boolean }) {
-  const s = currentS();
+  const s = useS();
   return (
     <div className="pel-item-info">
       <div className="pel-item-info-title">

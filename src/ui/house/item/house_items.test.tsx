@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
@@ -71,6 +71,26 @@ describe('the sold card', () => {
     expect(container.querySelector('.pel-item-office-bar') !== null).toBe(premium);
     expect(screen.queryByText('Recently Sold') !== null).toBe(!premium);
     expect(screen.queryByRole('button', { name: S.current.property_track })).toBeNull();
+  });
+});
+
+describe('a card drawn before the language changes', () => {
+  afterEach(async () => {
+    await act(() => S.load(new AppLocale('en')));
+  });
+
+  it.each([
+    ['the result card', (house: HouseBean) => <HouseListItem house={house} heroEnabled position={0} />],
+    ['the strip card', (house: HouseBean) => <HouseMapItem house={house} heroEnabled position={0} width={300} />],
+  ])('%s speaks the new language at once, without its list drawing it again', async (_name, card) => {
+    const house = listing({ status: '2', sold_date: '1700000000' });
+    const { container } = render(card(house));
+    const english = container.textContent;
+    expect(english).toMatch(/sold/i);
+    await act(() => S.load(new AppLocale('zh')));
+    // "24 Oct sold" or the "Sold" band, drawn in English, now in Chinese.
+    expect(container.textContent).not.toMatch(/sold/i);
+    expect(container.textContent).toContain('售出');
   });
 });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
-import { currentS } from '@/base/intl/current_s';
+import { useS } from '@/base/intl/use_s';
 import { HousePriceView } from '@/ui/house/view/house_price_view';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -37,7 +37,7 @@ function feedPicture(url: string, position: number): ReactNode {
 
 /** The card of the two-column feeds; an ad or agent entry takes no room (the feed draws those itself). */
 function HouseLikeItemCard({ card }: { card: HouseCardActions }) {
-  const s = currentS();
+  const s = useS();
   const house = card.house;
   if (house.ad || ((house.isPremiumAgent || house.isAgent) && house.agent)) return null;
   const showsSoldBand = !TextUtils.isEmpty(house.soldDate) && (house.typeId === '-99' || house.status === '3');

@@ -1,4 +1,4 @@
-import { currentS } from '@/base/intl/current_s';
+import { useS } from '@/base/intl/use_s';
 import { HousePriceView } from '@/ui/house/view/house_price_view';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
@@ -15,7 +15,7 @@ const AGENT_AVATAR_SIZE = 45;
 
 /** The card of the horizontal strips and the map: picture with the office band, then price, address, facts. */
 function HouseMapItemCard({ card }: { card: HouseCardActions<HouseMapItemProps> }) {
-  const s = currentS();
+  const s = useS();
   const house = card.house;
   const offMarket = isOffMarket(house);
   const hasAgents = house.agent !== null || house.agents.length > 0;

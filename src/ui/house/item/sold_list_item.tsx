@@ -1,4 +1,4 @@
-import { currentS } from '@/base/intl/current_s';
+import { useS } from '@/base/intl/use_s';
 import { PageOpeners } from '@/base/page_openers';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { EnquiryChannel } from '@/pel_events';
@@ -36,7 +36,7 @@ function onValuationClick(card: HouseCardActions): void {
 
 /** The card of a sold record; a premium agent's record shows the "SOLD" panel with the agent's offers. */
 function SoldListItemCard({ card }: { card: HouseCardActions }) {
-  const s = currentS();
+  const s = useS();
   const house = card.house;
   const premium = house.agents[0]?.premium === true;
   return (
