@@ -5,7 +5,7 @@ import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { openStampDuty } from './calculator_steps';
 import { pair, signIn } from './chat_users';
-import { openCardPage } from './detail_steps';
+import { openCardPage, openPanel, scrollBodyTo } from './detail_steps';
 import { type AppSession, appTest, appTestWith, TIMER_WAIT } from './harness';
 import { expectToast, signInWithPassword, toasts, topPage } from './sign_in_steps';
 
@@ -319,4 +319,31 @@ appTest('a search field stops at the length its search takes, counts near it and
   // What the field holds is a search the back-end takes: none is refused.
   await expect.poll(() => searches.length).toBeGreaterThan(0);
   expect(app.errors.filter((error) => error.includes('status of 400'))).toEqual([]);
+});
+
+guestOnThisPhone("a listing's price request open across a sign-in goes to the signed-in user's own address, in their name", async ({ app }) => {
+  const { page } = app;
+  const [user] = (await pair(app)).users;
+  await openCardPage(app);
+  await page.getByTestId('card-showcase').locator('[data-card="result"]').first().click();
+  const details = page.locator('.pel-route[data-route="HouseDetails"]');
+  await details.locator('[data-section="estimate"]').waitFor();
+  await openPanel(app);
+  await scrollBodyTo(app, 'estimate');
+  const form = details.getByTestId('price-enquiry');
+  const email = form.getByTestId('price-enquiry-email');
+  // The last guest's address, remembered on this phone.
+  expect(await email.inputValue()).toBe('aroha@example.com');
+
+  await fetch(`${app.standInUrl}/__test/enquiry/demand`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'aroha@example.com', demand: 'login' }) });
+  await form.getByTestId('price-enquiry-send').click();
+  await page.getByTestId('enquiry-login-dialog').getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInWithPassword(page, user.email, user.password);
+  const sent = async () => (await (await fetch(`${app.standInUrl}/__test/enquiries?email=${encodeURIComponent(user.email)}`)).json()) as { fields: Record<string, string> }[];
+  await expect.poll(() => sent().then((list) => list.length), { timeout: TIMER_WAIT }).toBe(1);
+  const [enquiry] = await sent();
+  expect(enquiry.fields).toMatchObject({ name: user.nickname, email: user.email, spec: 'price' });
+  expect(JSON.stringify(enquiry.fields)).not.toMatch(/Aroha|0270000000/);
+  await expect.poll(() => email.inputValue()).toBe(user.email);
+  forgiveRefusals(app, 459);
 });
