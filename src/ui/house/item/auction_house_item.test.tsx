@@ -28,6 +28,11 @@ describe('the auction card', () => {
     expect(screen.queryByText('Auction')).toBeNull();
   });
 
+  it('names an Australian valuation the land value, as its council gives it', () => {
+    const view = card({ country: 'AU', status: 'Passed in', ownership_type: 'Torrens title', rateable_value: '$640,000' });
+    expect([...view.querySelectorAll('.pel-auction-house-line')].map((line) => line.textContent)).toEqual(['Torrens title', 'Land value: $640,000']);
+  });
+
   it.each([
     ['the status text between rules', { status: 'Passed in' }, 'Passed in'],
     ['the dimmed picture alone', { status: '' }, ''],

@@ -83,7 +83,10 @@ function AuctionHouseItemCard({ card }: { card: HouseCardActions<AuctionHouseIte
           ) : (
             <>
               <span className="pel-auction-house-line">{house.ownershipType}</span>
-              <span className="pel-auction-house-line">{TextUtils.isEmpty(house.rateableValue) ? '' : TextUtils.labelled(s.tag_rv, house.rateableValue)}</span>
+              {/* An Australian council values the land alone: its figure is no capital value ("CV"). */}
+              <span className="pel-auction-house-line">
+                {TextUtils.isEmpty(house.rateableValue) ? '' : TextUtils.labelled(house.isAustraliaHouse ? s.house_public_record_land_value : s.tag_rv, house.rateableValue)}
+              </span>
             </>
           )}
         </div>
