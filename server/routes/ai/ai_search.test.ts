@@ -1,9 +1,11 @@
 // @vitest-environment node
+import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildServer, type StandIn } from '../../build_server';
 
 import { frame, scriptFor } from './ai_script';
+import { AISearchState, aiSearchRoutes } from './ai_search';
 import { AI_PREFIX } from '../prefixes';
 
 describe('the stand-in AI search service', () => {
@@ -28,6 +30,19 @@ describe('the stand-in AI search service', () => {
   ])('refuses an unsigned %s %s', async (method, path) => {
     const response = await standIn.app.inject({ method: method as 'GET', url: `${AI_PREFIX}${path}` });
     expect([response.statusCode, response.json().message]).toEqual([400, 'Invalid signature']);
+  });
+
+  it('suggests questions about a result list in both languages its records carry, and refuses a malformed list', async () => {
+    const app = Fastify();
+    aiSearchRoutes(app, standIn.world, new AISearchState());
+    await app.ready();
+    const ask = (payload: unknown) => app.inject({ method: 'POST', url: `${AI_PREFIX}ai-search/list-questions`, payload: payload as Record<string, unknown> });
+    const answer = await ask({ searchParams: {}, total: 12, houseIds: [1, 2, 3] });
+    const questions = (answer.json() as { questions: { textEn: string; textZh: string }[] }).questions.filter((question) => question.textEn !== '' || question.textZh !== '');
+    expect(questions.length).toBeGreaterThan(1);
+    for (const question of questions) expect([question.textEn, /[\u4e00-\u9fff]/.test(question.textZh)]).toEqual([expect.stringMatching(/^[A-Z].*\?$/), true]);
+    expect((await ask({ searchParams: {}, total: 12, houseIds: [0] })).statusCode).toBe(400);
+    await app.close();
   });
 
   it('frames an ordinary answer as the service does and ends it with a done event that has data', () => {
