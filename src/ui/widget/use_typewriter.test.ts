@@ -33,6 +33,44 @@ describe('useTypewriter', () => {
     expect(result.current).toBe('🏡 ');
   });
 
+  it('holds the next letter while its element is off the screen, and goes on from it once the element is back', () => {
+    let report: (onScreen: boolean) => void = () => {};
+    const watched: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (onScreen) => callback([{ isIntersecting: onScreen }]);
+        }
+        observe(element: Element) {
+          watched.push(element);
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      const box = { current: document.createElement('div') };
+      const { result, unmount } = renderHook(() => useTypewriter(['Hello'], box));
+      expect(watched).toEqual([box.current]);
+      advance(TYPEWRITER_CHAR_MS);
+      expect(result.current).toBe('H');
+      act(() => report(false));
+      advance(10 * TYPEWRITER_CHAR_MS);
+      expect(result.current).toBe('H');
+      // Nothing is left waiting while it is away.
+      expect(vi.getTimerCount()).toBe(0);
+      act(() => report(true));
+      advance(TYPEWRITER_CHAR_MS);
+      expect(result.current).toBe('He');
+      advance(TYPEWRITER_CHAR_MS);
+      expect(result.current).toBe('Hel');
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('stops when there are no texts', () => {
     const { rerender } = renderHook(({ texts }) => useTypewriter(texts), { initialProps: { texts: ['Hello'] as string[] } });
     rerender({ texts: [] });

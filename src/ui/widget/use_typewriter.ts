@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 
 import { StartContent } from '@/base/when_idle';
 
@@ -9,17 +9,27 @@ export const TYPEWRITER_PAUSE_MS = 1000;
 
 /**
  * Types the texts out one character at a time, pausing after each, round and round; "" while
- * there are none.
+ * there are none. With `shownIn`, typing waits while that element is off the screen (scrolled
+ * away, or its page covered by another) and goes on from the same letter when it is back: each
+ * letter is a redraw, which a covered page would pay for ten times a second for nothing.
  */
-export function useTypewriter(texts: readonly string[]): string {
+export function useTypewriter(texts: readonly string[], shownIn?: RefObject<Element | null>): string {
   const [shown, setShown] = useState('');
   const key = texts.join('\n');
   useEffect(() => {
     if (texts.length === 0) return;
     let index = 0;
     let letters = 0;
-    let timer: ReturnType<typeof setTimeout>;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let onScreen = true;
+    // A letter due while the element was off the screen, typed once it is back.
+    let held = false;
     const step = () => {
+      timer = undefined;
+      if (!onScreen) {
+        held = true;
+        return;
+      }
       // By code points: a character is never cut in half.
       const text = [...texts[index % texts.length]];
       letters += 1;
@@ -32,10 +42,23 @@ export function useTypewriter(texts: readonly string[]): string {
         timer = setTimeout(step, TYPEWRITER_CHAR_MS);
       }
     };
+    const element = shownIn?.current;
+    const observer =
+      element && typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver((entries) => {
+            onScreen = entries[entries.length - 1].isIntersecting;
+            if (onScreen && held) {
+              held = false;
+              timer = setTimeout(step, TYPEWRITER_CHAR_MS);
+            }
+          })
+        : undefined;
+    if (element) observer?.observe(element);
     // Each letter is a redraw: typing waits until the start's content (the home's feed) is on screen.
     const cancelStart = StartContent.afterShown(() => (timer = setTimeout(step, TYPEWRITER_CHAR_MS)));
     return () => {
       cancelStart();
+      observer?.disconnect();
       clearTimeout(timer);
     };
     // The texts are compared by their words: a new list with the same texts keeps typing.

@@ -32,8 +32,8 @@ export function HouseSearchBox() {
   const state = useViewState(() => new HouseSearchBoxState());
   const idle = state.isVoiceIdle;
   const typing = state.isAiSearch && idle && state.boxText === '';
-  const typed = useTypewriter(typing ? state.aiHints : []);
   const boxRef = useRef<HTMLDivElement>(null);
+  const typed = useTypewriter(typing ? state.aiHints : [], boxRef);
   const switchRef = useRef<HTMLLabelElement>(null);
   const voiceRef = useRef<HTMLButtonElement>(null);
   const cameraRef = useRef<HTMLButtonElement>(null);
