@@ -49,9 +49,13 @@ describe('the home feed', () => {
   it('feeds a tag with criteria from the listing search, with its criteria and the paging', async () => {
     const tags = { items: [{ name: 'Rentals', paramsMeta: { typeId: '5' } }, { name: 'Plain' }] };
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(tags)).mockResolvedValueOnce(ok(houses(1))).mockResolvedValueOnce(ok({ houses: houses(2).map((entry) => entry.house) }));
+    // The tabs and the guess tab's feed as the state's first frame asks for them, then a tab's tap, whose feed comes after the frame that marks the tab.
     const state = attachState(new HouseHomeState());
-    await state.loadWaterfallTags();
+    await vi.waitFor(() => expect(state.feedStatus).toBe(LoadStatus.succeed));
+    expect(state.tags).toHaveLength(3);
     state.onTab(1);
+    expect(state.tabIndex).toBe(1);
+    expect(HttpUtils.get).toHaveBeenCalledTimes(2);
     await vi.waitFor(() => expect(state.feed).toHaveLength(2));
     expect(path(2)).toBe('houses');
     expect(query(2)).toMatchObject({ typeId: '5', limit: '20', offset: '0' });

@@ -1,3 +1,4 @@
+import { afterFirstPaint } from '@/base/after_first_paint';
 import { BaseState } from '@/base/base_state';
 import { lazyModule } from '@/base/lazy_module';
 import { withLinksInSlices } from '@/base/links_in_slices';
@@ -45,6 +46,8 @@ export class HouseHomeState extends BaseState {
    */
   showsHistory = false;
   private cancelToken: CancelToken | undefined;
+  /** Cancels the feed of a tab just tapped, still waiting for the frame that marks the tab. */
+  private cancelTabLoad: () => void = () => {};
   private detailsPreloaded = false;
   /** The ad places and the tiles, as their views register themselves. */
   readonly reloadables = new Map<string, HomeReloadable | null>();
@@ -85,6 +88,7 @@ export class HouseHomeState extends BaseState {
   }
 
   override dispose(): void {
+    this.cancelTabLoad();
     this.pager.reset();
     this.cancelToken?.cancel();
     super.dispose();
@@ -126,10 +130,15 @@ export class HouseHomeState extends BaseState {
     await feed;
   }
 
+  /**
+   * A tab's tap: the tab is marked in the frame after the tap, and the feed makes way for the
+   * tab's own (every card taken down) only once that frame has painted.
+   */
   onTab(index: number): void {
     if (index < 0 || index >= this.tags.length) return;
     this.setState(() => (this.tabIndex = index));
-    void this.onRefresh();
+    this.cancelTabLoad();
+    this.cancelTabLoad = afterFirstPaint(() => void this.onRefresh());
   }
 
   /** The selected tab's first page (a tab's tap and the failure view's retry). */
