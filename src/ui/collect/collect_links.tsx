@@ -1,3 +1,4 @@
+import { afterFirstPaint } from '@/base/after_first_paint';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { lazyModule } from '@/base/lazy_module';
 import { lazyPage } from '@/base/navigator/lazy_page';
@@ -21,12 +22,16 @@ const houseCollectSheet = lazyModule('CollectPages: the save sheet', () => impor
 
 /** The saved-listing pages as links open them, each loaded when first drawn. */
 export const CollectPages = {
-  /** Saves a listing to folders, in the standard bottom sheet; settles with true after a save. */
+  /**
+   * Saves a listing to folders, in the standard bottom sheet; settles with true after a save.
+   * The sheet comes once the frame after the tap has painted: drawn in the tap's own task, the
+   * sheet with its folders held back the first frame that answers the tap.
+   */
   collect: (props: HouseCollectViewProps): Promise<boolean> =>
-    houseCollectSheet.use(
-      async ({ HouseCollectView }) => (await BottomSheets.instance.show<boolean>((sheet) => <HouseCollectView {...props} sheet={sheet} />, { name: 'house-collect' })) === true,
-      false,
-    ),
+    houseCollectSheet.use(async ({ HouseCollectView }) => {
+      await new Promise<void>((painted) => afterFirstPaint(painted));
+      return (await BottomSheets.instance.show<boolean>((sheet) => <HouseCollectView {...props} sheet={sheet} />, { name: 'house-collect' })) === true;
+    }, false),
   /** The folders as a page of their own, with back navigation. */
   folders: () => <FolderListPage openBack />,
   /** One folder's listings (the home page's folder strip). */
