@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { Loading } from './loading';
@@ -34,6 +34,23 @@ describe('Loading', () => {
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     nav.handleBack();
     expect(nav.routeNames).toEqual(['/root', 'List']);
+  });
+
+  it('says it is loading in a polite region that stands before its words come, and falls silent once closed', async () => {
+    const nav = new AppNavigator();
+    nav.push(page('root'), { name: '/root' });
+    await act(async () => Loading.showLoading(nav));
+    const status = screen.getByTestId('loading-status');
+    expect(status.getAttribute('role')).toBe('status');
+    await waitFor(() => expect(status.textContent).toBe('Loading'));
+    await act(async () => Loading.hideLoading(nav));
+    expect(screen.getByTestId('loading-status')).toBe(status);
+    expect(status.textContent).toBe('');
+    await act(async () => Loading.showLoading(nav));
+    // The words come after the region's change is drawn, not with it.
+    expect(status.textContent).toBe('');
+    await waitFor(() => expect(status.textContent).toBe('Loading'));
+    await act(async () => Loading.hideLoading(nav));
   });
 
   it('does nothing without a navigator', async () => {

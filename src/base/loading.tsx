@@ -1,10 +1,11 @@
+import { useEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { PellorineLoadingView } from '@/base/view/pellorine_loading_view';
 
 import { ChangeNotifier, useModel } from './change_notifier';
+import { useS } from './intl/use_s';
 import type { AppNavigator } from './navigator/app_navigator';
-
 
 import './loading.css';
 
@@ -31,13 +32,34 @@ class LoadingDialog extends ChangeNotifier {
 
 function LoadingLayer({ dialog }: { dialog: LoadingDialog }) {
   useModel(dialog);
-  if (!dialog.open) return null;
+  const s = useS();
+  // Said as toasts are: the region stands from the layer's first drawing on and takes its words
+  // a frame after the dialog opens, since words that come with their region are not said.
+  const region = useRef<HTMLParagraphElement>(null);
+  const words = dialog.open ? s.loading_label : '';
+  useEffect(() => {
+    const element = region.current;
+    if (!element) return;
+    if (words === '') {
+      element.textContent = '';
+      return;
+    }
+    const frame = requestAnimationFrame(() => {
+      element.textContent = words;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [words]);
   return (
-    <div className="pel-loading-barrier" data-testid="loading-dialog" aria-busy="true">
-      <div className="pel-loading-box">
-        <PellorineLoadingView radius={40} size={50} logoInset={25} whiteLogo />
-      </div>
-    </div>
+    <>
+      <p ref={region} className="pel-visually-hidden" role="status" data-testid="loading-status" />
+      {dialog.open && (
+        <div className="pel-loading-barrier" data-testid="loading-dialog" aria-busy="true">
+          <div className="pel-loading-box">
+            <PellorineLoadingView radius={40} size={50} logoInset={25} whiteLogo />
+          </div>
+        </div>
+      )}
+    </>
   );
 }
 
