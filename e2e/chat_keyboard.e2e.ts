@@ -1,0 +1,56 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { pair, post, signIn } from './chat_users';
+import { type AppSession, appTest } from './harness';
+
+/** Long enough for a loaded machine to answer and draw; each wait ends as soon as its condition holds. */
+const WAIT = { timeout: 10_000 };
+
+function topRoute(page: Page, name: string) {
+  return page.locator(`.pel-route[data-route="${name}"]:not([inert])`);
+}
+
+/** Tabs forward until `wanted` is focused, the focus never leaving the top page on the way. */
+async function tabTo(app: AppSession, route: string, wanted: string): Promise<void> {
+  const { page } = app;
+  for (let step = 0; step < 60; step++) {
+    if (await page.evaluate((selector) => document.activeElement?.matches(selector) ?? false, wanted)) return;
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest<HTMLElement>('.pel-route')?.dataset.route ?? null)).toBe(route);
+  }
+  throw new Error(`${wanted} never took the focus on ${route}`);
+}
+
+appTest('a conversation\'s messages take the focus and scroll by keyboard to its earliest and back to the newest', async ({ app }) => {
+  const { page, standInUrl } = app;
+  const { users, conversationId } = await pair(app);
+  const [renter, landlord] = users;
+  // Enough messages to run past the screen.
+  for (let n = 1; n <= 20; n++) await post(standInUrl, '/__test/chat/send', { from: landlord.uuid, conversationId, text: `Message ${n} about the open home on Saturday.` });
+  await signIn(app, renter);
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'Notifications' }).click();
+  const slot = page.locator('.pel-main-slot:not([hidden])');
+  await slot.getByRole('tab', { name: /Message/ }).click();
+  await slot.getByTestId('chat-contact').click();
+  await app.visit('ChatDetails');
+  const messages = topRoute(page, 'ChatDetails').getByRole('log', { name: landlord.nickname });
+  // The conversation's first page.
+  await expect.poll(() => messages.locator('[data-testid="chat-item"]').count(), WAIT).toBe(20);
+  // The newest message at the bottom, in view; the list runs past the screen.
+  const scroll = () => messages.evaluate((element) => ({ top: Math.round(element.scrollTop), room: element.scrollHeight - element.clientHeight }));
+  const start = await scroll();
+  expect(start.room).toBeGreaterThan(0);
+
+  await tabTo(app, 'ChatDetails', '[data-testid="chat-messages"]');
+  await page.keyboard.press('PageUp');
+  await expect.poll(async () => (await scroll()).top < start.top, WAIT).toBe(true);
+  // Home reaches the top, where the earlier messages are asked for; once they are in, Home
+  // goes on to the very first.
+  await page.keyboard.press('Home');
+  await expect.poll(() => messages.locator('[data-testid="chat-item"]').count(), WAIT).toBe(23);
+  await page.keyboard.press('Home');
+  await expect.poll(async () => { const { top, room } = await scroll(); return top === start.top - room; }, WAIT).toBe(true);
+  await page.keyboard.press('End');
+  await expect.poll(async () => (await scroll()).top, WAIT).toBe(start.top);
+});
