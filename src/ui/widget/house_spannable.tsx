@@ -156,7 +156,6 @@ export class HouseSpannable {
     );
   }
 
-  /** The room summary as text ("3 bedrooms，2 bathrooms"); rooms that are empty or "0" are left out. */
   /** The facts as a screen reader says them, for a control that names the whole listing: "3 bedrooms, Land area 450m²". */
   static spoken(options: HouseSpannableOptions = {}): string {
     const words = factsOf(options).map((fact) => fact.spoken);
@@ -167,6 +166,7 @@ export class HouseSpannable {
     return words.join(', ');
   }
 
+  /** The room summary as text ("3 bedrooms，2 bathrooms"); rooms that are empty or "0" are left out. */
   static createStringRoomsText(
     bedrooms: string | null | undefined,
     bathrooms: string | null | undefined,
