@@ -14,9 +14,9 @@ export function AIQuestionsView({ questions, onQuestionTap }: { questions: reado
   return (
     <section className="pel-ai-questions" data-card="questions" aria-label={s.ai_questions_title}>
       <img className="pel-ai-questions-star" src={assetUrl('images/ai/ic_questions_star.png')} alt="" />
-      <h3 className="pel-ai-questions-title">
+      <h2 className="pel-ai-questions-title">
         <GradientTextView text={s.ai_questions_title} colors={TITLE_COLORS} />
-      </h3>
+      </h2>
       <ul>
         {questions.map((question, index) => (
           <li key={question.id || index}>

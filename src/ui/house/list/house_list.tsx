@@ -65,6 +65,9 @@ export const HouseList = definePage('HouseList', PageConfig.listingList, (props:
     <IonPage>
       <IonContent scrollY={false} className="pel-house-list-page">
         <div className={state.isSubscribable ? 'pel-house-list pel-house-list-barred' : 'pel-house-list'} data-testid="house-list">
+          {/* First in the page's order, though it floats over the map and the list: its heading
+              starts the page, and the keyboard reaches Back and the search before the cards. */}
+          <HouseListSearchBar state={state} top={top} />
           <MapUnderPanel
             controller={state.panelController}
             top={top}
@@ -111,7 +114,6 @@ export const HouseList = definePage('HouseList', PageConfig.listingList, (props:
               </div>
             )}
           />
-          <HouseListSearchBar state={state} top={top} />
           {state.isSubscribable && <HouseListBottomBar state={state} />}
         </div>
       </IonContent>

@@ -90,7 +90,7 @@ function HouseListScroll({ state, scrollController }: BodyProps) {
           </>
         );
       case 'title':
-        return <h3 className="pel-house-list-section-title">{row.type.label}</h3>;
+        return <h2 className="pel-house-list-section-title">{row.type.label}</h2>;
       case 'entries':
         return (
           <div className="pel-house-list-entries" style={{ gridTemplateColumns: `repeat(${row.entries.length > 1 ? row.entries.length : 1}, minmax(0, 600px))` }}>
@@ -174,5 +174,5 @@ function EndRow() {
 
 function LikeTitle() {
   const s = useS();
-  return <h3 className="pel-house-list-section-title">{s.house_list_like}</h3>;
+  return <h2 className="pel-house-list-section-title">{s.house_list_like}</h2>;
 }
