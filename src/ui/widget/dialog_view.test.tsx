@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BottomSheets } from '@/base/bottom_sheets';
@@ -64,7 +64,7 @@ describe('DialogView.versionShow', () => {
 });
 
 describe('DialogView.sortShow', () => {
-  it('marks the current value; a choice closes the sheet, then reports the option', () => {
+  it('marks the current value; a choice closes the sheet, then reports the option after the closing frame', async () => {
     const chosen = vi.fn();
     const options = [
       { first: 'Newest', second: 'new' },
@@ -76,6 +76,8 @@ describe('DialogView.sortShow', () => {
     expect(screen.getByRole('button', { name: 'Newest' })).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(screen.getByRole('button', { name: 'Price' }));
     expect(entry.isOpen).toBe(false);
-    expect(chosen).toHaveBeenCalledWith('price');
+    expect(chosen).not.toHaveBeenCalled();
+    await waitFor(() => expect(chosen).toHaveBeenCalledWith('price'));
+    expect(chosen).toHaveBeenCalledTimes(1);
   });
 });

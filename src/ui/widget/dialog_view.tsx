@@ -1,3 +1,4 @@
+import { afterFirstPaint } from '@/base/after_first_paint';
 import { assetUrl } from '@/base/asset_url';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
@@ -71,7 +72,8 @@ function SortSheet<V>({ value, options, callback, isCRMStyle, sheet }: SortSheet
                 data-selected={selected}
                 onClick={() => {
                   sheet.close();
-                  callback(option.second);
+                  // The sheet starts leaving in the frame after the tap; what the choice redraws (a whole list, often) comes after that frame.
+                  afterFirstPaint(() => callback(option.second));
                 }}
               >
                 {option.first}
@@ -97,7 +99,7 @@ export class DialogView {
     );
   }
 
-  /** The sort sheet: the current value marked; a tap closes it, then reports the option's value. */
+  /** The sort sheet: the current value marked; a tap closes it, then reports the option's value once the closing has painted. */
   static sortShow<V>(value: V | null | undefined, options: readonly PickerOption<V>[], callback: (value: V) => void, { isCRMStyle = false } = {}): void {
     void BottomSheets.instance.show(
       (sheet) => <SortSheet value={value} options={options} callback={callback} isCRMStyle={isCRMStyle} sheet={sheet} />,
