@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
+import { buildWorld } from '../server/fixtures/world';
+
 import { type AppSession, appTest, appTestWith } from './harness';
 
 /** Long enough for a loaded machine to answer and draw; each wait ends as soon as its condition holds. */
@@ -131,3 +133,45 @@ appTest('the price slider keeps the focus on its knob through each search, its k
   await page.keyboard.press('Escape');
   await app.visit('HouseList');
 });
+
+/** A home for sale with its agents: the contact bar shows, and the cover its questions. */
+const saleWithAgents = buildWorld().listings.find((entry) => entry.country === 'nz' && entry.kind === 'sale' && entry.landArea > 0)!;
+
+for (const [kind, viewport] of [
+  ['a desktop', { width: 1280, height: 800 }],
+  ['a phone', { width: 390, height: 844 }],
+] as const) {
+  appTestWith({ viewport })(`on ${kind} a listing's page is tabbed through as it stands on the screen: the app bar, the questions over the cover, the cover, the body, the contact bar, the ask bar`, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+    await page.evaluate((uid) => window.__pellorine!.links!.internalOpen({ type: 'house', value: uid }), saleWithAgents.uid);
+    await app.visit('HouseDetails');
+    const details = topRoute(page, 'HouseDetails');
+    await details.locator('[data-section="facts"] .pel-fact').first().waitFor();
+    await details.locator('.pel-detail-faq-chip').first().waitFor();
+    await details.getByTestId('house-navigation-view').waitFor();
+
+    // From where the page put the focus (its title), each place's first stop in the order the keyboard meets them.
+    const places: Record<string, string> = {
+      appBar: '.pel-dab-back',
+      questions: '.pel-detail-faq-chip',
+      cover: '.pel-cover-photo, .pel-detail-media-tile',
+      body: '[data-testid="detail-scroll"] button',
+      contactBar: '[data-testid="house-navigation-view"] button',
+      askBar: '.pel-detail-ask-button',
+    };
+    const met: string[] = [];
+    for (let step = 0; step < 120 && met.length < Object.keys(places).length; step++) {
+      await page.keyboard.press('Tab');
+      const place = await page.evaluate(
+        (selectors) => Object.entries(selectors).find(([, selector]) => document.activeElement?.matches(selector))?.[0] ?? null,
+        places,
+      );
+      if (place && !met.includes(place)) met.push(place);
+    }
+    // Tab goes round the page: read from the app bar on, as the screen reads from its top.
+    const fromTop = [...met.slice(met.indexOf('appBar')), ...met.slice(0, met.indexOf('appBar'))];
+    expect(fromTop).toEqual(Object.keys(places));
+  });
+}

@@ -56,6 +56,8 @@ export function HouseDetailBottomBars({ state }: { state: HouseDetailState }) {
   const position = state.isSplit ? 1 : panel;
   return (
     <div className="pel-detail-bottom-bars" data-testid="detail-bottom-bars">
+      {/* Above the ask bar on the screen (drawn over it by its own layer), so first for the keyboard. */}
+      {state.isShowBottomNavigationBar && <ContactBarSlot state={state} height={HouseNavigation.HEIGHT} panelPosition={position} />}
       <div className="pel-detail-ask-strip" style={{ transform: `translateY(${(1 - position) * 100}%)` }} data-position={position}>
         <button type="button" className="pel-detail-ask-button" onClick={() => state.actions.openAskBar()}>
           <img src={assetUrl('images/ai/ic_camera.svg')} alt="" width={22} height={22} />
@@ -63,7 +65,6 @@ export function HouseDetailBottomBars({ state }: { state: HouseDetailState }) {
           <img src={assetUrl('images/ai/ic_voice.svg')} alt="" width={22} height={22} />
         </button>
       </div>
-      {state.isShowBottomNavigationBar && <ContactBarSlot state={state} height={HouseNavigation.HEIGHT} panelPosition={position} />}
     </div>
   );
 }

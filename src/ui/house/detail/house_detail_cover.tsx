@@ -124,6 +124,8 @@ export function HouseDetailCover({ state }: { state: HouseDetailState }) {
   const tour = secureOutsideLink(house.threeDView);
   return (
     <div className="pel-detail-cover" data-testid="detail-cover">
+      {/* Over the cover's top corner: first for the keyboard, as on the screen. */}
+      <FaqChips state={state} />
       <div className="pel-detail-cover-scroll" data-testid="detail-cover-scroll" onScroll={(event) => state.onCoverScroll(event.currentTarget.scrollTop)}>
         <div className="pel-detail-carousel">
           <HouseCoverView ref={(handle) => state.attachCover(handle)} house={house} heroTagPrefix={state.props.heroTagPrefix} actions={state.actions.cover} />
@@ -146,7 +148,6 @@ export function HouseDetailCover({ state }: { state: HouseDetailState }) {
           {house.openHomeLabel}
         </button>
       )}
-      <FaqChips state={state} />
     </div>
   );
 }

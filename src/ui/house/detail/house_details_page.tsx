@@ -75,8 +75,8 @@ export const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail,
             <SplitRow displayInfo={displayInfo} bar={<HouseDetailAppBar state={state} isVerticalBar />}>
               {[
                 <div key="cover" className="pel-detail-split-cover" data-testid="detail-split-cover">
-                  <HouseDetailCover state={state} />
                   {state.isShowCoverAppBar && <HouseDetailAppBar state={state} />}
+                  <HouseDetailCover state={state} />
                 </div>,
                 <div key="body" className="pel-detail-split-body" data-testid="detail-split-body">
                   <HouseDetailBody state={state} />
@@ -86,6 +86,8 @@ export const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail,
             </SplitRow>
           ) : (
             <>
+              {/* First for the keyboard as on the screen: the bar at the top, the cover and sheet, then the bars at the foot. */}
+              <HouseDetailAppBar state={state} />
               <SlidingUpPanel
                 controller={state.panelController}
                 minHeight={collapsed}
@@ -101,7 +103,6 @@ export const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail,
                 body={<HouseDetailCover state={state} />}
                 panelBuilder={() => <HouseDetailBody state={state} listStyle={PanelScrollPhysics.style} peek={peek} />}
               />
-              <HouseDetailAppBar state={state} />
               <HouseDetailBottomBars state={state} />
             </>
           )}
