@@ -5,6 +5,7 @@ import { AppLocale } from '@/base/intl/app_locale';
 import { PrefKeys } from '@/config/pref_keys';
 import { S } from '@/generated/l10n';
 import { MemoryPreferences } from '@/platform/preferences_store';
+import { AIHintUtils } from '@/utils/ai_hint_utils';
 import { Global } from '@/utils/session/global';
 
 import { HouseSearchBox } from './house_search_box';
@@ -21,5 +22,23 @@ describe('the home’s search box', () => {
     void Global.prefs?.setBool(PrefKeys.aiSearchChecked, false);
     render(<HouseSearchBox />);
     expect(pictures()).toEqual(['images/location/ic_select.svg']);
+  });
+
+  it('names its buttons for what they show and do, without the tour\'s step numbers', () => {
+    const { unmount } = render(<HouseSearchBox />);
+    const box = screen.getByTestId('house-search-box');
+    const names = [...box.querySelectorAll('button')].map((button) => button.getAttribute('aria-label') ?? button.textContent);
+    expect(names).toEqual(expect.arrayContaining(['Take or upload a photo', 'Tap the mic']));
+    expect(names.filter((name) => /[\u2460-\u2473]/u.test(name ?? ''))).toEqual([]);
+    // In AI mode it types out an example question, which names it whole: not the place search's hint.
+    const typedBox = box.querySelector<HTMLButtonElement>('.pel-house-search-box-text')!;
+    expect(AIHintUtils.examplePrompts).toContain(typedBox.getAttribute('aria-label'));
+    unmount();
+    void Global.prefs?.setBool(PrefKeys.aiSearchChecked, false);
+    render(<HouseSearchBox />);
+    const field = screen.getByTestId('house-search-box').querySelector<HTMLButtonElement>('.pel-house-search-box-text')!;
+    // Its name is the hint it shows.
+    expect(field.getAttribute('aria-label') ?? field.textContent).toBe(field.textContent);
+    expect(field.textContent).toBe(S.current.search_location_hint);
   });
 });

@@ -41,6 +41,13 @@ describe('HouseCoverView', () => {
     }
   });
 
+  it('names each photo by its place in the album', () => {
+    const cover = renderCover();
+    const names = [...cover.querySelectorAll('.pel-cover-photo')].map((photo) => photo.getAttribute('aria-label'));
+    expect(names).toEqual(names.map((_, index) => `Photo ${index + 1} of ${names.length}`));
+    expect(names.length).toBeGreaterThan(1);
+  });
+
   it('pages to a tapped chip before swiper has taken over', () => {
     const cover = renderCover();
     expect(cover.querySelector('.swiper-initialized')).toBeNull();
