@@ -30,12 +30,25 @@ describe('Palette', () => {
     const written = Object.values(Palette).flatMap((value) => [value, ...short(value)]);
     const values = new RegExp(`(${written.join('|')})(?![0-9a-f])`, 'i');
     const own = new Set(['config/palette.ts', 'config/palette_core.ts', 'config/palette.css']);
+    // Black written where it is no colour of the app's: the masks' opaque layers (only their alpha
+    // counts), the map library's defaults, Ionic's own secondary colour set and the last resort of
+    // the measure that picks words readable on a fill.
+    const kept: Record<string, string[]> = {
+      'base/view/progress_painter.ts': ['stroke="#000"'],
+      'ui/widget/gradient_rounded_border.tsx': ['linear-gradient(#000 0 0)'],
+      'ui/widget/ai_gradient_border_view.css': ['linear-gradient(#000 0 0)'],
+      'ui/widget/map_view/map_annotations.ts': ["'#000000')"],
+      'my_app.css': ['--ion-color-secondary-contrast: #000000;'],
+      'utils/readable_colour.ts': [": '#000000';"],
+    };
     const found: string[] = [];
     for (const path of files(SRC)) {
       const file = relative(SRC, path);
       if (own.has(file)) continue;
       // A picture inside a data address keeps its own colours.
-      const lines = readFileSync(path, 'utf8').replace(/url\((['"]?)data:[^)]*\)/g, 'url()').split('\n');
+      let text = readFileSync(path, 'utf8').replace(/url\((['"]?)data:[^)]*\)/g, 'url()');
+      for (const literal of kept[file] ?? []) text = text.replaceAll(literal, '');
+      const lines = text.split('\n');
       lines.forEach((line, index) => {
         if (values.test(line)) found.push(`${file}:${index + 1}: ${line.trim()}`);
       });

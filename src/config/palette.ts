@@ -116,4 +116,20 @@ export const Palette = {
   jet: '#1a1a1a',
   /** Secondary words of the saved lists and the settings (6.1:1 on white). */
   subtext: '#5c6370',
+  /** Black behind photos and video: the viewers', the players', the camera's and the street view's ground. */
+  backdrop: '#000000',
+  /** The light rules between the rows of the settings, the languages and the comments, and inside the rent and sale-record cards. */
+  separator: '#f0f0f0',
+  /** A mid grey for minor words: the comments' actions and quotes, the saved searches' chips, the countries' states, the attachments' actions, a result list's count (5.7:1 on white, 5.2:1 on the chip grey). */
+  minor: '#666666',
+  /** The border of a field in error: the sign-in's fields and code cells, the enquiry's fields; its words take the error red. */
+  invalid: '#e53935',
+  /** The red fill of a count badge, the chat's and the news's, under white words (4.2:1). */
+  badge: '#e53935',
+  /** A pale cool grey ground: the agent and suburb lists, the pickers' and the filter's side columns, the filter's chosen chips, the search's big buttons. */
+  haze: '#f7f8fa',
+  /** The ground of a house card's picture until it loads. */
+  blank: '#eef0f3',
+  /** The CRM's light grey: the claims' rules, the contacts' tool bar and the contact search's chips. */
+  cloud: '#eef0f3',
 } as const;

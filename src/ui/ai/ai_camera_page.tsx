@@ -125,7 +125,7 @@ function PhotoView({ url }: { url: string }) {
         zoom={{ maxZoomPixelRatio: 5 }}
         render={{ buttonPrev: () => null, buttonNext: () => null, buttonZoom: () => null }}
         inline={{ style: { width: '100%', height: '100%' } }}
-        styles={{ container: { backgroundColor: '#000' } }}
+        styles={{ container: { backgroundColor: Palette.backdrop } }}
       />
     </div>
   );

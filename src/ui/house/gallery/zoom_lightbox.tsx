@@ -4,6 +4,8 @@ import Counter from 'yet-another-react-lightbox/plugins/counter';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 
+import { Palette } from '@/config/palette';
+
 import 'yet-another-react-lightbox/styles.css';
 import 'yet-another-react-lightbox/plugins/counter.css';
 import './house_lightbox.css';
@@ -29,7 +31,7 @@ export function ZoomLightbox({ slides, index, onView }: { slides: { src: string 
       render={{ buttonPrev: shown <= 0 ? none : undefined, buttonNext: shown >= slides.length - 1 ? none : undefined }}
       inline={{ style: { width: '100%', height: '100%' } }}
       counter={{ container: { style: { top: 'auto', bottom: 'calc(16px + env(safe-area-inset-bottom))', left: '50%', translate: '-50% 0' } } }}
-      styles={{ container: { backgroundColor: '#000' } }}
+      styles={{ container: { backgroundColor: Palette.backdrop } }}
     />
   );
 }

@@ -136,6 +136,7 @@ export function cssColor(color: ArgbColor): string {
   return `rgba(${(value >>> 16) & 0xff},${(value >>> 8) & 0xff},${value & 0xff},${alpha})`;
 }
 
+/** An annotation's own value, else the map library's default for it (black, for its colours). */
 const get = (key: string, fallback: unknown) => ['coalesce', ['get', key], fallback];
 
 /** The drawn properties of one annotation: colours as CSS, the page's data left out. */
