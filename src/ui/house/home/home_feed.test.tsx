@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
@@ -56,5 +56,25 @@ describe('the home feed', () => {
     rerender(<HomeFeed state={state} phone margin={15} />);
     expect(cards()).toHaveLength(FIRST_CARDS);
     await vi.waitFor(() => expect(cards()).toHaveLength(20));
+  });
+
+  it('marks a tapped tab at once and hands the last tab tapped to the home once that frame has painted', async () => {
+    const state = feedState(page(4));
+    state.tags = [HouseRecommendFilterChildBean.named(GUESS_TAG), HouseRecommendFilterChildBean.named('Rentals'), HouseRecommendFilterChildBean.named('Sold')];
+    const onTab = vi.spyOn(state, 'onTab').mockImplementation((index) => void (state.tabIndex = index));
+    render(<HomeFeed state={state} phone margin={15} />);
+    const selected = () => screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-selected'));
+    fireEvent.click(screen.getByRole('tab', { name: 'Rentals' }));
+    expect(selected()).toEqual(['false', 'true', 'false']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Sold' }));
+    expect(selected()).toEqual(['false', 'false', 'true']);
+    expect(onTab).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(onTab).toHaveBeenCalledWith(2));
+    expect(onTab).toHaveBeenCalledTimes(1);
+    // The home's own tab from then on.
+    expect(selected()).toEqual(['false', 'false', 'true']);
+    act(() => void (state.tabIndex = 0));
+    fireEvent.click(screen.getByRole('tab', { name: 'Rentals' }));
+    await vi.waitFor(() => expect(onTab).toHaveBeenLastCalledWith(1));
   });
 });

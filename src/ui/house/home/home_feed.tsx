@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
+import { afterFirstPaint } from '@/base/after_first_paint';
 import { useS } from '@/base/intl/use_s';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadingView } from '@/base/view/loading_view';
@@ -79,20 +80,42 @@ export function HomeFeed({ state, phone, margin }: { state: HouseHomeState; phon
   }
   return (
     <>
-      {tags.length > 0 && (
-        <TabStrip
-          labels={tags.map((tag, index) => (index === 0 && tag.name === GUESS_TAG ? s.house_home_guess : tag.name))}
-          keys={tags.map((tag, index) => `${tag.name}-${index}`)}
-          selected={state.tabIndex}
-          onTap={(index) => state.onTab(index)}
-          className="pel-home-feed-tabs"
-          style={{ paddingInline: margin }}
-          testId="home-feed-tabs"
-        />
-      )}
+      {tags.length > 0 && <FeedTabs state={state} margin={margin} labels={tags.map((tag, index) => (index === 0 && tag.name === GUESS_TAG ? s.house_home_guess : tag.name))} />}
       {body}
       {/* Not before every card is drawn: the short list of the first steps would ask for the next page at once. */}
       <LoadMoreScroll hasMore={state.hasMore && allDrawn} onLoad={() => state.onLoad()} />
     </>
+  );
+}
+
+/**
+ * The feed's tabs. A tap marks its tab at once, the strip alone redrawn, and the home takes the
+ * tab once that frame has painted: taken in the tap's own task, the whole home (every card of
+ * the feed) was redrawn before the tab could show as selected.
+ */
+function FeedTabs({ state, labels, margin }: { state: HouseHomeState; labels: string[]; margin: number }) {
+  // The tab tapped while the home still shows `from`; should the home move on first (a pull), its own tab counts.
+  const [tapped, setTapped] = useState<{ index: number; from: number } | null>(null);
+  const selected = tapped && tapped.from === state.tabIndex ? tapped.index : state.tabIndex;
+  useEffect(() => {
+    if (!tapped) return undefined;
+    // One redraw: the home on the tab and the strip back on the home's tab.
+    return afterFirstPaint(() =>
+      startTransition(() => {
+        state.onTab(tapped.index);
+        setTapped(null);
+      }),
+    );
+  }, [tapped, state]);
+  return (
+    <TabStrip
+      labels={labels}
+      keys={state.tags.map((tag, index) => `${tag.name}-${index}`)}
+      selected={selected}
+      onTap={(index) => setTapped({ index, from: state.tabIndex })}
+      className="pel-home-feed-tabs"
+      style={{ paddingInline: margin }}
+      testId="home-feed-tabs"
+    />
   );
 }
