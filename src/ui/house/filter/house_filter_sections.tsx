@@ -1,6 +1,7 @@
 import { chevronDown } from 'ionicons/icons';
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, startTransition, useEffect, useRef, useState } from 'react';
 
+import { afterFirstPaint } from '@/base/after_first_paint';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonRange } from '@/base/ionic/ion_range';
@@ -51,11 +52,31 @@ function ChipGrid({ state, group }: Omit<SectionProps, 'id'>) {
   );
 }
 
+/**
+ * The room counts. A tap turns its segment at once, the control alone redrawn, and the page takes
+ * it (the whole filter redrawn, the count asked for) once that frame has painted.
+ */
 function RoomsControl({ state, group }: Omit<SectionProps, 'id'>) {
+  // Segments tapped since the page last took them, in order.
+  const [tapped, setTapped] = useState<readonly number[]>([]);
   const selected = new Set(group.children.flatMap((child, index) => (child.selected ? [index] : [])));
+  for (const index of tapped) {
+    if (selected.has(index)) selected.delete(index);
+    else selected.add(index);
+  }
+  useEffect(() => {
+    if (tapped.length === 0) return undefined;
+    // One redraw: the page with the taps and the control back on the page's choices.
+    return afterFirstPaint(() =>
+      startTransition(() => {
+        for (const index of tapped) state.onSegmentTap(group, index);
+        setTapped([]);
+      }),
+    );
+  }, [tapped, state, group]);
   return (
     <div role="group" aria-label={group.name}>
-      <CustomSegmentControl labels={group.children.map((child) => child.name)} selected={selected} onTap={(index) => state.onSegmentTap(group, index)} />
+      <CustomSegmentControl labels={group.children.map((child) => child.name)} selected={selected} onTap={(index) => setTapped((list) => [...list, index])} />
     </div>
   );
 }

@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { HouseFilterBean } from '@/bean/house/house_filter_bean';
+
+import { GroupSection } from './house_filter_sections';
+import type { HouseFilterState } from './house_filter_state';
+
+// The segments draw their outline at the width they are given: none to measure here.
+beforeEach(() => vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} }));
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the room counts', () => {
+  it('turn a tapped segment at once and hand every tap, in order, to the page once that frame has painted', async () => {
+    const group = { name: 'Bedrooms', children: ['1+', '2+', '3+'].map((name) => ({ name, selected: name === '1+' })) } as unknown as HouseFilterBean;
+    // The page's own tap: toggles the choice (and redraws the whole page, asks for the count).
+    const onSegmentTap = vi.fn((tappedGroup: HouseFilterBean, index: number) => void (tappedGroup.children[index].selected = !tappedGroup.children[index].selected));
+    const state = { controlOf: () => 'rooms', onSegmentTap } as unknown as HouseFilterState;
+    render(<GroupSection id="rooms" state={state} group={group} />);
+    const pressed = () => ['1+', '2+', '3+'].map((name) => screen.getByRole('button', { name }).getAttribute('aria-pressed'));
+
+    fireEvent.click(screen.getByRole('button', { name: '3+' }));
+    expect(pressed()).toEqual(['true', 'false', 'true']);
+    fireEvent.click(screen.getByRole('button', { name: '1+' }));
+    expect(pressed()).toEqual(['false', 'false', 'true']);
+    expect(onSegmentTap).not.toHaveBeenCalled();
+
+    await vi.waitFor(() => expect(onSegmentTap).toHaveBeenCalledTimes(2));
+    expect(onSegmentTap.mock.calls.map(([, index]) => index)).toEqual([2, 0]);
+    expect(group.children.map((child) => child.selected)).toEqual([false, false, true]);
+    expect(pressed()).toEqual(['false', 'false', 'true']);
+  });
+});
