@@ -23,3 +23,14 @@ describe('the assistant’s results page draws its own pictures', () => {
     expect(pictures(container)).toEqual(named);
   });
 });
+
+describe('the results page’s title button', () => {
+  it.each([
+    ['before the run’s search has come', { params: undefined, title: null }, 'Search by location, eg. Remuera, Epsom...'],
+    ['with the search’s place', { params: new HouseParams(HouseType.buy), title: 'Ponsonby' }, 'Ponsonby'],
+  ])('is named %s', (_when, state, name) => {
+    const { container } = render(<AIHouseListTopBar state={state as unknown as AIHouseListState} top={0} />);
+    const title = container.querySelector<HTMLButtonElement>('.pel-ai-house-list-title')!;
+    expect(title.getAttribute('aria-label') ?? title.textContent).toBe(name);
+  });
+});

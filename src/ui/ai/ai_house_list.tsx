@@ -116,7 +116,14 @@ export function AIHouseListTopBar({ state, top }: { state: AIHouseListState; top
       <button type="button" className="pel-ai-house-list-back" aria-label={s.back} onClick={() => state.baseFinish()}>
         <img src={assetUrl('images/ai/ic_back.svg')} alt="" width={24} height={24} />
       </button>
-      <button type="button" className="pel-ai-house-list-title" disabled={!params} onClick={() => state.openSearchLocation()}>
+      {/* Until the run's search has come the title is empty: the button still says where it leads. */}
+      <button
+        type="button"
+        className="pel-ai-house-list-title"
+        disabled={!params}
+        aria-label={state.title ? undefined : s.search_location_hint}
+        onClick={() => state.openSearchLocation()}
+      >
         {state.title ?? ''}
       </button>
       <button
