@@ -124,8 +124,8 @@ export const Palette = {
   minor: '#666666',
   /** The border of a field in error: the sign-in's fields and code cells, the enquiry's fields; its words take the error red. */
   invalid: '#e53935',
-  /** The red fill of a count badge, the chat's and the news's, under white words (4.2:1). */
-  badge: '#e53935',
+  /** The red fill of a count badge, the chat's and the news's: the alert red, so its white words read (5.3:1). */
+  badge: '#d90000',
   /** A pale cool grey ground: the agent and suburb lists, the pickers' and the filter's side columns, the filter's chosen chips, the search's big buttons. */
   haze: '#f7f8fa',
   /** The ground of a house card's picture until it loads. */
