@@ -5,6 +5,7 @@ import { buildWorld } from '../server/fixtures/world';
 
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
+import { openAgentSearch } from './agent_steps';
 import { appTest } from './harness';
 import { signInWithPassword, topPage } from './sign_in_steps';
 
@@ -71,12 +72,7 @@ const place = world.listings.find((listing) => listing.country === 'nz' && listi
 
 appTest('finding an agent: a suburb searched by name, the questions answered (signing in on the way), the recommended agents, then one agent’s page', async ({ app }) => {
   const { page } = app;
-  await app.visit('/root');
-  await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
-  await page.getByRole('button', { name: /Find agents/ }).click();
-  await app.visit('/agent/home');
-  await topPage(page, 'agent-find-home').getByRole('button', { name: 'Enter suburb or agent name...' }).click();
-  await app.visit('AgentSearchSuburb');
+  await openAgentSearch(app);
   await page.getByRole('searchbox', { name: 'Enter suburb or agent name...' }).fill(place.suburb.slice(0, 4));
   const results = topPage(page, 'agent-search-results');
   await results.getByRole('button', { name: place.suburb, exact: true }).click();

@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
+import { openAgentSearch } from './agent_steps';
 import { openStampDuty } from './calculator_steps';
 import { pair, signIn } from './chat_users';
 import { openCardPage, openPanel, scrollBodyTo } from './detail_steps';
@@ -301,12 +302,7 @@ appTest('a double tap on the chat\'s send button sends once and opens no attachm
 
 appTest('a search field stops at the length its search takes, counts near it and says when it is full', async ({ app }) => {
   const { page } = app;
-  await app.visit('/root');
-  await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
-  await page.getByRole('button', { name: /Find agents/ }).click();
-  await app.visit('/agent/home');
-  await topPage(page, 'agent-find-home').getByRole('button', { name: 'Enter suburb or agent name...' }).click();
-  await app.visit('AgentSearchSuburb');
+  await openAgentSearch(app);
   const field = page.getByRole('searchbox', { name: 'Enter suburb or agent name...' });
   const note = page.locator('.pel-route[data-route="AgentSearchSuburb"] .pel-field-note');
   const searches = watchRequests(page, /\/agent-promote$/);

@@ -2,13 +2,24 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
-import { appTest } from './harness';
+import { type AppSession, appTest } from './harness';
 
 const API = '/api/v5.2.3/';
 
 async function refreshCount(standInUrl: string): Promise<number> {
   const answer = await fetch(`${standInUrl}/__test/auth/stats`);
   return ((await answer.json()) as { refreshCount: number }).refreshCount;
+}
+
+/** The seeded buyer signed in in the walk's tab, and a second tab of the browser open on the app. */
+async function signedInInTwoTabs(app: AppSession): Promise<Page> {
+  await app.visit('/root');
+  expect(await app.page.evaluate(({ email, password }) => window.__pellorine!.app!.signIn(email, password), SEED_ACCOUNTS.buyer)).toBe(true);
+  const second = await app.context.newPage();
+  await second.goto(app.appUrl);
+  await second.locator('.pel-route[data-route="/root"][data-phase="shown"]').waitFor();
+  expect(await second.evaluate(() => window.__pellorine!.app!.isSignedIn())).toBe(true);
+  return second;
 }
 
 /** Who the stand-in took a request of this tab for. */
@@ -37,13 +48,8 @@ function cacheIndex(page: Page): Promise<Record<string, { personal?: boolean }>>
 }
 
 appTest('two tabs whose tokens are refused together renew once between them and both stay signed in', async ({ app }) => {
-  const { page, context } = app;
-  await app.visit('/root');
-  expect(await page.evaluate(({ email, password }) => window.__pellorine!.app!.signIn(email, password), SEED_ACCOUNTS.buyer)).toBe(true);
-  const second = await context.newPage();
-  await second.goto(app.appUrl);
-  await second.locator('.pel-route[data-route="/root"][data-phase="shown"]').waitFor();
-  expect(await second.evaluate(() => window.__pellorine!.app!.isSignedIn())).toBe(true);
+  const { page } = app;
+  const second = await signedInInTwoTabs(app);
 
   // Each tab's next request is refused as if its access token had run out, so both renew at once.
   for (const tab of ['first', 'second']) await app.fault({ path: `${API}__echo`, query: { tab }, status: 401, body: { message: 'Unauthorized' }, times: 1 });
@@ -76,13 +82,8 @@ appTest('sign-out drops every answer cached while the user was signed in', async
 });
 
 appTest('signing out in one tab signs the other tabs out too, and a reload finds no one signed in', async ({ app }) => {
-  const { page, context } = app;
-  await app.visit('/root');
-  expect(await page.evaluate(({ email, password }) => window.__pellorine!.app!.signIn(email, password), SEED_ACCOUNTS.buyer)).toBe(true);
-  const second = await context.newPage();
-  await second.goto(app.appUrl);
-  await second.locator('.pel-route[data-route="/root"][data-phase="shown"]').waitFor();
-  expect(await second.evaluate(() => window.__pellorine!.app!.isSignedIn())).toBe(true);
+  const { page } = app;
+  const second = await signedInInTwoTabs(app);
 
   await page.evaluate(() => window.__pellorine!.app!.signOut());
   await expect.poll(() => second.evaluate(() => window.__pellorine!.app!.isSignedIn())).toBe(false);
