@@ -13,6 +13,7 @@ import { MapUtils } from '@/utils/map_utils';
 
 import { loadMapLibrary } from './map_library';
 import { MapLocationSource } from './map_location_source';
+import { pauseGesturesOffScreen } from './map_offscreen_gestures';
 import { loadShadowSource } from './map_shadow_source';
 import { MapStyle } from './map_style';
 import { type MapViewHandle, type MapViewProps, MapViewState } from './map_view_state';
@@ -90,6 +91,8 @@ export function MapView({ cameraOptions, mapKey: keyRef, interactive = true, ...
     });
     map.on('click', (event) => state.onMapTapped({ point: { x: event.point.x, y: event.point.y }, coordinate: new MapBoxTarget(event.lngLat.lat, event.lngLat.lng) }));
     map.on('error', (event) => LogUtils.d('map--> error', MapStyle.maskToken(String(event.error?.message ?? event.error))));
+    const stopPausing = pauseGesturesOffScreen(map, container.current);
+    map.on('remove', stopPausing);
     state.onMapCreated(map as unknown as MapViewHandle);
     return map;
   }, [state, interactive]);
