@@ -115,7 +115,8 @@ async function viewGalleryPhotos(app: AppSession): Promise<void> {
   await expect.poll(() => photo.evaluate((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)).toBe(true);
   await pinch(app, (await photo.boundingBox())!, 20, 180);
   await expect.poll(() => zoomOf(app)).toBeGreaterThan(1.5);
-  expect(await zoomOf(app)).toBeLessThanOrEqual(5);
+  // The viewer sizes the fitted photo in whole pixels, so its limit may stand a pixel's worth over five.
+  expect(await zoomOf(app)).toBeLessThanOrEqual(5.05);
 }
 
 /** The current slide's zoom: the scale of its zoom wrapper's transform (1 when there is none). */
