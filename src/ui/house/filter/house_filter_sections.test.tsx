@@ -31,3 +31,38 @@ describe('the room counts', () => {
     expect(pressed()).toEqual(['false', 'false', 'true']);
   });
 });
+
+describe('the room counts while the page redraws', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('hand a tap to the page once, when another tap comes while the page is still redrawing the one before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const group = { name: 'Bedrooms', children: ['1+', '2+', '3+'].map((name) => ({ name, selected: name === '1+' })) } as unknown as HouseFilterBean;
+    const onSegmentTap = vi.fn((tappedGroup: HouseFilterBean, index: number) => void (tappedGroup.children[index].selected = !tappedGroup.children[index].selected));
+    const state = { controlOf: () => 'rooms', onSegmentTap } as unknown as HouseFilterState;
+    render(<GroupSection id="rooms" state={state} group={group} />);
+    const button = (name: string) => screen.getByRole('button', { name });
+    const pressed = () => ['1+', '2+', '3+'].map((name) => button(name).getAttribute('aria-pressed'));
+
+    fireEvent.click(button('3+'));
+    // The frame has painted: the page takes "3+", and its redraw (a transition) is on its way.
+    vi.advanceTimersByTime(20);
+    expect(onSegmentTap).toHaveBeenCalledTimes(1);
+    // "2+" is tapped before that redraw is done, drawn at once as a tap is.
+    button('2+').click();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(pressed()).toEqual(['true', 'true', 'true']);
+    // That tap's frame paints before the page's slow redraw is done.
+    vi.advanceTimersByTime(20);
+    await vi.waitFor(() => expect(onSegmentTap).toHaveBeenCalledTimes(2));
+    // Every redraw done and every frame painted.
+    for (let round = 0; round < 5; round++) {
+      vi.advanceTimersByTime(20);
+      await new Promise((done) => setImmediate(done));
+    }
+    expect(onSegmentTap.mock.calls.map(([, index]) => index)).toEqual([2, 1]);
+    expect(group.children.map((child) => child.selected)).toEqual([true, true, true]);
+    expect(pressed()).toEqual(['true', 'true', 'true']);
+  });
+});

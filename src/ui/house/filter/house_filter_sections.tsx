@@ -57,26 +57,34 @@ function ChipGrid({ state, group }: Omit<SectionProps, 'id'>) {
  * it (the whole filter redrawn, the count asked for) once that frame has painted.
  */
 function RoomsControl({ state, group }: Omit<SectionProps, 'id'>) {
-  // Segments tapped since the page last took them, in order.
-  const [tapped, setTapped] = useState<readonly number[]>([]);
+  // Segments tapped since the page last took them, in order, each with the choice it asks for.
+  // The page is handed a tap only while its choice differs: a tap it took already stays in the
+  // list until its redraw (a transition) is done, and a tap in the meantime keeps it there.
+  const [tapped, setTapped] = useState<readonly { index: number; to: boolean }[]>([]);
   const selected = new Set(group.children.flatMap((child, index) => (child.selected ? [index] : [])));
-  for (const index of tapped) {
-    if (selected.has(index)) selected.delete(index);
-    else selected.add(index);
+  for (const { index, to } of tapped) {
+    if (to) selected.add(index);
+    else selected.delete(index);
   }
   useEffect(() => {
     if (tapped.length === 0) return undefined;
     // One redraw: the page with the taps and the control back on the page's choices.
     return afterFirstPaint(() =>
       startTransition(() => {
-        for (const index of tapped) state.onSegmentTap(group, index);
-        setTapped([]);
+        for (const { index, to } of tapped) {
+          if (group.children[index] && group.children[index].selected !== to) state.onSegmentTap(group, index);
+        }
+        setTapped((list) => list.filter((entry) => !tapped.includes(entry)));
       }),
     );
   }, [tapped, state, group]);
+  const onTap = (index: number) => {
+    const tap = { index, to: !selected.has(index) };
+    setTapped((list) => [...list, tap]);
+  };
   return (
     <div role="group" aria-label={group.name}>
-      <CustomSegmentControl labels={group.children.map((child) => child.name)} selected={selected} onTap={(index) => setTapped((list) => [...list, index])} />
+      <CustomSegmentControl labels={group.children.map((child) => child.name)} selected={selected} onTap={onTap} />
     </div>
   );
 }
