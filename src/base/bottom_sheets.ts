@@ -118,9 +118,14 @@ export class BottomSheets extends ChangeNotifier {
     return this.list;
   }
 
+  /** The page a sheet opened now would belong to: the one on top (see `followPages`). */
+  get page(): RouteEntry | undefined {
+    return this.pages?.top;
+  }
+
   /** Opens a sheet built by `builder`; settles with the value it is closed with. */
   show<T = unknown>(builder: SheetBuilder, options: SheetOptions = {}): Promise<T | undefined> {
-    const entry = new SheetEntry(this, `sheet-${this.nextKey++}`, builder, options, this.pages?.top);
+    const entry = new SheetEntry(this, `sheet-${this.nextKey++}`, builder, options, this.page);
     this.list = [...this.list, entry];
     this.notifyListeners();
     return entry.result as Promise<T | undefined>;

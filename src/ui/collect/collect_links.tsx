@@ -20,6 +20,9 @@ const FolderShareHandlePage = lazyPage<{ id: string }>('FolderShareHandle', () =
 
 const houseCollectSheet = lazyModule('CollectPages: the save sheet', () => import('./house_collect_view'));
 
+/** A save sheet waits for the frame after its tap to be painted. */
+let collectSheetComing = false;
+
 /** The saved-listing pages as links open them, each loaded when first drawn. */
 export const CollectPages = {
   /**
@@ -27,11 +30,27 @@ export const CollectPages = {
    * The sheet comes once the frame after the tap has painted: drawn in the tap's own task, the
    * sheet with its folders held back the first frame that answers the tap.
    */
-  collect: (props: HouseCollectViewProps): Promise<boolean> =>
-    houseCollectSheet.use(async ({ HouseCollectView }) => {
-      await new Promise<void>((painted) => afterFirstPaint(painted));
-      return (await BottomSheets.instance.show<boolean>((sheet) => <HouseCollectView {...props} sheet={sheet} />, { name: 'house-collect' })) === true;
-    }, false),
+  collect: (props: HouseCollectViewProps): Promise<boolean> => {
+    // Until the sheet is up, nothing covers the heart: a second tap (a double tap) opens no other.
+    if (collectSheetComing) return Promise.resolve(false);
+    collectSheetComing = true;
+    const sheets = BottomSheets.instance;
+    const page = sheets.page;
+    const done = () => void (collectSheetComing = false);
+    return houseCollectSheet.use(
+      async ({ HouseCollectView }) => {
+        await new Promise<void>((painted) => afterFirstPaint(painted));
+        done();
+        // A page opened or closed meanwhile (a tap elsewhere) is not the listing's: no sheet over it.
+        if (sheets.page !== page) return false;
+        return (await sheets.show<boolean>((sheet) => <HouseCollectView {...props} sheet={sheet} />, { name: 'house-collect' })) === true;
+      },
+      () => {
+        done();
+        return false;
+      },
+    );
+  },
   /** The folders as a page of their own, with back navigation. */
   folders: () => <FolderListPage openBack />,
   /** One folder's listings (the home page's folder strip). */
