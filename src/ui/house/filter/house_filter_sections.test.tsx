@@ -66,3 +66,30 @@ describe('the room counts while the page redraws', () => {
     expect(pressed()).toEqual(['true', 'true', 'true']);
   });
 });
+
+describe('the room counts when the count comes back', () => {
+  it('keep a tap made just before the filter redraws its sections with the new answer', async () => {
+    const rooms = (key: string, chosen: string[]) => {
+      const group = { key, alias: 'bedroom', name: 'Bedrooms', children: ['1+', '2+', '3+'].map((name) => ({ name, selected: chosen.includes(name) })) };
+      return group as unknown as HouseFilterBean;
+    };
+    const state = {
+      mounted: true,
+      filterList: [] as HouseFilterBean[],
+      controlOf: () => 'rooms',
+      onSegmentTap: vi.fn((tappedGroup: HouseFilterBean, index: number) => void (tappedGroup.children[index].selected = !tappedGroup.children[index].selected)),
+    };
+    const page = state as unknown as HouseFilterState;
+    const first = rooms('1-bedroom', ['1+']);
+    state.filterList = [first];
+    const { rerender } = render(<GroupSection key={first.key} id="rooms" state={page} group={first} />);
+    fireEvent.click(screen.getByRole('button', { name: '2+' }));
+    // The answer to the last count: every section drawn anew, with the groups as they were.
+    const second = rooms('2-bedroom', ['1+']);
+    state.filterList = [second];
+    rerender(<GroupSection key={second.key} id="rooms" state={page} group={second} />);
+    await vi.waitFor(() => expect(state.onSegmentTap).toHaveBeenCalledWith(second, 1));
+    expect(state.onSegmentTap).toHaveBeenCalledTimes(1);
+    expect(second.children.map((child) => child.selected)).toEqual([true, true, false]);
+  });
+});

@@ -52,6 +52,19 @@ function ChipGrid({ state, group }: Omit<SectionProps, 'id'>) {
   );
 }
 
+/** A room count's tap, with the choice it asks for. */
+interface Tap {
+  index: number;
+  to: boolean;
+}
+
+/** Hands the page each tap whose choice it does not have yet, in order. */
+function handTaps(state: HouseFilterState, group: HouseFilterBean, taps: readonly Tap[]): void {
+  for (const { index, to } of taps) {
+    if (group.children[index] && group.children[index].selected !== to) state.onSegmentTap(group, index);
+  }
+}
+
 /**
  * The room counts. A tap turns its segment at once, the control alone redrawn, and the page takes
  * it (the whole filter redrawn, the count asked for) once that frame has painted.
@@ -60,24 +73,37 @@ function RoomsControl({ state, group }: Omit<SectionProps, 'id'>) {
   // Segments tapped since the page last took them, in order, each with the choice it asks for.
   // The page is handed a tap only while its choice differs: a tap it took already stays in the
   // list until its redraw (a transition) is done, and a tap in the meantime keeps it there.
-  const [tapped, setTapped] = useState<readonly { index: number; to: boolean }[]>([]);
+  const [tapped, setTapped] = useState<readonly Tap[]>([]);
   const selected = new Set(group.children.flatMap((child, index) => (child.selected ? [index] : [])));
   for (const { index, to } of tapped) {
     if (to) selected.add(index);
     else selected.delete(index);
   }
+  // The taps not handed to the page yet, for the page to have them should the control go first.
+  const waiting = useRef<{ group: HouseFilterBean; taps: readonly Tap[] }>({ group, taps: [] });
   useEffect(() => {
+    waiting.current = { group, taps: tapped };
     if (tapped.length === 0) return undefined;
     // One redraw: the page with the taps and the control back on the page's choices.
     return afterFirstPaint(() =>
       startTransition(() => {
-        for (const { index, to } of tapped) {
-          if (group.children[index] && group.children[index].selected !== to) state.onSegmentTap(group, index);
-        }
+        waiting.current = { group, taps: [] };
+        handTaps(state, group, tapped);
         setTapped((list) => list.filter((entry) => !tapped.includes(entry)));
       }),
     );
   }, [tapped, state, group]);
+  // Drawn anew with each answer (a new group, a new key), the sections go and come back: a tap
+  // still waiting is handed at once to the page's group of the same alias, as it now stands.
+  useEffect(
+    () => () => {
+      const { group: left, taps } = waiting.current;
+      if (taps.length === 0 || !state.mounted) return;
+      const now = state.filterList.find((other) => other.alias === left.alias);
+      if (now) handTaps(state, now, taps);
+    },
+    [state],
+  );
   const onTap = (index: number) => {
     const tap = { index, to: !selected.has(index) };
     setTapped((list) => [...list, tap]);
