@@ -36,6 +36,20 @@ describe('push socket', () => {
     service.dispose();
   });
 
+  it('a tap on the banner opens its conversation and takes the banner away at once', () => {
+    vi.useFakeTimers();
+    const { m } = t;
+    const host = mountedHost(m).state;
+    const opened = vi.spyOn(host, 'startView').mockResolvedValue(undefined);
+    const service = new m.ChatBannerService(host);
+    service.onMessageArrived('a', m.ChatBean.fromJson({ conversation_id: 'a' }));
+    expect(service.chatBanner).toBeDefined();
+    service.onChatBannerTap('a');
+    expect(service.chatBanner).toBeUndefined();
+    expect(opened).toHaveBeenCalledTimes(1);
+    service.dispose();
+  });
+
   it.each([
     ['PUSH_SLIDE', ['push-text']],
     ['PUSH_QUESTION', ['push-mixture']],

@@ -75,6 +75,11 @@ export class ChatBannerService implements ShellService {
   }
 
   onChatBannerTap(conversationId: string): void {
+    // The conversation it announced is opening: left for the rest of its seconds, the banner
+    // would lie over that conversation's own bar (its Back and Report).
+    clearTimeout(this.bannerTimer);
+    this.bannerTimer = undefined;
+    this.closeChatOverlay();
     void this.host.startView(MainPageViews.chatDetails(conversationId));
   }
 
