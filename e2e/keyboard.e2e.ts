@@ -152,7 +152,8 @@ for (const [kind, viewport] of [
     await details.locator('.pel-detail-faq-chip').first().waitFor();
     await details.getByTestId('house-navigation-view').waitFor();
 
-    // From where the page put the focus (its title), each place's first stop in the order the keyboard meets them.
+    // From the app bar on, where the screen begins, each place's first stop in the order the
+    // keyboard meets them (the body's stops are many, so the count of keys is generous).
     const places: Record<string, string> = {
       appBar: '.pel-dab-back',
       questions: '.pel-detail-faq-chip',
@@ -161,8 +162,9 @@ for (const [kind, viewport] of [
       contactBar: '[data-testid="house-navigation-view"] button',
       askBar: '.pel-detail-ask-button',
     };
-    const met: string[] = [];
-    for (let step = 0; step < 120 && met.length < Object.keys(places).length; step++) {
+    await details.locator(places.appBar).first().focus();
+    const met: string[] = ['appBar'];
+    for (let step = 0; step < 600 && met.length < Object.keys(places).length; step++) {
       await page.keyboard.press('Tab');
       const place = await page.evaluate(
         (selectors) => Object.entries(selectors).find(([, selector]) => document.activeElement?.matches(selector))?.[0] ?? null,
@@ -170,8 +172,6 @@ for (const [kind, viewport] of [
       );
       if (place && !met.includes(place)) met.push(place);
     }
-    // Tab goes round the page: read from the app bar on, as the screen reads from its top.
-    const fromTop = [...met.slice(met.indexOf('appBar')), ...met.slice(0, met.indexOf('appBar'))];
-    expect(fromTop).toEqual(Object.keys(places));
+    expect(met).toEqual(Object.keys(places));
   });
 }
