@@ -39,7 +39,7 @@ export function readHomeAdsAhead(): void {
 export type TagsTaker = 'tabs' | 'tiles';
 
 interface Early {
-  /** The session the requests were made for: another country or account asks afresh. */
+  /** The session the requests were made for: another country, language or account asks afresh. */
   key: string;
   at: number;
   tags?: Promise<TagsAnswer>;
@@ -50,7 +50,7 @@ interface Early {
 
 let early: Early | undefined;
 
-const sessionKey = (): string => `${Global.countrySlug}|${Global.isSignedIn ? Global.getUserInfo()?.id ?? '' : ''}`;
+const sessionKey = (): string => `${Global.countrySlug}|${Global.acceptLanguage}|${Global.isSignedIn ? Global.getUserInfo()?.id ?? '' : ''}`;
 
 function fresh(): Early | undefined {
   if (early && (early.key !== sessionKey() || Date.now() - early.at > FRESH_MS)) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { StartContent } from '@/base/when_idle';
@@ -202,6 +202,16 @@ describe('the first requests of the home tab', () => {
     expect(held).toHaveLength(2);
     void next.loadWaterfallDetails('b');
     expect(held[1].signal?.aborted).toBe(true);
+  });
+
+  it('asks afresh in another language: the early answers speak the language they were asked in', async () => {
+    const held = heldAnswers();
+    HomeFeedPrefetch.start();
+    const before = Global.languageSlug;
+    onTestFinished(() => void (Global.languageSlug = before));
+    Global.languageSlug = before === 'zh' ? 'ar' : 'zh';
+    void attachState(new HouseHomeState()).loadWaterfallTags();
+    expect(held.slice(2).map((request) => request.path)).toEqual(['recommend/homepage', 'waterfall-listings']);
   });
 });
 
