@@ -60,7 +60,7 @@ test('before the privacy notice is accepted no outside service starts', async ()
   }
 });
 
-test('the country pill of the main page names the country and the language as the catalogue of the language shown writes them', async () => {
+test('the country pill of the main page names the country and the language as the catalogue of the language shown writes them, and the ready searches follow the language', async () => {
   const app = await openApp({ preferences: { privacyPolicy: '1' } });
   try {
     const { page } = app;
@@ -68,8 +68,12 @@ test('the country pill of the main page names the country and the language as th
     const pill = page.locator('.pel-country-pill');
     await expect.poll(() => pill.textContent()).toBe('NZ/EN');
     await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+    const tiles = page.locator('[data-testid="home-tiles"]');
+    await expect.poll(() => tiles.textContent()).toContain('Popular searches');
     await page.evaluate(() => window.__pellorine!.app!.changeLanguage('de'));
     await expect.poll(() => pill.textContent()).toBe('Neuseeland/Deutsch');
+    // The ready searches come from the server in the language they were asked in: asked again.
+    await expect.poll(() => tiles.textContent()).toContain('Beliebte Suchen');
   } finally {
     await closeApp(app);
   }

@@ -1,4 +1,4 @@
-import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { afterFirstPaint } from '@/base/after_first_paint';
 import { useModel } from '@/base/change_notifier';
@@ -36,14 +36,29 @@ export function prefetchHouseHome(): void {
 }
 
 /**
+ * The tabs, the tiles and the ad places come from the server in the language they were asked
+ * in: another language asks for them again, as a pull does. The first language asks nothing more.
+ */
+function useServerTextsFollowLanguage(languageSlug: string | undefined, state: HouseHomeState): void {
+  const asked = useRef(languageSlug);
+  useEffect(() => {
+    if (asked.current === languageSlug) return;
+    asked.current = languageSlug;
+    void state.onPullRefresh();
+  }, [languageSlug, state]);
+}
+
+/**
  * The listings home: the search box, recent searches, the ready-search tiles, the signed-in
  * user's strip, the promotion area, and the feed tabs over the endless feed, in one list with
  * pull-to-refresh and load-more. The main page keys it by country, so a new country starts afresh.
  */
 export function HouseHome() {
   const state = useViewState(() => new HouseHomeState());
+  const models = useAppModels();
   // Signing in or out redraws the blocks that depend on it.
-  useModel(useAppModels().userInfoProvider);
+  useModel(models.userInfoProvider);
+  useServerTextsFollowLanguage(useModel(models.localeModel).languageSlug, state);
   const phone = ResponsiveHelper.isSingleItem();
   const margin = ResponsiveHelper.getHorizontalMargin({ isPadFull: true });
   // The blocks past the tiles are drawn in the background, in slices between the browser's own
