@@ -25,6 +25,18 @@ export function whenNearScreen(element: Element, run: () => void, margin: string
 }
 
 /**
+ * Tells `onChange` whether the element is on the screen (of its scrolling box), at its first
+ * reading and at every change after; nothing where the browser cannot tell. Gives a function
+ * that stops watching.
+ */
+export function watchOnScreen(element: Element, onChange: (onScreen: boolean) => void): () => void {
+  if (typeof IntersectionObserver !== 'function') return () => {};
+  const observer = new IntersectionObserver((entries) => onChange(entries[entries.length - 1].isIntersecting));
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/**
  * A heavy part of a long page (a chart) drawn only once it comes near the screen: until then a
  * box of its height holds its place, so the page's layout and its scroll positions stay as they
  * will be. Once drawn it stays drawn.

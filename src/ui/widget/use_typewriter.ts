@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useState } from 'react';
 
 import { StartContent } from '@/base/when_idle';
+import { watchOnScreen } from '@/ui/widget/near_screen';
 
 /** Milliseconds per typed character of an animated hint. */
 export const TYPEWRITER_CHAR_MS = 100;
@@ -43,22 +44,20 @@ export function useTypewriter(texts: readonly string[], shownIn?: RefObject<Elem
       }
     };
     const element = shownIn?.current;
-    const observer =
-      element && typeof IntersectionObserver === 'function'
-        ? new IntersectionObserver((entries) => {
-            onScreen = entries[entries.length - 1].isIntersecting;
-            if (onScreen && held) {
-              held = false;
-              timer = setTimeout(step, TYPEWRITER_CHAR_MS);
-            }
-          })
-        : undefined;
-    if (element) observer?.observe(element);
+    const stopWatching = element
+      ? watchOnScreen(element, (shown) => {
+          onScreen = shown;
+          if (onScreen && held) {
+            held = false;
+            timer = setTimeout(step, TYPEWRITER_CHAR_MS);
+          }
+        })
+      : undefined;
     // Each letter is a redraw: typing waits until the start's content (the home's feed) is on screen.
     const cancelStart = StartContent.afterShown(() => (timer = setTimeout(step, TYPEWRITER_CHAR_MS)));
     return () => {
       cancelStart();
-      observer?.disconnect();
+      stopWatching?.();
       clearTimeout(timer);
     };
     // The texts are compared by their words: a new list with the same texts keeps typing.

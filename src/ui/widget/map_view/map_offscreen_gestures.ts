@@ -1,3 +1,5 @@
+import { watchOnScreen } from '@/ui/widget/near_screen';
+
 /** One of the map library's gestures, as far as it is switched on and off. */
 export interface MapGesture {
   isEnabled(): boolean;
@@ -20,10 +22,8 @@ export interface DocumentWideGestures {
  * gestures that were on are on again. The answer stops watching.
  */
 export function pauseGesturesOffScreen(map: DocumentWideGestures, element: Element): () => void {
-  if (typeof IntersectionObserver !== 'function') return () => {};
   let paused: MapGesture[] = [];
-  const observer = new IntersectionObserver((entries) => {
-    const onScreen = entries[entries.length - 1].isIntersecting;
+  return watchOnScreen(element, (onScreen) => {
     if (onScreen) {
       for (const gesture of paused) gesture.enable();
       paused = [];
@@ -32,6 +32,4 @@ export function pauseGesturesOffScreen(map: DocumentWideGestures, element: Eleme
       for (const gesture of paused) gesture.disable();
     }
   });
-  observer.observe(element);
-  return () => observer.disconnect();
 }
