@@ -110,10 +110,31 @@ async function scrollToEnd(app: AppSession, list: Locator, last: Locator, width:
 async function openSheet(app: AppSession, scope: Locator, openHeight: number): Promise<void> {
   const handle = await boxOf(scope.locator('.pel-sliding-panel-handle'));
   const x = (handle.left + handle.right) / 2;
-  await swipe(app, { x, y: (handle.top + handle.bottom) / 2 }, { x, y: 20 });
+  const y = (handle.top + handle.bottom) / 2;
+  // Where the finger's events went, told if the sheet does not open: what lay under the finger,
+  // and each pointer event the page dispatched, with its target.
+  await app.page.evaluate(
+    ([fingerX, fingerY]) => {
+      const seen: string[] = [];
+      const name = (target: EventTarget | null) => (target instanceof Element ? `${target.tagName.toLowerCase()}.${(target.getAttribute('class') ?? '').split(' ')[0]}` : String(target));
+      seen.push(`under the finger: ${document.elementsFromPoint(fingerX, fingerY).slice(0, 4).map(name).join(' < ')}`);
+      const record = (event: PointerEvent) => void seen.push(`${Math.round(event.timeStamp)} ${event.type} ${Math.round(event.clientY)} ${name(event.target)}`);
+      for (const type of ['pointerdown', 'pointerup', 'pointercancel', 'lostpointercapture']) document.addEventListener(type, record as EventListener, true);
+      let moves = 0;
+      document.addEventListener('pointermove', () => void (moves += 1), true);
+      (window as unknown as { fingerLog: () => string[] }).fingerLog = () => [...seen, `${moves} moves`];
+    },
+    [x, y],
+  );
+  await swipe(app, { x, y }, { x, y: 20 });
   // Frames move the sheet without a render: its height is what tells.
   const sheet = scope.getByTestId('sliding-panel-sheet');
-  await expect.poll(() => sheet.evaluate((element) => Math.round(element.getBoundingClientRect().height))).toBe(Math.round(openHeight));
+  const height = () => sheet.evaluate((element) => Math.round(element.getBoundingClientRect().height));
+  await expect.poll(height).toBe(Math.round(openHeight)).catch(async (error: unknown) => {
+    const log = await app.page.evaluate(() => (window as unknown as { fingerLog: () => string[] }).fingerLog());
+    const panel = await scope.locator('.pel-sliding-panel').getAttribute('data-panel-state');
+    throw new Error(`the sheet stood at ${await height()} (panel ${panel}); the finger:\n${log.join('\n')}`, { cause: error });
+  });
 }
 
 /**
