@@ -55,6 +55,9 @@ appTest('home, a result list, its filters and a listing\'s details each have one
   const results = topRoute(page, 'HouseList');
   await results.locator('[data-card="result"]').first().waitFor();
   await expectOutline('list', results);
+  // The list itself is a stop of the keyboard, named by the page's heading: its keys page it.
+  const title = (await results.locator('h1').textContent())!;
+  expect(await results.getByRole('group', { name: title, exact: true }).getAttribute('tabindex')).toBe('0');
 
   // A sheet is announced by its own title, not the app's name.
   await results.getByTestId('house-list-sort').click();

@@ -1,4 +1,5 @@
 import { bookmark, bookmarkOutline, chevronBack } from 'ionicons/icons';
+import { useId } from 'react';
 
 import { definePage } from '@/base/base_page';
 import { useModel } from '@/base/change_notifier';
@@ -60,6 +61,7 @@ export const HouseList = definePage('HouseList', PageConfig.listingList, (props:
   const state = usePageState(() => new HouseListState(props, OPENERS, aiProvider));
   const mapStatus = useModel(state.mapLoadStatus).value;
   const top = SafeAreaInsets.read().top;
+  const titleId = useId();
 
   return (
     <IonPage>
@@ -67,7 +69,7 @@ export const HouseList = definePage('HouseList', PageConfig.listingList, (props:
         <div className={state.isSubscribable ? 'pel-house-list pel-house-list-barred' : 'pel-house-list'} data-testid="house-list">
           {/* First in the page's order, though it floats over the map and the list: its heading
               starts the page, and the keyboard reaches Back and the search before the cards. */}
-          <HouseListSearchBar state={state} top={top} />
+          <HouseListSearchBar state={state} top={top} titleId={titleId} />
           <MapUnderPanel
             controller={state.panelController}
             top={top}
@@ -108,7 +110,7 @@ export const HouseList = definePage('HouseList', PageConfig.listingList, (props:
                 </div>
                 <div className="pel-house-list-panel-body">
                   <HouseComparePanel source="search">
-                    <HouseListBody state={state} scrollController={scrollController} />
+                    <HouseListBody state={state} scrollController={scrollController} titleId={titleId} />
                   </HouseComparePanel>
                 </div>
               </div>
@@ -121,13 +123,13 @@ export const HouseList = definePage('HouseList', PageConfig.listingList, (props:
   );
 });
 
-function HouseListSearchBar({ state, top }: { state: HouseListState; top: number }) {
+function HouseListSearchBar({ state, top, titleId }: { state: HouseListState; top: number; titleId: string }) {
   const s = useS();
   const title = state.params.createTitle();
   return (
     <div className="pel-house-list-search-bar" style={{ top: top + 15 }} data-testid="house-list-search-bar">
       {/* The page's one top heading, said where the search box shows it. */}
-      <h1 className="pel-visually-hidden">{title === '' ? s.house_list_hint : title}</h1>
+      <h1 id={titleId} className="pel-visually-hidden">{title === '' ? s.house_list_hint : title}</h1>
       <button
         type="button"
         className="pel-house-list-back"

@@ -46,16 +46,19 @@ const keepHeader = (range: Range) => {
 interface BodyProps {
   state: HouseListState;
   scrollController: ScrollController;
+  /** The page's heading, which names the list for a keyboard that reaches it. */
+  titleId: string;
 }
 
 /** The list body: skeleton, failure view with Retry, or the virtualised result with load-more. */
-export function HouseListBody({ state, scrollController }: BodyProps) {
+export function HouseListBody(props: BodyProps) {
+  const { state } = props;
   if (state.loadStatus === LoadStatus.loading) return <SkeletonHouseList />;
   if (state.loadStatus === LoadStatus.loadFail) return <LoadFailView retry={() => state.refreshList()} />;
-  return <HouseListScroll state={state} scrollController={scrollController} />;
+  return <HouseListScroll {...props} />;
 }
 
-function HouseListScroll({ state, scrollController }: BodyProps) {
+function HouseListScroll({ state, scrollController, titleId }: BodyProps) {
   const rows = state.listRows(ScreenUtil.getScreenWidth());
   const [estimates] = useState(() => new RowEstimates(ESTIMATES));
   // The list redraws from the page state on every change; nothing here relies on memoising.
@@ -116,14 +119,21 @@ function HouseListScroll({ state, scrollController }: BodyProps) {
     }
   };
 
+  // Closed under the map, the list neither takes taps nor scrolls: the room its foot keeps for
+  // the bar would otherwise leave a region that scrolls with nothing a key can reach.
+  const scrolls = state.isShowList || state.isPanelHover;
   return (
     <div
       ref={scrollController.attach}
       className="pel-house-list-scroll ion-content-scroll-host"
       data-testid="house-list-scroll"
-      // Closed under the map, the list neither takes taps nor scrolls: the room its foot keeps
-      // for the bar would otherwise leave a region that scrolls with nothing a key can reach.
-      style={{ ...PanelScrollPhysics.style, pointerEvents: state.isShowList ? undefined : 'none', overflowY: !state.isShowList && !state.isPanelHover ? 'hidden' : undefined }}
+      // Where it scrolls, the list is a stop of the keyboard's own, named by the page's heading:
+      // its keys page it (the sheet hears them) whatever its rows hold at the moment, cards still
+      // drawing in or none at all.
+      role={scrolls ? 'group' : undefined}
+      aria-labelledby={scrolls ? titleId : undefined}
+      tabIndex={scrolls ? 0 : undefined}
+      style={{ ...PanelScrollPhysics.style, pointerEvents: state.isShowList ? undefined : 'none', overflowY: scrolls ? undefined : 'hidden' }}
     >
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => (
