@@ -1,26 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { stubScreenWatch } from '@/test/intersection_observer_stub';
+
 import { CupertinoSliverAppBar } from './app_bar_style';
 
-type Report = (entries: Partial<IntersectionObserverEntry>[]) => void;
-
 function watchTitle(): { report: (isIntersecting: boolean) => void } {
-  let callback: Report | undefined;
-  let target: Element | undefined;
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(report: Report) {
-        callback = report;
-      }
-      observe(element: Element) {
-        target = element;
-      }
-      disconnect() {}
-    },
-  );
-  return { report: (isIntersecting) => act(() => callback!([{ isIntersecting, target }])) };
+  const watch = stubScreenWatch();
+  return { report: (isIntersecting) => act(() => watch.report(isIntersecting)) };
 }
 
 afterEach(() => vi.unstubAllGlobals());

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { stubScreenWatch } from '@/test/intersection_observer_stub';
+
 import { TYPEWRITER_CHAR_MS, TYPEWRITER_PAUSE_MS, useTypewriter } from './use_typewriter';
 
 beforeEach(() => vi.useFakeTimers());
@@ -34,20 +36,7 @@ describe('useTypewriter', () => {
   });
 
   it('holds the next letter while its element is off the screen, and goes on from it once the element is back', () => {
-    let report: (onScreen: boolean) => void = () => {};
-    const watched: Element[] = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-          report = (onScreen) => callback([{ isIntersecting: onScreen }]);
-        }
-        observe(element: Element) {
-          watched.push(element);
-        }
-        disconnect() {}
-      },
-    );
+    const { watched, report } = stubScreenWatch();
     try {
       const box = { current: document.createElement('div') };
       const { result, unmount } = renderHook(() => useTypewriter(['Hello'], box));

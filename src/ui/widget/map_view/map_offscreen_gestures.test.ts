@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { stubScreenWatch } from '@/test/intersection_observer_stub';
+
 import { type MapGesture, pauseGesturesOffScreen } from './map_offscreen_gestures';
 
 class FakeGesture implements MapGesture {
@@ -19,23 +21,8 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('the map gestures that listen on the whole document', () => {
   it('are off while the map is off the screen and back as they were once it is on it again', () => {
-    let report: (onScreen: boolean) => void = () => {};
-    const watched: Element[] = [];
-    let disconnected = false;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-          report = (onScreen) => callback([{ isIntersecting: onScreen }]);
-        }
-        observe(element: Element) {
-          watched.push(element);
-        }
-        disconnect() {
-          disconnected = true;
-        }
-      },
-    );
+    const watch = stubScreenWatch();
+    const { watched, report } = watch;
     // The box zoom was never on (a map of few gestures): it stays off.
     const map = { dragPan: new FakeGesture(true), dragRotate: new FakeGesture(true), boxZoom: new FakeGesture(false) };
     const element = document.createElement('div');
@@ -53,6 +40,6 @@ describe('the map gestures that listen on the whole document', () => {
     expect(on()).toEqual([true, true, false]);
 
     stop();
-    expect(disconnected).toBe(true);
+    expect(watch.disconnected).toBe(true);
   });
 });
