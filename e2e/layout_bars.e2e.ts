@@ -133,7 +133,10 @@ async function openSheet(app: AppSession, scope: Locator, openHeight: number): P
   await expect.poll(height).toBe(Math.round(openHeight)).catch(async (error: unknown) => {
     const log = await app.page.evaluate(() => (window as unknown as { fingerLog: () => string[] }).fingerLog());
     const panel = await scope.locator('.pel-sliding-panel').getAttribute('data-panel-state');
-    throw new Error(`the sheet stood at ${await height()} (panel ${panel}); the finger:\n${log.join('\n')}`, { cause: error });
+    const told = `the sheet stood at ${await height()} (panel ${panel}); the finger:\n${log.join('\n')}`;
+    // Said on the run's output too: a walk that passes on its retry shows no error of its first run.
+    console.warn(told);
+    throw new Error(told, { cause: error });
   });
 }
 
