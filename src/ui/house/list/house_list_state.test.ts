@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type * as BaseStateModule from '@/base/base_state';
@@ -230,6 +230,19 @@ describe('HouseListState controls', () => {
     expect([state.params.filter, state.params.subscribeId]).toEqual([left, '']);
     await loaded(state);
     expect(listRequests().at(-1)?.query.filter).toBe(left);
+  });
+
+  it('opens the filter page after the tap\'s frame, and once for a double tap', async () => {
+    const { criteria } = districtSearch();
+    const filter = vi.fn(() => createElement('div'));
+    const state = open(criteria, { with: { ...openers, filter } });
+    await loaded(state);
+    state.onFilterPressed();
+    state.onFilterPressed();
+    expect(filter).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(filter).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(filter).toHaveBeenCalledTimes(1);
   });
 
   it('removing the location chip searches everywhere', async () => {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { afterFirstPaint } from '@/base/after_first_paint';
 import type { PageContext } from '@/base/page_context';
 import type { AIHousesQuestionBean } from '@/bean/ai/ai_houses_question_bean';
 import { HouseParams } from '@/bean/params/house_params';
@@ -66,6 +67,8 @@ export class HouseListState extends HouseListLoader {
   isShowNewTips: boolean;
   startAtHover = true;
   isNewSearch = false;
+  /** A tap on the filters has asked for the filter page, which comes after the tap's frame. */
+  private filterOpening = false;
   readonly panelPosition = new ValueNotifier(0);
   /** The map's load state; the map under the panel writes it once it exists. */
   readonly mapLoadStatus = new ValueNotifier(LoadStatus.succeed);
@@ -233,7 +236,15 @@ export class HouseListState extends HouseListLoader {
 
   /** The filter buttons: only once the first page answer is in. */
   onFilterPressed(): void {
-    if (this.isFirstLoaded) this.filterShow();
+    if (!this.isFirstLoaded || this.filterOpening) return;
+    // The tap's own frame is painted first, the filter page drawn after it: drawn inside the
+    // tap, its styles and its paint held the frame that answers the finger. A second tap in
+    // between opens nothing more.
+    this.filterOpening = true;
+    afterFirstPaint(() => {
+      this.filterOpening = false;
+      if (this.mounted) this.filterShow();
+    });
   }
 
   filterShow(): void {
