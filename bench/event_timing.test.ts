@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { interactionTime, MIN_REPORTED_MS, type TimedEvent } from './event_timing';
+import { heldBy, interactionTime, MIN_REPORTED_MS, type TimedEvent } from './event_timing';
 
 const event = (name: string, interactionId: number, startTime: number, duration: number): TimedEvent => ({ name, interactionId, startTime, duration });
 
@@ -19,5 +19,24 @@ describe('interactionTime', () => {
 
   it('counts an input whose events the browser never reported as within its threshold', () => {
     expect(interactionTime([event('click', 5, 10, 400)], 100)).toEqual({ ms: MIN_REPORTED_MS, events: 'none over 16 ms' });
+  });
+});
+
+describe('heldBy', () => {
+  it('names the longest scripts of the long frames, at most three, by invoker and chunk', () => {
+    const frames = [
+      { startTime: 0, duration: 80, scripts: [{ invoker: 'TimerHandler:setTimeout', sourceURL: 'http://127.0.0.1:4173/assets/main_page-DbuqVlU_.js', duration: 41.4 }] },
+      {
+        startTime: 90,
+        duration: 200,
+        scripts: [
+          { invoker: 'Worker.onmessage', sourceURL: 'http://127.0.0.1:4173/assets/maplibre-gl-Ab_c-123.js', duration: 94 },
+          { invoker: 'DIV#root.onclick', sourceURL: '', duration: 15 },
+          { invoker: 'MessagePort.onmessage', sourceURL: 'http://127.0.0.1:4173/assets/first_screen-BegtJA1W.js', duration: 12 },
+        ],
+      },
+    ];
+    expect(heldBy(frames)).toBe('Worker.onmessage maplibre-gl 94 ms; TimerHandler:setTimeout main_page 41 ms; DIV#root.onclick (page) 15 ms');
+    expect(heldBy([])).toBe('no long frame');
   });
 });

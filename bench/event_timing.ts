@@ -38,3 +38,20 @@ export function interactionTime(entries: readonly TimedEvent[], since: number): 
   }
   return worst;
 }
+
+/** A long animation frame as the page's observer kept it. */
+export interface LongFrame {
+  startTime: number;
+  duration: number;
+  scripts: { invoker: string; sourceURL: string; duration: number }[];
+}
+
+/** The longest scripts of the frames (at most three), each with its invoker and file: "TimerHandler:setTimeout main_page 120 ms". */
+export function heldBy(frames: readonly LongFrame[]): string {
+  const scripts = frames.flatMap((frame) => frame.scripts).sort((a, b) => b.duration - a.duration);
+  if (scripts.length === 0) return 'no long frame';
+  return scripts
+    .slice(0, 3)
+    .map((script) => `${script.invoker} ${script.sourceURL.split('/').pop()?.replace(/-[\w-]{8}\.js$/, '') || '(page)'} ${Math.round(script.duration)} ms`)
+    .join('; ');
+}

@@ -3,7 +3,7 @@ import { type CDPSession, chromium, type Locator, type Page } from 'playwright-c
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { BENCH_BROWSER_ARGS } from './browser_args';
-import { interactionTime, type TimedEvent } from './event_timing';
+import { heldBy, interactionTime, type LongFrame, type TimedEvent } from './event_timing';
 import { MAIN_PAGE, RETURNING_PREFERENCES } from './page_loads';
 import { CPU_SLOWDOWN } from './throttling';
 
@@ -14,7 +14,10 @@ export interface InteractionFigures {
   worst: number;
   /** The slowest run's events, slowest first. */
   events: string;
+  /** The scripts of the long frames around the slowest run, longest first: what the tap waited behind. */
+  heldBy?: string;
 }
+
 
 const top = (page: Page, route: string): Locator => page.locator(`.pel-route[data-route="${route}"]:not([inert])[data-phase="shown"]`);
 const home = (page: Page): Locator => page.locator(`${MAIN_PAGE} .pel-main-slot:not([hidden]) [data-testid="house-home"]`);
@@ -45,6 +48,18 @@ export async function measureInteractions(appUrl: string, executablePath: string
           if (entry.interactionId) kept.push({ name: entry.name, interactionId: entry.interactionId, startTime: entry.startTime, duration: entry.duration });
         }
       }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+      // The long frames, with the scripts that ran in them: what a slow tap waited behind.
+      const frames: { startTime: number; duration: number; scripts: { invoker: string; sourceURL: string; duration: number }[] }[] = [];
+      (window as unknown as { pelFrames: typeof frames }).pelFrames = frames;
+      try {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as unknown as (typeof frames)[number][]) {
+            frames.push({ startTime: entry.startTime, duration: entry.duration, scripts: [...entry.scripts].map(({ invoker, sourceURL, duration }) => ({ invoker, sourceURL, duration })) });
+          }
+        }).observe({ type: 'long-animation-frame', buffered: true });
+      } catch {
+        // A browser without long-animation-frame timing: the figures stand without it.
+      }
     }, RETURNING_PREFERENCES);
     const page = await context.newPage();
     await page.goto(appUrl);
@@ -64,9 +79,10 @@ export async function measureInteractions(appUrl: string, executablePath: string
       await shown();
       await settle(page);
       const time = interactionTime(await page.evaluate(() => (window as unknown as { pelEvents: TimedEvent[] }).pelEvents), since);
+      const frames = await page.evaluate((from) => (window as unknown as { pelFrames: LongFrame[] }).pelFrames.filter((frame) => frame.startTime + frame.duration >= from), since);
       const figure = figures.get(name) ?? { name, runs: [], worst: 0, events: '' };
       figure.runs.push(time.ms);
-      if (time.ms >= figure.worst) Object.assign(figure, { worst: time.ms, events: time.events });
+      if (time.ms >= figure.worst) Object.assign(figure, { worst: time.ms, events: time.events, heldBy: heldBy(frames) });
       figures.set(name, figure);
     };
 

@@ -255,6 +255,7 @@ if (browser) {
             `  ${item.name.padEnd(30)} ${shown.padStart(9)}  (runs ${item.runs.map(Math.round).join(', ')}; slowest: ${item.events})  budget ≤ ${BUDGETS.interactionMs} ms: ` +
               check(item.worst <= BUDGETS.interactionMs, `interaction: ${item.name}`),
           );
+          if (item.worst > BUDGETS.interactionMs && item.heldBy) console.log(`      held by: ${item.heldBy}`);
         }
       }
       if (wanted('memory')) {
