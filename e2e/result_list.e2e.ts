@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 
+import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { type AppSession, appTest } from './harness';
@@ -161,4 +162,23 @@ appTest('a result list whose first page fails shows Retry, and Retry loads it', 
   await page.locator('.pel-ai-chat-sheet').getByTestId('ai-chat').waitFor();
   // The toast of the failed answer and the browser's report of its status belong to the test.
   app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 500')));
+});
+
+appTest('while the searched place\'s outline loads, its veil darkens the map only: the result sheet stays over it and takes the finger', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  // The camera of the searched suburb comes late, so the veil stands while the page is looked at.
+  const ponsonby = buildWorld().places.find((place) => place.country === 'nz' && place.suburb === 'Ponsonby')!;
+  await app.fault({ path: '/api/v5.2.3/zoom-n-center', query: { suburbId: ponsonby.suburbId }, method: 'GET', delayMs: 8_000, times: 1 });
+  await openLink(app, `${NZ}/for-sale/ponsonby`);
+  await app.visit('HouseList');
+  const veil = top(page).locator('.pel-house-map-loading');
+  await veil.waitFor();
+  await top(page).locator('[data-card="result"]').first().waitFor();
+  const handle = (await top(page).getByTestId('sliding-panel-handle').boundingBox())!;
+  const card = (await top(page).locator('[data-card="result"]').first().boundingBox())!;
+  const topmost = (x: number, y: number) => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('.pel-sliding-panel-sheet, .pel-house-map-loading')?.className ?? 'nothing', [x, y]);
+  expect(await topmost(handle.x + handle.width / 2, handle.y + handle.height / 2)).toBe('pel-sliding-panel-sheet');
+  expect(await topmost(card.x + card.width / 2, card.y + 20)).toBe('pel-sliding-panel-sheet');
+  await veil.waitFor({ state: 'detached', timeout: 20_000 });
 });

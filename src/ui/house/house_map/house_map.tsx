@@ -95,7 +95,8 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
       )}
       loading={
         state.outlineLoading && (
-          <div className="pel-house-map-loading">
+          // The veil darkens the whole map; its mark turns in the part the result panel leaves in sight.
+          <div className="pel-house-map-loading" style={{ paddingBlockEnd: props.coveredBottom?.() }}>
             <LoadingView white />
           </div>
         )
