@@ -158,6 +158,16 @@ appTest('a voice message held past the recorder’s one-minute limit is sent whe
   const route = page.locator('.pel-route[data-route="ChatDetails"]');
   await expect.poll(async () => (await texts(page)).length).toBe(3);
 
+  // What the browser's recorder has handed over so far, in bytes.
+  await page.evaluate(() => {
+    const seen = window as unknown as { recordedBytes: number };
+    seen.recordedBytes = 0;
+    const start = MediaRecorder.prototype.start;
+    MediaRecorder.prototype.start = function (this: MediaRecorder, timeslice?: number) {
+      this.addEventListener('dataavailable', (event) => void (seen.recordedBytes += event.data.size));
+      return start.call(this, timeslice);
+    };
+  });
   await route.getByRole('button', { name: 'Hold to Record' }).click();
   const pad = route.getByTestId('chat-record-pad');
   // The recorder's limit is a timer of the page: the test's clock runs it past the minute
@@ -167,6 +177,9 @@ appTest('a voice message held past the recorder’s one-minute limit is sent whe
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect.poll(() => route.getByTestId('chat-record').getAttribute('data-started')).toBe('true');
+  // The encoder runs on the real clock: the limit ends the recording once it holds some sound.
+  // Ended before its first slice, on a busy machine, it held not a byte and nothing is sent.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { recordedBytes: number }).recordedBytes)).toBeGreaterThan(0);
   await page.clock.runFor(61_000);
   await page.mouse.up();
   await page.clock.resume();

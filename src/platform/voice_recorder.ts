@@ -190,6 +190,8 @@ export class VoiceRecorder extends RecordingLayer {
         startedAt: Date.now(),
       };
       media.ondataavailable = (event) => {
+        // A slice the encoder had nothing for: a recording of such slices only is no recording.
+        if (event.data.size === 0) return;
         active.bytes += event.data.size;
         if (active.bytes > this.maxBytes) active.tooBig = true;
         else active.chunks.push(event.data);
@@ -210,8 +212,8 @@ export class VoiceRecorder extends RecordingLayer {
   }
 
   /**
-   * Stops; gives the recording's path, or undefined when nothing was recording or it grew too
-   * large. A recording the time limit already ended is given to this call.
+   * Stops; gives the recording's path, or undefined when nothing was recording, nothing was
+   * recorded (not a byte: the back-end refuses an empty recording) or it grew too large. A recording the time limit already ended is given to this call.
    */
   async stop(): Promise<string | undefined> {
     this.record('stop');

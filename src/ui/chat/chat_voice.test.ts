@@ -170,7 +170,7 @@ describe('ChatRecordState', () => {
 });
 
 describe('voice recorder', () => {
-  it('drops a recording that grew past its size, and keeps one that ran to its limit for the lift', async () => {
+  it('drops a recording that grew past its size or holds not a byte, and keeps one that ran to its limit for the lift', async () => {
     vi.useFakeTimers();
     try {
       const chunks: ((event: { data: Blob }) => void)[] = [];
@@ -219,6 +219,13 @@ describe('voice recorder', () => {
       await vi.advanceTimersByTimeAsync(60_000);
       voice.dispose();
       await vi.advanceTimersByTimeAsync(0);
+      expect(files.size).toBe(0);
+
+      // Stopped before the encoder gave a byte: nothing was recorded, and nothing is kept to send.
+      media.state = 'recording';
+      expect(await voice.start('chat/u/audio/4.m4a')).toBe(true);
+      chunks[3]({ data: new Blob([]) });
+      expect(await voice.stop()).toBeUndefined();
       expect(files.size).toBe(0);
     } finally {
       vi.useRealTimers();
