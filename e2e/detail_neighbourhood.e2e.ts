@@ -28,7 +28,9 @@ async function openListing(app: AppSession, uid: string) {
   return details;
 }
 
-appTest("the neighbourhood insights: the suburb report, the mesh block's outlined map, figures, note and charts, and the crime figures; a question asks the assistant", async ({ app }) => {
+// The longest walk of the details page, with an accessibility check at each of its screens:
+// 60 s on a quiet machine and up to 110 s in a full run, so more than the usual 120 s to end in.
+appTest("the neighbourhood insights: the suburb report, the mesh block's outlined map, figures, note and charts, and the crime figures; a question asks the assistant", { timeout: 240_000 }, async ({ app }) => {
   const { page } = app;
   const listing = fullListing();
   const details = await openListing(app, listing.uid);
