@@ -23,12 +23,14 @@ describe('interactionTime', () => {
 });
 
 describe('heldBy', () => {
-  it('names the longest scripts of the long frames, at most three, by invoker and chunk', () => {
+  it('sums the long frames’ time by kind, then names their longest scripts, at most three, by invoker and chunk', () => {
     const frames = [
-      { startTime: 0, duration: 80, scripts: [{ invoker: 'TimerHandler:setTimeout', sourceURL: 'http://127.0.0.1:4173/assets/main_page-DbuqVlU_.js', duration: 41.4 }] },
+      { startTime: 0, duration: 80, renderStart: 0, styleAndLayoutStart: 0, scripts: [{ invoker: 'TimerHandler:setTimeout', sourceURL: 'http://127.0.0.1:4173/assets/main_page-DbuqVlU_.js', duration: 41.4 }] },
       {
         startTime: 90,
         duration: 200,
+        renderStart: 240,
+        styleAndLayoutStart: 250,
         scripts: [
           { invoker: 'Worker.onmessage', sourceURL: 'http://127.0.0.1:4173/assets/maplibre-gl-Ab_c-123.js', duration: 94 },
           { invoker: 'DIV#root.onclick', sourceURL: '', duration: 15 },
@@ -36,7 +38,7 @@ describe('heldBy', () => {
         ],
       },
     ];
-    expect(heldBy(frames)).toBe('Worker.onmessage maplibre-gl 94 ms; TimerHandler:setTimeout main_page 41 ms; DIV#root.onclick (page) 15 ms');
+    expect(heldBy(frames)).toBe('frames 280 ms: scripts 162, style and layout 40; Worker.onmessage maplibre-gl 94 ms; TimerHandler:setTimeout main_page 41 ms; DIV#root.onclick (page) 15 ms');
     expect(heldBy([])).toBe('no long frame');
   });
 });

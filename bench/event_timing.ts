@@ -43,15 +43,29 @@ export function interactionTime(entries: readonly TimedEvent[], since: number): 
 export interface LongFrame {
   startTime: number;
   duration: number;
+  /** When the frame's rendering began (0: the frame drew nothing), and its style and layout within it. */
+  renderStart?: number;
+  styleAndLayoutStart?: number;
   scripts: { invoker: string; sourceURL: string; duration: number }[];
 }
 
-/** The longest scripts of the frames (at most three), each with its invoker and file: "TimerHandler:setTimeout main_page 120 ms". */
+/**
+ * What the frames around a slow tap spent their time on, then their longest scripts (at most
+ * three), each with its invoker and file: "frames 180 ms: scripts 120, style and layout 40;
+ * TimerHandler:setTimeout main_page 120 ms". Time in neither is the frame's other rendering
+ * (animations, observers, paint).
+ */
 export function heldBy(frames: readonly LongFrame[]): string {
-  const scripts = frames.flatMap((frame) => frame.scripts).sort((a, b) => b.duration - a.duration);
-  if (scripts.length === 0) return 'no long frame';
-  return scripts
+  if (frames.length === 0) return 'no long frame';
+  const sum = (values: number[]): number => Math.round(values.reduce((total, value) => total + value, 0));
+  const end = (frame: LongFrame): number => frame.startTime + frame.duration;
+  const total = sum(frames.map((frame) => frame.duration));
+  const scriptTime = sum(frames.flatMap((frame) => frame.scripts.map((script) => script.duration)));
+  const layoutTime = sum(frames.map((frame) => (frame.styleAndLayoutStart ? end(frame) - frame.styleAndLayoutStart : 0)));
+  const scripts = frames
+    .flatMap((frame) => frame.scripts)
+    .sort((a, b) => b.duration - a.duration)
     .slice(0, 3)
-    .map((script) => `${script.invoker} ${script.sourceURL.split('/').pop()?.replace(/-[\w-]{8}\.js$/, '') || '(page)'} ${Math.round(script.duration)} ms`)
-    .join('; ');
+    .map((script) => `${script.invoker} ${script.sourceURL.split('/').pop()?.replace(/-[\w-]{8}\.js$/, '') || '(page)'} ${Math.round(script.duration)} ms`);
+  return [`frames ${total} ms: scripts ${scriptTime}, style and layout ${layoutTime}`, ...scripts].join('; ');
 }

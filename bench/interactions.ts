@@ -18,7 +18,6 @@ export interface InteractionFigures {
   heldBy?: string;
 }
 
-
 const top = (page: Page, route: string): Locator => page.locator(`.pel-route[data-route="${route}"]:not([inert])[data-phase="shown"]`);
 const home = (page: Page): Locator => page.locator(`${MAIN_PAGE} .pel-main-slot:not([hidden]) [data-testid="house-home"]`);
 
@@ -49,12 +48,13 @@ export async function measureInteractions(appUrl: string, executablePath: string
         }
       }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
       // The long frames, with the scripts that ran in them: what a slow tap waited behind.
-      const frames: { startTime: number; duration: number; scripts: { invoker: string; sourceURL: string; duration: number }[] }[] = [];
+      const frames: LongFrame[] = [];
       (window as unknown as { pelFrames: typeof frames }).pelFrames = frames;
       try {
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as unknown as (typeof frames)[number][]) {
-            frames.push({ startTime: entry.startTime, duration: entry.duration, scripts: [...entry.scripts].map(({ invoker, sourceURL, duration }) => ({ invoker, sourceURL, duration })) });
+          for (const entry of list.getEntries() as unknown as LongFrame[]) {
+            const { startTime, duration, renderStart, styleAndLayoutStart } = entry;
+            frames.push({ startTime, duration, renderStart, styleAndLayoutStart, scripts: [...entry.scripts].map(({ invoker, sourceURL, duration: ms }) => ({ invoker, sourceURL, duration: ms })) });
           }
         }).observe({ type: 'long-animation-frame', buffered: true });
       } catch {

@@ -146,6 +146,17 @@ describe('WebState', () => {
     expect([back.mock.calls.length, finish.mock.calls.length]).toEqual([2, 2]);
   });
 
+  it('opens the phone binding for bind_phone, its code loaded only then, and answers with the user once it closes', async () => {
+    Object.defineProperty(state, 'mounted', { get: () => true });
+    Global.token = 'access';
+    const opened = vi.spyOn(state, 'startView').mockResolvedValue(undefined);
+    state.onChannel('bind_phone', '');
+    const page = opened.mock.calls[0][0].type as unknown as { pageName: string; load: () => Promise<unknown> };
+    expect(page.pageName).toBe('BindingPhone');
+    await vi.waitFor(() => expect(calls.map((call) => call.name)).toEqual(['user_info']));
+    expect(await page.load()).toBe((await import('@/ui/user/binding_phone')).BindingPhone);
+  });
+
   it('keeps the first title a page reports', () => {
     state.onPageInfo({ href: `${OWN}/nz/terms`, title: 'Terms' });
     state.onPageInfo({ href: `${OWN}/nz/privacy`, title: 'Privacy' });

@@ -1,10 +1,10 @@
 import { BaseState } from '@/base/base_state';
+import { lazyPage } from '@/base/navigator/lazy_page';
 import { AppNativeConfig } from '@/bean/app_native_config';
 import { AppWebConfig } from '@/bean/app_web_config';
 import { clipboard } from '@/platform/clipboard';
 import { secureAddressProbe } from '@/platform/secure_address_probe';
 import { Links } from '@/ui/links/links';
-import { BindingPhone } from '@/ui/user/binding_phone';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import { ShareView } from '@/ui/widget/share_view';
 import { Base64Utils } from '@/utils/base64_utils';
@@ -15,6 +15,10 @@ import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import type { WebBridge, WebChannel, WebPageInfo } from './web_bridge';
+
+// The phone binding, with its number parser, loads only when a page asks for it: the shell
+// comes with every link a promotion or a card can open, the home's among them.
+const BindingPhone = lazyPage<Record<string, never>>('BindingPhone', () => import('@/ui/user/binding_phone').then((m) => m.BindingPhone));
 
 export interface WebActivityProps {
   url: string;
