@@ -14,11 +14,11 @@ describe('interactionTime', () => {
       event('keydown', 8, 130, 24),
       event('mouseover', 0, 100, 200), // no interaction
     ];
-    expect(interactionTime(entries, 100)).toEqual({ ms: 72, events: 'pointerup 72, click 72, pointerdown 48' });
+    expect(interactionTime(entries, 100)).toEqual({ ms: 72, events: 'pointerup 72, click 72, pointerdown 48', start: 100 });
   });
 
   it('counts an input whose events the browser never reported as within its threshold', () => {
-    expect(interactionTime([event('click', 5, 10, 400)], 100)).toEqual({ ms: MIN_REPORTED_MS, events: 'none over 16 ms' });
+    expect(interactionTime([event('click', 5, 10, 400)], 100)).toEqual({ ms: MIN_REPORTED_MS, events: 'none over 16 ms', start: 100 });
   });
 });
 

@@ -12,6 +12,8 @@ export interface InteractionTime {
   ms: number;
   /** The events of the slowest interaction, slowest first (what to look at when it misses). */
   events: string;
+  /** When its input came, on the page's clock (`since` when none was reported). */
+  start: number;
 }
 
 /** The browser reports no event shorter than this (its smallest `durationThreshold`). */
@@ -29,12 +31,12 @@ export function interactionTime(entries: readonly TimedEvent[], since: number): 
     if (entry.interactionId === 0 || entry.startTime < since) continue;
     byId.set(entry.interactionId, [...(byId.get(entry.interactionId) ?? []), entry]);
   }
-  let worst: InteractionTime = { ms: MIN_REPORTED_MS, events: 'none over 16 ms' };
+  let worst: InteractionTime = { ms: MIN_REPORTED_MS, events: 'none over 16 ms', start: since };
   for (const events of byId.values()) {
     const ms = Math.max(...events.map((event) => event.duration));
     if (ms < worst.ms || (ms === worst.ms && worst.events !== 'none over 16 ms')) continue;
     const names = [...events].sort((a, b) => b.duration - a.duration).map((event) => `${event.name} ${Math.round(event.duration)}`);
-    worst = { ms, events: names.join(', ') };
+    worst = { ms, events: names.join(', '), start: Math.min(...events.map((event) => event.startTime)) };
   }
   return worst;
 }

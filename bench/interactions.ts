@@ -18,12 +18,40 @@ export interface InteractionFigures {
   heldBy?: string;
 }
 
+/** The reference tap, printed without a budget. */
+export const TAP_ON_NOTHING = 'a tap on nothing (the harness)';
+
 const top = (page: Page, route: string): Locator => page.locator(`.pel-route[data-route="${route}"]:not([inert])[data-phase="shown"]`);
 const home = (page: Page): Locator => page.locator(`${MAIN_PAGE} .pel-main-slot:not([hidden]) [data-testid="house-home"]`);
 
 /** Two frames and a little: the browser hands event timings to observers after the frame that followed the handlers has been presented. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 150)))));
+}
+
+/** How long the page must have drawn no long frame to be at rest, and the longest a tap waits for that. */
+const REST_MS = 1_000;
+const REST_WAIT_MS = 15_000;
+
+/**
+ * Until the screen has finished opening: no long animation frame for `REST_MS` (its requests
+ * answered, its cards and its map drawn), at most `REST_WAIT_MS`. A tap is timed on a screen
+ * at rest, as the page's own answer to it; a tap into a screen still drawing itself waits for
+ * that drawing, which the screen's opening figures already measure.
+ */
+async function atRest(page: Page): Promise<void> {
+  await settle(page);
+  await page
+    .waitForFunction(
+      (rest) => {
+        const frames = (window as unknown as { pelFrames: LongFrame[] }).pelFrames;
+        const last = frames.length === 0 ? 0 : Math.max(...frames.slice(-20).map((frame) => frame.startTime + frame.duration));
+        return performance.now() - last >= rest;
+      },
+      REST_MS,
+      { timeout: REST_WAIT_MS, polling: 250 },
+    )
+    .catch(() => undefined);
 }
 
 /**
@@ -73,18 +101,33 @@ export async function measureInteractions(appUrl: string, executablePath: string
 
     /** Times one input, once what it shows is there and the frame after it presented. */
     const timed = async (name: string, input: () => Promise<void>, shown: () => Promise<unknown>): Promise<void> => {
-      await settle(page);
+      await atRest(page);
       const since = await page.evaluate(() => performance.now());
       await input();
       await shown();
       await settle(page);
       const time = interactionTime(await page.evaluate(() => (window as unknown as { pelEvents: TimedEvent[] }).pelEvents), since);
-      const frames = await page.evaluate((from) => (window as unknown as { pelFrames: LongFrame[] }).pelFrames.filter((frame) => frame.startTime + frame.duration >= from), since);
+      // The frames the interaction lived through: from its input to the paint that ended it.
+      const frames = await page.evaluate(
+        ([from, to]) => (window as unknown as { pelFrames: LongFrame[] }).pelFrames.filter((frame) => frame.startTime + frame.duration > from && frame.startTime < to),
+        [time.start, time.start + time.ms] as const,
+      );
       const figure = figures.get(name) ?? { name, runs: [], worst: 0, events: '' };
       figure.runs.push(time.ms);
       if (time.ms >= figure.worst) Object.assign(figure, { worst: time.ms, events: time.events, heldBy: heldBy(frames) });
       figures.set(name, figure);
     };
+
+    // What the harness's own tap costs: a tap on a spot with no handler, on the home at rest. The
+    // input's way through the debugging protocol and the frame it asks for are in every figure.
+    await page.evaluate(() => {
+      const spot = document.createElement('div');
+      spot.id = 'pel-bench-spot';
+      spot.style.cssText = 'position:fixed;left:0;top:300px;width:48px;height:48px;z-index:99999';
+      document.body.append(spot);
+    });
+    for (let run = 0; run < runs; run++) await timed(TAP_ON_NOTHING, () => page.locator('#pel-bench-spot').tap(), async () => undefined);
+    await page.evaluate(() => document.getElementById('pel-bench-spot')?.remove());
 
     // The home's feed tabs: for sale, rentals and the guess tab, each tapped in turn.
     const tabs = home(page).getByTestId('home-feed-tabs').getByRole('tab');

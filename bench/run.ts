@@ -15,7 +15,7 @@ import { measureDetailsOpen } from './details_open';
 import { MARKER_COUNT, measureMapMarkers } from './map_markers';
 import { type HomeTabFigures, measureHomeTab } from './home_tab';
 import { printTrace, traceHomeTab } from './home_trace';
-import { measureInteractions } from './interactions';
+import { measureInteractions, TAP_ON_NOTHING } from './interactions';
 import { type HeldMemory, measureMemory } from './memory';
 import { measurePageLoads, totalGzip, type LoadedFile } from './page_loads';
 import { startReleaseApp } from './release_app';
@@ -251,10 +251,13 @@ if (browser) {
         console.log(`\nTaps and keys at ${CPU_SLOWDOWN}× CPU, input to the next paint (event timing, as Interaction to Next Paint), the slowest of ${INTERACTION_RUNS} runs:`);
         for (const item of await measureInteractions(withTools.appUrl, chromiumPath, INTERACTION_RUNS)) {
           const shown = item.worst <= MIN_REPORTED_MS ? `< ${MIN_REPORTED_MS} ms` : `${Math.round(item.worst)} ms`;
-          console.log(
-            `  ${item.name.padEnd(30)} ${shown.padStart(9)}  (runs ${item.runs.map(Math.round).join(', ')}; slowest: ${item.events})  budget ≤ ${BUDGETS.interactionMs} ms: ` +
-              check(item.worst <= BUDGETS.interactionMs, `interaction: ${item.name}`),
-          );
+          const line = `  ${item.name.padEnd(30)} ${shown.padStart(9)}  (runs ${item.runs.map(Math.round).join(', ')}; slowest: ${item.events})`;
+          // The harness's own tap has no budget: it says how much of each figure is the way in.
+          if (item.name === TAP_ON_NOTHING) {
+            console.log(`${line}  no budget`);
+            continue;
+          }
+          console.log(`${line}  budget ≤ ${BUDGETS.interactionMs} ms: ` + check(item.worst <= BUDGETS.interactionMs, `interaction: ${item.name}`));
           if (item.worst > BUDGETS.interactionMs && item.heldBy) console.log(`      held by: ${item.heldBy}`);
         }
       }
