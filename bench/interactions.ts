@@ -99,11 +99,16 @@ export async function measureInteractions(appUrl: string, executablePath: string
     const cdp: CDPSession = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    /** Times one input, once what it shows is there and the frame after it presented. */
-    const timed = async (name: string, input: () => Promise<void>, shown: () => Promise<unknown>): Promise<void> => {
+    /**
+     * Times one input, once what it shows is there and the frame after it presented. A tap's
+     * target is scrolled into view before the page is left to come to rest: a user sees what
+     * they tap, and the drawing of what a scroll brings into view is the scroll's, not the tap's.
+     */
+    const timed = async (name: string, input: Locator | (() => Promise<void>), shown: () => Promise<unknown>): Promise<void> => {
+      if (typeof input !== 'function') await input.scrollIntoViewIfNeeded();
       await atRest(page);
       const since = await page.evaluate(() => performance.now());
-      await input();
+      await (typeof input === 'function' ? input() : input.tap());
       await shown();
       await settle(page);
       const time = interactionTime(await page.evaluate(() => (window as unknown as { pelEvents: TimedEvent[] }).pelEvents), since);
@@ -126,7 +131,7 @@ export async function measureInteractions(appUrl: string, executablePath: string
       spot.style.cssText = 'position:fixed;left:0;top:300px;width:48px;height:48px;z-index:99999';
       document.body.append(spot);
     });
-    for (let run = 0; run < runs; run++) await timed(TAP_ON_NOTHING, () => page.locator('#pel-bench-spot').tap(), async () => undefined);
+    for (let run = 0; run < runs; run++) await timed(TAP_ON_NOTHING, page.locator('#pel-bench-spot'), async () => undefined);
     await page.evaluate(() => document.getElementById('pel-bench-spot')?.remove());
 
     // The home's feed tabs: for sale, rentals and the guess tab, each tapped in turn.
@@ -135,7 +140,7 @@ export async function measureInteractions(appUrl: string, executablePath: string
     for (let run = 0; run < runs; run++) {
       const tab = tabs.nth([tabCount - 1, tabCount - 2, 0][run % 3]);
       const handle = await tab.elementHandle();
-      await timed('switch the home feed’s tabs', () => tab.tap(), () => page.waitForFunction((element) => element?.getAttribute('aria-selected') === 'true', handle));
+      await timed('switch the home feed’s tabs', tab, () => page.waitForFunction((element) => element?.getAttribute('aria-selected') === 'true', handle));
     }
 
     // A search's results, from the home's first tile: the cards with their hearts, the sort, the filters and the map.
@@ -148,7 +153,7 @@ export async function measureInteractions(appUrl: string, executablePath: string
       // The first card's: the panel over the map leaves only it wholly in reach of a finger.
       const heart = cards.first().getByRole('button', { name: 'Save', exact: true });
       const sheet = page.locator('ion-modal', { hasText: 'Save list' });
-      await timed('the heart on a card', () => heart.tap(), () => sheet.waitFor());
+      await timed('the heart on a card', heart, () => sheet.waitFor());
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });
     }
@@ -157,15 +162,15 @@ export async function measureInteractions(appUrl: string, executablePath: string
       await list.getByTestId('house-list-sort').tap();
       const option = page.locator('.pel-sort-sheet').getByRole('button', { name: orders[run % orders.length], exact: true });
       await option.waitFor();
-      await timed('change the sort', () => option.tap(), () => page.locator('.pel-sort-sheet').waitFor({ state: 'detached' }));
+      await timed('change the sort', option, () => page.locator('.pel-sort-sheet').waitFor({ state: 'detached' }));
       await cards.first().waitFor();
     }
     const bedrooms = ['3+', '2+', '4+'];
     for (let run = 0; run < runs; run++) {
-      await timed('open the filter page', () => list.locator('.pel-house-list-panel-header').getByRole('button', { name: 'Filters' }).tap(), () => top(page, 'HouseFilter').waitFor());
+      await timed('open the filter page', list.locator('.pel-house-list-panel-header').getByRole('button', { name: 'Filters' }), () => top(page, 'HouseFilter').waitFor());
       const count = top(page, 'HouseFilter').getByRole('group', { name: 'Bedrooms' }).getByRole('button', { name: bedrooms[run % bedrooms.length], exact: true });
       const handle = await count.elementHandle();
-      await timed('tick a bedroom count', () => count.tap(), () => page.waitForFunction((element) => element?.getAttribute('aria-pressed') === 'true', handle));
+      await timed('tick a bedroom count', count, () => page.waitForFunction((element) => element?.getAttribute('aria-pressed') === 'true', handle));
       await page.goBack();
       await top(page, 'HouseList').waitFor();
     }
@@ -178,7 +183,7 @@ export async function measureInteractions(appUrl: string, executablePath: string
     for (let run = 0; run < runs; run++) {
       // The app bar's, always on screen (the body's link moves with the sheet).
       const share = details.locator('.pel-dab-button[aria-label="Share"]');
-      await timed('open the share sheet', () => share.tap(), () => page.locator('.pel-share').waitFor());
+      await timed('open the share sheet', share, () => page.locator('.pel-share').waitFor());
       await page.keyboard.press('Escape');
       await page.locator('.pel-share').waitFor({ state: 'detached' });
     }
@@ -199,7 +204,7 @@ export async function measureInteractions(appUrl: string, executablePath: string
     }
     for (let run = 0; run < runs; run++) {
       const panel = page.getByTestId('map-layers-view');
-      await timed('open the map’s layer menu', () => list.getByTestId('house-map-layers').tap(), () => panel.waitFor());
+      await timed('open the map’s layer menu', list.getByTestId('house-map-layers'), () => panel.waitFor());
       await panel.getByRole('button', { name: 'Close' }).tap();
       await panel.waitFor({ state: 'detached' });
     }
