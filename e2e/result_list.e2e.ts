@@ -150,6 +150,15 @@ appTest('a result list whose first page fails shows Retry, and Retry loads it', 
   // The home page's own feeds ask for "houses" too (its first tab by district): the fault is
   // for the rentals list's first page only.
   await app.fault({ path: '/api/v5.2.3/houses', query: { typeId: '5', offset: '0' }, method: 'GET', status: 500, body: { message: 'Search is down' }, times: 1 });
+  // A search with no place lists the map's view once the map has placed itself: the map's style
+  // is held back until the walk ends, so what stands is the failed first page, and what loads is
+  // its Retry. (The map library's own requests carry no test session for the stand-in's faults.)
+  let releaseMap = (): void => undefined;
+  const mapHeld = new Promise<void>((resolve) => (releaseMap = resolve));
+  await page.route('**/maps/styles/**', async (route) => {
+    await mapHeld;
+    await route.continue().catch(() => undefined);
+  });
   await openLink(app, `${NZ}/search/rent`);
   await app.visit('HouseList');
   const failure = top(page).getByTestId('load-fail-view');
@@ -160,6 +169,7 @@ appTest('a result list whose first page fails shows Retry, and Retry loads it', 
   // The assistant's button opens its chat as a sheet over the results.
   await top(page).getByRole('button', { name: 'Ask Pellorine' }).click();
   await page.locator('.pel-ai-chat-sheet').getByTestId('ai-chat').waitFor();
+  releaseMap();
   // The toast of the failed answer and the browser's report of its status belong to the test.
   app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 500')));
 });
