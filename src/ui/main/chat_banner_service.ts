@@ -42,7 +42,6 @@ export class ChatBannerService implements ShellService {
   }
 
   dispose(): void {
-    clearTimeout(this.bannerTimer);
     this.closeChatOverlay();
     this.scope.dispose();
   }
@@ -67,7 +66,10 @@ export class ChatBannerService implements ShellService {
     }, CHAT_BANNER_MS);
   }
 
+  /** Takes the banner away, with the timer that would have taken it. */
   closeChatOverlay(): void {
+    clearTimeout(this.bannerTimer);
+    this.bannerTimer = undefined;
     if (this.chatBanner === undefined) return;
     this.host.setState(() => {
       this.chatBanner = undefined;
@@ -77,8 +79,6 @@ export class ChatBannerService implements ShellService {
   onChatBannerTap(conversationId: string): void {
     // The conversation it announced is opening: left for the rest of its seconds, the banner
     // would lie over that conversation's own bar (its Back and Report).
-    clearTimeout(this.bannerTimer);
-    this.bannerTimer = undefined;
     this.closeChatOverlay();
     void this.host.startView(MainPageViews.chatDetails(conversationId));
   }
