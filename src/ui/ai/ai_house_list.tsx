@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useId, useLayoutEffect, useRef } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
@@ -56,6 +56,7 @@ export const AIHouseList = definePage('AIHouseList', PageConfig.aiListingList, (
   const s = useS();
   const state = usePageState(() => new AIHouseListState(props, OPENERS));
   const top = SafeAreaInsets.read().top;
+  const countId = useId();
 
   return (
     <IonPage>
@@ -73,7 +74,8 @@ export const AIHouseList = definePage('AIHouseList', PageConfig.aiListingList, (
             onFirstSettle={() => state.onPanelFirstSettle()}
             panelBuilder={(scrollController) => (
               <div className="pel-ai-house-list-panel">
-                <div className="pel-ai-house-list-count">
+                {/* The count names the list for a keyboard that reaches it. */}
+                <div className="pel-ai-house-list-count" id={countId}>
                   {state.status === LoadStatus.loading ? (
                     <span className="pel-ai-house-list-loading" role="status">{s.loading_label}</span>
                   ) : state.total !== null ? (
@@ -83,7 +85,7 @@ export const AIHouseList = definePage('AIHouseList', PageConfig.aiListingList, (
                   )}
                 </div>
                 <HouseComparePanel source="ai_search">
-                  <AIHouseListBody state={state} scrollController={scrollController} />
+                  <AIHouseListBody state={state} scrollController={scrollController} countId={countId} />
                 </HouseComparePanel>
               </div>
             )}
@@ -140,7 +142,7 @@ export function AIHouseListTopBar({ state, top }: { state: AIHouseListState; top
   );
 }
 
-function AIHouseListBody({ state, scrollController }: { state: AIHouseListState; scrollController: ScrollController }) {
+function AIHouseListBody({ state, scrollController, countId }: { state: AIHouseListState; scrollController: ScrollController; countId: string }) {
   const attach = useCallback((element: HTMLElement | null) => scrollController.attach(element), [scrollController]);
   if (state.status === LoadStatus.loading) return <SkeletonHouseList />;
   if (state.status === LoadStatus.loadFail) return <LoadFailView retry={() => void state.onRefresh()} />;
@@ -150,7 +152,7 @@ function AIHouseListBody({ state, scrollController }: { state: AIHouseListState;
       ref={attach}
       className="pel-ai-house-list-scroll ion-content-scroll-host"
       data-testid="ai-house-list-scroll"
-      style={{ ...PanelScrollPhysics.style, pointerEvents: state.listEnabled ? undefined : 'none' }}
+      {...PanelScrollPhysics.listProps({ takesTaps: state.listEnabled, scrolls: state.listEnabled, labelledBy: countId })}
     >
       <div className={single ? 'pel-ai-house-list-column' : 'pel-ai-house-list-grid'}>
         {state.houses.map((house, index) => (

@@ -119,21 +119,12 @@ function HouseListScroll({ state, scrollController, titleId }: BodyProps) {
     }
   };
 
-  // Closed under the map, the list neither takes taps nor scrolls: the room its foot keeps for
-  // the bar would otherwise leave a region that scrolls with nothing a key can reach.
-  const scrolls = state.isShowList || state.isPanelHover;
   return (
     <div
       ref={scrollController.attach}
       className="pel-house-list-scroll ion-content-scroll-host"
       data-testid="house-list-scroll"
-      // Where it scrolls, the list is a stop of the keyboard's own, named by the page's heading:
-      // its keys page it (the sheet hears them) whatever its rows hold at the moment, cards still
-      // drawing in or none at all.
-      role={scrolls ? 'group' : undefined}
-      aria-labelledby={scrolls ? titleId : undefined}
-      tabIndex={scrolls ? 0 : undefined}
-      style={{ ...PanelScrollPhysics.style, pointerEvents: state.isShowList ? undefined : 'none', overflowY: scrolls ? undefined : 'hidden' }}
+      {...PanelScrollPhysics.listProps({ takesTaps: state.isShowList, scrolls: state.isShowList || state.isPanelHover, labelledBy: titleId })}
     >
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => (

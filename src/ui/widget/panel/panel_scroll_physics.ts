@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, HTMLAttributes } from 'react';
 
 /**
  * How the list inside a `SlidingUpPanel` may move. The panel drives the list itself (a touch
@@ -8,6 +8,22 @@ import type { CSSProperties } from 'react';
 export class PanelScrollPhysics {
   /** The list's style: no native touch panning, no rubber band at either edge. */
   static readonly style: CSSProperties = { overflowY: 'auto', touchAction: 'none', overscrollBehavior: 'none' };
+
+  /**
+   * What a result list in the sheet over a map carries on its scrolling element. Where it
+   * scrolls it is a stop of the keyboard's own, named by `labelledBy`: its keys page it (the
+   * sheet hears them) whatever its rows hold at the moment, cards still drawing in or none at
+   * all. Closed under the map it neither takes taps nor scrolls: the room its foot keeps for the
+   * bar would otherwise leave a region that scrolls with nothing a key can reach.
+   */
+  static listProps({ takesTaps, scrolls, labelledBy }: { takesTaps: boolean; scrolls: boolean; labelledBy: string }): HTMLAttributes<HTMLElement> {
+    return {
+      role: scrolls ? 'group' : undefined,
+      'aria-labelledby': scrolls ? labelledBy : undefined,
+      tabIndex: scrolls ? 0 : undefined,
+      style: { ...PanelScrollPhysics.style, pointerEvents: takesTaps ? undefined : 'none', overflowY: scrolls ? undefined : 'hidden' },
+    };
+  }
 
   readonly isLocked: () => boolean;
 
