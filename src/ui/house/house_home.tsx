@@ -19,7 +19,9 @@ import './home/house_home.css';
 // Only the search box, the tiles and the feed's state come with the main page; the cards and
 // the ads load once it has shown, and so does the pull-to-refresh header, which has nothing to
 // refresh before them. The recent searches, which need the search history's database, come
-// once the feed is on screen.
+// once the feed is on screen, and so does the header: it lies over the list, moving nothing,
+// and its element set up in the commit that draws the first cards (and its gestures' code then
+// asked for) lengthened that task.
 const RefreshHeader = lazyComponent(() => import('@/ui/widget/pellorine_refresh_header').then((module) => module.PellorineRefreshHeader));
 const HouseHistoryView = lazyComponent(() => import('./home/house_history_view').then((module) => module.HouseHistoryView));
 const HomeFeed = lazyComponent(() => import('./home/home_feed').then((module) => module.HomeFeed));
@@ -94,7 +96,7 @@ export function HouseHome() {
   return (
     <section className="pel-house-home" data-testid="house-home">
       <IonContent className="pel-house-home-content">
-        {showsRest && <RefreshHeader onRefresh={() => state.onPullRefresh()} />}
+        {showsRest && showsHistory && <RefreshHeader onRefresh={() => state.onPullRefresh()} />}
         <HouseSearchBox />
         {showsRest && showsHistory && <HouseHistoryView isWideLayout={!phone} horizontalMargin={margin} />}
         <HouseRecommendFilterView horizontalMargin={margin} ref={(handle) => state.setReloadable('tiles', handle)} />

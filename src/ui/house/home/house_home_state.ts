@@ -40,7 +40,8 @@ export class HouseHomeState extends BaseState {
   feedStatus: LoadStatus = LoadStatus.loading;
   /**
    * The recent searches open the search history's database (a large download and its start-up
-   * work on a phone): they are drawn once the feed is on screen, not while it is on its way.
+   * work on a phone): they are drawn once the feed is on screen, not while it is on its way,
+   * and the pull-to-refresh header with them.
    */
   showsHistory = false;
   private cancelToken: CancelToken | undefined;
