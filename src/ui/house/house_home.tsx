@@ -1,5 +1,6 @@
 import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { afterFirstPaint } from '@/base/after_first_paint';
 import { useModel } from '@/base/change_notifier';
 import { IonContent } from '@/base/ionic/ion_content';
 import { lazyComponent } from '@/base/lazy_component';
@@ -19,9 +20,7 @@ import './home/house_home.css';
 // Only the search box, the tiles and the feed's state come with the main page; the cards and
 // the ads load once it has shown, and so does the pull-to-refresh header, which has nothing to
 // refresh before them. The recent searches, which need the search history's database, come
-// once the feed is on screen, and so does the header: it lies over the list, moving nothing,
-// and its element set up in the commit that draws the first cards (and its gestures' code then
-// asked for) lengthened that task.
+// once the feed is on screen.
 const RefreshHeader = lazyComponent(() => import('@/ui/widget/pellorine_refresh_header').then((module) => module.PellorineRefreshHeader));
 const HouseHistoryView = lazyComponent(() => import('./home/house_history_view').then((module) => module.HouseHistoryView));
 const HomeFeed = lazyComponent(() => import('./home/home_feed').then((module) => module.HomeFeed));
@@ -62,41 +61,45 @@ export function HouseHome() {
   useServerTextsFollowLanguage(useModel(models.localeModel).languageSlug, state);
   const phone = ResponsiveHelper.isSingleItem();
   const margin = ResponsiveHelper.getHorizontalMargin({ isPadFull: true });
+  // The blocks past the tiles are drawn in the background, in slices between the browser's own
+  // work: drawn at once they were one long task of the start, while a tap or a scroll waited.
+  const showsRest = useDeferredValue(state.showsRest);
   const showsHistory = useDeferredValue(state.showsHistory);
-  // The blocks past the tiles (the promotion and the feed with its first cards, when its answer
-  // is in) are drawn in one render and one commit once their codes are in, in the background in
-  // slices between the browser's own work: drawn at once they were one long task of the start,
-  // while a tap or a scroll waited. The feed had followed the promotion by a painted frame, in a
-  // render of its own, and came half a second after the main page though its code and its
-  // answer were there. Drawn together, the promotion is never drawn above cards already on
-  // screen, so nothing drawn moves.
-  const [showsRest, setShowsRest] = useState(false);
+  // The feed follows the blocks above it by a painted frame, each a commit and a frame of its
+  // own: drawn with them, the promotion and the feed's first cards were one commit (their
+  // pictures each asked for) and one layout, each a long task of the start. It comes in below
+  // what is on screen, so nothing drawn moves.
+  const [feedDrawn, setFeedDrawn] = useState(false);
+  useEffect(() => {
+    if (!showsRest || feedDrawn) return undefined;
+    return afterFirstPaint(() => startTransition(() => setFeedDrawn(true)));
+  }, [showsRest, feedDrawn]);
   // The main page's showing is watched from the first commit: the state's own start (an effect)
   // came half a second after it on a phone, and a timer after it waited behind the tiles' render.
   // One step after the page's commit of its showing, the feed's code is asked for first, then
-  // that of the blocks the same render draws above it (the start fetches their files while the
-  // main page is still arriving; asked for before it has shown, their files would be part of
-  // what the main page waits for). The blocks are drawn once the three codes are in: drawn
+  // that of the blocks the same render draws above it: the render waited for each as it reached it.
+  // The blocks are drawn once the three codes are in (the start fetches them together): drawn
   // before, a block still loading showed an empty placeholder, and React holds back what comes
-  // after a placeholder until 300 ms after it, the feed's first cards with it.
+  // after a placeholder until 300 ms after it, the feed's first cards with it. With both codes
+  // in, the promotion is drawn before the feed, never above it later, so it pushes nothing down.
   useLayoutEffect(() => {
     let live = true;
     void whenPageShown().then(() =>
       queueMicrotask(() => {
         if (!live) return;
         void Promise.all([HomeFeed.preload(), HomePromotion.preload(), RefreshHeader.preload()]).then(() => {
-          if (live) startTransition(() => setShowsRest(true));
+          if (live) state.onPageShown();
         });
       }),
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [state]);
   return (
     <section className="pel-house-home" data-testid="house-home">
       <IonContent className="pel-house-home-content">
-        {showsRest && showsHistory && <RefreshHeader onRefresh={() => state.onPullRefresh()} />}
+        {showsRest && <RefreshHeader onRefresh={() => state.onPullRefresh()} />}
         <HouseSearchBox />
         {showsRest && showsHistory && <HouseHistoryView isWideLayout={!phone} horizontalMargin={margin} />}
         <HouseRecommendFilterView horizontalMargin={margin} ref={(handle) => state.setReloadable('tiles', handle)} />
@@ -104,7 +107,7 @@ export function HouseHome() {
           <>
             {Global.isSignedIn && <HomeUser horizontalMargin={margin} />}
             <HomePromotion state={state} phone={phone} margin={margin} />
-            <HomeFeed state={state} phone={phone} margin={margin} />
+            {feedDrawn && <HomeFeed state={state} phone={phone} margin={margin} />}
           </>
         )}
       </IonContent>

@@ -38,10 +38,11 @@ export class HouseHomeState extends BaseState {
   readonly pager = new Pager();
   feed: WaterfallBean[] = [];
   feedStatus: LoadStatus = LoadStatus.loading;
+  /** The blocks past the search box and the tiles are drawn once the main page has shown (in slices, see the view). */
+  showsRest = false;
   /**
    * The recent searches open the search history's database (a large download and its start-up
-   * work on a phone): they are drawn once the feed is on screen, not while it is on its way,
-   * and the pull-to-refresh header with them.
+   * work on a phone): they are drawn once the feed is on screen, not while it is on its way.
    */
   showsHistory = false;
   private cancelToken: CancelToken | undefined;
@@ -65,6 +66,11 @@ export class HouseHomeState extends BaseState {
     readHomeAdsAhead();
     void this.loadWaterfallTags();
     void StartContent.whenShown().then(() => this.setState(() => (this.showsHistory = true)));
+  }
+
+  /** The main page has shown: the blocks past the tiles may be drawn. */
+  onPageShown(): void {
+    if (!this.showsRest) this.setState(() => (this.showsRest = true));
   }
 
   /** The feed's first page is on screen, or its failure view. */
