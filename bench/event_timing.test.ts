@@ -25,11 +25,10 @@ describe('interactionTime', () => {
 describe('heldBy', () => {
   it('sums the long frames’ time by kind, then names their longest scripts, at most three, by invoker and chunk', () => {
     const frames = [
-      { startTime: 0, duration: 80, renderStart: 0, styleAndLayoutStart: 0, scripts: [{ invoker: 'TimerHandler:setTimeout', sourceURL: 'http://127.0.0.1:4173/assets/main_page-DbuqVlU_.js', duration: 41.4 }] },
+      { startTime: 0, duration: 80, styleAndLayoutStart: 0, scripts: [{ invoker: 'TimerHandler:setTimeout', sourceURL: 'http://127.0.0.1:4173/assets/main_page-DbuqVlU_.js', duration: 41.4 }] },
       {
         startTime: 90,
         duration: 200,
-        renderStart: 240,
         styleAndLayoutStart: 250,
         scripts: [
           { invoker: 'Worker.onmessage', sourceURL: 'http://127.0.0.1:4173/assets/maplibre-gl-Ab_c-123.js', duration: 94 },

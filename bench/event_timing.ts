@@ -45,8 +45,7 @@ export function interactionTime(entries: readonly TimedEvent[], since: number): 
 export interface LongFrame {
   startTime: number;
   duration: number;
-  /** When the frame's rendering began (0: the frame drew nothing), and its style and layout within it. */
-  renderStart?: number;
+  /** When the frame's style and layout began (0: the frame drew nothing). */
   styleAndLayoutStart?: number;
   scripts: { invoker: string; sourceURL: string; duration: number }[];
 }

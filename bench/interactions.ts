@@ -14,7 +14,7 @@ export interface InteractionFigures {
   worst: number;
   /** The slowest run's events, slowest first. */
   events: string;
-  /** The scripts of the long frames around the slowest run, longest first: what the tap waited behind. */
+  /** What the long frames of the slowest run spent their time on, and their longest scripts: what the tap waited behind. */
   heldBy?: string;
 }
 
@@ -44,9 +44,9 @@ async function atRest(page: Page): Promise<void> {
   await page
     .waitForFunction(
       (rest) => {
-        const frames = (window as unknown as { pelFrames: LongFrame[] }).pelFrames;
-        const last = frames.length === 0 ? 0 : Math.max(...frames.slice(-20).map((frame) => frame.startTime + frame.duration));
-        return performance.now() - last >= rest;
+        // Frames are reported in the order they ran: the last one ended latest.
+        const last = (window as unknown as { pelFrames: LongFrame[] }).pelFrames.at(-1);
+        return performance.now() - (last ? last.startTime + last.duration : 0) >= rest;
       },
       REST_MS,
       { timeout: REST_WAIT_MS, polling: 250 },
@@ -81,8 +81,8 @@ export async function measureInteractions(appUrl: string, executablePath: string
       try {
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries() as unknown as LongFrame[]) {
-            const { startTime, duration, renderStart, styleAndLayoutStart } = entry;
-            frames.push({ startTime, duration, renderStart, styleAndLayoutStart, scripts: [...entry.scripts].map(({ invoker, sourceURL, duration: ms }) => ({ invoker, sourceURL, duration: ms })) });
+            const { startTime, duration, styleAndLayoutStart } = entry;
+            frames.push({ startTime, duration, styleAndLayoutStart, scripts: [...entry.scripts].map(({ invoker, sourceURL, duration: ms }) => ({ invoker, sourceURL, duration: ms })) });
           }
         }).observe({ type: 'long-animation-frame', buffered: true });
       } catch {

@@ -213,7 +213,8 @@ export class VoiceRecorder extends RecordingLayer {
 
   /**
    * Stops; gives the recording's path, or undefined when nothing was recording, nothing was
-   * recorded (not a byte: the back-end refuses an empty recording) or it grew too large. A recording the time limit already ended is given to this call.
+   * recorded (not a byte: the back-end refuses an empty recording) or it grew too large. A
+   * recording the time limit already ended is given to this call.
    */
   async stop(): Promise<string | undefined> {
     this.record('stop');
