@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { type AppSession, appTest } from './harness';
+import { mapOnTheWholeCountry } from './map_steps';
 
 const route = (page: Page, name: string) => page.locator(`.pel-route[data-route="${name}"]:not([inert])`);
 const total = async (page: Page) => Number(/Found (\d+) listings/.exec((await route(page, 'HouseList').locator('.pel-house-list-count').textContent()) ?? '')?.[1] ?? NaN);
@@ -11,6 +12,7 @@ const searchCount = async (page: Page) => Number(/^Search\((\d+)\)$/.exec((await
 async function openFilterSheet(app: AppSession, beforeFilter?: () => Promise<void>) {
   const { page } = app;
   await app.visit('/root');
+  await mapOnTheWholeCountry(page);
   await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
   await page.evaluate(() => window.__pellorine!.shell!.openLink('https://nz.pellorine.test/search'));
   await app.visit('HouseList');

@@ -16,3 +16,16 @@ export const resultList = (page: Page) => page.locator('.pel-route[data-route="H
 
 /** An attribute the result list's map writes for the walks (its count, its outline …); "" when absent. */
 export const mapAttr = async (page: Page, name: string) => (await resultList(page).getByTestId('house-map').getAttribute(name)) ?? '';
+
+/**
+ * A search that names no place lists what its map shows once the map has placed itself: the
+ * phone's surroundings when it finds the phone. Without a position, the map keeps the camera of
+ * last time, set here to the whole country (its centre comes back in the strip the resting
+ * panel leaves above it, so the country lies below it, under the panel).
+ */
+export async function mapOnTheWholeCountry(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const [key, value] of [['lastMapLat', '-36.5'], ['lastMapLng', '170.5'], ['lastMapZoom', '5']]) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  });
+  await page.context().setGeolocation(null);
+}

@@ -5,6 +5,7 @@ import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { type AppSession, appTest } from './harness';
+import { mapOnTheWholeCountry } from './map_steps';
 
 const NZ = 'https://nz.pellorine.test';
 
@@ -55,12 +56,7 @@ appTest('a result list pages on, sorts, narrows by chips, saves its search and o
   await app.visit('/root');
   // The search names no place: the map behind the list looks for the phone, finds no position,
   // and the list follows the map's first view, the camera kept from last time: all of the country.
-  // The kept centre comes back in the strip the resting panel leaves above it, so the country
-  // lies below it, under the panel.
-  await page.evaluate(() => {
-    for (const [key, value] of [['lastMapLat', '-36.5'], ['lastMapLng', '170.5'], ['lastMapZoom', '5']]) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  });
-  await page.context().setGeolocation(null);
+  await mapOnTheWholeCountry(page);
   await signIn(app);
   const searches = watchSearches(page);
 
@@ -121,10 +117,14 @@ appTest('a result list pages on, sorts, narrows by chips, saves its search and o
   await top(page).getByTestId('house-list-save').click();
   await expect.poll(() => top(page).getByTestId('house-list-save').textContent()).toBe('Save search');
 
-  // A suburb's results end with the save-search card; its place chip removed, all of the country shows.
+  // A suburb's results end with the save-search card; its place chip removed, the search is one of
+  // the map's area, and the list shows what the map shows. The map has placed itself on the suburb
+  // first: its markers are asked for once its camera has stopped there.
+  const placed = page.waitForRequest((request) => new URL(request.url()).searchParams.get('aggPoints') === '1');
   await openLink(app, `${NZ}/for-sale/ponsonby`);
   await expect.poll(() => page.locator('.pel-route[data-route="HouseList"]').count()).toBe(2);
   await expect.poll(() => total(page)).toBeLessThan(all);
+  await placed;
   await openPanel(page);
   const card = top(page).getByTestId('house-list-subscribe-card');
   await expect
@@ -134,8 +134,14 @@ appTest('a result list pages on, sorts, narrows by chips, saves its search and o
       return card.count();
     })
     .toBe(1);
+  const areaSearch = page.waitForResponse((response) => {
+    const query = new URL(response.url()).searchParams;
+    return new URL(response.url()).pathname.endsWith('/houses') && query.has('rect') && !query.has('suburbId');
+  });
   await card.getByRole('button', { name: 'Delete Ponsonby' }).click();
-  await expect.poll(() => total(page)).toBe(all);
+  const { house_num: inView } = (await (await areaSearch).json()) as { house_num: number };
+  expect(inView).toBeGreaterThan(0);
+  await expect.poll(() => total(page)).toBe(inView);
 
   // A card opens the listing's page.
   const scroll = top(page).getByTestId('house-list-scroll');

@@ -34,6 +34,20 @@ describe('MapConfig images', () => {
     expect(map.images.has('ic_marker_school_3_no')).toBe(false);
   });
 
+  it('reads every file side by side and registers none before all are in, then all in the table’s order', async () => {
+    const pending: (() => void)[] = [];
+    const load = vi.spyOn(mapImageAssets, 'load').mockImplementation(() => new Promise((resolve) => pending.push(() => resolve({ width: 1, height: 1, data: new Uint8Array(4) }))));
+    const map = style();
+    const done = MapConfig.addImages(map);
+    expect(load).toHaveBeenCalledTimes(68);
+    for (const resolve of pending.slice(1).reverse()) resolve();
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(map.images.size).toBe(0);
+    pending[0]();
+    await done;
+    expect([...map.images.keys()]).toEqual(MARKER_IMAGES.map((image) => image.name));
+  });
+
   it('stops at an image that does not load, keeping those before it', async () => {
     vi.spyOn(mapImageAssets, 'load').mockImplementation(async (name) => {
       if (name === 'ic_marker_select') throw new Error('missing');

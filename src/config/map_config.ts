@@ -63,16 +63,21 @@ export const mapImageAssets = {
 
 /** The configuration every map shares: marker images, default cameras, token, icon tables. */
 export class MapConfig {
-  /** Registers every image of the table in the map's style, one after another. */
+  /**
+   * Registers every image of the table in the map's style, in the table's order. The files are
+   * read side by side and registered in one go: each registration redraws the map, and one file
+   * read and drawn after another kept a phone's map redrawing for seconds while it opened. An
+   * image that does not load stops the registration there, those before it kept.
+   */
   static async addImages(map: MapImageHost | null | undefined): Promise<boolean> {
     if (!map) return true;
-    for (const image of MARKER_IMAGES) {
-      await MapConfig.addImage(map, image.name, image.width, image.height, {
-        scale: image.scale,
-        stretchX: image.stretchX,
-        stretchY: image.stretchY,
-        content: image.content,
-      });
+    // A style that already holds an image (a second load of the same style) keeps it.
+    const wanted = MARKER_IMAGES.filter((image) => !map.hasImage(image.name));
+    const loaded = await Promise.allSettled(wanted.map((image) => mapImageAssets.load(image.name)));
+    for (const [index, image] of wanted.entries()) {
+      const result = loaded[index];
+      if (result.status === 'rejected') throw result.reason;
+      map.addImage(image.name, result.value, MapConfig.imageOptions(image));
     }
     return true;
   }
@@ -82,17 +87,20 @@ export class MapConfig {
     name: string,
     _width: number,
     _height: number,
-    { scale = 2.0, stretchX = [], stretchY = [], content = null }: { scale?: number; stretchX?: StretchZone[]; stretchY?: StretchZone[]; content?: ContentBox | null } = {},
+    options: { scale?: number; stretchX?: StretchZone[]; stretchY?: StretchZone[]; content?: ContentBox | null } = {},
   ): Promise<boolean> {
-    // A style that already holds the image (a second load of the same style) keeps it.
     if (map.hasImage(name)) return true;
-    const image = await mapImageAssets.load(name);
-    const options: StyleImageOptions = { pixelRatio: scale, sdf: false };
-    if (stretchX.length > 0) options.stretchX = stretchX;
-    if (stretchY.length > 0) options.stretchY = stretchY;
-    if (content) options.content = content;
-    map.addImage(name, image, options);
+    map.addImage(name, await mapImageAssets.load(name), MapConfig.imageOptions(options));
     return true;
+  }
+
+  /** The library's options for an image: its pixel ratio, and its stretch zones and text box where it has them. */
+  private static imageOptions({ scale = 2.0, stretchX = [], stretchY = [], content = null }: { scale?: number; stretchX?: readonly StretchZone[]; stretchY?: readonly StretchZone[]; content?: ContentBox | null }): StyleImageOptions {
+    const options: StyleImageOptions = { pixelRatio: scale, sdf: false };
+    if (stretchX.length > 0) options.stretchX = [...stretchX];
+    if (stretchY.length > 0) options.stretchY = [...stretchY];
+    if (content) options.content = content;
+    return options;
   }
 
   /** The preference that keeps the configuration, still enciphered. */

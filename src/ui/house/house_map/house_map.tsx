@@ -76,7 +76,7 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
           onLayerOption={(option) => state.layerMenus.onLayerOption(option)}
           onSatelliteLayerAdded={() => state.layerMenus.onSatelliteLayerAdded()}
           onCameraChange={() => state.cancelHttpRequest()}
-          onCameraIdle={() => state.onMapIdle()}
+          onCameraIdle={(stop) => state.onMapIdle(stop)}
           onStyleLoaded={() => void state.onMapLoadedListener()}
           onPointAnnotationClick={(annotation) => state.taps.onPointAnnotationClick(annotation)}
           onMapClick={(context) => state.taps.onMapClick(context)}

@@ -182,6 +182,26 @@ describe('HouseMapState camera', () => {
     expect(shade).toHaveBeenLastCalledWith(expect.anything(), []);
   });
 
+  it.each([
+    ['a stop the user made ends the place search and closes the panel', false, true, [], 1],
+    ['a stop after the page’s flag loads as a page move', true, true, ['s1'], 0],
+    // The page's flights can overlap: the second stop of two finds the flag spent.
+    ['a stop the page made without its flag keeps the place', false, false, ['s1'], 0],
+  ])('%s', async (_case, flagged, byUser, locations, closed) => {
+    const params = new HouseParams(HouseType.buy);
+    params.locations = [new LocationBean('s1', 'Ponsonby', { level: 'suburb' })];
+    const onClosePanel = vi.fn();
+    const state = page(HouseType.buy, { params, onClosePanel, isMapMode: false });
+    Object.assign(state.mapViewKey.current!, { getRect: () => '174.7,174.8,-36.9,-36.8', getPointAnnotationManager: () => null });
+    vi.spyOn(state, 'checkLayer').mockResolvedValue(undefined);
+    vi.spyOn(state, 'loadData').mockResolvedValue(undefined);
+    state.mapLoaded = true;
+    state.loadOnNextIdle = flagged;
+    state.onMapIdle({ byUser });
+    await flush();
+    expect([params.locations.map((location) => location.id), onClosePanel.mock.calls.length, state.loadOnNextIdle]).toEqual([locations, closed, false]);
+  });
+
   it('fits an outline inside the visible part of the map', async () => {
     phoneScreen();
     const state = placed(622);

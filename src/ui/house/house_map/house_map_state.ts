@@ -15,7 +15,7 @@ import { MapLayersConfig } from '@/ui/widget/map_view/map_layers_config';
 import { MapLoads } from '@/ui/widget/map_view/map_loads';
 import { type MarkerPair, pointCount } from '@/ui/widget/map_view/map_markers';
 import { MapOutlines } from '@/ui/widget/map_view/map_outlines';
-import type { MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
+import type { CameraStop, MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 import type { ValueNotifier } from '@/ui/widget/value_notifier';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
@@ -197,12 +197,17 @@ export class HouseMapState extends BaseState {
     return this.loads.cancelAll();
   }
 
-  onMapIdle(): void {
+  /**
+   * A settled camera. The stop after the page's own move loads as a page move; so does any other
+   * stop the user did not make: a page's flights can overlap and report two stops for one flag,
+   * and only the user's own move makes the search one of the map's area.
+   */
+  onMapIdle({ byUser }: CameraStop): void {
     if (this.loadOnNextIdle) {
       this.loadOnNextIdle = false;
       void this.onCameraIdle();
     } else {
-      void this.onCameraIdle({ isChangeList: true });
+      void this.onCameraIdle({ isChangeList: byUser });
     }
   }
 

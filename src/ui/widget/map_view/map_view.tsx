@@ -81,7 +81,9 @@ export function MapView({ cameraOptions, mapKey: keyRef, interactive = true, ...
         .catch((error: unknown) => LogUtils.d('map--> marker images failed', error)),
     );
     map.on('load', () => state.onMapLoaded());
-    map.on('move', () => state.onCameraChanged());
+    // A move the library made from an input event (a pan, a pinch, a wheel or a double tap) carries
+    // that event; a flight, a fit or a resize of the map carries none.
+    map.on('move', (event) => state.onCameraChanged({ byUser: event.originalEvent !== undefined }));
     // When the map last came to rest with everything drawn: read by the marker benchmark.
     map.on('idle', () => container.current?.setAttribute('data-idle-at', String(Math.round(performance.now()))));
     // Where the camera last stopped (the pulsing puck keeps the map from ever going idle): read by the walks.

@@ -77,6 +77,36 @@ describe('MapViewState events', () => {
     expect(onCameraIdle).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the page’s own flight', [false, false], false],
+    ['a finger’s pan', [true], true],
+    ['a finger’s pan into the page’s flight', [false, true, false], true],
+  ])('a stop after %s is reported as the user’s: %s', async (_case, steps, byUser) => {
+    const onCameraIdle = vi.fn();
+    const { state, map } = await shownMap({ onCameraIdle });
+    for (const [index, step] of steps.entries()) {
+      map.camera.center = { lng: 174.7 + index / 100, lat: -36.85 };
+      state.onCameraChanged({ byUser: step });
+    }
+    vi.advanceTimersByTime(500);
+    expect(onCameraIdle).toHaveBeenCalledWith({ byUser });
+    // The next stop is its own: after the user's pan, a flight of the page's is the page's.
+    map.camera.center = { lng: 174.6, lat: -36.9 };
+    state.onCameraChanged();
+    vi.advanceTimersByTime(500);
+    expect(onCameraIdle).toHaveBeenLastCalledWith({ byUser: false });
+  });
+
+  it('a stop after the flight to the position the user asked to follow is theirs', async () => {
+    const onCameraIdle = vi.fn();
+    const { state, map } = await shownMap({ onCameraIdle, locate: async () => ({ latitude: -36.9, longitude: 174.8 }) });
+    await state.currentLocation({ zoom: 15 });
+    map.camera.center = { lng: 174.8, lat: -36.9 };
+    state.onCameraChanged();
+    vi.advanceTimersByTime(500);
+    expect(onCameraIdle).toHaveBeenCalledWith({ byUser: true });
+  });
+
   it('two taps 200 ms apart give one map tap, for the second, 300 ms after it', async () => {
     const onMapClick = vi.fn();
     const { state } = await shownMap({ onMapClick });

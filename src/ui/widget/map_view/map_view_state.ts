@@ -50,11 +50,21 @@ export interface MapGestureContext {
   coordinate: MapBoxTarget;
 }
 
+/** A settled camera, as the page hears of it. */
+export interface CameraStop {
+  /**
+   * Whether the user moved the camera since the last report: a finger's pan, pinch or tap zoom
+   * (a move the library made from an input event), or a flight to the device's position they
+   * asked to follow. A page's own flights and fits, and a resize of the map, are not theirs.
+   */
+  byUser: boolean;
+}
+
 /** The configuration a page gives its map view. */
 export interface MapViewProps {
   saveLocation?: boolean;
   myLocationEnabled?: boolean;
-  onCameraIdle?: () => void;
+  onCameraIdle?: (stop: CameraStop) => void;
   /** A camera move began; answers true when it cancelled the page's loads in flight. */
   onCameraChange?: () => boolean | void;
   onMapClick?: (context: MapGestureContext) => void;
@@ -121,6 +131,8 @@ export class MapViewState extends BaseState {
   private cameraTimer: ReturnType<typeof setTimeout> | null = null;
   /** A move since the last report cancelled the page's loads: the next settle reports, wherever it is. */
   private loadsCancelled = false;
+  /** The user moved the camera since the last report (see `CameraStop.byUser`). */
+  private movedByUser = false;
 
   constructor(readonly props: MapViewProps) {
     super();
@@ -179,12 +191,14 @@ export class MapViewState extends BaseState {
     this.coverage.addSatelliteLayer(this.isMapLoaded);
   }
 
-  onCameraChanged(): void {
+  /** A camera move's step; `byUser` when the library made it from the user's input. */
+  onCameraChanged({ byUser = false }: { byUser?: boolean } = {}): void {
     if (!this.mounted) return;
     if (this.props.onCameraChange?.() === true) this.loadsCancelled = true;
     // The move a marker tap starts is the page's own, not a new place.
     if (MyDateUtils.milliseconds() - this.lastAnnotationClickTime < CAMERA_DEBOUNCE_MS) return;
     if (!this.isMapLoaded || !this.isStyleLoaded) return;
+    if (byUser) this.movedByUser = true;
     this.cancelTimer('cameraTimer');
     this.cameraTimer = setTimeout(() => this.onCameraSettled(), CAMERA_DEBOUNCE_MS);
   }
@@ -199,10 +213,12 @@ export class MapViewState extends BaseState {
     const target = MapBoxTarget.fromCenter({ type: 'Point', coordinates: [center.lng, center.lat] }, { zoom: map.getZoom() });
     const previous = this.lastTarget;
     this.lastTarget = target;
+    const byUser = this.movedByUser;
+    this.movedByUser = false;
     // A nudge in place is no new place, unless it cancelled loads that nothing else will redo.
     if (!this.loadsCancelled && previous && previous.distanceTo(target) < SAME_PLACE_M && Math.abs(previous.zoom - target.zoom) < ZOOM_STEP) return;
     this.loadsCancelled = false;
-    this.props.onCameraIdle?.();
+    this.props.onCameraIdle?.({ byUser });
   }
 
   onMapTapped(context: MapGestureContext): void {
@@ -390,6 +406,8 @@ export class MapViewState extends BaseState {
         this.puck.moveTo({ latitude: position.latitude, longitude: position.longitude, accuracy: position.accuracy ?? 0 });
         const center = map.getCenter();
         if (!MapUtils.isSameLocation(position.latitude, position.longitude, center.lat, center.lng)) {
+          // Following the device is the user's asking: the stop after the flight is theirs, as a pan's is.
+          this.movedByUser = true;
           map.flyTo({ center: [position.longitude, position.latitude], zoom: zoom ?? map.getZoom() });
         } else {
           // No camera event will follow a camera already there.
