@@ -55,6 +55,23 @@ async function atRest(page: Page): Promise<void> {
 }
 
 /**
+ * A finger's tap on the middle of `target`, checked beforehand to land on it. Playwright's own
+ * tap checks where it lands as it taps: its listeners on the page and its hit tests ran inside
+ * every measured tap, 10–15 ms of it at 4× CPU, which no user's finger brings along.
+ */
+async function fingerOn(target: Locator): Promise<() => Promise<void>> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} has no box to tap`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const hit = await target.evaluate((element, [left, top]) => {
+    const under = document.elementFromPoint(left, top);
+    return under !== null && (element === under || element.contains(under));
+  }, [x, y] as const);
+  if (!hit) throw new Error(`${target} is covered at its middle`);
+  return () => target.page().touchscreen.tap(x, y);
+}
+
+/**
  * Taps and keys on the release bundle (with the developer tools, whose account handle signs the
  * buyer in for the heart) with the processor slowed 4× once the start is over, each timed by the
  * browser's own event timing: from the input to the next frame painted after its handlers, the
@@ -107,8 +124,9 @@ export async function measureInteractions(appUrl: string, executablePath: string
     const timed = async (name: string, input: Locator | (() => Promise<void>), shown: () => Promise<unknown>): Promise<void> => {
       if (typeof input !== 'function') await input.scrollIntoViewIfNeeded();
       await atRest(page);
+      const tap = typeof input === 'function' ? input : await fingerOn(input);
       const since = await page.evaluate(() => performance.now());
-      await (typeof input === 'function' ? input() : input.tap());
+      await tap();
       await shown();
       await settle(page);
       const time = interactionTime(await page.evaluate(() => (window as unknown as { pelEvents: TimedEvent[] }).pelEvents), since);
