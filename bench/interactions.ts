@@ -198,6 +198,15 @@ export async function measureInteractions(appUrl: string, executablePath: string
     const details = top(page, 'HouseDetails');
     // The listing's own answer in: until then the page has nothing to share.
     await details.locator('.pel-detail-price').first().waitFor({ timeout: 60_000 });
+    // The page's start is over once it has drawn all it draws by itself: its sections, grown in a
+    // few at a time, and the still map of its location block, drawn off screen by the map library
+    // (with the marker, then again with the property's outline once that has come). Between those
+    // steps it waits on the network for longer than the rest check's second.
+    await details.locator('[data-section="footer"]').waitFor({ state: 'attached', timeout: 60_000 });
+    await details
+      .locator('[data-testid="house-location-image"][data-snapshot="outline"]')
+      .waitFor({ state: 'attached', timeout: 20_000 })
+      .catch(() => undefined);
     for (let run = 0; run < runs; run++) {
       // The app bar's, always on screen (the body's link moves with the sheet).
       const share = details.locator('.pel-dab-button[aria-label="Share"]');
