@@ -3,6 +3,7 @@ import { BottomSheets } from '@/base/bottom_sheets';
 import { lazyModule } from '@/base/lazy_module';
 import { lazyPage } from '@/base/navigator/lazy_page';
 import { PageOpeners } from '@/base/page_openers';
+import { whenPageShownAndIdle } from '@/base/when_idle';
 import { PageConfig } from '@/config/page_config';
 import { DeepLinkRows } from '@/ui/links/dynamic_helper';
 import type { FeatureLinks } from '@/ui/links/feature_links';
@@ -22,6 +23,8 @@ const houseCollectSheet = lazyModule('CollectPages: the save sheet', () => impor
 
 /** A save sheet waits for the frame after its tap to be painted. */
 let collectSheetComing = false;
+/** The save sheet's code asked for ahead of a heart's first tap. */
+let collectSheetAhead: Promise<void> | undefined;
 
 /** The saved-listing pages as links open them, each loaded when first drawn. */
 export const CollectPages = {
@@ -51,6 +54,12 @@ export const CollectPages = {
       },
     );
   },
+  /**
+   * Loads the save sheet's code once the page on top has shown and the browser is idle, for a
+   * page whose cards carry hearts: asked for on the first tap, its files were announced inside
+   * the tap, which held the tap's answer for a tenth of a second at a phone's speed.
+   */
+  preloadSaveSheet: (): Promise<void> => (collectSheetAhead ??= whenPageShownAndIdle().then(() => houseCollectSheet.load().then(() => undefined))),
   /** The folders as a page of their own, with back navigation. */
   folders: () => <FolderListPage openBack />,
   /** One folder's listings (the home page's folder strip). */

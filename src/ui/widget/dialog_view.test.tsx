@@ -64,7 +64,7 @@ describe('DialogView.versionShow', () => {
 });
 
 describe('DialogView.sortShow', () => {
-  it('marks the current value; a choice closes the sheet, then reports the option after the closing frame', async () => {
+  it('marks the current value; a choice is marked at once, closes the sheet in the next frame, then reports the option after the closing frame', async () => {
     const chosen = vi.fn();
     const options = [
       { first: 'Newest', second: 'new' },
@@ -74,10 +74,16 @@ describe('DialogView.sortShow', () => {
     const entry = drawn();
     expect(screen.getByRole('button', { name: 'Price' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: 'Newest' })).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(screen.getByRole('button', { name: 'Newest' }));
+    // A second tap before the sheet has gone chooses nothing more.
     fireEvent.click(screen.getByRole('button', { name: 'Price' }));
-    expect(entry.isOpen).toBe(false);
-    expect(chosen).not.toHaveBeenCalled();
-    await waitFor(() => expect(chosen).toHaveBeenCalledWith('price'));
+    expect(screen.getByRole('button', { name: 'Newest' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Price' })).toHaveAttribute('aria-pressed', 'false');
+    expect(entry.isOpen).toBe(true);
+    const closedFirst = vi.fn();
+    chosen.mockImplementation(() => closedFirst(entry.isOpen));
+    await waitFor(() => expect(chosen).toHaveBeenCalledWith('new'));
     expect(chosen).toHaveBeenCalledTimes(1);
+    expect(closedFirst).toHaveBeenCalledWith(false);
   });
 });

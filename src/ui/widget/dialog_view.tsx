@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { afterFirstPaint } from '@/base/after_first_paint';
 import { assetUrl } from '@/base/asset_url';
 import { BottomSheets } from '@/base/bottom_sheets';
@@ -58,12 +60,15 @@ interface SortSheetProps<V> {
 
 function SortSheet<V>({ value, options, callback, isCRMStyle, sheet }: SortSheetProps<V>) {
   const s = useS();
+  // The option tapped: marked in the tap's own frame, before the sheet leaves.
+  const [picked, setPicked] = useState<{ value: V }>();
+  const shown = picked ? picked.value : value;
   return (
     <div className="pel-sort-sheet" data-style={isCRMStyle ? 'crm' : 'default'}>
       <SheetHeader title={s.sort} onClose={() => sheet.close()} className="pel-sort-header" leading={<span />} />
       <ul className="pel-sort-options">
         {options.map((option, index) => {
-          const selected = sameOptionValue(option.second, value);
+          const selected = sameOptionValue(option.second, shown);
           return (
             <li key={index}>
               <button
@@ -71,9 +76,15 @@ function SortSheet<V>({ value, options, callback, isCRMStyle, sheet }: SortSheet
                 aria-pressed={selected}
                 data-selected={selected}
                 onClick={() => {
-                  sheet.close();
-                  // The sheet starts leaving in the frame after the tap; what the choice redraws (a whole list, often) comes after that frame.
-                  afterFirstPaint(() => callback(option.second));
+                  if (picked) return;
+                  // The tap's frame only marks the choice; the sheet starts leaving in the frame
+                  // after it, and what the choice redraws (a whole list, often) comes after that.
+                  // Closed in the tap's task, the sheet's leaving held the tap's first frame.
+                  setPicked({ value: option.second });
+                  afterFirstPaint(() => {
+                    sheet.close();
+                    afterFirstPaint(() => callback(option.second));
+                  });
                 }}
               >
                 {option.first}

@@ -8,6 +8,7 @@ import { HttpUtils } from '@/http/http_utils';
 import { HouseRequests } from '@/http/requests/house_requests';
 import { ListingView, type PelEvents } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
+import { CollectPages } from '@/ui/collect/collect_links';
 import type { HouseCoverHandle } from '@/ui/house/detail/cover/house_cover_view';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
 import type { DynamicAppBarHandle } from '@/ui/widget/dynamic_app_bar';
@@ -223,6 +224,7 @@ export class HouseDetailState extends BaseState {
 
   override onCreated(): void {
     if (this.loadStatus === LoadStatus.loading) void this.loadData();
+    void CollectPages.preloadSaveSheet();
   }
 
   override onResume(isFirst: boolean): void {

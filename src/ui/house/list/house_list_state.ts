@@ -10,6 +10,7 @@ import { SortConfig } from '@/config/sort_config';
 import { HouseParamsStore } from '@/db/house_params_store';
 import { FilterApply, SearchSubmit, SearchViewModeChange, SortChange } from '@/pel_events';
 import type { AIProvider } from '@/provider/ai_provider';
+import { CollectPages } from '@/ui/collect/collect_links';
 import { toggleSavedSearch } from '@/ui/subscribe/save_search';
 import { DialogView } from '@/ui/widget/dialog_view';
 import { mapPanelStartHeight } from '@/ui/widget/map_view/map_under_panel';
@@ -98,6 +99,7 @@ export class HouseListState extends HouseListLoader {
 
   override onCreated(): void {
     void this.onRefresh();
+    void CollectPages.preloadSaveSheet();
     if (this.args.openFilter && !this.params.isCurrentLocation) this.filterShow();
     else if (this.args.openSaveSearch) this.onSubscribePressed();
     const filters = this.params.createParams();
