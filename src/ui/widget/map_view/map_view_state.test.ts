@@ -5,7 +5,8 @@ import { MapLayerOption } from '@/bean/map/map_layer_option';
 import { Global } from '@/utils/session/global';
 
 import { MapViewState } from './map_view_state';
-import { shownMap, withShownMaps } from './map_view_testing';
+import type { MapViewHandle } from './map_view_state';
+import { fakeMap, shownMap, withShownMaps } from './map_view_testing';
 
 withShownMaps();
 
@@ -67,6 +68,22 @@ describe('MapViewState events', () => {
     state.onCameraChanged();
     vi.advanceTimersByTime(500);
     expect(onCameraIdle).toHaveBeenCalledTimes(reports);
+  });
+
+  it('a move after the style came in but before the map loaded is reported once it has', async () => {
+    const onCameraIdle = vi.fn();
+    const state = new MapViewState({ onMapCreated: () => undefined, onCameraIdle });
+    vi.spyOn(state, 'mounted', 'get').mockReturnValue(true);
+    state.onMapCreated(fakeMap() as unknown as MapViewHandle);
+    await state.onStyleLoaded();
+    state.onCameraChanged();
+    vi.advanceTimersByTime(1000);
+    expect(onCameraIdle).not.toHaveBeenCalled();
+    state.onMapLoaded();
+    vi.advanceTimersByTime(499);
+    expect(onCameraIdle).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onCameraIdle).toHaveBeenCalledExactlyOnceWith({ byUser: false });
   });
 
   it('reports nothing before both loads have been seen', () => {

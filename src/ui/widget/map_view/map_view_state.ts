@@ -133,6 +133,13 @@ export class MapViewState extends BaseState {
   private loadsCancelled = false;
   /** The user moved the camera since the last report (see `CameraStop.byUser`). */
   private movedByUser = false;
+  /**
+   * The camera moved once the style was in but before the map had loaded (its first full draw,
+   * which waits for its tiles): no stop is reported before that, and this one is once it has.
+   * A page that places the camera as soon as it hears of the style would otherwise never hear
+   * that it stopped.
+   */
+  private movedBeforeLoad = false;
 
   constructor(readonly props: MapViewProps) {
     super();
@@ -189,6 +196,10 @@ export class MapViewState extends BaseState {
     this.props.onMapLoaded?.();
     this.takeLayerOption();
     this.coverage.addSatelliteLayer(this.isMapLoaded);
+    if (this.movedBeforeLoad) {
+      this.movedBeforeLoad = false;
+      this.settleLater();
+    }
   }
 
   /** A camera move's step; `byUser` when the library made it from the user's input. */
@@ -197,8 +208,17 @@ export class MapViewState extends BaseState {
     if (this.props.onCameraChange?.() === true) this.loadsCancelled = true;
     // The move a marker tap starts is the page's own, not a new place.
     if (MyDateUtils.milliseconds() - this.lastAnnotationClickTime < CAMERA_DEBOUNCE_MS) return;
-    if (!this.isMapLoaded || !this.isStyleLoaded) return;
+    if (!this.isStyleLoaded) return;
     if (byUser) this.movedByUser = true;
+    if (!this.isMapLoaded) {
+      this.movedBeforeLoad = true;
+      return;
+    }
+    this.settleLater();
+  }
+
+  /** The stop is reported once the camera has been still for `CAMERA_DEBOUNCE_MS`. */
+  private settleLater(): void {
     this.cancelTimer('cameraTimer');
     this.cameraTimer = setTimeout(() => this.onCameraSettled(), CAMERA_DEBOUNCE_MS);
   }
