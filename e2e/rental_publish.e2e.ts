@@ -19,7 +19,9 @@ appTest('a landlord starts a rental with a photo, saves it as a draft, finishes 
   await addPhotoAndArea(app, step1);
   await expect.poll(() => step1.getByRole('button', { name: /Select Area/ }).innerText()).toContain('Ponsonby');
 
-  // The address: a typed suggestion, whose place fills the field and enables Confirm.
+  // The address: a typed suggestion, whose place fills the field and enables Confirm. Without
+  // the phone's position the map stays where it starts, with no address under its pin.
+  await page.context().setGeolocation(null);
   await step1.getByRole('button', { name: /Property Address/ }).click();
   await app.visit('RentPublishMap');
   const map = top(page, 'RentPublishMap');

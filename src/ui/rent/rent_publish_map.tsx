@@ -37,7 +37,7 @@ export const RentPublishMap = definePage('RentPublishMap', PageConfig.rentPublis
             cameraOptions={camera.current}
             myLocationEnabled={false}
             onMapCreated={(map) => void state.onMapCreated(map)}
-            onCameraIdle={() => void state.loadAddressDetails()}
+            onCameraIdle={(stop) => void state.loadAddressDetails(stop)}
           />
           <IonIcon icon={location} className="pel-rent-map-pin" aria-hidden="true" />
         </div>

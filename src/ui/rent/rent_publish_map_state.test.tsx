@@ -109,6 +109,22 @@ describe('RentPublishMapState', () => {
     expect(state.selected?.name).toBe('9 Queen St, Auckland');
   });
 
+  it.each([
+    ['names the address at the device when the user has done nothing yet', () => undefined, '9 Queen St, Auckland'],
+    ['keeps what the user typed meanwhile', (state: RentPublishMapState) => state.onTextChanged('Zzyzx Nowhere'), 'Zzyzx Nowhere'],
+    ['keeps the suggestion the user chose meanwhile', (state: RentPublishMapState) => state.loadPlaceDetails(CommuteChildBean.fromJson({ description: '17 Westerham Drive, Ponsonby', place_id: 'p1' })), '17 Westerham Drive, Ponsonby'],
+  ])('the stop after its own flight to the device %s; a move of the user’s names the pin’s address again', async (_case, meanwhile, text) => {
+    const { state, map } = picker({}, { position: { latitude: -36.84, longitude: 174.76 } });
+    await state.onMapCreated(map);
+    await meanwhile(state);
+    // The chosen place's own flight is skipped as ever: the stop here is the device's.
+    if (state.canConfirm) await state.loadAddressDetails({ byUser: false });
+    await state.loadAddressDetails({ byUser: false });
+    expect(state.text).toBe(text);
+    await state.loadAddressDetails({ byUser: true });
+    expect(state.text).toBe('9 Queen St, Auckland');
+  });
+
   it('flies to the device at zoom 16 only inside New Zealand; leaving changes nothing', async () => {
     const inside = picker({}, { position: { latitude: -41.29, longitude: 174.78 } });
     await inside.state.onMapCreated(inside.map);

@@ -9,7 +9,7 @@ import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils, type GetArguments } from '@/http/http_utils';
 import { GoogleRequests, type GoogleSending } from '@/http/requests/google_requests';
 import { LocationHelper } from '@/ui/permission/location_helper';
-import type { MapViewHandle } from '@/ui/widget/map_view/map_view_state';
+import type { CameraStop, MapViewHandle } from '@/ui/widget/map_view/map_view_state';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -68,6 +68,12 @@ export class RentPublishMapState extends BaseState {
   map: MapViewHandle | undefined = undefined;
   /** Set while the next camera stop is one the page caused itself. */
   private skipNextIdle = false;
+  /**
+   * The user has typed or chosen an address: from then on only a move of theirs names the
+   * address under the pin. The page's own flight to the device's position, stopping after they
+   * began, would put its address over what they typed, and cancel the request for what they chose.
+   */
+  private userTookAddress = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private cancelToken: CancelToken | undefined;
 
@@ -113,6 +119,7 @@ export class RentPublishMapState extends BaseState {
 
   /** Typed or pasted, the address stops at the service's limit. */
   onTextChanged(typed: string): void {
+    this.userTookAddress = true;
     const text = RENT_ADDRESS_LIMIT.cut(typed);
     this.setState(() => {
       this.text = text;
@@ -142,6 +149,7 @@ export class RentPublishMapState extends BaseState {
   }
 
   async loadPlaceDetails(suggestion: CommuteChildBean): Promise<void> {
+    this.userTookAddress = true;
     this.renewToken();
     const place = await GoogleRequests.place(suggestion.placeId, this.sending(true), this.services.get);
     if (!this.mounted) return;
@@ -159,11 +167,12 @@ export class RentPublishMapState extends BaseState {
   }
 
   /** A camera stop: the address under the pin, unless the page moved the camera itself. */
-  async loadAddressDetails(): Promise<void> {
+  async loadAddressDetails({ byUser }: CameraStop = { byUser: true }): Promise<void> {
     if (this.skipNextIdle) {
       this.skipNextIdle = false;
       return;
     }
+    if (!byUser && this.userTookAddress) return;
     if (!this.map) return;
     this.renewToken();
     const center = this.map.getCenter();
