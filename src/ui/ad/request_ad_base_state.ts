@@ -1,5 +1,4 @@
 import { BaseLoadState } from '@/base/base_load_state';
-import { StartContent } from '@/base/when_idle';
 import { ADBean } from '@/bean/ad_bean';
 import { ADMultipleBean } from '@/bean/ad_multiple_bean';
 import { HouseBean } from '@/bean/house/house_bean';
@@ -23,8 +22,6 @@ import { AdCachePrefetch, slotCacheKey } from './ad_cache_prefetch';
 export class RequestADBaseState extends BaseLoadState<ADBean[]> {
   /** Whether no ad was kept of the cached answer read ahead and taken when made; undefined when none was. */
   private earlyNoAd: boolean | undefined;
-  /** Whether a load has begun: only the first waits for the start's content. */
-  private loadedOnce = false;
 
   constructor(readonly locationId: string) {
     super();
@@ -51,27 +48,14 @@ export class RequestADBaseState extends BaseLoadState<ADBean[]> {
   override async loadData(): Promise<void> {
     const key = slotCacheKey(this.locationId);
     let noAd = this.earlyNoAd ?? true;
-    let cachedOnShow = this.earlyNoAd !== undefined;
     if (this.earlyNoAd === undefined) {
       const cached = await (AdCachePrefetch.peek(this.locationId)?.value ?? HttpCacheManager.loadCache(key));
       if (Array.isArray(cached)) {
         noAd = this.setData(cached, this.isMultiple, false);
-        cachedOnShow = true;
         this.setState();
       }
     }
     this.earlyNoAd = undefined;
-    const first = !this.loadedOnce;
-    this.loadedOnce = true;
-    // With its cached answer on show, the place's first load asks for a fresh one once the
-    // start's first content has shown: asked for beside the home's feed, the answers and their
-    // records took the page's thread from the feed's render. A place with nothing cached asks
-    // at once, and so does a reload (a pull, or a change of language, whose answer replaces
-    // the texts on show).
-    if (first && cachedOnShow && StartContent.awaited) {
-      await StartContent.whenShown();
-      if (!this.mounted) return;
-    }
     const list = await AdRequests.slot(this.locationId);
     if (list) {
       this.setData(list, this.isMultiple, true);
