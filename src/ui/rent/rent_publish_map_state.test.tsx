@@ -84,7 +84,7 @@ describe('RentPublishMapState', () => {
     await state.loadPlaceDetails(suggestion);
     expect(map.flyTo).toHaveBeenCalledWith({ center: [174.75, -36.85], zoom: 18 });
     expect([state.text, state.canConfirm]).toEqual(['17 Westerham Drive, Ponsonby', true]);
-    await state.loadAddressDetails();
+    await state.loadAddressDetails({ byUser: true });
     expect(get.mock.calls.some(([path]) => path === 'geocode/json')).toBe(false);
     state.onTextChanged('17A Westerham Drive');
     state.togglePublishAddress();
@@ -98,14 +98,14 @@ describe('RentPublishMapState', () => {
     expect([state.text, state.canConfirm]).toEqual(['5 Beach Rd', true]);
     await state.onMapCreated(map);
     expect(map.flyTo).not.toHaveBeenCalled();
-    await state.loadAddressDetails();
+    await state.loadAddressDetails({ byUser: true });
     expect(state.text).toBe('5 Beach Rd');
-    await state.loadAddressDetails();
+    await state.loadAddressDetails({ byUser: true });
     expect(state.text).toBe('9 Queen St, Auckland');
     // Outside New Zealand nothing is asked and the selection stays.
     moveTo(-33.87, 151.21);
     state.onTextChanged('');
-    await state.loadAddressDetails();
+    await state.loadAddressDetails({ byUser: true });
     expect(state.selected?.name).toBe('9 Queen St, Auckland');
   });
 
@@ -141,7 +141,7 @@ describe('RentPublishMapState', () => {
     await sydney.state.onMapCreated(sydney.map);
     expect(sydney.map.flyTo).toHaveBeenCalledWith({ center: [151.21, -33.87], zoom: 16 });
     sydney.moveTo(-33.87, 151.21);
-    await sydney.state.loadAddressDetails();
+    await sydney.state.loadAddressDetails({ byUser: true });
     expect(sydney.get.mock.calls.filter(([path]) => path === 'geocode/json').map(([, args]) => args?.queryParameters?.latlng)).toEqual(['-33.87,151.21']);
     const auckland = picker({}, { australia: true, position: { latitude: -36.85, longitude: 174.76 } });
     await auckland.state.onMapCreated(auckland.map);

@@ -167,7 +167,7 @@ export class RentPublishMapState extends BaseState {
   }
 
   /** A camera stop: the address under the pin, unless the page moved the camera itself. */
-  async loadAddressDetails({ byUser }: CameraStop = { byUser: true }): Promise<void> {
+  async loadAddressDetails({ byUser }: CameraStop): Promise<void> {
     if (this.skipNextIdle) {
       this.skipNextIdle = false;
       return;
