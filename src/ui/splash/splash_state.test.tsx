@@ -11,7 +11,7 @@ import { Global } from '@/utils/session/global';
 
 import { MyHomePageEntry } from '../main/my_home_page_entry';
 import { ShellHttp } from '../main/shell_http';
-import { SPLASH_PLAIN_MS, SPLASH_WITH_PICTURE_MS, SplashState } from './splash_state';
+import { HAND_OVER_FADE_MS, SPLASH_PLAIN_MS, SPLASH_WITH_PICTURE_MS, SplashState } from './splash_state';
 
 vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefined }));
 
@@ -162,6 +162,8 @@ describe('leaving', () => {
     s.scheduler.advance(SPLASH_PLAIN_MS);
     await vi.waitFor(() => expect(s.navigator.routeNames).toEqual(['/root']), LINK_LOAD);
     expect(s.navigator.top!.element).toBe(ahead.element);
+    // It fades in over the splash: not a page pushed on it, which would slide in.
+    expect([s.navigator.top!.kind, s.navigator.top!.durationMs]).toEqual(['fade', HAND_OVER_FADE_MS]);
     expect(s.navigator.preparedEntries).toEqual([]);
     s.state.onSkip();
     expect(s.navigator.routeNames).toEqual(['/root']);

@@ -28,6 +28,13 @@ export const PRIVACY_TERMS_PATH = 'h5/protocol';
 /** The countdown with a picture, and without one. */
 export const SPLASH_WITH_PICTURE_MS = 3000;
 export const SPLASH_PLAIN_MS = 1000;
+/**
+ * The main page takes the splash's place in a short fade: it was drawn ahead under the splash,
+ * so only the change of page is left to show. It came in as a pushed page (a 320 ms slide over
+ * the splash), which is a step deeper that the user cannot go back from, and it kept the main
+ * page's showing, and everything the home starts after it, a quarter of a second later.
+ */
+export const HAND_OVER_FADE_MS = 200;
 
 export interface SplashViewProps {
   /** Shown again by the main page after a long absence, rather than as the app's first page. */
@@ -246,7 +253,7 @@ export class SplashState extends BaseState {
     }
     // An advertisement's target makes another page of it; the one drawn ahead is then forgotten.
     const home = !target && this.home ? this.home : <MyHomePageEntry target={target} />;
-    void this.startView(home, { isFinish: true, routeName: '/root' });
+    void this.startView(home, { isFinish: true, routeName: '/root', fadeMs: HAND_OVER_FADE_MS });
     this.forgetHome?.();
   }
 
