@@ -1,5 +1,7 @@
 import { expect, test } from 'vitest';
 
+import { suggestionsJson } from '../server/routes/ai/ai_search';
+
 import { closeApp, openApp } from './harness';
 
 const sample = (app: Awaited<ReturnType<typeof openApp>>) => app.page.getByTestId('language-sample').first().textContent();
@@ -60,7 +62,7 @@ test('before the privacy notice is accepted no outside service starts', async ()
   }
 });
 
-test('the country pill of the main page names the country and the language as the catalogue of the language shown writes them, and the ready searches follow the language', async () => {
+test('the country pill of the main page names the country and the language as the catalogue of the language shown writes them, and the ready searches and the suggested questions follow the language', async () => {
   const app = await openApp({ preferences: { privacyPolicy: '1' } });
   try {
     const { page } = app;
@@ -70,10 +72,16 @@ test('the country pill of the main page names the country and the language as th
     await page.waitForFunction(() => window.__pellorine?.app !== undefined);
     const tiles = page.locator('[data-testid="home-tiles"]');
     await expect.poll(() => tiles.textContent()).toContain('Popular searches');
+    // The search box types out the suggested questions, and is named for the one it types.
+    const box = page.locator('[data-testid="house-search-box"] .pel-house-search-box-text');
+    const labels = (language: 'en' | 'de') => suggestionsJson('nz', language).map((question) => question.label);
+    await expect.poll(() => box.getAttribute('aria-label')).toBeOneOf(labels('en'));
     await page.evaluate(() => window.__pellorine!.app!.changeLanguage('de'));
     await expect.poll(() => pill.textContent()).toBe('Neuseeland/Deutsch');
-    // The ready searches come from the server in the language they were asked in: asked again.
+    // The ready searches and the suggested questions come from the server in the language they
+    // were asked in: asked again.
     await expect.poll(() => tiles.textContent()).toContain('Beliebte Suchen');
+    await expect.poll(() => box.getAttribute('aria-label')).toBeOneOf(labels('de'));
   } finally {
     await closeApp(app);
   }

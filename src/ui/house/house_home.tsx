@@ -36,8 +36,8 @@ export function prefetchHouseHome(): void {
 }
 
 /**
- * The tabs, the tiles and the ad places come from the server in the language they were asked
- * in: another language asks for them again, as a pull does. The first language asks nothing more.
+ * The tabs, the tiles, the ad places and the search box's suggested questions come from the
+ * server in the language they were asked in: another language asks for them again, as a pull does. The first language asks nothing more.
  */
 function useServerTextsFollowLanguage(languageSlug: string | undefined, state: HouseHomeState): void {
   const asked = useRef(languageSlug);
@@ -100,7 +100,7 @@ export function HouseHome() {
     <section className="pel-house-home" data-testid="house-home">
       <IonContent className="pel-house-home-content">
         {showsRest && <RefreshHeader onRefresh={() => state.onPullRefresh()} />}
-        <HouseSearchBox />
+        <HouseSearchBox ref={(handle) => state.setReloadable('suggest', handle)} />
         {showsRest && showsHistory && <HouseHistoryView isWideLayout={!phone} horizontalMargin={margin} />}
         <HouseRecommendFilterView horizontalMargin={margin} ref={(handle) => state.setReloadable('tiles', handle)} />
         {showsRest && (

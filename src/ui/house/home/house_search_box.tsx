@@ -1,5 +1,5 @@
 import { arrowUp, close } from 'ionicons/icons';
-import { useRef } from 'react';
+import { type Ref, useImperativeHandle, useRef } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
@@ -11,6 +11,7 @@ import { AISloganView } from '@/ui/ai/ai_slogan_view';
 import { AIGradientBorderView } from '@/ui/widget/ai_gradient_border_view';
 import { useTypewriter } from '@/ui/widget/use_typewriter';
 
+import type { HomeReloadable } from './house_home_state';
 import { HouseSearchBoxState } from './house_search_box_state';
 
 import './house_search_box.css';
@@ -26,10 +27,15 @@ function tourStepName(tip: string): string {
   return tip.split('\n')[0].replace(/^[\u2460-\u2473\d.\s]+/u, '').trim();
 }
 
-/** The search box at the top of the listings home. */
-export function HouseSearchBox() {
+/**
+ * The search box at the top of the listings home. Its suggested questions come from the server
+ * in the language they were asked in: the home asks for them again with its other blocks (a
+ * pull, a change of language) through `ref`.
+ */
+export function HouseSearchBox({ ref }: { ref?: Ref<HomeReloadable> } = {}) {
   const s = useS();
   const state = useViewState(() => new HouseSearchBoxState());
+  useImperativeHandle(ref, () => ({ loadData: () => state.loadAISuggest() }), [state]);
   const idle = state.isVoiceIdle;
   const typing = state.isAiSearch && idle && state.boxText === '';
   const boxRef = useRef<HTMLDivElement>(null);

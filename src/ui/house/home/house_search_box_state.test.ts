@@ -75,6 +75,22 @@ describe('the home search box', () => {
     await state.loadAISuggest();
     expect(state.aiHints).toEqual(['Rentals near the beach']);
   });
+
+  it('keeps the latest request’s suggestions when an earlier answer (another language’s) arrives after it', async () => {
+    const state = new HouseSearchBoxState();
+    const answers: ((label: string) => void)[] = [];
+    vi.spyOn(HttpUtils, 'get').mockImplementation(
+      () => new Promise((resolve) => answers.push((label) => resolve(new BaseResponse({ success: true, data: { recommendations: [{ label, query: 'q' }] } })))),
+    );
+    const english = state.loadAISuggest();
+    const german = state.loadAISuggest();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1]('Mietobjekte in Strandnähe');
+    await german;
+    answers[0]('Rentals near the beach');
+    await english;
+    expect(state.aiHints).toEqual(['Mietobjekte in Strandnähe']);
+  });
 });
 
 describe('voice, photo and the tour', () => {

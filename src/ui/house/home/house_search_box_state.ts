@@ -57,6 +57,8 @@ export class HouseSearchBoxState extends BaseState {
   /** Whether the one-time tour is on screen. */
   showcaseOpen = false;
   private stopEvents: (() => void) | undefined;
+  /** The suggestion requests made so far. */
+  private suggestAsked = 0;
   /** Gives the back action back to the page once the tour is gone. */
   private releaseBack: (() => void) | undefined;
 
@@ -93,9 +95,15 @@ export class HouseSearchBoxState extends BaseState {
     super.dispose();
   }
 
+  /**
+   * The suggested questions, asked again on each return and change of language: only the
+   * latest request's answer is taken, so one asked in the language before cannot arrive last
+   * and stay on show.
+   */
   async loadAISuggest(): Promise<void> {
+    const asked = ++this.suggestAsked;
     const suggest = await AIRequests.suggest();
-    if (suggest) this.setState(() => (this.aiSuggest = suggest));
+    if (suggest && asked === this.suggestAsked) this.setState(() => (this.aiSuggest = suggest));
   }
 
   onAiSwitch(on: boolean): void {
