@@ -64,6 +64,11 @@ export class StartContent {
     StartContent.done?.();
   }
 
+  /** Whether the start's content is expected and has not shown yet. */
+  static get awaited(): boolean {
+    return StartContent.pending;
+  }
+
   /** Resolves once the expected content showed; at once when none is expected. */
   static whenShown(): Promise<void> {
     return StartContent.waiting ?? Promise.resolve();

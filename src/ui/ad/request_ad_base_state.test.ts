@@ -1,5 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { nextTask } from '@/base/next_task';
+import { attachState, detachAttachedStates } from '@/base/state_testing';
+import { StartContent } from '@/base/when_idle';
 import { BaseResponse } from '@/bean/base_response';
 import { LoadStatus } from '@/config/load_status';
 import { HttpCacheManager } from '@/http/http_cache_manager';
@@ -189,5 +192,39 @@ describe('a cached answer read ahead', () => {
     });
     await state.loadData();
     expect(seenBeforeAnswer).toEqual(['newer']);
+  });
+});
+
+describe("while the start's first content is on its way", () => {
+  const key = () => HttpCacheManager.createUrl('ads/1006');
+  afterEach(() => {
+    detachAttachedStates();
+    StartContent.reset();
+  });
+
+  it('a place with its cached ads on show asks for fresh ones once the content has shown', async () => {
+    await HttpCacheManager.putCache(key(), [ad('old')]);
+    AdCachePrefetch.start(['1006']);
+    await AdCachePrefetch.peek('1006')?.value;
+    StartContent.expect();
+    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer([ad('new')]));
+    const state = new RequestADBaseState('1006');
+    const load = vi.spyOn(state, 'loadData');
+    attachState(state);
+    expect(ids(state)).toEqual(['old']);
+    await vi.waitFor(() => expect(load).toHaveBeenCalled());
+    for (let step = 0; step < 4; step++) await nextTask();
+    expect(get).not.toHaveBeenCalled();
+    StartContent.shown();
+    await vi.waitFor(() => expect(ids(state)).toEqual(['new']));
+    expect(impressions).toEqual(['new']);
+  });
+
+  it('a place with nothing cached asks at once', async () => {
+    StartContent.expect();
+    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer([ad('new')]));
+    const state = attachState(new RequestADBaseState('1006'));
+    await vi.waitFor(() => expect(ids(state)).toEqual(['new']));
+    expect(get).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import { BaseLoadState } from '@/base/base_load_state';
+import { StartContent } from '@/base/when_idle';
 import { ADBean } from '@/bean/ad_bean';
 import { ADMultipleBean } from '@/bean/ad_multiple_bean';
 import { HouseBean } from '@/bean/house/house_bean';
@@ -48,14 +49,23 @@ export class RequestADBaseState extends BaseLoadState<ADBean[]> {
   override async loadData(): Promise<void> {
     const key = slotCacheKey(this.locationId);
     let noAd = this.earlyNoAd ?? true;
+    let cachedOnShow = this.earlyNoAd !== undefined;
     if (this.earlyNoAd === undefined) {
       const cached = await (AdCachePrefetch.peek(this.locationId)?.value ?? HttpCacheManager.loadCache(key));
       if (Array.isArray(cached)) {
         noAd = this.setData(cached, this.isMultiple, false);
+        cachedOnShow = true;
         this.setState();
       }
     }
     this.earlyNoAd = undefined;
+    // With its cached answer on show, the place asks for a fresh one once the start's first
+    // content has shown: asked for beside the home's feed, the answers and their records took
+    // the page's thread from the feed's render. A place with nothing cached asks at once.
+    if (cachedOnShow && StartContent.awaited) {
+      await StartContent.whenShown();
+      if (!this.mounted) return;
+    }
     const list = await AdRequests.slot(this.locationId);
     if (list) {
       this.setData(list, this.isMultiple, true);

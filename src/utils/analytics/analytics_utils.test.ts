@@ -268,6 +268,23 @@ describe('AnalyticsUtils', () => {
     expect((await received()).map((record) => record.name)).toEqual(['view_news', 'show_in_home_page']);
   });
 
+  it("holds records back while the start's first content is on its way, then hands them over in the order made", async () => {
+    const { StartContent } = await import('@/base/when_idle');
+    const { nextTask } = await import('@/base/next_task');
+    StartContent.expect();
+    try {
+      m.AnalyticsUtils.logEvent('view_news', { id: 'N1' });
+      m.AnalyticsUtils.postList('show_in_home_page', [{ id: 'N2' }]);
+      // Past the task each record would otherwise have been sent in.
+      for (let step = 0; step < 4; step++) await nextTask();
+      expect(m.HttpUtils.post).not.toHaveBeenCalled();
+      StartContent.shown();
+      expect((await received()).map((record) => record.name)).toEqual(['view_news', 'show_in_home_page']);
+    } finally {
+      StartContent.reset();
+    }
+  });
+
   it('a request layer that fails outright never reaches the caller', () => {
     vi.mocked(m.HttpUtils.post).mockRejectedValue(new Error('offline'));
     vi.mocked(m.HttpUtils.get).mockImplementation(() => {

@@ -1,5 +1,6 @@
 import { AnalyticsApi } from '@/api/analytics_api';
 import { nextTask } from '@/base/next_task';
+import { StartContent } from '@/base/when_idle';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { Global } from '@/utils/session/global';
@@ -83,6 +84,9 @@ const unsent: (() => Promise<unknown>)[] = [];
 let sending: Promise<void> | undefined;
 
 async function sendUnsent(): Promise<void> {
+  // While the start's first content is on its way, records wait for it: each request and its
+  // answer took turns on the page's thread with the render that brings the home's feed.
+  await StartContent.whenShown();
   while (unsent.length > 0) {
     await nextTask();
     send(unsent.shift()!);
@@ -95,7 +99,8 @@ async function sendUnsent(): Promise<void> {
  * its own, after the code that made it: a request costs a millisecond or two of the page's
  * thread (headers, signature, the call itself), and a card or an advertisement shown makes
  * its records in the middle of drawing, several at once (four records and the page's own
- * requests made one task of 17 ms in a start).
+ * requests made one task of 17 ms in a start). During the start they wait until its first
+ * content has shown.
  */
 function fireAndForget(request: () => Promise<unknown>): void {
   unsent.push(request);
