@@ -220,6 +220,17 @@ describe("while the start's first content is on its way", () => {
     expect(impressions).toEqual(['new']);
   });
 
+  it('a reload (a pull, a change of language) asks at once, with its cached ads on show', async () => {
+    await HttpCacheManager.putCache(key(), [ad('old')]);
+    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer([ad('new')]));
+    const state = new RequestADBaseState('1006');
+    await state.loadData();
+    StartContent.expect();
+    get.mockResolvedValue(answer([ad('newer')]));
+    await state.loadData();
+    expect([get.mock.calls.length, ids(state)]).toEqual([2, ['newer']]);
+  });
+
   it('a place with nothing cached asks at once', async () => {
     StartContent.expect();
     const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer([ad('new')]));

@@ -23,6 +23,8 @@ import { AdCachePrefetch, slotCacheKey } from './ad_cache_prefetch';
 export class RequestADBaseState extends BaseLoadState<ADBean[]> {
   /** Whether no ad was kept of the cached answer read ahead and taken when made; undefined when none was. */
   private earlyNoAd: boolean | undefined;
+  /** Whether a load has begun: only the first waits for the start's content. */
+  private loadedOnce = false;
 
   constructor(readonly locationId: string) {
     super();
@@ -59,10 +61,14 @@ export class RequestADBaseState extends BaseLoadState<ADBean[]> {
       }
     }
     this.earlyNoAd = undefined;
-    // With its cached answer on show, the place asks for a fresh one once the start's first
-    // content has shown: asked for beside the home's feed, the answers and their records took
-    // the page's thread from the feed's render. A place with nothing cached asks at once.
-    if (cachedOnShow && StartContent.awaited) {
+    const first = !this.loadedOnce;
+    this.loadedOnce = true;
+    // With its cached answer on show, the place's first load asks for a fresh one once the
+    // start's first content has shown: asked for beside the home's feed, the answers and their
+    // records took the page's thread from the feed's render. A place with nothing cached asks
+    // at once, and so does a reload (a pull, or a change of language, whose answer replaces
+    // the texts on show).
+    if (first && cachedOnShow && StartContent.awaited) {
       await StartContent.whenShown();
       if (!this.mounted) return;
     }
