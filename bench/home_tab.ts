@@ -18,6 +18,8 @@ export interface HomeTabFigures {
   feedPaint: number;
   /** The largest contentful paint of the start, read once the feed showed. */
   lcp: number;
+  /** What that paint was: the element, its picture's file, its painted area ("img ic_loading.png 40844 px²"). */
+  lcpElement: string;
 }
 
 /**
@@ -63,7 +65,7 @@ async function newPhoneContext(browser: Awaited<ReturnType<typeof chromium.launc
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'en-NZ' });
   await context.addInitScript(({ entries, home, main }: { entries: Readonly<Record<string, string>>; home: string; main: string }) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    const marks = window as unknown as Record<string, number | undefined> & { pelLcp?: number };
+    const marks = window as unknown as Record<string, number | undefined> & { pelLcp?: number; pelLcpElement?: string };
     // No named inner functions: the bench's compiler would wrap them in a helper the page lacks.
     const targets = [
       ['pelMain', main],
@@ -79,7 +81,11 @@ async function newPhoneContext(browser: Awaited<ReturnType<typeof chromium.launc
       }
     }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-phase', 'inert'] });
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) marks.pelLcp = entry.startTime;
+      for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null; url: string; size: number })[]) {
+        marks.pelLcp = entry.startTime;
+        const picture = entry.url === '' ? '' : ` ${entry.url.split('/').pop()?.split('?')[0] ?? ''}`;
+        marks.pelLcpElement = `${entry.element?.tagName.toLowerCase() ?? '(gone)'}${picture} ${entry.size} px²`;
+      }
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   }, { entries: RETURNING_PREFERENCES, home: HOME, main: MAIN_PAGE });
   return context;
@@ -132,8 +138,8 @@ export async function measureHomeTab(appUrl: string, executablePath: string, run
       await waitForPageExpression(cdp, 'window.pelMain > 0 && window.pelFeed > 0', 120_000);
       figures.push(
         await page.evaluate(() => {
-          const marks = window as unknown as Record<string, number | undefined>;
-          return { mainShown: marks.pelMain ?? Number.NaN, homePaint: marks.pelHome ?? Number.NaN, tilesPaint: marks.pelTiles ?? Number.NaN, feedPaint: marks.pelFeed ?? Number.NaN, lcp: marks.pelLcp ?? Number.NaN };
+          const marks = window as unknown as Record<string, number | undefined> & { pelLcpElement?: string };
+          return { mainShown: marks.pelMain ?? Number.NaN, homePaint: marks.pelHome ?? Number.NaN, tilesPaint: marks.pelTiles ?? Number.NaN, feedPaint: marks.pelFeed ?? Number.NaN, lcp: marks.pelLcp ?? Number.NaN, lcpElement: marks.pelLcpElement ?? '' };
         }),
       );
       if (shared) await page.close();

@@ -161,7 +161,7 @@ type HomeTabBudgets = Partial<Record<keyof HomeTabFigures | 'feedLag', number>>;
 
 function printHomeTab(title: string, runs: readonly HomeTabFigures[], budgets: HomeTabBudgets): void {
   console.log(`\nHome tab, ${title} (release bundle, median of ${runs.length})`);
-  const rows: [string, keyof HomeTabFigures | 'feedLag'][] = [
+  const rows: [string, Exclude<keyof HomeTabFigures, 'lcpElement'> | 'feedLag'][] = [
     ['main page shown', 'mainShown'],
     ['search box painted', 'homePaint'],
     ['tiles painted', 'tilesPaint'],
@@ -170,13 +170,14 @@ function printHomeTab(title: string, runs: readonly HomeTabFigures[], budgets: H
     ['largest contentful paint', 'lcp'],
   ];
   // The feed's lag behind the main page is each run's own: the medians of the two may come from different runs.
-  const valueOf = (run: HomeTabFigures, key: keyof HomeTabFigures | 'feedLag'): number => (key === 'feedLag' ? run.feedPaint - run.mainShown : run[key]);
+  const valueOf = (run: HomeTabFigures, key: Exclude<keyof HomeTabFigures, 'lcpElement'> | 'feedLag'): number => (key === 'feedLag' ? run.feedPaint - run.mainShown : run[key]);
   for (const [name, key] of rows) {
     const value = medianOf(runs.map((run) => valueOf(run, key)));
     const budget = budgets[key];
     const verdict = budget === undefined ? '' : `  budget ≤ ${budget} ms: ${check(value <= budget, `home tab, ${title}: ${name}`)}`;
     console.log(`  ${name.padEnd(24)} ${`${Math.round(value)} ms`.padStart(9)}  (runs ${runs.map((run) => Math.round(valueOf(run, key))).join(', ')})${verdict}`);
   }
+  console.log(`  the largest paint of each run: ${runs.map((run) => run.lcpElement || 'none').join(' | ')}`);
 }
 
 if (browser) {
