@@ -157,11 +157,13 @@ function medianOf(values: readonly number[]): number {
   return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 }
 
-type HomeTabBudgets = Partial<Record<keyof HomeTabFigures | 'feedLag', number>>;
+/** The home tab's timed figures (each run's own lag among them), as printed and budgeted. */
+type HomeTabTime = Exclude<keyof HomeTabFigures, 'lcpElement'> | 'feedLag';
+type HomeTabBudgets = Partial<Record<HomeTabTime, number>>;
 
 function printHomeTab(title: string, runs: readonly HomeTabFigures[], budgets: HomeTabBudgets): void {
   console.log(`\nHome tab, ${title} (release bundle, median of ${runs.length})`);
-  const rows: [string, Exclude<keyof HomeTabFigures, 'lcpElement'> | 'feedLag'][] = [
+  const rows: [string, HomeTabTime][] = [
     ['main page shown', 'mainShown'],
     ['search box painted', 'homePaint'],
     ['tiles painted', 'tilesPaint'],
@@ -170,7 +172,7 @@ function printHomeTab(title: string, runs: readonly HomeTabFigures[], budgets: H
     ['largest contentful paint', 'lcp'],
   ];
   // The feed's lag behind the main page is each run's own: the medians of the two may come from different runs.
-  const valueOf = (run: HomeTabFigures, key: Exclude<keyof HomeTabFigures, 'lcpElement'> | 'feedLag'): number => (key === 'feedLag' ? run.feedPaint - run.mainShown : run[key]);
+  const valueOf = (run: HomeTabFigures, key: HomeTabTime): number => (key === 'feedLag' ? run.feedPaint - run.mainShown : run[key]);
   for (const [name, key] of rows) {
     const value = medianOf(runs.map((run) => valueOf(run, key)));
     const budget = budgets[key];

@@ -37,7 +37,8 @@ export function prefetchHouseHome(): void {
 
 /**
  * The tabs, the tiles, the ad places and the search box's suggested questions come from the
- * server in the language they were asked in: another language asks for them again, as a pull does. The first language asks nothing more.
+ * server in the language they were asked in: another language asks for them again, as a pull
+ * does. The first language asks nothing more.
  */
 function useServerTextsFollowLanguage(languageSlug: string | undefined, state: HouseHomeState): void {
   const asked = useRef(languageSlug);
