@@ -35,6 +35,11 @@ export function prefetchHouseHome(): void {
   HomeFeedPrefetch.start();
 }
 
+/** The code of the blocks drawn once the main page has shown (the feed, the promotion, the pull's header); never rejects. */
+export function preloadHomeBlocks(): Promise<void> {
+  return Promise.all([HomeFeed.preload(), HomePromotion.preload(), RefreshHeader.preload()]).then(() => undefined);
+}
+
 /**
  * The tabs, the tiles, the ad places and the search box's suggested questions come from the
  * server in the language they were asked in: another language asks for them again, as a pull
@@ -69,12 +74,15 @@ export function HouseHome() {
   // The feed follows the blocks above it by a painted frame, each a commit and a frame of its
   // own: drawn with them, the promotion and the feed's first cards were one commit (their
   // pictures each asked for) and one layout, each a long task of the start. It comes in below
-  // what is on screen, so nothing drawn moves.
+  // what is on screen, so nothing drawn moves. When its first page is already in as they are
+  // let in (the packaged app, whose code comes from the device), it comes in their render: it
+  // draws its first row alone then, and the frame between was a fifth of its lag behind them.
+  const feedWithRest = useDeferredValue(state.feedWithRest);
   const [feedDrawn, setFeedDrawn] = useState(false);
   useEffect(() => {
-    if (!showsRest || feedDrawn) return undefined;
+    if (!showsRest || feedDrawn || feedWithRest) return undefined;
     return afterFirstPaint(() => startTransition(() => setFeedDrawn(true)));
-  }, [showsRest, feedDrawn]);
+  }, [showsRest, feedDrawn, feedWithRest]);
   // The main page's showing is watched from the first commit: the state's own start (an effect)
   // came half a second after it on a phone, and a timer after it waited behind the tiles' render.
   // One step after the page's commit of its showing, the feed's code is asked for first, then
@@ -88,7 +96,7 @@ export function HouseHome() {
     void whenPageShown().then(() =>
       queueMicrotask(() => {
         if (!live) return;
-        void Promise.all([HomeFeed.preload(), HomePromotion.preload(), RefreshHeader.preload()]).then(() => {
+        void preloadHomeBlocks().then(() => {
           if (live) state.onPageShown();
         });
       }),
@@ -108,7 +116,7 @@ export function HouseHome() {
           <>
             {Global.isSignedIn && <HomeUser horizontalMargin={margin} />}
             <HomePromotion state={state} phone={phone} margin={margin} />
-            {feedDrawn && <HomeFeed state={state} phone={phone} margin={margin} />}
+            {(feedDrawn || feedWithRest) && <HomeFeed state={state} phone={phone} margin={margin} />}
           </>
         )}
       </IonContent>

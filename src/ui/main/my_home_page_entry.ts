@@ -51,6 +51,16 @@ export const MyHomePageEntry = Object.assign(page, {
       (module) => module.prefetchHouseHome(),
       () => undefined,
     ),
+  /**
+   * Loads the code of the home blocks that are drawn once the main page has shown, when the
+   * app's files come from the device (see `appFilesNearby`): the splash has it fetched once the
+   * page is drawn under it. Over a connection the start script fetches it after the main page's.
+   */
+  preloadHomeBlocks: (): Promise<void> =>
+    import('@/ui/house/house_home').then(
+      (module) => module.preloadHomeBlocks(),
+      () => undefined,
+    ),
   /** Has the browser find the fonts of the home tab's text in the splash's quiet second (see `primeTextStyles`). */
   primeText: (): void => primeTextStyles(HOME_TEXT_STYLES, `${S.current.skip} Ag 0-9 $`),
 });

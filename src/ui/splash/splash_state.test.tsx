@@ -169,6 +169,30 @@ describe('leaving', () => {
     expect(s.navigator.routeNames).toEqual(['/root']);
   });
 
+  it.each([
+    ['from the device', 'nearby', 1],
+    ['over a connection', undefined, 0],
+  ])('with the app’s files %s, fetches the code of the home’s later blocks once the main page is drawn under it: %i time(s)', async (_how, appFiles, calls) => {
+    if (appFiles) document.documentElement.dataset.appFiles = appFiles;
+    try {
+      const preloadBlocks = vi.spyOn(MyHomePageEntry, 'preloadHomeBlocks').mockResolvedValue(undefined);
+      let drawn = () => {};
+      const s = splash();
+      vi.spyOn(s.navigator, 'whenDrawn').mockReturnValue(new Promise((resolve) => (drawn = resolve)));
+      await started(s);
+      await vi.waitFor(() => expect(s.navigator.preparedEntries).toHaveLength(1), LINK_LOAD);
+      // Not while the page is still being drawn: it would take the processor from that.
+      expect(preloadBlocks).not.toHaveBeenCalled();
+      drawn();
+      await vi.waitFor(() => expect(s.navigator.whenDrawn).toHaveReturned());
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(preloadBlocks).toHaveBeenCalledTimes(calls);
+    } finally {
+      delete document.documentElement.dataset.appFiles;
+    }
+  });
+
   it('waits at the end of the countdown for the main page to be drawn, but no longer than a second', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     try {

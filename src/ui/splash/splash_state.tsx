@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { appFilesNearby } from '@/base/app_files';
 import { BaseState } from '@/base/base_state';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { lazyModule } from '@/base/lazy_module';
@@ -238,6 +239,7 @@ export class SplashState extends BaseState {
     this.home = <MyHomePageEntry />;
     this.forgetHome = this.context.navigator.prepare(this.home);
     await this.context.navigator.whenDrawn(this.home);
+    if (appFilesNearby() && !this.left) void MyHomePageEntry.preloadHomeBlocks();
   }
 
   /** Leaves the splash once, whichever comes first: the end of the countdown, Skip or the picture. */

@@ -7,8 +7,9 @@ import { WaterfallBean } from '@/bean/house/waterfall_bean';
 import { LoadStatus } from '@/config/load_status';
 import { S } from '@/generated/l10n';
 import { AppModels } from '@/provider/app_models';
+import { ScreenUtil } from '@/utils/screen_util';
 
-import { FIRST_CARDS, HomeFeed } from './home_feed';
+import { HomeFeed } from './home_feed';
 import { GUESS_TAG, HouseHomeState } from './house_home_state';
 
 beforeAll(() => S.load(new AppLocale('en')));
@@ -37,12 +38,14 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the home feed', () => {
-  it('draws the first screen’s cards with the answer and the rest after, offering the next page only then; a new first page starts over', async () => {
+  it('draws the first row of cards with the answer and the rest after, offering the next page only then; a new first page starts over', async () => {
+    // A phone's width: two columns.
+    vi.spyOn(ScreenUtil, 'size').mockReturnValue({ width: 412, height: 915 });
     const state = feedState(page(20));
     const { container, rerender } = render(<HomeFeed state={state} phone margin={15} />);
     const cards = () => container.querySelectorAll('[data-card]');
     const loadMore = () => container.querySelector('[data-testid="load-more"]')?.getAttribute('data-has-more');
-    expect(cards()).toHaveLength(FIRST_CARDS);
+    expect([...container.querySelectorAll('.pel-home-feed-column')].map((column) => column.querySelectorAll('[data-card]').length)).toEqual([1, 1]);
     expect(loadMore()).toBe('false');
     await vi.waitFor(() => expect(cards()).toHaveLength(20));
     expect(loadMore()).toBe('true');
@@ -54,7 +57,7 @@ describe('the home feed', () => {
 
     state.feed = page(20, 100);
     rerender(<HomeFeed state={state} phone margin={15} />);
-    expect(cards()).toHaveLength(FIRST_CARDS);
+    expect(cards()).toHaveLength(2);
     await vi.waitFor(() => expect(cards()).toHaveLength(20));
   });
 

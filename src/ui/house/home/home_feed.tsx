@@ -21,8 +21,6 @@ const GAP = 10;
 const HOUSE_RATIO = 1.45;
 /** Ad entries keep 69 : 106. */
 const AD_RATIO = 106 / 69;
-/** The cards drawn with the answer: what fills a phone's first screen of the feed. */
-export const FIRST_CARDS = 4;
 /** The cards each later step draws, once the step before has painted. */
 const CARDS_PER_STEP = 4;
 
@@ -55,9 +53,12 @@ export function HomeFeed({ state, phone, margin }: { state: HouseHomeState; phon
   useEffect(() => {
     if (drawn) state.onFeedDrawn();
   }, [drawn, state]);
-  // The first screen's cards with the answer, the rest a few at a time after paint: twenty
-  // drawn at once were one render every other update of the start interrupted and restarted.
-  const count = useGrowingCount(state.feed.length, { first: FIRST_CARDS, step: CARDS_PER_STEP, key: state.feed });
+  const columns = columnCount(ScreenUtil.size().width - 2 * margin, phone ? 250 : 333.33);
+  // The feed's first row with the answer, the rest a few at a time after paint: twenty drawn at
+  // once were one render every other update of the start interrupted and restarted. The feed
+  // starts below a phone's first screen, so its first row is all a user can reach at once; four
+  // cards with the answer made a render of a tenth of a second at a phone's speed.
+  const count = useGrowingCount(state.feed.length, { first: columns, step: CARDS_PER_STEP, key: state.feed });
   const allDrawn = count >= state.feed.length;
   let body;
   if (state.tabIndex >= tags.length) body = null;
@@ -65,7 +66,6 @@ export function HomeFeed({ state, phone, margin }: { state: HouseHomeState; phon
   else if (state.feedStatus === LoadStatus.loadFail) body = <LoadFailView retry={() => void state.onRefresh()} />;
   else if (!state.feed.some((entry) => entry.isShown)) body = <EmptyView />;
   else {
-    const columns = columnCount(ScreenUtil.size().width - 2 * margin, phone ? 250 : 333.33);
     body = (
       <div className="pel-home-feed" style={{ paddingInline: margin, gap: GAP }} data-testid="home-feed" data-count={state.feed.length}>
         {masonryColumns(state.feed, columns).map((indexes, column) => (

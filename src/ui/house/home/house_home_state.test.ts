@@ -63,6 +63,22 @@ describe('the home feed', () => {
   });
 
   it.each([
+    // the feed's first page when the main page has shown, drawn with the blocks above it
+    [LoadStatus.succeed, true],
+    [LoadStatus.loadFail, true],
+    [LoadStatus.loading, false],
+  ])('lets the blocks past the tiles in once; with the first page %s in, the feed comes in the same render: %s', (status, withRest) => {
+    const state = new HouseHomeState();
+    state.feedStatus = status;
+    state.onPageShown();
+    expect([state.showsRest, state.feedWithRest]).toEqual([true, withRest]);
+    // Its answer arriving later changes nothing of it: the feed then follows a frame after them.
+    state.feedStatus = LoadStatus.succeed;
+    state.onPageShown();
+    expect(state.feedWithRest).toBe(withRest);
+  });
+
+  it.each([
     [20, true],
     [19, false],
   ])('offers load-more after a page of %i: %s', async (count, more) => {

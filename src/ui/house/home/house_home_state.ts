@@ -41,6 +41,11 @@ export class HouseHomeState extends BaseState {
   /** The blocks past the search box and the tiles are drawn once the main page has shown (in slices, see the view). */
   showsRest = false;
   /**
+   * The feed's first page was in when the blocks past the tiles were let in: it is drawn in the
+   * same render as they are, not a painted frame after them (see the view).
+   */
+  feedWithRest = false;
+  /**
    * The recent searches open the search history's database (a large download and its start-up
    * work on a phone): they are drawn once the feed is on screen, not while it is on its way.
    */
@@ -70,7 +75,11 @@ export class HouseHomeState extends BaseState {
 
   /** The main page has shown: the blocks past the tiles may be drawn. */
   onPageShown(): void {
-    if (!this.showsRest) this.setState(() => (this.showsRest = true));
+    if (this.showsRest) return;
+    this.setState(() => {
+      this.showsRest = true;
+      this.feedWithRest = this.feedStatus !== LoadStatus.loading;
+    });
   }
 
   /** The feed's first page is on screen, or its failure view. */
