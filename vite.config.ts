@@ -270,7 +270,8 @@ export default defineConfig(({ mode, command }) => {
   // Built apps that run in a browser; the end-to-end tests' build runs without, so no test
   // is served a file from a worker's cache.
   const serviceWorker = command === 'build' && mode !== 'test';
-  const precompress = serviceWorker && process.env.PELLORINE_PACKAGED_APP !== '1';
+  const packagedApp = process.env.PELLORINE_PACKAGED_APP === '1';
+  const precompress = serviceWorker && !packagedApp;
   // The main page and the start-up work that runs beside it, the assistant's sessions among it (see the script).
   // The main page's parts that the splash loads ahead of it (src/ui/main/my_home_page_entry.ts)
   // are its roots too: left to a later group, they brought that group's file into the splash.
@@ -300,6 +301,7 @@ export default defineConfig(({ mode, command }) => {
       __DEV_TOOLS__: JSON.stringify(devTools),
       __STAND_IN__: JSON.stringify(standIn),
       __SERVICE_WORKER__: JSON.stringify(serviceWorker),
+      __PACKAGED_APP__: JSON.stringify(packagedApp),
       // The developer call page's account rides only in builds that have the page.
       __TWILIO_SETTINGS__: JSON.stringify(devTools ? loadEnv(mode, process.cwd(), 'TWILIO_') : {}),
       // The public-suffix list stays on the build machine; the app gets only its answer.

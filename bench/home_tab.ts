@@ -25,7 +25,7 @@ export interface HomeTabFigures {
 /**
  * How the app's files reach the start: "cold" from the network with an empty HTTP cache and no
  * service worker; "warm" a later visit in a browser whose service worker and cache the first
- * visits filled; "packaged" from the device itself, as the packaged app loads them (the
+ * visits filled; "packaged" from the device itself, as the packaged app loads them (its own
  * release bundle's files answered at once, never throttled), the back-end and the pictures
  * still over the phone's connection.
  */

@@ -13,6 +13,8 @@ import { freePort } from './free_port';
 export interface ReleaseApp {
   appUrl: string;
   outDir: string;
+  /** The same release built for the packaged app (`PELLORINE_PACKAGED_APP=1`), when asked for; not served. */
+  packagedOutDir?: string;
   close(): Promise<void>;
 }
 
@@ -23,7 +25,7 @@ export interface ReleaseApp {
  * With `developerTools`, the same bundle with the developer tools in (their card page is where
  * listing cards are reached today).
  */
-export async function startReleaseApp(root: string, { developerTools = false }: { developerTools?: boolean } = {}): Promise<ReleaseApp> {
+export async function startReleaseApp(root: string, { developerTools = false, packaged = false }: { developerTools?: boolean; packaged?: boolean } = {}): Promise<ReleaseApp> {
   const standInPort = await freePort();
   process.env.VITE_STAND_IN_ORIGIN = `http://127.0.0.1:${standInPort}`;
   if (developerTools) process.env.VITE_DEV_TOOLS = 'true';
@@ -35,14 +37,29 @@ export async function startReleaseApp(root: string, { developerTools = false }: 
   await standIn.listen({ host: '127.0.0.1', port: standInPort });
   const outDir = mkdtempSync(join(tmpdir(), 'pellorine-bench-'));
   await build({ root, mode: 'standin', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const packagedOutDir = packaged ? await buildPackaged(root) : undefined;
   const server = await preview({ root, mode: 'standin', logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: await freePort(), strictPort: true } });
   return {
     appUrl: server.resolvedUrls?.local[0] ?? '',
     outDir,
+    packagedOutDir,
     async close() {
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
       await standIn.close();
       rmSync(outDir, { recursive: true, force: true });
+      if (packagedOutDir) rmSync(packagedOutDir, { recursive: true, force: true });
     },
   };
+}
+
+/** The stand-in release built as the packaged app's (its files read from the device), into a folder of its own. */
+async function buildPackaged(root: string): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'pellorine-bench-packaged-'));
+  process.env.PELLORINE_PACKAGED_APP = '1';
+  try {
+    await build({ root, mode: 'standin', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  } finally {
+    delete process.env.PELLORINE_PACKAGED_APP;
+  }
+  return outDir;
 }

@@ -184,7 +184,8 @@ function printHomeTab(title: string, runs: readonly HomeTabFigures[], budgets: H
 
 if (browser) {
   const chromiumPath = findChromium();
-  const app = await startReleaseApp(root);
+  // The packaged start measures the packaged app's own build, which fetches ahead what a web page may not.
+  const app = await startReleaseApp(root, { packaged: wanted('home') });
   try {
     if (wanted('loads')) {
       const loads = await measurePageLoads(app.appUrl, app.outDir, chromiumPath);
@@ -217,7 +218,11 @@ if (browser) {
     if (wanted('home')) {
       printHomeTab("a returning start under Lighthouse's mobile throttling, cold HTTP cache", await measureHomeTab(app.appUrl, chromiumPath, HOME_RUNS, 'cold'), BUDGETS.homeCold);
       printHomeTab('the same, warm: the app served by its service worker', await measureHomeTab(app.appUrl, chromiumPath, HOME_RUNS, 'warm'), {});
-      printHomeTab("as the packaged app loads it (its files from the device; back-end and pictures throttled)", await measureHomeTab(app.appUrl, chromiumPath, HOME_RUNS, 'packaged', app.outDir), BUDGETS.homePackaged);
+      printHomeTab(
+        "as the packaged app loads it (its own build, its files from the device; back-end and pictures throttled)",
+        await measureHomeTab(app.appUrl, chromiumPath, HOME_RUNS, 'packaged', app.packagedOutDir ?? app.outDir),
+        BUDGETS.homePackaged,
+      );
     }
     if (withLighthouse && wanted('lighthouse')) {
       const { first, returning } = await runLighthouse(app.appUrl, chromiumPath, LIGHTHOUSE_RUNS);

@@ -29,11 +29,7 @@
       // Files that came this fast came from the device, a cache or a fast connection: the app
       // asks for the rest when it needs it, and fetched now they would only take the processor
       // from the first screen. Over a phone's connection the first screen's take a second.
-      // The page is told, so the app may fetch code ahead at a processor's cost alone.
-      if (performance.now() - began < FROM_NEARBY_MS) {
-        document.documentElement.dataset.appFiles = 'nearby';
-        return;
-      }
+      if (performance.now() - began < FROM_NEARBY_MS) return;
       loadGroups(groups.slice(1), began);
     };
     const arrived = () => {

@@ -43,7 +43,6 @@ describe('the start script', () => {
     vi.useRealTimers();
     document.head.replaceChildren();
     document.body.replaceChildren();
-    delete document.documentElement.dataset.appFiles;
   });
 
   const LATER = { entry: '/assets/index.js', preloads: '/assets/first.js /assets/web.js', later: '/assets/main.js /assets/main.css|/assets/feed.js' };
@@ -65,7 +64,6 @@ describe('the start script', () => {
     arrive('/assets/main.js');
     arrive('/assets/main.css');
     expect(links().slice(5)).toEqual(['modulepreload /assets/feed.js']);
-    expect(document.documentElement.dataset.appFiles).toBeUndefined();
   });
 
   it('asks for no later group when the first screen came from the device or a cache, in a moment', () => {
@@ -76,8 +74,6 @@ describe('the start script', () => {
     arrive('/assets/first.js');
     arrive('/assets/web.js');
     expect(links()).toEqual(['modulepreload /assets/index.js', 'modulepreload /assets/first.js', 'modulepreload /assets/web.js']);
-    // The app is told, so it may fetch code ahead itself.
-    expect(document.documentElement.dataset.appFiles).toBe('nearby');
   });
 
   it('asks for the first screen and runs it only once the first contentful paint is reported', () => {

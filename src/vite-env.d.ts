@@ -61,5 +61,8 @@ declare const __STAND_IN__: boolean;
 /** Whether the build writes the service worker that keeps the app's files in the browser. */
 declare const __SERVICE_WORKER__: boolean;
 
+/** A build for the packaged app (`PELLORINE_PACKAGED_APP=1`): its files are read from the device, not fetched. */
+declare const __PACKAGED_APP__: boolean;
+
 /** The developer call page's `TWILIO_*` settings; empty in a build without developer tools. */
 declare const __TWILIO_SETTINGS__: Readonly<Record<string, string | undefined>>;

@@ -51,11 +51,7 @@ export const MyHomePageEntry = Object.assign(page, {
       (module) => module.prefetchHouseHome(),
       () => undefined,
     ),
-  /**
-   * Loads the code of the home blocks that are drawn once the main page has shown, when the
-   * app's files come from the device (see `appFilesNearby`): the splash has it fetched once the
-   * page is drawn under it. Over a connection the start script fetches it after the main page's.
-   */
+  /** Loads the code of the home's blocks that are drawn once the main page has shown; never rejects. */
   preloadHomeBlocks: (): Promise<void> =>
     import('@/ui/house/house_home').then(
       (module) => module.preloadHomeBlocks(),

@@ -170,10 +170,10 @@ describe('leaving', () => {
   });
 
   it.each([
-    ['from the device', 'nearby', 1],
-    ['over a connection', undefined, 0],
-  ])('with the app’s files %s, fetches the code of the home’s later blocks once the main page is drawn under it: %i time(s)', async (_how, appFiles, calls) => {
-    if (appFiles) document.documentElement.dataset.appFiles = appFiles;
+    ['the packaged app', true, 1],
+    ['a web page', false, 0],
+  ])('in %s, fetches the code of the home’s later blocks once the main page is drawn under it: %i time(s)', async (_app, packaged, calls) => {
+    vi.stubGlobal('__PACKAGED_APP__', packaged);
     try {
       const preloadBlocks = vi.spyOn(MyHomePageEntry, 'preloadHomeBlocks').mockResolvedValue(undefined);
       let drawn = () => {};
@@ -189,7 +189,7 @@ describe('leaving', () => {
       await Promise.resolve();
       expect(preloadBlocks).toHaveBeenCalledTimes(calls);
     } finally {
-      delete document.documentElement.dataset.appFiles;
+      vi.unstubAllGlobals();
     }
   });
 

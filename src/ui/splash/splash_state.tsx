@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { appFilesNearby } from '@/base/app_files';
 import { BaseState } from '@/base/base_state';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { lazyModule } from '@/base/lazy_module';
@@ -239,7 +238,10 @@ export class SplashState extends BaseState {
     this.home = <MyHomePageEntry />;
     this.forgetHome = this.context.navigator.prepare(this.home);
     await this.context.navigator.whenDrawn(this.home);
-    if (appFilesNearby() && !this.left) void MyHomePageEntry.preloadHomeBlocks();
+    // The packaged app reads its code from the device: the home's later blocks come in now, so
+    // the feed follows the main page without waiting for its code. A web page fetches them over
+    // the connection after the main page's (the start script), and they would delay it here.
+    if (__PACKAGED_APP__ && !this.left) void MyHomePageEntry.preloadHomeBlocks();
   }
 
   /** Leaves the splash once, whichever comes first: the end of the countdown, Skip or the picture. */
