@@ -83,7 +83,8 @@ async function newPhoneContext(browser: Awaited<ReturnType<typeof chromium.launc
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null; url: string; size: number })[]) {
         marks.pelLcp = entry.startTime;
-        const picture = entry.url === '' ? '' : ` ${entry.url.split('/').pop()?.split('?')[0] ?? ''}`;
+        let picture = entry.url === '' ? '' : ` ${entry.url.split('/').pop()?.split('?')[0] ?? ''}`;
+        if (entry.url.startsWith('data:')) picture = ' (a picture in the stylesheet)';
         marks.pelLcpElement = `${entry.element?.tagName.toLowerCase() ?? '(gone)'}${picture} ${entry.size} px²`;
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true });

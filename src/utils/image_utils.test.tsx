@@ -76,9 +76,18 @@ describe('ImageUtils.loadUrl', () => {
     vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(naturalWidth > 0);
     vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(naturalWidth);
     const { container } = render(ImageUtils.loadUrl('https://elsewhere.example/a.jpg', { alt: 'House' }));
-    const loading = () => container.querySelectorAll('img[aria-hidden]').length;
+    const loading = () => container.querySelectorAll('.pel-image-loading').length;
     expect([loading(), screen.getByAltText('House').style.opacity]).toEqual([loadingPictures, opacity]);
     fireEvent.load(screen.getByAltText('House'));
     expect([loading(), screen.getByAltText('House').style.opacity]).toEqual([0, '1']);
+  });
+
+  it.each([
+    ['cover', 'cover'],
+    ['contain', 'contain'],
+    ['fill', '100% 100%'],
+  ] as const)('draws the loading picture as the picture will be fitted (%s) and placed', (fit, size) => {
+    const { container } = render(ImageUtils.loadUrl('https://elsewhere.example/a.jpg', { fit, alignment: 'left center', width: 120, height: 90 }));
+    expect(container.querySelector('.pel-image-loading')).toHaveStyle({ backgroundSize: size, backgroundPosition: 'left center', width: '120px', height: '90px' });
   });
 });

@@ -7,6 +7,8 @@ import { Base64Utils } from './base64_utils';
 import type { ImageQuality } from './image_quality';
 import { TextUtils } from './text_utils';
 
+import './image_utils.css';
+
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 export interface LoadUrlOptions {
@@ -32,6 +34,9 @@ export interface LoadUrlOptions {
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const LOADING = asset('images/default/ic_loading.png');
 const LOAD_FAILED = asset('images/default/ic_load_failed.png');
+
+/** The loading picture's size in its box, as `object-fit` sizes a picture. */
+const LOADING_SIZE: Readonly<Record<ImageFit, string>> = { cover: 'cover', contain: 'contain', fill: '100% 100%', none: 'auto', 'scale-down': 'contain' };
 
 /** Files below this many bytes are sent as they are. */
 const RECOMPRESS_FROM = 204_800;
@@ -71,8 +76,15 @@ function NetworkImageView({ url, options }: { url: string; options: LoadUrlOptio
   const tinted = isSvg && options.colorFilter !== undefined;
   return (
     <span style={{ position: 'relative', display: 'inline-block', width, height }} className={options.className}>
+      {/* The loading picture is drawn from the stylesheet, which came with the page's code: as a
+          picture file of its own it was fetched behind the page's other pictures over a phone's
+          connection, and the boxes stayed blank for half a second. */}
       {state === 'loading' && showPlaceholder && (
-        <img src={LOADING} alt="" aria-hidden style={{ ...box, position: 'absolute', inset: 0 }} />
+        <span
+          className="pel-image-loading"
+          aria-hidden
+          style={{ width, height, display: 'block', position: 'absolute', inset: 0, backgroundSize: LOADING_SIZE[fit], backgroundPosition: alignment }}
+        />
       )}
       {tinted && state === 'loaded' && (
         <span
