@@ -8,7 +8,7 @@ import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { compileHints } from './scripts/compile_hints.ts';
-import { contentSecurityPolicy, FRAMED_BY_APP, headersFile, type PolicyOptions, securityHeaders } from './scripts/content_security_policy.ts';
+import { contentSecurityPolicy, FRAMED_BY_APP, headersFile, type PolicyOptions, securityHeaders, takesDocumentHeaders } from './scripts/content_security_policy.ts';
 import { annotateIonicReact, isIonicReactBundle } from './scripts/ionic_pure_annotations.ts';
 import { holdsIconParse, shortcutIconParse } from './scripts/ionicon_svg_text.ts';
 import { ICON_MODULE_PREFIX, readIconLiterals, splitIconImports } from './scripts/ionicon_modules.ts';
@@ -35,14 +35,17 @@ function cspPlugin(env: Record<string, string>, options: PolicyOptions, served: 
       return html.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(env, options));
     },
     // The same headers for a static host, in the "_headers" form several of them read.
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(env, { ...options, dev: false }) });
+    generateBundle(_options, bundle) {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(env, { ...options, dev: false }, Object.keys(bundle)) });
     },
     configurePreviewServer(server) {
       const general = Object.entries(securityHeaders(env, served));
       const framed = Object.entries(securityHeaders(env, served, FRAMED_BY_APP));
+      const pagePart = Object.entries(securityHeaders(env, served, '/assets/part.js'));
       server.middlewares.use((request, response, next) => {
-        for (const [name, value] of (request.url ?? '/').startsWith(FRAMED_BY_APP) ? framed : general) response.setHeader(name, value);
+        const path = request.url ?? '/';
+        const headers = path.startsWith(FRAMED_BY_APP) ? framed : takesDocumentHeaders(path) ? general : pagePart;
+        for (const [name, value] of headers) response.setHeader(name, value);
         next();
       });
     },

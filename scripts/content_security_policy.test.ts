@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 
 import { CRM_BUCKET, CRM_CLOUD_REGION } from '../src/config/crm_cloud_config';
-import { contentSecurityPolicy, CRM_CLOUD, headersFile, securityHeaders } from './content_security_policy';
+import { contentSecurityPolicy, CRM_CLOUD, headersFile, securityHeaders, takesDocumentHeaders } from './content_security_policy';
 
 const scriptSources = (policy: string): string[] =>
   policy
@@ -91,5 +91,36 @@ describe('the policy’s hosts', () => {
     expect(general).toContain('  X-Content-Type-Options: nosniff');
     expect(street.split('\n').slice(0, 3)).toEqual(['/street_view_web/*', '  ! Content-Security-Policy', '  ! X-Frame-Options']);
     expect(street).toContain("frame-ancestors 'self'");
+  });
+  it.each([
+    ['/', true],
+    ['/root?tab=1', true],
+    ['/house/nz100001', true],
+    ['/sw.js', true],
+    ['/assets/main_page-Ab12.js', false],
+    ['/assets/main_page-Ab12.css?v=2', false],
+    ['/assets/sql_js_warm_worker-Ab12.js', true],
+    ['/assets/maplibre-gl-worker-Ab12.mjs', true],
+    ['/assets/logo-Ab12.svg', true],
+    ['/images/main/ic_more.png', false],
+    ['/images/ai/ic_camera.svg', true],
+    ['/street_view_web/street_view_web_view.html', true],
+  ])('sends the policy and the framing rule to %s: %s', (path, document) => {
+    expect(takesDocumentHeaders(path)).toBe(document);
+    const headers = securityHeaders(RELEASE, { dev: false, standIn: false }, path);
+    expect('Content-Security-Policy' in headers && 'X-Frame-Options' in headers).toBe(document);
+    expect(headers['X-Content-Type-Options']).toBe('nosniff');
+  });
+
+  it('detaches them from the parts of pages in the file a static host reads, and gives the workers among them theirs again', () => {
+    const blocks = headersFile(RELEASE, { dev: false, standIn: false }, ['index.html', 'assets/main_page-Ab12.js', 'assets/sql_js_warm_worker-Ab12.js']).trim().split('\n\n');
+    const of = (pattern: string) => blocks.find((block) => block.split('\n')[0] === pattern);
+    for (const pattern of ['/assets/*.js', '/assets/*.css', '/images/*.png']) expect(of(pattern)).toBe(`${pattern}\n  ! Content-Security-Policy\n  ! X-Frame-Options`);
+    expect(of('/images/*.svg')).toBeUndefined();
+    const worker = of('/assets/sql_js_warm_worker-Ab12.js')!;
+    expect(worker).toContain("  Content-Security-Policy: default-src 'self'");
+    // After the detaching rules: a host applies matching rules in order.
+    expect(blocks.indexOf(worker)).toBeGreaterThan(blocks.indexOf(of('/assets/*.js')!));
+    expect(of('/assets/main_page-Ab12.js')).toBeUndefined();
   });
 });

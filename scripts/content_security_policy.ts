@@ -111,16 +111,47 @@ export function contentSecurityPolicy(env: Record<string, string>, { dev, standI
 /** The pages of the build that the app frames itself (the street view's), and only the app. */
 export const FRAMED_BY_APP = '/street_view_web/';
 
+const PICTURES = ['png', 'jpg', 'jpeg', 'webp', 'gif'];
+/**
+ * What a page reads as a part of itself and never opens as a document, by folder: the build's
+ * code, styles, fonts and pictures, and the app's own raster pictures.
+ */
+const PAGE_PARTS: Readonly<Record<string, readonly string[]>> = {
+  '/assets/': ['js', 'mjs', 'css', 'wasm', 'json', 'woff', 'woff2', ...PICTURES],
+  '/images/': PICTURES,
+};
+/** A worker's script, which takes its policy from its own answer (the database's, the map's). */
+const WORKER_FILE = /worker/i;
+
+/**
+ * Whether a path's answer may be a document or a worker: only these read a policy or a framing
+ * rule from their headers. The build's code, styles and pictures are read as parts of a page
+ * and ignore both; sent with each of them, the policy's 1.7 KB was more than a small file's own
+ * bytes, some sixty times in a start over a phone's connection. A worker's script, a picture
+ * that can be opened as a document (SVG) and every other path keep them.
+ */
+export function takesDocumentHeaders(path: string): boolean {
+  const name = path.split(/[?#]/)[0];
+  return !isPagePartFile(name) || WORKER_FILE.test(name.slice(name.lastIndexOf('/') + 1));
+}
+
+function isPagePartFile(path: string): boolean {
+  return Object.entries(PAGE_PARTS).some(([folder, extensions]) => path.startsWith(folder) && extensions.includes(path.slice(path.lastIndexOf('.') + 1)));
+}
+
+/** The headers that matter only to a document or a worker (see `takesDocumentHeaders`). */
+const DOCUMENT_HEADERS = ['Content-Security-Policy', 'X-Frame-Options'];
+
 /**
  * The headers the web build is served with (the preview server sends them; a static host should
  * send the same): the policy in its header form, no guessing of a file's type from its bytes,
  * and only the origin as the referrer of a request to another site (the players refuse an embed
  * without one). `path` is the file's: a page the app frames itself may be framed by the app's
- * own origin, and no page by any other.
+ * own origin, and no page by any other; a part of a page has no policy or framing rule.
  */
 export function securityHeaders(env: Record<string, string>, options: PolicyOptions, path = '/'): Record<string, string> {
   const framedByApp = path.startsWith(FRAMED_BY_APP);
-  return {
+  const headers: Record<string, string> = {
     // The street view's page runs the maps vendor's script with its own sources; the app's policy
     // is not its policy, only whom it may be framed by.
     'Content-Security-Policy': framedByApp ? "frame-ancestors 'self'" : contentSecurityPolicy(env, options, { header: true }),
@@ -129,17 +160,27 @@ export function securityHeaders(env: Record<string, string>, options: PolicyOpti
     // For the browsers that know no frame-ancestors.
     'X-Frame-Options': framedByApp ? 'SAMEORIGIN' : 'DENY',
   };
+  if (!takesDocumentHeaders(path)) for (const name of DOCUMENT_HEADERS) delete headers[name];
+  return headers;
 }
 
 /**
- * The headers as a "_headers" file (Netlify's and Cloudflare Pages' form): every path, then the
- * pages the app frames, whose framing headers replace the general ones ("! name" detaches a
- * header a wider rule set).
+ * The headers as a "_headers" file (Cloudflare Pages' form): every path, then the pages the app
+ * frames, whose framing headers replace the general ones ("! name" detaches a header a wider
+ * rule set), then the parts of pages, which detach the policy and the framing rule, and last
+ * the workers' scripts among them (`files`: the build's file names), which take the policy again.
  */
-export function headersFile(env: Record<string, string>, options: PolicyOptions): string {
+export function headersFile(env: Record<string, string>, options: PolicyOptions, files: readonly string[] = []): string {
   const block = (pattern: string, headers: Record<string, string>, detach: readonly string[] = []) =>
     [pattern, ...detach.map((name) => `  ! ${name}`), ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)].join('\n');
+  const general = securityHeaders(env, options);
   const framed = securityHeaders(env, options, FRAMED_BY_APP);
-  const replaced = ['Content-Security-Policy', 'X-Frame-Options'];
-  return `${block('/*', securityHeaders(env, options))}\n\n${block(`${FRAMED_BY_APP}*`, Object.fromEntries(replaced.map((name) => [name, framed[name]])), replaced)}\n`;
+  const parts = Object.entries(PAGE_PARTS).flatMap(([folder, extensions]) => extensions.map((extension) => `${folder}*.${extension}`));
+  const workers = files.map((file) => `/${file}`).filter((path) => isPagePartFile(path) && takesDocumentHeaders(path));
+  return [
+    block('/*', general),
+    block(`${FRAMED_BY_APP}*`, Object.fromEntries(DOCUMENT_HEADERS.map((name) => [name, framed[name]])), DOCUMENT_HEADERS),
+    ...parts.map((pattern) => block(pattern, {}, DOCUMENT_HEADERS)),
+    ...workers.map((path) => block(path, Object.fromEntries(DOCUMENT_HEADERS.map((name) => [name, general[name]])))),
+  ].join('\n\n') + '\n';
 }
