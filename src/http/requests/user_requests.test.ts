@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
 
-import { CancelToken } from '../cancel_token';
 import { HttpUtils } from '../http_utils';
 import { UserRequests } from './user_requests';
 
@@ -22,18 +21,6 @@ describe('UserRequests', () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer);
     const read = await UserRequests.wechatToken('app', 'code');
     expect(read && { token: read.record.accessToken, openid: read.record.openid, errcode: read.errcode, errmsg: read.errmsg }).toEqual(expected);
-  });
-
-  it.each([
-    ['the listings found', ok({ listings: [{ pure_label: '1 Queen Street' }, 'junk'] }), ['1 Queen Street']],
-    ['an answer without listings', ok(''), []],
-    ['a failure', new BaseResponse({ success: false }), undefined],
-    ['a newer search', new BaseResponse({ success: false, cancelled: true }), 'cancelled'],
-  ])('reads the addresses an enquiry may pick: %s', async (_name, answer, expected) => {
-    const get = vi.fn().mockResolvedValue(answer);
-    const token = new CancelToken();
-    expect(await UserRequests.enquiryAddresses('queen', token, get)).toEqual(expected);
-    expect(get).toHaveBeenCalledWith('property-search-combine', { queryParameters: { keyword: 'queen', listingsOnly: 'true' }, cancelToken: token, showErrorMessage: false, showLoading: false });
   });
 
   it('answers a refused enquiry with its status', async () => {

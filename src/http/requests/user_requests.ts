@@ -1,23 +1,19 @@
-import { LocationApi } from '@/api/location_api';
 import { UserApi } from '@/api/user_api';
 import type { BaseResponse } from '@/bean/base_response';
 import { CaptchaBean } from '@/bean/captcha_bean';
 import { EnquirySpecBean } from '@/bean/common/enquiry_spec_bean';
 import { HouseNoteBean } from '@/bean/house/house_note_bean';
 import { HouseNoteTagBean } from '@/bean/house/house_note_tag_bean';
-import { LocationSearchBean } from '@/bean/location/location_search_bean';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
 import { AccountPreCheckBean } from '@/bean/user/account_pre_check_bean';
 import { DeleteAccountReasonBean } from '@/bean/user/delete_account_reason_bean';
 import { EmailSettingBean } from '@/bean/user/email_setting_bean';
-import { EnquiryBean } from '@/bean/user/enquiry_bean';
 import { WechatBean, WechatUserInfoBean } from '@/bean/user/wechat_bean';
 import { JsonTransform } from '@/utils/json_transform';
 import { JsonUtils } from '@/utils/json_utils';
 import { Global } from '@/utils/session/global';
 import { UserBean } from '@/utils/session/user_bean';
 
-import type { CancelToken } from '../cancel_token';
 import { type GetArguments, HttpUtils, type PostArguments } from '../http_utils';
 import { AnswerReader } from './answer_reader';
 
@@ -238,22 +234,6 @@ export class UserRequests {
   /** Reports a fault in a listing's or a property's page ("type" says which). */
   static async submitError(params: { id: string; type: string; contact: string; message: string }, post: PostSender = appPost): Promise<boolean> {
     return (await post(UserApi.submitError(), { params, showLoading: true })).success;
-  }
-
-  /** One page of the enquiries the user sent, under the body's "enquiries". */
-  static async enquiries(limit: number, offset: number): Promise<EnquiryBean[] | undefined> {
-    return AnswerReader.objects(await HttpUtils.get(UserApi.enquiries(), { queryParameters: { limit: String(limit), offset: String(offset) } }), EnquiryBean.fromJson, 'enquiries');
-  }
-
-  /** The addresses of listings a keyword finds, for the enquiry's address field, quietly; "cancelled" when a newer search took over. */
-  static async enquiryAddresses(keyword: string, cancelToken: CancelToken, get: (path: string, args: GetArguments) => Promise<BaseResponse> = appGet): Promise<string[] | 'cancelled' | undefined> {
-    const response = await get(LocationApi.searchCombine(), { queryParameters: { keyword, listingsOnly: 'true' }, cancelToken, showErrorMessage: false, showLoading: false });
-    if (response.cancelled) return 'cancelled';
-    return AnswerReader.record(response, (json) => LocationSearchBean.fromJson(json).listings.map((hit) => hit.pureLabel));
-  }
-
-  static async deleteEnquiry(id: string): Promise<boolean> {
-    return (await HttpUtils.delete(UserApi.deleteEnquiry(id), { showLoading: true })).success;
   }
 
   /** The user's marks ("user-states"), quietly. */

@@ -9,6 +9,7 @@ import { PrefKeys } from '@/config/pref_keys';
 import { S } from '@/generated/l10n';
 import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils, type GetArguments, type PostArguments } from '@/http/http_utils';
+import { EnquiryRequests } from '@/http/requests/enquiry_requests';
 import { UserRequests } from '@/http/requests/user_requests';
 import { EnquiryEmailField, EnquiryEmailOpen, EnquiryEmailSubmit, EnquiryError, EnquirySuccess, type PelEvents } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
@@ -257,7 +258,7 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
     this.searchCancelToken?.cancel();
     const token = new CancelToken();
     this.searchCancelToken = token;
-    void UserRequests.enquiryAddresses(keyword, token, this.services.get).then((hits) => {
+    void EnquiryRequests.enquiryAddresses(keyword, token, this.services.get).then((hits) => {
       if (!this.mounted || token.isCancelled || hits === 'cancelled') return;
       this.setState(() => (this.suggestions = hits ?? []));
     });

@@ -1,5 +1,5 @@
 import type { EnquiryBean } from '@/bean/user/enquiry_bean';
-import { UserRequests } from '@/http/requests/user_requests';
+import { EnquiryRequests } from '@/http/requests/enquiry_requests';
 import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
 import { PAGE_SIZE, PagedListState } from '@/ui/widget/paged_list_state';
 
@@ -21,7 +21,7 @@ export class EnquiryListState extends PagedListState<EnquiryBean> {
   /** The rows come in the body's "enquiries"; an answer without that list counts as failed. */
   protected override rows(page: number): Promise<EnquiryBean[] | undefined> {
     if (page === 0) this.deleted = 0;
-    return UserRequests.enquiries(PAGE_SIZE, Math.max(0, page * PAGE_SIZE - this.deleted));
+    return EnquiryRequests.enquiries(PAGE_SIZE, Math.max(0, page * PAGE_SIZE - this.deleted));
   }
 
   /** Asks first; "Confirm" deletes every enquiry, "Cancel" nothing. Offered for an empty list too. */
@@ -32,7 +32,7 @@ export class EnquiryListState extends PagedListState<EnquiryBean> {
 
   /** Deletes one enquiry (by its position when the swipe action was tapped) or, with "all", every one. */
   async delete(id: string, index: number): Promise<void> {
-    if (!(await UserRequests.deleteEnquiry(id))) return;
+    if (!(await EnquiryRequests.deleteEnquiry(id))) return;
     this.setState(() => {
       const list = this.items;
       if (!list) return;
