@@ -109,9 +109,9 @@ export function HouseHome() {
     <section className="pel-house-home" data-testid="house-home">
       <IonContent className="pel-house-home-content">
         {showsRest && <RefreshHeader onRefresh={() => state.onPullRefresh()} />}
-        <HouseSearchBox ref={(handle) => state.setReloadable('suggest', handle)} />
+        <HouseSearchBox ref={state.reloadableRef('suggest')} />
         {showsRest && showsHistory && <HouseHistoryView isWideLayout={!phone} horizontalMargin={margin} />}
-        <HouseRecommendFilterView horizontalMargin={margin} ref={(handle) => state.setReloadable('tiles', handle)} />
+        <HouseRecommendFilterView horizontalMargin={margin} ref={state.reloadableRef('tiles')} />
         {showsRest && (
           <>
             {Global.isSignedIn && <HomeUser horizontalMargin={margin} />}

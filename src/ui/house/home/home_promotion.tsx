@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { useS } from '@/base/intl/use_s';
 import { ChoicenessRequestADView, CommonRequestADView } from '@/ui/ad/request_ad_views';
 
@@ -6,16 +8,16 @@ import type { HouseHomeState } from './house_home_state';
 import { PropertyTrackIndex } from './property_track_index';
 
 /** The claim banner and the three ad places; on a wide screen in two columns. An ad place without ads takes no room. */
-export function HomePromotion({ state, phone, margin }: { state: HouseHomeState; phone: boolean; margin: number }) {
+export const HomePromotion = memo(function HomePromotion({ state, phone, margin }: { state: HouseHomeState; phone: boolean; margin: number }) {
   const s = useS();
-  const top = <CommonRequestADView locationId={HOME_AD_SLOTS.top} margin={0} ref={(handle) => state.setReloadable('ad1006', handle)} />;
-  const bottom = <CommonRequestADView locationId={HOME_AD_SLOTS.bottom} margin={0} ref={(handle) => state.setReloadable('ad1012', handle)} />;
+  const top = <CommonRequestADView locationId={HOME_AD_SLOTS.top} margin={0} ref={state.reloadableRef('ad1006')} />;
+  const bottom = <CommonRequestADView locationId={HOME_AD_SLOTS.bottom} margin={0} ref={state.reloadableRef('ad1012')} />;
   const featured = (
     <ChoicenessRequestADView
       locationId={HOME_AD_SLOTS.featured}
       margin={0}
       titleView={<h2 className="pel-home-block-title">{s.pellorine_choiceness}</h2>}
-      ref={(handle) => state.setReloadable('featured', handle)}
+      ref={state.reloadableRef('featured')}
     />
   );
   if (phone) {
@@ -38,4 +40,4 @@ export function HomePromotion({ state, phone, margin }: { state: HouseHomeState;
       <div>{featured}</div>
     </section>
   );
-}
+});

@@ -136,6 +136,20 @@ describe('the home feed', () => {
   });
 });
 
+describe('the blocks it reloads', () => {
+  it('hands each block the same ref at every render, and keeps the handle it is given until the block leaves', () => {
+    const state = new HouseHomeState();
+    const ref = state.reloadableRef('tiles');
+    expect(state.reloadableRef('tiles')).toBe(ref);
+    expect(state.reloadableRef('suggest')).not.toBe(ref);
+    const handle = { loadData: vi.fn() };
+    ref(handle);
+    expect(state.reloadables.get('tiles')).toBe(handle);
+    ref(null);
+    expect(state.reloadables.get('tiles')).toBeNull();
+  });
+});
+
 describe('the first requests of the home tab', () => {
   /** Answers GETs only when told, and ends a cancelled one as cancelled. */
   function heldAnswers() {

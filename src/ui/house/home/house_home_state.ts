@@ -56,6 +56,7 @@ export class HouseHomeState extends BaseState {
   private detailsPreloaded = false;
   /** The ad places and the tiles, as their views register themselves. */
   readonly reloadables = new Map<string, HomeReloadable | null>();
+  private readonly reloadableRefs = new Map<string, (handle: HomeReloadable | null) => void>();
 
   constructor() {
     super();
@@ -106,6 +107,19 @@ export class HouseHomeState extends BaseState {
   /** Registers (or, with null, forgets) a block that a pull reloads. */
   setReloadable(key: string, handle: HomeReloadable | null): void {
     this.reloadables.set(key, handle);
+  }
+
+  /**
+   * The ref that hands `setReloadable` a block's handle, the same function at every render: a
+   * new one each time redrew the block it is given to with each answer of the feed.
+   */
+  reloadableRef(key: string): (handle: HomeReloadable | null) => void {
+    let ref = this.reloadableRefs.get(key);
+    if (!ref) {
+      ref = (handle) => this.setReloadable(key, handle);
+      this.reloadableRefs.set(key, ref);
+    }
+    return ref;
   }
 
   /** The last feed page on screen (0: the first). */

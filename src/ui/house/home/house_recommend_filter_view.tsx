@@ -1,5 +1,5 @@
 import { refreshOutline } from 'ionicons/icons';
-import { type Ref, useImperativeHandle } from 'react';
+import { memo, type Ref, useImperativeHandle } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
@@ -28,7 +28,7 @@ const WIDE = [
 ];
 
 /** The ready searches of the home tab, five picture tiles at a time. */
-export function HouseRecommendFilterView({ horizontalMargin, ref }: { horizontalMargin: number; ref?: Ref<HomeReloadable> }) {
+export const HouseRecommendFilterView = memo(function HouseRecommendFilterView({ horizontalMargin, ref }: { horizontalMargin: number; ref?: Ref<HomeReloadable> }) {
   const s = useS();
   const state = useViewState(() => new HouseRecommendFilterState());
   useImperativeHandle(ref, () => ({ loadData: () => state.loadData() }), [state]);
@@ -70,4 +70,4 @@ export function HouseRecommendFilterView({ horizontalMargin, ref }: { horizontal
       </div>
     </section>
   );
-}
+});

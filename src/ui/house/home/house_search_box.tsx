@@ -1,5 +1,5 @@
 import { arrowUp, close } from 'ionicons/icons';
-import { type Ref, useImperativeHandle, useRef } from 'react';
+import { memo, type Ref, useImperativeHandle, useRef } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
@@ -32,7 +32,7 @@ function tourStepName(tip: string): string {
  * in the language they were asked in: the home asks for them again with its other blocks (a
  * pull, a change of language) through `ref`.
  */
-export function HouseSearchBox({ ref }: { ref?: Ref<HomeReloadable> } = {}) {
+export const HouseSearchBox = memo(function HouseSearchBox({ ref }: { ref?: Ref<HomeReloadable> } = {}) {
   const s = useS();
   const state = useViewState(() => new HouseSearchBoxState());
   useImperativeHandle(ref, () => ({ loadData: () => state.loadAISuggest() }), [state]);
@@ -106,4 +106,4 @@ export function HouseSearchBox({ ref }: { ref?: Ref<HomeReloadable> } = {}) {
       )}
     </div>
   );
-}
+});
