@@ -73,20 +73,6 @@ appTest("the neighbourhood insights: the suburb report, the mesh block's outline
   await data.getByRole('button', { name: 'About this data' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'About this data' });
   await dialog.waitFor();
-  // Its colours are measured once it has faded in: the dialog's fade runs on the modal's own
-  // wrapper, in its shadow tree, and its confirm button's white on blue measures under 4.5:1 at
-  // the fade's last step. The opacities of every box it is drawn in (through the slot) are 1 then.
-  const drawnOpacity = () =>
-    dialog.evaluate((element) => {
-      let opacity = 1;
-      for (let at: Element | null = element; at; ) {
-        opacity *= Number(getComputedStyle(at).opacity);
-        const root = at.getRootNode();
-        at = at.assignedSlot ?? at.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
-      }
-      return opacity;
-    });
-  await expect.poll(drawnOpacity).toBe(1);
   await app.checkA11y();
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => dialog.count()).toBe(0);

@@ -15,18 +15,48 @@ import type { Page } from 'playwright-core';
  * fades get two seconds, then what stands is measured.
  */
 export async function settleFades(page: Page): Promise<void> {
+  await readsAnimations(page);
   await page
     .evaluate(() =>
       Promise.race([
         Promise.all(
-          document
-            .getAnimations()
+          (window as unknown as AnimationsReader)
+            .__pelAnimations()
             .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity)
             .map((animation) => animation.finished.catch(() => undefined)),
         ),
         new Promise((resolve) => setTimeout(resolve, 2_000)),
       ]),
     )
+    .catch(() => undefined);
+}
+
+interface AnimationsReader {
+  __pelAnimations: () => Animation[];
+}
+
+/**
+ * Gives the page `__pelAnimations`: its animations, those in shadow trees too. The document's
+ * own list leaves those out, and Ionic's sheets and dialogs fade in and out on their wrappers
+ * inside their shadow trees.
+ */
+async function readsAnimations(page: Page): Promise<void> {
+  await page
+    .evaluate(() => {
+      const scope = window as unknown as Partial<AnimationsReader>;
+      scope.__pelAnimations ??= () => {
+        const found = new Set(document.getAnimations());
+        const visit = (root: Document | ShadowRoot) => {
+          for (const element of root.querySelectorAll('*')) {
+            if (!element.shadowRoot) continue;
+            for (const animation of element.shadowRoot.getAnimations()) found.add(animation);
+            visit(element.shadowRoot);
+          }
+        };
+        visit(document);
+        return [...found];
+      };
+    })
     .catch(() => undefined);
 }
 
@@ -38,12 +68,13 @@ interface FadeWatch {
 
 /** Starts counting the fades that begin from now on, in the page's document. */
 export async function watchFades(page: Page): Promise<void> {
+  await readsAnimations(page);
   await page
     .evaluate(() => {
       const scope = window as unknown as { __pelFades?: FadeWatch };
       const fades = (scope.__pelFades ??= { listening: false, started: 0, before: new WeakSet() });
       fades.started = 0;
-      fades.before = new WeakSet(document.getAnimations());
+      fades.before = new WeakSet((window as unknown as AnimationsReader).__pelAnimations());
       if (fades.listening) return;
       fades.listening = true;
       const changesLook = (name: string) => name === 'opacity' || name === 'color' || name === 'background-color';
@@ -74,12 +105,13 @@ export async function watchFades(page: Page): Promise<void> {
  * How many fades began since `watchFades`: those the page's events announce, and the scripted
  * ones (which announce nothing) still running now that were not there when the watch began.
  */
-export function fadesSinceWatch(page: Page): Promise<number> {
+export async function fadesSinceWatch(page: Page): Promise<number> {
+  await readsAnimations(page);
   return page
     .evaluate(() => {
       const fades = (window as unknown as { __pelFades?: FadeWatch }).__pelFades;
       if (!fades) return 0;
-      const scripted = document.getAnimations().filter((animation) => {
+      const scripted = (window as unknown as AnimationsReader).__pelAnimations().filter((animation) => {
         if (animation instanceof CSSAnimation || animation instanceof CSSTransition) return false;
         if (animation.playState !== 'running' || fades.before.has(animation)) return false;
         const effect = animation.effect as KeyframeEffect | null;

@@ -128,7 +128,13 @@ function isFading(page: Page, target: string[]): Promise<boolean> {
         if (animation instanceof CSSTransition) return ['opacity', 'color', 'background-color'].includes(animation.transitionProperty);
         return effect.getKeyframes().some((frame) => 'opacity' in frame || 'color' in frame || 'backgroundColor' in frame);
       };
-      for (let at: Element | null = element; at; at = at.parentElement) if (at.getAnimations().some(fading)) return true;
+      // Up the boxes it is drawn in: through the slot it is shown in and out of shadow trees, where
+      // Ionic's dialogs fade their wrappers.
+      for (let at: Element | null = element; at; ) {
+        if (at.getAnimations().some(fading)) return true;
+        const root = at.getRootNode();
+        at = at.assignedSlot ?? at.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+      }
       return false;
     }, target)
     .catch(() => false);
