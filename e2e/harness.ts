@@ -309,8 +309,13 @@ async function closeApp(app: AppSession): Promise<void> {
 export function appTestWith(options: OpenOptions) {
   return test.extend<{ app: AppSession }>({
     // Vitest reads a fixture's dependencies from its first parameter, so it must be a pattern.
-    // eslint-disable-next-line no-empty-pattern
-    app: async ({}, use) => {
+    app: async ({ onTestFailed }, use) => {
+      // A walk that passes on its retry shows nothing of its failed run: said on the run's output,
+      // so the fault that cost the retry can be found.
+      onTestFailed(({ task }) => {
+        const errors = task.result?.errors?.map((error) => error.stack ?? error.message).join('\n') ?? '';
+        console.warn(`A run of "${task.name}" failed (retry ${task.result?.retryCount ?? 0} of ${task.retry ?? 0}):\n${errors}`);
+      });
       const app = await openApp(options);
       await use(app);
       await closeApp(app);
