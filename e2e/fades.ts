@@ -33,12 +33,14 @@ export async function settleFades(page: Page): Promise<void> {
 
 interface AnimationsReader {
   __pelAnimations: () => Animation[];
+  __pelRunningFades: () => Animation[];
 }
 
 /**
- * Gives the page `__pelAnimations`: its animations, those in shadow trees too. The document's
+ * Gives the page `__pelAnimations`: its animations, those in shadow trees too (the document's
  * own list leaves those out, and Ionic's sheets and dialogs fade in and out on their wrappers
- * inside their shadow trees.
+ * inside their shadow trees); and `__pelRunningFades`: those of them that change an opacity or
+ * a colour and are running to an end.
  */
 async function readsAnimations(page: Page): Promise<void> {
   await page
@@ -56,6 +58,13 @@ async function readsAnimations(page: Page): Promise<void> {
         visit(document);
         return [...found];
       };
+      scope.__pelRunningFades ??= () =>
+        scope.__pelAnimations!().filter((animation) => {
+          const effect = animation.effect as KeyframeEffect | null;
+          if (animation.playState !== 'running' || !effect || effect.getTiming().iterations === Infinity) return false;
+          if (animation instanceof CSSTransition) return ['opacity', 'color', 'background-color'].includes(animation.transitionProperty);
+          return effect.getKeyframes().some((frame) => 'opacity' in frame || 'color' in frame || 'backgroundColor' in frame);
+        });
     })
     .catch(() => undefined);
 }
@@ -73,8 +82,11 @@ export async function watchFades(page: Page): Promise<void> {
     .evaluate(() => {
       const scope = window as unknown as { __pelFades?: FadeWatch };
       const fades = (scope.__pelFades ??= { listening: false, started: 0, before: new WeakSet() });
-      fades.started = 0;
-      fades.before = new WeakSet((window as unknown as AnimationsReader).__pelAnimations());
+      const reader = window as unknown as AnimationsReader;
+      // The fades were just let finish: one running now began after that, and the measurement
+      // meets it mid-way.
+      fades.started = reader.__pelRunningFades().length;
+      fades.before = new WeakSet(reader.__pelAnimations());
       if (fades.listening) return;
       fades.listening = true;
       const changesLook = (name: string) => name === 'opacity' || name === 'color' || name === 'background-color';
@@ -111,13 +123,9 @@ export async function fadesSinceWatch(page: Page): Promise<number> {
     .evaluate(() => {
       const fades = (window as unknown as { __pelFades?: FadeWatch }).__pelFades;
       if (!fades) return 0;
-      const scripted = (window as unknown as AnimationsReader).__pelAnimations().filter((animation) => {
-        if (animation instanceof CSSAnimation || animation instanceof CSSTransition) return false;
-        if (animation.playState !== 'running' || fades.before.has(animation)) return false;
-        const effect = animation.effect as KeyframeEffect | null;
-        if (!effect || effect.getTiming().iterations === Infinity) return false;
-        return effect.getKeyframes().some((frame) => 'opacity' in frame || 'color' in frame || 'backgroundColor' in frame);
-      });
+      const scripted = (window as unknown as AnimationsReader)
+        .__pelRunningFades()
+        .filter((animation) => !(animation instanceof CSSAnimation || animation instanceof CSSTransition) && !fades.before.has(animation));
       return fades.started + scripted.length;
     })
     .catch(() => 0);
