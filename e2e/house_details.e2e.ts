@@ -113,6 +113,11 @@ async function viewGalleryPhotos(app: AppSession): Promise<void> {
   // Two fingers spread zoom the photo in, up to five times the fit.
   const photo = viewer.locator('.yarl__slide_current img');
   await expect.poll(() => photo.evaluate((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)).toBe(true);
+  // The tab's jump slides the carousel back: a pinch while it moves is no zoom. The photo has
+  // come to rest when it stands in the middle of the screen.
+  await expect
+    .poll(() => photo.evaluate((image) => Math.round(Math.abs(image.getBoundingClientRect().left + image.getBoundingClientRect().width / 2 - window.innerWidth / 2))))
+    .toBeLessThanOrEqual(1);
   await pinch(app, (await photo.boundingBox())!, 20, 180);
   await expect.poll(() => zoomOf(app)).toBeGreaterThan(1.5);
   // The viewer sizes the fitted photo in whole pixels, so its limit may stand a pixel's worth over five.
@@ -140,7 +145,8 @@ async function pinch(app: AppSession, box: { x: number; y: number; width: number
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
   for (let step = 1; step <= 20; step++) {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + ((to - from) * step) / 20) });
-    await app.page.waitForTimeout(16);
+    // A move a frame, as fingers move.
+    await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
