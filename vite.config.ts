@@ -286,15 +286,20 @@ export default defineConfig(({ mode, command }) => {
     { name: 'home_feed', roots: [`${srcDir}/ui/house/home/home_feed.tsx`, `${srcDir}/ui/widget/pellorine_refresh_header.tsx`] },
     { name: 'home_promotion', roots: [`${srcDir}/ui/house/home/home_promotion.tsx`] },
   ];
-  const start = startChunks(`${srcDir}/main.tsx`, mainRoots, laterGroups);
+  // The home's first requests (its feed's first page, its tabs) with the code that sends them
+  // (the HTTP transport among it), a file of its own fetched beside the main page's: inside the
+  // main page's file, they went out only once that whole file was in, and over a phone's
+  // connection the feed's answer then came some 650 ms after the main page had shown.
+  const earlyGroups = [{ name: 'home_requests', roots: [`${srcDir}/ui/house/house_home_prefetch.ts`, `${srcDir}/http/http_transport.ts`] }];
+  const start = startChunks(`${srcDir}/main.tsx`, mainRoots, laterGroups, earlyGroups);
   // What the start script fetches after the first screen: these groups' files, and those of
   // the modules the main page and the home import on their own (the main page's parts and
   // the home's blocks, each a small file of its own over the group's).
   const laterLoads: LaterLoads[] = [
     {
-      chunks: ['main_page'],
+      chunks: [...earlyGroups.map((group) => group.name), 'main_page'],
       // Ionic and its animations come after the splash's first frame, for the page transition.
-      modules: [...mainRoots, `${srcDir}/ui/house/house_home.tsx`, `${srcDir}/ui/main/main_home.tsx`, `${srcDir}/base/ionic/ionic_setup.ts`, `${srcDir}/base/ionic/ionic_animation.ts`],
+      modules: [...earlyGroups.flatMap((group) => group.roots), ...mainRoots, `${srcDir}/ui/house/house_home.tsx`, `${srcDir}/ui/main/main_home.tsx`, `${srcDir}/base/ionic/ionic_setup.ts`, `${srcDir}/base/ionic/ionic_animation.ts`],
     },
     // The home draws its feed and its promotion once both codes are in (src/ui/house/house_home.tsx): their files come together.
     { chunks: laterGroups.map((group) => group.name), modules: laterGroups.flatMap((group) => group.roots) },
@@ -310,7 +315,7 @@ export default defineConfig(({ mode, command }) => {
       // The public-suffix list stays on the build machine; the app gets only its answer.
       'import.meta.env.VITE_PRODUCT_DOMAINS': JSON.stringify(productDomainsSetting(env)),
     },
-    plugins: [cspPlugin(env, { dev: command === 'serve', standIn: devTools || standIn, inlineScripts: command === 'build' ? [START_SCRIPT] : [] }, { dev: false, standIn: env.VITE_DEV_TOOLS === 'true' || standIn, inlineScripts: [START_SCRIPT] }), missingStaticFilesNotFound(), ionicPureAnnotations(), ioniconModules(), ioniconSvgText(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(laterLoads), compileHints(['first_screen', 'main_page', ...laterGroups.map((group) => group.name)]), preloads.plugin, start.plugin, ...appFileCache(serviceWorker), ...precompressedCode(precompress)],
+    plugins: [cspPlugin(env, { dev: command === 'serve', standIn: devTools || standIn, inlineScripts: command === 'build' ? [START_SCRIPT] : [] }, { dev: false, standIn: env.VITE_DEV_TOOLS === 'true' || standIn, inlineScripts: [START_SCRIPT] }), missingStaticFilesNotFound(), ionicPureAnnotations(), ioniconModules(), ioniconSvgText(), inlineFirstScreenCss(), inlineBootPictures(), scriptsAfterFirstPaint(laterLoads), compileHints(['first_screen', ...earlyGroups.map((group) => group.name), 'main_page', ...laterGroups.map((group) => group.name)]), preloads.plugin, start.plugin, ...appFileCache(serviceWorker), ...precompressedCode(precompress)],
     // One Capacitor bridge: the secure-storage plugin brings its own 8.x core, whose plugin
     // registry would not be the app's (the plugin's calls work on 9's core unchanged).
     resolve: { alias: { '@': srcDir }, dedupe: ['@capacitor/core'] },

@@ -65,8 +65,8 @@ it('a release build carries none of the developer tools', async () => {
   });
   expect(found).toEqual([]);
   // The code every start runs is compiled whole as it arrives: the hint opens its files.
-  const hinted = files.map((entry) => entry.name).filter((name) => /^(first_screen|main_page|home_feed|home_promotion)-.*\.js$/.test(name));
-  expect(new Set(hinted.map((name) => name.replace(/-.*/, '')))).toEqual(new Set(['first_screen', 'main_page', 'home_feed', 'home_promotion']));
+  const hinted = files.map((entry) => entry.name).filter((name) => /^(first_screen|home_requests|main_page|home_feed|home_promotion)-.*\.js$/.test(name));
+  expect(new Set(hinted.map((name) => name.replace(/-.*/, '')))).toEqual(new Set(['first_screen', 'home_requests', 'main_page', 'home_feed', 'home_promotion']));
   for (const name of hinted) expect(readFileSync(join(assets, name), 'utf8').startsWith(`${COMPILE_HINT}\n`), name).toBe(true);
 });
 

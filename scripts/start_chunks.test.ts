@@ -34,6 +34,15 @@ describe('start chunks', () => {
     expect(later.map((group) => [...group].sort())).toEqual([['card', 'dates', 'later'], ['page']]);
   });
 
+  it('gives an early group what its roots add to the first screen, and the main page only what is left', () => {
+    const { early, mainPage } = startModules(graph, 'entry', ['page', 'startUp'], [], [['startUp']]);
+    expect(early.map((group) => [...group].sort())).toEqual([['http', 'startUp']]);
+    expect([...mainPage].sort()).toEqual(['card', 'dates', 'page']);
+    const { groups } = startChunks('entry', ['page'], [{ name: 'later', roots: ['later'] }], [{ name: 'early', roots: ['startUp'] }]);
+    expect(groups.map((group) => group.name)).toEqual(['first_screen', 'early', 'main_page', 'later']);
+    expect(groups.map((group) => group.priority)).toEqual([...groups.map((group) => group.priority)].sort((a, b) => b - a));
+  });
+
   it('groups nothing before the graph is read, then by the graph the build read', () => {
     const { plugin, groups } = startChunks('entry', ['page'], [{ name: 'later', roots: ['later', 'startUp'] }]);
     const [first, main, later] = groups;

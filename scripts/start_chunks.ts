@@ -34,6 +34,8 @@ export function staticModuleClosure(graph: ModuleGraph, roots: readonly string[]
 export interface StartModules {
   /** The first screen's modules, the entry module itself left out. */
   firstScreen: Set<string>;
+  /** For each early group's roots, what they import statically beyond the first screen and the groups before it. */
+  early: Set<string>[];
   /** What the main page's roots import statically beyond the first screen. */
   mainPage: Set<string>;
   /** For each later group's roots, what they import statically beyond the groups before it. */
@@ -44,19 +46,26 @@ export interface StartModules {
  * The entry module stays in the entry file: moved into a group, its body never ran (the
  * entry file then only imported the group's file).
  */
-export function startModules(graph: ModuleGraph, entry: string, mainRoots: readonly string[], laterRoots: readonly (readonly string[])[] = []): StartModules {
+export function startModules(
+  graph: ModuleGraph,
+  entry: string,
+  mainRoots: readonly string[],
+  laterRoots: readonly (readonly string[])[] = [],
+  earlyRoots: readonly (readonly string[])[] = [],
+): StartModules {
   const firstScreen = staticModuleClosure(graph, [entry]);
-  const mainPage = staticModuleClosure(graph, mainRoots);
-  for (const id of firstScreen) mainPage.delete(id);
-  const before = [firstScreen, mainPage];
-  const later = laterRoots.map((roots) => {
+  const before: Set<string>[] = [firstScreen];
+  const beyond = (roots: readonly string[]) => {
     const group = staticModuleClosure(graph, roots);
     for (const earlier of before) for (const id of earlier) group.delete(id);
     before.push(group);
     return group;
-  });
+  };
+  const early = earlyRoots.map(beyond);
+  const mainPage = beyond(mainRoots);
+  const later = laterRoots.map(beyond);
   firstScreen.delete(entry);
-  return { firstScreen, mainPage, later };
+  return { firstScreen, early, mainPage, later };
 }
 
 /** The bundler's group of one file (the subset of its options used here). */
@@ -81,6 +90,7 @@ export function startChunks(
   entry: string,
   mainRoots: readonly string[],
   laterGroups: readonly LaterGroup[] = [],
+  earlyGroups: readonly LaterGroup[] = [],
 ): {
   plugin: {
     name: string;
@@ -89,7 +99,7 @@ export function startChunks(
   };
   groups: StartChunkGroup[];
 } {
-  let modules: StartModules = { firstScreen: new Set(), mainPage: new Set(), later: [] };
+  let modules: StartModules = { firstScreen: new Set(), early: [], mainPage: new Set(), later: [] };
   return {
     plugin: {
       name: 'pellorine-start-chunks',
@@ -100,13 +110,15 @@ export function startChunks(
           entry,
           mainRoots,
           laterGroups.map((group) => group.roots),
+          earlyGroups.map((group) => group.roots),
         );
       },
     },
     // The first screen's group goes first: a main-page module's dependencies that the first
     // screen has stay in the first screen's file.
     groups: [
-      { name: 'first_screen', test: (id) => modules.firstScreen.has(id), priority: laterGroups.length + 2 },
+      { name: 'first_screen', test: (id) => modules.firstScreen.has(id), priority: earlyGroups.length + laterGroups.length + 2 },
+      ...earlyGroups.map((group, index) => ({ name: group.name, test: (id: string) => modules.early[index]?.has(id) ?? false, priority: laterGroups.length + earlyGroups.length + 1 - index })),
       { name: 'main_page', test: (id) => modules.mainPage.has(id), priority: laterGroups.length + 1 },
       ...laterGroups.map((group, index) => ({ name: group.name, test: (id: string) => modules.later[index]?.has(id) ?? false, priority: laterGroups.length - index })),
     ],

@@ -10,7 +10,6 @@ import { useAppModels } from '@/provider/app_models';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { Global } from '@/utils/session/global';
 
-import { HomeFeedPrefetch } from './home/home_feed_prefetch';
 import { HouseHomeState } from './home/house_home_state';
 import { HouseRecommendFilterView } from './home/house_recommend_filter_view';
 import { HouseSearchBox } from './home/house_search_box';
@@ -26,14 +25,6 @@ const HouseHistoryView = lazyComponent(() => import('./home/house_history_view')
 const HomeFeed = lazyComponent(() => import('./home/home_feed').then((module) => module.HomeFeed));
 const HomeUser = lazyComponent(() => import('./home/home_user').then((module) => module.HomeUser));
 const HomePromotion = lazyComponent(() => import('./home/home_promotion').then((module) => module.HomePromotion));
-
-/**
- * What the listings home always needs first, started before it is drawn: its first requests.
- * The feed's code follows with the main page's showing (it would double what the splash loads).
- */
-export function prefetchHouseHome(): void {
-  HomeFeedPrefetch.start();
-}
 
 /** The code of the blocks drawn once the main page has shown (the feed, the promotion, the pull's header); never rejects. */
 export function preloadHomeBlocks(): Promise<void> {

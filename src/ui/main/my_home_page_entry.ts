@@ -47,7 +47,7 @@ export const MyHomePageEntry = Object.assign(page, {
    * has its uuid and the privacy notice was accepted.
    */
   prefetchHome: (): Promise<void> =>
-    import('@/ui/house/house_home').then(
+    import('@/ui/house/house_home_prefetch').then(
       (module) => module.prefetchHouseHome(),
       () => undefined,
     ),
