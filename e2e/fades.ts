@@ -130,3 +130,33 @@ export async function fadesSinceWatch(page: Page): Promise<number> {
     })
     .catch(() => 0);
 }
+
+/**
+ * Whether the element axe names (through shadow roots, one selector each), or a box it is drawn
+ * in, was caught mid-fade (a toast coming in, the page's colours changing over): its contrast
+ * then is of colours no one sees for long. Only a fade that ends counts: an endless animation
+ * (a spinner, a moving border) is how the page looks, and its words are checked as they stand.
+ */
+export async function isFading(page: Page, target: string[]): Promise<boolean> {
+  await readsAnimations(page);
+  return page
+    .evaluate((path) => {
+      let scope: Document | ShadowRoot = document;
+      let element: Element | null = null;
+      for (const selector of path) {
+        element = scope.querySelector(selector);
+        if (!element) return false;
+        if (element.shadowRoot) scope = element.shadowRoot;
+      }
+      const fading = new Set((window as unknown as AnimationsReader).__pelRunningFades().map((animation) => (animation.effect as KeyframeEffect | null)?.target));
+      // Up the boxes it is drawn in: through the slot it is shown in and out of shadow trees, where
+      // Ionic's dialogs fade their wrappers.
+      for (let at: Element | null = element; at; ) {
+        if (fading.has(at)) return true;
+        const root = at.getRootNode();
+        at = at.assignedSlot ?? at.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+      }
+      return false;
+    }, target)
+    .catch(() => false);
+}

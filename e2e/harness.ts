@@ -7,7 +7,7 @@ import { expect, inject, test } from 'vitest';
 
 import { TEST_SESSION_HEADER, type FaultRule } from '../server/routes/test_faults';
 
-import { fadesSinceWatch, settleFades, watchFades } from './fades';
+import { fadesSinceWatch, isFading, settleFades, watchFades } from './fades';
 
 /** A phone: the viewport the app is designed for, with touch. */
 export const PHONE = { width: 412, height: 915 } as const;
@@ -103,41 +103,6 @@ async function checkA11y(page: Page): Promise<void> {
 
 function topRouteName(page: Page): Promise<string | null> {
   return page.evaluate(() => [...document.querySelectorAll('.pel-route:not([inert])')].at(-1)?.getAttribute('data-route') ?? null).catch(() => null);
-}
-
-/**
- * Whether the element axe names (through shadow roots, one selector each), or a box around it,
- * was caught mid-fade (a toast coming in, the page's colours changing over): its contrast then
- * is of colours no one sees for long.
- */
-function isFading(page: Page, target: string[]): Promise<boolean> {
-  return page
-    .evaluate((path) => {
-      let scope: Document | ShadowRoot = document;
-      let element: Element | null = null;
-      for (const selector of path) {
-        element = scope.querySelector(selector);
-        if (!element) return false;
-        if (element.shadowRoot) scope = element.shadowRoot;
-      }
-      // Only a change of colour or opacity that ends: an endless animation (a spinner, a moving
-      // border) is how the page looks, and its words are checked as they stand.
-      const fading = (animation: Animation) => {
-        const effect = animation.effect as KeyframeEffect | null;
-        if (animation.playState !== 'running' || !effect || effect.getTiming().iterations === Infinity) return false;
-        if (animation instanceof CSSTransition) return ['opacity', 'color', 'background-color'].includes(animation.transitionProperty);
-        return effect.getKeyframes().some((frame) => 'opacity' in frame || 'color' in frame || 'backgroundColor' in frame);
-      };
-      // Up the boxes it is drawn in: through the slot it is shown in and out of shadow trees, where
-      // Ionic's dialogs fade their wrappers.
-      for (let at: Element | null = element; at; ) {
-        if (at.getAnimations().some(fading)) return true;
-        const root = at.getRootNode();
-        at = at.assignedSlot ?? at.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
-      }
-      return false;
-    }, target)
-    .catch(() => false);
 }
 
 /**
