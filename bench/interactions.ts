@@ -16,6 +16,8 @@ export interface InteractionFigures {
   events: string;
   /** What the long frames of the slowest run spent their time on, and their longest scripts: what the tap waited behind. */
   heldBy?: string;
+  /** How many runs came on a screen that had not come to rest within the wait. */
+  restless: number;
 }
 
 /** The reference tap, printed without a budget. */
@@ -29,29 +31,53 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 150)))));
 }
 
-/** How long the page must have drawn no long frame to be at rest, and the longest a tap waits for that. */
+/** How long the page must have been at rest, and the longest a tap waits for that. */
 const REST_MS = 1_000;
 const REST_WAIT_MS = 15_000;
+/**
+ * The share of its time the page's thread may have spent in tasks over the rest window: a
+ * timer or an animation's event now and then. A map drawing its tiles in or cards re-rendering
+ * their photos keep it busy most of the time, in frames each shorter than a long frame.
+ */
+const REST_BUSY = 0.1;
+const REST_POLL_MS = 250;
+
+/** The page's thread's time in tasks so far and the clock it is read on, in seconds (the debugging protocol's counters). */
+async function threadTime(cdp: CDPSession): Promise<{ at: number; busy: number }> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? Number.NaN;
+  return { at: value('Timestamp'), busy: value('TaskDuration') };
+}
 
 /**
- * Until the screen has finished opening: no long animation frame for `REST_MS` (its requests
- * answered, its cards and its map drawn), at most `REST_WAIT_MS`. A tap is timed on a screen
- * at rest, as the page's own answer to it; a tap into a screen still drawing itself waits for
- * that drawing, which the screen's opening figures already measure.
+ * Until the screen has finished opening, at most `REST_WAIT_MS`: for `REST_MS` its thread drew
+ * no long animation frame and was in tasks at most `REST_BUSY` of the time (its requests
+ * answered, its cards and its map drawn). A tap is timed on a screen at rest, as the page's own
+ * answer to it; a tap into a screen still drawing itself waits for that drawing, which the
+ * screen's opening figures already measure. Without the second rule, a map drawing its tiles in
+ * for seconds, in frames of 20-40 ms at 4× CPU, passed for rest, and the first tap came in the
+ * middle of it. False when the screen never came to rest.
  */
-async function atRest(page: Page): Promise<void> {
+async function atRest(page: Page, cdp: CDPSession): Promise<boolean> {
   await settle(page);
-  await page
-    .waitForFunction(
-      (rest) => {
-        // Frames are reported in the order they ran: the last one ended latest.
-        const last = (window as unknown as { pelFrames: LongFrame[] }).pelFrames.at(-1);
-        return performance.now() - (last ? last.startTime + last.duration : 0) >= rest;
-      },
-      REST_MS,
-      { timeout: REST_WAIT_MS, polling: 250 },
-    )
-    .catch(() => undefined);
+  const until = Date.now() + REST_WAIT_MS;
+  const samples = [await threadTime(cdp)];
+  while (Date.now() < until) {
+    await new Promise((waited) => setTimeout(waited, REST_POLL_MS));
+    const now = await threadTime(cdp);
+    samples.push(now);
+    // The latest sample at least the rest window old: the window measured runs from it to now.
+    const from = samples.findLast((sample) => now.at - sample.at >= REST_MS / 1000);
+    if (!from) continue;
+    const quiet = (now.busy - from.busy) / (now.at - from.at) <= REST_BUSY;
+    const noLongFrame = await page.evaluate((rest) => {
+      // Frames are reported in the order they ran: the last one ended latest.
+      const last = (window as unknown as { pelFrames: LongFrame[] }).pelFrames.at(-1);
+      return performance.now() - (last ? last.startTime + last.duration : 0) >= rest;
+    }, REST_MS);
+    if (quiet && noLongFrame) return true;
+  }
+  return false;
 }
 
 /**
@@ -114,6 +140,7 @@ export async function measureInteractions(appUrl: string, executablePath: string
     if (!(await page.evaluate(([user, secret]) => window.__pellorine!.app!.signIn(user, secret), [email, password]))) throw new Error('the buyer could not sign in');
     await home(page).locator('[data-testid="home-feed"] [data-card]').first().waitFor({ timeout: 60_000 });
     const cdp: CDPSession = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     /**
@@ -123,7 +150,7 @@ export async function measureInteractions(appUrl: string, executablePath: string
      */
     const timed = async (name: string, input: Locator | (() => Promise<void>), shown: () => Promise<unknown>): Promise<void> => {
       if (typeof input !== 'function') await input.scrollIntoViewIfNeeded();
-      await atRest(page);
+      const rested = await atRest(page, cdp);
       const tap = typeof input === 'function' ? input : await fingerOn(input);
       const since = await page.evaluate(() => performance.now());
       await tap();
@@ -135,7 +162,8 @@ export async function measureInteractions(appUrl: string, executablePath: string
         ([from, to]) => (window as unknown as { pelFrames: LongFrame[] }).pelFrames.filter((frame) => frame.startTime + frame.duration > from && frame.startTime < to),
         [time.start, time.start + time.ms] as const,
       );
-      const figure = figures.get(name) ?? { name, runs: [], worst: 0, events: '' };
+      const figure = figures.get(name) ?? { name, runs: [], worst: 0, events: '', restless: 0 };
+      if (!rested) figure.restless++;
       figure.runs.push(time.ms);
       if (time.ms >= figure.worst) Object.assign(figure, { worst: time.ms, events: time.events, heldBy: heldBy(frames) });
       figures.set(name, figure);

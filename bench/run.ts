@@ -259,7 +259,8 @@ if (browser) {
         console.log(`\nTaps and keys at ${CPU_SLOWDOWN}× CPU, input to the next paint (event timing, as Interaction to Next Paint), the slowest of ${INTERACTION_RUNS} runs:`);
         for (const item of await measureInteractions(withTools.appUrl, chromiumPath, INTERACTION_RUNS)) {
           const shown = item.worst <= MIN_REPORTED_MS ? `< ${MIN_REPORTED_MS} ms` : `${Math.round(item.worst)} ms`;
-          const line = `  ${item.name.padEnd(30)} ${shown.padStart(9)}  (runs ${item.runs.map(Math.round).join(', ')}; slowest: ${item.events})`;
+          const restless = item.restless > 0 ? `; ${item.restless} on a screen that never came to rest` : '';
+          const line = `  ${item.name.padEnd(30)} ${shown.padStart(9)}  (runs ${item.runs.map(Math.round).join(', ')}; slowest: ${item.events}${restless})`;
           // The harness's own tap has no budget: it says how much of each figure is the way in.
           if (item.name === TAP_ON_NOTHING) {
             console.log(`${line}  no budget`);
