@@ -8,7 +8,7 @@ import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { compileHints } from './scripts/compile_hints.ts';
-import { contentSecurityPolicy, FRAMED_BY_APP, headersFile, type PolicyOptions, securityHeaders, takesDocumentHeaders } from './scripts/content_security_policy.ts';
+import { contentSecurityPolicy, FRAMED_BY_APP, headersFile, pagePartHeaders, type PolicyOptions, securityHeaders, takesDocumentHeaders } from './scripts/content_security_policy.ts';
 import { annotateIonicReact, isIonicReactBundle } from './scripts/ionic_pure_annotations.ts';
 import { holdsIconParse, shortcutIconParse } from './scripts/ionicon_svg_text.ts';
 import { ICON_MODULE_PREFIX, readIconLiterals, splitIconImports } from './scripts/ionicon_modules.ts';
@@ -39,9 +39,10 @@ function cspPlugin(env: Record<string, string>, options: PolicyOptions, served: 
       this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(env, { ...options, dev: false }, Object.keys(bundle)) });
     },
     configurePreviewServer(server) {
-      const general = Object.entries(securityHeaders(env, served));
+      const headers = securityHeaders(env, served);
+      const general = Object.entries(headers);
       const framed = Object.entries(securityHeaders(env, served, FRAMED_BY_APP));
-      const pagePart = Object.entries(securityHeaders(env, served, '/assets/part.js'));
+      const pagePart = Object.entries(pagePartHeaders(headers));
       server.middlewares.use((request, response, next) => {
         const path = request.url ?? '/';
         const headers = path.startsWith(FRAMED_BY_APP) ? framed : takesDocumentHeaders(path) ? general : pagePart;
@@ -278,9 +279,10 @@ export default defineConfig(({ mode, command }) => {
   // The main page and the start-up work that runs beside it, the assistant's sessions among it (see the script).
   // The main page's parts that the splash loads ahead of it (src/ui/main/my_home_page_entry.ts)
   // are its roots too: left to a later group, they brought that group's file into the splash.
+  // (The HTTP transport, which the splash loads too, is the early group's, below.)
   // Then the home tab's feed (with its pull-to-refresh header) and its promotion, each one file,
   // fetched together after the main page's.
-  const mainParts = ['base/ionic/ion_content.ts', 'http/http_transport.ts', 'base/ionic/ion_refresher.ts', 'base/ionic/ion_icon.ts', 'bean/ad_bean.ts', 'bean/house/house_bean.ts'];
+  const mainParts = ['base/ionic/ion_content.ts', 'base/ionic/ion_refresher.ts', 'base/ionic/ion_icon.ts', 'bean/ad_bean.ts', 'bean/house/house_bean.ts'];
   const mainRoots = ['ui/main/my_home_page.tsx', 'initialize_app.ts', 'provider/ai_models.ts', ...mainParts].map((file) => `${srcDir}/${file}`);
   const laterGroups = [
     { name: 'home_feed', roots: [`${srcDir}/ui/house/home/home_feed.tsx`, `${srcDir}/ui/widget/pellorine_refresh_header.tsx`] },

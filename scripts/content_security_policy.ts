@@ -142,6 +142,11 @@ function isPagePartFile(path: string): boolean {
 /** The headers that matter only to a document or a worker (see `takesDocumentHeaders`). */
 const DOCUMENT_HEADERS = ['Content-Security-Policy', 'X-Frame-Options'];
 
+/** A path's headers as a part of a page gets them: without those only a document or a worker reads. */
+export function pagePartHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !DOCUMENT_HEADERS.includes(name)));
+}
+
 /**
  * The headers the web build is served with (the preview server sends them; a static host should
  * send the same): the policy in its header form, no guessing of a file's type from its bytes,
@@ -160,8 +165,7 @@ export function securityHeaders(env: Record<string, string>, options: PolicyOpti
     // For the browsers that know no frame-ancestors.
     'X-Frame-Options': framedByApp ? 'SAMEORIGIN' : 'DENY',
   };
-  if (!takesDocumentHeaders(path)) for (const name of DOCUMENT_HEADERS) delete headers[name];
-  return headers;
+  return takesDocumentHeaders(path) ? headers : pagePartHeaders(headers);
 }
 
 /**
