@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import lighthouse from 'lighthouse';
 import TraceGatherer from 'lighthouse/core/gather/gatherers/trace.js';
+import { ProtocolSession } from 'lighthouse/core/gather/session.js';
 import { chromium } from 'playwright-core';
 
 import { BENCH_BROWSER_ARGS } from './browser_args';
@@ -49,6 +50,25 @@ const MEASURED_AUDITS = [
  */
 const fullCategories = TraceGatherer.getDefaultTraceCategories.bind(TraceGatherer);
 TraceGatherer.getDefaultTraceCategories = () => fullCategories().filter((category) => !category.includes('v8-source-rundown'));
+
+/**
+ * The garbage of Lighthouse's own processor benchmark collected before the measured navigation.
+ * Lighthouse times the machine in the tab's blank page first, building strings for half a second,
+ * and the navigation commits in that page's renderer: it began with 11-30 MB of the benchmark's
+ * strings in its heap, and the debugging connection, which re-attaches to the page's renderer
+ * as the navigation commits, walked all of it on the page's thread before the app's first line
+ * ran: 20-60 ms in a task of no script, counted four times over as simulated blocking (up to
+ * 190 ms of a run's total). A phone's renderer holds none of it.
+ */
+const sendCommand = ProtocolSession.prototype.sendCommand;
+ProtocolSession.prototype.sendCommand = async function (this: ProtocolSession, ...[method, ...params]: Parameters<ProtocolSession['sendCommand']>) {
+  if (method === 'Page.navigate' && (params[0] as { url?: string } | undefined)?.url?.startsWith('http')) {
+    await sendCommand.call(this, 'HeapProfiler.enable');
+    await sendCommand.call(this, 'HeapProfiler.collectGarbage');
+    await sendCommand.call(this, 'HeapProfiler.disable');
+  }
+  return sendCommand.call(this, method, ...params);
+} as ProtocolSession['sendCommand'];
 
 async function runOnce(appUrl: string, port: number, returning: boolean): Promise<LighthouseRun> {
   const result = await lighthouse(appUrl, {
