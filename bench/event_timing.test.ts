@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { heldBy, interactionTime, MIN_REPORTED_MS, type TimedEvent } from './event_timing';
+import { busyShare, heldBy, interactionTime, MIN_REPORTED_MS, type TimedEvent } from './event_timing';
 
 const event = (name: string, interactionId: number, startTime: number, duration: number): TimedEvent => ({ name, interactionId, startTime, duration });
 
@@ -39,5 +39,23 @@ describe('heldBy', () => {
     ];
     expect(heldBy(frames)).toBe('frames 280 ms: scripts 162, style and layout 40; Worker.onmessage maplibre-gl 94 ms; TimerHandler:setTimeout main_page 41 ms; DIV#root.onclick (page) 15 ms');
     expect(heldBy([])).toBe('no long frame');
+  });
+});
+
+describe('busyShare', () => {
+  // Readings a quarter of a second apart: when (s) and the thread's time in tasks so far (s).
+  const readings = (busy: number[]) => busy.map((total, index) => ({ at: 10 + index * 0.25, busy: total }));
+
+  it.each([
+    ['nothing to go on', [], undefined],
+    ['not yet a whole window of readings', readings([0, 0.1, 0.2, 0.3]), undefined],
+    ['a quiet second', readings([0, 0.01, 0.02, 0.02, 0.03]), 0.03],
+    ['a map drawing all the second', readings([0, 0.2, 0.45, 0.7, 0.95]), 0.95],
+    // From the newest reading a second old, not the oldest: the busy start has passed.
+    ['a busy start, then a quiet second', readings([0, 1, 2, 2.01, 2.02, 2.03, 2.04]), 0.04],
+  ])('%s', (_case, samples, share) => {
+    const got = busyShare(samples, 1_000);
+    if (share === undefined) expect(got).toBeUndefined();
+    else expect(got).toBeCloseTo(share, 6);
   });
 });

@@ -70,3 +70,20 @@ export function heldBy(frames: readonly LongFrame[]): string {
     .map((script) => `${script.invoker} ${script.sourceURL.split('/').pop()?.replace(/-[\w-]{8}\.js$/, '') || '(page)'} ${Math.round(script.duration)} ms`);
   return [`frames ${total} ms: scripts ${scriptTime}, style and layout ${layoutTime}`, ...scripts].join('; ');
 }
+
+/** A reading of the page's thread, as the debugging protocol counts it: when, and its time in tasks so far (both in seconds). */
+export interface ThreadSample {
+  at: number;
+  busy: number;
+}
+
+/**
+ * The share of the last `windowMs` the thread spent in tasks: from the newest sample at least
+ * that old to the newest of all. Undefined until the samples reach that far back.
+ */
+export function busyShare(samples: readonly ThreadSample[], windowMs: number): number | undefined {
+  const now = samples.at(-1);
+  if (!now) return undefined;
+  const from = samples.findLast((sample) => now.at - sample.at >= windowMs / 1000);
+  return from ? (now.busy - from.busy) / (now.at - from.at) : undefined;
+}

@@ -3,7 +3,7 @@ import { type CDPSession, chromium, type Locator, type Page } from 'playwright-c
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { BENCH_BROWSER_ARGS } from './browser_args';
-import { heldBy, interactionTime, type LongFrame, type TimedEvent } from './event_timing';
+import { busyShare, heldBy, interactionTime, type LongFrame, type ThreadSample, type TimedEvent } from './event_timing';
 import { MAIN_PAGE, RETURNING_PREFERENCES } from './page_loads';
 import { CPU_SLOWDOWN } from './throttling';
 
@@ -43,7 +43,7 @@ const REST_BUSY = 0.1;
 const REST_POLL_MS = 250;
 
 /** The page's thread's time in tasks so far and the clock it is read on, in seconds (the debugging protocol's counters). */
-async function threadTime(cdp: CDPSession): Promise<{ at: number; busy: number }> {
+async function threadTime(cdp: CDPSession): Promise<ThreadSample> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? Number.NaN;
   return { at: value('Timestamp'), busy: value('TaskDuration') };
@@ -64,12 +64,10 @@ async function atRest(page: Page, cdp: CDPSession): Promise<boolean> {
   const samples = [await threadTime(cdp)];
   while (Date.now() < until) {
     await new Promise((waited) => setTimeout(waited, REST_POLL_MS));
-    const now = await threadTime(cdp);
-    samples.push(now);
-    // The latest sample at least the rest window old: the window measured runs from it to now.
-    const from = samples.findLast((sample) => now.at - sample.at >= REST_MS / 1000);
-    if (!from) continue;
-    const quiet = (now.busy - from.busy) / (now.at - from.at) <= REST_BUSY;
+    samples.push(await threadTime(cdp));
+    const busy = busyShare(samples, REST_MS);
+    if (busy === undefined) continue;
+    const quiet = busy <= REST_BUSY;
     const noLongFrame = await page.evaluate((rest) => {
       // Frames are reported in the order they ran: the last one ended latest.
       const last = (window as unknown as { pelFrames: LongFrame[] }).pelFrames.at(-1);
