@@ -75,6 +75,8 @@ export class DatabaseClient {
 
   private async open(): Promise<SqliteDatabase> {
     const SQL = await SqlJsEngine.load();
+    // The engine's start ends a task; the reading of the stored file begins the next.
+    await nextTask();
     const image = await this.storage.load(DatabaseClient.fileName);
     const database = new SqliteDatabase(new SQL.Database(image), {
       storage: this.storage,

@@ -2,6 +2,7 @@ import type { SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 
 import { sharedLoad } from '@/base/lazy_module';
+import { nextTask } from '@/base/next_task';
 
 import { engineFrom } from './sql_js_warm_up';
 
@@ -63,6 +64,9 @@ async function loadEngine(): Promise<SqlJsStatic> {
   // Loaded on first use: the first screen needs no database.
   const { default: initSqlJs } = await import('sql.js');
   const compiled = await warmed;
+  // The engine's glue (its file system among it) is built in a task of its own, not in the
+  // one that brought the worker's message.
+  await nextTask();
   const fromFile = () => initSqlJs({ locateFile: () => wasmUrl });
   return compiled ? engineFrom(initSqlJs, compiled).catch(fromFile) : fromFile();
 }

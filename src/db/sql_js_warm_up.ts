@@ -1,5 +1,7 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 
+import { nextTask } from '@/base/next_task';
+
 function select(db: Database, statement: string, args: SqlValue[] = []): void {
   const prepared = db.prepare(statement);
   try {
@@ -55,7 +57,11 @@ export function engineFrom(initSqlJs: (config: object) => Promise<SqlJsStatic>, 
   return new Promise((resolve, reject) => {
     const config = {
       instantiateWasm(imports: WebAssembly.Imports, receive: (instance: WebAssembly.Instance) => void) {
-        WebAssembly.instantiate(compiled, imports).then(receive, reject);
+        // The engine's start runs in a task of its own: after the glue and the instance, in the
+        // task that brought the module, it was one stretch of some 14 ms here.
+        WebAssembly.instantiate(compiled, imports)
+          .then((instance) => nextTask().then(() => receive(instance)))
+          .catch(reject);
         return {};
       },
     };

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ImageQuality } from './image_quality';
@@ -80,6 +81,24 @@ describe('ImageUtils.loadUrl', () => {
     expect([loading(), screen.getByAltText('House').style.opacity]).toEqual([loadingPictures, opacity]);
     fireEvent.load(screen.getByAltText('House'));
     expect([loading(), screen.getByAltText('House').style.opacity]).toEqual([0, '1']);
+  });
+
+  it('uncovers a picture already held within the commit that draws it, before the browser paints', () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(100);
+    const seen: string[] = [];
+    // A parent's layout effect runs after its children's, in the same commit, before any paint.
+    function Probe() {
+      const box = useRef<HTMLDivElement>(null);
+      useLayoutEffect(() => {
+        const loading = box.current?.querySelector<HTMLElement>('.pel-image-loading');
+        seen.push(box.current?.querySelector('img')?.style.opacity ?? '', loading ? loading.style.display : 'gone');
+      }, []);
+      return <div ref={box}>{ImageUtils.loadUrl('https://elsewhere.example/a.jpg', { alt: 'House' })}</div>;
+    }
+    render(<Probe />);
+    expect(seen).toEqual(['1', 'none']);
+    expect([document.querySelectorAll('.pel-image-loading').length, screen.getByAltText('House').style.opacity]).toEqual([0, '1']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { memo, startTransition, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 
 import { LogUtils } from '@/base/log_utils';
 import { BuildSettings } from '@/config/build_settings';
@@ -61,19 +61,30 @@ function NetworkImageView({ url, options }: { url: string; options: LoadUrlOptio
   const { alignment = 'center', fit = 'cover', width, height, showPlaceholder = true } = options;
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const image = useRef<HTMLImageElement>(null);
-  // A picture the page already holds (a card's cover, opened into its details) is there before
-  // the first paint: shown in that paint, not a frame later after its load event.
-  useLayoutEffect(() => {
-    const element = image.current;
-    if (element?.complete && element.naturalWidth > 0) setState('loaded');
-  }, []);
+  const loading = useRef<HTMLSpanElement>(null);
   const box: CSSProperties = { width, height, display: 'block', objectFit: fit, objectPosition: alignment };
   const isSvg = options.forceSvgLoad === true || url.toLowerCase().endsWith('.svg');
+  // A tinted vector picture is drawn as a mask filled with the tint.
+  const tinted = isSvg && options.colorFilter !== undefined;
+  // A picture the page already holds (a card's cover, opened into its details) is there before
+  // the first paint: shown in that paint, not a frame later after its load event. The picture
+  // is uncovered here and the state follows as a transition: a state set in this effect is a
+  // render of its own in the same task, which first ran every effect the commit had waiting (a
+  // page's first draw with a few such pictures grew by a third). A tinted one is drawn as an
+  // element of its own, from the state: it comes with that transition.
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (!(element?.complete && element.naturalWidth > 0)) return;
+    if (!tinted) {
+      element.style.opacity = '1';
+      loading.current?.style.setProperty('display', 'none');
+    }
+    startTransition(() => setState('loaded'));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first render's picture only
+  }, []);
   if (state === 'failed') {
     return showPlaceholder ? <img src={LOAD_FAILED} alt={options.alt ?? ''} style={box} className={options.className} /> : null;
   }
-  // A tinted vector picture is drawn as a mask filled with the tint.
-  const tinted = isSvg && options.colorFilter !== undefined;
   return (
     <span style={{ position: 'relative', display: 'inline-block', width, height }} className={options.className}>
       {/* The loading picture is drawn from the stylesheet, which came with the page's code: as a
@@ -81,6 +92,7 @@ function NetworkImageView({ url, options }: { url: string; options: LoadUrlOptio
           connection, and the boxes stayed blank for half a second. */}
       {state === 'loading' && showPlaceholder && (
         <span
+          ref={loading}
           className="pel-image-loading"
           aria-hidden
           style={{ width, height, display: 'block', position: 'absolute', inset: 0, backgroundSize: LOADING_SIZE[fit], backgroundPosition: alignment }}

@@ -1,9 +1,9 @@
-import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { afterFirstPaint } from '@/base/after_first_paint';
 import { useModel } from '@/base/change_notifier';
 import { IonContent } from '@/base/ionic/ion_content';
 import { lazyComponent } from '@/base/lazy_component';
+import { useAfterPaint } from '@/base/use_after_paint';
 import { useViewState } from '@/base/use_page_state';
 import { whenPageShown } from '@/base/when_idle';
 import { useAppModels } from '@/provider/app_models';
@@ -69,11 +69,10 @@ export function HouseHome() {
   // let in (the packaged app, whose code comes from the device), it comes in their render: it
   // draws its first row alone then, and the frame between was a fifth of its lag behind them.
   const feedWithRest = useDeferredValue(state.feedWithRest);
-  const [feedDrawn, setFeedDrawn] = useState(false);
-  useEffect(() => {
-    if (!showsRest || feedDrawn || feedWithRest) return undefined;
-    return afterFirstPaint(() => startTransition(() => setFeedDrawn(true)));
-  }, [showsRest, feedDrawn, feedWithRest]);
+  const feedDrawn = useAfterPaint(showsRest && !feedWithRest);
+  // The pull's header comes a painted frame after the blocks: its element's start was a fifth of
+  // their commit, and nothing can be pulled before that frame.
+  const pullReady = useAfterPaint(showsRest);
   // The main page's showing is watched from the first commit: the state's own start (an effect)
   // came half a second after it on a phone, and a timer after it waited behind the tiles' render.
   // One step after the page's commit of its showing, the feed's code is asked for first, then
@@ -99,7 +98,7 @@ export function HouseHome() {
   return (
     <section className="pel-house-home" data-testid="house-home">
       <IonContent className="pel-house-home-content">
-        {showsRest && <RefreshHeader onRefresh={() => state.onPullRefresh()} />}
+        {pullReady && <RefreshHeader onRefresh={() => state.onPullRefresh()} />}
         <HouseSearchBox ref={state.reloadableRef('suggest')} />
         {showsRest && showsHistory && <HouseHistoryView isWideLayout={!phone} horizontalMargin={margin} />}
         <HouseRecommendFilterView horizontalMargin={margin} ref={state.reloadableRef('tiles')} />

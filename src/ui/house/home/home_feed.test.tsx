@@ -46,7 +46,9 @@ describe('the home feed', () => {
     const cards = () => container.querySelectorAll('[data-card]');
     const loadMore = () => container.querySelector('[data-testid="load-more"]')?.getAttribute('data-has-more');
     expect([...container.querySelectorAll('.pel-home-feed-column')].map((column) => column.querySelectorAll('[data-card]').length)).toEqual([1, 1]);
-    expect(loadMore()).toBe('false');
+    // The load-more comes a painted frame after the first row, in a commit of its own.
+    expect(loadMore()).toBeUndefined();
+    await vi.waitFor(() => expect(loadMore()).toBeDefined());
     await vi.waitFor(() => expect(cards()).toHaveLength(20));
     expect(loadMore()).toBe('true');
 

@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 
 import { afterFirstPaint } from '@/base/after_first_paint';
 import { useS } from '@/base/intl/use_s';
+import { useAfterPaint } from '@/base/use_after_paint';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadingView } from '@/base/view/loading_view';
 import type { WaterfallBean } from '@/bean/house/waterfall_bean';
@@ -60,6 +61,8 @@ export function HomeFeed({ state, phone, margin }: { state: HouseHomeState; phon
   // cards with the answer made a render of a tenth of a second at a phone's speed.
   const count = useGrowingCount(state.feed.length, { first: columns, step: CARDS_PER_STEP, key: state.feed });
   const allDrawn = count >= state.feed.length;
+  // Its element comes a painted frame after the feed's first cards, a commit of its own.
+  const loadMoreReady = useAfterPaint();
   let body;
   if (state.tabIndex >= tags.length) body = null;
   else if (state.feedStatus === LoadStatus.loading) body = <LoadingView />;
@@ -83,7 +86,7 @@ export function HomeFeed({ state, phone, margin }: { state: HouseHomeState; phon
       {tags.length > 0 && <FeedTabs state={state} margin={margin} labels={tags.map((tag, index) => (index === 0 && tag.name === GUESS_TAG ? s.house_home_guess : tag.name))} />}
       {body}
       {/* Not before every card is drawn: the short list of the first steps would ask for the next page at once. */}
-      <LoadMoreScroll hasMore={state.hasMore && allDrawn} onLoad={() => state.onLoad()} />
+      {loadMoreReady && <LoadMoreScroll hasMore={state.hasMore && allDrawn} onLoad={() => state.onLoad()} />}
     </>
   );
 }
