@@ -3,8 +3,9 @@ import { type CDPSession, chromium, type Locator, type Page } from 'playwright-c
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { BENCH_BROWSER_ARGS } from './browser_args';
-import { busyShare, heldBy, interactionTime, type LongFrame, type ThreadSample, type TimedEvent } from './event_timing';
+import { heldBy, interactionTime, type LongFrame, type TimedEvent } from './event_timing';
 import { MAIN_PAGE, RETURNING_PREFERENCES } from './page_loads';
+import { threadAtRest } from './thread_rest';
 import { CPU_SLOWDOWN } from './throttling';
 
 /** One kind of tap or key measured several times: each run's figure and the slowest. */
@@ -31,28 +32,10 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 150)))));
 }
 
-/** How long the page must have been at rest, and the longest a tap waits for that. */
-const REST_MS = 1_000;
-const REST_WAIT_MS = 15_000;
 /**
- * The share of its time the page's thread may have spent in tasks over the rest window: a
- * timer or an animation's event now and then. A map drawing its tiles in or cards re-rendering
- * their photos keep it busy most of the time, in frames each shorter than a long frame.
- */
-const REST_BUSY = 0.1;
-const REST_POLL_MS = 250;
-
-/** The page's thread's time in tasks so far and the clock it is read on, in seconds (the debugging protocol's counters). */
-async function threadTime(cdp: CDPSession): Promise<ThreadSample> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? Number.NaN;
-  return { at: value('Timestamp'), busy: value('TaskDuration') };
-}
-
-/**
- * Until the screen has finished opening, at most `REST_WAIT_MS`: for `REST_MS` its thread drew
- * no long animation frame and was in tasks at most `REST_BUSY` of the time (its requests
- * answered, its cards and its map drawn). A tap is timed on a screen at rest, as the page's own
+ * Until the screen has finished opening (at most `threadAtRest`'s wait): for its second of rest
+ * the thread drew no long animation frame and was in tasks no more than a tenth of the time (its
+ * requests answered, its cards and its map drawn). A tap is timed on a screen at rest, as the page's own
  * answer to it; a tap into a screen still drawing itself waits for that drawing, which the
  * screen's opening figures already measure. Without the second rule, a map drawing its tiles in
  * for seconds, in frames of 20-40 ms at 4× CPU, passed for rest, and the first tap came in the
@@ -60,22 +43,13 @@ async function threadTime(cdp: CDPSession): Promise<ThreadSample> {
  */
 async function atRest(page: Page, cdp: CDPSession): Promise<boolean> {
   await settle(page);
-  const until = Date.now() + REST_WAIT_MS;
-  const samples = [await threadTime(cdp)];
-  while (Date.now() < until) {
-    await new Promise((waited) => setTimeout(waited, REST_POLL_MS));
-    samples.push(await threadTime(cdp));
-    const busy = busyShare(samples, REST_MS);
-    if (busy === undefined) continue;
-    const quiet = busy <= REST_BUSY;
-    const noLongFrame = await page.evaluate((rest) => {
+  return threadAtRest(cdp, (restMs) =>
+    page.evaluate((rest) => {
       // Frames are reported in the order they ran: the last one ended latest.
       const last = (window as unknown as { pelFrames: LongFrame[] }).pelFrames.at(-1);
       return performance.now() - (last ? last.startTime + last.duration : 0) >= rest;
-    }, REST_MS);
-    if (quiet && noLongFrame) return true;
-  }
-  return false;
+    }, restMs),
+  );
 }
 
 /**

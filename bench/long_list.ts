@@ -9,6 +9,7 @@ import { badgeSvg, IMAGE_PREFIX, listingPng } from '../server/fixtures/fixture_i
 
 import { BENCH_BROWSER_ARGS } from './browser_args';
 import { listOfThousandText } from './listing_pages';
+import { threadAtRest } from './thread_rest';
 
 export interface LongListFigures {
   /** When the first cards were painted, ms since navigation (the 1,000 records decoded first). */
@@ -19,6 +20,8 @@ export interface LongListFigures {
   cardsSeen: number;
   /** The same scroll with the processor slowed four times (Lighthouse's phone setting): longest task, ms. */
   longestScrollTaskSlowed: number;
+  /** Of the two scrolls, those that started on a list that never came to rest. */
+  restless: number;
 }
 
 /**
@@ -59,10 +62,15 @@ export async function measureLongList(root: string, executablePath: string): Pro
     const run = async (slowdown: number) => {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
+      await cdp.send('Performance.enable');
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
       await page.goto(`${server.resolvedUrls?.local[0] ?? ''}bench/long_list/index.html`);
       await page.waitForFunction(() => window.benchCardsPainted !== undefined, undefined, { timeout: 60_000 });
       const cardsPainted = await page.evaluate(() => window.benchCardsPainted!);
+      // The scroll starts on a list at rest: the end of its opening (the first pictures decoded,
+      // the collection of the 3.4 MB answer's garbage) is the opening's, which `cardsPainted`
+      // measures. Started at once, a collection of some 15 ms at full speed crossed 50 ms at 4×.
+      const rested = await threadAtRest(cdp);
       const figures = await page.evaluate(async () => {
         const list = document.querySelector<HTMLElement>('[data-testid="long-list"]')!;
         const seen = new Set<string>();
@@ -80,11 +88,11 @@ export async function measureLongList(root: string, executablePath: string): Pro
         return { longestScrollTask: longest, cardsSeen: seen.size };
       });
       await page.close();
-      return { cardsPainted, ...figures };
+      return { cardsPainted, ...figures, rested };
     };
     const plain = await run(1);
     const slowed = await run(4);
-    return { ...plain, longestScrollTaskSlowed: slowed.longestScrollTask };
+    return { ...plain, longestScrollTaskSlowed: slowed.longestScrollTask, restless: [plain, slowed].filter((run) => !run.rested).length };
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

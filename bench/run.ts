@@ -211,7 +211,8 @@ if (browser) {
           `longest task while scrolling to the end ${Math.round(list.longestScrollTask)} ms (${list.cardsSeen} cards drawn)  budget ≤ ${BUDGETS.longTaskMs} ms: ` +
           check(list.longestScrollTask <= BUDGETS.longTaskMs, '1,000 result cards: longest task while scrolling') +
           `; with the processor slowed 4× as on a phone ${Math.round(list.longestScrollTaskSlowed)} ms  budget ≤ ${BUDGETS.longTaskMs} ms: ` +
-          check(list.longestScrollTaskSlowed <= BUDGETS.longTaskMs, '1,000 result cards: longest task while scrolling at 4× CPU'),
+          check(list.longestScrollTaskSlowed <= BUDGETS.longTaskMs, '1,000 result cards: longest task while scrolling at 4× CPU') +
+          (list.restless > 0 ? ` (${list.restless} of the 2 scrolls began on a list that never came to rest)` : ''),
       );
     }
     if (args.includes('--trace') || only?.includes('trace')) printTrace(await traceHomeTab(app.appUrl, chromiumPath));
