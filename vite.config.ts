@@ -45,8 +45,8 @@ function cspPlugin(env: Record<string, string>, options: PolicyOptions, served: 
       const pagePart = Object.entries(pagePartHeaders(headers));
       server.middlewares.use((request, response, next) => {
         const path = request.url ?? '/';
-        const headers = path.startsWith(FRAMED_BY_APP) ? framed : takesDocumentHeaders(path) ? general : pagePart;
-        for (const [name, value] of headers) response.setHeader(name, value);
+        const chosen = path.startsWith(FRAMED_BY_APP) ? framed : takesDocumentHeaders(path) ? general : pagePart;
+        for (const [name, value] of chosen) response.setHeader(name, value);
         next();
       });
     },
