@@ -69,9 +69,9 @@ function NetworkImageView({ url, options }: { url: string; options: LoadUrlOptio
   // A picture the page already holds (a card's cover, opened into its details) is there before
   // the first paint: shown in that paint, not a frame later after its load event. The picture
   // is uncovered here and the state follows as a transition: a state set in this effect is a
-  // render of its own in the same task, which first ran every effect the commit had waiting (a
-  // page's first draw with a few such pictures grew by a third). A tinted one is drawn as an
-  // element of its own, from the state: it comes with that transition.
+  // render of its own in the same task, which first runs every effect the commit has waiting
+  // (the home's blocks and first cards, drawn in one commit, took a fifth longer for it). A
+  // tinted one is drawn as an element of its own, from the state: it comes with that transition.
   useLayoutEffect(() => {
     const element = image.current;
     if (!(element?.complete && element.naturalWidth > 0)) return;

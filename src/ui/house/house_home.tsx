@@ -70,8 +70,8 @@ export function HouseHome() {
   // draws its first row alone then, and the frame between was a fifth of its lag behind them.
   const feedWithRest = useDeferredValue(state.feedWithRest);
   const feedDrawn = useAfterPaint(showsRest && !feedWithRest);
-  // The pull's header comes a painted frame after the blocks: its element's start was a fifth of
-  // their commit, and nothing can be pulled before that frame.
+  // The pull's header comes a painted frame after the blocks: the start of its Ionic element and
+  // of the feed's load-more was near half of the blocks' commit, and nothing is pulled sooner.
   const pullReady = useAfterPaint(showsRest);
   // The main page's showing is watched from the first commit: the state's own start (an effect)
   // came half a second after it on a phone, and a timer after it waited behind the tiles' render.
