@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -70,7 +70,7 @@ ProtocolSession.prototype.sendCommand = async function (this: ProtocolSession, .
   return sendCommand.call(this, method, ...params);
 } as ProtocolSession['sendCommand'];
 
-async function runOnce(appUrl: string, port: number, returning: boolean): Promise<LighthouseRun> {
+async function runOnce(appUrl: string, port: number, returning: boolean, traceFile?: string): Promise<LighthouseRun> {
   const result = await lighthouse(appUrl, {
     port,
     logLevel: 'error',
@@ -85,6 +85,8 @@ async function runOnce(appUrl: string, port: number, returning: boolean): Promis
   });
   if (!result) throw new Error('Lighthouse gave no result');
   const { lhr } = result;
+  // The run's trace as Chromium's performance panel opens it: where its long tasks' time went.
+  if (traceFile) writeFileSync(traceFile, JSON.stringify(result.artifacts.Trace));
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
   const audit = (id: string): number => lhr.audits[id]?.numericValue ?? Number.NaN;
   const blocking = lhr.audits['render-blocking-resources']?.details;
@@ -126,7 +128,9 @@ function summarise(runs: LighthouseRun[]): LighthouseSummary {
  * through its debugging port in its default profile, so the returning start sees what the
  * seeding visit stored.
  */
-export async function runLighthouse(appUrl: string, executablePath: string, runs: number): Promise<{ first: LighthouseSummary; returning: LighthouseSummary }> {
+export async function runLighthouse(appUrl: string, executablePath: string, runs: number, traceDir?: string): Promise<{ first: LighthouseSummary; returning: LighthouseSummary }> {
+  const traceFile = (start: string, n: number): string | undefined => (traceDir ? join(traceDir, `${start}-${n + 1}.json`) : undefined);
+  if (traceDir) mkdirSync(traceDir, { recursive: true });
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'pellorine-lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -136,7 +140,7 @@ export async function runLighthouse(appUrl: string, executablePath: string, runs
   });
   try {
     const first: LighthouseRun[] = [];
-    for (let n = 0; n < runs; n++) first.push(await runOnce(appUrl, port, false));
+    for (let n = 0; n < runs; n++) first.push(await runOnce(appUrl, port, false, traceFile('first', n)));
     const seeding = await context.newPage();
     await seeding.route(isSplashAd, (route) => route.abort());
     await seeding.goto(appUrl);
@@ -157,7 +161,7 @@ export async function runLighthouse(appUrl: string, executablePath: string, runs
     await feedShown();
     await seeding.close();
     const returning: LighthouseRun[] = [];
-    for (let n = 0; n < runs; n++) returning.push(await runOnce(appUrl, port, true));
+    for (let n = 0; n < runs; n++) returning.push(await runOnce(appUrl, port, true, traceFile('returning', n)));
     return { first: summarise(first), returning: summarise(returning) };
   } finally {
     await context.close();

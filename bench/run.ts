@@ -21,7 +21,7 @@ import { measurePageLoads, totalGzip, type LoadedFile } from './page_loads';
 import { startReleaseApp } from './release_app';
 
 /**
- * `npm run bench [filter] [--no-browser] [--no-lighthouse] [--only=loads,long-list,home,lighthouse,details,markers,interactions,memory,trace] [--trace]`: every `bench/*.bench.ts` suite
+ * `npm run bench [filter] [--no-browser] [--no-lighthouse] [--only=loads,long-list,home,lighthouse,details,markers,interactions,memory,trace] [--trace] [--lighthouse-traces=<folder>]`: every `bench/*.bench.ts` suite
  * (its cases and baseline interleaved over many rounds, medians with their quartiles), then the
  * release bundle pointed at the stand-in, opened in Chromium (the JavaScript it loads before
  * the first paint and before the main page shows) and measured by Lighthouse. Every figure is
@@ -81,6 +81,8 @@ const args = process.argv.slice(2);
 const filter = args.find((arg) => !arg.startsWith('--'));
 const browser = !args.includes('--no-browser');
 const withLighthouse = browser && !args.includes('--no-lighthouse');
+/** A folder for each Lighthouse run's trace (first-1.json … returning-3.json), when given. */
+const lighthouseTraces = args.find((arg) => arg.startsWith('--lighthouse-traces='))?.slice('--lighthouse-traces='.length);
 const misses: string[] = [];
 
 function check(ok: boolean, what: string): string {
@@ -127,9 +129,10 @@ function printLighthouse(title: string, summary: LighthouseSummary): void {
   row('total blocking time', 'tbt', ms, [`≤ ${BUDGETS.tbt} ms in every run`, summary.runs.every((run) => run.tbt <= BUDGETS.tbt)]);
   row('cumulative layout shift', 'cls', (value) => value.toFixed(3), [`≤ ${BUDGETS.cls}`, median.cls <= BUDGETS.cls]);
   row('render-blocking files', 'renderBlocking', String);
-  // A run over the blocking budget names its long tasks, so the miss says where to look.
+  // A run over the blocking budget names its long tasks, so the miss says where to look (every
+  // run does when its traces are written).
   for (const [index, run] of summary.runs.entries()) {
-    if (run.tbt > BUDGETS.tbt) console.log(`  run ${index + 1}'s long tasks: ${run.longTasks.join(' | ') || 'none listed'}`);
+    if (run.tbt > BUDGETS.tbt || lighthouseTraces) console.log(`  run ${index + 1}'s long tasks: ${run.longTasks.join(' | ') || 'none listed'}`);
   }
 }
 
@@ -226,7 +229,7 @@ if (browser) {
       );
     }
     if (withLighthouse && wanted('lighthouse')) {
-      const { first, returning } = await runLighthouse(app.appUrl, chromiumPath, LIGHTHOUSE_RUNS);
+      const { first, returning } = await runLighthouse(app.appUrl, chromiumPath, LIGHTHOUSE_RUNS, lighthouseTraces && resolve(lighthouseTraces));
       printLighthouse('first start', first);
       // A returning start ends on the home tab: its score and largest paint are the home tab's.
       printLighthouse('returning start (the home tab)', returning);
