@@ -1,3 +1,4 @@
+import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
@@ -11,6 +12,8 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { CountryChangeState } from './country_change_state';
 
 import './country_change.css';
+
+const FLAGS = { NZ: 'images/default/ic_new_zealand.png', AU: 'images/default/ic_australia.png' } as const;
 
 /**
  * The country and the language together, offered as a sheet on the first start. Nothing is
@@ -26,7 +29,6 @@ export const CountryChange = definePage('CountryChange', PageConfig.settingsCoun
       <div className="pel-country-change-cards">
         {state.countries.map((country) => {
           const chosen = country.isoCode === state.countrySlug;
-          // The flags are not shipped yet: the card stands on its labels alone.
           return (
             <button
               key={country.isoCode}
@@ -35,11 +37,15 @@ export const CountryChange = definePage('CountryChange', PageConfig.settingsCoun
               className={`pel-country-card${chosen ? ' pel-country-card-chosen' : ''}`}
               onClick={() => state.onCountry(country)}
             >
+              <img className="pel-country-card-flag" src={assetUrl(FLAGS[country.isoCode])} alt="" width={36} height={24} />
               <span className="pel-country-card-labels">
                 <span className="pel-country-card-label">{country.label}</span>
                 <span className="pel-country-card-opposite">{country.oppositeLabel}</span>
               </span>
-              <span className="pel-country-card-state">{chosen ? s.country_change_current : s.country_change}</span>
+              <span className="pel-country-card-state">
+                <img src={assetUrl(chosen ? 'images/home/ic_country_current.png' : 'images/home/ic_country_change.png')} alt="" width={16} height={16} />
+                {chosen ? s.country_change_current : s.country_change}
+              </span>
             </button>
           );
         })}
