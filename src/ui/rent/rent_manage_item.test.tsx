@@ -71,6 +71,21 @@ describe('RentManageItem', () => {
     expect(buttons()).toEqual(actions);
   });
 
+  it.each([
+    ['1', { 'Take Offline': 'images/rent/ic_offline.png', Edit: 'images/rent/ic_edit.png' }],
+    ['4', { Edit: 'images/rent/ic_edit.png', Delete: 'images/rent/ic_delete.png' }],
+  ])('draws each action of status %s with its own picture after its text', (status, named) => {
+    card(rental({ status }));
+    const drawn = Object.fromEntries(
+      Object.keys(named).map((text) => {
+        const button = screen.getByRole('button', { name: text });
+        const picture = button.lastElementChild;
+        return [text, picture?.tagName === 'IMG' ? picture.getAttribute('src')?.replace(/^.*?images\//, 'images/') : picture?.tagName];
+      }),
+    );
+    expect(drawn).toEqual(named);
+  });
+
   it('asks before deleting, saying what is lost; a no sends nothing, and a refused deletion leaves the card as it was', async () => {
     const put = vi.spyOn(HttpUtils, 'put').mockResolvedValueOnce(new BaseResponse({ success: false, code: 400 })).mockResolvedValueOnce(new BaseResponse({ success: true, data: {} }));
     const show = vi.spyOn(BottomSheets.instance, 'show').mockResolvedValueOnce(false).mockResolvedValue(true);

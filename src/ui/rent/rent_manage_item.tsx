@@ -1,6 +1,7 @@
-import { cloudOfflineOutline, createOutline, eyeOutline, trashOutline } from 'ionicons/icons';
+import { eyeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { PageOpeners } from '@/base/page_openers';
 import type { HouseBean } from '@/bean/house/house_bean';
@@ -49,7 +50,7 @@ function statusText(status: string): ReactNode {
   return <span className="pel-rent-card-offline">{s.rent_manage_status_offline}</span>;
 }
 
-function action(text: string, icon: string, onClick: () => void): ReactNode {
+function action(text: string, picture: string, onClick: () => void): ReactNode {
   return (
     <button
       type="button"
@@ -60,7 +61,7 @@ function action(text: string, icon: string, onClick: () => void): ReactNode {
       }}
     >
       {text}
-      <IonIcon icon={icon} aria-hidden="true" />
+      <img src={assetUrl(picture)} alt="" width={14} height={14} />
     </button>
   );
 }
@@ -120,9 +121,9 @@ function RentManageItemCard({ card }: { card: HouseCardActions<RentManageItemPro
           <IonIcon icon={eyeOutline} aria-hidden="true" />
           {s.rent_manage_view_count(house.viewCount || '0')}
         </span>
-        {actions.offline && action(s.rent_manage_offline, cloudOfflineOutline, () => void takeOffline(card))}
-        {actions.edit && action(s.edit, createOutline, () => onEdit(card))}
-        {actions.delete && action(s.delete, trashOutline, () => void deleteRental(card))}
+        {actions.offline && action(s.rent_manage_offline, 'images/rent/ic_offline.png', () => void takeOffline(card))}
+        {actions.edit && action(s.edit, 'images/rent/ic_edit.png', () => onEdit(card))}
+        {actions.delete && action(s.delete, 'images/rent/ic_delete.png', () => void deleteRental(card))}
       </div>
     </div>
   );
