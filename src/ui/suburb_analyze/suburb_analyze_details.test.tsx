@@ -56,6 +56,19 @@ describe('SuburbAnalyzeDetails', () => {
     expect([median.querySelector('strong')?.textContent, median.querySelector('small')?.textContent]).toEqual(['$1,250,000', 'Median House Price(Dec 2026)']);
   });
 
+  it('draws each summary figure beside its own picture: for sale, sold, growth, median', async () => {
+    answer({ suburb_name: 'Ponsonby', summary: { house_count: '3', sold_count: '5', capital_growth_percent: '4%', median_sale_price: '$1,250,000' } });
+    const { container } = render(<SuburbAnalyzeDetails id="nz-s1" />);
+    await screen.findByTestId('suburb-details-content');
+    const drawn = [...container.querySelectorAll('.pel-suburb-summary-item')].map((item) => [item.querySelector('strong')?.textContent, item.querySelector('img')?.getAttribute('src')?.replace(/^.*?images\//, 'images/')]);
+    expect(drawn).toEqual([
+      ['3', 'images/suburb_analyze/ic_build_count.png'],
+      ['5', 'images/suburb_analyze/ic_sold_count.png'],
+      ['4%', 'images/suburb_analyze/ic_listing_count.png'],
+      ['$1,250,000', 'images/suburb_analyze/ic_sold_price.png'],
+    ]);
+  });
+
   it.each([
     ['Male', 'Female', ['Male: 48.5%', 'Female: 51.5%']],
     ['男', '女', ['男：48.5%', '女：51.5%']],

@@ -1,6 +1,7 @@
-import { cashOutline, chevronForward, homeOutline, pricetagOutline, trendingUpOutline } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useMemo } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
@@ -31,10 +32,10 @@ export type { SuburbAnalyzeDetailsProps } from './suburb_analyze_detail_state';
 /** The header's width to height. */
 const HEADER_RATIO = 75 / 56;
 
-function SummaryItem({ icon, value, label, tip }: { icon: string; value: string; label: string; tip?: string }) {
+function SummaryItem({ picture, value, label, tip }: { picture: string; value: string; label: string; tip?: string }) {
   return (
     <div className="pel-suburb-summary-item">
-      <IonIcon icon={icon} aria-hidden="true" />
+      <img src={assetUrl(picture)} alt="" width={26} height={26} />
       <div className="pel-suburb-summary-text">
         <strong>{TextUtils.isEmpty(value) ? '-' : value}</strong>
         <small>
@@ -90,10 +91,10 @@ function SuburbContent({ state, suburb, margin }: { state: SuburbAnalyzeDetailSt
       </h1>
       {summary && (
         <div className="pel-suburb-summary" style={{ marginInline: margin }} data-testid="suburb-summary">
-          <SummaryItem icon={homeOutline} value={summary.houseCount} label={s.suburb_analyze_sell} />
-          <SummaryItem icon={pricetagOutline} value={summary.soldCount} label={s.suburb_analyze_sold} />
-          <SummaryItem icon={trendingUpOutline} value={summary.capitalGrowthPercent} label={s.suburb_analyze_growth} tip={s.suburb_analyze_growth_tips} />
-          <SummaryItem icon={cashOutline} value={summary.medianSalePrice} label={s.suburb_analyze_median} tip={priceDateTip(summary.priceDate, s.date_format_ym)} />
+          <SummaryItem picture="images/suburb_analyze/ic_build_count.png" value={summary.houseCount} label={s.suburb_analyze_sell} />
+          <SummaryItem picture="images/suburb_analyze/ic_sold_count.png" value={summary.soldCount} label={s.suburb_analyze_sold} />
+          <SummaryItem picture="images/suburb_analyze/ic_listing_count.png" value={summary.capitalGrowthPercent} label={s.suburb_analyze_growth} tip={s.suburb_analyze_growth_tips} />
+          <SummaryItem picture="images/suburb_analyze/ic_sold_price.png" value={summary.medianSalePrice} label={s.suburb_analyze_median} tip={priceDateTip(summary.priceDate, s.date_format_ym)} />
         </div>
       )}
       {suburb.latitude !== 0 && suburb.longitude !== 0 && <SuburbLocation suburb={suburb} margin={margin} />}
