@@ -1,4 +1,3 @@
-import { chatbubblesOutline, chevronDown, createOutline, expandOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 
 import { definePage } from '@/base/base_page';
@@ -6,8 +5,6 @@ import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonFooter } from '@/base/ionic/ion_footer';
-import { IonHeader, IonToolbar } from '@/base/ionic/ion_header';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { IonRefresher, IonRefresherContent } from '@/base/ionic/ion_refresher';
 import { type PageContext, usePageContext } from '@/base/page_context';
@@ -17,12 +14,12 @@ import { ClarifyEvent, QuestionEvent } from '@/bean/ai/sse_event';
 import { PageConfig } from '@/config/page_config';
 import { useAIProvider } from '@/provider/ai_models';
 import type { AIProvider } from '@/provider/ai_provider';
-import { AppBarStyle, ModalCloseButton } from '@/ui/widget/app_bar_style';
+import { ModalCloseButton } from '@/ui/widget/app_bar_style';
 
+import { AIChatPageBar, AIChatSheetBar } from './ai_chat_bars';
 import { type AIChatOpeners, type AIChatViewArgs, AIChatViewState } from './ai_chat_state';
 import { AIPages } from './ai_links';
 import { AIMark } from './ai_mark';
-import { AISloganView } from './ai_slogan_view';
 import { AIClarifyDialog, AIQuestionDialog } from './dialog/ai_prompt_cards';
 import { AIChatEditView } from './view/ai_chat_edit_view';
 import { preloadAIMarkdown } from './view/ai_markdown';
@@ -31,8 +28,7 @@ import { AIWelcomeView } from './view/ai_welcome_view';
 
 import './ai_chat.css';
 
-/** "Ask Pellorine": the product's own words, the same in every language. */
-export const ASK_TITLE = 'Ask Pellorine';
+export { ASK_TITLE } from './ai_chat_bars';
 
 export type AIChatViewProps = AIChatViewArgs;
 
@@ -73,7 +69,7 @@ export const AIChatView = definePage('AIChatView', PageConfig.aiChatDetail, (pro
   useEffect(() => void preloadAIMarkdown(), []);
   return (
     <IonPage className={props.isSheet ? 'pel-ai-chat-page pel-ai-chat-sheet' : 'pel-ai-chat-page'}>
-      {props.isSheet ? <SheetBar state={state} context={context} /> : <PageBar state={state} />}
+      {props.isSheet ? <AIChatSheetBar state={state} onCollapse={() => WidgetUtils.finish(context)} /> : <AIChatPageBar state={state} />}
       {state.build((model) => (
         <ChatBody state={state} model={model} />
       ))}
@@ -83,47 +79,6 @@ export const AIChatView = definePage('AIChatView', PageConfig.aiChatDetail, (pro
     </IonPage>
   );
 });
-
-function PageBar({ state }: { state: AIChatViewState }) {
-  const s = useS();
-  return AppBarStyle.getDarkAppBar({
-    title: ASK_TITLE,
-    centerTitle: false,
-    backgroundColor: 'transparent',
-    actions: (
-      <div className="pel-ai-bar-pill">
-        <button type="button" aria-label={s.ai_new_chat} onClick={() => state.onNewChat()}>
-          <IonIcon icon={createOutline} aria-hidden="true" />
-        </button>
-        <span className="pel-ai-bar-divider" />
-        <button type="button" aria-label={s.ai_session_recent_title} onClick={() => state.onSessionList()}>
-          <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
-        </button>
-      </div>
-    ),
-  });
-}
-
-function SheetBar({ state, context }: { state: AIChatViewState; context: PageContext }) {
-  const s = useS();
-  return (
-    <IonHeader className="pel-ai-sheet-bar ion-no-border">
-      <IonToolbar>
-        <div className="pel-ai-sheet-bar-row">
-          <h1>
-            <AISloganView iconSize={20} spacing={4} icon="images/default/ic_ai_chat.png" label={ASK_TITLE} />
-          </h1>
-          <button type="button" aria-label={s.ai_expand} onClick={() => state.onExpand()}>
-            <IonIcon icon={expandOutline} aria-hidden="true" />
-          </button>
-          <button type="button" className="pel-ai-sheet-collapse" aria-label={s.close} onClick={() => WidgetUtils.finish(context)}>
-            <IonIcon icon={chevronDown} aria-hidden="true" />
-          </button>
-        </div>
-      </IonToolbar>
-    </IonHeader>
-  );
-}
 
 function HouseCard({ state, model }: { state: AIChatViewState; model: AIProvider }) {
   const s = useS();
