@@ -1,5 +1,6 @@
-import { add, searchOutline } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonFooter } from '@/base/ionic/ion_footer';
@@ -28,7 +29,7 @@ export function SuburbAnalyzeFilter(props: SuburbAnalyzeFilterProps) {
         {state.build((bands) => (
           <div className="pel-suburb-filter-body">
             <div className="pel-suburb-places">
-              <IonIcon icon={searchOutline} aria-hidden="true" />
+              <img src={assetUrl('images/default/ic_search_gray.png')} alt="" width={16} height={16} />
               <div className="pel-suburb-place-chips" data-testid="suburb-filter-places">
                 {state.params.locations.map((place, index) => (
                   <span key={`${place.id}-${index}`} className="pel-suburb-place-chip">

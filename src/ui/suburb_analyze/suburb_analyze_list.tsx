@@ -1,9 +1,7 @@
-import { appsOutline, optionsOutline, searchOutline, shareSocialOutline, swapVerticalOutline } from 'ionicons/icons';
-
+import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';
@@ -28,7 +26,7 @@ function SearchBox({ state }: { state: SuburbAnalyzeListState }) {
   return (
     <div className="pel-suburb-search-box">
       <button type="button" className="pel-suburb-search-text" data-testid="suburb-search-box" onClick={() => state.openSearch()}>
-        <IonIcon icon={searchOutline} aria-hidden="true" />
+        <img src={assetUrl('images/default/ic_search_gray.png')} alt="" width={16} height={16} />
         <span className={title === '' ? 'pel-suburb-hint' : undefined}>{title === '' ? s.suburb_analyze_list_hint : title}</span>
       </button>
       <button type="button" className="pel-suburb-select" onClick={() => state.selectSuburb()}>
@@ -46,7 +44,7 @@ function SuburbAnalyzeModelLite({ state }: { state: SuburbAnalyzeListState }) {
   return (
     <div className="pel-suburb-model-lite" style={{ opacity: ready ? 1 : 0.5 }}>
       <button type="button" aria-disabled={!ready} data-testid="suburb-filters" onClick={() => state.openFilter()}>
-        <IonIcon icon={optionsOutline} aria-hidden="true" />
+        <img src={assetUrl('images/house/ic_list_filter.png')} alt="" width={16} height={16} />
         <span>{s.house_map_filter}</span>
         {hasBand && (
           <span className="pel-suburb-badge" data-testid="suburb-filter-badge">
@@ -55,7 +53,7 @@ function SuburbAnalyzeModelLite({ state }: { state: SuburbAnalyzeListState }) {
         )}
       </button>
       <button type="button" aria-disabled={!ready} data-testid="suburb-sort" onClick={() => state.openSort()}>
-        <IonIcon icon={swapVerticalOutline} aria-hidden="true" />
+        <img src={assetUrl('images/default/ic_sort.png')} alt="" width={16} height={16} />
         <span>{s.sort}</span>
       </button>
     </div>
@@ -97,10 +95,10 @@ export const SuburbAnalyzeList = definePage('SuburbAnalyzeList', PageConfig.subu
         actions: (
           <>
             <button type="button" className="pel-suburb-bar-button" aria-label={s.share} disabled={!state.listBean} onClick={() => state.share()}>
-              <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+              <img src={assetUrl('images/default/ic_share.png')} alt="" width={22} height={22} />
             </button>
             <button type="button" className="pel-suburb-bar-button" aria-label={s.function_fast} onClick={() => state.openFunctions()}>
-              <IonIcon icon={appsOutline} aria-hidden="true" />
+              <img src={assetUrl('images/default/ic_function.png')} alt="" width={22} height={22} />
             </button>
           </>
         ),
