@@ -14,7 +14,7 @@ import { OpenContainerTransformDemoState } from './open_container_transform_demo
 
 import './developer_tools.css';
 
-const LOGO = 'images/default/ic_logo_loading.png';
+const LOGO = 'images/default/ic_logo.png';
 const LOREM_SHORT = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit,';
 const LOREM = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor.';
 const LOREM_LONG =
