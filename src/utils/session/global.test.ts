@@ -78,7 +78,7 @@ describe('Global session', () => {
     expect(Global.tokenExpires).toBe(0);
   });
 
-  it('signs out: clears memory and the stored session, keeps the CRM session, reports the session length', async () => {
+  it('signs out: clears memory and the stored session, the CRM session with it, reports the session length', async () => {
     prefs.values.set('crmToken', 'c').set('loginTime', String(Math.round(Date.now() / 1000) - 60));
     await Global.init(prefs);
     await Global.login(user({ token: jwt({ exp: 2000000000 }), refresh_token: 'r' }));
@@ -88,7 +88,7 @@ describe('Global session', () => {
     await Global.exitLogin();
     expect([Global.token, Global.refreshToken, Global.tokenExpires]).toEqual(['', '', 0]);
     expect([...prefs.values.keys()]).toEqual([]);
-    expect(Global.crmToken).toBe('c');
+    expect(Global.crmToken).toBe('');
     expect(onExitLogin.mock.calls[0][0]).toBeGreaterThanOrEqual(59);
   });
 
@@ -365,6 +365,35 @@ describe('Global stores and switches', () => {
     expect(ended).toHaveBeenCalledOnce();
     Global.crmLoginPage = undefined;
     Global.crmSessionEnded = undefined;
+  });
+
+  it('ends the CRM session on this device when the app signs out, without opening the CRM sign-in; a guest keeps it', async () => {
+    const credentials = new MemoryPreferences();
+    const prefs = new MemoryPreferences();
+    await Global.init(prefs, credentials);
+    const page = vi.fn();
+    const ended = vi.fn();
+    Global.crmLoginPage = page;
+    Global.crmSessionEnded = ended;
+    try {
+      await Global.crmLogin(LoginBean.fromJson({ token: 'ct', refreshToken: 'crt', expiresIn: 60, refreshTokenExpiresIn: 3600 }));
+      await vi.waitFor(() => expect(credentials.values.get('crmRefreshToken')).toBe('crt'));
+      // A guest's clean-up after a refused request is no sign-out.
+      await Global.exitLogin();
+      expect(Global.crmToken).toBe('ct');
+      await Global.login(user({ token: jwt({ exp: 2000000000 }), refresh_token: 'r' }));
+      await Global.exitLogin();
+      expect([Global.crmToken, Global.crmRefreshToken, Global.crmTokenExpires, Global.crmRefreshExpires]).toEqual(['', '', 0, 0]);
+      expect([...credentials.values.keys()].filter((key) => key.startsWith('crm'))).toEqual([]);
+      expect([...prefs.values.keys()].filter((key) => key.startsWith('crm'))).toEqual([]);
+      // A fresh start on this device finds no CRM session either.
+      await Global.init(prefs, credentials);
+      expect(Global.crmToken).toBe('');
+      expect([ended.mock.calls.length, page.mock.calls.length]).toEqual([1, 0]);
+    } finally {
+      Global.crmLoginPage = undefined;
+      Global.crmSessionEnded = undefined;
+    }
   });
 
   it('asks for a sign-in only through requireSignIn: a guest gets the sheet, a signed-in user the action at once', async () => {

@@ -516,15 +516,23 @@ export class Global {
     for (const listener of Global.sessionListeners) void safely(`${listener.name}: uuid`, () => listener.onUuid?.(uuid));
   }
 
-  /** Signs out and tells every listener; never fails. The CRM session is not touched. */
+  /**
+   * Signs out and tells every listener; never fails. Ending a signed-in session ends the CRM
+   * session on this device with it: otherwise the next person to sign in here would open the
+   * last account manager's CRM without its password. A guest's clean-up after a refusal leaves
+   * the CRM as it is.
+   */
   static async exitLogin(): Promise<void> {
+    const wasSignedIn = Global.isSignedIn || !TextUtils.isEmpty(Global.refreshToken);
     Global.user.clear();
     Global.chatUnreadCount = 0;
     const loginTime = Global._prefs?.getInt(PrefKeys.loginTime);
     for (const key of [PrefKeys.token, PrefKeys.refreshToken, PrefKeys.wsToken, PrefKeys.userInfo, PrefKeys.tokenExpires, PrefKeys.refreshExpires, PrefKeys.loginTime]) {
       await Global.removeKey(key);
     }
+    const crmEnded = wasSignedIn && (await Global.endCrmSession());
     await Global.reloadStores();
+    if (crmEnded) await safely('CRM session end', () => Global.crmSessionEnded?.());
     const sessionSeconds = loginTime === undefined ? 0 : nowSeconds() - loginTime;
     for (const listener of Global.sessionListeners) await safely(`${listener.name}: logout`, () => listener.onExitLogin?.(sessionSeconds));
     void Global.refreshPushTag();
@@ -574,15 +582,21 @@ export class Global {
 
   /** Ends the CRM session and opens the CRM's sign-in above the main page; nothing without a CRM session. */
   static async crmExitLogin(): Promise<void> {
-    if (!Global.crm.isActive) return;
-    Global.crm.clear();
-    for (const key of [PrefKeys.crmToken, PrefKeys.crmRefreshToken, PrefKeys.crmTokenExpires, PrefKeys.crmRefreshExpires]) await Global.removeKey(key);
+    if (!(await Global.endCrmSession())) return;
     await Global.reloadStores();
     await safely('CRM session end', () => Global.crmSessionEnded?.());
     const page = Global.crmLoginPage;
     if (rootNavigator.top && page) {
       void rootNavigator.pushAndRemoveUntil(page(), { name: 'CRMLogin', kind: 'page' }, (entry) => entry.name === '/root');
     }
+  }
+
+  /** Forgets the CRM tokens and their lifetimes, in memory and stored; false when there was no CRM session. */
+  private static async endCrmSession(): Promise<boolean> {
+    if (!Global.crm.isActive) return false;
+    Global.crm.clear();
+    for (const key of [PrefKeys.crmToken, PrefKeys.crmRefreshToken, PrefKeys.crmTokenExpires, PrefKeys.crmRefreshExpires]) await Global.removeKey(key);
+    return true;
   }
 
   /**
