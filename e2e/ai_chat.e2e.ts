@@ -6,6 +6,7 @@ import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 import { openAssistant } from './ai_steps';
 import { openCardPage, openPanel } from './detail_steps';
 import { appTest } from './harness';
+import { signInWithPassword } from './sign_in_steps';
 
 /** Every status the newest message passes through, as the page shows it. */
 async function watchStatuses(page: Page): Promise<() => Promise<string[]>> {
@@ -183,4 +184,30 @@ appTest("a listing's ask bar: a card on the light grey strip, focused at once; a
   const newest = page.locator('.pel-route[data-route="/ai_chat"] .pel-ai-newest [data-testid="ai-message"]');
   await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
   expect(await newest.locator('.pel-ai-question').innerText()).toBe('Is this one near a good school?');
+});
+
+appTest("a guest's conversation and its conditions go on after the sign-in the guest limit asks for", async ({ app }) => {
+  const { page } = app;
+  const { chat, input, send, newest } = await openAssistant(page, (route) => app.visit(route));
+  for (const question of ['3 bedroom house in Ponsonby under $1.5m', 'Also in Onehunga', 'Only with a garage', 'Raise the limit to $1.55m']) {
+    await input.fill(question);
+    await send.click();
+    await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toMatch(/^(done|sendFailed)$/);
+  }
+  const limit = newest.locator('.pel-ai-unlogin');
+  await limit.waitFor();
+  await limit.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInWithPassword(page, SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password);
+  await app.visit('/ai_chat');
+
+  await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
+  expect(await chat.locator('.pel-ai-question').allInnerTexts()).toEqual(
+    expect.arrayContaining(['3 bedroom house in Ponsonby under $1.5m', 'Also in Onehunga', 'Only with a garage', 'Raise the limit to $1.55m']),
+  );
+  expect(await chat.getByTestId('ai-message').count()).toBe(4);
+  const conditions = await newest.locator('.pel-ai-condition').allInnerTexts();
+  expect(conditions).toEqual(expect.arrayContaining(['Suburb: Ponsonby, Onehunga', 'Property type: House', 'Bedrooms: 3+', 'Garage: Required']));
+  expect(conditions.join('\n')).toMatch(/Price: .*1\.55/);
+  // The guest limit is the service's 429, which the browser reports.
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 429')));
 });

@@ -358,6 +358,11 @@ export class AIProvider extends BaseVM {
     this.sessionsSide.clearHomeData();
   }
 
+  /** A guest signed in: the conversation carries on under the account. */
+  signedIn(): Promise<void> {
+    return this.sessionsSide.signedIn();
+  }
+
   /** Another account (or none) took over: its own sessions, and nothing of the last one's chat. */
   switchAccount(): Promise<void> {
     return this.sessionsSide.switchAccount();

@@ -95,6 +95,32 @@ describe('sessions at start-up', () => {
   });
 });
 
+describe('at a sign-in', () => {
+  it('goes on with the conversation in its session among the account\'s sessions, dropping only the briefing', async () => {
+    serve({ 'ai-search/runs/by-uuid/user-1/sessions': () => ok({ success: true, items: [{ session_id: 'account-old' }] }) });
+    model.sessionId = 'guest-chat';
+    const asked = [AIChatBean.local('Only with a garage'), AIChatBean.local('3 bedroom house in Ponsonby')];
+    model.messages = [...asked];
+    model.home = AIHomeBean.fromJson({ as_of: 'guest' });
+    Global.uuid = 'user-1';
+    await model.signedIn();
+    expect([model.sessionId, model.messages, model.home]).toEqual(['guest-chat', asked, null]);
+    expect(model.sessions.map((session) => session.sessionId)).toEqual(['guest-chat', 'account-old']);
+  });
+
+  it('starts the account on a new chat when nothing was said yet', async () => {
+    serve({ 'ai-search/runs/by-uuid/user-1/sessions': () => ok({ success: true, items: [{ session_id: 'account-old' }] }) });
+    model.sessionId = 'guest-chat';
+    Global.uuid = 'user-1';
+    await model.signedIn();
+    expect(model.sessionId).not.toBe('guest-chat');
+    expect(model.sessions.map((session) => [session.sessionId === model.sessionId, session.isNew])).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+  });
+});
+
 describe('newChat', () => {
   it('on an empty loaded conversation only drops the listing context', () => {
     model.status = LoadStatus.succeed;

@@ -147,6 +147,19 @@ export class AISessions {
   }
 
   /**
+   * A guest signed in: the conversation on screen is theirs, so it goes on in the same session
+   * (the service hands a guest's session to the account it signs in to), with the account's
+   * sessions around it; only the briefing, which is the guest's, goes. With nothing said yet
+   * the account starts as at a sign-in elsewhere.
+   */
+  async signedIn(): Promise<void> {
+    const model = this.model;
+    if (model.messages.length === 0) return this.switchAccount();
+    this.clearHomeData();
+    await this.loadSessions();
+  }
+
+  /**
    * Signing in or out changes whose sessions these are (the device uuid follows the account):
    * the conversation on screen is dropped, the briefing too, and the new owner's sessions load.
    */

@@ -141,24 +141,35 @@ describe('the assistant against the stand-in AI service', () => {
     model.dispose();
   });
 
-  it('starts a new chat with the new owner\'s sessions at sign-in and sign-out', async () => {
+  it('goes on with a guest\'s conversation and its conditions after the sign-in the guest limit asked for; a sign-out starts anew', async () => {
     const model = new m.AIProvider();
     await model.loadSessions();
-    await answered(model, 'guest question');
+    for (const question of ['3 bedroom house in Ponsonby under $1.5m', 'Also in Onehunga', 'Only with a garage']) await answered(model, question);
+    const limited = await answered(model, 'Raise the limit to $1.55m');
+    expect(limited.unLogin).toBe(true);
     const guestSession = model.sessionId;
 
     await m.Global.login(m.UserBean.fromJson(bed.standIn.auth.issue({ uuid: `unit-ai-user-${device}` })));
-    await model.switchAccount();
-    expect(model.messages).toEqual([]);
-    expect(model.sessionId).not.toBe(guestSession);
-    expect(model.sessions.map((session) => session.isNew)).toEqual([true]);
+    await model.signedIn();
+    // The limited question goes again, as the guest-limit card's sign-in does.
+    model.messages = model.messages.filter((message) => message !== limited);
+    const raised = await answered(model, limited.question);
+    expect(raised.status).toBe(m.AIMessageStatus.done);
+    expect(model.sessionId).toBe(guestSession);
+    expect(model.messages.map((message) => message.question).reverse()).toEqual(['3 bedroom house in Ponsonby under $1.5m', 'Also in Onehunga', 'Only with a garage', 'Raise the limit to $1.55m']);
+    const result = raised.events.find((event) => event instanceof m.events.ResultEvent);
+    expect(result?.eventFilters).toMatchObject({ suburb: 'Ponsonby, Onehunga', category: 'House', bedroom: '3+', carspace: 'Required' });
+    expect(result?.eventFilters.price).toMatch(/1\.55/);
+    // The account now holds the conversation: a fresh start of the app reopens it.
+    const reopened = new m.AIProvider();
+    await reopened.loadSessions();
+    expect([reopened.sessionId, reopened.messages[0]?.question]).toEqual([guestSession, 'Raise the limit to $1.55m']);
+    reopened.dispose();
 
-    await answered(model, 'user question');
-    const userSession = model.sessionId;
     await m.Global.exitLogin();
     await model.switchAccount();
     expect(model.messages).toEqual([]);
-    expect([model.sessions[0].isNew, model.sessionId === userSession]).toEqual([true, false]);
+    expect([model.sessions[0].isNew, model.sessionId === guestSession]).toEqual([true, false]);
     model.dispose();
   });
 

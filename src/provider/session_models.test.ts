@@ -23,15 +23,17 @@ afterEach(() => {
 });
 
 describe('sessionModels', () => {
-  it('gives the assistant a new chat of the new owner at sign-in and sign-out, not at a token renewal', async () => {
-    const switchAccount = vi.spyOn(aiProviderOf(models), 'switchAccount').mockResolvedValue();
+  it("carries the assistant's conversation into a sign-in, starts a new chat at sign-out, and does neither at a token renewal", async () => {
+    const ai = aiProviderOf(models);
+    const signedIn = vi.spyOn(ai, 'signedIn').mockResolvedValue();
+    const switchAccount = vi.spyOn(ai, 'switchAccount').mockResolvedValue();
     const user = UserBean.fromJson({ token: 'a.b.c', refresh_token: 'r', UUID: 'user-1' });
     await Global.login(user);
-    expect(switchAccount).toHaveBeenCalledTimes(1);
+    expect([signedIn.mock.calls.length, switchAccount.mock.calls.length]).toEqual([1, 0]);
     await Global.login(user, { refresh: true });
-    expect(switchAccount).toHaveBeenCalledTimes(1);
+    expect([signedIn.mock.calls.length, switchAccount.mock.calls.length]).toEqual([1, 0]);
     await Global.exitLogin();
-    expect(switchAccount).toHaveBeenCalledTimes(2);
+    expect([signedIn.mock.calls.length, switchAccount.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('makes no assistant model when none was made: the next one starts with the new owner anyway', async () => {

@@ -18,6 +18,8 @@ import { TEST_SESSION_HEADER } from '../test_faults';
 interface SessionRecord {
   sessionId: string;
   deviceUuid: string;
+  /** Begun by a guest: the account that guest signs in to takes it over, conditions and all. */
+  byGuest: boolean;
   title: string;
   /** Runs, oldest first. */
   runs: StoredRun[];
@@ -82,6 +84,22 @@ export class AISearchState {
   holdDrops = false;
   /** The cuts of the dropped answers waiting, by test session. */
   readonly heldDrops = new Map<string, () => void>();
+
+  /**
+   * The session `request` may read or go on with: its device's own, or a guest's that the
+   * signed-in caller continues (a sign-in gives the device the account's uuid, and the
+   * conversation goes on). Undefined for another device's session; null for none yet.
+   */
+  sessionFor(request: FastifyRequest, sessionId: string): SessionRecord | null | undefined {
+    const session = this.sessions.get(sessionId);
+    if (!session) return null;
+    const uuid = deviceUuid(request);
+    if (session.deviceUuid === uuid) return session;
+    if (!session.byGuest || request.caller?.kind !== 'user') return undefined;
+    session.deviceUuid = uuid;
+    session.byGuest = false;
+    return session;
+  }
 
   sessionsOf(uuid: string): SessionRecord[] {
     return [...this.sessions.values()].filter((session) => session.deviceUuid === uuid).sort((a, b) => b.lastAt - a.lastAt);
@@ -172,8 +190,8 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
         }
 
         const sessionId = String(body.sessionId);
-        let session = state.sessions.get(sessionId);
-        if (session && session.deviceUuid !== uuid) return reply.code(403).send({ code: 403, message: 'Not your session' });
+        let session = state.sessionFor(request, sessionId);
+        if (session === undefined) return reply.code(403).send({ code: 403, message: 'Not your session' });
         const now = Math.floor(Date.now() / 1000);
         const runId = randomUUID();
         // Questions about the user's own data are answered from it, for a signed-in user only.
@@ -181,7 +199,7 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
         const previous = session?.runs.findLast((run) => run.conditions !== undefined)?.conditions;
         const script = scriptFor(world, { country: countryOf(request), origin: originOf(request), query, sessionId, runId, firstOfSession: !session, now, own, previous, language: languageOf(request) });
         if (!session) {
-          session = { sessionId, deviceUuid: uuid, title: '', runs: [], lastAt: now };
+          session = { sessionId, deviceUuid: uuid, byGuest: request.caller?.kind !== 'user', title: '', runs: [], lastAt: now };
           state.sessions.set(sessionId, session);
         }
         if (script.run) {
@@ -247,8 +265,8 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
       }));
 
       ai.get('/ai-search/sessions/:id', async (request: FastifyRequest<{ Params: { id: string }; Querystring: { limit?: string; cursor?: string } }>, reply) => {
-        const session = state.sessions.get(request.params.id);
-        if (!session || session.deviceUuid !== deviceUuid(request)) return reply.code(404).send({ code: 404, message: 'Session not found' });
+        const session = state.sessionFor(request, request.params.id);
+        if (!session) return reply.code(404).send({ code: 404, message: 'Session not found' });
         const limit = Number(request.query.limit ?? 3);
         const offset = request.query.cursor === undefined || request.query.cursor === '' ? 0 : Number(request.query.cursor);
         if (!Number.isInteger(limit) || limit < 1 || limit > 20 || !Number.isInteger(offset) || offset < 0) return reply.code(400).send({ code: 400, message: 'Invalid page' });
