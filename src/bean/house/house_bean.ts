@@ -35,6 +35,11 @@ const FALLBACK_CALCULATOR_PRICE = 1_000_000;
 const SECONDS_PER_DAY = 86_400;
 
 /** Whether two instants fall on the same local calendar day. */
+/** A price text as a figure ("$1,250,000" gives 1250000); none for a text that is no figure. */
+function priceFigure(text: string | undefined): number | undefined {
+  return text === undefined ? undefined : parseNumber(text.replace(/[$,]/g, ''));
+}
+
 function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
@@ -225,6 +230,17 @@ export class HouseBean extends HouseBeanFields {
     return '';
   }
 
+  /**
+   * Whether the asking price lies under the estimate or CV shown beside it. The price-degree
+   * text says so only in words of the reader's language, so the figures decide which way its
+   * arrow points.
+   */
+  isPriceBelowEstimate(): boolean {
+    const estimate = priceFigure(this.displayPrice?.primary);
+    const asking = priceFigure(this.price) ?? priceFigure(this.priceBold);
+    return estimate !== undefined && asking !== undefined && asking < estimate;
+  }
+
   /** The price the repayment calculator starts from: asking price, estimate, rateable value, else 1,000,000. */
   getCalculatorPrice(): number {
     // Only figures the page shows: an estimate the listing keeps hidden would start the
@@ -233,7 +249,7 @@ export class HouseBean extends HouseBeanFields {
     const candidates = [this.priceBold, estimate, this.avm?.rateableValue, this.publicRecords?.rateableValue];
     for (const candidate of candidates) {
       if (candidate === undefined) continue;
-      const value = parseNumber(candidate.replace(/[$,]/g, ''));
+      const value = priceFigure(candidate);
       if (value !== undefined) return value;
     }
     return FALLBACK_CALCULATOR_PRICE;
