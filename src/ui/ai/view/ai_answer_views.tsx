@@ -1,4 +1,4 @@
-import { addCircleOutline, checkmarkCircle, chevronForward, createOutline, heartOutline } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
@@ -68,11 +68,17 @@ export function AIClarifyEmptyCard({ onPickPlace }: { onPickPlace: () => void })
       <h3>{s.ai_place_search_empty}</h3>
       <p>{s.ai_place_search_empty_content}</p>
       <button type="button" onClick={onPickPlace}>
-        <IonIcon icon={createOutline} aria-hidden="true" />
+        <img src={assetUrl('images/default/ic_edit.svg')} alt="" width={18} height={18} />
         {s.ai_place_search_hint}
       </button>
     </div>
   );
+}
+
+/** The pill's mark: saving shows the white heart on its gradient until done; every done pill shows the tick. */
+function actionPicture(action: ActionEvent['actions'][number]): string {
+  if (action.completed) return 'images/ai/ic_action_added.svg';
+  return action.type === ActionType.batchFavorite ? 'images/house/ic_collect_real.svg' : 'images/ai/ic_action_add.svg';
 }
 
 /** The buttons under an answer, one per action this app carries out; each redraws the block. */
@@ -104,7 +110,7 @@ export function AIActionBlock({ event, ...at }: { event: ActionEvent } & Omit<Ac
             data-completed={action.completed}
             onClick={() => AIActions.onActionPressed(action, context)}
           >
-            {action.showCompletedButton && <IonIcon icon={action.completed ? checkmarkCircle : action.type === ActionType.batchFavorite ? heartOutline : addCircleOutline} aria-hidden="true" />}
+            {action.showCompletedButton && <img src={assetUrl(actionPicture(action))} alt="" width={18} height={18} />}
             {action.label}
           </button>
         ),

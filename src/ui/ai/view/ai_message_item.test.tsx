@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { AppLocale } from '@/base/intl/app_locale';
 import { AIChatBean, AIMessageStatus, AIRating } from '@/bean/ai/ai_chat_bean';
-import { DoneEvent, SuggestionsEvent, UnderstandingEvent } from '@/bean/ai/sse_event';
+import { ClarifyEvent, DoneEvent, SuggestionsEvent, UnderstandingEvent } from '@/bean/ai/sse_event';
 import { SSEEvents } from '@/bean/ai/sse_event_reader';
 import type { BaseResponse } from '@/bean/base_response';
 import { S } from '@/generated/l10n';
@@ -34,6 +34,13 @@ function draw(item: AIChatBean, props: Partial<AiMessageItemProps> = {}) {
 const answered = (ok: boolean) => ({ success: ok, headers: {}, code: ok ? 200 : 500, message: '' }) as unknown as BaseResponse;
 const withRun = () => [SSEEvents.result({ run_id: 'run-1' }), DoneEvent.instance];
 
+/** The picture a button shows: its image's source, or the path of its tinted picture. */
+function pictureIn(button: HTMLElement): string | undefined {
+  const image = button.querySelector('img');
+  if (image) return image.getAttribute('src') ?? undefined;
+  return button.querySelector<HTMLElement>('[data-picture]')?.dataset.picture;
+}
+
 beforeAll(async () => {
   await S.load(new AppLocale('en'));
 });
@@ -61,6 +68,8 @@ describe('AiMessageItem', () => {
     const { onRetryFailed, onEditFailed, onResend } = draw(message({ status: AIMessageStatus.sendFailed, errorMsg }));
     const row = screen.getByRole('alert');
     expect(row).toHaveTextContent(shown);
+    expect(pictureIn(within(row).getByRole('button', { name: S.current.retry }))).toMatch(/images\/ai\/ic_retry\.svg$/);
+    expect(pictureIn(within(row).getByRole('button', { name: S.current.edit }))).toMatch(/images\/ai\/ic_edit\.svg$/);
     fireEvent.click(within(row).getByRole('button', { name: S.current.retry }));
     fireEvent.click(within(row).getByRole('button', { name: S.current.edit }));
     expect(onRetryFailed).toHaveBeenCalledTimes(1);
@@ -132,6 +141,33 @@ describe('AiMessageItem', () => {
     await waitFor(() => expect(put).toHaveBeenCalledTimes(2));
     expect(item.rating).toBeNull();
     expect(down).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('draws the rating row with the assistant\'s own pictures', () => {
+    draw(message({ events: withRun() }));
+    const shown = [S.current.ai_rating_up, S.current.ai_rating_down, S.current.copy, S.current.ai_refresh].map((name) => pictureIn(screen.getByRole('button', { name })));
+    expect(shown).toEqual(['images/ai/ic_rating_up.svg', 'images/ai/ic_rating_down.svg', 'images/ai/ic_copy.svg', 'images/ai/ic_refresh.svg']);
+  });
+
+  it('draws the location-not-found card with its picture and the edit mark on "Enter manually"', () => {
+    const { onPickPlace } = draw(message({ events: [ClarifyEvent.fromJson({ understanding: 'Somewhere' })] }));
+    const button = screen.getByRole('button', { name: S.current.ai_place_search_hint });
+    expect(pictureIn(button)).toMatch(/images\/default\/ic_edit\.svg$/);
+    fireEvent.click(button);
+    expect(onPickPlace).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['batch_favorite', false, 'images/house/ic_collect_real.svg'],
+    ['batch_favorite', true, 'images/ai/ic_action_added.svg'],
+    ['batch_add_openhome', false, 'images/ai/ic_action_add.svg'],
+    ['add_compare', false, 'images/ai/ic_action_add.svg'],
+    ['add_compare', true, 'images/ai/ic_action_added.svg'],
+  ])('marks a %s pill (completed: %s) with %s', (type, completed, picture) => {
+    const event = SSEEvents.action({ run_id: 'run-1', actions: [{ type, label: 'Do it' }] });
+    event.actions[0].completed = completed;
+    draw(message({ events: [event] }));
+    expect(pictureIn(within(screen.getByTestId('ai-actions')).getByRole('button'))).toContain(picture);
   });
 
   it('offers no rating without a run, but still copy and Regenerate', () => {

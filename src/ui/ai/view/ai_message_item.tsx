@@ -1,9 +1,7 @@
-import { createOutline, refreshOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import { PageOpeners } from '@/base/page_openers';
 import { AIMessageStatus, type AIChatBean } from '@/bean/ai/ai_chat_bean';
@@ -137,11 +135,11 @@ function AnswerPart(props: AiMessageItemProps & { context: PageContext }) {
       <div className="pel-ai-failed" role="alert">
         <p className="pel-ai-answer">{message.errorMsg || s.ai_send_failed}</p>
         <button type="button" onClick={onRetryFailed}>
-          <IonIcon icon={refreshOutline} aria-hidden="true" />
+          <img src={assetUrl('images/ai/ic_retry.svg')} alt="" width={16} height={16} />
           {s.retry}
         </button>
         <button type="button" onClick={onEditFailed}>
-          <IonIcon icon={createOutline} aria-hidden="true" />
+          <img src={assetUrl('images/ai/ic_edit.svg')} alt="" width={16} height={16} />
           {s.edit}
         </button>
       </div>
@@ -172,7 +170,7 @@ function AnswerPart(props: AiMessageItemProps & { context: PageContext }) {
             {/* The cut answer stays; its question can be asked again at once, as a failed one can. */}
             {isLatest && (
               <button type="button" onClick={props.onResend}>
-                <IonIcon icon={refreshOutline} aria-hidden="true" />
+                <img src={assetUrl('images/ai/ic_retry.svg')} alt="" width={16} height={16} />
                 {s.retry}
               </button>
             )}

@@ -1,12 +1,11 @@
-import { copyOutline, refreshOutline, thumbsDownOutline, thumbsUpOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { type AIChatBean, AIRating } from '@/bean/ai/ai_chat_bean';
 import { AIRequests } from '@/http/requests/ai_requests';
 import { SearchResultFeedback } from '@/pel_events';
 import { clipboard } from '@/platform/clipboard';
+import { TintedPicture } from '@/ui/widget/tinted_picture';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 
 export interface AIRatingRowProps {
@@ -42,18 +41,18 @@ export function AIRatingRow({ message, index, sessionId, onResend }: AIRatingRow
       {message.runId !== '' && (
         <>
           <button type="button" aria-label={s.ai_rating_up} aria-pressed={message.rating === AIRating.up} onClick={() => rate(AIRating.up)}>
-            <IonIcon icon={thumbsUpOutline} aria-hidden="true" />
+            <TintedPicture path="images/ai/ic_rating_up.svg" size={18} />
           </button>
           <button type="button" aria-label={s.ai_rating_down} aria-pressed={message.rating === AIRating.down} onClick={() => rate(AIRating.down)}>
-            <IonIcon icon={thumbsDownOutline} aria-hidden="true" />
+            <TintedPicture path="images/ai/ic_rating_down.svg" size={18} />
           </button>
         </>
       )}
       <button type="button" aria-label={s.copy} onClick={() => void clipboard.write(message.question)}>
-        <IonIcon icon={copyOutline} aria-hidden="true" />
+        <TintedPicture path="images/ai/ic_copy.svg" size={18} />
       </button>
       <button type="button" className="pel-ai-regenerate" onClick={onResend}>
-        <IonIcon icon={refreshOutline} aria-hidden="true" />
+        <TintedPicture path="images/ai/ic_refresh.svg" size={18} />
         {s.ai_refresh}
       </button>
     </div>
