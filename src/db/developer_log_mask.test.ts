@@ -4,6 +4,9 @@ import { DeveloperLogMask } from './developer_log_mask';
 
 const M = DeveloperLogMask.mask;
 
+/** A JSON text kept in a string field of a JSON text that is itself kept in a string field. */
+const twoDeep = (fields: Record<string, unknown>) => JSON.stringify({ payload: JSON.stringify({ inner: JSON.stringify(fields) }) });
+
 describe('DeveloperLogMask.maskText', () => {
   it.each([
     ['a header map', '{Authorization: Bearer eyJhbGciOi.abc-_x, client: Android}', `{Authorization: Bearer ${M}, client: Android}`],
@@ -43,6 +46,18 @@ describe('DeveloperLogMask.maskText', () => {
       '{"payload":"{\\"pass\\":\\"a\\\\\\"b\\",\\"refresh_token\\":\\"r-9\\",\\"pin\\":1234,\\"name\\":\\"Kiri\\"}"}',
       `{"payload":"{\\"pass\\":\\"${M}\\",\\"refresh_token\\":\\"${M}\\",\\"pin\\":${M},\\"name\\":\\"Kiri\\"}"}`,
     ],
+    // A bare value runs on over a comma or semicolon: only a blank or the next field ends it.
+    ['a form value with a comma in it', 'password=p%40ss,word&page=2', `password=${M}&page=2`],
+    ['a form value with a semicolon in it', 'email=a@b.nz&pin=12;34', `email=a@b.nz&pin=${M}`],
+    ['a value that runs into the next field', '{token=t1,sig;x, password=a,b,name=Kiri}', `{token=${M}, password=${M},name=Kiri}`],
+    ['camelCase pass and pin names', '{"userPass":"hunter2","newPin":"1234","walletPin":5678,oldPass=x}', `{"userPass":"${M}","newPin":"${M}","walletPin":${M},oldPass=${M}}`],
+    ['upper-case names', '{"USER_PIN":"1","PASSCODE":"2","Pin":"3"}', `{"USER_PIN":"${M}","PASSCODE":"${M}","Pin":"${M}"}`],
+    [
+      'secrets in JSON two levels inside strings',
+      twoDeep({ password: 'p"w', walletPin: 1234, name: 'Kiri' }),
+      twoDeep({ password: M, walletPin: 0, name: 'Kiri' }).replace(':0,', `:${M},`),
+    ],
+    ['a quoted value that never closes', '{"token":"abc', `{"token":"${M}`],
   ])('masks %s', (_label, text, masked) => {
     expect(DeveloperLogMask.maskText(text)).toBe(masked);
   });
