@@ -1,7 +1,8 @@
 /**
  * Marks of controls that change with their state: the assistant's action pills (to add, added,
  * the white save heart on the gradient pill), the comparison's pin chip (white on the dark chip,
- * dark on the light one once pinned), and the strip of faces that runs while agents are matched.
+ * dark on the light one once pinned), the strip of faces that runs while agents are matched, and
+ * the assistant's picture over an error notice.
  */
 import { BLUE, fill, GREY, heart, icon, INK, type Picture, SOFT, stroke, WHITE } from './art_kit';
 
@@ -14,11 +15,17 @@ function face(cx: number, tint: string, ink: string): string {
 
 const FACES = Array.from({ length: 10 }, (_, i) => face(32 + i * 64, i % 2 === 0 ? '#E6F6FF' : '#EEF1FF', i % 3 === 0 ? BLUE : i % 3 === 1 ? SOFT : '#4157FF')).join('');
 
+const NOTICE_EMPTY =
+  '<ellipse cx="60" cy="86" rx="40" ry="6" fill="#EEF1F6"/><circle cx="54" cy="42" r="26" fill="#F5F7FA" stroke="#C9D1DE" stroke-width="5"/>' +
+  stroke('M73 61l17 17', '#C9D1DE', 8) +
+  stroke('M45 33l18 18M63 33L45 51', '#9AA6B8', 4);
+
 export const CONTROL_PICTURES: readonly Picture[] = [
   icon('images/ai/ic_action_add.svg', 18, stroke('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 8v8M8 12h8', INK, 1.8)),
   icon('images/ai/ic_action_added.svg', 18, `<circle cx="12" cy="12" r="9.5" fill="${GREY}"/>${stroke('M7.8 12.3l2.9 2.9 5.5-5.7', WHITE, 2)}`),
   icon('images/house/ic_collect_real.svg', 18, fill(heart(12, 12.5, 9), WHITE)),
   icon('images/house/ic_compare_pin.png', 16, stroke(PIN, WHITE, 1.8)),
   icon('images/house/ic_compare_pinned.png', 16, fill('M10 3.5h4V9l3 3.5v1.5H7v-1.5L10 9z', INK) + stroke('M9 3.5h6M12 14v6.5', INK, 1.8)),
+  { path: 'images/ai/ic_empty.png', width: 120, height: 96, body: NOTICE_EMPTY },
   { path: 'images/agent/ic_list_anim.png', width: 640, height: 50, scale: 2, body: FACES },
 ];

@@ -118,7 +118,7 @@ describe('AIResultBlock', () => {
     draw({ parsed_conditions: [{ key: 'bedroom', label: 'Bedrooms', value: '3+' }], notices: [{ level: 'warning', message: 'Wide area' }, { level: 'error', message: 'Nothing matched.' }] });
     expect(screen.getByText('Parsed Conditions')).toBeInTheDocument();
     expect(screen.getByText('3+')).toBeInTheDocument();
-    expect(screen.getByText('Nothing matched.')).toBeInTheDocument();
+    expect(screen.getByText('Nothing matched.').previousElementSibling?.getAttribute('src')).toMatch(/images\/ai\/ic_empty\.png$/);
     expect(screen.queryByText('Wide area')).toBeNull();
   });
 });

@@ -145,7 +145,7 @@ export function AIResultBlock(props: AIResultBlockProps) {
         ))}
       {event.errors.map((notice, index) => (
         <div key={index} className="pel-ai-error-notice">
-          <img src={assetUrl('images/ai/ic_empty.svg')} alt="" width={120} />
+          <img src={assetUrl('images/ai/ic_empty.png')} alt="" width={120} />
           <p>{notice.message}</p>
         </div>
       ))}
