@@ -72,18 +72,19 @@ describe('HouseFilterPriceDialogState', () => {
     expect(written(params, group)).toEqual(expected);
   });
 
-  it('refuses a typed maximum under the minimum beside the field, writing nothing, until it is mended', () => {
+  it('swaps a typed maximum under the minimum, searches the range between them, and opens again on the swapped pair', () => {
     const params = Object.assign(new HouseParams(HouseType.buy), { filter: 'prn_1' });
     const group = HouseFilterBean.fromJson(priceJson([1]));
     const onConfirm = vi.fn();
     const state = new HouseFilterPriceDialogState(params, group, onConfirm);
     typed('800000', '500000')(state);
-    expect([state.errorOf('min'), state.errorOf('max')]).toEqual([null, 'The maximum price must be at least the minimum']);
+    expect([state.errorOf('min'), state.errorOf('max')]).toEqual([null, null]);
     state.onConfirm();
-    expect([onConfirm.mock.calls.length, params.price ?? null, params.filter]).toEqual([0, null, 'prn_1']);
-    state.onMaxText('900000');
-    state.onConfirm();
-    expect([onConfirm.mock.calls.length, params.price]).toEqual([1, '800000-900000']);
+    expect(onConfirm).toHaveBeenCalledOnce();
+    expect(written(params, group)).toEqual({ filter: '', price: '500000-800000', label: '$500K-$800K' });
+    expect([state.minText, state.maxText]).toEqual(['500000', '800000']);
+    const reopened = new HouseFilterPriceDialogState(params, group, () => {});
+    expect([reopened.inputMode, reopened.minText, reopened.maxText]).toEqual([true, '500000', '800000']);
   });
 
   it('cuts a typed or pasted price at the ten digits the back-end reads and says so under that field', () => {

@@ -133,15 +133,9 @@ export class HouseFilterPriceDialogState extends TypedDialogState {
     });
   }
 
-  /** Whether both bounds are typed and the maximum is under the minimum. */
-  get isReversed(): boolean {
-    return DIGITS_ONLY.test(this.minText) && DIGITS_ONLY.test(this.maxText) && Number(this.maxText) < Number(this.minText);
-  }
-
-  /** What is wrong with a typed bound, under its field: cut at the ten digits, or a maximum under the minimum. */
+  /** What is wrong with a typed bound, under its field: cut at the ten digits the back-end reads. */
   errorOf(side: 'min' | 'max'): string | null {
-    if (this.cutSide === side) return S.current.house_filter_price_digits(PRICE_DIGITS);
-    return side === 'max' && this.isReversed ? S.current.house_filter_price_order_error : null;
+    return this.cutSide === side ? S.current.house_filter_price_digits(PRICE_DIGITS) : null;
   }
 
   /** Row 0 is "Any"; row i the compact lower bound of bracket i. */
@@ -150,8 +144,6 @@ export class HouseFilterPriceDialogState extends TypedDialogState {
   }
 
   protected write(): boolean {
-    // A reversed range is said under the maximum and never searched for.
-    if (this.inputMode && this.isReversed) return false;
     const children = this.group.children;
     for (const child of children) child.selected = false;
     if (!this.inputMode) {
@@ -168,9 +160,15 @@ export class HouseFilterPriceDialogState extends TypedDialogState {
       });
       return true;
     }
-    const low = DIGITS_ONLY.test(this.minText) ? this.minText : '';
-    const high = DIGITS_ONLY.test(this.maxText) ? this.maxText : '';
+    let low = DIGITS_ONLY.test(this.minText) ? this.minText : '';
+    let high = DIGITS_ONLY.test(this.maxText) ? this.maxText : '';
     if (low === '' && high === '') return true;
+    // Two bounds typed the wrong way round mean the range between them: the lower goes first,
+    // and the fields show the pair so written (on a tie the Min text stays first).
+    if (low !== '' && high !== '' && Number(high) < Number(low)) {
+      [low, high] = [high, low];
+      [this.minText, this.maxText] = [low, high];
+    }
     // One typed bound leaves the other side open, as a price "500000-any" reads elsewhere.
     const [lower, upper] = [low || OPEN_BOUND, high || OPEN_BOUND];
     this.params.price = `${lower}-${upper}`;
