@@ -21,16 +21,22 @@ export type CodeParams = Record<string, string | number>;
 /**
  * Asks the back-end to send a code: the app-wide countdown starts first, so a second tap cannot
  * ask twice; a refusal because a code is still fresh (422) ends it, so the user may ask again
- * at once. True when the code was sent.
+ * at once, unless the screen keeps the countdown running through that refusal
+ * (`resetOnRefused` false). True when the code was sent.
  */
-export async function requestCode(channel: CodeChannel, params: CodeParams, errorCallback?: (message: string) => void): Promise<boolean> {
+export async function requestCode(
+  channel: CodeChannel,
+  params: CodeParams,
+  errorCallback?: (message: string) => void,
+  { resetOnRefused = true }: { resetOnRefused?: boolean } = {},
+): Promise<boolean> {
   AppModels.mounted?.verificationCodeProvider.countDown();
   const response = await UserRequests.sendCode(channel, params);
   if (response.ok) {
     ToastUtils.succeed(S.current.tips_succeed_code);
     return true;
   }
-  if (response.code === CODE_REFUSED) {
+  if (response.code === CODE_REFUSED && resetOnRefused) {
     verificationCodeReset();
     return false;
   }

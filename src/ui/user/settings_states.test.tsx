@@ -398,21 +398,30 @@ describe('VerifyEmailState', () => {
     AppModels.mounted.verificationCodeProvider.dispose();
   });
 
-  it('a 422 answer to the link ends the countdown, as one to the code request does', async () => {
+  it.each([
+    ['the code request leaves the countdown running', (state: VerifyEmailState) => state.sendEmailCode(), true],
+    ['the link ends the countdown, so a new code can be asked for', (state: VerifyEmailState) => state.emailBinding(), false],
+  ])('a 422 answer to %s', async (_name, request, running) => {
     AppModels.mounted = new AppModels();
     const countdown = AppModels.mounted.verificationCodeProvider;
     vi.spyOn(HttpUtils, 'put').mockResolvedValue(new BaseResponse({ success: false, code: 422 }));
-    answers.email = new BaseResponse({ success: false, code: 422 });
+    answers.email = new BaseResponse({ success: false, code: 422, message: 'A code was sent a moment ago' });
     const state = new VerifyEmailState(sheet);
     state.onEmailChanged('a@b.nz');
     state.onCodeChanged('1234');
-    for (const request of [() => state.sendEmailCode(), () => state.emailBinding()]) {
-      countdown.countDown();
-      expect(countdown.seconds).toBeGreaterThan(0);
-      await request();
-      expect(countdown.seconds).toBe(0);
-    }
+    countdown.countDown();
+    await request(state);
+    expect(countdown.seconds > 0).toBe(running);
     expect(sheet.close).not.toHaveBeenCalled();
     countdown.dispose();
+  });
+
+  it('keeps an address of up to 1,000 characters whole', () => {
+    const state = new VerifyEmailState(sheet);
+    const long = `${'a'.repeat(990)}@tui.co.nz`;
+    state.onEmailChanged(long);
+    expect([state.email, state.emailValid]).toEqual([long, true]);
+    state.onEmailChanged(`${long}z`);
+    expect(state.email).toBe(long);
   });
 });

@@ -5,7 +5,7 @@ import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
 
-import { VerifyEmailState } from './verify_email_state';
+import { MAX_EMAIL, VerifyEmailState } from './verify_email_state';
 import { VerificationCodeView } from './view/verification_code_view';
 
 import './verify_email.css';
@@ -32,7 +32,7 @@ export function VerifyEmailView({ sheet }: { sheet: SheetHandle }) {
           inputMode="email"
           autoComplete="email"
           placeholder={s.email_register_hint}
-          maxLength={200}
+          maxLength={MAX_EMAIL}
           value={state.email}
           aria-invalid={state.emailError ? true : undefined}
           aria-describedby={state.emailError ? errorId : undefined}

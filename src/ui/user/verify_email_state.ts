@@ -12,6 +12,8 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { CODE_REFUSED, requestCode } from './code_requests';
 
 const MIN_EMAIL = 6;
+/** The e-mail field takes up to this many characters. */
+export const MAX_EMAIL = 1000;
 const MIN_CODE = 4;
 const MAX_CODE = 6;
 
@@ -46,7 +48,7 @@ export class VerifyEmailState extends BaseState {
 
   onEmailChanged(text: string): void {
     this.setState(() => {
-      this.email = text;
+      this.email = text.slice(0, MAX_EMAIL);
       this.emailError = undefined;
     });
   }
@@ -73,10 +75,13 @@ export class VerifyEmailState extends BaseState {
       this.setState(() => (this.emailError = refusal));
       return false;
     }
-    return requestCode('email', { exist: '1', type: 'general_code', email: this.email.trim() }, (message) => this.setState(() => (this.emailError = message)));
+    // A 422 to this send leaves the countdown running: only a 422 to the link frees the button.
+    return requestCode('email', { exist: '1', type: 'general_code', email: this.email.trim() }, (message) => this.setState(() => (this.emailError = message)), {
+      resetOnRefused: false,
+    });
   }
 
-  /** A refusal because a code is still fresh (422) ends the countdown, as a refused send does. */
+  /** A refusal because a code is still fresh (422) ends the countdown, so a new one can be asked for. */
   async emailBinding(): Promise<void> {
     if (!this.canConfirm) return;
     const response = await UserRequests.bind('email', { code: this.code, email: this.email.trim() });

@@ -1,0 +1,17 @@
+import { render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { AppLocale } from '@/base/intl/app_locale';
+import type { SheetHandle } from '@/base/page_context';
+import { S } from '@/generated/l10n';
+
+import { VerifyEmailView } from './verify_email';
+
+beforeAll(() => S.load(new AppLocale('en')));
+
+describe('the verify-e-mail sheet', () => {
+  it('takes an address of up to 1,000 characters in its field', () => {
+    render(<VerifyEmailView sheet={{ close: () => undefined } as unknown as SheetHandle} />);
+    expect(screen.getByPlaceholderText<HTMLInputElement>('Please enter your email address').maxLength).toBe(1000);
+  });
+});
