@@ -47,7 +47,7 @@ describe('CRMHttpUtils', () => {
       { success: false, data: '{"success":false,"message":"","error":{"message":"Nope"}}', code: 200, message: 'Nope', toast: undefined },
     ],
     ['a 2xx body that is no object: a failure without a message', { status: 200, body: 'ok', type: 'text/plain' }, { success: false, data: '"ok"', code: 200, message: '' }],
-    ['a 500 in plain text: code 0 and the text', { status: 500, body: 'Down for lunch', type: 'text/plain' }, { success: false, code: 0, message: 'Down for lunch', toast: 'Down for lunch' }],
+    ['a 500 in plain text: code 0, the status as the toast, never the text', { status: 500, body: 'Down for lunch', type: 'text/plain' }, { success: false, code: 0, message: '', toast: '500' }],
     ['a 500 without a body: the status as the toast', { status: 500, body: '', type: 'text/plain' }, { success: false, code: 0, message: '', toast: '500' }],
     ['a 4xx envelope: its error message and code', json(404, { code: 40401, error: { message: 'No such client' } }), { success: false, code: 40401, message: 'No such client', toast: 'No such client' }],
     ['a time-out', { fail: 'timeout' } as const, { success: false, code: undefined, message: 'Request Timeout', toast: 'Request Timeout' }],

@@ -84,11 +84,13 @@ async function readStreamText(stream: ReadableStream<Uint8Array> | AsyncIterable
   return text + decoder.decode();
 }
 
+/**
+ * The error an answer's body reports. A body that is not JSON (a proxy's or gateway's page)
+ * says nothing to the user: the toast then shows the status, and the page stays in the log.
+ */
 function errorFromValue(value: unknown): BaseErrorResponse {
   if (JsonTransform.isObject(value)) return BaseErrorResponse.fromJson(value);
-  const bean = new BaseErrorResponse();
-  if (typeof value === 'string') bean.message = value;
-  return bean;
+  return new BaseErrorResponse();
 }
 
 function showLoadingOverlay(): void {
@@ -190,7 +192,9 @@ export class HttpTransport {
         LogUtils.d('HttpUtils: error stream could not be read', readError);
       }
       const decoded = JsonUtils.tryDecode(text);
-      error = decoded === undefined ? errorFromValue(text) : errorFromValue(decoded);
+      error = errorFromValue(decoded);
+      // A JSON text is the server's own message.
+      if (typeof decoded === 'string') error.message = decoded;
       body = decoded === undefined ? text : RequestLogText.responseBody(decoded);
     } else {
       error = errorFromValue(data);

@@ -233,14 +233,17 @@ describe('the failure table', () => {
     ['an "error" object', { message: undefined, error: { message: 'boom' } }, 'boom', 'boom'],
     ['"err"', { err: 'e' }, 'e', 'e'],
     ['an empty message and an "error" object', { message: '', error: { message: 'm' } }, 'm', 'm'],
-    ['a plain text', 'Bad gateway', 'Bad gateway', 'Bad gateway'],
+    // A proxy's page is never shown: the status is, and the page stays in the log.
+    ['a page that is not JSON', '<html><body><h1>502 Bad Gateway</h1></body></html>', '', '500'],
+    ['a plain text', 'Bad gateway', '', '500'],
     ['no body', '', '', '500'],
   ])('500 with %s: toast, one log record', async (_label, body, message, toastText) => {
     fault({ status: 500, body });
     const answer = await m.HttpUtils.get('__echo');
     expect([answer.success, answer.code, answer.message]).toEqual([false, 500, message]);
-    expect(toast).toHaveBeenCalledWith(toastText);
+    expect(toast.mock.calls).toEqual([[toastText]]);
     expect(logged).toHaveLength(1);
+    if (typeof body === 'string') expect(logged[0].response).toBe(JSON.stringify(body));
     expect(logged[0].statusCode).toBe('500');
     expect(logged[0].url).toContain('cfmcache=no');
     expect(logged[0].request).toBe('null');
@@ -254,11 +257,14 @@ describe('the failure table', () => {
     expect(logged).toEqual([]);
   });
 
-  it('reads a failing streamed answer for its message, without a log record', async () => {
-    fault({ status: 500, body: { message: 'stream broke' } });
+  it.each([
+    ['a JSON object', { message: 'stream broke' }, 'stream broke', 'stream broke'],
+    ['a page that is not JSON', '<html><body>502 Bad Gateway</body></html>', '', '500'],
+  ])('reads a failing streamed answer with %s for its message, without a log record', async (_label, body, message, toastText) => {
+    fault({ status: 500, body });
     const answer = await m.HttpUtils.post('__echo', { options: { responseType: 'stream' } });
-    expect([answer.success, answer.message]).toEqual([false, 'stream broke']);
-    expect(toast).toHaveBeenCalledWith('stream broke');
+    expect([answer.success, answer.message]).toEqual([false, message]);
+    expect(toast.mock.calls).toEqual([[toastText]]);
     expect(logged).toEqual([]);
   });
 
