@@ -22,6 +22,7 @@ import { CodeCheckState } from './code_check_state';
 import { CodePasswordState } from './code_password_state';
 import { CodeSendState } from './code_send_state';
 import { LoginBaseState } from './login_base_state';
+import { LoginDialogState } from './login_dialog_state';
 import type { CodePasswordProps } from './login_params';
 import { LoginViewState } from './login_view_state';
 
@@ -86,6 +87,15 @@ describe('the terms row across a flow', () => {
     expect(next.agreed).toBe(true);
     next.onAgreedChanged(false);
     expect(new LoginViewState({}).agreed).toBe(false);
+  });
+
+  it('starts unticked in the sign-in sheet on every opening, whatever was accepted before; what is ticked there carries on', () => {
+    new CodeSendState({ codeType: VerificationCodeType.register }).onAgreedChanged(true);
+    const sheet = new LoginDialogState({ authEntryPoint: AuthEntryPoint.forced });
+    expect([sheet.agreed, new LoginViewState({}).agreed]).toEqual([false, false]);
+    sheet.onAgreedChanged(true);
+    expect(new LoginViewState({}).agreed).toBe(true);
+    expect(new LoginDialogState({ authEntryPoint: AuthEntryPoint.forced }).agreed).toBe(false);
   });
 });
 

@@ -15,7 +15,10 @@ export interface LoginDialogProps {
 export class LoginDialogState extends LoginBaseState {
   constructor(props: LoginDialogProps) {
     super(props);
-    this.agreed = LoginBaseState.termsAccepted;
+    // Every opening of the sheet asks afresh: an acceptance earlier in the run does not tick it,
+    // and the flow it starts carries only what is ticked here.
+    this.agreed = false;
+    LoginBaseState.termsAccepted = false;
   }
 
   override onCreated(): void {
