@@ -1,9 +1,7 @@
-import { navigateOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
 import { PageOpeners } from '@/base/page_openers';
 import type { AIHomeCardBean } from '@/bean/ai/ai_home_card_bean';
@@ -37,7 +35,7 @@ function CardFooter({ model, card, showNavigation }: { model: AIProvider; card: 
           className="pel-ai-brief-chip pel-ai-brief-chip-filled"
           onClick={() => void LaunchUtils.navigation(String(subject.lat), String(subject.lng), subject.address)}
         >
-          <IonIcon icon={navigateOutline} aria-hidden="true" />
+          <img src={assetUrl('images/default/ic_navigation.svg')} alt="" width={16} height={16} />
           {s.navigation}
         </button>
       )}

@@ -1,4 +1,4 @@
-import { add, chevronDown, createOutline, navigateOutline } from 'ionicons/icons';
+import { add, chevronDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
@@ -51,12 +51,10 @@ function NumberBadge({ index, filled }: { index: number; filled?: boolean }) {
 }
 
 /** A tile with an icon over a caption, at the end of a row. */
-function RowControl({ icon, label, onClick, tone }: { icon: string; label: string; onClick: () => void; tone: 'green' | 'grey' }) {
+function RowControl({ icon, label, onClick, tone }: { icon: ReactNode; label: string; onClick: () => void; tone: 'green' | 'grey' }) {
   return (
     <button type="button" className={`pel-ai-brief-control pel-ai-brief-control-${tone}`} onClick={onClick}>
-      <span className="pel-ai-brief-control-tile">
-        <IonIcon icon={icon} aria-hidden="true" />
-      </span>
+      <span className="pel-ai-brief-control-tile">{icon}</span>
       <span>{label}</span>
     </button>
   );
@@ -64,7 +62,7 @@ function RowControl({ icon, label, onClick, tone }: { icon: string; label: strin
 
 function NavigationControl({ record }: { record: AIViewingScheduleBean }) {
   const s = useS();
-  return <RowControl icon={navigateOutline} label={s.navigation} tone="grey" onClick={() => void LaunchUtils.navigation(String(record.lat), String(record.lng), record.address)} />;
+  return <RowControl icon={<img src={assetUrl('images/default/ic_navigation.svg')} alt="" width={16} height={16} />} label={s.navigation} tone="grey" onClick={() => void LaunchUtils.navigation(String(record.lat), String(record.lng), record.address)} />;
 }
 
 /** A card's title with its picture: a name under "images/ai/". */
@@ -133,7 +131,7 @@ export function AIOpenHomeCard({ limit, day }: { limit: number; day: AIViewingDa
           record={record}
           leading={<NumberBadge index={index} filled />}
           trailing={
-            <RowControl icon={add} tone="green" label={record.journeyType === JourneyType.auction ? s.house_auction_add : s.house_journey_add} onClick={() => void state.addJourney(record)} />
+            <RowControl icon={<IonIcon icon={add} aria-hidden="true" />} tone="green" label={record.journeyType === JourneyType.auction ? s.house_auction_add : s.house_journey_add} onClick={() => void state.addJourney(record)} />
           }
         />
       ))}
@@ -155,7 +153,7 @@ export function AINoteCard({ limit, day }: { limit: number; day: AIViewingDayBea
           key={`${record.houseId}-${record.start}-${index}`}
           testId="ai-brief-note-row"
           record={record}
-          trailing={<RowControl icon={createOutline} tone="grey" label={record.hasNote ? s.ai_home_note_edit : s.ai_home_note_add} onClick={() => state.openNote(record)} />}
+          trailing={<RowControl icon={<img src={assetUrl('images/ai/ic_home_note_edit.svg')} alt="" width={16} height={16} />} tone="grey" label={record.hasNote ? s.ai_home_note_edit : s.ai_home_note_add} onClick={() => state.openNote(record)} />}
         />
       ))}
       {state.showsAll && <ShowAll count={state.rows.length} onClick={() => state.onShowAll()} />}

@@ -84,6 +84,8 @@ describe('the greeting faces', () => {
     expect(screen.getByRole('heading').textContent).toBe('Hi ');
     // No briefing, no quick questions.
     expect(screen.queryByTestId('ai-welcome-questions')).toBeNull();
+    const types = [/I’m buying/, /I’m renting/, /I’m an owner/].map((name) => screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src'));
+    expect(types).toEqual(['ic_type_sale', 'ic_type_rent', 'ic_type_estimate'].map((name) => expect.stringMatching(new RegExp(`images/ai/${name}\\.svg$`))));
     fireEvent.click(screen.getByRole('button', { name: /I’m buying/ }));
     expect(provider.sendMessage).toHaveBeenCalledWith('I’m buying');
   });
@@ -110,7 +112,9 @@ describe('the briefing', () => {
     expect(screen.getByText('4 viewings tomorrow, the first at 1:00 pm')).toBeInTheDocument();
     // A row without a uid does not react; the one with coordinates navigates.
     expect(within(rows[1]).getAllByRole('button')[0]).toBeDisabled();
-    fireEvent.click(within(rows[0]).getByRole('button', { name: S.current.navigation }));
+    const navigate = within(rows[0]).getByRole('button', { name: S.current.navigation });
+    expect(navigate.querySelector('img')?.getAttribute('src')).toMatch(/images\/default\/ic_navigation\.svg$/);
+    fireEvent.click(navigate);
     expect(navigation).toHaveBeenCalledWith('-36.9', '174.7', schedules[0].address);
     expect(within(rows[1]).queryByRole('button', { name: S.current.navigation })).toBeNull();
     fireEvent.click(within(rows[0]).getAllByRole('button')[0]);
@@ -162,7 +166,9 @@ describe('the briefing', () => {
     const card = screen.getByTestId('ai-brief-notes');
     expect(within(card).getAllByTestId('ai-brief-note-row')).toHaveLength(3);
     expect(within(card).queryByRole('button', { name: /Show all/ })).toBeNull();
-    expect(within(card).getAllByRole('button', { name: /note$/ }).map((button) => button.textContent)).toEqual([S.current.ai_home_note_edit, S.current.ai_home_note_add, S.current.ai_home_note_add]);
+    const notes = within(card).getAllByRole('button', { name: /note$/ });
+    expect(notes.map((button) => button.textContent)).toEqual([S.current.ai_home_note_edit, S.current.ai_home_note_add, S.current.ai_home_note_add]);
+    expect(notes.map((button) => button.querySelector('img')?.getAttribute('src'))).toEqual(notes.map(() => expect.stringMatching(/images\/ai\/ic_home_note_edit\.svg$/)));
     expect(screen.queryByTestId('ai-brief-schedule')).toBeNull();
     fireEvent.click(within(card).getAllByRole('button', { name: S.current.ai_home_note_add })[0]);
     expect(requireSignIn).toHaveBeenCalledWith(expect.any(Function), expect.anything());
@@ -194,6 +200,7 @@ describe('the update cards', () => {
     const shown = screen.getByTestId(/^ai-brief-(journey|favorite)$/);
     expect(shown.querySelector('.pel-ai-brief-card-label')?.textContent).toBe(label);
     expect([...shown.querySelectorAll('.pel-ai-brief-chips button')].map((button) => button.textContent)).toEqual(chips);
+    expect([...shown.querySelectorAll('.pel-ai-brief-chips img')].map((image) => image.getAttribute('src'))).toEqual(chips.map(() => expect.stringMatching(/images\/default\/ic_navigation\.svg$/)));
     expect(shown.querySelectorAll('.pel-ai-brief-change')).toHaveLength(0);
   });
 

@@ -1,5 +1,6 @@
-import { chevronForward, homeOutline, keyOutline, statsChartOutline } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { LoadStatus } from '@/config/load_status';
@@ -30,9 +31,9 @@ export function welcomeFace(model: AIProvider): AIWelcomeFace {
 
 /** The three ways to start, in their order. */
 const TYPES = [
-  { icon: homeOutline, title: () => S.current.ai_type_sale_title, content: () => S.current.ai_type_sale_content },
-  { icon: keyOutline, title: () => S.current.ai_type_rent_title, content: () => S.current.ai_type_rent_content },
-  { icon: statsChartOutline, title: () => S.current.ai_type_estimate_title, content: () => S.current.ai_type_estimate_content },
+  { picture: 'images/ai/ic_type_sale.svg', title: () => S.current.ai_type_sale_title, content: () => S.current.ai_type_sale_content },
+  { picture: 'images/ai/ic_type_rent.svg', title: () => S.current.ai_type_rent_title, content: () => S.current.ai_type_rent_content },
+  { picture: 'images/ai/ic_type_estimate.svg', title: () => S.current.ai_type_estimate_title, content: () => S.current.ai_type_estimate_content },
 ] as const;
 
 /** The briefing's quick questions as chips; nothing without a briefing. */
@@ -65,7 +66,7 @@ function NewUserView({ model }: { model: AIProvider }) {
         {TYPES.map((type, index) => (
           <button key={index} type="button" className="pel-ai-welcome-type" onClick={() => void model.sendMessage(type.title())}>
             <span className="pel-ai-welcome-type-icon">
-              <IonIcon icon={type.icon} aria-hidden="true" />
+              <img src={assetUrl(type.picture)} alt="" width={16} height={16} />
             </span>
             <span className="pel-ai-welcome-type-text">
               <b>{type.title()}</b>
