@@ -13,6 +13,7 @@ import { HouseCommonItem } from './house_common_item';
 import { HouseLikeItem } from './house_like_item';
 import { HouseListItem } from './house_list_item';
 import { HouseMapItem } from './house_map_item';
+import { JourneyHouseItem } from './journey_house_item';
 import { WaterfallItem } from './waterfall_item';
 
 beforeAll(() => S.load(new AppLocale('en')));
@@ -137,5 +138,23 @@ describe('compact cards', () => {
     const { container } = render(<WaterfallItem entry={entry} pageType="home" heroTagPrefix="home" position={0} />);
     expect(screen.getByRole('button', { name: /Promotion/ })).toHaveTextContent('Open day');
     expect(container.querySelector('img')?.style.objectFit).toBe('contain');
+  });
+});
+
+describe('the schedule row', () => {
+  const pictures = (element: Element) => [...element.querySelectorAll('img')].map((image) => image.getAttribute('src')?.replace(/^.*?images\//, 'images/'));
+  it('while reordering draws Move Up, Move Down and Top with their own arrows', () => {
+    const { container } = render(<JourneyHouseItem house={listing({})} heroEnabled={false} position={0} isSortMode onMoveUp={() => undefined} />);
+    expect(pictures(container.querySelector('.pel-journey-sort-box')!)).toEqual(['images/user/ic_journey_sort_last.png', 'images/user/ic_journey_sort_next.png', 'images/user/ic_journey_sort_top.png']);
+  });
+
+  it.each([
+    ['without a note', {}, ['images/user/ic_journey_address.png', 'images/user/ic_journey_note.png']],
+    ['with a note (its arrow instead of the pencil)', { user_note: { content: 'Sunny' } }, ['images/user/ic_journey_address.png']],
+  ])('%s draws the way-there and viewing-note pictures', (_name, json, named) => {
+    const { container } = render(<JourneyHouseItem house={listing({ latitude: -36.85, longitude: 174.76, ...json })} heroEnabled={false} position={0} isSortMode={false} />);
+    const navigate = container.querySelector('.pel-journey-visit-navigate')!;
+    const note = container.querySelector('.pel-journey-visit-note')!;
+    expect([...pictures(navigate), ...pictures(note)]).toEqual(named);
   });
 });

@@ -1,6 +1,7 @@
-import { arrowDownOutline, arrowUpOutline, chevronForward, createOutline, navigateOutline, pushOutline } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { S } from '@/generated/l10n';
 import { ImageQuality } from '@/utils/image_quality';
@@ -22,10 +23,10 @@ export interface JourneyHouseItemProps extends HouseItemProps {
 }
 
 /** One of the three sort buttons; without a callback it is disabled. */
-function createSortButton(text: string, icon: string, callback: (() => void) | undefined): ReactNode {
+function createSortButton(text: string, picture: string, callback: (() => void) | undefined): ReactNode {
   return (
     <button type="button" className="pel-journey-sort-button" disabled={callback === undefined} onClick={callback}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <img src={assetUrl(picture)} alt="" width={20} height={20} />
       <span>{text}</span>
     </button>
   );
@@ -48,9 +49,9 @@ function JourneyHouseItemCard({ card }: { card: HouseCardActions<JourneyHouseIte
       </div>
       {isSortMode ? (
         <div className="pel-journey-sort-box">
-          {createSortButton(S.current.journey_sort_last, arrowUpOutline, onMoveUp)}
-          {createSortButton(S.current.journey_sort_next, arrowDownOutline, onMoveDown)}
-          {createSortButton(S.current.journey_sort_top, pushOutline, onMoveTop)}
+          {createSortButton(S.current.journey_sort_last, 'images/user/ic_journey_sort_last.png', onMoveUp)}
+          {createSortButton(S.current.journey_sort_next, 'images/user/ic_journey_sort_next.png', onMoveDown)}
+          {createSortButton(S.current.journey_sort_top, 'images/user/ic_journey_sort_top.png', onMoveTop)}
         </div>
       ) : (
         <div className="pel-journey-visit-actions">
@@ -64,11 +65,11 @@ function JourneyHouseItemCard({ card }: { card: HouseCardActions<JourneyHouseIte
             disabled={!MapGeometry.hasPosition(house.latitude, house.longitude)}
             onClick={() => card.onNavigationClick()}
           >
-            <IonIcon icon={navigateOutline} aria-hidden="true" />
+            <img src={assetUrl('images/user/ic_journey_address.png')} alt="" width={22} height={22} />
           </button>
           <button type="button" className={noted ? 'pel-journey-visit-note is-noted' : 'pel-journey-visit-note'} onClick={() => card.onNoteClick()}>
-            {!noted && <IonIcon icon={createOutline} aria-hidden="true" />}
             {S.current.house_note}
+            {!noted && <img src={assetUrl('images/user/ic_journey_note.png')} alt="" width={20} height={20} />}
             {noted && <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />}
           </button>
         </div>
