@@ -1,10 +1,12 @@
-import { arrowForward, chevronBack, chevronForward, close, createOutline } from 'ionicons/icons';
+import { arrowForward, chevronBack, chevronForward } from 'ionicons/icons';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import type { AIPlaceOverride } from '@/bean/ai/ai_place_override';
 import type { ClarifyEvent, QuestionEvent } from '@/bean/ai/sse_event';
+import { TintedPicture } from '@/ui/widget/tinted_picture';
 
 import { AIQuestionDialogState } from './ai_question_dialog_state';
 
@@ -14,7 +16,7 @@ function CloseButton({ onClose }: { onClose: () => void }) {
   const s = useS();
   return (
     <button type="button" className="pel-ai-prompt-close" aria-label={s.close} onClick={onClose}>
-      <IonIcon icon={close} aria-hidden="true" />
+      <img src={assetUrl('images/default/ic_close.svg')} alt="" width={20} height={20} />
     </button>
   );
 }
@@ -57,7 +59,7 @@ export function AIClarifyDialog({ event, onClose, onSubmit, enterOther }: AIClar
             })
           }
         >
-          <IonIcon icon={createOutline} aria-hidden="true" />
+          <TintedPicture path="images/default/ic_edit.svg" size={18} />
           {s.ai_place_search_other}
         </button>
         <button type="button" className="pel-ai-prompt-skip" onClick={onClose}>
@@ -118,7 +120,7 @@ export function AIQuestionDialog({ event, onClose, onSubmit }: AIQuestionDialogP
             <footer>
               {question.allowFreeText && (
                 <button type="button" className={state.isInputOnly ? 'pel-ai-prompt-other pel-ai-prompt-other-filled' : 'pel-ai-prompt-other'} onClick={() => state.onEnterOther()}>
-                  <IonIcon icon={createOutline} aria-hidden="true" />
+                  <TintedPicture path="images/default/ic_edit.svg" size={18} />
                   {s.ai_place_search_other}
                 </button>
               )}
