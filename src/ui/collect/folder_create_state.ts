@@ -4,6 +4,7 @@ import type { FolderBean } from '@/bean/collect/folder_bean';
 import { TextLimit } from '@/config/text_limit';
 import { S } from '@/generated/l10n';
 import { CollectRequests } from '@/http/requests/collect_requests';
+import { SingleFlight } from '@/utils/single_flight';
 import { UserText } from '@/utils/user_text';
 
 /** The back-end takes a folder name of up to 50 characters once trimmed, counted as UTF-16 units. */
@@ -16,7 +17,7 @@ export const FOLDER_NAME_LIMIT = new TextLimit(50, 'utf16');
  */
 export class FolderCreateState extends BaseState {
   text: string;
-  private saving = false;
+  private readonly saving = new SingleFlight();
 
   constructor(
     /** The folder to rename; none to create one. */
@@ -34,7 +35,7 @@ export class FolderCreateState extends BaseState {
 
   /** Create and Confirm wait for a name: "" and "null" are none, as spaces alone are. */
   get canSave(): boolean {
-    return this.name !== '' && this.name !== 'null' && !this.saving;
+    return this.name !== '' && this.name !== 'null' && !this.saving.isBusy;
   }
 
   /** Why the text is no name, under the field; nothing while the field is still empty. */
@@ -48,10 +49,14 @@ export class FolderCreateState extends BaseState {
 
   async onAction(): Promise<void> {
     if (!this.canSave) return;
-    this.setState(() => (this.saving = true));
-    const result = await this.save();
-    this.setState(() => (this.saving = false));
-    if (result !== 'failed' && this.sheet.isOpen) this.sheet.close(result);
+    await this.saving.run(async () => {
+      this.setState();
+      const result = await this.save();
+      if (result === 'failed') return false;
+      if (this.sheet.isOpen) this.sheet.close(result);
+      return true;
+    });
+    this.setState();
   }
 
   private async save(): Promise<FolderBean | 'failed'> {

@@ -260,6 +260,20 @@ describe('comments', () => {
     expect([sheet.close.mock.calls.length, callback.mock.calls[0]?.[0]?.id]).toEqual([1, 'n']);
   });
 
+  it('posts once for a double tap, and not again for a tap while the sheet closes', async () => {
+    let answer: (response: BaseResponse) => void = () => undefined;
+    const post = vi.spyOn(HttpUtils, 'post').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const sheet = { close: vi.fn(), isOpen: true };
+    const state = new CommentInputState({ newsId: '8', sheet, callback: vi.fn() });
+    state.onText('Hello');
+    const first = state.post();
+    const second = state.post();
+    answer(ok(new Map([['id', 'n']])));
+    await Promise.all([first, second]);
+    await state.post();
+    expect([post.mock.calls.length, sheet.close.mock.calls.length, state.isPosting]).toEqual([1, 1, true]);
+  });
+
   it('posts nothing of blanks alone, which the service refuses, and says why beside the field', async () => {
     const post = vi.spyOn(HttpUtils, 'post');
     const state = new CommentInputState({ newsId: '8', sheet: { close: vi.fn(), isOpen: true }, callback: vi.fn() });

@@ -11,6 +11,7 @@ import { NotificationPermissionType } from '@/ui/permission/notification_permiss
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { type ParamBean } from '@/utils/param_bean';
 import { Global } from '@/utils/session/global';
+import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 
 import { PropertyPages } from './property_links';
@@ -115,19 +116,25 @@ export class PropertyTrackState extends BaseLoadState<ParamBean[]> {
     );
   }
 
+  private readonly confirming = new SingleFlight();
+
   async onConfirm(): Promise<void> {
-    if (!this.canConfirm) return;
+    if (this.canConfirm) await this.confirming.run(() => this.confirm());
+  }
+
+  private async confirm(): Promise<boolean> {
     const { propertyId, callback, isFromDetails } = this.props;
     const claim = await PropertyRequests.track(propertyId, { distance: this.distance, trackType: this.trackType, email: this.email });
-    if (!claim) return;
+    if (!claim) return false;
     // The server holds the claim now: the app-wide list follows whether or not this sheet is still shown.
     AppModels.mounted?.userInfoProvider.propertyTracked(propertyId, claim.tracked, claim.trackStatus, claim.trackType);
-    if (!this.mounted) return;
+    if (!this.mounted) return true;
     const context = this.context;
     callback?.(claim);
     this.onClaimed(claim, isFromDetails);
     void NotificationPermissionPrimerUtils.check(context, NotificationPermissionType.tracked);
     RudderStackHelper.events?.listingClaimSubmit(new ListingClaimSubmit({ claimant_role: 'owner', listing_id: propertyId }));
+    return true;
   }
 
   /**

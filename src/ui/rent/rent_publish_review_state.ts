@@ -1,6 +1,7 @@
 import { BaseState } from '@/base/base_state';
 import { type RentPublishParams, RentStatus } from '@/bean/params/rent_publish_params';
 import { RentRequests } from '@/http/requests/rent_requests';
+import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 
 import { rentPublishServices, type RentPublishServices } from './rent_publish_state1';
@@ -14,10 +15,15 @@ export class RentPublishReviewState extends BaseState {
     super();
   }
 
+  private readonly sending = new SingleFlight();
+
   async publish(): Promise<void> {
     const id = this.params.id;
     if (TextUtils.isEmpty(id)) return;
-    const published = await RentRequests.edit(id, { status: RentStatus.online }, this.services);
-    if (this.mounted && published) this.baseFinish();
+    await this.sending.run(async () => {
+      const published = await RentRequests.edit(id, { status: RentStatus.online }, this.services);
+      if (this.mounted && published) this.baseFinish();
+      return published;
+    });
   }
 }

@@ -22,6 +22,7 @@ import { uploadPendingPhotos } from '@/ui/widget/photo_uploads';
 import { ImageUtils } from '@/utils/image_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
+import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -226,27 +227,33 @@ export class RentPublishState1 extends RentPublishBaseState {
 
   /** The pending photos up, one at a time in display order, then `publish`. */
   async uploadImages(isDraft: boolean): Promise<void> {
-    const services = this.services;
-    const uploaded = await uploadPendingPhotos(this.images, {
-      encode: (file) => services.encode(file),
-      send: (src) => PictureRequests.photo(RentApi.uploadImage(), { src }, services.post),
-      fail: (text) => services.fail(text),
-      isMounted: () => this.mounted,
+    await this.sending.run(async () => {
+      const services = this.services;
+      const uploaded = await uploadPendingPhotos(this.images, {
+        encode: (file) => services.encode(file),
+        send: (src) => PictureRequests.photo(RentApi.uploadImage(), { src }, services.post),
+        fail: (text) => services.fail(text),
+        isMounted: () => this.mounted,
+      });
+      return uploaded && (await this.publish(isDraft));
     });
-    if (uploaded) return this.publish(isDraft);
   }
 
-  async publish(isDraft: boolean): Promise<void> {
+  private readonly sending = new SingleFlight();
+
+  async publish(isDraft: boolean): Promise<boolean> {
     const body: Record<string, string> = this.params.createParamsFrom1(this.images.map((pair) => pair.first));
     if (isDraft) body.status = RentStatus.draft;
     const isNew = TextUtils.isEmpty(this.params.id);
     const saved = isNew ? await RentRequests.create(body, this.services) : await RentRequests.edit(this.params.id ?? '', body, this.services);
-    if (!this.mounted || !saved) return;
+    if (!saved) return false;
+    if (!this.mounted) return true;
     if (saved instanceof RentPublishBean) {
       this.params.id = saved.id;
       this.params.uid = saved.uid;
     }
     if (isDraft) this.baseFinish();
     else void this.startCupertinoSheetView(RentPages.step2(this.params), { isFinish: true });
+    return true;
   }
 }

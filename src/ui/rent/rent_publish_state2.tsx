@@ -3,6 +3,7 @@ import { type RentPublishParams, RentStatus } from '@/bean/params/rent_publish_p
 import { S } from '@/generated/l10n';
 import { RentRequests } from '@/http/requests/rent_requests';
 import { type ParamBean } from '@/utils/param_bean';
+import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 
 import { missingLine, missingStep2Facts, RENT_DESCRIPTION_LIMIT, RENT_TEASER_LIMIT } from './rent_field_rules';
@@ -126,18 +127,26 @@ export class RentPublishState2 extends RentPublishBaseState {
   }
 
   async publish(isDraft: boolean): Promise<void> {
+    await this.sending.run(() => this.save(isDraft));
+  }
+
+  private readonly sending = new SingleFlight();
+
+  private async save(isDraft: boolean): Promise<boolean> {
     const id = this.params.id;
     if (TextUtils.isEmpty(id)) {
       this.services.fail(S.current.fail);
-      return;
+      return false;
     }
     this.params.teaser = this.teaser;
     this.params.description = this.description;
     const body: Record<string, string> = this.params.createParamsFrom2();
     if (isDraft) body.status = RentStatus.draft;
     const saved = await RentRequests.edit(id, body, this.services);
-    if (!this.mounted || !saved) return;
+    if (!saved) return false;
+    if (!this.mounted) return true;
     if (isDraft) this.baseFinish();
     else void this.startCupertinoSheetView(RentPages.review(this.params), { isFinish: true });
+    return true;
   }
 }

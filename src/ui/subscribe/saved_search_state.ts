@@ -9,6 +9,7 @@ import { NotificationPermissionType } from '@/ui/permission/notification_permiss
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
+import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 
 /** The service's limits on a saved search: a name and an address, counted in UTF-16 units. */
@@ -32,7 +33,7 @@ export class SavedSearchState extends BaseState {
   alertOn = true;
   /** Set once the e-mail field was left: an address being typed is not yet called wrong. */
   emailLeft = false;
-  private saving = false;
+  private readonly saving = new SingleFlight();
 
   constructor(
     readonly params: HouseParams,
@@ -91,8 +92,10 @@ export class SavedSearchState extends BaseState {
   }
 
   async createCriteria(): Promise<void> {
-    if (!this.canSave || this.saving) return;
-    this.saving = true;
+    if (this.canSave) await this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<boolean> {
     const emailAlert = this.alertOn ? this.alert : '0';
     const body: Record<string, string> = {
       ...this.params.createParams(),
@@ -104,8 +107,7 @@ export class SavedSearchState extends BaseState {
     };
     if (!TextUtils.isEmpty(this.params.recordId)) body.chId = this.params.recordId;
     const id = await SavedSearchRequests.create(body);
-    this.saving = false;
-    if (id === undefined) return;
+    if (id === undefined) return false;
     const context = this.context;
     this.onSaved(id);
     this.baseFinish();
@@ -113,5 +115,6 @@ export class SavedSearchState extends BaseState {
     RudderStackHelper.events?.savedSearchCreate(
       new SavedSearchCreate({ alert_frequency: emailAlert, filters: this.params.createParams(), search_id: this.params.searchId, search_mode: 'standard' }),
     );
+    return true;
   }
 }

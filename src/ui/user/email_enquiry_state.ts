@@ -332,7 +332,7 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
     if (this.canSend) await this.sending.run(() => this.send(captcha));
   }
 
-  private async send(captcha?: string): Promise<void> {
+  private async send(captcha?: string): Promise<boolean> {
     const body = this.body(captcha);
     const events = this.services.events;
     const enquiry = this.rudderStackEnquiry;
@@ -343,11 +343,11 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
       this.listingEntity(),
     );
     const sent = await UserRequests.sendEnquiry(body, ENQUIRY_EXCLUDED_CODES, this.services.post);
-    if (!this.mounted) return;
+    if (!this.mounted) return sent.ok;
     if (!sent.ok) {
       this.services.fire(this, this.email, sent.code, (code) => void this.sendEnquiry(code));
       events()?.enquiryError(new EnquiryError({ error_code: sent.code === undefined ? 'null' : String(sent.code) }), enquiry, this.listingEntity());
-      return;
+      return false;
     }
     const prefs = Global.prefs;
     void prefs?.setString(PREFERENCES.name, this.name);
@@ -359,6 +359,7 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
     events()?.enquirySuccess(new EnquirySuccess({ agent_id: this.params.agentId ?? null }), this.params.agentEvent, enquiry, this.listingEntity());
     ToastUtils.show(S.current.tips_succeed_enquiry);
     this.baseFinish();
+    return true;
   }
 
   override dispose(): void {

@@ -18,6 +18,7 @@ import { uploadPendingPhotos } from '@/ui/widget/photo_uploads';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { ImageUtils } from '@/utils/image_utils';
+import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -168,27 +169,32 @@ export class HouseNoteState extends BaseLoadState<HouseBean> {
 
   /** "Confirm": the new photos up one at a time, in order, then the note. */
   async uploadImages(): Promise<void> {
-    const services = this.services;
-    const uploaded = await uploadPendingPhotos(this.images, {
-      encode: (file) => services.encode(file),
-      send: (image) => PictureRequests.photo(UserApi.noteUploadImage(), { image }, services.post),
-      fail: (text) => services.fail(text),
-      isMounted: () => this.mounted,
+    await this.sending.run(async () => {
+      const services = this.services;
+      const uploaded = await uploadPendingPhotos(this.images, {
+        encode: (file) => services.encode(file),
+        send: (image) => PictureRequests.photo(UserApi.noteUploadImage(), { image }, services.post),
+        fail: (text) => services.fail(text),
+        isMounted: () => this.mounted,
+      });
+      return uploaded && (await this.publish());
     });
-    if (uploaded) return this.publish();
   }
 
+  private readonly sending = new SingleFlight();
 
-  async publish(): Promise<void> {
+
+  async publish(): Promise<boolean> {
     const house = this.data;
-    if (!house) return;
+    if (!house) return false;
     const images = this.images.map((pair) => (TextUtils.isEmpty(pair.first) ? '' : pair.first.split('?')[0]));
     const houseId = listingId(house);
     const note = await UserRequests.addNote({ houseId, images, content: this.text, tags: this.tags }, this.services.post);
     this.services.noteAdded(new ViewingNoteAdd({ has_images: images.length > 0, listing_id: houseId, note_length: this.text.length }), house);
-    if (!this.mounted || !note) return;
+    if (!this.mounted || !note) return false;
     this.services.logEvent('add_note', { houseId: this.props.houseId, suburbId: house.suburbId });
     this.props.callback?.(note);
     this.baseFinish();
+    return true;
   }
 }

@@ -1,5 +1,6 @@
 import { BaseState } from '@/base/base_state';
 import { type PostSender, UserRequests } from '@/http/requests/user_requests';
+import { SingleFlight } from '@/utils/single_flight';
 
 export interface SubmitErrorProps {
   /** The reported listing's house id (its id without one), or the article's id. */
@@ -11,7 +12,7 @@ export interface SubmitErrorProps {
 export class SubmitErrorState extends BaseState {
   contact = '';
   message = '';
-  sending = false;
+  private readonly sending = new SingleFlight();
 
   constructor(
     readonly props: SubmitErrorProps,
@@ -23,7 +24,7 @@ export class SubmitErrorState extends BaseState {
 
   /** Both inputs hold at least one character; blanks count. */
   get canSend(): boolean {
-    return this.contact.length > 0 && this.message.length > 0 && !this.sending;
+    return this.contact.length > 0 && this.message.length > 0 && !this.sending.isBusy;
   }
 
   onContact(text: string): void {
@@ -37,12 +38,13 @@ export class SubmitErrorState extends BaseState {
   /** Closes on success; a failure has shown its toast and keeps both texts for another try. */
   async send(): Promise<void> {
     if (!this.canSend) return;
-    this.sending = true;
-    const { id, type } = this.props;
-    const sent = await UserRequests.submitError({ id, type, contact: this.contact, message: this.message }, this.post);
-    this.sending = false;
-    if (!this.mounted) return;
-    if (sent) this.baseFinish();
-    else this.setState();
+    await this.sending.run(async () => {
+      this.setState();
+      const { id, type } = this.props;
+      const sent = await UserRequests.submitError({ id, type, contact: this.contact, message: this.message }, this.post);
+      if (sent && this.mounted) this.baseFinish();
+      return sent;
+    });
+    this.setState();
   }
 }

@@ -41,7 +41,7 @@ export function CommentInput(props: CommentInputProps) {
           <IonIcon icon={state.anonymous ? checkbox : squareOutline} aria-hidden="true" />
           {s.comment_anonymous}
         </button>
-        <button type="button" className="pel-comment-input-post" disabled={!state.canPost} onClick={() => void state.post()}>
+        <button type="button" className="pel-comment-input-post" disabled={!state.canPost || state.isPosting} onClick={() => void state.post()}>
           {s.comment_confirm}
         </button>
       </div>

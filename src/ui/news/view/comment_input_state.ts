@@ -3,6 +3,7 @@ import type { SheetHandle } from '@/base/page_context';
 import type { CommentBean } from '@/bean/news/comment_bean';
 import { S } from '@/generated/l10n';
 import { type CommentTarget, NewsRequests } from '@/http/requests/news_requests';
+import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 
 export interface CommentInputProps {
@@ -17,7 +18,7 @@ export interface CommentInputProps {
 export class CommentInputState extends BaseState {
   text = '';
   anonymous = false;
-  private posting = false;
+  private readonly posting = new SingleFlight();
 
   constructor(readonly props: CommentInputProps) {
     super();
@@ -36,28 +37,36 @@ export class CommentInputState extends BaseState {
     return this.text.trim() !== '';
   }
 
+  /** A post under way or done: the button stays off while the sheet closes. */
+  get isPosting(): boolean {
+    return this.posting.isBusy;
+  }
+
   get error(): string | undefined {
     return this.text !== '' && !this.canPost ? S.current.field_required : undefined;
   }
 
   /** Posts the comment; the sheet closes on success and stays open with its text on failure. */
   async post(): Promise<void> {
-    if (!this.canPost || this.posting) return;
-    const { newsId, topicId, reply, sheet, callback } = this.props;
-    const body: Record<string, string> = { body: this.text, anonymous: this.anonymous ? '1' : '0' };
-    if (reply) body.replyId = reply.id;
-    let target: CommentTarget;
-    if (newsId !== undefined && !TextUtils.isEmpty(newsId)) target = { newsId };
-    else if (topicId !== undefined && !TextUtils.isEmpty(topicId)) target = { topicId };
-    else {
+    if (!this.canPost) return;
+    await this.posting.run(async () => {
+      this.setState();
+      const { newsId, topicId, reply, sheet, callback } = this.props;
+      const body: Record<string, string> = { body: this.text, anonymous: this.anonymous ? '1' : '0' };
+      if (reply) body.replyId = reply.id;
+      let target: CommentTarget;
+      if (newsId !== undefined && !TextUtils.isEmpty(newsId)) target = { newsId };
+      else if (topicId !== undefined && !TextUtils.isEmpty(topicId)) target = { topicId };
+      else {
+        sheet.close();
+        return true;
+      }
+      const comment = await NewsRequests.comment(target, body);
+      if (!comment) return false;
       sheet.close();
-      return;
-    }
-    this.posting = true;
-    const comment = await NewsRequests.comment(target, body);
-    this.posting = false;
-    if (!comment) return;
-    sheet.close();
-    callback(comment);
+      callback(comment);
+      return true;
+    });
+    this.setState();
   }
 }
