@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { HouseApi } from '@/api/house_api';
+import { HttpCacheManager } from '@/http/http_cache_manager';
 import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -62,6 +64,14 @@ describe('LocaleModel', () => {
     await start({ languageSlug: slug });
     const model = new LocaleModel();
     expect([model.locale, model.localeType]).toEqual([locale, picker]);
+  });
+
+  it('drops the cached answers the server words in the language asked: places and the recommended listings', async () => {
+    await start();
+    const keys = ['locations', HouseApi.homeHousesRecommend()].map((path) => HttpCacheManager.createUrl(path));
+    for (const key of keys) await HttpCacheManager.putCache(key, [{ id: '1', price_bold: 'Auction' }]);
+    new LocaleModel().changeLanguage('ja');
+    expect(await Promise.all(keys.map((key) => HttpCacheManager.loadCache(key)))).toEqual([undefined, undefined]);
   });
 
   it('reports an unknown stored slug as the empty old language', async () => {

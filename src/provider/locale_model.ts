@@ -1,3 +1,4 @@
+import { HouseApi } from '@/api/house_api';
 import { ChangeNotifier } from '@/base/change_notifier';
 import { LogUtils } from '@/base/log_utils';
 import { LanguageConfig, type LanguageLocale } from '@/config/language_config';
@@ -46,10 +47,11 @@ export class LocaleModel extends ChangeNotifier {
     const member = languageOfSlug(slug);
     if (member?.locale) oneSignal.setLanguage(member.locale.languageCode);
     mapWorldView.setWorldView(Global.isChinese ? 'CN' : 'US');
-    // Place names come in the request's language: fetch them again.
-    HttpCacheManager.instance
-      .removeFile(HttpCacheManager.createUrl('locations'))
-      .catch((error: unknown) => LogUtils.d('LocaleModel: clearing the places failed', error));
+    // Place names and the home's recommended listings (their labels) come in the request's
+    // language: fetch them again rather than show the old language's from the cache.
+    for (const path of ['locations', HouseApi.homeHousesRecommend()]) {
+      HttpCacheManager.instance.removeFile(HttpCacheManager.createUrl(path)).catch((error: unknown) => LogUtils.d('LocaleModel: clearing a cached answer failed', path, error));
+    }
     this.notifyListeners();
     const newLanguage = member?.acceptLanguage ?? '';
     RudderStackHelper.setContext(new ContextPage({ content_language: ContentLanguage.fromValue(newLanguage) }));

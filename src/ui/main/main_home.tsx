@@ -23,10 +23,13 @@ import './main_home.css';
 
 // The news feed loads with its first showing; the home tab opens on the listings.
 const NewsHome = lazyComponent(() => import('@/ui/news/news_home').then((module) => module.NewsHome));
-const FEEDS = [() => <HouseHome />, () => <NewsHome />];
+// The listing feed asks again for what the server words in the request's language; the news
+// feed, whose ad entries the server words so too, is built afresh in another language.
+const FEEDS = [() => <HouseHome />, (language: string) => <NewsHome key={language} />];
 
 /** The two feeds, each built the first time it shows and kept; a new country starts them afresh. */
 function HomeFeeds({ index }: { index: number }) {
+  const language = useModel(useAppModels().localeModel).languageSlug ?? '';
   const [built, setBuilt] = useState(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set([...built, index]));
   return (
@@ -34,7 +37,7 @@ function HomeFeeds({ index }: { index: number }) {
       {FEEDS.map((feed, position) =>
         built.has(position) ? (
           <div key={position} className="pel-main-home-feed" hidden={position !== index}>
-            {feed()}
+            {feed(language)}
           </div>
         ) : null,
       )}

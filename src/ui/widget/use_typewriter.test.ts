@@ -60,6 +60,24 @@ describe('useTypewriter', () => {
     }
   });
 
+  it('drops what it typed of the old texts as soon as other texts come, while their typing waits', () => {
+    const { report } = stubScreenWatch();
+    try {
+      const box = { current: document.createElement('div') };
+      const { result, rerender } = renderHook(({ texts }) => useTypewriter(texts, box), { initialProps: { texts: ['3 bedroom homes'] } });
+      advance(3 * TYPEWRITER_CHAR_MS);
+      expect(result.current).toBe('3 b');
+      act(() => report(false));
+      rerender({ texts: ['3部屋の家'] });
+      expect(result.current).toBe('');
+      act(() => report(true));
+      advance(TYPEWRITER_CHAR_MS);
+      expect(result.current).toBe('3');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('stops when there are no texts', () => {
     const { rerender } = renderHook(({ texts }) => useTypewriter(texts), { initialProps: { texts: ['Hello'] as string[] } });
     rerender({ texts: [] });

@@ -15,8 +15,10 @@ export const TYPEWRITER_PAUSE_MS = 1000;
  * letter is a redraw, which a covered page would pay for ten times a second for nothing.
  */
 export function useTypewriter(texts: readonly string[], shownIn?: RefObject<Element | null>): string {
-  const [shown, setShown] = useState('');
   const key = texts.join('\n');
+  // What was typed, with the texts it was typed from: other texts (another language's) start
+  // from nothing at once, never showing a piece of the old one until their first letter.
+  const [typed, setTyped] = useState({ key, text: '' });
   useEffect(() => {
     if (texts.length === 0) return;
     let index = 0;
@@ -34,7 +36,7 @@ export function useTypewriter(texts: readonly string[], shownIn?: RefObject<Elem
       // By code points: a character is never cut in half.
       const text = [...texts[index % texts.length]];
       letters += 1;
-      setShown(text.slice(0, letters).join(''));
+      setTyped({ key, text: text.slice(0, letters).join('') });
       if (letters >= text.length) {
         index += 1;
         letters = 0;
@@ -63,5 +65,5 @@ export function useTypewriter(texts: readonly string[], shownIn?: RefObject<Elem
     // The texts are compared by their words: a new list with the same texts keeps typing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
-  return shown;
+  return typed.key === key ? typed.text : '';
 }

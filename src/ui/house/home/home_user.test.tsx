@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
@@ -22,6 +22,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   Global.token = '';
   Global.countrySlug = '';
+  Global.languageSlug = '';
 });
 
 const folders = (count: number) => Array.from({ length: count }, (_, n) => ({ id: `f${n}`, name: `Folder ${n}`, homeCount: n }));
@@ -71,5 +72,30 @@ describe('the personal strip', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Claimed properties' }));
     await screen.findByText(S.current.house_home_track_login);
     expect(get.mock.calls.map((call) => call[0])).not.toContain('claimed-list');
+  });
+
+  // The server words a listing's price method in the language of the request.
+  const METHOD: Record<string, string> = { en: 'Auction', ja: 'オークション', zh: '拍卖' };
+  const listingIn = (language: string) => ({ id: '7', uid: 'nz7', type_id: '1', price_bold: METHOD[language], address: '12 King Street' });
+
+  it.each([
+    ['Recommend', 'home-houses-recommend'],
+    ['Recently Viewed', 'user/history'],
+  ])('asks the %s strip again in a new language, so its cards leave the old one', async (tab, path) => {
+    Global.token = 'signed-in';
+    vi.spyOn(HttpUtils, 'get').mockImplementation(async (asked) => {
+      const listing = listingIn(Global.acceptLanguage);
+      if (asked === path) return new BaseResponse({ success: true, data: path === 'user/history' ? [{ id: 'h', house_search: listing }] : [listing], headers: {} });
+      return new BaseResponse({ success: true, data: [], headers: {} });
+    });
+    Global.languageSlug = 'en';
+    render(<HomeUser horizontalMargin={15} />);
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    await screen.findByText('Auction');
+    for (const language of ['ja', 'zh']) {
+      act(() => AppModels.mounted!.localeModel.changeLanguage(language));
+      await screen.findByText(METHOD[language]);
+    }
+    expect(screen.queryByText('Auction')).toBeNull();
   });
 });

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
+import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 import { LoadStatus } from '@/config/load_status';
 import type { S } from '@/generated/l10n';
+import { useAppModels } from '@/provider/app_models';
 import { PropertyMapItem } from '@/ui/property/property_list_item';
 import { PropertyTrackHorizontalItem } from '@/ui/property/property_track_items';
 import { EmptyView } from '@/ui/widget/empty_view';
@@ -189,6 +191,9 @@ const BODIES: Record<HomeUserTab, () => ReactNode> = {
 export function HomeUser({ horizontalMargin }: { horizontalMargin: number }) {
   const s = useS();
   const state = useViewState(() => new HomeUserState());
+  // The strips' cards carry labels the server wrote in the language they were asked in: another
+  // language builds the open strip afresh, which asks again.
+  const language = useModel(useAppModels().localeModel).languageSlug ?? '';
   return (
     <section className="pel-home-user" data-testid="home-user">
       <TabStrip
@@ -199,7 +204,7 @@ export function HomeUser({ horizontalMargin }: { horizontalMargin: number }) {
         className="pel-home-tabs"
         style={{ marginInline: horizontalMargin }}
       />
-      <div style={{ paddingInline: horizontalMargin }} key={state.tab}>
+      <div style={{ paddingInline: horizontalMargin }} key={`${state.tab}|${language}`}>
         {BODIES[state.tab]()}
       </div>
     </section>

@@ -67,6 +67,8 @@ export class HomeHouseRecommendState extends BaseLoadState<HouseBean[]> {
       });
     }
     const recommended = await FeedRequests.recommended(STRIP_LIMIT);
+    // A strip taken down meanwhile (another language) keeps its answer out of the cache.
+    if (!this.mounted) return;
     if (!recommended) {
       this.setState(() => (this.status = LoadStatus.loadFail));
       return;
