@@ -86,6 +86,17 @@ describe('WebState', () => {
     ['javascript:alert(1)', ''],
     ['file:///etc/passwd', ''],
     ['data:text/html,<b>x</b>', ''],
+    // A watch page refuses to be framed: the service's own player is loaded.
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
+    ['https://youtu.be/dQw4w9WgXcQ?t=1m30s', 'https://www.youtube.com/embed/dQw4w9WgXcQ?start=90'],
+    ['https://m.youtube.com/watch?v=dQw4w9WgXcQ&t=45', 'https://www.youtube.com/embed/dQw4w9WgXcQ?start=45'],
+    ['https://vimeo.com/76979871', 'https://player.vimeo.com/video/76979871'],
+    ['https://vimeo.com/76979871/8a2f1c9d3e', 'https://player.vimeo.com/video/76979871?h=8a2f1c9d3e'],
+    ['https://vimeo.com/channels/staffpicks/76979871', 'https://player.vimeo.com/video/76979871'],
+    ['https://www.youtube.com/embed/dQw4w9WgXcQ', 'https://www.youtube.com/embed/dQw4w9WgXcQ'],
+    ['https://player.vimeo.com/video/76979871', 'https://player.vimeo.com/video/76979871'],
+    ['https://www.youtube.com/@pellorine', 'https://www.youtube.com/@pellorine'],
+    ['https://vimeo.com/pellorine', 'https://vimeo.com/pellorine'],
   ])('loads %s at %j', (url, address) => {
     expect(WebState.addressOf(url)).toBe(address);
   });

@@ -7,6 +7,7 @@ import { secureAddressProbe } from '@/platform/secure_address_probe';
 import { Links } from '@/ui/links/links';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import { ShareView } from '@/ui/widget/share_view';
+import { videoPlayerAddress } from '@/ui/widget/video/video_hosts';
 import { Base64Utils } from '@/utils/base64_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { APP_IDS, APP_SCHEME, WebHosts } from '@/utils/links/web_hosts';
@@ -67,7 +68,9 @@ export class WebState extends BaseState {
     if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') return '';
     if (!address.includes('://')) address = `https://${address}`;
     const parsed = WebHosts.parse(address);
-    return parsed && (parsed.protocol === 'https:' || parsed.protocol === 'http:') ? parsed.href : '';
+    if (!parsed || (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')) return '';
+    // A video's watch page refuses to be framed: its service's player is framed instead.
+    return videoPlayerAddress(parsed.href) ?? parsed.href;
   }
 
   override onCreated(): void {

@@ -2,34 +2,9 @@ import type { VimeoBean } from '@/bean/vimeo_bean';
 import type { CancelToken } from '@/http/cancel_token';
 import { VideoRequests, type YoutubeVideo } from '@/http/requests/video_requests';
 
-function hostOf(link: string): string | undefined {
-  try {
-    return new URL(link).hostname.toLowerCase();
-  } catch {
-    return undefined;
-  }
-}
+import { youtubeVideoId } from './video_hosts';
 
-function isHost(host: string | undefined, domain: string): boolean {
-  return host === domain || (host?.endsWith(`.${domain}`) ?? false);
-}
-
-/** Which service a link belongs to, by its exact host or a sub-domain of the service's. */
-export const VideoHosts = {
-  isVimeo: (link: string) => isHost(hostOf(link), 'vimeo.com'),
-  isCloudflareStream: (link: string) => ['cloudflarestream.com', 'videodelivery.net'].some((domain) => isHost(hostOf(link), domain)),
-  isYoutube: (link: string) => ['youtube.com', 'youtu.be', 'youtube-nocookie.com'].some((domain) => isHost(hostOf(link), domain)),
-  isMatterport: (link: string) => isHost(hostOf(link), 'matterport.com'),
-  isDiakrit: (link: string) => isHost(hostOf(link), 'diakrit.com'),
-};
-
-/** The id of a YouTube video link (watch, short link, embed, shorts); undefined for any other link. */
-export function youtubeVideoId(link: string): string | undefined {
-  if (!VideoHosts.isYoutube(link)) return undefined;
-  const url = new URL(link);
-  const id = url.hostname.toLowerCase().endsWith('youtu.be') ? url.pathname.split('/')[1] : (url.searchParams.get('v') ?? /^\/(?:embed|shorts|live)\/([^/]+)/.exec(url.pathname)?.[1]);
-  return id && /^[\w-]{11}$/.test(id) ? id : undefined;
-}
+export { VideoHosts, youtubeVideoId } from './video_hosts';
 
 export type { YoutubeVideo } from '@/http/requests/video_requests';
 
