@@ -1,14 +1,13 @@
-import { timeOutline } from 'ionicons/icons';
-
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
+import { Palette } from '@/config/palette';
 import { useAIProvider } from '@/provider/ai_models';
 import { AppBarStyle, ModalCloseButton } from '@/ui/widget/app_bar_style';
+import { TintedPicture } from '@/ui/widget/tinted_picture';
 
 import { AISessionListState } from './ai_session_list_state';
 
@@ -28,7 +27,7 @@ export const AISessionList = definePage('AISessionList', PageConfig.aiSessionLis
             {model.sessions.map((session) => (
               <li key={session.sessionId}>
                 <button type="button" onClick={() => state.onSessionTap(session)}>
-                  <IonIcon icon={timeOutline} aria-hidden="true" />
+                  <TintedPicture path="images/ai/ic_history.svg" size={18} color={Palette.grey} />
                   <span>{session.title}</span>
                 </button>
               </li>
