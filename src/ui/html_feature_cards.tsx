@@ -17,7 +17,7 @@ export function installHtmlFeatureCards(): void {
     carouselItem: (house, position) => <HouseListItem house={house} heroEnabled={false} position={position} />,
     newsItem: (news) => <NewsCommonItem news={news} margin={0} />,
     adItem: (ad) => <CommonADView ad={ad} />,
-    agentItem: (agent) => <HtmlAgentItem agentBean={agent} source="agent_list" />,
+    agentItem: (agent) => <HtmlAgentItem agentBean={agent} source="agent_list" hero />,
     entrance: () => <HouseEntranceView />,
   };
 }

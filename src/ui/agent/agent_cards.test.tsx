@@ -12,12 +12,14 @@ import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
 import { AppModels } from '@/provider/app_models';
 import { OfficeSearchItem } from '@/ui/office/office_item';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
 import { AgentAvatarView } from './agent_avatar_view';
 import { AgentRecommendItem, AgentSearchItem, HouseAgentItem, PropertyAgentRecommendItem } from './agent_cards';
 import { AgentBaseItem } from './agent_item';
 import { AgentPremiumAdItem, shortPhone } from './agent_premium_ad_item';
+import { HtmlAgentItem } from './html_agent_item';
 import { AgentContact } from './view/agent_contact';
 
 let logged: [string, unknown][];
@@ -36,16 +38,34 @@ const agent = AgentBean.fromJson({ id: 'a1', first_name: 'Ann', last_name: 'Lee'
 const auListing = HouseBean.fromJson({ id: '5', house_id: 'H5', country: 'au', agents: [{ id: 'a1' }] });
 
 describe('a listing’s agent row', () => {
-  it('reports a call only once the dialler opened, with the listing’s ids', async () => {
+  it('reports a call on every tap, whether or not the dialler opened, with the listing’s ids', async () => {
     const call = vi.spyOn(LaunchUtils, 'call').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     render(<HouseAgentItem agent={agent} source="listing_detail" houseBean={auListing} smsBody="Hi" />);
-    fireEvent.click(screen.getByRole('button', { name: S.current.agent_call_lite }));
-    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1));
-    expect(logged).toEqual([]);
-    fireEvent.click(screen.getByRole('button', { name: S.current.agent_call_lite }));
-    await vi.waitFor(() => expect(logged.map(([name]) => name)).toContain('click_phone'));
+    for (const taps of [1, 2]) {
+      fireEvent.click(screen.getByRole('button', { name: S.current.agent_call_lite }));
+      await vi.waitFor(() => expect(logged.filter(([name]) => name === 'click_phone')).toHaveLength(taps));
+    }
     expect(logged.find(([name]) => name === 'click_phone')?.[1]).toEqual({ houseId: 'H5', agentId: 'a1', agencyOfficeId: 'o1' });
     expect(call.mock.calls[1]).toEqual(['0412 345 678', { country: auListing.formatCountry }]);
+  });
+
+  it.each([
+    ['Phone', 'click_phone', 'enquiryPhoneCall'],
+    ['SMS', 'click_phone_message', 'enquirySmsClick'],
+  ])('the contact sheet’s %s sends its pair of events even when nothing could open, on every tap', async (button, event, pipeline) => {
+    vi.spyOn(LaunchUtils, 'call').mockResolvedValue(false);
+    vi.spyOn(LaunchUtils, 'sms').mockResolvedValue(false);
+    const events = { enquiryPhoneCall: vi.fn(), enquirySmsClick: vi.fn() };
+    vi.spyOn(RudderStackHelper, 'events', 'get').mockReturnValue(events as never);
+    render(<AgentContact agentBean={agent} sheet={{ close: () => undefined } as never} onEnquire={() => undefined} />);
+    for (const taps of [1, 2]) {
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await vi.waitFor(() => expect(events[pipeline as keyof typeof events]).toHaveBeenCalledTimes(taps));
+    }
+    expect(logged).toEqual([
+      [event, { agentId: 'a1', agencyOfficeId: 'o1' }],
+      [event, { agentId: 'a1', agencyOfficeId: 'o1' }],
+    ]);
   });
 
   it('texts with the listing’s message and adds the agent to the contacts', async () => {
@@ -123,9 +143,17 @@ describe('the premium agent card', () => {
   const premium = AgentBean.fromJson({ id: 'a9', name: 'Rua Tane', membership_level: 3, phone_number: '0211234567' });
   const sold = (id: string) => HouseBean.fromJson({ id, house_id: `H${id}`, uid: `nz${id}`, status: 'sold', address: `${id} Tui Street` });
 
+  it('with no current listing and exactly one sold listing is drawn as that sale’s card', () => {
+    AppModels.mounted = new AppModels();
+    const view = render(<AgentPremiumAdItem agent={premium} properties={[]} soldProperties={[sold('1')]} source="agent_list" />);
+    expect(view.container.querySelector('[data-card="premium-agent"]')).toBeNull();
+    expect(view.container.querySelectorAll('[data-card="sold"]')).toHaveLength(1);
+    screen.getByText('1 Tui Street');
+  });
+
   it.each([
-    ['one sold listing and none current', [], [sold('1')], 1],
     ['two sold listings', [], [sold('1'), sold('2')], 2],
+    ['one current and one sold listing', [sold('3')], [sold('1')], 2],
     ['no listings at all', [], [], 0],
   ])('with %s stays the agent’s card, with that many listing cards in its strip', (_name, current, soldOnes, cards) => {
     AppModels.mounted = new AppModels();
@@ -134,6 +162,12 @@ describe('the premium agent card', () => {
     screen.getByText('Rua Tane');
     screen.getByRole('button', { name: 'Get free valuation' });
     expect(view.container.querySelectorAll('[data-card="horizontal"]')).toHaveLength(cards);
+  });
+
+  it('of an agent who is not premium stays the agent’s card with a single sold listing', () => {
+    AppModels.mounted = new AppModels();
+    const view = render(<AgentPremiumAdItem agent={AgentBean.fromJson({ id: 'a8', name: 'Hine Roa' })} properties={[]} soldProperties={[sold('1')]} source="agent_list" />);
+    expect(view.container.querySelector('[data-card="premium-agent"]')).not.toBeNull();
   });
 });
 
@@ -186,7 +220,12 @@ describe('the pictures of the agent cards', () => {
 });
 
 describe('the photo’s flight to the agent page', () => {
-  it('names the tapped card’s photo for the old view and opens the page without its slide, the page’s photo the landing', async () => {
+  const flier = AgentBean.fromJson({ id: 'a3', name: 'Mere Tau' });
+  it.each([
+    ['a recommended agent of the details page', () => <PropertyAgentRecommendItem agent={flier} source="agent_list" />, { isFinish: false, fadeMs: 0 }],
+    ['an agent of the agent search', () => <AgentSearchItem agent={flier} source="agent_list" hero />, { isFinish: true, fadeMs: 0 }],
+    ['an agent tag of an article', () => <HtmlAgentItem agentBean={flier} source="agent_list" hero />, { isFinish: false, fadeMs: 0 }],
+  ])('from %s: names the tapped card’s photo for the old view and opens the page without its slide, the page’s photo the landing', async (_name, card, options) => {
     let named = '';
     let update: (() => Promise<void>) | undefined;
     Object.defineProperty(document, 'startViewTransition', {
@@ -198,12 +237,13 @@ describe('the photo’s flight to the agent page', () => {
       },
     });
     try {
-      render(<PropertyAgentRecommendItem agent={AgentBean.fromJson({ id: 'a3', name: 'Mere Tau' })} source="agent_list" />);
+      AppModels.mounted = new AppModels();
+      render(card());
       fireEvent.click(screen.getByText('Mere Tau'));
       expect(named).toBe('agent-a3');
       const landing = render(<AgentAvatarView agent={AgentBean.fromJson({ id: 'a3' })} heroKey="a3" heroLanding />).getAllByTestId('agent-avatar').at(-1)!;
       await update!();
-      expect(PageOpeners.startView).toHaveBeenCalledWith(expect.anything(), expect.anything(), { isFinish: false, fadeMs: 0 });
+      expect(PageOpeners.startView).toHaveBeenCalledWith(expect.anything(), expect.anything(), options);
       expect([landing.style.viewTransitionName, landing.classList.contains('pel-hero-landing')]).toEqual(['agent-a3', true]);
     } finally {
       Reflect.deleteProperty(document, 'startViewTransition');

@@ -185,11 +185,11 @@ export function PropertyAgentRecommendItem({ agent, source, hero = true }: Agent
 }
 
 /** An agent of the agent and suburb search: the agent's page replaces the search. */
-export function AgentSearchItem({ agent, source }: AgentItemProps) {
-  const item = useAgentItem(agent, source);
+export function AgentSearchItem({ agent, source, hero = false }: AgentItemProps) {
+  const item = useAgentItem(agent, source, hero);
   return (
     <button type="button" className="pel-agent-row" onClick={() => item.onItemClick({ isFinish: true })}>
-      <AgentAvatarView agent={agent} size={40} quality={ImageQuality.hd} />
+      <AgentAvatarView agent={agent} size={40} quality={ImageQuality.hd} heroKey={hero ? agent.id : undefined} />
       <MessageMarkup text={agent.getName()} highlightTag="mark" highlightClassName="pel-marked-name-match" className="pel-agent-row-text" style={{ whiteSpace: 'nowrap' }} />
       <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
     </button>

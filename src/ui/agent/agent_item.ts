@@ -28,8 +28,8 @@ function contactIds(agent: AgentBean, house: HouseBean | undefined): Record<stri
 /**
  * What every agent card does, whatever its layout: open the agent, phone or text them, start an
  * e-mail enquiry to them, add them to the device's contacts. Numbers go to the dialler in the
- * listing's country (the app's country without a listing), and a call or message is reported
- * only once the dialler or messages app has opened.
+ * listing's country (the app's country without a listing). A tap on a call or message button is
+ * reported whether or not the dialler or messages app could open: the tap is what is counted.
  */
 export class AgentBaseItem {
   constructor(
@@ -60,14 +60,14 @@ export class AgentBaseItem {
 
   /** The Phone button of the cards: the dialler, then the call's reports. */
   async onPhone(): Promise<void> {
-    if (!(await LaunchUtils.call(this.agent.phoneNumber, { country: this.countryOf(undefined) }))) return;
+    await LaunchUtils.call(this.agent.phoneNumber, { country: this.countryOf(undefined) });
     AnalyticsUtils.logEvent('click_phone', contactIds(this.agent, undefined));
     RudderStackHelper.events?.enquiryPhoneCall(new EnquiryPhoneCall({ agent_id: this.agent.id }));
   }
 
   /** The Call button of a listing's agent row. */
   async onHouseCall(house: HouseBean | undefined): Promise<void> {
-    if (!(await LaunchUtils.call(this.agent.phoneNumber, { country: this.countryOf(house) }))) return;
+    await LaunchUtils.call(this.agent.phoneNumber, { country: this.countryOf(house) });
     if (house?.isAddAustraliaAnalyticsEvent()) AnalyticsUtils.logEvent('quenly_phone_enquiry', house.getAustraliaAnalyticsEvent());
     AnalyticsUtils.logEvent('click_phone', contactIds(this.agent, house));
     RudderStackHelper.events?.enquiryPhoneCall(new EnquiryPhoneCall({ agent_id: this.agent.id }), { listing: house?.rudderStack });
@@ -75,7 +75,7 @@ export class AgentBaseItem {
 
   /** The SMS button of a listing's agent row. */
   async onHouseSms(house: HouseBean | undefined, smsBody: string): Promise<void> {
-    if (!(await LaunchUtils.sms(this.agent.phoneNumber, { body: smsBody, country: this.countryOf(house) }))) return;
+    await LaunchUtils.sms(this.agent.phoneNumber, { body: smsBody, country: this.countryOf(house) });
     AnalyticsUtils.logEvent('click_phone_message', contactIds(this.agent, house));
     if (house?.isAddAustraliaAnalyticsEvent()) AnalyticsUtils.logEvent('quenly_phone_enquiry', house.getAustraliaAnalyticsEvent());
     RudderStackHelper.events?.enquirySmsClick(new EnquirySmsClick({ agent_id: this.agent.id }), { listing: house?.rudderStack });

@@ -3,6 +3,7 @@ import { usePageContext } from '@/base/page_context';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { HouseHorizontalItem } from '@/ui/house/house_horizontal_card';
+import { SoldListItem } from '@/ui/house/sold_list_card';
 import { useEndScrollPhysics } from '@/ui/widget/end_scroll_physics';
 import { TintedPicture } from '@/ui/widget/tinted_picture';
 import { ColorUtils } from '@/utils/color_utils';
@@ -28,11 +29,17 @@ export function shortPhone(phone: string): string {
 
 /**
  * A premium agent's promotion: on the agent's brand colour, photo, name and logo, a phone
- * button and "Get free valuation", then the agent's sold and current listings. An agent with
- * a single sold listing stays an agent card: drawn as that listing alone, the promotion would
- * read as a listing for sale and hide whose advertisement it is.
+ * button and "Get free valuation", then the agent's sold and current listings. A premium agent
+ * with no current listing and a single sold one is drawn as that sale's card, which carries the
+ * agent's brand and offers (its record is the agent's, see `HouseBean.fromSoldJson`).
  */
-export function AgentPremiumAdItem({ agent, properties, soldProperties, heroEnabled = false, source }: AgentPremiumAdItemProps) {
+export function AgentPremiumAdItem(props: AgentPremiumAdItemProps) {
+  const { agent, properties, soldProperties } = props;
+  if (properties.length === 0 && soldProperties.length === 1 && agent.premium) return <SoldListItem house={soldProperties[0]} heroEnabled position={0} />;
+  return <AgentPremiumCard {...props} />;
+}
+
+function AgentPremiumCard({ agent, properties, soldProperties, heroEnabled = false, source }: AgentPremiumAdItemProps) {
   const s = useS();
   const item = new AgentBaseItem(agent, source, usePageContext(), heroEnabled);
   const textColor = ColorUtils.toCss(agent.textColor);

@@ -13,18 +13,20 @@ export interface HtmlAgentItemProps {
   agentBean: AgentBean;
   /** The enquiry source of an e-mail started from the card ("agent_list"). */
   source: string;
+  /** Whether the photo takes part in the transition to the agent's page. */
+  hero?: boolean;
 }
 
 /** An agent tag inside an article: office band, photo, name, counts, Phone and Email. */
-export function HtmlAgentItem({ agentBean, source }: HtmlAgentItemProps) {
-  const item = new AgentBaseItem(agentBean, source, usePageContext());
+export function HtmlAgentItem({ agentBean, source, hero = false }: HtmlAgentItemProps) {
+  const item = new AgentBaseItem(agentBean, source, usePageContext(), hero);
   return (
     <div className="pel-agent-card pel-html-agent" data-testid="html-agent-item">
       <span className="pel-agent-card-bar" style={{ background: ColorUtils.toCss(agentBean.officeColor) }}>
         {!TextUtils.isEmpty(agentBean.officeOssAvatar) && ImageUtils.loadUrl(agentBean.officeOssAvatar, { height: 25, fit: 'contain', showPlaceholder: false, alt: agentBean.officeName })}
       </span>
       <button type="button" className="pel-agent-card-tap pel-agent-card-body" onClick={() => item.onItemClick()}>
-        <AgentAvatarView agent={agentBean} size={80} quality={ImageQuality.hd} />
+        <AgentAvatarView agent={agentBean} size={80} quality={ImageQuality.hd} heroKey={hero ? agentBean.id : undefined} />
         <span className="pel-agent-card-text">
           <span className="pel-agent-card-name">{agentBean.name}</span>
           {!TextUtils.isEmpty(agentBean.jobTitle) && <span className="pel-agent-card-title">{agentBean.jobTitle}</span>}
