@@ -229,7 +229,7 @@ guestOnThisPhone("an enquiry form open across a sign-in is sent with the signed-
   forgiveRefusals(app, 459);
 });
 
-appTest("the filter page's typed price stops at ten digits, says a maximum under the minimum beside it, and searches for neither", async ({ app }) => {
+appTest("the filter page's typed price stops at ten digits, and a maximum under the minimum searches the range between them", async ({ app }) => {
   const { page } = app;
   const route = (name: string) => page.locator(`.pel-route[data-route="${name}"]:not([inert])`);
   await app.visit('/root');
@@ -257,19 +257,17 @@ appTest("the filter page's typed price stops at ten digits, says a maximum under
   await min.fill('800000');
   await paste(max, '5🏠0 0000');
   expect(await max.inputValue()).toBe('500000');
-  await expect.poll(() => sheet.textContent()).toContain('The maximum price must be at least the minimum');
-  // Both amounts and their reasons fit the phone's width: nothing scrolls sideways.
+  // Both amounts and the reason fit the phone's width: nothing scrolls sideways.
   expect(await sheet.locator('.pel-sheet-body').evaluate((body) => [body.scrollWidth <= body.clientWidth, body.scrollLeft])).toEqual([true, 0]);
-  await sheet.getByRole('button', { name: 'Confirm' }).click();
-  // The dialog stays with both amounts as typed, and no search went with them.
-  expect([await min.inputValue(), await max.inputValue(), await sheet.isVisible()]).toEqual(['800000', '500000', true]);
-  expect(priced).toEqual([]);
-
-  await max.fill('900000');
-  const searched = page.waitForRequest((request) => new URL(request.url()).searchParams.get('price') === '800000-900000');
+  const searched = page.waitForRequest((request) => new URL(request.url()).searchParams.get('price') === '500000-800000');
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await searched;
-  expect(priced.every((price) => price === '800000-900000')).toBe(true);
+  expect(priced.every((price) => price === '500000-800000')).toBe(true);
+  // Opened again, the dialog shows the pair as it was searched.
+  await sheet.waitFor({ state: 'detached' });
+  await filter.getByRole('button', { name: 'Price: $500K-$800K' }).first().click();
+  await expect.poll(() => min.inputValue()).toBe('500000');
+  expect(await max.inputValue()).toBe('800000');
 });
 
 appTest('a double tap on the chat\'s send button sends once and opens no attachments under the "+" that took its place', async ({ app }) => {
