@@ -18,7 +18,7 @@ describe('AISessionList', () => {
     AppModels.mounted = models;
     const provider = aiProviderOf(models);
     provider.sessions = [AISessionBean.fromJson({ session_id: 's-1', title: 'Homes in Ponsonby' }), AISessionBean.fromJson({ session_id: 's-2', title: 'Rentals near work' })];
-    provider.status = LoadStatus.success;
+    provider.status = LoadStatus.succeed;
     render(<AISessionList />);
     const rows = ['Homes in Ponsonby', 'Rentals near work'].map((name) => screen.getByRole('button', { name }));
     expect(rows.map((row) => row.querySelector<HTMLElement>('[data-picture]')?.dataset.picture)).toEqual(['images/ai/ic_history.svg', 'images/ai/ic_history.svg']);
