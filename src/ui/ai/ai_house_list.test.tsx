@@ -4,9 +4,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppLocale } from '@/base/intl/app_locale';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
+import { LoadStatus } from '@/config/load_status';
 import { S } from '@/generated/l10n';
 
-import { AIHouseListTopBar, AIResultsSaveButton } from './ai_house_list';
+import { AIHouseListCount, AIHouseListTopBar, AIResultsSaveButton } from './ai_house_list';
 import type { AIHouseListState } from './ai_house_list_state';
 
 beforeAll(() => S.load(new AppLocale('en')));
@@ -32,5 +33,16 @@ describe('the results page’s title button', () => {
     const { container } = render(<AIHouseListTopBar state={state as unknown as AIHouseListState} top={0} />);
     const title = container.querySelector<HTMLButtonElement>('.pel-ai-house-list-title')!;
     expect(title.getAttribute('aria-label') ?? title.textContent).toBe(name);
+  });
+});
+
+describe('the results page’s count row', () => {
+  it.each([
+    ['while the first page loads', LoadStatus.loading, null, 'Loading...'],
+    ['with the run’s total', LoadStatus.succeed, 1234, 'Found 1234 listings.'],
+    ['after a failed first page', LoadStatus.loadFail, null, ''],
+  ])('reads %s', (_when, status, total, text) => {
+    const { container } = render(<AIHouseListCount status={status} total={total} />);
+    expect(container.textContent).toBe(text);
   });
 });

@@ -53,7 +53,6 @@ const OPENERS: AIHouseListOpeners = {
  * ordinary result page), and a button that saves the run as a search.
  */
 export const AIHouseList = definePage('AIHouseList', PageConfig.aiListingList, (props: AIHouseListProps) => {
-  const s = useS();
   const state = usePageState(() => new AIHouseListState(props, OPENERS));
   const top = SafeAreaInsets.read().top;
   const countId = useId();
@@ -75,15 +74,7 @@ export const AIHouseList = definePage('AIHouseList', PageConfig.aiListingList, (
             panelBuilder={(scrollController) => (
               <div className="pel-ai-house-list-panel">
                 {/* The count names the list for a keyboard that reaches it. */}
-                <div className="pel-ai-house-list-count" id={countId}>
-                  {state.status === LoadStatus.loading ? (
-                    <span className="pel-ai-house-list-loading" role="status">{s.loading_label}</span>
-                  ) : state.total !== null ? (
-                    <HighlightText text={s.house_list_count_lite(TextUtils.formatHouseCount(state.total))} fontSize={16} fontColor={Palette.coal} highlightColor={Palette.link} />
-                  ) : (
-                    <span />
-                  )}
-                </div>
+                <AIHouseListCount status={state.status} total={state.total} id={countId} />
                 <HouseComparePanel source="ai_search">
                   <AIHouseListBody state={state} scrollController={scrollController} countId={countId} />
                 </HouseComparePanel>
@@ -138,6 +129,24 @@ export function AIHouseListTopBar({ state, top }: { state: AIHouseListState; top
         <img src={assetUrl('images/house/ic_list_filter.png')} alt="" width={20} height={20} />
         {count > 0 && <span className="pel-ai-house-list-badge">{count}</span>}
       </button>
+    </div>
+  );
+}
+
+/** The count row over the cards: the product's fixed "Loading..." until the first page, then the run's total. */
+export function AIHouseListCount({ status, total, id }: { status: LoadStatus; total: number | null; id?: string }) {
+  const s = useS();
+  return (
+    <div className="pel-ai-house-list-count" id={id}>
+      {status === LoadStatus.loading ? (
+        <span className="pel-ai-house-list-loading" role="status">
+          Loading...
+        </span>
+      ) : total !== null ? (
+        <HighlightText text={s.house_list_count_lite(TextUtils.formatHouseCount(total))} fontSize={16} fontColor={Palette.coal} highlightColor={Palette.link} />
+      ) : (
+        <span />
+      )}
     </div>
   );
 }
