@@ -6,6 +6,7 @@ import { PropertyTrackBean } from '@/bean/property/property_track_bean';
 import { buildServer, type StandIn } from './build_server';
 import { SEED_ACCOUNTS } from './routes/users/accounts';
 import { maskUrlSecrets } from './routes/maps/map_service';
+import { NAMED_SUBURB_HOMES } from './fixtures/named_homes';
 import { buildWorld, LISTINGS_PER_COUNTRY } from './fixtures/world';
 import { TEST_SESSION_HEADER } from './routes/test_faults';
 
@@ -30,7 +31,7 @@ describe('stand-in back-end', () => {
 
   it('answers health with the fixture size', async () => {
     const body = await (await fetch(`${base}/health`)).json();
-    expect(body).toEqual({ status: 'ok', seed: standIn.world.seed, listings: LISTINGS_PER_COUNTRY * 2 });
+    expect(body).toEqual({ status: 'ok', seed: standIn.world.seed, listings: LISTINGS_PER_COUNTRY * 2 + NAMED_SUBURB_HOMES.nz + NAMED_SUBURB_HOMES.au });
   });
 
   it('lets a loopback app origin read the exposed headers, and refuses other origins', async () => {
@@ -112,7 +113,7 @@ describe('synthetic world', () => {
     expect(a.listings.map((l) => [l.uid, l.price, l.lat])).toEqual(b.listings.map((l) => [l.uid, l.price, l.lat]));
     for (const country of ['nz', 'au'] as const) {
       const listings = a.listings.filter((l) => l.country === country);
-      expect(listings).toHaveLength(LISTINGS_PER_COUNTRY);
+      expect(listings).toHaveLength(LISTINGS_PER_COUNTRY + NAMED_SUBURB_HOMES[country]);
       expect(new Set(listings.map((l) => l.typeId))).toEqual(new Set(['1', '5', '-99']));
     }
     const uids = new Set(a.listings.map((l) => l.uid));

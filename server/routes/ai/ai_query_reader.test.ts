@@ -70,7 +70,10 @@ describe('the stand-in assistant answers what was asked', () => {
     const matched = [...script.run!.matched!.listings, ...script.run!.matched!.sold].map((id) => world.listings.find((listing) => listing.id === id)!);
     expect(matched.every((listing) => meetsConditions(world, listing, conditions) && listing.place.suburb === 'Grey Lynn' && listing.price <= 2_200_000 && listing.bedrooms >= 3)).toBe(true);
     expect(result.total_matched).toBe(matched.length);
-    expect(textOf(script.events)).toContain(`I found **${result.total_matched}**`);
+    // The bold count is of what was asked for; the recent sales beside them are counted apart.
+    const { listings, sold } = script.run!.matched!;
+    expect([listings.length > 1, sold.length > 1]).toEqual([true, true]);
+    expect(textOf(script.events)).toContain(`I found **${listings.length}** homes for sale. Also ${sold.length} recent sales nearby.`);
   });
 
   it('narrows the previous results with a follow-up chip', () => {
@@ -103,7 +106,7 @@ describe('the stand-in assistant answers what was asked', () => {
     const script = ask('Grey Lynn的三居室，220万以下', undefined, 'en');
     const understanding = String(script.events[0].data.understanding);
     expect(understanding).toBe('正在查找：在售、Grey Lynn、卧室 3+、最高$2.2m。');
-    expect(textOf(script.events)).toContain(`我找到了 **${resultOf(script.events).total_matched}**`);
+    expect(textOf(script.events)).toContain(`我找到了 **${script.run!.matched!.listings.length}** 套在售房源。另有附近 ${script.run!.matched!.sold.length} 条近期成交。`);
     const labels = (script.events.find((event) => event.event === 'results')!.data.parsed_conditions as { label: string; value: string }[]).map((item) => `${item.label}: ${item.value}`);
     expect(labels).toEqual(['房源类型: 在售', '区域: Grey Lynn', '卧室: 3+', '价格: 最高$2.2m']);
     expect(chipsOf(script.events).map((chip) => chip.label)).toEqual(['只看带车库的', '只看2个以上浴室的']);
@@ -155,7 +158,8 @@ describe('the stand-in assistant answers what was asked', () => {
 
   it.each([
     ['4 bed houses in Grey Lynn under $2m with a garage', 'Raise the limit to $2.25m'],
-    ['houses for sale in Ponsonby', 'Also in Grey Lynn'],
+    ['5 bedroom house in Ponsonby under $2.5m', 'Also in Grey Lynn'],
+    ['4 bed houses in Ponsonby under $1.5m', 'Also with 3 bedrooms'],
   ])('widens %j, which finds nothing: each chip finds homes and keeps the other conditions', (question, offered) => {
     const script = ask(question);
     expect(script.run!.matched).toEqual({ listings: [], sold: [] });

@@ -1,5 +1,5 @@
 import { listingJson, soldRecordJson } from '../../fixtures/listing_json';
-import { type StandInLabel, type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
+import { countedLabel, type StandInLabel, type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
 import { type ListingRecord, type World } from '../../fixtures/world';
 
 import { amountText, answerLanguage, conditionsJson, conditionsText, figure, type FollowUp, meetsConditions, readConditions, searchParamsJson, type SearchConditions } from './ai_query_reader';
@@ -101,7 +101,7 @@ function wideningFollowUps(world: World, country: 'nz' | 'au', conditions: Searc
   if (nearby) out.push(followUpJson(language, 'Also in {place}', { place: nearby.place.suburb }));
   if (conditions.bedrooms > 1 && found({ ...conditions, bedrooms: conditions.bedrooms - 1 }).length > 0) out.push(followUpJson(language, 'Also with {n} bedrooms', { n: conditions.bedrooms - 1 }));
   if (conditions.garage && found({ ...conditions, garage: false }).length > 0) out.push(followUpJson(language, 'With or without a garage'));
-  return out.length > 0 ? out.slice(0, 2) : [followUpJson(language, 'Show sold nearby')];
+  return out.length > 0 ? out.slice(0, 3) : [followUpJson(language, 'Show sold nearby')];
 }
 
 /**
@@ -212,11 +212,13 @@ export function scriptFor(
     searchParams: searchParamsJson(conditions),
     notices: shown.length === 0 ? [{ id: 'n1', level: 'error', message: say('No listings match this search.') }] : [],
   };
-  // Sold records come only with homes for sale.
-  const foundLine =
-    found.sold.length > 0
-      ? say('I found **{total}** properties: {listings} homes for sale and {sold} recent sales nearby.', { total, listings: found.listings.length, sold: found.sold.length })
-      : say(conditions.typeId === '5' ? 'I found **{total}** rentals.' : 'I found **{total}** homes for sale.', { total });
+  // The count of what was asked for: recent sales come beside homes for sale, never among them.
+  const count = (one: StandInLabel, many: StandInLabel, n: number) => countedLabel(answer, n, one, many);
+  const homesLine =
+    conditions.typeId === '5'
+      ? count('I found **1** rental.', 'I found **{total}** rentals.', found.listings.length)
+      : count('I found **1** home for sale.', 'I found **{total}** homes for sale.', found.listings.length);
+  const foundLine = found.sold.length > 0 ? `${homesLine}${gap}${count('Also 1 recent sale nearby.', 'Also {n} recent sales nearby.', found.sold.length)}` : homesLine;
   const lines =
     shown.length === 0
       ? [say('I could not find listings for that.'), `${gap}${say('Try one of the wider searches below.')}`]
@@ -290,10 +292,10 @@ export interface OwnData {
   houses: Json[];
 }
 
-const OWN_DATA_TEXTS: Record<string, { understanding: StandInLabel; found: StandInLabel }> = {
-  saved_searches: { understanding: 'You want to see your saved searches.', found: 'You have **{total}** saved searches.' },
-  appointments: { understanding: 'You want to see your open-home schedule.', found: 'You have **{total}** open homes and auctions planned.' },
-  favorites: { understanding: 'You want to see the homes you saved.', found: 'You have saved **{total}** homes.' },
+const OWN_DATA_TEXTS: Record<string, { understanding: StandInLabel; one: StandInLabel; found: StandInLabel }> = {
+  saved_searches: { understanding: 'You want to see your saved searches.', one: 'You have **1** saved search.', found: 'You have **{total}** saved searches.' },
+  appointments: { understanding: 'You want to see your open-home schedule.', one: 'You have **1** open home or auction planned.', found: 'You have **{total}** open homes and auctions planned.' },
+  favorites: { understanding: 'You want to see the homes you saved.', one: 'You have saved **1** home.', found: 'You have saved **{total}** homes.' },
 };
 
 /** The answer about the user's own data, in the question's language: the result carries it, without search actions. */
@@ -305,7 +307,7 @@ function ownDataScript(
   const total = Number(own.userData.total);
   const answer = answerLanguage(query, language);
   const understanding = standInLabel(answer, OWN_DATA_TEXTS[kind].understanding);
-  const lines = [total === 0 ? standInLabel(answer, 'You have none yet.') : standInLabel(answer, OWN_DATA_TEXTS[kind].found, { total })];
+  const lines = [total === 0 ? standInLabel(answer, 'You have none yet.') : countedLabel(answer, total, OWN_DATA_TEXTS[kind].one, OWN_DATA_TEXTS[kind].found)];
   const result: Json = { run_id: runId, query, total_matched: own.houses.length, houses: own.houses, sold: [], points: [], parsed_conditions: [], userData: [own.userData], notices: [] };
   const events: ScriptedEvent[] = [
     { event: 'understanding', data: { understanding, mode: 'search' } },

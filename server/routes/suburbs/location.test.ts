@@ -91,7 +91,22 @@ describe('place routes', () => {
     const estimate = LocationSearchBean.fromJson((await get(app, '/property-search-combine?keyword=road&typeId=-100&listingsOnly=true', 'AU')).json);
     expect(estimate.locations).toEqual([]);
     expect(estimate.listings.length).toBeGreaterThan(0);
-    expect(estimate.listings.every((hit) => hit.level === 'property')).toBe(true);
+    // A property on the market is found as its listing, so it never reads "Off-market".
+    const onMarket = new Map(world.listings.filter((listing) => listing.kind === 'sale' || listing.kind === 'rent').map((listing) => [String(listing.propertyId), listing.typeId]));
+    for (const hit of estimate.listings) expect([hit.pureLabel, hit.level, hit.typeId]).toEqual(onMarket.has(hit.propertyId) ? [hit.pureLabel, 'house', onMarket.get(hit.propertyId)] : [hit.pureLabel, 'property', '-100']);
+  });
+
+  it.each([
+    ['a street alone', 'Franklin'],
+    ['a number and street', undefined],
+    ['a street and its suburb, without the comma', 'Franklin Road Ponsonby'],
+    ['a suburb', 'Epsom'],
+  ])('finds a property to track by %s', async (_, given) => {
+    const home = world.properties.find((property) => property.street === 'Franklin Road')!;
+    const keyword = given ?? `${home.streetNumber} Franklin`;
+    const hits = LocationSearchBean.fromJson((await get(app, `/property-search-combine?keyword=${encodeURIComponent(keyword)}&typeId=-100&listingsOnly=true`)).json).listings;
+    expect(hits.length).toBeGreaterThan(0);
+    for (const hit of hits) for (const word of keyword.toLowerCase().split(' ')) expect(hit.pureLabel.toLowerCase()).toContain(word);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { CountrySlug } from '../../fixtures/places';
 import { SCHOOL_TYPES, schoolJson, schoolsOf, type SchoolRecord } from '../../fixtures/schools';
 import { standInLabel } from '../../fixtures/stand_in_texts';
 import type { ListingRecord, Place, World } from '../../fixtures/world';
+import { WorldIndex } from '../../fixtures/world_index';
 
 import { countryOf, languageOf } from '../caller';
 import { schoolZoneRoutes } from '../schools/school_zone';
@@ -135,9 +136,22 @@ function address(listing: { streetNumber: string; street: string; place: Place }
   return `${listing.streetNumber} ${listing.street}, ${listing.place.suburb}`;
 }
 
+/**
+ * An address with the keyword marked, when the keyword names it: the street alone, a number and
+ * street, the suburb, or those words in any order ("Franklin Ponsonby"); undefined otherwise.
+ */
+export function markAddress(text: string, keyword: string): string | undefined {
+  const whole = markFirst(text, keyword);
+  if (whole) return whole;
+  const words = keyword.toLowerCase().split(/[\s,]+/).filter(Boolean);
+  const lowered = text.toLowerCase();
+  if (words.length < 2 || !words.every((word) => lowered.includes(word))) return undefined;
+  return markFirst(text, words[0]);
+}
+
 function listingHit(listing: ListingRecord, keyword: string): Json | undefined {
   const text = address(listing);
-  const label = markFirst(text, keyword);
+  const label = markAddress(text, keyword);
   if (!label) return undefined;
   return {
     id: String(listing.id),
@@ -275,11 +289,18 @@ export function locationArea(api: FastifyInstance, world: World): void {
 /** Listings of the search's type whose address holds the keyword; estimate searches find property records. */
 function listingHits(world: World, country: CountrySlug, typeId: string, keyword: string): Json[] {
   if (typeId === '-100') {
+    const listingById = WorldIndex.of(world).listingById;
     return world.properties
       .filter((property) => property.country === country)
       .flatMap((property): Json[] => {
+        // A property on the market is found as its listing, for sale or for rent as it is listed.
+        const listing = property.listingId === null ? undefined : listingById.get(property.listingId);
+        if (listing && (listing.kind === 'sale' || listing.kind === 'rent')) {
+          const hit = listingHit(listing, keyword);
+          return hit ? [hit] : [];
+        }
         const text = address(property);
-        const label = markFirst(text, keyword);
+        const label = markAddress(text, keyword);
         if (!label) return [];
         return [{ id: String(property.id), slug: `/${country}/property/${property.uid}`, property_id: String(property.id), level: 'property', type_id: '-100', label, pure_label: text, latitude: property.lat, longitude: property.lng }];
       })

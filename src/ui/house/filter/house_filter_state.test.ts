@@ -56,10 +56,14 @@ describe('HouseFilterState', () => {
     expect(get.mock.calls.at(-1)?.[1]?.queryParameters).toMatchObject({ typeId: '1', ...(filter === null ? {} : { filter }) });
   });
 
-  it('reads the count from "x-total-count" without filters and from "x-selected-count" with them', async () => {
+  it('reads the count from "x-total-count" without choices and from "x-selected-count" with filters or a typed price', async () => {
     const { state } = await loaded();
     expect([state.count, state.confirmText('Search')]).toEqual([80, 'Search(80)']);
     state.params.filter = 'bern_3';
+    await state.refreshFilter();
+    expect(state.confirmText('Search')).toBe('Search(12)');
+    // A typed price narrows the search as much as a band: the count is of the search the list will run.
+    Object.assign(state.params, { filter: '', price: '800000-1500000' });
     await state.refreshFilter();
     expect(state.confirmText('Search')).toBe('Search(12)');
     get.mockResolvedValueOnce(new BaseResponse({ success: false, code: 500, message: 'down' }));

@@ -149,7 +149,9 @@ export class HouseFilterState extends BaseState {
         return;
       }
       this.filterList = [HouseFilterBean.fromType(`${stamp}type`), ...answer.groups];
-      const header = TextUtils.isEmpty(this.params.filter) ? 'x-total-count' : 'x-selected-count';
+      // A typed price is a choice too, though it travels beside the filter string, not in it.
+      const chosen = !TextUtils.isEmpty(this.params.filter) || !TextUtils.isEmpty(this.params.price);
+      const header = chosen ? 'x-selected-count' : 'x-total-count';
       this.count = headerCount(answer.headers?.[header]);
       this.currentPosition = Math.min(this.currentPosition, this.filterList.length - 1);
     });
