@@ -136,9 +136,12 @@ describe('DynamicHelper.fire without the conversion', () => {
     ['a product host in the query of a foreign link', 'https://evil.test/?next=https://nz.pellorine.test/agent/x-1'],
     ['a product host as user name', 'https://nz.pellorine.test@evil.test/agent/x-1'],
     ['plain http on a product host', 'http://nz.pellorine.test/agent/john-smith-12345'],
-  ])('sends %s to the in-app browser, not to the back-end or the local reading', async (_label, link) => {
+  ])('opens %s in the system browser, where the in-app browser could not show it, never asking the back-end', async (_label, link) => {
+    const { LaunchUtils } = await import('@/utils/links/launch_utils');
+    const web = vi.spyOn(LaunchUtils, 'web').mockResolvedValue();
     const opened = await fire(link);
-    expect(opened).toMatchObject({ result: false, page: 'WebActivity', args: { url: link } });
+    expect(opened).toMatchObject({ result: false, page: '/root' });
+    expect(web.mock.calls).toEqual([[link]]);
     expect(converted).toEqual([]);
   });
 

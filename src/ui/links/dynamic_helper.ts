@@ -193,6 +193,7 @@ export class DynamicHelper {
 
     const target = WebHosts.parse(text);
     if (wrapped && !WebHosts.isOwnHost(target) && !WebHosts.isProductSite(target)) return DynamicHelper.leave(context, text);
+    if (WebHosts.isOutsidePage(target)) return DynamicHelper.leave(context, text);
     if ((!ownHost && !WebHosts.isProductSite(target)) || WebHosts.isVideoPage(target)) return DynamicHelper.fallBack(context, text);
 
     const bean = await AppRequests.convertLink(text);
@@ -224,9 +225,10 @@ export class DynamicHelper {
   }
 
   /**
-   * A link the product's own wrappers (the short link, "go-app", an e-mail's tracking link)
-   * lead out of the product's hosts opens in the system browser: the wrapper must not lend an
-   * outside page the in-app browser, which passes for the app itself. Not an address: dropped.
+   * An outside page opens in the system browser (a new tab on the web): the in-app browser
+   * frames only the product's sites, and a link the product's own wrappers (the short link,
+   * "go-app", an e-mail's tracking link) lead out of them must not lend an outside page the
+   * in-app browser, which passes for the app itself. Not an address: dropped.
    */
   private static leave(context: PageContext, link: string): boolean {
     const url = WebHosts.parse(link);

@@ -76,6 +76,15 @@ export class WebHosts {
     return WebHosts.siteHosts.includes(host) || WebHosts.productDomains.some((domain) => host.endsWith(`.${domain}`));
   }
 
+  /**
+   * A web page the in-app browser cannot show: the app's frame policy names only the product's
+   * sites over https (and, in a developer build, the stand-in that serves them).
+   */
+  static isOutsidePage(url: URL | undefined): boolean {
+    if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
+    return !WebHosts.isProductSite(url) && url.origin !== WebHosts.standInOrigin;
+  }
+
   /** A video page of the product's sites ("/video/…"). */
   static isVideoPage(url: URL | undefined): boolean {
     return WebHosts.isProductSite(url) && url!.pathname.startsWith('/video/');

@@ -1,5 +1,7 @@
 import DOMPurify from 'dompurify';
 
+import { CARD_KINDS } from './news_card_type';
+
 /** The CSS classes that turn an element into a live card, with the attribute that carries its id. */
 export const CARD_ID_ATTRIBUTES = ['data-ad-id', 'data-house-id', 'data-estimate-id', 'data-sold-id', 'data-agent-id', 'data-article-id'] as const;
 
@@ -25,7 +27,11 @@ const ID_REFERENCE = /url\(\s*#([^)\s]+)\s*\)/g;
 /** The attributes that hold an address; only these are held to the address pattern below. */
 const URL_ATTRIBUTES = ['href', 'src', 'poster', 'xlink:href', 'srcset'];
 
-/** Sizes, spans, alignment and drawing geometry: plain values, never addresses. */
+/**
+ * Sizes, spans, alignment and drawing geometry: plain values, never addresses. A "class" stays
+ * only as the mark of a card: any other would lend the article the app's own styles, and one of
+ * them (the toast layer's) draws fixed above every page.
+ */
 const VALUE_ATTRIBUTES = [
   'alt', 'title', 'class', 'width', 'height', 'controls', 'colspan', 'rowspan', 'align', 'type',
   'viewbox', 'd', 'fill', 'stroke', 'stroke-width', 'cx', 'cy', 'r', 'rx', 'ry', 'x', 'y', 'x1', 'x2', 'y1', 'y2', 'points',
@@ -35,6 +41,18 @@ const VALUE_ATTRIBUTES = [
 
 /** Links and sources the article may carry: web addresses, mail and telephone, the app's assets, inline pictures. */
 const URI = /^(?:https?:|mailto:|tel:|images\/|\/|#|data:image\/(?:png|jpe?g|gif|webp);)/i;
+
+const CARD_CLASSES = new Set(CARD_KINDS.map((kind) => kind.className));
+
+/**
+ * An address that starts with two slashes (or backslashes, which the browser reads as slashes,
+ * tabs and line breaks inside it ignored) names another host: written out with https, it is the
+ * outside address it is, never a path of the app's own.
+ */
+function withScheme(address: string): string {
+  const compact = address.replace(/[\t\n\r]/g, '').trim();
+  return /^[/\\]{2}/.test(compact) ? `https://${compact.replace(/^[/\\]+/, '')}` : address;
+}
 
 /** Whether every candidate of a `srcset` ("a.jpg 1x, b.jpg 2x") is an address the article may load. */
 function isSafeSrcset(value: string): boolean {
@@ -53,7 +71,14 @@ function purifier(): ReturnType<typeof DOMPurify> {
   created.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName.startsWith('data-') && !(CARD_ID_ATTRIBUTES as readonly string[]).includes(data.attrName)) data.keepAttr = false;
     // The library tests a srcset as one address; each of its candidates must pass on its own.
-    if (data.attrName === 'srcset' && !isSafeSrcset(data.attrValue)) data.keepAttr = false;
+    if (data.attrName === 'srcset') {
+      const candidates = data.attrValue.split(',');
+      if (candidates.some((candidate) => withScheme(candidate) !== candidate)) data.attrValue = candidates.map((candidate) => withScheme(candidate.trim())).join(', ');
+      if (!isSafeSrcset(data.attrValue)) data.keepAttr = false;
+    } else if (URL_ATTRIBUTES.includes(data.attrName)) {
+      data.attrValue = withScheme(data.attrValue);
+    }
+    if (data.attrName === 'class' && !CARD_CLASSES.has(data.attrValue.trim())) data.keepAttr = false;
     if (data.attrName === 'id') data.attrValue = `${ARTICLE_ID_PREFIX}${data.attrValue.trim()}`;
     else if (data.attrName === 'href' && data.attrValue.startsWith('#') && data.attrValue.length > 1) data.attrValue = `#${ARTICLE_ID_PREFIX}${data.attrValue.slice(1)}`;
     else if (data.attrValue.includes('url(')) data.attrValue = data.attrValue.replace(ID_REFERENCE, (_all, id: string) => `url(#${ARTICLE_ID_PREFIX}${id})`);

@@ -88,6 +88,30 @@ describe('sanitizeArticleHtml', () => {
     expect(sanitizeArticleHtml(html)).not.toContain(`${attribute}=`);
   });
 
+  // The app's own classes would lend an article the app's styles: the toast layer's draws fixed above every page.
+  it.each([
+    ['the toast layer’s class', '<div class="pel-toast-layer">Signed out. Sign in again</div>'],
+    ['an article view’s own class', '<p class="pel-html-card">Card</p>'],
+    ['a class beside a card’s', '<div class="house-tag pel-toast-layer" data-house-id="1">x</div>'],
+    ['a fixed style', '<div style="position:fixed;inset:0;z-index:100000">Sign in</div>'],
+    ['a style on a drawing', '<svg style="position:fixed;top:0" width="10" height="10"><rect width="10" height="10"></rect></svg>'],
+  ])('keeps nothing that could lay the article over the page: %s', (_label, html) => {
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitizeArticleHtml(html);
+    expect(holder.querySelectorAll('[class], [style]')).toHaveLength(0);
+    expect(holder.textContent).toBe(new DOMParser().parseFromString(html, 'text/html').body.textContent);
+  });
+
+  it.each([
+    ['a link without a scheme', '<a href="//evil.test/sign-in">x</a>', 'href="https://evil.test/sign-in"'],
+    ['a link with a backslash', '<a href="/\\evil.test/sign-in">x</a>', 'href="https://evil.test/sign-in"'],
+    ['a link with a tab between its slashes', '<a href="/&#9;/evil.test/sign-in">x</a>', 'href="https://evil.test/sign-in"'],
+    ['a picture without a scheme', '<img src="//img.test/a.jpg">', 'src="https://img.test/a.jpg"'],
+    ['a srcset candidate without a scheme', '<img srcset="//img.test/a.jpg 1x, /b.jpg 2x">', 'srcset="https://img.test/a.jpg 1x, /b.jpg 2x"'],
+  ])('reads %s as the outside address it is', (_label, html, attribute) => {
+    expect(sanitizeArticleHtml(html)).toContain(attribute);
+  });
+
   it('keeps the addresses an article may carry in every address attribute', () => {
     const clean = sanitizeArticleHtml(
       '<a href="mailto:a@b.test">m</a><a href="tel:+6491234">t</a><a href="#top">h</a>' +
@@ -222,6 +246,19 @@ describe('HtmlView', () => {
     act(() => fireEvent.click(within(row).getByText('Watch')));
     await waitFor(() => expect(rootNavigator.top).toMatchObject({ name: 'NewsVideo' }), { timeout: 10_000 });
     expect(rootNavigator.top!.element.props).toEqual({ id: '32' });
+  });
+
+  it.each([
+    ['an outside link', 'https://example.test/report', 'https://example.test/report'],
+    ['a link without a scheme', '//example.test/report', 'https://example.test/report'],
+  ])('opens %s in the system browser, not in an in-app page that could not show it', async (_label, href, opened) => {
+    const { LaunchUtils } = await import('@/utils/links/launch_utils');
+    const web = vi.spyOn(LaunchUtils, 'web').mockResolvedValue();
+    rootNavigator.push(<p>root</p>, { name: '/root' });
+    render(<HtmlView html={`<p><a href="${href}">Read the report</a></p>`} />);
+    act(() => fireEvent.click(screen.getByText('Read the report')));
+    await waitFor(() => expect(web.mock.calls).toEqual([[opened]]), { timeout: 10_000 });
+    expect(rootNavigator.top).toMatchObject({ name: '/root' });
   });
 
   it('opens the viewer with the tapped image alone, rising from the bottom', () => {
