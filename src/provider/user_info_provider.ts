@@ -73,15 +73,17 @@ export class UserInfoProvider extends ChangeNotifier {
     return this.trackStatus.some((bean) => TextUtils.equals(bean.id, propertyId) && bean.tracked);
   }
 
-  propertyTracked(propertyId: string, tracked: boolean, trackStatus: string, trackType: string): void {
+  /** `distance`, when given, is the claim's own radius; a later change of its facts keeps the one held. */
+  propertyTracked(propertyId: string, tracked: boolean, trackStatus: string, trackType: string, distance?: string): void {
     if (tracked) {
       const entries = this.trackStatus.filter((bean) => TextUtils.equals(bean.id, propertyId));
       for (const bean of entries) {
         bean.tracked = tracked;
         bean.trackType = trackType;
         bean.trackStatus = trackStatus;
+        if (distance !== undefined) bean.distance = distance;
       }
-      if (entries.length === 0) this.trackStatus.push(new PropertyTrackBean(propertyId, tracked, trackType, trackStatus));
+      if (entries.length === 0) this.trackStatus.push(new PropertyTrackBean(propertyId, tracked, trackType, trackStatus, distance));
     } else {
       this.trackStatus = this.trackStatus.filter((bean) => !TextUtils.equals(bean.id, propertyId));
     }

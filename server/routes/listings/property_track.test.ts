@@ -67,7 +67,8 @@ describe('claim routes', () => {
   it('claims and cancels a property for the signed-in user', async () => {
     const claimed = await call('POST', `/property-claim/${nz.id}`, { body: CLAIM });
     expect(claimed.status).toBe(200);
-    expect(PropertyTrackBean.fromJson(claimed.json)).toEqual(new PropertyTrackBean(String(nz.id), true, '1', '1'));
+    // The answer carries what was chosen, so an edit of the claim opens on it.
+    expect(PropertyTrackBean.fromJson(claimed.json)).toEqual(new PropertyTrackBean(String(nz.id), true, '1', '1', '3'));
     expect(buyer.trackStatus.filter((entry) => entry.id === String(nz.id))).toHaveLength(1);
     // A second claim replaces the first.
     await call('POST', `/property-claim/${nz.id}`, { body: { ...CLAIM, trackType: '2' } });
@@ -112,7 +113,7 @@ describe('owner corrections', () => {
     const edit = await call('POST', `/property-edit/${property.id}`, { body: { bedrooms: '4', landArea: '612', propertyImages: url } });
     expect(edit.status).toBe(200);
     const claim = buyer.trackStatus.find((entry) => entry.id === String(property.id))!;
-    expect(PropertyTrackBean.fromJson(claim)).toEqual(new PropertyTrackBean(String(property.id), true, '6', '2'));
+    expect(PropertyTrackBean.fromJson(claim)).toEqual(new PropertyTrackBean(String(property.id), true, '6', '2', '3'));
     const json = withTrackData({ id: String(property.id) }, buyer);
     expect(json.track_data).toEqual({ bedrooms: 4, bathrooms: 0, landarea: '612', floorarea: '', property_images: [url] });
     // The picture already kept may be sent again without a new upload.

@@ -87,7 +87,7 @@ export function propertyTrackArea(api: FastifyInstance, { world, accounts, chats
     if (email.length > EMAIL_MAX || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return refuse(reply, 400, 'Please enter a valid email address');
     const claim = { id: String(property.id), tracked: true, track_type: trackType, track_status: TRACKED_STATUS, distance, email };
     account.trackStatus = [...account.trackStatus.filter((entry) => entry.id !== claim.id), claim];
-    const { email: _email, distance: _distance, ...answer } = claim;
+    const { email: _email, ...answer } = claim;
     return answer;
   });
 

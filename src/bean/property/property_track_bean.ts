@@ -16,6 +16,8 @@ export class PropertyTrackBean {
     public trackType = '',
     /** "2" under review, "3" not approved, anything else tracked. */
     public trackStatus = '',
+    /** The radius of the nearby-listing notifications chosen with the claim; empty when not told. */
+    public distance = '',
   ) {}
 
   static fromJson(json: unknown): PropertyTrackBean {
@@ -24,6 +26,7 @@ export class PropertyTrackBean {
       JsonTransform.getBool(json, 'tracked', ['isClaim', 'is_claim']),
       JsonTransform.getString(json, 'track_type', ['trackType']),
       JsonTransform.getString(json, 'track_status', ['trackStatus', 'status']),
+      JsonTransform.getString(json, 'distance'),
     );
   }
 

@@ -58,6 +58,18 @@ describe('PropertyTrackState loading', () => {
     ]);
   });
 
+  it.each([
+    ['a stored claim', new PropertyTrackBean('77', true, '2', '1', '10'), '10', '2'],
+    ['a stored claim whose choices the server no longer offers', new PropertyTrackBean('77', true, '9', '1', '7'), '3', '1'],
+    ['a dropped claim', new PropertyTrackBean('77', false, '2', '1', '10'), '3', '1'],
+  ])('an edit of %s opens on what is stored, where the server still offers it', async (_name, claim, distance, trackType) => {
+    answer(OPTIONS);
+    models.userInfoProvider.trackStatus = [claim];
+    const state = new PropertyTrackState({ propertyId: '77', isFromDetails: false, propertyBean: new PropertyBean() });
+    await state.loadData();
+    expect([state.distance, state.trackType]).toEqual([distance, trackType]);
+  });
+
   it('with empty lists keeps the distance "1" and no type', async () => {
     answer({ 'property-sub-distance': ok([]), 'property-track-user-type': ok([]) });
     const state = new PropertyTrackState({ propertyId: '77', isFromDetails: true, propertyBean: new PropertyBean() });

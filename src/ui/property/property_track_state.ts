@@ -77,11 +77,21 @@ export class PropertyTrackState extends BaseLoadState<ParamBean[]> {
     const distances = await PropertyRequests.trackDistances();
     if (!distances) return this.failed();
     this.distances = distances;
-    this.distance = this.distances[0] ?? DEFAULT_DISTANCE;
+    // An edit opens on the claim as stored, so Confirm never overwrites it unseen.
+    const stored = this.storedClaim;
+    const storedDistance = stored && distances.find((value) => TextUtils.equals(value, stored.distance));
+    this.distance = storedDistance ?? this.distances[0] ?? DEFAULT_DISTANCE;
     const list = await PropertyRequests.trackUserTypes();
     if (!list) return this.failed();
-    this.trackType = list[0]?.id ?? '';
+    const storedType = stored && list.find((type) => TextUtils.equals(type.id, stored.trackType));
+    this.trackType = storedType?.id ?? list[0]?.id ?? '';
     this.finishLoad(list);
+  }
+
+  /** The user's claim on this property as the app holds it (from "user-states" or the last claim's answer). */
+  private get storedClaim(): PropertyTrackBean | undefined {
+    const claim = AppModels.mounted?.userInfoProvider.getPropertyTrackBean(this.props.propertyId);
+    return claim?.tracked ? claim : undefined;
   }
 
   private failed(): void {
@@ -127,7 +137,7 @@ export class PropertyTrackState extends BaseLoadState<ParamBean[]> {
     const claim = await PropertyRequests.track(propertyId, { distance: this.distance, trackType: this.trackType, email: this.email });
     if (!claim) return false;
     // The server holds the claim now: the app-wide list follows whether or not this sheet is still shown.
-    AppModels.mounted?.userInfoProvider.propertyTracked(propertyId, claim.tracked, claim.trackStatus, claim.trackType);
+    AppModels.mounted?.userInfoProvider.propertyTracked(propertyId, claim.tracked, claim.trackStatus, claim.trackType, claim.distance || this.distance);
     if (!this.mounted) return true;
     const context = this.context;
     callback?.(claim);
