@@ -1,6 +1,7 @@
-import { chevronDown, swapVertical } from 'ionicons/icons';
+import { chevronDown } from 'ionicons/icons';
 import { useEffect } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import type { HouseParams } from '@/bean/params/house_params';
@@ -37,7 +38,7 @@ export function HouseKeywordView({ params, useListTime, onChanged, onSortPressed
         aria-disabled={!onSortPressed}
         onClick={onSortPressed}
       >
-        <IonIcon icon={swapVertical} aria-hidden="true" />
+        <img src={assetUrl('images/default/ic_sort.png')} alt="" width={16} height={16} />
         <b>{sort.label}</b>
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>

@@ -1,11 +1,10 @@
-import { bookmark, bookmarkOutline, chevronBack } from 'ionicons/icons';
 import { useId } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import type { HouseParams } from '@/bean/params/house_params';
@@ -136,7 +135,7 @@ function HouseListSearchBar({ state, top, titleId }: { state: HouseListState; to
         aria-label={s.back}
         onClick={() => state.baseFinish()}
       >
-        <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
+        <img src={assetUrl('images/location/ic_back_blue.png')} alt="" width={20} height={20} />
       </button>
       <button type="button" className={title === '' ? 'pel-house-list-title pel-house-list-hint' : 'pel-house-list-title'} onClick={() => state.openSearchLocation()}>
         {title === '' ? s.house_list_hint : title}
@@ -152,7 +151,7 @@ function HouseListBottomBar({ state }: { state: HouseListState }) {
   return (
     <div className="pel-house-list-bottom-bar">
       <button type="button" className="pel-house-list-save" data-testid="house-list-save" onClick={() => state.onSubscribePressed()}>
-        <IonIcon icon={saved ? bookmark : bookmarkOutline} aria-hidden="true" />
+        <img src={assetUrl(saved ? 'images/house/ic_subscribed_white.png' : 'images/house/ic_subscribe_white.png')} alt="" width={20} height={20} />
         <span>{saved ? s.house_list_subscribed : s.house_list_subscribe}</span>
       </button>
       <button type="button" className="pel-house-list-ai" onClick={() => state.showAIChatView()}>

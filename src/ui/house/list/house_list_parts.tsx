@@ -1,5 +1,6 @@
-import { arrowBack, arrowForward, bookmark, bookmarkOutline, close, options } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import type { HouseFilterType } from '@/config/house_filter_type';
@@ -24,7 +25,7 @@ export function HouseListFilterButton({ state, withLabel }: { state: HouseListSt
         state.onFilterPressed();
       }}
     >
-      <IonIcon icon={options} aria-hidden="true" />
+      <img src={assetUrl('images/house/ic_list_filter.png')} alt="" width={16} height={16} />
       {withLabel && <span>{s.house_map_filter}</span>}
       {count > 0 && <span className="pel-house-list-filter-badge">{count}</span>}
     </button>
@@ -65,7 +66,7 @@ export function HouseListNewTips({ state }: { state: HouseListState }) {
   }
   return (
     <button type="button" className="pel-house-list-new-tips pel-house-list-new-back" onClick={() => state.onNewTipsTap()}>
-      <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
+      <img src={assetUrl('images/house/ic_list_time_back.png')} alt="" width={16} height={16} />
       <span className="pel-house-list-new-text">{first ? s.house_list_new_back(first.name) : s.house_list_new_back_empty}</span>
     </button>
   );
@@ -77,7 +78,7 @@ function FilterChip({ state, kind, label }: { state: HouseListState; kind: House
   return (
     <button type="button" className="pel-house-list-criteria-chip" aria-label={s.delete_named(label)} onClick={() => state.onFilterChipRemoved(kind)}>
       <span>{label}</span>
-      <IonIcon icon={close} aria-hidden="true" />
+      <img src={assetUrl('images/house/ic_filter_remove.png')} alt="" width={12} height={12} />
     </button>
   );
 }
@@ -88,6 +89,7 @@ export function HouseListSubscribeCard({ state }: { state: HouseListState }) {
   const saved = state.params.isSubscribe;
   return (
     <section className="pel-house-list-subscribe-card" data-testid="house-list-subscribe-card">
+      <img className="pel-house-list-subscribe-bg" src={assetUrl('images/house/ic_subscribe_bg.png')} alt="" width={40} height={40} />
       <p>{s.house_list_subscribe_tips}</p>
       <div className="pel-house-list-criteria-chips">
         {state.params.getFilterLabels(false).map(([kind, label]) => (
@@ -95,7 +97,7 @@ export function HouseListSubscribeCard({ state }: { state: HouseListState }) {
         ))}
       </div>
       <button type="button" className={saved ? 'pel-house-list-subscribe-button pel-house-list-subscribe-saved' : 'pel-house-list-subscribe-button'} onClick={() => state.onSubscribePressed()}>
-        <IonIcon icon={saved ? bookmark : bookmarkOutline} aria-hidden="true" />
+        <img src={assetUrl(saved ? 'images/house/ic_subscribed.png' : 'images/house/ic_subscribe.png')} alt="" width={20} height={20} />
         <span>{s.house_list_subscribe_search}</span>
       </button>
     </section>
