@@ -1,9 +1,10 @@
-import { close, imagesOutline } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { useCallback } from 'react';
 import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 
+import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
@@ -97,7 +98,7 @@ export const AICameraPage = definePage('AICameraPage', PageConfig.aiCamera, (pro
           ) : (
             <div className="pel-ai-camera-row">
               <button type="button" className="pel-ai-camera-album" aria-label={s.house_album} onClick={() => void state.pickPicture()}>
-                <IonIcon icon={imagesOutline} aria-hidden="true" />
+                <img src={assetUrl('images/ai/ic_album.png')} alt="" width={50} height={50} />
               </button>
               {state.isCameraReady ? <ShutterButton size={70} label={s.ai_camera_shutter} onTap={() => void state.takePicture()} /> : <span className="pel-ai-camera-gap" />}
               <span className="pel-ai-camera-gap-small" />
