@@ -70,3 +70,19 @@ describe('the filter dialogs in their sheet', () => {
     expect([order, params.price, group.children[0].selected]).toEqual([['close'], '', true]);
   });
 });
+
+describe('the filter dialogs draw their own pictures', () => {
+  it.each(['Manual Input', 'Select Range'])('the close cross, and the switch picture on the mode button reading "%s"', (mode) => {
+    const { sheet } = openSheet();
+    const params = Object.assign(new HouseParams(HouseType.buy), { price: '' });
+    const group = HouseFilterBean.fromJson({ alias: 'prn', label: { name: 'Price' }, children: [] });
+    render(
+      <SheetContext value={sheet}>
+        <HouseFilterPriceDialog params={params} group={group} onConfirm={() => undefined} />
+      </SheetContext>,
+    );
+    if (mode === 'Select Range') fireEvent.click(screen.getByRole('button', { name: 'Manual Input' }));
+    const picture = (name: string) => screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src')?.replace(/^.*?images\//, 'images/');
+    expect([picture('Close'), picture(mode)]).toEqual(['images/default/ic_close.png', 'images/house/ic_filter_change.png']);
+  });
+});

@@ -1,8 +1,7 @@
-import { close, swapHorizontal } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@/base/ionic/ion_picker';
 import { useViewState } from '@/base/use_page_state';
 import type { HouseFilterBean } from '@/bean/house/house_filter_bean';
@@ -25,7 +24,7 @@ function DialogTitle({ title, extra, onClose }: { title: string; extra?: string;
         {extra ? <span className="pel-filter-dialog-range">{extra}</span> : null}
       </h2>
       <button type="button" className="pel-filter-dialog-close" aria-label={s.close} onClick={onClose}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <img src={assetUrl('images/default/ic_close.png')} alt="" width={20} height={20} />
       </button>
     </div>
   );
@@ -94,7 +93,7 @@ function BottomBar({ inputMode, onMode, onConfirm }: { inputMode?: boolean; onMo
     <div className="pel-filter-dialog-bar">
       {onMode && (
         <button type="button" className="pel-filter-dialog-mode" onClick={onMode}>
-          <IonIcon icon={swapHorizontal} aria-hidden="true" />
+          <img src={assetUrl('images/house/ic_filter_change.png')} alt="" width={16} height={16} />
           {inputMode ? s.house_filter_change_range : s.house_filter_change_input}
         </button>
       )}
