@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
 import { S } from '@/generated/l10n';
+import { ConvSearchEntryPoint } from '@/pel_events';
 
 import { AICameraPage } from './ai_camera_page';
 
@@ -10,7 +11,7 @@ beforeAll(() => S.load(new AppLocale('en')));
 
 describe('AICameraPage', () => {
   it('offers the album with its own picture before a photo is taken', () => {
-    render(<AICameraPage />);
+    render(<AICameraPage returnResult entryPoint={ConvSearchEntryPoint.homeAiEntry} />);
     expect(screen.getByRole('button', { name: S.current.house_album }).querySelector('img')?.getAttribute('src')).toMatch(/images\/ai\/ic_album\.png$/);
   });
 });
