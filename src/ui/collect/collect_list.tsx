@@ -1,9 +1,7 @@
-import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
-import { PageConfig } from '@/config/page_config';
 import { HouseCommonItem } from '@/ui/house/house_cards';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
@@ -13,8 +11,12 @@ import { CollectListState } from './collect_list_state';
 
 import './collect.css';
 
-/** The saved-listing picker (the chat sends the listing picked). */
-export const CollectList = definePage('CollectList', PageConfig.collectionFolderDetail, (_props: Record<string, never>) => {
+/**
+ * The saved-listing picker (the chat sends the listing picked). A view opened as a page, not a
+ * page of its own for analytics: it has no screen, so it reports no screen view and the chat
+ * stays the screen the user is counted on.
+ */
+export function CollectList(_props: Record<string, never>) {
   const s = useS();
   const state = usePageState(() => new CollectListState());
   return (
@@ -37,4 +39,4 @@ export const CollectList = definePage('CollectList', PageConfig.collectionFolder
       </IonContent>
     </IonPage>
   );
-});
+}
