@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountStore, CODE_LIFETIME_MS, SEED_ACCOUNTS } from './accounts';
 import { AuthService } from './auth';
 import { loadAuthSettings } from '../../stand_in_settings';
-import { PRECHECK_PER_ADDRESS, PRECHECK_PER_CLIENT, PRECHECK_WINDOW_MS, signInRoutes } from './user_sign_in';
+import { PRECHECK_PER_ADDRESS, PRECHECK_PER_CLIENT, PRECHECK_PER_NETWORK_ADDRESS, PRECHECK_WINDOW_MS, signInRoutes } from './user_sign_in';
 
 type Json = Record<string, unknown>;
 
@@ -131,6 +131,22 @@ describe('the account pre-check', () => {
     expect((await precheck('someone-else@pellorine.test', 'device-b')).status).toBe(200);
     now += PRECHECK_WINDOW_MS;
     expect((await precheck('someone-else@pellorine.test', 'device-a')).status).toBe(200);
+  });
+
+  it('counts one network address however the caller names its device or where it says it is forwarded from', async () => {
+    const from = (remoteAddress: string, i: number) =>
+      app.inject({
+        method: 'POST',
+        url: '/login/precheck',
+        remoteAddress,
+        headers: { 'user-uuid': `made-up-${i}`, 'x-forwarded-for': `10.9.${i % 250}.1` },
+        payload: { identifier: `guess-${i}@pellorine.test` },
+      });
+    for (let i = 0; i < PRECHECK_PER_NETWORK_ADDRESS; i += 1) expect((await from('203.0.113.7', i)).statusCode).toBe(200);
+    expect((await from('203.0.113.7', PRECHECK_PER_NETWORK_ADDRESS)).statusCode).toBe(429);
+    expect((await from('203.0.113.8', 0)).statusCode).toBe(200);
+    now += PRECHECK_WINDOW_MS;
+    expect((await from('203.0.113.7', 0)).statusCode).toBe(200);
   });
 });
 

@@ -20,6 +20,11 @@ type Query = Record<string, string | undefined>;
 export const PRECHECK_WINDOW_MS = 15 * 60_000;
 export const PRECHECK_PER_ADDRESS = 10;
 export const PRECHECK_PER_CLIENT = 30;
+/**
+ * The device's uuid is the caller's own choice, so the network address it calls from is
+ * counted too: several devices may share one (a household, an office), hence the higher limit.
+ */
+export const PRECHECK_PER_NETWORK_ADDRESS = 100;
 
 /** The key an address is counted under: an e-mail address in lower case, a number's digits. */
 function addressKey(name: string): string {
@@ -77,6 +82,7 @@ export function signInRoutes(
 ): void {
   const prechecksOfAddress = new WindowThrottle(PRECHECK_PER_ADDRESS, PRECHECK_WINDOW_MS, now);
   const prechecksOfClient = new WindowThrottle(PRECHECK_PER_CLIENT, PRECHECK_WINDOW_MS, now);
+  const prechecksOfNetworkAddress = new WindowThrottle(PRECHECK_PER_NETWORK_ADDRESS, PRECHECK_WINDOW_MS, now);
   // The push socket knows the user by the "ws_token" of the sign-in answer; the owner's sign-in
   // ends the count of their address, as a good password ends the count of wrong ones.
   const signedIn = (account: Account) => {
@@ -94,7 +100,11 @@ export function signInRoutes(
   api.post('/login/precheck', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
     const name = bodyField(request.body, 'identifier');
     if (name === '') return refuse(reply, 400, 'Please enter your email or phone number');
-    const wait = prechecksOfClient.take(deviceUuid(request) || request.ip) ?? prechecksOfAddress.take(addressKey(name));
+    // The socket's address, never a forwarding header the caller writes itself.
+    const wait =
+      prechecksOfNetworkAddress.take(request.socket.remoteAddress ?? request.ip) ??
+      prechecksOfClient.take(deviceUuid(request) || request.ip) ??
+      prechecksOfAddress.take(addressKey(name));
     if (wait !== undefined) return refuse(reply, 429, `Too many attempts. Try again in ${wait} minutes.`);
     const account = accounts.byName(name);
     return {
