@@ -2809,6 +2809,9 @@ export interface S {
   /** No estimate available yet */
   readonly property_avm_empty: string;
 
+  /** Enter {min} to {max} m² */
+  property_facts_area_range(min: string, max: string): string;
+
   /** Nearby Rental Listings */
   readonly property_nearby_rent: string;
 

@@ -432,6 +432,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m140 = (amount: unknown): string =>
     "Geen bedrag ingevoer nie: die syfers gebruik " + MessageText.of(amount);
 
+  static readonly m141 = (min: unknown, max: unknown): string =>
+    "Voer " + MessageText.of(min) + " tot " + MessageText.of(max) + " m² in";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Adres",
@@ -1557,6 +1560,7 @@ export class MessageLookup extends MessageCatalogue {
       "promotion": "Promosie",
       "property_avm_empty": "Nog geen skatting beskikbaar nie",
       "property_details": "Eiendomsbesonderhede",
+      "property_facts_area_range": MessageLookup.m141,
       "property_nearby_rent": "Nabygeleë Huureiendomme",
       "property_nearby_sale": "Nabygeleë Eiendomme Te Koop",
       "property_on_rent": "Hierdie eiendom is te huur, gaan kyk",

@@ -432,6 +432,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m140 = (amount: unknown): string =>
     "لم يُدخل أي مبلغ: تستخدم الأرقام " + MessageText.of(amount);
 
+  static readonly m141 = (min: unknown, max: unknown): string =>
+    "أدخل من " + MessageText.of(min) + " إلى " + MessageText.of(max) + " م²";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "العنوان",
@@ -1557,6 +1560,7 @@ export class MessageLookup extends MessageCatalogue {
       "promotion": "عروض ترويجية",
       "property_avm_empty": "لا يتوفر تقدير بعد",
       "property_details": "تفاصيل العقار",
+      "property_facts_area_range": MessageLookup.m141,
       "property_nearby_rent": "عقارات للإيجار بالقرب",
       "property_nearby_sale": "عقارات للبيع بالقرب",
       "property_on_rent": "هذا العقار معروض للإيجار، اذهب لعرضه",

@@ -432,6 +432,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m140 = (amount: unknown): string =>
     "Kein Betrag eingegeben: Die Zahlen verwenden " + MessageText.of(amount);
 
+  static readonly m141 = (min: unknown, max: unknown): string =>
+    "Gib " + MessageText.of(min) + " bis " + MessageText.of(max) + " m² ein";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Adresse",
@@ -1557,6 +1560,7 @@ export class MessageLookup extends MessageCatalogue {
       "promotion": "Promotion",
       "property_avm_empty": "Noch keine Schätzung verfügbar",
       "property_details": "Immobiliendetails",
+      "property_facts_area_range": MessageLookup.m141,
       "property_nearby_rent": "Mietangebote in der Nähe",
       "property_nearby_sale": "Zum Verkauf stehende Immobilien in der Nähe",
       "property_on_rent": "Diese Immobilie ist zu vermieten, jetzt ansehen",

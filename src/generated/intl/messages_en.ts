@@ -432,6 +432,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m140 = (amount: unknown): string =>
     "No amount entered: the figures use " + MessageText.of(amount);
 
+  static readonly m141 = (min: unknown, max: unknown): string =>
+    "Enter " + MessageText.of(min) + " to " + MessageText.of(max) + " m²";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Address",
@@ -1558,6 +1561,7 @@ export class MessageLookup extends MessageCatalogue {
       "promotion": "Promotion",
       "property_avm_empty": "No estimate available yet",
       "property_details": "Property Details",
+      "property_facts_area_range": MessageLookup.m141,
       "property_nearby_rent": "Nearby Rental Listings",
       "property_nearby_sale": "Nearby Properties for Sale",
       "property_on_rent": "This property is for rent, go and view it",

@@ -432,6 +432,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m140 = (amount: unknown): string =>
     "No has indicado un importe: las cifras usan " + MessageText.of(amount);
 
+  static readonly m141 = (min: unknown, max: unknown): string =>
+    "Introduce de " + MessageText.of(min) + " a " + MessageText.of(max) + " m²";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Dirección",
@@ -1557,6 +1560,7 @@ export class MessageLookup extends MessageCatalogue {
       "promotion": "Promoción",
       "property_avm_empty": "Aún no hay estimación",
       "property_details": "Detalles de la propiedad",
+      "property_facts_area_range": MessageLookup.m141,
       "property_nearby_rent": "Alquileres cercanos",
       "property_nearby_sale": "Propiedades en venta cercanas",
       "property_on_rent": "Esta propiedad está en alquiler, vaya a verla",

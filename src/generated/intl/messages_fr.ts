@@ -432,6 +432,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m140 = (amount: unknown): string =>
     "Aucun montant saisi : les chiffres utilisent " + MessageText.of(amount);
 
+  static readonly m141 = (min: unknown, max: unknown): string =>
+    "Saisissez de " + MessageText.of(min) + " à " + MessageText.of(max) + " m²";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Adresse",
@@ -1557,6 +1560,7 @@ export class MessageLookup extends MessageCatalogue {
       "promotion": "Promotion",
       "property_avm_empty": "Pas encore d'estimation",
       "property_details": "Détails du bien",
+      "property_facts_area_range": MessageLookup.m141,
       "property_nearby_rent": "Locations à proximité",
       "property_nearby_sale": "Biens à vendre à proximité",
       "property_on_rent": "Ce bien est à louer, allez le voir",

@@ -432,6 +432,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m140 = (amount: unknown): string =>
     "કોઈ રકમ દાખલ કરી નથી: આંકડા " + MessageText.of(amount) + " પર આધારિત છે";
 
+  static readonly m141 = (min: unknown, max: unknown): string =>
+    MessageText.of(min) + " થી " + MessageText.of(max) + " m² દાખલ કરો";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "સરનામું",
@@ -1557,6 +1560,7 @@ export class MessageLookup extends MessageCatalogue {
       "promotion": "પ્રમોશન",
       "property_avm_empty": "હજી કોઈ મૂલ્યાંકન ઉપલબ્ધ નથી",
       "property_details": "મિલકતની વિગતો",
+      "property_facts_area_range": MessageLookup.m141,
       "property_nearby_rent": "આસપાસની ભાડા લિસ્ટિંગ",
       "property_nearby_sale": "આસપાસ વેચાણ માટેની મિલકતો",
       "property_on_rent": "આ મિલકત ભાડે છે, જઈને જુઓ",

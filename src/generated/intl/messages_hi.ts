@@ -432,6 +432,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m140 = (amount: unknown): string =>
     "कोई राशि दर्ज नहीं: आँकड़े " + MessageText.of(amount) + " पर आधारित हैं";
 
+  static readonly m141 = (min: unknown, max: unknown): string =>
+    MessageText.of(min) + " से " + MessageText.of(max) + " m² दर्ज करें";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "पता",
@@ -1557,6 +1560,7 @@ export class MessageLookup extends MessageCatalogue {
       "promotion": "प्रचार",
       "property_avm_empty": "अभी कोई मूल्यांकन उपलब्ध नहीं",
       "property_details": "संपत्ति विवरण",
+      "property_facts_area_range": MessageLookup.m141,
       "property_nearby_rent": "आस-पास की किराया लिस्टिंग",
       "property_nearby_sale": "आस-पास बिक्री के लिए संपत्तियाँ",
       "property_on_rent": "यह संपत्ति किराए के लिए है, जाकर देखें",

@@ -432,6 +432,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m140 = (amount: unknown): string =>
     "金額が未入力のため、" + MessageText.of(amount) + " として計算しています";
 
+  static readonly m141 = (min: unknown, max: unknown): string =>
+    MessageText.of(min) + "〜" + MessageText.of(max) + " m² で入力してください";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "住所",
@@ -1557,6 +1560,7 @@ export class MessageLookup extends MessageCatalogue {
       "promotion": "プロモーション",
       "property_avm_empty": "査定額はまだありません",
       "property_details": "物件評価の詳細",
+      "property_facts_area_range": MessageLookup.m141,
       "property_nearby_rent": "周辺の賃貸物件",
       "property_nearby_sale": "周辺の売出中物件",
       "property_on_rent": "この物件は賃貸中です。詳細を見る",

@@ -432,6 +432,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m140 = (amount: unknown): string =>
     "금액이 입력되지 않아 " + MessageText.of(amount) + "(으)로 계산합니다";
 
+  static readonly m141 = (min: unknown, max: unknown): string =>
+    MessageText.of(min) + "~" + MessageText.of(max) + " m² 사이로 입력하세요";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "주소",
@@ -1557,6 +1560,7 @@ export class MessageLookup extends MessageCatalogue {
       "promotion": "프로모션",
       "property_avm_empty": "아직 추정가가 없습니다",
       "property_details": "부동산 상세 정보",
+      "property_facts_area_range": MessageLookup.m141,
       "property_nearby_rent": "주변 임대 매물",
       "property_nearby_sale": "주변 판매 중 매물",
       "property_on_rent": "이 부동산은 임대 중입니다. 확인해 보세요",

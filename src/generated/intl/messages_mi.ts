@@ -432,6 +432,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m140 = (amount: unknown): string =>
     "Kāore he moni i tāurua: ko " + MessageText.of(amount) + " te moni o ngā tatau";
 
+  static readonly m141 = (min: unknown, max: unknown): string =>
+    "Tāurua mai i te " + MessageText.of(min) + " ki te " + MessageText.of(max) + " m²";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Wāhi noho",
@@ -1557,6 +1560,7 @@ export class MessageLookup extends MessageCatalogue {
       "promotion": "Whakatairanga",
       "property_avm_empty": "Kāore anō he wāriu",
       "property_details": "Whakatau",
+      "property_facts_area_range": MessageLookup.m141,
       "property_nearby_rent": "Ngā Whare Reti Tata",
       "property_nearby_sale": "Ngā Whare Tata kei te Hokona",
       "property_on_rent": "Kei te rētihia tēnei rawa, haere ki te tiro",

@@ -432,6 +432,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m140 = (amount: unknown): string =>
     "ਕੋਈ ਰਕਮ ਦਾਖਲ ਨਹੀਂ: ਅੰਕੜੇ " + MessageText.of(amount) + " ਉੱਤੇ ਆਧਾਰਿਤ ਹਨ";
 
+  static readonly m141 = (min: unknown, max: unknown): string =>
+    MessageText.of(min) + " ਤੋਂ " + MessageText.of(max) + " m² ਦਾਖਲ ਕਰੋ";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "ਪਤਾ",
@@ -1557,6 +1560,7 @@ export class MessageLookup extends MessageCatalogue {
       "promotion": "ਪ੍ਰਚਾਰ",
       "property_avm_empty": "ਅਜੇ ਕੋਈ ਅਨੁਮਾਨ ਉਪਲਬਧ ਨਹੀਂ",
       "property_details": "ਜਾਇਦਾਦ ਦੇ ਵੇਰਵੇ",
+      "property_facts_area_range": MessageLookup.m141,
       "property_nearby_rent": "ਨੇੜਲੀਆਂ ਕਿਰਾਇਆ ਲਿਸਟਿੰਗਾਂ",
       "property_nearby_sale": "ਨੇੜੇ ਵਿਕਰੀ ਲਈ ਘਰ",
       "property_on_rent": "ਇਹ ਘਰ ਕਿਰਾਏ ਲਈ ਹੈ, ਜਾ ਕੇ ਵੇਖੋ",

@@ -432,6 +432,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m140 = (amount: unknown): string =>
     "ยังไม่ได้ป้อนจำนวนเงิน ตัวเลขคำนวณจาก " + MessageText.of(amount);
 
+  static readonly m141 = (min: unknown, max: unknown): string =>
+    "โปรดป้อน " + MessageText.of(min) + " ถึง " + MessageText.of(max) + " m²";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "ที่อยู่",
@@ -1557,6 +1560,7 @@ export class MessageLookup extends MessageCatalogue {
       "promotion": "โปรโมชัน",
       "property_avm_empty": "ยังไม่มีราคาประเมิน",
       "property_details": "รายละเอียดอสังหาริมทรัพย์",
+      "property_facts_area_range": MessageLookup.m141,
       "property_nearby_rent": "ประกาศให้เช่าใกล้เคียง",
       "property_nearby_sale": "อสังหาริมทรัพย์ขายใกล้เคียง",
       "property_on_rent": "อสังหาริมทรัพย์นี้กำลังให้เช่า ไปดูเลย",

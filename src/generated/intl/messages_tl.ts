@@ -432,6 +432,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m140 = (amount: unknown): string =>
     "Walang inilagay na halaga: ginagamit ng mga numero ang " + MessageText.of(amount);
 
+  static readonly m141 = (min: unknown, max: unknown): string =>
+    "Maglagay ng " + MessageText.of(min) + " hanggang " + MessageText.of(max) + " m²";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Address",
@@ -1557,6 +1560,7 @@ export class MessageLookup extends MessageCatalogue {
       "promotion": "Promosyon",
       "property_avm_empty": "Wala pang available na tantiya",
       "property_details": "Detalye ng Property",
+      "property_facts_area_range": MessageLookup.m141,
       "property_nearby_rent": "Mga Kalapit na Paupahan",
       "property_nearby_sale": "Mga Kalapit na Property na Ibinebenta",
       "property_on_rent": "Pinapaupahan ang property na ito, tingnan ito",

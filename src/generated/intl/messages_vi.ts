@@ -432,6 +432,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m140 = (amount: unknown): string =>
     "Chưa nhập số tiền: các số liệu dùng " + MessageText.of(amount);
 
+  static readonly m141 = (min: unknown, max: unknown): string =>
+    "Vui lòng nhập từ " + MessageText.of(min) + " đến " + MessageText.of(max) + " m²";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "Địa chỉ",
@@ -1557,6 +1560,7 @@ export class MessageLookup extends MessageCatalogue {
       "promotion": "Khuyến mãi",
       "property_avm_empty": "Chưa có ước tính",
       "property_details": "Chi tiết bất động sản",
+      "property_facts_area_range": MessageLookup.m141,
       "property_nearby_rent": "Tin cho thuê lân cận",
       "property_nearby_sale": "Bất động sản đang bán lân cận",
       "property_on_rent": "Bất động sản này đang cho thuê, hãy đi xem",

@@ -432,6 +432,9 @@ export class MessageLookup extends MessageCatalogue {
   static readonly m140 = (amount: unknown): string =>
     "未填写金额：以下数字按 " + MessageText.of(amount) + " 计算";
 
+  static readonly m141 = (min: unknown, max: unknown): string =>
+    "请输入 " + MessageText.of(min) + " 至 " + MessageText.of(max) + " m²";
+
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
       "address": "地址",
@@ -1558,6 +1561,7 @@ export class MessageLookup extends MessageCatalogue {
       "promotion": "推广",
       "property_avm_empty": "暂无估价",
       "property_details": "房产详情",
+      "property_facts_area_range": MessageLookup.m141,
       "property_nearby_rent": "周边出租房源",
       "property_nearby_sale": "周边出售房屋",
       "property_on_rent": "此房源正在出租，前往查看",
