@@ -1,7 +1,6 @@
-import { mailOutline } from 'ionicons/icons';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import type { HouseBean } from '@/bean/house/house_bean';
 
@@ -13,7 +12,7 @@ function EnquiryEmailForm({ state, hint, button, testId }: { state: HouseEnquiry
   return (
     <>
       <label className="pel-enquiry-form-input">
-        <IonIcon icon={mailOutline} aria-hidden="true" />
+        <img src={assetUrl('images/default/ic_email.png')} alt="" width={20} height={20} />
         <input
           type="email"
           inputMode="email"

@@ -1,6 +1,7 @@
-import { checkmark, paperPlane, reloadOutline } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
@@ -40,7 +41,11 @@ function HouseEnquiryLiteItemView({ house, spec, params }: { house: HouseBean; s
       {look === 'more' && <span className="pel-enquiry-pill pel-enquiry-pill-more">{s.house_enquiry_more}</span>}
       {(look === 'idle' || look === 'sending') && (
         <span className={look === 'sending' ? 'pel-enquiry-send pel-enquiry-sending' : 'pel-enquiry-send'} aria-label={s.send} data-testid="enquiry-send">
-          <IonIcon icon={look === 'sending' ? reloadOutline : paperPlane} aria-hidden="true" />
+          {look === 'sending' ? (
+            <img src={assetUrl('images/default/ic_loading_rotate.png')} alt="" height={21} />
+          ) : (
+            <img src={assetUrl('images/default/ic_sent.png')} alt="" height={18} />
+          )}
         </span>
       )}
     </button>

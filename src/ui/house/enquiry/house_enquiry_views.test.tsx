@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppLocale } from '@/base/intl/app_locale';
+import { EnquirySpecBean } from '@/bean/common/enquiry_spec_bean';
+import { HouseBean } from '@/bean/house/house_bean';
+import { EnquiryParams } from '@/bean/params/enquiry_params';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { UserRequests } from '@/http/requests/user_requests';
+import { EnquiryChannel } from '@/pel_events';
+import { MemoryPreferences } from '@/platform/preferences_store';
+import { AppModels } from '@/provider/app_models';
+import { Global } from '@/utils/session/global';
+
+import { HousePriceEnquiryView, OpenHomeEnquiryView } from './house_enquiry_forms';
+import { HouseEnquiryView } from './house_enquiry_view';
+
+const house = HouseBean.fromJson({ id: '41', code: 'PL41', type_id: '1', agents: [{ id: 'a1' }] });
+const picture = (element: Element) => element.querySelector('img')?.getAttribute('src')?.replace(/^.*?images\//, 'images/');
+
+beforeAll(() => S.load(new AppLocale('en')));
+beforeEach(async () => {
+  AppModels.mounted = new AppModels();
+  await Global.init(new MemoryPreferences(), new MemoryPreferences());
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Global.token = '';
+});
+
+describe('the enquiry views draw their own pictures', () => {
+  it('a question row: the send picture, then the turning one while it sends', async () => {
+    Global.token = 'token';
+    Global.saveUserInfo({ nickname: 'Ann', email: 'ann@buyer.test', is_email_verified: true });
+    vi.spyOn(UserRequests, 'enquirySpecs').mockResolvedValue([EnquirySpecBean.fromJson({ field: 'price', eng: 'Price information' })]);
+    // The send stays under way for the rest of the test.
+    vi.spyOn(HttpUtils, 'post').mockReturnValue(new Promise(() => undefined));
+    await AppModels.mounted!.enquiryProvider.loadEnquiryConfig(house.enquiryType);
+    const params = new EnquiryParams({ houseBean: house, channel: EnquiryChannel.questionClick, source: 'listing_detail', enquiryId: 'E1' });
+    render(<HouseEnquiryView house={house} params={params} />);
+    const send = screen.getByTestId('enquiry-send');
+    expect(picture(send)).toBe('images/default/ic_sent.png');
+    fireEvent.click(send);
+    expect(picture(await screen.findByTestId('enquiry-send'))).toBe('images/default/ic_loading_rotate.png');
+  });
+
+  it.each([
+    ['the price form', () => <HousePriceEnquiryView house={house} />],
+    ['the viewing form', () => <OpenHomeEnquiryView house={house} />],
+  ])('%s: the e-mail picture at the start of its address field', (_name, view) => {
+    const { container } = render(view());
+    expect(picture(container.querySelector('.pel-enquiry-form-input')!)).toBe('images/default/ic_email.png');
+  });
+});
