@@ -51,7 +51,7 @@ export function AISloganView({ iconSize, spacing, icon, label, color, axis = 'ho
   const iconStyle: CSSProperties = { width: iconSize, height: iconSize, maskImage: shape, WebkitMaskImage: shape };
   return (
     <span className={`pel-ai-slogan${gradient ? ' pel-ai-slogan-gradient' : ''}`} data-axis={axis} data-moving={gradient && moving ? '' : undefined} style={style}>
-      <span className="pel-ai-slogan-icon" style={iconStyle} aria-hidden="true" />
+      <span className="pel-ai-slogan-icon" style={iconStyle} data-picture={icon} aria-hidden="true" />
       <span ref={labelRef} className="pel-ai-slogan-label" data-letters={lettersShape ? '' : undefined}>
         {label}
         {lettersShape && <span className="pel-ai-slogan-shine" style={{ maskImage: lettersShape, WebkitMaskImage: lettersShape }} aria-hidden="true" />}
