@@ -46,6 +46,21 @@ describe('HouseLocationView', () => {
     await waitFor(() => expect(app.openAboutArea).toHaveBeenCalled());
   });
 
+  it('draws each tile with its function\'s picture, and the corner buttons with the full-map and street-view ones', async () => {
+    vi.spyOn(mapImageAssets, 'load').mockResolvedValue({ width: 1, height: 1, data: new Uint8Array(4) });
+    const subject = new PropertyEstimateParams(HouseBean.fromJson({ uid: 'u1', latitude: -36.85, longitude: 174.76 }));
+    const functions = [MapFunction.development, MapFunction.school, MapFunction.estimate, MapFunction.sold, MapFunction.commute, MapFunction.businesses, MapFunction.avm, MapFunction.growth, MapFunction.stateHouse];
+    vi.spyOn(subject, 'mapFunctions', 'get').mockReturnValue(functions.map((fn) => MapLayerMenuItem.local(fn)));
+    const { services: app } = services();
+    render(<HouseLocationView subject={subject} topPadding={15} sidePadding={15} services={app} />);
+    const picture = (element: Element) => element.querySelector('img')?.getAttribute('src')?.replace(/^.*?images\//, 'images/');
+    expect([...screen.getByTestId('house-location-tiles').querySelectorAll('button')].map(picture)).toEqual([
+      ...functions.slice(0, -1).map((fn) => `images/house/ic_map_function_${fn}.png`),
+      'images/house/ic_development_state_house.png',
+    ]);
+    expect([picture(await screen.findByRole('button', { name: 'Location' })), picture(screen.getByRole('button', { name: 'Street view' }))]).toEqual(['images/house/ic_map_full.png', 'images/house/ic_map_live.png']);
+  });
+
   it('a school gets the button of its zone map instead of the tiles', async () => {
     const school = SchoolBean.fromJson({ name: 'Kauri School', latitude: -36.86, longitude: 174.75 });
     const { services: app } = services();

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
 import type { MapFunction } from '@/bean/map/map_layer_menu';
@@ -76,9 +76,10 @@ export function HouseLocationView({ subject, topPadding, sidePadding, handle: ha
         <div className="pel-location-tiles" style={{ paddingInline: sidePadding }} data-testid="house-location-tiles">
           {tiles.map((item) => {
             const fn = item.function!;
+            const picture = mapFunctionIcon(fn);
             return (
               <button key={fn} type="button" className="pel-location-tile" onClick={() => void state.toNextPage({ defaultFunction: fn })}>
-                <IonIcon icon={mapFunctionIcon(fn)} aria-hidden="true" />
+                {picture && <img src={assetUrl(picture)} alt="" height={22} />}
                 <FitText maxFontSize={15} minFontSize={7} maxLines={2} className="pel-location-tile-label">
                   {mapFunctionText(fn)}
                 </FitText>

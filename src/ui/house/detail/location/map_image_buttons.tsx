@@ -1,7 +1,5 @@
-import { expandOutline, walkOutline } from 'ionicons/icons';
-
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { ShadowButtonView } from '@/ui/widget/shadow_button_view';
 
 import './still_map.css';
@@ -21,12 +19,12 @@ export function MapImageButtons({ state }: { state: MapImageButtonsTarget }) {
     <div className="pel-map-image-buttons">
       {state.canOpenFullMap && (
         <ShadowButtonView radius={8} width={40} height={40} label={s.house_location} onPressed={() => void state.toNextPage()}>
-          <IonIcon icon={expandOutline} style={{ fontSize: '1.25rem' }} aria-hidden="true" />
+          <img src={assetUrl('images/house/ic_map_full.png')} alt="" width={20} />
         </ShadowButtonView>
       )}
       {state.canOpenStreetView && (
         <ShadowButtonView radius={8} width={40} height={40} label={s.house_street_view} onPressed={() => state.openStreetView()}>
-          <IonIcon icon={walkOutline} style={{ fontSize: '1.25rem' }} aria-hidden="true" />
+          <img src={assetUrl('images/house/ic_map_live.png')} alt="" width={20} />
         </ShadowButtonView>
       )}
     </div>
