@@ -83,7 +83,7 @@ test('a listing’s calculator block previews the loan and the fees, and Calcula
     await page.getByRole('button', { name: /^功能测试页面/ }).click();
     await app.visit('TestView');
     const block = page.getByTestId('calculator-view');
-    await expect.poll(() => block.getByTestId('house-loan-preview').innerText()).toMatch(/\$4,638\s*\/Per month[\s\S]*Total interest\s*\$869,729[\s\S]*Principal borrowed\s*\$800,000/);
+    await expect.poll(() => block.getByTestId('house-loan-preview').innerText()).toMatch(/\$4,638 per month[\s\S]*Total interest\s*\$869,729[\s\S]*Principal borrowed\s*\$800,000/);
 
     await block.getByRole('tab', { name: 'Stamp Duty' }).click();
     await expect.poll(() => block.getByTestId('stamp-duty-result').innerText()).toMatch(/\$40,065\.80[\s\S]*\$39,735\.00/);

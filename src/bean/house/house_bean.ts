@@ -265,7 +265,7 @@ export class HouseBean extends HouseBeanFields {
       CalculatorUtils.defaultRate,
       CalculatorUtils.loanOf(this.getCalculatorPrice()),
     );
-    return `${TextUtils.formatPrice(repayment)}/${CalculatorUtils.formatPeriod(period).toLowerCase()}`;
+    return CalculatorUtils.repaymentText(repayment, period);
   }
 
   // Dates.

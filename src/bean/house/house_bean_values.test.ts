@@ -121,8 +121,8 @@ describe('getPrice', () => {
     expect(house(json).getCalculatorPrice()).toBe(price);
   });
 
-  it('writes the repayment of the default loan as "$4,638/per month"', () => {
-    expect(house({ price_bold: '$1,000,000' }).getCalculatorRepay()).toBe('$4,638/per month');
+  it('writes the repayment of the default loan as "$4,638 per month", with "per" once', () => {
+    expect(house({ price_bold: '$1,000,000' }).getCalculatorRepay()).toBe('$4,638 per month');
   });
 });
 

@@ -35,7 +35,7 @@ describe('CalculatorView', () => {
   it('previews the repayments of the loan the calculator opens with, and in NSW the fees on its second tab', () => {
     render(<CalculatorView house={listing({ country: 'au', state_id: 'nsw', price_bold: '$1,000,000' })} />);
     // 5.69 %, 30 years, monthly on 800,000: every line of the preview is of that loan.
-    expect(screen.getByTestId('house-loan-preview')).toHaveTextContent(/^\$4,638\/Per monthTotal interest\$869,729Principal borrowed\$800,000$/);
+    expect(screen.getByTestId('house-loan-preview')).toHaveTextContent(/^\$4,638 per monthTotal interest\$869,729Principal borrowed\$800,000$/);
     act(() => fireEvent.click(screen.getByRole('tab', { name: 'Stamp Duty' })));
     expect(screen.getByTestId('stamp-duty-total')).toHaveTextContent('$40,065.80');
     expect(screen.getByTestId('stamp-duty-result')).toHaveTextContent(/\$39,735\.00.*\$165\.40.*\$165\.40/);

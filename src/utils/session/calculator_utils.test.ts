@@ -107,6 +107,14 @@ describe('CalculatorUtils settings', () => {
     expect([CalculatorUtils.defaultPeriod, CalculatorUtils.defaultRate, CalculatorUtils.defaultTerm]).toEqual(['2', 5.69, 30]);
   });
 
+  it.each([
+    ['2', '$4,638 per month'],
+    ['3', '$4,638 fortnightly'],
+    ['4', '$4,638 weekly'],
+  ])('writes a repayment of period %s after its figure, in lower case and without a slash: %s', (period, text) => {
+    expect(CalculatorUtils.repaymentText('4638', period)).toBe(text);
+  });
+
   it('reads back what the calculator saved, out of the sliders’ range too', () => {
     CalculatorUtils.saveRate(12.5);
     CalculatorUtils.saveTerm(25);

@@ -1,6 +1,7 @@
 import { currentS } from '@/base/intl/current_s';
 import { PrefKeys } from '@/config/pref_keys';
 import { parseNumber, roundHalfAwayFromZero } from '@/utils/number_text';
+import { TextUtils } from '@/utils/text_utils';
 
 import { CalculatorResultBean } from './calculator_result_bean';
 import { Global } from './global';
@@ -83,6 +84,20 @@ export class CalculatorUtils {
 
   static savePeriod(period: string): void {
     void Global.prefs?.setString(CALCULATOR_PERIOD_KEY, period);
+  }
+
+  /**
+   * A period's name as it follows an amount, in lower case: "$4,638 per month", "$1,070
+   * weekly"; the listing's row and the calculator's preview read the same. No slash: "/per
+   * month" says per twice.
+   */
+  static periodAfterAmount(period: string): string {
+    return CalculatorUtils.formatPeriod(period).toLowerCase();
+  }
+
+  /** A repayment (a figure, as the calculator gives it) with its period: "$4,638 per month". */
+  static repaymentText(repayment: string, period: string): string {
+    return `${TextUtils.formatPrice(repayment)} ${CalculatorUtils.periodAfterAmount(period)}`;
   }
 
   /** The name of a repayment period; "" for any other text. */

@@ -52,8 +52,7 @@ export function HouseLoanView({ price, onMore }: HouseLoanViewProps) {
         <LoanRing interest={preview.totalInterest} principal={preview.principal} />
         <div className="pel-house-loan-lines">
           <div className="pel-house-loan-repayment">
-            <strong>{TextUtils.formatPrice(preview.repayment)}</strong>
-            <span>/{CalculatorUtils.formatPeriod(preview.period)}</span>
+            <strong>{TextUtils.formatPrice(preview.repayment)}</strong> <span>{CalculatorUtils.periodAfterAmount(preview.period)}</span>
           </div>
           <div className="pel-house-loan-line">
             <i style={{ background: INTEREST_COLOUR }} aria-hidden="true" />
