@@ -1,6 +1,7 @@
-import { bicycleOutline, busOutline, carOutline, closeOutline, search, walkOutline } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { useId } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
@@ -11,11 +12,12 @@ import { type CommuteMode, CommuteModeExtension, type CommuteProps, type Commute
 
 import './commute_view.css';
 
-const MODE_ICONS: Record<CommuteMode, string> = {
-  driving: carOutline,
-  walking: walkOutline,
-  bicycling: bicycleOutline,
-  transit: busOutline,
+/** Each mode's picture: blue where it is chosen or its trip is shown, grey on the other modes. */
+const MODE_PICTURES: Record<CommuteMode, { blue: string; grey: string }> = {
+  driving: { blue: 'images/map/ic_driving_blue.png', grey: 'images/map/ic_driving_gray.png' },
+  walking: { blue: 'images/map/ic_walking_blue.png', grey: 'images/map/ic_walking_gray.png' },
+  bicycling: { blue: 'images/map/ic_bicycling_blue.png', grey: 'images/map/ic_bicycling_gray.png' },
+  transit: { blue: 'images/map/ic_transit_blue.png', grey: 'images/map/ic_transit_gray.png' },
 };
 
 /**
@@ -79,7 +81,7 @@ export function CommuteView({ services, ...props }: CommuteProps & { services?: 
                   className={selected ? 'pel-commute-mode pel-commute-mode-on' : 'pel-commute-mode'}
                   onClick={() => state.onModeTap(mode)}
                 >
-                  <IonIcon icon={MODE_ICONS[mode]} aria-hidden="true" />
+                  <img src={assetUrl(selected ? MODE_PICTURES[mode].blue : MODE_PICTURES[mode].grey)} alt="" width={20} height={20} />
                   {selected && <span>{CommuteModeExtension.label(mode)}</span>}
                 </button>
               );
@@ -91,11 +93,11 @@ export function CommuteView({ services, ...props }: CommuteProps & { services?: 
               <div key={index} className="pel-commute-route" data-testid="commute-route">
                 <span className="pel-commute-address">{leg?.endAddress ?? ''}</span>
                 <span className="pel-commute-time">
-                  <IonIcon icon={MODE_ICONS[mode]} aria-hidden="true" />
+                  <img src={assetUrl(MODE_PICTURES[mode].blue)} alt="" width={18} height={18} />
                   <span>{leg?.duration?.text ?? ''}</span>
                 </span>
                 <button type="button" className="pel-commute-remove" aria-label={s.close} onClick={() => state.removeRoute()}>
-                  <IonIcon icon={closeOutline} aria-hidden="true" />
+                  <img src={assetUrl('images/default/ic_close.png')} alt="" width={16} height={16} />
                 </button>
               </div>
             );
