@@ -73,7 +73,11 @@ const place = world.listings.find((listing) => listing.country === 'nz' && listi
 appTest('finding an agent: a suburb searched by name, the questions answered (signing in on the way), the recommended agents, then one agent’s page', async ({ app }) => {
   const { page } = app;
   await openAgentSearch(app);
-  await page.getByRole('searchbox', { name: 'Enter suburb or agent name...' }).fill(place.suburb.slice(0, 4));
+  // The field takes the typing at once, without a tap on it.
+  const field = page.getByRole('searchbox', { name: 'Enter suburb or agent name...' });
+  await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
+  await page.keyboard.type(place.suburb.slice(0, 4));
+  expect(await field.inputValue()).toBe(place.suburb.slice(0, 4));
   const results = topPage(page, 'agent-search-results');
   await results.getByRole('button', { name: place.suburb, exact: true }).click();
 

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
@@ -11,6 +13,7 @@ import { OfficeSearchItem } from '@/ui/office/office_item';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { MessageMarkup } from '@/ui/widget/message_markup';
 import { SearchFailView, SearchNoResultView } from '@/ui/widget/search_answer_states';
+import { useFocusWhenShown } from '@/ui/widget/use_focus_when_shown';
 
 import { AgentSearchItem } from './agent_cards';
 import { AgentSearchSuburbState, KEYWORD_MAX_LENGTH, type AgentSearchSuburbProps } from './agent_search_suburb_state';
@@ -39,15 +42,17 @@ export const AgentSearchSuburb = definePage('AgentSearchSuburb', PageConfig.agen
   const state = usePageState(() => new AgentSearchSuburbState(props));
   const result = state.searchResult;
   const onSuburb = (place: LocationBean) => state.onSuburb(place);
+  const fieldRef = useRef<HTMLInputElement | null>(null);
+  useFocusWhenShown(fieldRef);
   const field = (
     <input
+      ref={fieldRef}
       className="pel-agent-search-field"
       type="search"
       aria-label={s.agent_list_hint}
       placeholder={s.agent_list_hint}
       maxLength={KEYWORD_MAX_LENGTH}
       aria-describedby="pel-agent-search-note"
-      autoFocus
       value={state.keyword}
       onChange={(event) => state.onChanged(event.target.value)}
     />
