@@ -75,7 +75,8 @@ export const MORE_PICTURES: readonly Picture[] = [
   ink('images/default/ic_more.png', 'M5 12h.01M12 12h.01M19 12h.01', 24),
   // Favourites' folders.
   ink('images/collect/ic_folder_create_black.png', `${FOLDER}M12 10.5v6M9 13.5h6`, 20),
-  white('images/collect/ic_folder_create.png', `${FOLDER}M12 10.5v6M9 13.5h6`, 20),
+  // In the accent colour of the text actions it stands in.
+  blue('images/collect/ic_folder_create.png', `${FOLDER}M12 10.5v6M9 13.5h6`, 20),
   ink('images/collect/ic_folder_edit.png', PENCIL, 20),
   icon('images/collect/ic_folder_delete.png', 20, stroke('M4 6.5h16M9.5 6.5V4h5v2.5M6 6.5l1 13.5h10l1-13.5M10 10.5v6M14 10.5v6', RED, 1.8)),
   ink('images/collect/ic_share.png', SHARE, 20),

@@ -1,9 +1,7 @@
-import { addOutline, createOutline, folderOpenOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
-
+import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState, useViewState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
@@ -33,7 +31,7 @@ function FolderListBody({ state, embedded, openBack }: { state: FolderListState;
   const pager = state.pager;
   const addButton = (
     <button type="button" className="pel-bar-text-action" onClick={() => void state.onAddFolder()}>
-      <IonIcon icon={folderOpenOutline} aria-hidden="true" />
+      <img src={assetUrl('images/collect/ic_folder_create.png')} alt="" width={20} height={20} />
       {s.collect_folder_new}
     </button>
   );
@@ -63,12 +61,12 @@ function FolderListBody({ state, embedded, openBack }: { state: FolderListState;
             {folder ? (
               <div className="pel-folder-actions">
                 <button type="button" onClick={() => void state.onEditFolder()}>
-                  <IonIcon icon={createOutline} aria-hidden="true" />
+                  <img src={assetUrl('images/collect/ic_folder_edit.png')} alt="" width={20} height={20} />
                   {s.edit}
                 </button>
                 {!folder.isDefault && (
                   <button type="button" onClick={() => void state.onDeleteFolder()}>
-                    <IonIcon icon={trashOutline} aria-hidden="true" />
+                    <img src={assetUrl('images/collect/ic_folder_delete.png')} alt="" width={20} height={20} />
                     {s.delete}
                   </button>
                 )}
@@ -79,20 +77,20 @@ function FolderListBody({ state, embedded, openBack }: { state: FolderListState;
                     </button>
                     {folder.isOriginOwner && (
                       <button type="button" aria-label={s.share} onClick={() => state.onShareFolder()}>
-                        <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+                        <img src={assetUrl('images/collect/ic_share.png')} alt="" width={20} height={20} />
                       </button>
                     )}
                   </>
                 ) : (
                   <button type="button" onClick={() => state.onShareFolder()}>
-                    <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+                    <img src={assetUrl('images/collect/ic_share.png')} alt="" width={20} height={20} />
                     {s.share}
                   </button>
                 )}
               </div>
             ) : (
               <button type="button" className="pel-folder-create-wide" onClick={() => void state.onAddFolder()}>
-                <IonIcon icon={addOutline} aria-hidden="true" />
+                <img src={assetUrl('images/collect/ic_folder_create_black.png')} alt="" width={20} height={20} />
                 {s.collect_folder_create}
               </button>
             )}
