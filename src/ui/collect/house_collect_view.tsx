@@ -1,8 +1,7 @@
-import { folderOpenOutline, shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, type SheetHandle, usePageContext } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
@@ -61,7 +60,7 @@ export function HouseCollectView({ sheet, ...props }: HouseCollectViewProps & { 
         close="none"
         action={
           <button type="button" className="pel-sheet-action" onClick={() => void onAdd()}>
-            <IonIcon icon={folderOpenOutline} aria-hidden="true" />
+            <img src={assetUrl('images/collect/ic_folder_create.png')} alt="" width={20} height={20} />
             {s.collect_folder_create}
           </button>
         }
@@ -77,7 +76,7 @@ export function HouseCollectView({ sheet, ...props }: HouseCollectViewProps & { 
                   <span className="pel-house-collect-count">{s.collect_folder_house_count(folder.homeCount)}</span>
                 </label>
                 <button type="button" className="pel-house-collect-share" aria-label={`${s.share} ${folder.name}`} onClick={() => onShare(folder.id)}>
-                  <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+                  <img src={assetUrl('images/collect/ic_share.png')} alt="" width={20} height={20} />
                 </button>
               </li>
             ))}
