@@ -37,6 +37,8 @@ export function MainCollect() {
   };
   return (
     <section className="pel-main-collect" data-testid="main-collect">
+      {/* The bar holds only the tabs: the tab's own name heads it for a screen reader. */}
+      <h1 className="pel-visually-hidden">{s.main_property}</h1>
       {AppBarStyle.getDarkAppBar({
         openBack: false,
         centerWidget: (

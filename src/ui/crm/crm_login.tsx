@@ -30,6 +30,7 @@ export function CRMLogin({ createState = () => new CRMLoginState(openMain) }: { 
       {AppBarStyle.getDarkAppBar({ backgroundColor: Palette.surface, elevation: 0 })}
       <IonContent className="pel-crm-login">
         <main data-page="CRMLogin" data-testid="crm-login" style={{ paddingInline: margin }}>
+          <h1 className="pel-visually-hidden">{s.crm_sign_in}</h1>
           <img className="pel-crm-login-slogan" src={assetUrl('images/crm/common/ic_slogan.png')} alt="" height={60} />
           <form
             className="pel-crm-login-form"

@@ -38,7 +38,12 @@ const DETAIL_PARTS: readonly (() => Promise<unknown>)[] = [
   () => Promise.all([import('@/ui/widget/panel/sliding_up_panel'), import('@/ui/widget/dynamic_app_bar')]),
 ];
 const HouseListPage = lazyPage<HouseListProps>('HouseList', () => import('./list/house_list').then((m) => m.HouseList));
-const HouseFilterPage = lazyPage<HouseFilterProps>('HouseFilter', () => import('./filter/house_filter').then((m) => m.HouseFilter));
+// The page's frame stands at once while its code arrives: a sheet rising empty read as a fault.
+const HouseFilterPage = lazyPage<HouseFilterProps>(
+  'HouseFilter',
+  () => import('./filter/house_filter').then((m) => m.HouseFilter),
+  <div className="pel-page-frame" aria-busy="true" data-testid="page-frame" />,
+);
 const HouseNotePage = lazyPage<HouseNoteProps>('HouseNote', () => import('./note/house_note').then((m) => m.HouseNote));
 const HouseMapListPage = lazyPage<HouseMapListProps>('HouseMapList', () => import('./house_map_list/house_map_list').then((m) => m.HouseMapList));
 const LookHistoryImagesPage = lazyPage<LookHistoryImagesProps>('LookHistoryImagesView', () =>

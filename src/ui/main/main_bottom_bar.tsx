@@ -11,6 +11,9 @@ interface Item {
   selectedIcon: string;
 }
 
+/** One main page at a time: its bar's count has a fixed id. */
+const BADGE_ID = 'pel-main-bar-badge';
+
 export interface MainBottomBarProps {
   currentIndex: number;
   badgeCount: number;
@@ -48,12 +51,14 @@ export function MainBottomBar({ currentIndex, badgeCount, onTap }: MainBottomBar
             className="pel-main-bar-item"
             data-selected={selected}
             aria-current={selected ? 'page' : undefined}
+            // The count is told after the tab's name, not run into it ("8Notifications").
+            aria-describedby={index === 3 && badge !== undefined ? BADGE_ID : undefined}
             onClick={() => onTap(index)}
           >
             <span className="pel-main-bar-icon">
               <img src={assetUrl(`images/main/${selected ? item.selectedIcon : item.icon}.png`)} alt="" width={22} />
               {index === 3 && badge !== undefined && (
-                <span className="pel-main-bar-badge" data-testid="unread-badge">
+                <span className="pel-main-bar-badge" id={BADGE_ID} aria-hidden="true" data-testid="unread-badge">
                   {badge}
                 </span>
               )}

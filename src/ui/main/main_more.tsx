@@ -95,6 +95,7 @@ export function MainMore() {
     <div className="pel-main-more">
       <img className="pel-main-more-bg" src={assetUrl('images/user/ic_more_bg.png')} alt="" />
       <div className="pel-main-more-scroll">
+        <h1 className="pel-visually-hidden">{s.main_more}</h1>
         <header className="pel-more-header" style={{ paddingInline: margin }}>
           <button
             type="button"

@@ -51,6 +51,7 @@ export function MainMessageView({ stateRef, standalone = false }: MainMessageVie
   if (!Global.isSignedIn) {
     return (
       <div className="pel-main-message" data-testid="main-message">
+        <h1 className="pel-visually-hidden">{s.main_message}</h1>
         <UnLoginView title={s.un_login_message_title} description={s.un_login_message_subtitle} image="ic_unlogin_message" />
       </div>
     );
@@ -76,6 +77,8 @@ export function MainMessageView({ stateRef, standalone = false }: MainMessageVie
     ) : undefined;
   return (
     <div className="pel-main-message" data-testid="main-message" data-unread={state.unreadCount}>
+      {/* The bar holds only the tabs: the tab's own name heads the page for a screen reader. */}
+      <h1 className="pel-visually-hidden">{s.main_message}</h1>
       <DarkAppBar centerWidget={tabs} openBack={standalone} actions={menu} />
       {state.menuOpen && (
         <div className="pel-main-message-menu" role="menu">

@@ -51,6 +51,10 @@ function ChipsBox({ state }: { state: SearchLocationState }) {
   useEffect(() => {
     const box = chips.current;
     if (scrollRequest > 0 && box) box.scrollTo?.({ top: box.scrollHeight, behavior: 'smooth' });
+    // A place chosen from the rows becomes a chip and its row goes away, and the focus with it:
+    // it comes back to the field, where the next place is typed.
+    const element = field.current;
+    if (scrollRequest > 0 && element && element.ownerDocument.activeElement === element.ownerDocument.body) element.focus({ preventScroll: true });
   }, [scrollRequest]);
   return (
     <div className="pel-search-chips-box">

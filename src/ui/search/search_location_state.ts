@@ -24,6 +24,7 @@ import { LocationPermissionPrimerUtils } from '@/ui/permission/location_permissi
 import { ValueNotifier } from '@/ui/widget/value_notifier';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { locationHint } from '@/utils/location_hint';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -117,7 +118,7 @@ export class SearchLocationState extends BaseState {
     const s = currentS();
     if (this.props.type === SelectLocationType.suburbAnalyze) return s.suburb_analyze_list_hint;
     if (this.isAustraliaProperty) return s.search_property_address_hint;
-    return s.search_location_hint;
+    return locationHint(s);
   }
 
   get canSearchNext(): boolean {
@@ -395,8 +396,9 @@ export class SearchLocationState extends BaseState {
   // --- hand-over
 
   onSearchNext(): void {
-    this.hideKeyboard();
+    // With nothing to search the field keeps the focus (and the keyboard), so typing goes on there.
     if (!this.canSearchNext) return;
+    this.hideKeyboard();
     for (const place of this.params.locations) {
       if (['region', 'district', 'suburb'].includes(place.level)) void LocationSearchHistoryUtils.instance.insert(place);
     }

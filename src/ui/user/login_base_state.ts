@@ -149,7 +149,8 @@ export abstract class LoginBaseState extends BaseState {
     if (!this.mounted) return false;
     await this.showCustomDialog(
       protocolSheet(this.context, () => this.setState(() => (this.agreed = LoginBaseState.termsAccepted = true))),
-      { kind: 'dialog', name: 'protocol', dismissible: true },
+      // Announced by what it asks about, not by the app's name.
+      { kind: 'dialog', name: 'protocol', dismissible: true, label: S.current.login_protocol_title },
     );
     return this.agreed;
   }

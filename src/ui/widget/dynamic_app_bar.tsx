@@ -178,9 +178,10 @@ export function DynamicAppBar({ ref, ...props }: DynamicAppBarProps) {
       <div className="pel-dab-inner" style={{ paddingInline: Math.max(15 * (1 - progress), 5) }}>
         <div className="pel-dab-stack">
         {!TextUtils.isEmpty(title) && (
-          <div className="pel-dab-title" style={{ opacity: progress }}>
+          // The page's top heading, faded in with the bar: a page with this bar has no other title.
+          <h1 className="pel-dab-title" style={{ opacity: progress }}>
             {title}
-          </div>
+          </h1>
         )}
         {largeBackTarget ? (
           <div className="pel-dab-back-target" onClick={onBack}>

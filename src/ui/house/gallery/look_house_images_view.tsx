@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { definePage } from '@/base/base_page';
+import { useS } from '@/base/intl/use_s';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
@@ -20,6 +21,7 @@ export interface LookHouseImagesViewProps extends LookHouseImagesProps {
 
 /** Every group's photos full screen on black, one per swipe, zoomable to five times, under the group tabs. */
 export const LookHouseImagesView = definePage('LookHouseImagesView', PageConfig.listingImageGallery, (props: LookHouseImagesViewProps) => {
+  const s = useS();
   const state = usePageState(() => new LookHouseImageState(props, props.events));
   const tabBar = useRef<HTMLDivElement | null>(null);
   const slides = useMemo(() => state.photos.map((url) => ({ src: ImageUtils.formatUrl(url, '1500') })), [state]);
@@ -28,6 +30,7 @@ export const LookHouseImagesView = definePage('LookHouseImagesView', PageConfig.
   }, [state.currentGroup]);
   return (
     <IonPage className="pel-look-images">
+      <h1 className="pel-visually-hidden">{s.house_images}</h1>
       <div className="pel-lightbox" data-testid="look-house-images" data-page={state.currentPage}>
         <ZoomLightbox index={state.currentPage} slides={slides} onView={(index) => state.onPageChanged(index)} />
       </div>

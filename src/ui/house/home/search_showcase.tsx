@@ -32,6 +32,19 @@ function rectOf(ref: RefObject<HTMLElement | null>): Box | undefined {
   return { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
 }
 
+/** Stops every box that scrolls around `element` from scrolling; gives back the undo. */
+function lockScrollAround(ref: RefObject<HTMLElement | null>): () => void {
+  const locked: [HTMLElement, string][] = [];
+  for (let box = ref.current?.parentElement; box; box = box.parentElement) {
+    if (!['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) continue;
+    locked.push([box, box.style.overflowY]);
+    box.style.overflowY = 'hidden';
+  }
+  return () => {
+    for (const [box, overflow] of locked) box.style.overflowY = overflow;
+  };
+}
+
 export interface SearchShowcaseProps {
   targetRef: RefObject<HTMLElement | null>;
   changeRef: RefObject<HTMLElement | null>;
@@ -53,10 +66,38 @@ export function SearchShowcase({ targetRef, changeRef, voiceRef, cameraRef, onFi
   const target = rectOf(targetRef);
   const measured = target !== undefined;
   useEffect(() => {
-    const onResize = () => requestAnimationFrame(() => remeasure());
+    let frame = 0;
+    const onResize = () => {
+      if (frame === 0) frame = requestAnimationFrame(() => ((frame = 0), remeasure()));
+    };
     window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
+    // Anything that still moves the page under the tour (a feed that grows above the box) moves
+    // the spotlight with it.
+    window.addEventListener('scroll', onResize, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener('resize', onResize);
+      window.removeEventListener('scroll', onResize, true);
+    };
   }, []);
+  // The page under the tour holds still: a finger or a wheel on the dimmed layer would scroll
+  // the feed away and leave the spotlight on whatever came under it.
+  useEffect(() => {
+    if (!measured) return;
+    return lockScrollAround(targetRef);
+  }, [measured, targetRef]);
+  // The focus stays on the tour, as in any modal dialog: a key that took it to the feed under the
+  // tour would scroll the feed to it.
+  const [dialog, setDialog] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!dialog) return;
+    const own = () => dialog.querySelector<HTMLElement>('.pel-showcase-main');
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof Node && !dialog.contains(event.target)) own()?.focus({ preventScroll: true });
+    };
+    document.addEventListener('focusin', onFocusIn, true);
+    return () => document.removeEventListener('focusin', onFocusIn, true);
+  }, [dialog]);
   // The search bar may not be laid out yet (the home still loading, a page over it): measure
   // again until it is, however long that takes.
   useEffect(() => {
@@ -73,7 +114,7 @@ export function SearchShowcase({ targetRef, changeRef, voiceRef, cameraRef, onFi
   const pointerAt = control && pointer.place(control, window.innerWidth);
   const spot = { left: target.left - PADDING, top: target.top - PADDING, width: target.width + 2 * PADDING, height: target.height + 2 * PADDING };
   return createPortal(
-    <div className="pel-showcase" role="dialog" aria-modal="true" aria-label={s.ai_search_showcase_title(`${step}/${STEP_COUNT}`)} data-testid="ai-search-showcase" data-step={step} onClick={(event) => event.stopPropagation()}>
+    <div ref={setDialog} className="pel-showcase" role="dialog" aria-modal="true" aria-label={s.ai_search_showcase_title(`${step}/${STEP_COUNT}`)} data-testid="ai-search-showcase" data-step={step} onClick={(event) => event.stopPropagation()}>
       <div className="pel-showcase-spot" style={spot} />
       {control && <div className="pel-showcase-mark" style={{ left: control.left - 4, top: control.top - 4, width: control.width + 8, height: control.height + 8 }} />}
       {pointerAt && <img className="pel-showcase-pointer" src={assetUrl(`images/ai/${pointer.image}`)} alt="" width={pointer.width} style={pointerAt} data-testid="ai-search-showcase-pointer" />}

@@ -30,6 +30,8 @@ export interface HouseCoverViewProps {
 
 /** The chip row is at most the cover's width less the album button and the bar's ends. */
 const CHIP_ROW_INSET = 185;
+/** On a narrow cover (a zoomed screen) that rule leaves nothing: the row keeps this share of the width. */
+const NARROW_CHIP_ROW_SHARE = 40;
 /** The longest the cover waits for a quiet moment before its pages can be swiped. */
 const LIVE_WAIT_MS = 1000;
 
@@ -127,7 +129,7 @@ export function HouseCoverView({ house, heroTagPrefix = '', actions, ref }: Hous
       )}
       {state.showMediaBar && (
         <div className="pel-cover-bar" ref={bar} data-testid="cover-media-bar">
-          <div className="pel-cover-chips" ref={chipRow} style={{ maxWidth: `calc(100cqw - ${CHIP_ROW_INSET}px)` }}>
+          <div className="pel-cover-chips" ref={chipRow} style={{ maxWidth: `max(100cqw - ${CHIP_ROW_INSET}px, ${NARROW_CHIP_ROW_SHARE}cqw)` }}>
             {!TextUtils.isEmpty(listing.threeDView) && (
               <button type="button" className="pel-cover-button" onClick={() => state.onVrTap()}>
                 {s.house_vr}
