@@ -37,9 +37,21 @@ export const MORE_PICTURES: readonly Picture[] = [
   // Counts over a cover and beside a listing.
   white('images/house/ic_image_count_white.png', PHOTO, 18),
   ink('images/house/ic_image_count.png', PHOTO, 18),
-  white('images/house/ic_video_count.png', VIDEO, 18),
-  white('images/house/ic_floor_plan_count.png', PLAN, 18),
-  ink('images/house/ic_image_decorated.png', `${PHOTO}M17 2.5l.8 1.7 1.7.8-1.7.8-.8 1.7-.8-1.7-1.7-.8 1.7-.8z`),
+  // The history's counters stand on the white card beside its thumbnail, as the photo count does.
+  ink('images/house/ic_video_count.png', VIDEO, 18),
+  ink('images/house/ic_floor_plan_count.png', PLAN, 18),
+  // The frame laid over the history's 100 x 75 thumbnail: a hairline edge, a white mat inside it
+  // and a spark in the corner.
+  {
+    path: 'images/house/ic_image_decorated.png',
+    width: 100,
+    height: 75,
+    body:
+      '<rect x="0.5" y="0.5" width="99" height="74" rx="6" fill="none" stroke="#C9D1DE" stroke-width="1"/>' +
+      '<rect x="2.5" y="2.5" width="95" height="70" rx="4.5" fill="none" stroke="#FFFFFF" stroke-width="3"/>' +
+      `<circle cx="88" cy="12" r="7" fill="${WHITE}"/>` +
+      fill('M88 6.5l1.3 3.2 3.2 1.3-3.2 1.3-1.3 3.2-1.3-3.2-3.2-1.3 3.2-1.3z', BLUE),
+  },
   // Filters, history and saved searches.
   ink('images/house/ic_filter_change.png', 'M4 7h10M18 7h2M4 17h2M10 17h10M16 9.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5zM8 19.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z', 16),
   icon('images/house/ic_filter_hot.png', 16, fill('M12 22c-4 0-7-2.8-7-6.8 0-3.4 2.4-5.3 3.6-8 .8 1.7.7 3 .3 4.3 2.3-1.3 3.6-4.8 3-9.5 4.7 2.8 7.1 7.9 7.1 12.8 0 4.3-3 7.2-7 7.2z', RED)),

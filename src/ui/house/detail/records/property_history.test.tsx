@@ -89,3 +89,28 @@ describe('the history section', () => {
     expect(container.querySelector('.pel-history-photos-arrow')).toBeNull();
   });
 });
+
+describe('the history section draws its own pictures', () => {
+  const pictures = (element: Element | null) => [...(element?.querySelectorAll('img') ?? [])].map((image) => image.getAttribute('src')?.replace(/^.*?images\//, 'images/')).filter((src) => src?.startsWith('images/'));
+
+  it('signed out: the history picture over the sign-in prompt', () => {
+    vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(false);
+    render(<PropertyHistoryView entries={timeline} updateTime="" propertyId="7" historicalImages={[]} />);
+    expect(pictures(screen.getByTestId('history-login'))).toEqual(['images/house/ic_history_login.png']);
+  });
+
+  it('signed in: a rail circle per row, the framed thumbnail with its counters, and the white count on the photo pager', () => {
+    vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(true);
+    const media = entry({ type: 'list', label: 'Listed', label_time: '1727740800', image: 'https://img.test/a.png', images_count: 4, floor_plan_images_count: 2, video_count: 1 });
+    const { container } = render(<PropertyHistoryView entries={[media, timeline[1]]} updateTime="" propertyId="7" historicalImages={['https://img.test/h.png']} />);
+    expect([...container.querySelectorAll('.pel-history-rail')].map((rail) => pictures(rail))).toEqual([['images/house/ic_history_circle.png'], ['images/house/ic_history_circle.png']]);
+    expect(pictures(screen.getByTestId('history-media'))).toEqual([
+      'images/house/ic_image_decorated.png',
+      'images/house/ic_image_count.png',
+      'images/house/ic_floor_plan_count.png',
+      'images/house/ic_video_count.png',
+    ]);
+    fireEvent.click(screen.getByRole('tab', { name: 'Historical Images' }));
+    expect(pictures(screen.getByTestId('history-photos-count'))).toEqual(['images/house/ic_image_count_white.png']);
+  });
+});

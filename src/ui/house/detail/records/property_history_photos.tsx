@@ -1,6 +1,7 @@
-import { chevronBack, chevronForward, imagesOutline } from 'ionicons/icons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useRef } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { ImageQuality } from '@/utils/image_quality';
@@ -71,7 +72,7 @@ export function PropertyHistoryPhotos({ images, index, onPageChange, onOpen }: P
       )}
       {/* The tap reaches the pager, which opens every photo: one action for finger and keyboard. */}
       <button type="button" className="pel-history-photos-count" data-testid="history-photos-count">
-        <IonIcon icon={imagesOutline} aria-hidden="true" />
+        <img src={assetUrl('images/house/ic_image_count_white.png')} alt="" width={16} height={16} />
         <span>{`${index + 1}/${images.length}  |  `}</span>
         <span className="pel-history-photos-all">{s.all}</span>
         <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />

@@ -1,8 +1,7 @@
-import { filmOutline, gridOutline, imageOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
 import { PageOpeners } from '@/base/page_openers';
 import type { PropertyHistoryBean } from '@/bean/property/property_history_bean';
@@ -17,11 +16,11 @@ import { TextUtils } from '@/utils/text_utils';
 
 import { historyTitle } from './property_history_title';
 
-function Counter({ icon, count, label }: { icon: string; count: number; label: string }) {
+function Counter({ picture, count, label }: { picture: string; count: number; label: string }) {
   if (count <= 0) return null;
   return (
     <span className="pel-history-counter" aria-label={`${label} ${count}`}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <img src={assetUrl(picture)} alt="" width={18} height={18} />
       {count}
     </span>
   );
@@ -33,10 +32,13 @@ function MediaLine({ entry, propertyId }: { entry: PropertyHistoryBean; property
   const context = usePageContext();
   const content = (
     <>
-      <span className="pel-history-thumb">{ImageUtils.loadUrl(entry.image, { quality: ImageQuality.hd, width: 100, height: 75, fit: 'cover', alt: '', lazy: true })}</span>
-      <Counter icon={imageOutline} count={entry.imagesCount} label={s.house_images} />
-      <Counter icon={gridOutline} count={entry.floorPlanImagesCount} label={s.house_floor_plan} />
-      <Counter icon={filmOutline} count={entry.videoCount} label={s.video} />
+      <span className="pel-history-thumb">
+        {ImageUtils.loadUrl(entry.image, { quality: ImageQuality.hd, width: 100, height: 75, fit: 'cover', alt: '', lazy: true })}
+        <img className="pel-history-thumb-frame" src={assetUrl('images/house/ic_image_decorated.png')} alt="" width={100} height={75} />
+      </span>
+      <Counter picture="images/house/ic_image_count.png" count={entry.imagesCount} label={s.house_images} />
+      <Counter picture="images/house/ic_floor_plan_count.png" count={entry.floorPlanImagesCount} label={s.house_floor_plan} />
+      <Counter picture="images/house/ic_video_count.png" count={entry.videoCount} label={s.video} />
     </>
   );
   if (TextUtils.isEmpty(propertyId)) return <span className="pel-history-media">{content}</span>;
@@ -70,7 +72,7 @@ function HistoryRow({ entry, propertyId }: { entry: PropertyHistoryBean; propert
   return (
     <li className="pel-history-row" data-type={entry.type}>
       <span className="pel-history-rail" aria-hidden="true">
-        <span className="pel-history-circle" />
+        <img className="pel-history-circle" src={assetUrl('images/house/ic_history_circle.png')} alt="" width={12} height={12} />
       </span>
       <div className="pel-history-body">
         <span className="pel-history-date">{MyDateUtils.format(entry.labelTime, s.date_format_ym)}</span>

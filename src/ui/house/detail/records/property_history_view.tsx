@@ -1,9 +1,8 @@
-import { timeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
 import { PageOpeners } from '@/base/page_openers';
 import { useViewState } from '@/base/use_page_state';
@@ -43,7 +42,7 @@ function SignInPrompt() {
   const context = usePageContext();
   return (
     <div className="pel-history-login" data-testid="history-login">
-      <IonIcon icon={timeOutline} aria-hidden="true" className="pel-history-login-icon" />
+      <img src={assetUrl('images/house/ic_history_login.png')} alt="" width={90} height={90} />
       <p>{s.house_property_login}</p>
       <button type="button" onClick={() => Global.requireSignIn(undefined, { context })}>
         {s.main_more_track_login_button}
