@@ -29,6 +29,7 @@ import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import type { ScrollController } from '@/ui/widget/scroll_controller';
 import { SkeletonHouseList } from '@/ui/widget/skeleton_house_list';
 import type { ValueNotifier } from '@/ui/widget/value_notifier';
+import { locationHint } from '@/utils/location_hint';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -114,7 +115,7 @@ export function AIHouseListTopBar({ state, top }: { state: AIHouseListState; top
         type="button"
         className="pel-ai-house-list-title"
         disabled={!params}
-        aria-label={state.title ? undefined : s.search_location_hint}
+        aria-label={state.title ? undefined : locationHint(s)}
         onClick={() => state.openSearchLocation()}
       >
         {state.title ?? ''}

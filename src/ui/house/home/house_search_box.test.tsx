@@ -41,4 +41,18 @@ describe('the home’s search box', () => {
     expect(field.getAttribute('aria-label') ?? field.textContent).toBe(field.textContent);
     expect(field.textContent).toBe(S.current.search_location_hint);
   });
+
+  it.each([
+    ['NZ', 'Search by location, eg. Remuera, Epsom...'],
+    ['AU', 'Type address,suburb,or city'],
+  ])('hints at a place search in %s in the country’s own words: %s', (country, hint) => {
+    Global.countrySlug = country;
+    try {
+      void Global.prefs?.setBool(PrefKeys.aiSearchChecked, false);
+      render(<HouseSearchBox />);
+      expect(screen.getByTestId('house-search-box').querySelector('.pel-house-search-box-text')?.textContent).toBe(hint);
+    } finally {
+      Global.countrySlug = '';
+    }
+  });
 });

@@ -10,6 +10,7 @@ import { Palette } from '@/config/palette';
 import { AISloganView } from '@/ui/ai/ai_slogan_view';
 import { AIGradientBorderView } from '@/ui/widget/ai_gradient_border_view';
 import { useTypewriter } from '@/ui/widget/use_typewriter';
+import { locationHint } from '@/utils/location_hint';
 
 import type { HomeReloadable } from './house_home_state';
 import { HouseSearchBoxState } from './house_search_box_state';
@@ -47,10 +48,10 @@ export const HouseSearchBox = memo(function HouseSearchBox({ ref }: { ref?: Ref<
   let text;
   // Named for what it shows: the hint, the example being typed out (whole), or what was said.
   let name: string | undefined;
-  if (!state.isAiSearch) text = s.search_location_hint;
+  if (!state.isAiSearch) text = locationHint(s);
   else if (typing) {
     text = <span aria-hidden="true">{typed}</span>;
-    name = state.aiHints.find((hint) => typed !== '' && hint.startsWith(typed)) ?? state.aiHints[0] ?? s.search_location_hint;
+    name = state.aiHints.find((hint) => typed !== '' && hint.startsWith(typed)) ?? state.aiHints[0] ?? locationHint(s);
   }
   else text = <span className="pel-house-search-box-spoken" data-testid="house-search-box-text">{state.boxText}</span>;
   return (

@@ -1,0 +1,13 @@
+import { CountryConfig } from '@/config/country_config';
+import { CountryConfigUtils } from '@/config/country_config_utils';
+import type { S } from '@/generated/l10n';
+import { Global } from '@/utils/session/global';
+
+/**
+ * The hint of a place search in the country chosen. New Zealand's names two of its suburbs
+ * ("eg. Remuera, Epsom..."), which mean nothing in Australia: there it asks for an address,
+ * suburb or city, with no example.
+ */
+export function locationHint(s: S): string {
+  return CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia ? s.house_list_hint : s.search_location_hint;
+}
