@@ -1,10 +1,9 @@
-import { ellipsisHorizontal, listOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
@@ -30,7 +29,7 @@ function FolderMenu({ state }: { state: FolderDetailsState }) {
   return (
     <div className="pel-folder-menu">
       <button type="button" className="pel-bar-button" aria-label={s.main_more} aria-expanded={open} onClick={() => setOpen(!open)}>
-        <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
+        <img src={assetUrl('images/default/ic_more.png')} alt="" width={24} height={24} />
       </button>
       {open && (
         <ul className="pel-folder-menu-list" role="menu">
@@ -79,7 +78,7 @@ export const FolderDetails = definePage('FolderDetails', PageConfig.collectionFo
       {/* A row of its own under the list, which ends above it: no card is ever under the button. */}
       <div className="pel-folder-all-row">
         <button type="button" className="pel-folder-all" onClick={() => state.onShowAllFolders()}>
-          <IonIcon icon={listOutline} aria-hidden="true" />
+          <img src={assetUrl('images/house/ic_change_list.png')} alt="" width={20} height={20} />
           {s.folder_all_show}
         </button>
       </div>
