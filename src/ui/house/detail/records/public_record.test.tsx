@@ -95,3 +95,26 @@ describe('the statistical areas', () => {
     expect(document.querySelector('.pel-area-row')?.getAttribute('data-even')).toBe('true');
   });
 });
+
+describe('the property data draws its own pictures', () => {
+  const pictures = (element: Element) =>
+    [...element.querySelectorAll('img, [data-picture]')].map((picture) => (picture.getAttribute('src') ?? picture.getAttribute('data-picture') ?? '').replace(/^.*?images\//, 'images/'));
+
+  it('New Zealand: each change its rising or falling arrow (white on the CV row), the "+" and "=" badges between the rows', () => {
+    const records = PublicRecordBean.fromJson({ improvement_value: '$400,000', improvement_value_change: '-3.5', land_value: '$800,000', land_value_change: '12', rateable_value: '$1,200,000', rateable_value_change: '4' });
+    render(<PublicRecordView records={records} areaDetail={null} isAustralia={false} clipped={false} />);
+    const card = screen.getByTestId('public-record-nz');
+    expect([...card.querySelectorAll('.pel-record-valuation')].map(pictures)).toEqual([['images/house/ic_change_down.png'], ['images/house/ic_change_up.png'], ['images/house/ic_change_up.png']]);
+    expect(card.querySelector('.pel-record-valuation[data-highlight="true"] [data-picture]')).not.toBeNull();
+    expect([...card.querySelectorAll('.pel-record-badge')].map(pictures)).toEqual([['images/house/ic_change_add.png'], ['images/house/ic_change_equal.png']]);
+  });
+
+  it('Australia: the land-value and land-area pictures, and the falling arrow of a fall', () => {
+    const records = PublicRecordBean.fromJson({ land_value: '$700,000', land_value_change: '-2', land_area: '612 m²' });
+    render(<PublicRecordView records={records} areaDetail={null} isAustralia clipped={false} />);
+    expect([...screen.getByTestId('public-record-au').querySelectorAll('.pel-record-au-item')].map(pictures)).toEqual([
+      ['images/house/ic_record_land_price.png', 'images/house/ic_change_down.png'],
+      ['images/house/ic_record_land_area.png'],
+    ]);
+  });
+});

@@ -1,14 +1,14 @@
-import { add, arrowDown, arrowUp, cashOutline, expandOutline, pause } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import type { HouseAreaBean } from '@/bean/house/house_area_bean';
 import type { PublicRecordBean } from '@/bean/property/public_record_bean';
 import type { PublicRecordDataBean } from '@/bean/property/public_record_data_bean';
 import { Palette } from '@/config/palette';
 import { ExpandMoreView } from '@/ui/widget/expand_more_view';
 import { FitText } from '@/ui/widget/fit_text';
+import { TintedPicture } from '@/ui/widget/tinted_picture';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -35,8 +35,11 @@ export interface PublicRecordViewProps {
 
 const DARK = 0xff18202c;
 
-function ChangeArrow({ change }: { change: ValueChange }) {
-  return <IonIcon className="pel-record-arrow" data-down={change.down} icon={change.down ? arrowDown : arrowUp} aria-hidden="true" />;
+/** The rise or fall arrow; on the blue CV row its shape is drawn white, as the row's words are. */
+function ChangeArrow({ change, white = false }: { change: ValueChange; white?: boolean }) {
+  const picture = change.down ? 'images/house/ic_change_down.png' : 'images/house/ic_change_up.png';
+  if (white) return <TintedPicture path={picture} size={12} color={Palette.inverse} />;
+  return <img className="pel-record-arrow" src={assetUrl(picture)} alt="" width={12} height={12} />;
 }
 
 /** One figure of the New Zealand card: title over value, the change at the end. */
@@ -54,7 +57,7 @@ function ValuationItem({ highlight, background, title, value, change }: { highli
       {change && (
         <span className="pel-record-valuation-change">
           <span className="pel-record-change-text">{change.text}</span>
-          <ChangeArrow change={change} />
+          <ChangeArrow change={change} white={highlight} />
         </span>
       )}
     </div>
@@ -62,10 +65,10 @@ function ValuationItem({ highlight, background, title, value, change }: { highli
 }
 
 /** One figure of the Australian box: icon, title, value with its arrow, the change under them. */
-function AustraliaItem({ icon, title, value, change }: { icon: string; title: string; value: string; change: ValueChange | null }) {
+function AustraliaItem({ picture, title, value, change }: { picture: string; title: string; value: string; change: ValueChange | null }) {
   return (
     <div className="pel-record-au-item">
-      <IonIcon icon={icon} aria-hidden="true" className="pel-record-au-icon" />
+      <img className="pel-record-au-icon" src={assetUrl(picture)} alt="" width={22} height={22} />
       <span className="pel-record-au-text">
         <span className="pel-record-au-title">{title}</span>
         <span className="pel-record-au-value">
@@ -126,9 +129,9 @@ function RecordBlock({ records, isAustralia, clipped, onMore }: { records: Publi
       )}
       {isAustralia && (!TextUtils.isEmpty(records.landArea) || !TextUtils.isEmpty(records.landValue)) && (
         <div className="pel-record-au" data-testid="public-record-au">
-          <AustraliaItem icon={cashOutline} title={s.house_public_record_land_value} value={records.landValue} change={change(records.landValueChange)} />
+          <AustraliaItem picture="images/house/ic_record_land_price.png" title={s.house_public_record_land_value} value={records.landValue} change={change(records.landValueChange)} />
           <span className="pel-record-au-rule" />
-          <AustraliaItem icon={expandOutline} title={s.house_public_record_land_area} value={records.landArea} change={null} />
+          <AustraliaItem picture="images/house/ic_record_land_area.png" title={s.house_public_record_land_area} value={records.landArea} change={null} />
         </div>
       )}
       {!isAustralia && nzFigures.some((figure) => !TextUtils.isEmpty(figure)) && (
@@ -138,10 +141,10 @@ function RecordBlock({ records, isAustralia, clipped, onMore }: { records: Publi
           <ValuationItem highlight background={Palette.brand} title={rateableTitle(records.valuationAt)} value={records.rateableValue} change={change(records.rateableValueChange)} />
           {/* Improvement value plus land value equals the CV. */}
           <span className="pel-record-badge pel-record-badge-plus" aria-hidden="true">
-            <IonIcon icon={add} />
+            <img src={assetUrl('images/house/ic_change_add.png')} alt="" width={12} height={12} />
           </span>
           <span className="pel-record-badge pel-record-badge-equal" aria-hidden="true">
-            <IonIcon icon={pause} style={{ transform: 'rotate(90deg)' }} />
+            <img src={assetUrl('images/house/ic_change_equal.png')} alt="" width={12} height={12} />
           </span>
         </div>
       )}
