@@ -95,7 +95,7 @@ export function wireServices(): void {
   };
   installHtmlFeatureCards();
   // Every map's my-location button asks the app's location service, which loads with the first tap.
-  MapLocationSource.locate = () => import('./ui/permission/location_helper').then((module) => module.LocationHelper.start());
+  MapLocationSource.locate = (options) => import('./ui/permission/location_helper').then((module) => module.LocationHelper.start(options));
   // At most one pushed chat page or sheet stays on the stack.
   aiChatRouteObserver.attach(rootNavigator);
   // Development layers of a listing: its country's layers as the app-wide model holds them.

@@ -30,11 +30,12 @@ export class LocationHelper {
     LocationHelper._instance = undefined;
   }
 
-  static start(): Promise<DevicePosition | undefined> {
-    return LocationHelper.instance.start();
+  /** `onPermitted` is told once the permission is granted, before the position is looked for. */
+  static start({ onPermitted }: { onPermitted?: () => void } = {}): Promise<DevicePosition | undefined> {
+    return LocationHelper.instance.start({ onPermitted });
   }
 
-  async start(): Promise<DevicePosition | undefined> {
+  async start({ onPermitted }: { onPermitted?: () => void } = {}): Promise<DevicePosition | undefined> {
     try {
       if (rootNavigator.entries.length > 0) await LocationPermissionPrimerUtils.check(rootPageContext);
       const status = await devicePermissions.status('location');
@@ -43,6 +44,7 @@ export class LocationHelper {
         const answer = await devicePermissions.request('location');
         if (answer === 'denied' || answer === 'permanentlyDenied') return undefined;
       }
+      onPermitted?.();
       const last = await geolocation.lastKnownPosition();
       if (last) return last;
       if (this.position && MyDateUtils.milliseconds() - this.fetchedAt < LocationHelper.maxAgeMs) return this.position;

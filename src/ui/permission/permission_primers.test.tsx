@@ -166,8 +166,26 @@ describe('LocationHelper', () => {
     devicePermissions.setStatus('location', status);
     if (answer) devicePermissions.setRequestAnswer('location', answer);
     const fetch = vi.spyOn(geolocation, 'currentPosition');
-    await expect(LocationHelper.start()).resolves.toBeUndefined();
-    expect(fetch).not.toHaveBeenCalled();
+    const onPermitted = vi.fn();
+    await expect(LocationHelper.start({ onPermitted })).resolves.toBeUndefined();
+    expect([fetch.mock.calls.length, onPermitted.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('tells of the grant once the primer and the prompt are answered, before it looks for the position', async () => {
+    rootNavigator.push(<p>root</p>, { name: '/root' });
+    devicePermissions.setStatus('location', 'denied');
+    devicePermissions.setRequestAnswer('location', 'granted');
+    const order: string[] = [];
+    vi.spyOn(geolocation, 'lastKnownPosition').mockImplementation(async () => {
+      order.push('position');
+      return position;
+    });
+    const start = LocationHelper.start({ onPermitted: () => order.push('permitted') });
+    expect(await answerSheet()).toBe('permission-location-primer');
+    expect(order).toEqual([]);
+    await expect(start).resolves.toEqual(position);
+    expect(order).toEqual(['permitted', 'position']);
+    rootNavigator.pushAndRemoveUntil(<p />, { name: 'x' }, () => false);
   });
 
   it('gives no position when the fetch fails, and the primer comes first when a page is open', async () => {

@@ -39,7 +39,7 @@ export function MapView({ cameraOptions, mapKey: keyRef, interactive = true, ...
     () =>
       new MapViewState({
         layerOption: () => countryModel.mapLayerOption,
-        locate: () => MapLocationSource.position(),
+        locate: (options) => MapLocationSource.position(options),
         locationGranted: async () => (await devicePermissions.status('location')) === 'granted',
         watchPosition: (onPosition) => geolocation.watchPosition(onPosition),
         loadShadowSource: (country) => loadShadowSource(country),

@@ -83,10 +83,11 @@ export interface MapViewProps {
   /** The country's layer configuration when the view starts; the view reads it once. */
   layerOption?: () => MapLayerOption | null;
   /**
-   * The device's position, asking for permission when needed; null on refusal or failure. The
-   * view asks the app's location service when the page hands none.
+   * The device's position, asking for permission when needed; null on refusal or failure. It
+   * tells `onPermitted` once the permission is granted. The view asks the app's location
+   * service when the page hands none.
    */
-  locate?: () => Promise<{ latitude: number; longitude: number; accuracy?: number } | null>;
+  locate?: (options: { onPermitted?: () => void }) => Promise<{ latitude: number; longitude: number; accuracy?: number } | null>;
   /** Whether the location permission is granted now (the puck shows only then). */
   locationGranted?: () => Promise<boolean>;
   /** Every new fix of the device until the returned stop is called. */
@@ -417,9 +418,16 @@ export class MapViewState extends BaseState {
       return false;
     }
     this.myLocationEnabled = true;
-    this.showLoading();
+    // The overlay waits for the grant: over the primer or the system's prompt it would stand in
+    // front of the very buttons the user must answer.
+    let loading = false;
+    const onPermitted = () => {
+      if (loading || !this.mounted) return;
+      loading = true;
+      this.showLoading();
+    };
     try {
-      const position = await (this.props.locate?.() ?? Promise.resolve(null));
+      const position = await (this.props.locate?.({ onPermitted }) ?? Promise.resolve(null));
       const map = this.mapboxMap;
       if (this.mounted && map && position) {
         callback?.(position.latitude, position.longitude);
@@ -435,10 +443,11 @@ export class MapViewState extends BaseState {
         }
       }
     } finally {
-      this.dismissLoading();
+      if (loading) this.dismissLoading();
     }
     // Following stays on without a position in time (a first fix slower than the wait): the
-    // puck and its watch start all the same, and the dot shows with the first fix they get.
+    // puck and its watch start all the same, since the wait ends only after the permission was
+    // answered, and the dot shows with the first fix they get.
     await this.refreshLocationPuck();
     return this.myLocationEnabled;
   }
