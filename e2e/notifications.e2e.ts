@@ -87,10 +87,11 @@ appTest('a pushed in-app message shows its dialog, is counted once it is on scre
   expect(await opened.count()).toBe(1);
 });
 
-appTest('"Open homes" on a viewing notification offers the listing\'s times to add; on a followed listing it opens the planner', async ({ app }) => {
+appTest('"Open homes" on a reminder of a planned open home shows the listing\'s times, that one planned; on a saved listing it opens the planner', async ({ app }) => {
   const { page } = app;
-  const { users } = await pair(app);
-  await signIn(app, users[0]);
+  // A buyer of the walk's own, with saved listings and open homes planned: the notices are of these.
+  const buyer = await post<{ email: string; password: string; uuid: string }>(app.standInUrl, '/__test/collect/buyer', {});
+  await signIn(app, { ...buyer, id: '', nickname: 'Harbour Buyer' });
   await page.locator('.pel-main-bar').getByRole('button', { name: 'Notifications' }).click();
 
   const viewing = slot(page).locator('[data-testid="notification-item"][data-type="appointment"]').first();
@@ -99,13 +100,8 @@ appTest('"Open homes" on a viewing notification offers the listing\'s times to a
   await sheet.waitFor();
   expect(await sheet.getByRole('heading').textContent()).toBe('Please select a viewing schedule time');
   const time = sheet.locator('[data-testid="journey-time"][data-kind="openHome"]').first();
-  expect(await time.getAttribute('data-added')).toBe('false');
-  await app.checkA11y();
-  await time.click();
   await expect.poll(() => time.getAttribute('data-added')).toBe('true');
-  const added = page.getByTestId('house-journey');
-  await added.waitFor();
-  await added.getByRole('button', { name: 'Close' }).first().click();
+  await app.checkA11y();
   await sheet.getByRole('button', { name: 'Close' }).first().click();
   await expect.poll(() => sheet.count()).toBe(0);
 

@@ -58,6 +58,8 @@ describe('the policy’s hosts', () => {
     expect(release).not.toContain('127.0.0.1');
     const standIn = contentSecurityPolicy(RELEASE, { dev: false, standIn: true });
     expect(directive(standIn, 'connect-src')).toEqual(expect.arrayContaining(['http://127.0.0.1:5310', 'ws://127.0.0.1:5310']));
+    // The stand-in serves the 3D tours and the street view, which the app frames.
+    expect(directive(standIn, 'frame-src')).toContain('http://127.0.0.1:5310');
   });
 
   it('names the CRM’s own sign-in pools and attachment bucket, not every host of the cloud', () => {

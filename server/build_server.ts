@@ -32,6 +32,7 @@ import { mainApiRoutes } from './routes/main_api';
 import { MapServiceState, maskUrlSecrets } from './routes/maps/map_service';
 import { mapServiceRoutes } from './routes/maps/map_service_routes';
 import { mediaRoutes } from './routes/shell/media';
+import { tourRoutes } from './routes/shell/tour';
 import { NotificationStore, notificationTestRoutes } from './routes/notifications/notification';
 import { pushSocketRoutes } from './routes/notifications/push_socket';
 import { SearchStore } from './routes/listings/search_records';
@@ -167,8 +168,13 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   const accounts = new AccountStore();
   const collect = new CollectStore(world, accounts);
   const chats = new ChatStore(accounts);
-  const notifications = new NotificationStore(world);
   const journeys = new JourneyStore(world, accounts);
+  // Each user hears of their own homes: the claimed, the saved and the open homes planned.
+  const notifications = new NotificationStore(world, {
+    claimed: (uuid) => (accounts.byUuid(uuid)?.trackStatus ?? []).filter((entry) => entry.tracked === true).map((entry) => Number(entry.id)),
+    saved: (uuid) => collect.visible(uuid).flatMap((folder) => folder.items.map((item) => item.listingId)),
+    planned: (uuid) => journeys.of(uuid).filter((entry) => entry.typeId === '2'),
+  });
   const enquiries = new EnquiryStore();
   // Like the back-end, an invitation to a folder shows in the invited account's notification centre.
   collect.onInvite = (invitation) => {
@@ -208,6 +214,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   webRootRoutes(app, { siteHost: 'nz.pellorine.test' });
   stampDutyRateRoutes(app);
   mediaRoutes(app);
+  tourRoutes(app);
   mapServiceRoutes(app, mapService);
   googleWebRoutes(app, { world, apiKey: auth.settings.googleMapsKey ?? '' });
   googleStreetViewRoutes(app, { apiKey: auth.settings.googleMapsKey ?? '' });

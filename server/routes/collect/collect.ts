@@ -91,13 +91,14 @@ export class CollectStore {
     return this.world.listings.filter((listing) => listing.kind === 'sale' && listing.country === 'nz').slice(200, 202);
   }
 
-  /** Test controls: a new account whose default folder starts as the seeded buyer's does. */
+  /** Test controls: a new account whose default folder and schedule start as the seeded buyer's do. */
   freshBuyer(): { email: string; password: string; uuid: string } {
     const tag = randomBytes(6).toString('hex');
     const email = `buyer-${tag}@pellorine.test`;
     const password = `Harbour-${tag}`;
     const account = this.accounts.addAccount(email, password, 'Harbour Buyer');
     account.fav.push(...this.buyerStart().map((listing) => String(listing.id)));
+    account.startsAsBuyer = true;
     return { email, password, uuid: account.uuid };
   }
 

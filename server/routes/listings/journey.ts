@@ -88,7 +88,8 @@ export class JourneyStore {
   private seed(uuid: string): void {
     if (this.seeded.has(uuid)) return;
     this.seeded.add(uuid);
-    if (this.accounts.byUuid(uuid)?.email !== SEED_ACCOUNTS.buyer.email) return;
+    const account = this.accounts.byUuid(uuid);
+    if (account?.email !== SEED_ACCOUNTS.buyer.email && account?.startsAsBuyer !== true) return;
     const sale = (country: 'nz' | 'au') => this.world.listings.filter((listing) => listing.kind === 'sale' && listing.country === country).slice(40);
     const openHome = (listing: ListingRecord | undefined) => {
       const slot = listing ? this.slotsOf(listing).openHomes[0] : undefined;

@@ -8,9 +8,22 @@ import { LosslessJson } from '@/utils/lossless_json';
 import { newsTitleOf } from '../../fixtures/news_json';
 import { buildWorld } from '../../fixtures/world';
 
-import { notificationArea, NotificationStore, SEEDED_NOTIFICATIONS } from './notification';
+import { notificationArea, NotificationStore, SEEDED_NOTIFICATIONS, type UserRecords } from './notification';
 
 const world = buildWorld();
+const forSale = world.listings.filter((listing) => listing.country === 'nz' && listing.kind === 'sale');
+const unlisted = world.properties.find((property) => property.listingId === null)!;
+/** What u-1 has: two saved listings, a claimed home and an open home planned for two days ahead; u-2 has nothing. */
+const OWN = {
+  saved: [forSale[3].id, forSale[4].id],
+  claimed: [unlisted.id],
+  planned: [{ listingId: forSale[5].id, start: Math.floor(Date.now() / 1000) + 2 * 86_400 }],
+};
+const records: UserRecords = {
+  saved: (uuid) => (uuid === 'u-1' ? OWN.saved : []),
+  claimed: (uuid) => (uuid === 'u-1' ? OWN.claimed : []),
+  planned: (uuid) => (uuid === 'u-1' ? OWN.planned : []),
+};
 
 async function call(app: FastifyInstance, method: 'GET' | 'DELETE', url: string, user: string | null = 'u-1') {
   const response = await app.inject({ method, url, headers: { host: 'stand-in.test', ...(user ? { 'x-test-user': user } : {}) } });
@@ -21,7 +34,7 @@ describe('notification routes', () => {
   let app: FastifyInstance;
   let store: NotificationStore;
   beforeEach(async () => {
-    store = new NotificationStore(world);
+    store = new NotificationStore(world, records);
     app = Fastify();
     app.addHook('onRequest', async (request) => {
       const uuid = request.headers['x-test-user'];
@@ -52,6 +65,19 @@ describe('notification routes', () => {
     expect(first.find((n) => n.formatType === NotificationType.house)?.subject).toMatch(/^Price (reduced|raised) to \$[\d,]+ \(was \$[\d,]+\)$/);
     expect((await call(app, 'GET', '/user/notifications?lastId=nope')).status).toBe(400);
     expect((await call(app, 'GET', '/user/notifications', null)).status).toBe(401);
+  });
+
+  it('tells each user of their own records only: prices of saved listings, estimates of claimed homes, reminders of planned open homes', async () => {
+    const of = (uuid: string) => store.of(uuid).map((notice) => store.json(notice, 'http://stand-in.test'));
+    const own = of('u-1');
+    const objects = (notices: Record<string, unknown>[], type: string) => new Set(notices.filter((notice) => notice.type === type).map((notice) => notice.object_id));
+    expect(objects(own, 'house')).toEqual(new Set(OWN.saved.map(String)));
+    expect(objects(own, 'estimate')).toEqual(new Set(OWN.claimed.map(String)));
+    expect(objects(own, 'appointment')).toEqual(new Set([String(OWN.planned[0].listingId)]));
+    for (const notice of own.filter((one) => one.type === 'appointment')) expect((notice.data as Record<string, unknown>).start).toBe(String(OWN.planned[0].start));
+    // Someone with none of these hears only of what everyone hears of, as many notices all the same.
+    const other = of('u-2');
+    expect([other.length, ...['house', 'estimate', 'appointment'].map((type) => objects(other, type).size)]).toEqual([SEEDED_NOTIFICATIONS, 0, 0, 0]);
   });
 
   it('puts a shared folder at the top, unread, its status following the invitation', async () => {

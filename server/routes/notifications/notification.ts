@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { FixtureImages } from '../../fixtures/fixture_images';
-import { listingJson } from '../../fixtures/listing_json';
+import { timeZoneOf } from '../../fixtures/fixture_text';
 import { NEWS_IDS, newsLeadOf, newsPicture, newsPublishedAt, newsTitleOf } from '../../fixtures/news_json';
 import { type StandInLabel, type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
 import type { World } from '../../fixtures/world';
+import { WorldIndex } from '../../fixtures/world_index';
 
 import { languageOf, originOf, requireUser, signedInUuid } from '../caller';
 import type { SentInvitation } from '../collect/collect';
@@ -52,16 +53,33 @@ const say =
   (subject: StandInLabel, message?: StandInLabel) =>
   (language: StandInLanguage): { subject: string; message: string } => ({ subject: standInLabel(language, subject), message: message ? standInLabel(language, message) : '' });
 
+/**
+ * What a user's own notices are told of: the properties they claimed, the listings they saved
+ * and the open homes they planned. A user without one hears nothing of it.
+ */
+export interface UserRecords {
+  /** Property ids. */
+  claimed(uuid: string): number[];
+  /** Listing ids. */
+  saved(uuid: string): number[];
+  planned(uuid: string): { listingId: number; start: number }[];
+}
+
+const NO_RECORDS: UserRecords = { claimed: () => [], saved: () => [], planned: () => [] };
+
 export class NotificationStore {
   private readonly centres = new Map<string, Notice[]>();
   private nextId = 70_001;
 
-  constructor(private readonly world: World) {}
+  constructor(
+    private readonly world: World,
+    private readonly records: UserRecords = NO_RECORDS,
+  ) {}
 
   of(uuid: string, now = Math.floor(Date.now() / 1000)): Notice[] {
     let list = this.centres.get(uuid);
     if (!list) {
-      list = this.seed(now);
+      list = this.seed(uuid, now);
       this.centres.set(uuid, list);
     }
     return list;
@@ -71,46 +89,59 @@ export class NotificationStore {
     return this.of(uuid).filter((notice) => !notice.read).length;
   }
 
-  private seed(now: number): Notice[] {
+  private seed(uuid: string, now: number): Notice[] {
+    const index = WorldIndex.of(this.world);
     const nz = this.world.listings.filter((listing) => listing.country === 'nz');
-    const homes = nz.slice(0, SEEDED_NOTIFICATIONS);
     // The latest sales first: a notice of a sale nearby comes as the home sells.
     const sold = nz.filter((listing) => listing.kind === 'sold').sort((a, b) => b.soldAt - a.soldAt || a.id - b.id);
+    // The user's own: a price change only of a saved listing still on the market, an estimate
+    // only of a claimed home, a reminder only of an open home planned and still ahead.
+    const saved = this.records.saved(uuid).flatMap((id) => index.listingById.get(id) ?? []).filter((listing) => listing.kind === 'sale' || listing.kind === 'rent');
+    const claimed = this.records.claimed(uuid).flatMap((id) => index.propertyById.get(id) ?? []);
+    const planned = this.records
+      .planned(uuid)
+      .filter((entry) => entry.start > now)
+      .flatMap((entry) => {
+        const listing = index.listingById.get(entry.listingId);
+        return listing ? [{ listing, start: entry.start }] : [];
+      });
     const list: Notice[] = [];
-    homes.forEach((home, index) => {
-      // A sale nearby is told of a home that sold, when it sold; every other notice of one
-      // listing is told of it as it stands.
-      const forSale = nz.filter((one) => one.kind !== 'sold');
-      const listing = index % 6 === 2 && sold.length > 0 ? sold[Math.floor(index / 6) % sold.length] : index % 6 === 4 && home.kind === 'sold' ? forSale[index % forSale.length] : home;
-      const address = `${listing.streetNumber} ${listing.street}, ${listing.place.suburb}`;
-      const base = { id: this.nextId++, at: now - index * 5400 - 120, read: false, coverUid: listing.uid };
-      const facts = { id: String(listing.id), uid: listing.uid, bedrooms: listing.bedrooms, bathrooms: listing.bathrooms, address, floorarea: String(listing.floorArea), landarea: String(listing.landArea) };
-      switch (index % 6) {
+    let used = 0;
+    for (let at = 0; at < SEEDED_NOTIFICATIONS; at++) {
+      const round = Math.floor(at / 6);
+      // A slot of which the user has no record tells of another sale nearby.
+      const wanted = at % 6;
+      const kind = (wanted === 0 && saved.length === 0) || (wanted === 3 && claimed.length === 0) || (wanted === 4 && planned.length === 0) ? 2 : wanted;
+      // An estimate tells of the claimed property itself; every other notice of a listing.
+      const property = kind === 3 ? claimed[round % claimed.length] : undefined;
+      const listing = kind === 0 ? saved[round % saved.length] : kind === 2 ? sold[(wanted === 2 ? round : 5 + used++) % sold.length] : kind === 4 ? planned[round % planned.length].listing : nz[at];
+      const home = property ?? listing;
+      const address = `${home.streetNumber} ${home.street}, ${home.place.suburb}`;
+      const base = { id: this.nextId++, at: now - at * 5400 - 120, read: false, coverUid: home.uid };
+      const facts = { id: String(home.id), uid: home.uid, bedrooms: home.bedrooms, bathrooms: home.bathrooms, address, floorarea: String(home.floorArea), landarea: home.landArea > 0 ? String(home.landArea) : '' };
+      switch (kind) {
         case 0: {
           // The listing's price now, against the one it was advertised at before the change.
           const before = listing.price + (listing.kind === 'rent' ? 20 : 25_000);
           list.push({ ...base, type: 'house', words: (language) => ({ subject: priceChangeSubject(listing.price, before, language), message: '' }), url: '', objectId: String(listing.id), data: { ...facts, view_code: '1' } });
-          return;
+          break;
         }
         case 1: {
           // The notice names the article it opens.
-          const newsId = NEWS_IDS[index % NEWS_IDS.length];
+          const newsId = NEWS_IDS[at % NEWS_IDS.length];
           // Sent when the article came out: the notice and the article give one time.
           list.push({ ...base, at: Math.min(now, newsPublishedAt(newsId)), type: 'news', words: () => ({ subject: newsTitleOf(newsId), message: newsLeadOf(newsId) }), url: '', objectId: newsId, coverUid: undefined });
-          return;
+          break;
         }
         case 2:
-          list.push({ ...base, at: listing.kind === 'sold' ? Math.min(now, listing.soldAt) : base.at, type: 'transaction', words: say('Sold nearby'), url: '', objectId: String(listing.id), data: facts });
-          return;
+          list.push({ ...base, at: Math.min(now, listing.soldAt), type: 'transaction', words: say('Sold nearby'), url: '', objectId: String(listing.id), data: facts });
+          break;
         case 3:
-          list.push({ ...base, type: 'estimate', words: say('Your property estimate changed'), url: '', objectId: String(listing.propertyId), data: { ...facts, cv: dollars(this.world.properties.find((property) => property.id === listing.propertyId)?.rateableValue ?? listing.price), suburb_id: listing.place.suburbId } });
-          return;
+          list.push({ ...base, type: 'estimate', words: say('Your property estimate changed'), url: '', objectId: String(home.id), data: { ...facts, cv: dollars(property!.rateableValue), suburb_id: home.place.suburbId } });
+          break;
         case 4: {
-          // The listing's own next open home on a later day, as its page gives it, and the days
-          // until it in words (one added for later today is no "open home tomorrow").
-          const opens = listingJson(this.world, listing, '').open_homes as { time_start: string }[];
-          const open = opens.find((slot) => Number(slot.time_start) - now >= 43_200) ?? opens[0];
-          const start = open ? Number(open.time_start) : now + 3 * 86_400;
+          // The open home the user planned, at its own time, and the days until it in words.
+          const start = planned[round % planned.length].start;
           const days = Math.max(1, Math.round((start - now) / 86_400));
           list.push({
             ...base,
@@ -118,14 +149,14 @@ export class NotificationStore {
             words: (language) => ({ subject: days === 1 ? standInLabel(language, 'Open home tomorrow') : standInLabel(language, 'Open home in {n} days', { n: days }), message: '' }),
             url: '',
             objectId: String(listing.id),
-            data: { ...facts, view_code: '2', start: String(start), timezone: 'Pacific/Auckland' },
+            data: { ...facts, view_code: '2', start: String(start), timezone: timeZoneOf(listing.country) },
           });
-          return;
+          break;
         }
         default:
           list.push({ ...base, type: 'system', words: say('Welcome to Pellorine', 'Save searches and listings to hear about changes first.'), url: '', objectId: '', coverUid: undefined });
       }
-    });
+    }
     // Newest first, as the centre lists them; the newest few are not read yet.
     list.sort((a, b) => b.at - a.at || a.id - b.id);
     list.forEach((notice, index) => (notice.read = index >= SEEDED_UNREAD));

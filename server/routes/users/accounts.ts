@@ -24,6 +24,8 @@ export interface Account {
   trackStatus: Json[];
   /** A business user: the More tab offers the CRM. */
   business?: boolean;
+  /** A walk's own buyer: its folder and schedule start as the seeded buyer's. */
+  startsAsBuyer?: boolean;
 }
 
 /** The seeded accounts and their test credentials (server/README.md lists them). */
