@@ -42,6 +42,19 @@ describe('SchoolDetails', () => {
     expect(document.querySelector('.pel-school-description')).toBeNull();
   });
 
+  it('draws each contact row with its own picture', async () => {
+    answer({ id: 's1', label: 'Ponsonby Primary', address: '1 School Road', website: 'https://school.test', email: 'office@school.test', telephone: '09 360 0000', fax: '09 360 0001' });
+    render(<SchoolDetails schoolId="s1" />);
+    const contacts = await screen.findByTestId('school-contacts');
+    expect([...contacts.children].map((row) => row.querySelector('.pel-school-contact-label img')?.getAttribute('src')?.replace(/^.*?images\//, 'images/'))).toEqual([
+      'images/school/ic_address.png',
+      'images/school/ic_website.png',
+      'images/school/ic_email.png',
+      'images/school/ic_phone.png',
+      'images/school/ic_fax.png',
+    ]);
+  });
+
   it('shows the contacts it has, the fax without an action, the facts with a decile of 0, and the roll chart', async () => {
     answer({ id: 's1', label: 'Ponsonby Primary', address: '1 School Road', fax: '09 360 0001', telephone: '', decile: '0', roll_info: [{ label: 'Māori', count: 1 }, { label: 'Asian', count: 2 }] });
     render(<SchoolDetails schoolId="s1" listingId="h9" />);

@@ -1,11 +1,4 @@
-import {
-  callOutline,
-  chevronForward,
-  globeOutline,
-  locationOutline,
-  mailOutline,
-  printOutline,
-} from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
@@ -39,12 +32,12 @@ import './school_details.css';
 
 export type { SchoolDetailsProps } from './school_detail_state';
 
-function ContactRow({ icon, label, value, onTap }: { icon: string; label: string; value: string; onTap?: () => void }) {
+function ContactRow({ picture, label, value, onTap }: { picture: string; label: string; value: string; onTap?: () => void }) {
   const body = (
     <>
       <span className="pel-school-contact-text">
         <span className="pel-school-contact-label">
-          <IonIcon icon={icon} aria-hidden="true" />
+          <img src={assetUrl(picture)} alt="" width={20} height={20} />
           {label}
         </span>
         <span className="pel-school-contact-value">{value}</span>
@@ -64,18 +57,18 @@ function ContactRow({ icon, label, value, onTap }: { icon: string; label: string
 function SchoolContacts({ school, state }: { school: SchoolBean; state: SchoolDetailState }) {
   const s = useS();
   const rows: [string, string, string, (() => void) | undefined][] = [
-    [school.address, s.address, locationOutline, () => state.openAddress(school)],
-    [school.website, s.website, globeOutline, () => state.openWebsite(school)],
-    [school.email, s.email, mailOutline, () => state.openEmail(school)],
-    [school.telephone, s.phone, callOutline, () => state.openPhone(school)],
-    [school.fax, s.fax, printOutline, undefined],
+    [school.address, s.address, 'images/school/ic_address.png', () => state.openAddress(school)],
+    [school.website, s.website, 'images/school/ic_website.png', () => state.openWebsite(school)],
+    [school.email, s.email, 'images/school/ic_email.png', () => state.openEmail(school)],
+    [school.telephone, s.phone, 'images/school/ic_phone.png', () => state.openPhone(school)],
+    [school.fax, s.fax, 'images/school/ic_fax.png', undefined],
   ];
   const shown = rows.filter(([value]) => !TextUtils.isEmpty(value));
   if (shown.length === 0) return null;
   return (
     <div className="pel-school-contacts" data-testid="school-contacts">
-      {shown.map(([value, label, icon, onTap]) => (
-        <ContactRow key={label} icon={icon} label={label} value={value} onTap={onTap} />
+      {shown.map(([value, label, picture, onTap]) => (
+        <ContactRow key={label} picture={picture} label={label} value={value} onTap={onTap} />
       ))}
     </div>
   );
