@@ -1,5 +1,6 @@
-import { addCircleOutline, chevronForward, closeCircle } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 
+import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
@@ -51,6 +52,7 @@ function ListingHead({ basket, house }: { basket: HouseCompareVM; house: HouseBe
         <span className="pel-compare-address">{address}</span>
       </button>
       <button type="button" className="pel-compare-pin" data-pinned={pinned} aria-pressed={pinned} onClick={() => basket.togglePin(house.uid)}>
+        <img src={assetUrl(pinned ? 'images/house/ic_compare_pinned.png' : 'images/house/ic_compare_pin.png')} alt="" width={16} height={16} />
         {pinned ? s.house_compare_pinned : s.house_compare_pin}
       </button>
       <button
@@ -67,7 +69,7 @@ function ListingHead({ basket, house }: { basket: HouseCompareVM; house: HouseBe
         {s.house_enquiry_now}
       </button>
       <button type="button" className="pel-compare-remove" aria-label={s.delete_named(address)} onClick={() => basket.removeCompare(house)}>
-        <IonIcon icon={closeCircle} aria-hidden="true" />
+        <img src={assetUrl('images/house/ic_compare_remove.png')} alt="" width={20} height={20} />
       </button>
     </div>
   );
@@ -83,7 +85,7 @@ function AddCell({ state }: { state: HouseCompareState }) {
     );
   return (
     <button type="button" className="pel-compare-add" onClick={onAdd}>
-      <IonIcon icon={addCircleOutline} aria-hidden="true" />
+      <img src={assetUrl('images/default/icon_add_blue.png')} alt="" width={30} height={30} />
       <strong>{s.house_compare_add}</strong>
       <span>{s.house_compare_max_tips()}</span>
     </button>

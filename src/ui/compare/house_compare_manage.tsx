@@ -1,9 +1,8 @@
-import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonFooter } from '@/base/ionic/ion_footer';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { Palette } from '@/config/palette';
@@ -38,7 +37,7 @@ export function HouseCompareManage(props: HouseCompareManageProps) {
         actions:
           count < props.maxCount ? (
             <button type="button" className="pel-compare-search" onClick={() => void state.onSearch()}>
-              <IonIcon icon={searchOutline} aria-hidden="true" />
+              <img src={assetUrl('images/default/ic_search_blue.png')} alt="" width={16} height={16} />
               {s.search}
             </button>
           ) : undefined,

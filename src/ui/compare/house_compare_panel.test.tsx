@@ -46,4 +46,12 @@ describe('HouseComparePanel', () => {
     expect(screen.getByTestId('second').querySelector('[data-testid="compare-sticky"]')).not.toBeNull();
     expect(screen.getAllByTestId('compare-sticky')).toHaveLength(2);
   });
+
+  it('marks each loaded listing of the basket with the remove picture', async () => {
+    vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, data: [{ id: 'U1', uid: 'U1', house_id: 'U1', address: '1 Queen Street' }] }));
+    render(<>{list('first')}</>);
+    act(() => AppModels.mounted!.houseCompareVM.add(house('U1')));
+    const remove = await screen.findByRole('button', { name: S.current.delete_named('1 Queen Street') });
+    expect(remove.querySelector('img')?.getAttribute('src')).toMatch(/images\/house\/ic_compare_remove\.png$/);
+  });
 });

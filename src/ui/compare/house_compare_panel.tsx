@@ -1,6 +1,7 @@
-import { close, closeCircle } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
@@ -40,7 +41,7 @@ export function HouseCompareSticky({ basket, onClose, source }: { basket: HouseC
               {ImageUtils.loadUrl(house?.getCover() ?? '', { alt: '', width: 90, height: 90, fit: 'cover' })}
               {house && (
                 <button type="button" className="pel-compare-remove" aria-label={s.delete_named(house.getAddress({ isNewLine: false }))} onClick={() => basket.removeCompare(house)}>
-                  <IonIcon icon={closeCircle} aria-hidden="true" />
+                  <img src={assetUrl('images/house/ic_compare_remove.png')} alt="" width={20} height={20} />
                 </button>
               )}
             </li>
