@@ -1,6 +1,4 @@
-import { locationOutline } from 'ionicons/icons';
-
-import { IonIcon } from '@/base/ionic/ion_icon';
+import { assetUrl } from '@/base/asset_url';
 import { useViewState } from '@/base/use_page_state';
 
 import type { HouseLocationServices } from './house_location_state';
@@ -22,11 +20,7 @@ export function MapImage({ services, ...props }: MapImageProps & { services?: Pi
 }
 
 function Placeholder() {
-  return (
-    <span className="pel-map-image-placeholder" aria-hidden="true">
-      <IonIcon icon={locationOutline} />
-    </span>
-  );
+  return <img className="pel-map-image-placeholder" src={assetUrl('images/default/ic_map_loading.png')} alt="" />;
 }
 
 /** The still map's box with its placeholder, for a page that takes the picture only later. */
