@@ -89,7 +89,15 @@ appTest('the topic list pages on, and a topic row opens the topic page', async (
   await rows.first().scrollIntoViewIfNeeded();
   await rows.first().click();
   await app.visit('TopicDetails');
-  await expect.poll(() => page.locator(`${route('TopicDetails')} .pel-topic-title`).textContent()).toBe('Spring market guide');
+  const topic = page.locator(route('TopicDetails'));
+  await expect.poll(() => topic.locator('.pel-topic-title').textContent()).toBe('Spring market guide');
+  // The bar is clear over the cover, its buttons on the picture, and turns solid once the cover is under it.
+  const bar = topic.getByTestId('dynamic-app-bar');
+  expect(await bar.getAttribute('data-progress')).toBe('0');
+  const cover = await topic.getByTestId('topic-cover').boundingBox();
+  expect(cover && [cover.y, Math.round(cover.width / cover.height * 11)]).toEqual([0, 15]);
+  await topic.locator('.pel-news-scroll').evaluate((scroller) => scroller.scrollTo({ top: scroller.clientWidth }));
+  await expect.poll(() => bar.getAttribute('data-progress')).toBe('1');
 });
 
 appTest('a topic list whose first page fails shows the failure view, and Retry loads it', async ({ app }) => {

@@ -3,6 +3,7 @@ import type { CommentBean } from '@/bean/news/comment_bean';
 import type { TopicBean } from '@/bean/news/topic_bean';
 import { NewsRequests } from '@/http/requests/news_requests';
 import type { DynamicAppBarHandle } from '@/ui/widget/dynamic_app_bar';
+import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import { ShareView } from '@/ui/widget/share_view';
 import { Global } from '@/utils/session/global';
 
@@ -17,6 +18,10 @@ export interface TopicDetailsProps {
 
 /** The height of the pinned tab bar. */
 export const TAB_BAR_HEIGHT = 50;
+/** The cover's width to height: the app bar is clear over it and solid once it has scrolled under. */
+export const COVER_ASPECT_RATIO = 15 / 11;
+/** The app bar's own height below the status bar. */
+const APP_BAR_HEIGHT = 56;
 /** Columns shown whole; longer ones show this many until "View all". */
 export const COLUMN_PREVIEW = 5;
 
@@ -68,11 +73,20 @@ export class TopicDetailState extends BaseLoadState<TopicBean> {
     return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
   }
 
+  /**
+   * Where the app bar ends, measured from the top of the scroll view, which runs under the bar:
+   * the tab bar pins there, and the columns count as reached below the pinned tabs.
+   */
+  get barBottom(): number {
+    return APP_BAR_HEIGHT + SafeAreaInsets.read().top;
+  }
+
   onScroll(offset: number): void {
     this.appBar?.update(offset);
+    const bar = this.barBottom;
     const tabs = this.distanceOf(this.tabBar);
     if (tabs !== undefined) {
-      const pinned = tabs <= 0;
+      const pinned = tabs <= bar;
       if (pinned !== this.tabsPinned) this.setState(() => (this.tabsPinned = pinned));
     }
     const columns = this.data?.columns ?? [];
@@ -81,7 +95,7 @@ export class TopicDetailState extends BaseLoadState<TopicBean> {
       if (!column.anchorKey) return;
       const d = this.distanceOf(column.anchorKey.current);
       // A column that cannot be measured counts as reached.
-      if (d === undefined || d <= TAB_BAR_HEIGHT) reached = index;
+      if (d === undefined || d <= bar + TAB_BAR_HEIGHT) reached = index;
     });
     if (reached >= 0 && reached !== this.selectedTab) this.setState(() => (this.selectedTab = reached));
   }
@@ -93,7 +107,7 @@ export class TopicDetailState extends BaseLoadState<TopicBean> {
     const d = this.distanceOf(column?.anchorKey?.current);
     this.setState(() => (this.selectedTab = index));
     if (!column || !scroller || d === undefined) return;
-    scroller.scrollTo({ top: scroller.scrollTop + d - TAB_BAR_HEIGHT, behavior: 'smooth' });
+    scroller.scrollTo({ top: scroller.scrollTop + d - this.barBottom - TAB_BAR_HEIGHT, behavior: 'smooth' });
   }
 
   expand(index: number): void {

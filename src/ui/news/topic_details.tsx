@@ -11,6 +11,7 @@ import type { TopicBean } from '@/bean/news/topic_bean';
 import { LoadStatus } from '@/config/load_status';
 import { PageConfig } from '@/config/page_config';
 import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
+import { coverTransitionName } from '@/ui/widget/hero_flight';
 import { HtmlView } from '@/ui/widget/html/html_view';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import { TabStrip } from '@/ui/widget/tab_strip';
@@ -19,9 +20,10 @@ import { ImageUtils } from '@/utils/image_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { TextUtils } from '@/utils/text_utils';
 
-import { COLUMN_PREVIEW, TopicDetailState, type TopicDetailsProps } from './topic_detail_state';
+import { COLUMN_PREVIEW, COVER_ASPECT_RATIO, TopicDetailState, type TopicDetailsProps } from './topic_detail_state';
 import { CommentHot } from './view/comment_hot';
 import { NewsCommonItem } from './view/news_common_item';
+import { TopicBaseItem } from './view/topic_items';
 
 import './news.css';
 
@@ -108,24 +110,27 @@ export const TopicDetails = definePage('TopicDetails', PageConfig.topicDetail, (
   const body = (topic: TopicBean) => <TopicBody state={state} topic={topic} margin={margin} />;
   return (
     <IonPage className="pel-news-page">
-      <DynamicAppBar
-        ref={(handle) => state.setAppBar(handle)}
-        aspectRatio={0}
-        title={s.topic_title}
-        showBottomBorder
-        onShare={() => state.share()}
-        labels={{ back: s.back, share: s.share }}
-      />
       <IonContent scrollY={false}>
         <div className="pel-topic-frame">
+          <div className="pel-topic-app-bar">
+            <DynamicAppBar
+              ref={(handle) => state.setAppBar(handle)}
+              aspectRatio={COVER_ASPECT_RATIO}
+              title={s.topic_title}
+              showBottomBorder
+              onShare={() => state.share()}
+              labels={{ back: s.back, share: s.share }}
+            />
+          </div>
           {state.tabsPinned && <TabLayout state={state} topic={state.data} margin={margin} pinned />}
           <div ref={(element) => state.setScroller(element)} className="pel-news-scroll" onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)}>
             {!state.data && TextUtils.isEmpty(cover) ? (
-              state.build(body)
+              <div className="pel-topic-below-bar">{state.build(body)}</div>
             ) : (
               <>
-                <div className="pel-topic-cover">
-                  {ImageUtils.loadUrl(cover, { quality: ImageQuality.xhd, loadingHeight: 250, alt: '' })}
+                {/* The card's cover lands here, under the same name, during the page's opening. */}
+                <div className="pel-topic-cover pel-hero-landing" style={{ viewTransitionName: coverTransitionName(TopicBaseItem.heroTag(props.id)) }} data-testid="topic-cover">
+                  {ImageUtils.loadUrl(cover, { quality: ImageQuality.xhd, loadingHeight: 250, width: '100%', height: '100%', alt: '' })}
                   <span className="pel-topic-cover-edge" />
                 </div>
                 <div style={{ minHeight: 300 }}>{state.build(body)}</div>

@@ -5,6 +5,7 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import { PageOpeners } from '@/base/page_openers';
 import type { TopicBean } from '@/bean/news/topic_bean';
+import { coverTransitionName, openWithHeroFlight } from '@/ui/widget/hero_flight';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 
@@ -12,9 +13,17 @@ import { NewsPages } from '../news_links';
 
 /** What a tap on any topic card does. */
 export class TopicBaseItem {
-  /** The topic page, with the card's topic shown while the page loads it. */
+  /** The tag a topic's cover flies under from its card to the topic page (apart from the agents' and listings' tags). */
+  static heroTag(topicId: string): string {
+    return `topic-${topicId}`;
+  }
+
+  /** The topic page, with the card's topic shown while the page loads it; the card's cover flies into the page's. */
   static onItemClick(context: PageContext, topic: TopicBean): void {
-    void PageOpeners.startView(context, NewsPages.topic(topic.id, topic));
+    const tag = TopicBaseItem.heroTag(topic.id);
+    const page = NewsPages.topic(topic.id, topic);
+    // A flight moves the cover and cross-fades the rest: the page's own slide would fight it.
+    openWithHeroFlight(tag, (flying) => void PageOpeners.startView(context, page, flying ? { fadeMs: 0 } : {}), coverTransitionName(tag));
   }
 }
 
@@ -25,7 +34,9 @@ export function ListItem({ topic, margin }: { topic: TopicBean; margin: number }
   return (
     <div className="pel-news-card" style={{ paddingInline: margin }}>
       <button type="button" className="pel-topic-list-item" data-testid="topic-list-item" onClick={() => TopicBaseItem.onItemClick(context, topic)}>
-        {ImageUtils.loadUrl(topic.cover, { quality: ImageQuality.xhd, width: 165, height: '100%', fit: 'cover', alt: '', className: 'pel-topic-list-cover', lazy: true })}
+        <span className="pel-topic-list-cover" data-hero={TopicBaseItem.heroTag(topic.id)}>
+          {ImageUtils.loadUrl(topic.cover, { quality: ImageQuality.xhd, width: 165, height: '100%', fit: 'cover', alt: '', lazy: true })}
+        </span>
         <span className="pel-topic-list-text">
           <span className="pel-topic-list-subject">{topic.subject}</span>
           <span className="pel-topic-enter-link">
@@ -44,7 +55,9 @@ export function HorizontalItem({ topic, margin }: { topic: TopicBean; margin: nu
   const context = usePageContext();
   return (
     <button type="button" className="pel-topic-horizontal-item" style={{ marginInlineStart: margin }} data-testid="topic-horizontal-item" onClick={() => TopicBaseItem.onItemClick(context, topic)}>
-      {ImageUtils.loadUrl(topic.cover, { quality: ImageQuality.xhd, width: '100%', height: 80, fit: 'cover', alt: '', lazy: true })}
+      <span className="pel-topic-horizontal-cover" data-hero={TopicBaseItem.heroTag(topic.id)}>
+        {ImageUtils.loadUrl(topic.cover, { quality: ImageQuality.xhd, width: '100%', height: 80, fit: 'cover', alt: '', lazy: true })}
+      </span>
       <span className="pel-topic-horizontal-subject">{topic.subject}</span>
       <span className="pel-topic-enter-chip">{s.topic_enter}</span>
     </button>
