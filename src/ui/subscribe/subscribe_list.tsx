@@ -1,4 +1,4 @@
-import { bookmark, chevronDown, chevronForward } from 'ionicons/icons';
+import { chevronDown, chevronForward } from 'ionicons/icons';
 import { Fragment } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
@@ -67,7 +67,7 @@ function SubscribeCard({ item, state }: { item: SubscribeHouseBean; state: Subsc
       </button>
       <div className="pel-subscribe-card-bottom">
         <button type="button" className="pel-subscribe-card-delete" onClick={() => void state.onDelete(item)}>
-          <IonIcon icon={bookmark} aria-hidden="true" />
+          <img src={assetUrl('images/house/ic_subscribed_black.png')} alt="" width={16} height={16} />
           {s.subscribe_delete}
         </button>
         <span className="pel-subscribe-card-frequency">{s.saved_search_alert_frequency}:</span>
