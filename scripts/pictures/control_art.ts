@@ -2,7 +2,7 @@
  * Marks of controls that change with their state: the assistant's action pills (to add, added,
  * the white save heart on the gradient pill), the comparison's pin chip (white on the dark chip,
  * dark on the light one once pinned), the strip of faces that runs while agents are matched, and
- * the assistant's picture over an error notice.
+ * the assistant's picture over an error notice, and the find-an-agent page's ground.
  */
 import { BLUE, fill, GREY, heart, icon, INK, type Picture, SOFT, stroke, WHITE } from './art_kit';
 
@@ -20,12 +20,34 @@ const NOTICE_EMPTY =
   stroke('M73 61l17 17', '#C9D1DE', 8) +
   stroke('M45 33l18 18M63 33L45 51', '#9AA6B8', 4);
 
+/** A street of houses along the bottom of a page, in the brand's palest blues. */
+function street(y: number, colour: string, offset: number): string {
+  return Array.from({ length: 7 }, (_, i) => {
+    const x = offset + i * 60;
+    const w = 40 + ((i * 13) % 14);
+    const h = 46 + ((i * 29) % 40);
+    return fill(`M${x} ${y}V${y - h}l${w / 2} -${w / 2.4} ${w / 2} ${w / 2.4}V${y}z`, colour);
+  }).join('');
+}
+
+/** The find-an-agent page's ground, scaled to cover the page: a pale wash, a street and a faint agent and magnifier. */
+const FIND_AGENT_GROUND =
+  '<defs><linearGradient id="wash" x1="0" y1="0" x2=".35" y2="1"><stop offset="0" stop-color="#E6F6FF"/><stop offset=".55" stop-color="#FFFFFF"/><stop offset="1" stop-color="#F2FAFF"/></linearGradient></defs>' +
+  fill('M0 0h360v640H0z', 'url(#wash)') +
+  '<circle cx="300" cy="120" r="86" fill="#DDF1FD"/>' +
+  fill('M300 78a22 22 0 1 1 0 44 22 22 0 0 1 0-44zM258 176c0-26 19-40 42-40s42 14 42 40z', '#C4E6FB') +
+  '<circle cx="338" cy="168" r="18" fill="none" stroke="#9FD6F8" stroke-width="7"/>' +
+  stroke('M351 181l14 14', '#9FD6F8', 8) +
+  street(640, '#EAF5FD', -20) +
+  street(640, '#DDEFFC', 10);
+
 export const CONTROL_PICTURES: readonly Picture[] = [
   icon('images/ai/ic_action_add.svg', 18, stroke('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 8v8M8 12h8', INK, 1.8)),
   icon('images/ai/ic_action_added.svg', 18, `<circle cx="12" cy="12" r="9.5" fill="${GREY}"/>${stroke('M7.8 12.3l2.9 2.9 5.5-5.7', WHITE, 2)}`),
   icon('images/house/ic_collect_real.svg', 18, fill(heart(12, 12.5, 9), WHITE)),
   icon('images/house/ic_compare_pin.png', 16, stroke(PIN, WHITE, 1.8)),
   icon('images/house/ic_compare_pinned.png', 16, fill('M10 3.5h4V9l3 3.5v1.5H7v-1.5L10 9z', INK) + stroke('M9 3.5h6M12 14v6.5', INK, 1.8)),
+  { path: 'images/agent/ic_find_bg.png', width: 360, height: 640, scale: 2, body: FIND_AGENT_GROUND },
   { path: 'images/ai/ic_empty.png', width: 120, height: 96, body: NOTICE_EMPTY },
   { path: 'images/agent/ic_list_anim.png', width: 640, height: 50, scale: 2, body: FACES },
 ];

@@ -188,5 +188,4 @@ export const LATER_PICTURES: readonly Picture[] = [
   icon('images/news/ic_entrance_buy.png', 36, `<circle cx="18" cy="18" r="18" fill="#E6F6FF"/>${fill(house(18, 17.5, 20), BLUE)}`, '0 0 36 36'),
   icon('images/news/ic_entrance_rent.png', 36, `<circle cx="18" cy="18" r="18" fill="#E3F8F4"/>${fill('M13 22a5 5 0 1 1 4.3-7.5H27v3.4h-2.2v2.3H22v-2.3h-4.7A5 5 0 0 1 13 22z', '#08BA99')}<circle cx="12.5" cy="17" r="1.6" fill="${WHITE}"/>`, '0 0 36 36'),
   icon('images/news/ic_entrance_property.png', 36, `<circle cx="18" cy="18" r="18" fill="#EEF1FF"/>${fill('M9 26h18v1.5H9zM11 19h3v6h-3zM16.5 14h3v11h-3zM22 10h3v15h-3z', '#4157FF')}`, '0 0 36 36'),
-  icon('images/agent/ic_find_bg.png', 120, `<circle cx="60" cy="60" r="56" fill="#E6F6FF"/>${fill('M60 30a14 14 0 1 1 0 28 14 14 0 0 1 0-28zM32 92c0-16 12.5-26 28-26s28 10 28 26z', '#8FD3FF')}<circle cx="84" cy="82" r="13" fill="${WHITE}" stroke="${BLUE}" stroke-width="5"/>${stroke('M93.5 91.5l9 9', BLUE, 6)}`, '0 0 120 120'),
 ];

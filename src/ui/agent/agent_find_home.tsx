@@ -1,5 +1,6 @@
-import { addOutline, searchOutline } from 'ionicons/icons';
+import { addOutline } from 'ionicons/icons';
 
+import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
@@ -26,6 +27,7 @@ export const AgentFindHome = definePage('AgentFindHome', PageConfig.agentHome, (
     <IonPage className="pel-agent-find-home">
       <LightAppBar systemOverlayStyle="dark" />
       <IonContent fullscreen>
+        <img slot="fixed" className="pel-agent-find-bg" src={assetUrl('images/agent/ic_find_bg.png')} alt="" />
         <div className="pel-agent-find-home-body" data-testid="agent-find-home">
           <h1>{s.agent_find_1}</h1>
           <div className="pel-agent-find-tiles">
@@ -42,7 +44,7 @@ export const AgentFindHome = definePage('AgentFindHome', PageConfig.agentHome, (
           <p className="pel-agent-find-tagline">{s.agent_find_8}</p>
           <div className="pel-agent-title-box pel-agent-find-box">
             <button type="button" className="pel-agent-title-text" onClick={() => state.openSearch()}>
-              <IonIcon icon={searchOutline} aria-hidden="true" />
+              <img src={assetUrl('images/default/ic_search_gray.png')} alt="" width={16} height={16} />
               <span className="pel-agent-hint">{s.agent_list_hint}</span>
             </button>
             <button type="button" className="pel-agent-select pel-agent-select-outline" onClick={() => state.selectSuburb()}>

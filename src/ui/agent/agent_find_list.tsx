@@ -1,9 +1,7 @@
-import { appsOutline, searchOutline } from 'ionicons/icons';
-
+import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
@@ -32,7 +30,7 @@ export const AgentFindList = definePage('AgentFindList', PageConfig.agentList, (
   const searchBox = (
     <div className="pel-agent-title-box">
       <button type="button" className="pel-agent-title-text" onClick={() => state.openSearch()}>
-        <IonIcon icon={searchOutline} aria-hidden="true" />
+        <img src={assetUrl('images/default/ic_search_gray.png')} alt="" width={16} height={16} />
         <span className={title === '' ? 'pel-agent-hint' : undefined}>{title === '' ? s.agent_list_hint : title}</span>
       </button>
       <button type="button" className="pel-agent-select" onClick={() => state.selectSuburb()}>
@@ -48,7 +46,7 @@ export const AgentFindList = definePage('AgentFindList', PageConfig.agentList, (
           centerWidget: searchBox,
           actions: (
             <button type="button" className="pel-agent-share" aria-label={s.function_fast} onClick={() => void FunctionFast.show()}>
-              <IonIcon icon={appsOutline} aria-hidden="true" />
+              <img src={assetUrl('images/default/ic_function.png')} alt="" width={24} height={24} />
             </button>
           ),
         })}

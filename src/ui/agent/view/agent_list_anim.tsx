@@ -1,6 +1,7 @@
 import { checkmarkCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 
@@ -59,9 +60,9 @@ export function AgentListAnim({ params, onFinish }: { params: FindAgentParams; o
       <h1>{s.agent_anim_1}</h1>
       <div className="pel-agent-intro-strip" ref={strip} aria-hidden="true">
         <span className="pel-agent-intro-gap" />
-        <span className="pel-agent-intro-band" />
+        <img className="pel-agent-intro-band" src={assetUrl('images/agent/ic_list_anim.png')} alt="" width={640} height={50} />
         <span className="pel-agent-intro-space" />
-        <span className="pel-agent-intro-band" />
+        <img className="pel-agent-intro-band" src={assetUrl('images/agent/ic_list_anim.png')} alt="" width={640} height={50} />
         <span className="pel-agent-intro-space" />
       </div>
       {rows.map((row, k) => {

@@ -68,6 +68,8 @@ describe('the figures', () => {
     expect(get.mock.calls[0].slice(0, 2)).toEqual(['agent/suburb-stat/nz-s1', { queryParameters: { typeId: 's' } }]);
     const label = screen.getByText('Average transaction price');
     expect(label.querySelector('small')?.textContent ?? null).toBe(suffix);
+    const pictures = [...screen.getByTestId('agent-suburb-stat').querySelectorAll('img')].map((image) => image.getAttribute('src')?.replace(/^.*images\//, ''));
+    expect(pictures).toEqual(['suburb_analyze/ic_location.png', 'default/ic_close.png', 'suburb_analyze/ic_sold_count.png', 'suburb_analyze/ic_sold_price.png', 'suburb_analyze/ic_listing_count.png']);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('agent-suburb-stat')).toBeNull();
   });
