@@ -17,7 +17,9 @@ const NEWS_SUFFIX = '_news';
 
 /**
  * The notification primer: shown at an occasion while the permission is off, again only after
- * the gap that the number of earlier dismissals picks, and never after the last gap.
+ * the gap that the number of earlier dismissals picks, and never after the last gap. The news
+ * occasion counts its dismissals apart, but every gap runs from the latest dismissal of either
+ * kind: a "Not Now" to one primer is not followed minutes later by the other.
  */
 export class NotificationPermissionPrimerUtils {
   /** Seconds between showings when the feature-gate service gives none: 7, 30 and 90 days. */
@@ -27,6 +29,9 @@ export class NotificationPermissionPrimerUtils {
     const suffix = type === NotificationPermissionType.news ? NEWS_SUFFIX : '';
     return { count: COUNT_KEY + suffix, time: TIME_KEY + suffix };
   }
+
+  /** Where the times of the last dismissals are kept: the other occasions' and the news occasion's. */
+  private static readonly timeKeys = [TIME_KEY, TIME_KEY + NEWS_SUFFIX];
 
   /** Whether an occasion may show the primer now, after `count` dismissals, the last at `lastTime` (seconds). */
   static isDue(count: number, lastTime: number, now: number, gaps: readonly number[]): boolean {
@@ -45,7 +50,7 @@ export class NotificationPermissionPrimerUtils {
       const keys = NotificationPermissionPrimerUtils.keysFor(type);
       const prefs = Global.prefs;
       const count = prefs?.getInt(keys.count) ?? 0;
-      const lastTime = prefs?.getInt(keys.time) ?? 0;
+      const lastTime = Math.max(...NotificationPermissionPrimerUtils.timeKeys.map((key) => prefs?.getInt(key) ?? 0));
       if (!NotificationPermissionPrimerUtils.isDue(count, lastTime, now, StatsigUtils.notificationPermissionPrimerGaps)) return;
       if (!isContextMounted(context)) return;
       const result = await showNotificationPrimer(type);

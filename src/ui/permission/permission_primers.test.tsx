@@ -108,6 +108,23 @@ describe('NotificationPermissionPrimerUtils', () => {
     expect(Global.prefs?.getInt(news.count)).toBe(3);
   });
 
+  it.each([
+    ['the news primer after a "Not Now" to the open-home one', NotificationPermissionType.journey, NotificationPermissionType.news],
+    ['the saved-search primer after a "Not Now" to the news one', NotificationPermissionType.news, NotificationPermissionType.savedSearch],
+  ])('waits seven days before %s, its first showing counted from that dismissal', async (_name, first, then) => {
+    const dismissed = NotificationPermissionPrimerUtils.check(rootPageContext, first);
+    await answerSheet();
+    await dismissed;
+    vi.spyOn(Date, 'now').mockReturnValue((NOW + 7 * DAY - 1) * 1000);
+    await NotificationPermissionPrimerUtils.check(rootPageContext, then);
+    expect(BottomSheets.instance.entries).toHaveLength(0);
+    vi.spyOn(Date, 'now').mockReturnValue((NOW + 7 * DAY) * 1000);
+    const later = NotificationPermissionPrimerUtils.check(rootPageContext, then);
+    expect(await answerSheet()).toBe('permission-notification-primer');
+    await later;
+    expect(await stored(NotificationPermissionPrimerUtils.keysFor(then))).toEqual([1, NOW + 7 * DAY]);
+  });
+
   it('never shows again after the last gap the feature gates give', async () => {
     vi.spyOn(statsig, 'getConfig').mockReturnValue({ gaps: [0] });
     const first = NotificationPermissionPrimerUtils.check(rootPageContext, NotificationPermissionType.journey);
