@@ -139,3 +139,37 @@ it('a release build offers no way into the developer tools: the twelfth tap on t
     rmSync(releaseDir, { recursive: true, force: true });
   }
 });
+
+it('the CRM\'s cloud-storage account rides only in the CRM\'s own code: no file a visitor loads before opening the CRM holds it', async () => {
+  const releaseDir = mkdtempSync(join(tmpdir(), 'pellorine-release-crm-'));
+  const standIn = { VITE_STAND_IN_ORIGIN: inject('standInUrl') };
+  await withoutDevTools(() => build({ mode: 'standin', logLevel: 'warn', build: { outDir: releaseDir, emptyOutDir: true } }), [], standIn);
+  const server = await withoutDevTools(() => preview({ mode: 'standin', logLevel: 'warn', build: { outDir: releaseDir }, preview: { host: '127.0.0.1', port: 0 } }), [], standIn);
+  const app = await openApp({ appUrl: server.resolvedUrls?.local[0] ?? '' });
+  try {
+    // The stand-in build takes the development values.
+    const env = loadEnv('development', process.cwd(), 'VITE_CRM_');
+    const account = ['VITE_CRM_STORAGE_USERNAME', 'VITE_CRM_STORAGE_PASSWORD', 'VITE_CRM_COGNITO_IDENTITY_POOL_ID', 'VITE_CRM_COGNITO_USER_POOL_ID', 'VITE_CRM_COGNITO_APP_CLIENT_ID'].map((name) => [name, env[name] ?? ''] as const);
+    const carrying = (text: string) => account.filter(([, value]) => value !== '' && text.includes(value)).map(([name]) => name);
+    const assets = join(releaseDir, 'assets');
+    // The account is in the bundle, for the CRM's uploads.
+    const holders = readdirSync(assets).filter((name) => name.endsWith('.js') && carrying(readFileSync(join(assets, name), 'utf8')).length > 0);
+    expect(holders.length).toBeGreaterThan(0);
+
+    const { page } = app;
+    await app.visit('/root');
+    await expect.poll(async () => Number((await page.locator('.pel-route:not([inert]) [data-testid="home-feed"]').getAttribute('data-count')) ?? 0)).toBeGreaterThan(0);
+    await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
+    const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+    const files = [
+      relative(releaseDir, join(releaseDir, 'index.html')),
+      ...loaded.filter((path) => path.startsWith('/assets/') && path.endsWith('.js')).map((path) => path.slice(1)),
+    ];
+    expect(files.length).toBeGreaterThan(2);
+    expect(files.flatMap((file) => carrying(readFileSync(join(releaseDir, file), 'utf8')).map((name) => `${file}: ${name}`))).toEqual([]);
+  } finally {
+    await closeApp(app);
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    rmSync(releaseDir, { recursive: true, force: true });
+  }
+}, 300_000);

@@ -1,6 +1,7 @@
 /**
  * Settings fixed at build time from `VITE_*` environment variables (see `.env.development`).
- * Keys, secrets and hosts live here and nowhere else in the source.
+ * Keys, secrets and hosts live here and nowhere else in the source, but for the CRM's cloud
+ * storage account (`CRMCloudSettings`), which only the CRM's own code may carry.
  *
  * Footgun: read each setting as `import.meta.import.meta.env.VITE_NAME`. Vite writes each such read as its
  * value, while a bare `import.meta.env` becomes an object of every `VITE_*` setting of the build
@@ -115,16 +116,10 @@ export const BuildSettings = {
    */
   placeholderEmailDomain: setting(import.meta.env.VITE_PLACEHOLDER_EMAIL_DOMAIN),
   /**
-   * The CRM's cloud storage (Cognito pools, the storage account and the file host that serves
-   * the bucket's objects). The account's password signs the uploads in; it is never logged.
-   * `crmCloudEndpoint` points the pools and the bucket at one origin (the stand-in in
-   * development); empty means the regional AWS hosts.
+   * The origin that serves the CRM's cloud pools and bucket (the stand-in in development);
+   * empty means the regional AWS hosts. The pools' ids and the storage account are the CRM's
+   * own settings (`CRMCloudSettings`), which load with the CRM.
    */
-  crmCognitoIdentityPoolId: setting(import.meta.env.VITE_CRM_COGNITO_IDENTITY_POOL_ID),
-  crmCognitoUserPoolId: setting(import.meta.env.VITE_CRM_COGNITO_USER_POOL_ID),
-  crmCognitoAppClientId: setting(import.meta.env.VITE_CRM_COGNITO_APP_CLIENT_ID),
-  crmStorageUsername: setting(import.meta.env.VITE_CRM_STORAGE_USERNAME),
-  crmStoragePassword: setting(import.meta.env.VITE_CRM_STORAGE_PASSWORD),
   crmCloudEndpoint: setting(import.meta.env.VITE_CRM_CLOUD_ENDPOINT),
   /** Public base URL (ending in "/") under which the CRM bucket's objects are served. */
   crmFileHost: setting(import.meta.env.VITE_CRM_FILE_HOST),

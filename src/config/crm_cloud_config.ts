@@ -1,4 +1,16 @@
-import { BuildSettings } from './build_settings';
+/**
+ * The CRM's cloud storage settings: the Cognito pools and the storage account that signs the
+ * uploads in (its password is never logged). They are read here and not in `BuildSettings`,
+ * which the first screen loads: only the CRM's upload code imports this file, so its values
+ * come with the CRM's pages and never reach a visitor who does not open the CRM.
+ */
+export const CRMCloudSettings = {
+  identityPoolId: import.meta.env.VITE_CRM_COGNITO_IDENTITY_POOL_ID ?? '',
+  userPoolId: import.meta.env.VITE_CRM_COGNITO_USER_POOL_ID ?? '',
+  appClientId: import.meta.env.VITE_CRM_COGNITO_APP_CLIENT_ID ?? '',
+  storageUsername: import.meta.env.VITE_CRM_STORAGE_USERNAME ?? '',
+  storagePassword: import.meta.env.VITE_CRM_STORAGE_PASSWORD ?? '',
+};
 
 /** Region of the CRM's pools and bucket. */
 export const CRM_CLOUD_REGION = 'ap-southeast-2';
@@ -17,11 +29,7 @@ export interface CRMCloudIds {
  * not part of it (they are handed to the sign-in alone).
  */
 export function crmCloudConfiguration(
-  ids: CRMCloudIds = {
-    identityPoolId: BuildSettings.crmCognitoIdentityPoolId,
-    userPoolId: BuildSettings.crmCognitoUserPoolId,
-    appClientId: BuildSettings.crmCognitoAppClientId,
-  },
+  ids: CRMCloudIds = CRMCloudSettings,
 ): Record<string, unknown> {
   return {
     UserAgent: 'aws-amplify-cli/2.0',

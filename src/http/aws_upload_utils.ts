@@ -2,8 +2,9 @@ import { LogUtils } from '@/base/log_utils';
 import type { CRMActivityAttachment } from '@/bean/crm/activity_bean';
 import { BuildSettings } from '@/config/build_settings';
 import { CRMActivityAttachmentType } from '@/config/crm_activity_type';
-import { crmCloudConfiguration } from '@/config/crm_cloud_config';
+import { CRMCloudSettings, crmCloudConfiguration } from '@/config/crm_cloud_config';
 import { CloudStorageException, crmCloud, type CRMCloudClient } from '@/platform/crm_cloud';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 export interface UploadProgress {
@@ -17,6 +18,8 @@ export interface AWSUploadServices {
   client: CRMCloudClient;
   configuration: () => unknown;
   credentials: () => { username: string; password: string };
+  /** The CRM session's token: the storage hands upload credentials only to a CRM session. */
+  crmToken: () => string;
   fileHost: () => string;
   /** Milliseconds since the epoch; read once per object key. */
   now: () => number;
@@ -25,7 +28,8 @@ export interface AWSUploadServices {
 const DEFAULT_SERVICES: AWSUploadServices = {
   client: crmCloud,
   configuration: () => crmCloudConfiguration(),
-  credentials: () => ({ username: BuildSettings.crmStorageUsername, password: BuildSettings.crmStoragePassword }),
+  credentials: () => ({ username: CRMCloudSettings.storageUsername, password: CRMCloudSettings.storagePassword }),
+  crmToken: () => Global.crmToken,
   fileHost: () => BuildSettings.crmFileHost,
   now: () => Date.now(),
 };
@@ -57,20 +61,23 @@ export class AWSUploadUtils {
    */
   static async upload(attachments: CRMActivityAttachment[], { onProgress }: { onProgress?: (progress: UploadProgress) => void } = {}): Promise<boolean> {
     const { client, fileHost, now } = AWSUploadUtils.services;
+    // The credentials belong to the CRM session they were made for: another account manager's
+    // session (or a renewed token) signs in again.
+    const clientMetadata = { crmToken: AWSUploadUtils.services.crmToken() };
     try {
       if (!client.isConfigured) client.configure(AWSUploadUtils.services.configuration());
-      // Signed in once per process; a sign-in that failed (no network at the first upload) is
-      // tried again by the next upload rather than leaving every later one to fail.
-      if (!(await client.fetchAuthSession()).isSignedIn) {
+      // Signed in once per CRM session; a sign-in that failed (no network at the first upload)
+      // is tried again by the next upload rather than leaving every later one to fail.
+      if (!(await client.fetchAuthSession({ clientMetadata })).isSignedIn) {
         const { username, password } = AWSUploadUtils.services.credentials();
-        await client.signIn(username, password);
+        await client.signIn(username, password, { clientMetadata });
       }
     } catch (error) {
       // The session check below answers for a failed sign-in.
       LogUtils.d('init Amplify Exception:', String(error));
     }
     try {
-      if (!(await client.fetchAuthSession()).isSignedIn) return false;
+      if (!(await client.fetchAuthSession({ clientMetadata })).isSignedIn) return false;
     } catch {
       return false;
     }

@@ -30,7 +30,11 @@ interface CloudConfig {
   bucketRegion: string;
 }
 
+/** What a sign-in hands the user pool's checks beside the account (the CRM session it is made for). */
+export type ClientMetadata = Readonly<Record<string, string>>;
+
 interface Session {
+  clientMetadata: ClientMetadata;
   idToken: string;
   refreshToken: string;
   identityId: string;
@@ -66,6 +70,11 @@ function readConfig(document: unknown): CloudConfig {
     bucket: text(at(document, ...storage, 'bucket'), 'awsS3StoragePlugin bucket'),
     bucketRegion: text(at(document, ...storage, 'region'), 'awsS3StoragePlugin region'),
   };
+}
+
+function sameMetadata(a: ClientMetadata, b: ClientMetadata): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }
 
 /** Credentials are renewed this long before they run out. */
@@ -105,36 +114,50 @@ export class CRMCloudClient extends RecordingLayer {
     this.config = config;
   }
 
-  /** Signs in to the user pool and fetches the identity pool's credentials. */
-  async signIn(username: string, password: string): Promise<void> {
+  /**
+   * Signs in to the user pool and fetches the identity pool's credentials. `clientMetadata`
+   * goes to the pool's sign-in checks (as the SDK's `options.clientMetadata` does) and with
+   * every renewal.
+   */
+  async signIn(username: string, password: string, { clientMetadata = {} }: { clientMetadata?: ClientMetadata } = {}): Promise<void> {
     this.record('signIn');
     const config = this.requireConfig();
+    this.session = undefined;
     const auth = await this.cognito('idp', config.userPoolRegion, 'AWSCognitoIdentityProviderService.InitiateAuth', {
       AuthFlow: 'USER_PASSWORD_AUTH',
       ClientId: config.appClientId,
       AuthParameters: { USERNAME: username, PASSWORD: password },
+      ClientMetadata: clientMetadata,
     });
     const idToken = String(at(auth, 'AuthenticationResult', 'IdToken') ?? '');
     const refreshToken = String(at(auth, 'AuthenticationResult', 'RefreshToken') ?? '');
     if (idToken === '') throw new CloudAuthException('The user pool gave no token');
-    this.session = await this.credentialsFor(config, idToken, refreshToken, undefined);
+    this.session = await this.credentialsFor(config, clientMetadata, idToken, refreshToken, undefined);
   }
 
-  /** Whether the client holds usable credentials; renews them when they are about to run out. */
-  async fetchAuthSession(): Promise<{ isSignedIn: boolean }> {
+  /**
+   * Whether the client holds usable credentials; renews them when they are about to run out.
+   * Credentials made for other `clientMetadata` (another CRM session) are dropped: not signed in.
+   */
+  async fetchAuthSession({ clientMetadata }: { clientMetadata?: ClientMetadata } = {}): Promise<{ isSignedIn: boolean }> {
     this.record('fetchAuthSession');
     const session = this.session;
     if (!session || !this.config) return { isSignedIn: false };
+    if (clientMetadata && !sameMetadata(session.clientMetadata, clientMetadata)) {
+      this.session = undefined;
+      return { isSignedIn: false };
+    }
     if (session.expiresAt - RENEW_BEFORE_MS > this.now()) return { isSignedIn: true };
     const config = this.config;
     const renewed = await this.cognito('idp', config.userPoolRegion, 'AWSCognitoIdentityProviderService.InitiateAuth', {
       AuthFlow: 'REFRESH_TOKEN_AUTH',
       ClientId: config.appClientId,
       AuthParameters: { REFRESH_TOKEN: session.refreshToken },
+      ClientMetadata: session.clientMetadata,
     });
     const idToken = String(at(renewed, 'AuthenticationResult', 'IdToken') ?? '');
     if (idToken === '') throw new CloudAuthException('The user pool gave no token');
-    this.session = await this.credentialsFor(config, idToken, session.refreshToken, session.identityId);
+    this.session = await this.credentialsFor(config, session.clientMetadata, idToken, session.refreshToken, session.identityId);
     return { isSignedIn: true };
   }
 
@@ -162,7 +185,7 @@ export class CRMCloudClient extends RecordingLayer {
     return this.config;
   }
 
-  private async credentialsFor(config: CloudConfig, idToken: string, refreshToken: string, knownIdentity: string | undefined): Promise<Session> {
+  private async credentialsFor(config: CloudConfig, clientMetadata: ClientMetadata, idToken: string, refreshToken: string, knownIdentity: string | undefined): Promise<Session> {
     const logins = { [`cognito-idp.${config.userPoolRegion}.amazonaws.com/${config.userPoolId}`]: idToken };
     const identityId =
       knownIdentity ?? String(at(await this.cognito('identity', config.identityRegion, 'AWSCognitoIdentityService.GetId', { IdentityPoolId: config.identityPoolId, Logins: logins }), 'IdentityId') ?? '');
@@ -175,7 +198,7 @@ export class CRMCloudClient extends RecordingLayer {
     if (identityId === '' || credentials.accessKeyId === '' || credentials.secretKey === '') throw new CloudAuthException('The identity pool gave no credentials');
     // The service sends the expiry in seconds since the epoch.
     const expiration = Number(at(answer, 'Credentials', 'Expiration'));
-    return { idToken, refreshToken, identityId, credentials, expiresAt: Number.isFinite(expiration) ? expiration * 1000 : this.now() + 3_600_000 };
+    return { clientMetadata, idToken, refreshToken, identityId, credentials, expiresAt: Number.isFinite(expiration) ? expiration * 1000 : this.now() + 3_600_000 };
   }
 
   private cognitoUrl(kind: 'idp' | 'identity', region: string): string {

@@ -119,7 +119,13 @@ export function crmRoutes(
   crmActivityArea(app, activityStoreOf(state));
   crmContactRoutes(app);
   crmActivityWrites(app, activityStoreOf(state));
-  if (uploads) crmUploadRoutes(app, uploads, { testControls });
+  if (uploads) {
+    const isCrmSession = (token: string) => {
+      const payload = state.tokens.verify(token, 'access');
+      return typeof payload === 'object' && state.byId(payload.sub) !== undefined;
+    };
+    crmUploadRoutes(app, uploads, { testControls, isCrmSession });
+  }
   crmReimbursementRoutes(app, new CRMReimbursementStore(activityStoreOf(state)));
 
   if (testControls) {

@@ -19,6 +19,9 @@ const SETTINGS: CloudSettings = {
   password: 'Tk4rWm9Qz2Lp7Xv3Nb!',
 };
 const ORIGIN = 'http://files.test';
+/** The CRM sessions the stand-in's CRM knows as live. */
+const liveCrmSessions = new Set<string>();
+const CRM_TOKEN = 'crm-session-1';
 const FILE_HOST = `${ORIGIN}/crm-files/`;
 
 let app: FastifyInstance;
@@ -43,6 +46,7 @@ function services(overrides: Partial<AWSUploadServices> = {}): AWSUploadServices
     client: new CRMCloudClient({ endpoint: `${ORIGIN}/aws`, fetcher, recorder: new PlatformRecorder() }),
     configuration: () => crmCloudConfiguration(SETTINGS),
     credentials: () => ({ username: SETTINGS.username, password: SETTINGS.password }),
+    crmToken: () => CRM_TOKEN,
     fileHost: () => FILE_HOST,
     now: () => clock++,
     ...overrides,
@@ -58,13 +62,15 @@ function picked(path: string, bytes = 'photo-bytes', type = 'image/jpeg'): CRMAc
 beforeAll(async () => {
   app = Fastify();
   store = new CRMUploadStore(SETTINGS);
-  crmUploadRoutes(app, store);
+  crmUploadRoutes(app, store, { isCrmSession: (token) => liveCrmSessions.has(token) });
   await app.ready();
 });
 afterAll(() => app.close());
 beforeEach(() => {
   store.objects.clear();
   store.failNextUploads = 0;
+  liveCrmSessions.clear();
+  liveCrmSessions.add(CRM_TOKEN);
   AWSUploadUtils.services = services();
 });
 
@@ -140,12 +146,45 @@ describe('uploading attachments to the CRM bucket', () => {
     ['a wrong password', { credentials: () => ({ username: SETTINGS.username, password: 'not-it' }) }],
     ['a foreign app client', { configuration: () => crmCloudConfiguration({ ...SETTINGS, appClientId: 'zzzzzzzzzzzzzzzzzzzzzzzzzz' }) }],
     ['a foreign identity pool', { configuration: () => crmCloudConfiguration({ ...SETTINGS, identityPoolId: 'ap-southeast-2:00000000-0000-0000-0000-000000000000' }) }],
+    // The storage account rides in the app: without a CRM session it gets no credentials.
+    ['no CRM session', { crmToken: () => '' }],
+    ['a CRM session that has ended', { crmToken: () => 'crm-session-ended' }],
   ])('answers false and stores nothing after %s', async (_name, overrides) => {
     AWSUploadUtils.services = services(overrides);
     const photo = picked('/p/IMG_9.jpg');
     expect(await AWSUploadUtils.upload([photo])).toBe(false);
     expect(photo.isStored).toBe(false);
     expect(store.objects.size).toBe(0);
+  });
+
+  it('hands credentials to one CRM session only: ended, they are refused; another session signs in again', async () => {
+    const recorder = new PlatformRecorder();
+    let crmToken = CRM_TOKEN;
+    AWSUploadUtils.services = services({ client: new CRMCloudClient({ endpoint: `${ORIGIN}/aws`, fetcher, recorder }), crmToken: () => crmToken });
+    expect(await AWSUploadUtils.upload([picked('/p/a.jpg')])).toBe(true);
+
+    // The signed-in id token no longer buys credentials once its CRM session has ended.
+    const signIn = await app.inject({
+      method: 'POST',
+      url: '/aws/cognito-idp/',
+      headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
+      payload: { AuthFlow: 'USER_PASSWORD_AUTH', ClientId: SETTINGS.appClientId, AuthParameters: { USERNAME: SETTINGS.username, PASSWORD: SETTINGS.password }, ClientMetadata: { crmToken: CRM_TOKEN } },
+    });
+    const idToken = String((JSON.parse(signIn.body) as { AuthenticationResult: { IdToken: string } }).AuthenticationResult.IdToken);
+    liveCrmSessions.delete(CRM_TOKEN);
+    const identity = await app.inject({
+      method: 'POST',
+      url: '/aws/cognito-identity/',
+      headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityService.GetId' },
+      payload: { IdentityPoolId: SETTINGS.identityPoolId, Logins: { [`cognito-idp.ap-southeast-2.amazonaws.com/${SETTINGS.userPoolId}`]: idToken } },
+    });
+    expect([identity.statusCode, (JSON.parse(identity.body) as { __type: string }).__type]).toEqual([400, 'NotAuthorizedException']);
+
+    // The next account manager's session signs in for itself.
+    crmToken = 'crm-session-2';
+    liveCrmSessions.add(crmToken);
+    expect(await AWSUploadUtils.upload([picked('/p/b.jpg')])).toBe(true);
+    expect(recorder.calls('crmCloud', 'signIn')).toHaveLength(2);
   });
 
   it('fails an attachment that holds neither a file nor an address', async () => {

@@ -72,8 +72,9 @@ export class CRMUploadStore {
   readonly objects = new Map<string, StoredObject>();
   /** With test controls: the next uploads are refused with a 500, this many of them. */
   failNextUploads = 0;
-  private readonly idTokens = new Map<string, number>();
-  private readonly refreshTokens = new Set<string>();
+  /** Each id token's expiry and the CRM session it was signed in for. */
+  private readonly idTokens = new Map<string, { expiresAt: number; crmToken: string }>();
+  private readonly refreshTokens = new Map<string, string>();
   private readonly identities = new Set<string>();
   private readonly credentials = new Map<string, Credentials>();
   private storedBytes = 0;
@@ -84,32 +85,33 @@ export class CRMUploadStore {
     return `cognito-idp.${REGION}.amazonaws.com/${this.settings.userPoolId}`;
   }
 
-  /** An id token for the storage account; undefined for any other name or password. */
-  signIn(username: string, password: string): { idToken: string; refreshToken: string } | undefined {
+  /** An id token for the storage account, for one CRM session; undefined for any other name or password. */
+  signIn(username: string, password: string, crmToken: string): { idToken: string; refreshToken: string } | undefined {
     const known = this.settings.username !== '' && this.settings.password !== '';
     const nameOk = sameText(username.toLowerCase(), this.settings.username.toLowerCase());
     const passwordOk = sameText(password, this.settings.password);
     if (!known || !nameOk || !passwordOk) return undefined;
     const refreshToken = token();
-    this.refreshTokens.add(refreshToken);
-    return { idToken: this.issueIdToken(), refreshToken };
+    this.refreshTokens.set(refreshToken, crmToken);
+    return { idToken: this.issueIdToken(crmToken), refreshToken };
   }
 
-  renew(refreshToken: string): string | undefined {
-    return this.refreshTokens.has(refreshToken) ? this.issueIdToken() : undefined;
+  /** A new id token for the CRM session a refresh token was signed in for; never for another one. */
+  renew(refreshToken: string, crmToken: string): string | undefined {
+    return this.refreshTokens.get(refreshToken) === crmToken ? this.issueIdToken(crmToken) : undefined;
   }
 
-  private issueIdToken(): string {
+  private issueIdToken(crmToken: string): string {
     const idToken = token();
-    this.idTokens.set(idToken, Date.now() + 3600_000);
+    this.idTokens.set(idToken, { expiresAt: Date.now() + 3600_000, crmToken });
     return idToken;
   }
 
-  /** Whether the logins map carries a live id token of this user pool. */
-  validLogins(logins: unknown): boolean {
+  /** The CRM session of the live id token of this user pool the logins map carries; undefined without one. */
+  sessionOfLogins(logins: unknown): string | undefined {
     const idToken = typeof logins === 'object' && logins !== null ? (logins as Record<string, unknown>)[this.loginKey] : undefined;
-    const expiresAt = typeof idToken === 'string' ? this.idTokens.get(idToken) : undefined;
-    return expiresAt !== undefined && expiresAt > Date.now();
+    const entry = typeof idToken === 'string' ? this.idTokens.get(idToken) : undefined;
+    return entry !== undefined && entry.expiresAt > Date.now() ? entry.crmToken : undefined;
   }
 
   identity(): string {
@@ -225,8 +227,17 @@ function servedType(contentType: string): string {
  * identity pool's identities and credentials ("/aws/cognito-identity/"), signed uploads to the
  * bucket "pel-crm" ("/aws/s3/pel-crm/<key>", path style), and the file host that serves the
  * stored objects back ("/crm-files/<key>"). Objects live in memory.
+ *
+ * The storage account's name and password ride in the app, so they alone prove nothing: as a
+ * user pool whose sign-in check asks the CRM, and an identity pool with only an authenticated
+ * role, the pools sign in and hand out credentials only for a live CRM session, whose token
+ * comes as the sign-in's "ClientMetadata" "crmToken" (`isCrmSession` asks the CRM).
  */
-export function crmUploadRoutes(app: FastifyInstance, store: CRMUploadStore, { testControls = false }: { testControls?: boolean } = {}): void {
+export function crmUploadRoutes(
+  app: FastifyInstance,
+  store: CRMUploadStore,
+  { testControls = false, isCrmSession }: { testControls?: boolean; isCrmSession: (token: string) => boolean },
+): void {
   void app.register(async (scope) => {
     // Bodies arrive as the bytes that were signed, whatever their type says.
     scope.removeAllContentTypeParsers();
@@ -244,13 +255,17 @@ export function crmUploadRoutes(app: FastifyInstance, store: CRMUploadStore, { t
       if (target !== 'AWSCognitoIdentityProviderService.InitiateAuth') return cognitoError(reply, 'UnknownOperationException', 'Unknown operation');
       if (!sameText(field(body, 'ClientId'), store.settings.appClientId)) return cognitoError(reply, 'ResourceNotFoundException', 'User pool client does not exist.');
       const flow = field(body, 'AuthFlow');
+      const crmToken = field(body, 'ClientMetadata', 'crmToken');
+      if ((flow === 'USER_PASSWORD_AUTH' || flow === 'REFRESH_TOKEN_AUTH') && (crmToken === '' || !isCrmSession(crmToken))) {
+        return cognitoError(reply, 'NotAuthorizedException', 'PreAuthentication failed with error A CRM session is required.');
+      }
       if (flow === 'USER_PASSWORD_AUTH') {
-        const pair = store.signIn(field(body, 'AuthParameters', 'USERNAME'), field(body, 'AuthParameters', 'PASSWORD'));
+        const pair = store.signIn(field(body, 'AuthParameters', 'USERNAME'), field(body, 'AuthParameters', 'PASSWORD'), crmToken);
         if (!pair) return cognitoError(reply, 'NotAuthorizedException', 'Incorrect username or password.');
         return reply.type('application/x-amz-json-1.1').send({ AuthenticationResult: { IdToken: pair.idToken, AccessToken: token(), RefreshToken: pair.refreshToken, ExpiresIn: 3600, TokenType: 'Bearer' }, ChallengeParameters: {} });
       }
       if (flow === 'REFRESH_TOKEN_AUTH') {
-        const idToken = store.renew(field(body, 'AuthParameters', 'REFRESH_TOKEN'));
+        const idToken = store.renew(field(body, 'AuthParameters', 'REFRESH_TOKEN'), crmToken);
         if (!idToken) return cognitoError(reply, 'NotAuthorizedException', 'Invalid Refresh Token');
         return reply.type('application/x-amz-json-1.1').send({ AuthenticationResult: { IdToken: idToken, AccessToken: token(), ExpiresIn: 3600, TokenType: 'Bearer' }, ChallengeParameters: {} });
       }
@@ -261,7 +276,8 @@ export function crmUploadRoutes(app: FastifyInstance, store: CRMUploadStore, { t
       const body = jsonBody(request.body);
       if (!body) return cognitoError(reply, 'SerializationException', 'Body is not JSON');
       const target = String(request.headers['x-amz-target'] ?? '');
-      if (!store.validLogins(body.Logins)) return cognitoError(reply, 'NotAuthorizedException', 'Invalid login token.');
+      const session = store.sessionOfLogins(body.Logins);
+      if (session === undefined || !isCrmSession(session)) return cognitoError(reply, 'NotAuthorizedException', 'Invalid login token.');
       if (target === 'AWSCognitoIdentityService.GetId') {
         if (!sameText(field(body, 'IdentityPoolId'), store.settings.identityPoolId)) return cognitoError(reply, 'ResourceNotFoundException', 'IdentityPool not found.');
         return reply.type('application/x-amz-json-1.1').send({ IdentityId: store.identity() });
