@@ -8,6 +8,7 @@ import { HttpUtils } from '@/http/http_utils';
 
 import { AgentFindHome } from './agent_find_home';
 import { AgentFindList } from './agent_find_list';
+import { AgentSearchSuburb } from './agent_search_suburb';
 import { FindAgentParams } from './find_agent_params';
 import { AgentListAnim } from './view/agent_list_anim';
 
@@ -29,6 +30,11 @@ describe('the find-an-agent pages', () => {
     render(<AgentFindList params={new FindAgentParams()} />);
     expect(pictureOf(screen.getByRole('button', { name: S.current.agent_list_hint }))).toBe('default/ic_search_gray.png');
     expect(pictureOf(screen.getByRole('button', { name: S.current.function_fast }))).toBe('default/ic_function.png');
+  });
+
+  it('backs out of the suburb search with the blue arrow', () => {
+    render(<AgentSearchSuburb params={new FindAgentParams()} />);
+    expect(pictureOf(screen.getByRole('button', { name: S.current.back }))).toBe('location/ic_back_blue.png');
   });
 
   it('runs the matching strip twice through its picture', () => {

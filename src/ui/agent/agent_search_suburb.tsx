@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
@@ -59,7 +60,7 @@ export const AgentSearchSuburb = definePage('AgentSearchSuburb', PageConfig.agen
   );
   return (
     <IonPage className="pel-agent-search-suburb">
-      {AppBarStyle.getDarkAppBar({ centerWidget: field })}
+      {AppBarStyle.getDarkAppBar({ centerWidget: field, leadingWidget: <img src={assetUrl('images/location/ic_back_blue.png')} alt="" width={20} height={20} /> })}
       <IonContent>
         <SearchLimitNote id="pel-agent-search-note" limit={KEYWORD_LIMIT} text={state.keyword} />
         <div data-testid="agent-search-results">
