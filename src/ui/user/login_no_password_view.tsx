@@ -21,14 +21,14 @@ export const LoginNoPasswordView = definePage('LoginNoPasswordView', PageConfig.
       <IonContent>
         <main className="pel-login-body" data-testid="login-no-password-view">
           <div className="pel-login-tips">
-            <img src={assetUrl('images/user/ic_password_tips.svg')} alt="" width={28} height={28} />
+            <img src={assetUrl('images/user/ic_password_tips.png')} alt="" width={28} height={28} />
             <div>
               <h2>{s.no_password_title}</h2>
               <p>{s.no_password_content}</p>
             </div>
           </div>
           <SocialLoginButtons state={state} />
-          <LoginIconButton icon="images/user/ic_login_phone.svg" label={s.code_login} onClick={() => state.openCodeLogin()} />
+          <LoginIconButton icon="images/user/ic_login_phone.png" label={s.code_login} onClick={() => state.openCodeLogin()} />
           <OrDivider />
           <LoginHeading title={s.set_password_via_email} />
           <MessageMarkup className="pel-login-content" highlightStyle={{ color: Palette.ink }} text={(arg) => s.send_verification_code_to(arg(state.target))} />

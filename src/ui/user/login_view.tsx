@@ -81,7 +81,7 @@ export const LoginView = definePage('LoginView', PageConfig.authLogin, (props: L
           </form>
           <OrDivider />
           <SocialLoginButtons state={state} />
-          <LoginIconButton icon="images/user/ic_login_phone.svg" label={s.code_login} onClick={() => state.openCodeLogin()} />
+          <LoginIconButton icon="images/user/ic_login_phone.png" label={s.code_login} onClick={() => state.openCodeLogin()} />
           <div className="pel-login-bottom">
             <ProtocolView isCheck={state.agreed} onChanged={(agreed) => state.onAgreedChanged(agreed)} context={context} />
           </div>

@@ -24,7 +24,7 @@ export const PersonalData = definePage('PersonalData', PageConfig.accountProfile
   const user = state.user;
   const avatar = TextUtils.isEmpty(state.uploadedAvatar) ? (user?.avatar ?? '') : state.uploadedAvatar;
   const socials: [SocialLoginType, string, string, string][] = [
-    [SocialLoginType.google, 'images/user/ic_login_google.svg', s.user_social_google, user?.google ?? ''],
+    [SocialLoginType.google, 'images/user/ic_login_google.png', s.user_social_google, user?.google ?? ''],
     [SocialLoginType.wechat, 'images/user/ic_login_wechat.png', s.user_social_wechat, user?.wechat ?? ''],
   ];
   return (

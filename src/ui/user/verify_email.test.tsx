@@ -14,4 +14,13 @@ describe('the verify-e-mail sheet', () => {
     render(<VerifyEmailView sheet={{ close: () => undefined } as unknown as SheetHandle} />);
     expect(screen.getByPlaceholderText<HTMLInputElement>('Please enter your email address').maxLength).toBe(1000);
   });
+
+  it('shows its row of the envelope, the dots and the blue logo', () => {
+    const { container } = render(<VerifyEmailView sheet={{ close: () => undefined } as unknown as SheetHandle} />);
+    expect([...container.querySelectorAll('img')].map((image) => image.getAttribute('src')?.replace(/^.*?images\//, 'images/'))).toEqual([
+      'images/user/ic_verify_email_1.png',
+      'images/user/ic_verify_email_2.png',
+      'images/default/ic_logo_blue.png',
+    ]);
+  });
 });

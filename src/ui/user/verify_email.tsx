@@ -19,8 +19,8 @@ export function VerifyEmailView({ sheet }: { sheet: SheetHandle }) {
     <div className="pel-verify-email" data-testid="verify-email">
       <h2>{s.verify_email_title}</h2>
       <div className="pel-verify-email-pictures" aria-hidden="true">
-        <img src={assetUrl('images/user/ic_verify_email_1.svg')} alt="" width={60} />
-        <img src={assetUrl('images/user/ic_verify_email_2.svg')} alt="" width={38} />
+        <img src={assetUrl('images/user/ic_verify_email_1.png')} alt="" width={60} />
+        <img src={assetUrl('images/user/ic_verify_email_2.png')} alt="" width={38} />
         <img src={assetUrl('images/default/ic_logo_blue.png')} alt="" width={60} />
       </div>
       <p>{s.verify_email_tips}</p>

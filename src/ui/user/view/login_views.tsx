@@ -49,7 +49,7 @@ export function SocialLoginButtons({ state }: { state: SocialLoginActions }) {
   return (
     <>
       {state.weChatInstalled && <LoginIconButton icon="images/user/ic_login_wechat.png" label={s.wechat_login} onClick={() => void state.wechatLogin()} />}
-      <LoginIconButton icon="images/user/ic_login_google.svg" label={s.google_login} onClick={() => void state.googleLogin()} />
+      <LoginIconButton icon="images/user/ic_login_google.png" label={s.google_login} onClick={() => void state.googleLogin()} />
     </>
   );
 }
