@@ -1,5 +1,6 @@
 import { currentS } from '@/base/intl/current_s';
 import { LogUtils } from '@/base/log_utils';
+import { valuationTag } from '@/bean/valuation_tag';
 import { AUSTRALIA_STATES, type AustraliaState } from '@/config/australia_state';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
@@ -209,7 +210,7 @@ export class HouseBean extends HouseBeanFields {
         const isEstimate = TextUtils.equals(this.propertyType, 'avm');
         if (isEstimate && avm && !TextUtils.isEmpty(avm.low) && !TextUtils.isEmpty(avm.high)) return TextUtils.labelled(s.tag_avm, `${avm.low} - ${avm.high}`);
         if (isEstimate && avm && !TextUtils.isEmpty(avm.avmValue)) return TextUtils.labelled(s.tag_avm, avm.avmValue);
-        if (!TextUtils.isEmpty(this.rv)) return TextUtils.labelled(s.tag_rv, this.rv);
+        if (!TextUtils.isEmpty(this.rv)) return TextUtils.labelled(valuationTag(this.isAustraliaHouse), this.rv);
       }
       return s.house_sold_price(!labelEmpty ? this.soldPriceLabel : priceEmpty ? '-' : TextUtils.formatPrice(this.soldPrice));
     }

@@ -95,6 +95,7 @@ describe('getPrice', () => {
     [{ type_id: '-99', property_type: 'avm', avm: { low: '$1.1m', high: '$1.3m' } }, true, 'Estimate: $1.1m - $1.3m'],
     [{ type_id: '-99', property_type: 'avm', avm: { avm_value: '$1.2m' } }, true, 'Estimate: $1.2m'],
     [{ type_id: '-99', rv: '$900,000' }, true, 'CV: $900,000'],
+    [{ type_id: '-99', rv: '$900,000', country: 'au' }, true, 'Land value: $900,000'],
     [{ type_id: '-99' }, true, 'Sold price: -'],
     [{ type_id: '-99', price_bold: '$1m' }, false, '$1m'],
   ])('%j (showSoldPrice %s) gives %j', (json, showSoldPrice, price) => {

@@ -71,6 +71,8 @@ describe('PropertyBean derived values', () => {
     [{ type: 'avm' }, false, 'No estimate available yet'],
     [{ type: '', latestSoldInfo: { transactionPrice: '$1.1m' }, rv: '$900k' }, false, 'Sold price: $1.1m'],
     [{ type: '', rv: '$900k' }, false, '$900k'],
+    // An Australian council values the land alone.
+    [{ type: 'rv', rv: '$900k', country: 'au' }, true, 'Land value: $900k'],
   ])('price of %j (label %s) is %j', (json, showTypeLabel, price) => {
     expect(property(json).getPrice({ showTypeLabel })).toBe(price);
   });
@@ -82,6 +84,13 @@ describe('PropertyBean derived values', () => {
   ])('type %j is labelled %j', (type, label, color) => {
     const record = property({ type });
     expect([record.getTypeLabel(), record.getTypeColor()]).toEqual([label, color]);
+  });
+
+  it.each([
+    ['nz', 'CV'],
+    ['au', 'Land value'],
+  ])('a council valuation in %s is labelled %j', (country, label) => {
+    expect(property({ type: 'rv', country }).getTypeLabel()).toBe(label);
   });
 
   it('dates the sale by month, else by its date text', () => {

@@ -1,4 +1,5 @@
 import { currentS } from '@/base/intl/current_s';
+import { valuationTag } from '@/bean/valuation_tag';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import type { ArgbColor } from '@/utils/color_utils';
@@ -212,13 +213,13 @@ export class PropertyBean {
       if (!TextUtils.isEmpty(this.avm)) return `${prefix}${this.avm}`;
     }
     if (TextUtils.isEmpty(this.rv)) return s.property_avm_empty;
-    return showTypeLabel ? TextUtils.labelled(s.tag_rv, this.rv) : this.rv;
+    return showTypeLabel ? TextUtils.labelled(valuationTag(this.isAustraliaHouse), this.rv) : this.rv;
   }
 
   getTypeLabel(): string {
     const s = currentS();
     if (TextUtils.equals(this.type, 'sold')) return s.tag_sold;
-    if (TextUtils.equals(this.type, 'rv')) return s.tag_rv;
+    if (TextUtils.equals(this.type, 'rv')) return valuationTag(this.isAustraliaHouse);
     return s.tag_avm;
   }
 

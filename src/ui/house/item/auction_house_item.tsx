@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { currentS } from '@/base/intl/current_s';
 import { useS } from '@/base/intl/use_s';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { valuationTag } from '@/bean/valuation_tag';
 import { Palette } from '@/config/palette';
 import { ColorUtils } from '@/utils/color_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -85,7 +86,7 @@ function AuctionHouseItemCard({ card }: { card: HouseCardActions<AuctionHouseIte
               <span className="pel-auction-house-line">{house.ownershipType}</span>
               {/* An Australian council values the land alone: its figure is no capital value ("CV"). */}
               <span className="pel-auction-house-line">
-                {TextUtils.isEmpty(house.rateableValue) ? '' : TextUtils.labelled(house.isAustraliaHouse ? s.house_public_record_land_value : s.tag_rv, house.rateableValue)}
+                {TextUtils.isEmpty(house.rateableValue) ? '' : TextUtils.labelled(valuationTag(house.isAustraliaHouse, s), house.rateableValue)}
               </span>
             </>
           )}
