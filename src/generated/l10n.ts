@@ -1564,9 +1564,6 @@ export interface S {
   /** Less than {price} */
   house_filter_price_min(price: string): string;
 
-  /** The maximum price must be at least the minimum */
-  readonly house_filter_price_order_error: string;
-
   /** Type */
   readonly house_filter_type: string;
 

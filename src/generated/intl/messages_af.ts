@@ -996,7 +996,6 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
-      "house_filter_price_order_error": "Die hoogste prys moet ten minste die laagste wees",
       "house_filter_type": "Tipe",
       "house_floor_plan": "Vloerplan",
       "house_furniture": "Binnekenmerke",

@@ -996,7 +996,6 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
-      "house_filter_price_order_error": "يجب ألا يقل السعر الأعلى عن السعر الأدنى",
       "house_filter_type": "النوع",
       "house_floor_plan": "المخطط",
       "house_furniture": "المزايا الداخلية",

@@ -996,7 +996,6 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
-      "house_filter_price_order_error": "Der Höchstpreis muss mindestens so hoch wie der Mindestpreis sein",
       "house_filter_type": "Typ",
       "house_floor_plan": "Grundriss",
       "house_furniture": "Innenausstattung",

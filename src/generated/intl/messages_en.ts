@@ -997,7 +997,6 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
-      "house_filter_price_order_error": "The maximum price must be at least the minimum",
       "house_filter_type": "Type",
       "house_floor_plan": "Floor plan",
       "house_furniture": "Interior Features",

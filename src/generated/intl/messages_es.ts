@@ -996,7 +996,6 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
-      "house_filter_price_order_error": "El precio máximo debe ser al menos igual al mínimo",
       "house_filter_type": "Tipo",
       "house_floor_plan": "Plano",
       "house_furniture": "Características interiores",

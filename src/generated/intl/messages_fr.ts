@@ -996,7 +996,6 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
-      "house_filter_price_order_error": "Le prix maximum doit être au moins égal au minimum",
       "house_filter_type": "Type",
       "house_floor_plan": "Plan",
       "house_furniture": "Équipements intérieurs",

@@ -996,7 +996,6 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
-      "house_filter_price_order_error": "મહત્તમ કિંમત લઘુત્તમથી ઓછી ન હોઈ શકે",
       "house_filter_type": "પ્રકાર",
       "house_floor_plan": "ફ્લોર પ્લાન",
       "house_furniture": "આંતરિક સુવિધાઓ",

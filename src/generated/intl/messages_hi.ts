@@ -996,7 +996,6 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
-      "house_filter_price_order_error": "अधिकतम मूल्य न्यूनतम से कम नहीं हो सकता",
       "house_filter_type": "प्रकार",
       "house_floor_plan": "फ़्लोर प्लान",
       "house_furniture": "आंतरिक सुविधाएँ",

@@ -996,7 +996,6 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
-      "house_filter_price_order_error": "上限価格は下限価格以上にしてください",
       "house_filter_type": "タイプ",
       "house_floor_plan": "間取り図",
       "house_furniture": "室内設備",

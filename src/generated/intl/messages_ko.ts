@@ -996,7 +996,6 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
-      "house_filter_price_order_error": "최고 가격은 최저 가격 이상이어야 합니다",
       "house_filter_type": "유형",
       "house_floor_plan": "평면도",
       "house_furniture": "실내 특징",

@@ -996,7 +996,6 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
-      "house_filter_price_order_error": "Me noho te utu mōrahi ki runga, ki te ōrite rānei ki te utu mōkito",
       "house_filter_type": "Momo",
       "house_floor_plan": "Mahere Papa",
       "house_furniture": "Ngā Āhuatanga o Roto",

@@ -996,7 +996,6 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
-      "house_filter_price_order_error": "ਵੱਧ ਤੋਂ ਵੱਧ ਕੀਮਤ ਘੱਟੋ-ਘੱਟ ਤੋਂ ਘੱਟ ਨਹੀਂ ਹੋ ਸਕਦੀ",
       "house_filter_type": "ਕਿਸਮ",
       "house_floor_plan": "ਫਲੋਰ ਪਲਾਨ",
       "house_furniture": "ਅੰਦਰੂਨੀ ਸਹੂਲਤਾਂ",

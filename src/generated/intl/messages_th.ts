@@ -996,7 +996,6 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
-      "house_filter_price_order_error": "ราคาสูงสุดต้องไม่น้อยกว่าราคาต่ำสุด",
       "house_filter_type": "ประเภท",
       "house_floor_plan": "แปลนชั้น",
       "house_furniture": "คุณสมบัติภายใน",

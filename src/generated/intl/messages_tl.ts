@@ -996,7 +996,6 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
-      "house_filter_price_order_error": "Ang pinakamataas na presyo ay dapat hindi bababa sa pinakamababa",
       "house_filter_type": "Uri",
       "house_floor_plan": "Mga floor plan",
       "house_furniture": "Mga Katangian sa Loob",

@@ -996,7 +996,6 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
-      "house_filter_price_order_error": "Giá tối đa phải lớn hơn hoặc bằng giá tối thiểu",
       "house_filter_type": "Loại",
       "house_floor_plan": "Sơ đồ mặt bằng",
       "house_furniture": "Đặc điểm nội thất",

@@ -997,7 +997,6 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
-      "house_filter_price_order_error": "最高价格不能低于最低价格",
       "house_filter_type": "类型",
       "house_floor_plan": "户型",
       "house_furniture": "室内设施",

@@ -997,7 +997,6 @@ export class MessageLookup extends MessageCatalogue {
       "house_filter_price_digits": MessageLookup.m136,
       "house_filter_price_max": MessageLookup.m54,
       "house_filter_price_min": MessageLookup.m55,
-      "house_filter_price_order_error": "最高價格不能低於最低價格",
       "house_filter_type": "類型",
       "house_floor_plan": "戶型",
       "house_furniture": "室內設施",
