@@ -101,6 +101,7 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000
 
 describe('owner corrections', () => {
   const ownerClaim = { ...CLAIM, trackType: '6' };
+  const ROOMS = { bedrooms: '3', bathrooms: '2' };
 
   it('takes an owner\'s pictures and facts for review, and the claimed list then carries them', async () => {
     const property = world.properties.filter((entry) => entry.country === 'nz')[7];
@@ -110,14 +111,14 @@ describe('owner corrections', () => {
     const url = (upload.plain as { url: string }).url;
     expect(url).toMatch(/\/chat-media\/[\da-f]+\.png$/);
 
-    const edit = await call('POST', `/property-edit/${property.id}`, { body: { bedrooms: '4', landArea: '612', propertyImages: url } });
+    const edit = await call('POST', `/property-edit/${property.id}`, { body: { bedrooms: '4', bathrooms: '0', landArea: '612', propertyImages: url } });
     expect(edit.status).toBe(200);
     const claim = buyer.trackStatus.find((entry) => entry.id === String(property.id))!;
     expect(PropertyTrackBean.fromJson(claim)).toEqual(new PropertyTrackBean(String(property.id), true, '6', '2', '3'));
     const json = withTrackData({ id: String(property.id) }, buyer);
     expect(json.track_data).toEqual({ bedrooms: 4, bathrooms: 0, landarea: '612', floorarea: '', property_images: [url] });
     // The picture already kept may be sent again without a new upload.
-    expect((await call('POST', `/property-edit/${property.id}`, { body: { propertyImages: url } })).status).toBe(200);
+    expect((await call('POST', `/property-edit/${property.id}`, { body: { ...ROOMS, propertyImages: url } })).status).toBe(200);
     await call('DELETE', `/property-claim/${property.id}`);
   });
 
@@ -138,12 +139,16 @@ describe('owner corrections', () => {
   it.each([
     ['no user', null, {}, 401],
     ['a property the user has not claimed', landlord.uuid, {}, 403],
-    ['nine bedrooms', undefined, { bedrooms: '9' }, 400],
-    ['a decimal area', undefined, { floorArea: '12.5' }, 400],
-    ['an area of 11 digits', undefined, { landArea: '12345678901' }, 400],
-    ['a number where a text belongs', undefined, { bedrooms: 3 }, 400],
-    ['a picture nobody uploaded', undefined, { propertyImages: 'https://elsewhere.test/a.png' }, 400],
-  ])('refuses corrections with %s', async (_name, user, body, status) => {
+    ['nine bedrooms', undefined, { ...ROOMS, bedrooms: '9' }, 400],
+    ['no bedrooms chosen', undefined, { bathrooms: '1' }, 400],
+    ['a decimal area', undefined, { ...ROOMS, floorArea: '12.5' }, 400],
+    ['an area of 11 digits', undefined, { ...ROOMS, landArea: '12345678901' }, 400],
+    ['a land area of 9,999,999,999 m²', undefined, { ...ROOMS, landArea: '9999999999' }, 400],
+    ['a floor area of 0', undefined, { ...ROOMS, floorArea: '0' }, 400],
+    ['a number where a text belongs', undefined, { ...ROOMS, bedrooms: 3 }, 400],
+    ['a picture nobody uploaded', undefined, { ...ROOMS, propertyImages: 'https://elsewhere.test/a.png' }, 400],
+    ['areas within bounds', undefined, { ...ROOMS, landArea: '10000000', floorArea: '1' }, 200],
+  ])('answers corrections with %s as the rule says', async (_name, user, body, status) => {
     const property = world.properties.filter((entry) => entry.country === 'nz')[8];
     expect((await call('POST', `/property-claim/${property.id}`, { body: ownerClaim })).status).toBe(200);
     expect((await call('POST', `/property-edit/${property.id}`, { user, body })).status).toBe(status);

@@ -10,6 +10,8 @@ import { base64, CHAT_MEDIA_PREFIX, IMAGE_KINDS, MAX_IMAGE_BYTES } from '../chat
 import type { ChatStore } from '../chat/chat_store';
 import { bodyField, refuse } from '../replies';
 
+import { AREA_BOUNDS, PropertyFactsRules, type PropertyFactsField, ROOM_MAX } from '@/utils/property_facts_rules';
+
 type Json = Record<string, unknown>;
 
 /** The radii (kilometres) of the nearby-listing notifications a claim may choose. */
@@ -32,8 +34,13 @@ export const UNDER_REVIEW_STATUS = '2';
 export const MAX_TRACK_IMAGES = 30;
 /** Base64 of the largest picture, and the rest of the body. */
 const UPLOAD_BODY_LIMIT = Math.ceil((MAX_IMAGE_BYTES * 4) / 3) + 64 * 1024;
-const ROOMS = /^[0-8]$/;
-const AREA = /^\d{1,10}$/;
+/** What the service says of a refused fact, by field: the app says the same beside the field first. */
+const FACT_REFUSALS: Record<PropertyFactsField, string> = {
+  bedrooms: `Choose 0 to ${ROOM_MAX} bedrooms`,
+  bathrooms: `Choose 0 to ${ROOM_MAX} bathrooms`,
+  landArea: `The land area must be ${AREA_BOUNDS.landArea.min} to ${AREA_BOUNDS.landArea.max} m²`,
+  floorArea: `The floor area must be ${AREA_BOUNDS.floorArea.min} to ${AREA_BOUNDS.floorArea.max} m²`,
+};
 
 const EMAIL_MAX = 200;
 /** Claims every user type gets at once; none is held for review here. */
@@ -114,8 +121,8 @@ export function propertyTrackArea(api: FastifyInstance, { world, accounts, chats
     if (typeof body !== 'object' || Array.isArray(body) || Object.values(body).some((value) => typeof value !== 'string')) return refuse(reply, 400, 'Invalid body');
     const field = (key: string) => bodyField(body, key);
     const facts = { bedrooms: field('bedrooms'), bathrooms: field('bathrooms'), landArea: field('landArea'), floorArea: field('floorArea') };
-    if ([facts.bedrooms, facts.bathrooms].some((rooms) => rooms !== '' && !ROOMS.test(rooms))) return refuse(reply, 400, 'Rooms must be 0 to 8');
-    if ([facts.landArea, facts.floorArea].some((area) => area !== '' && !AREA.test(area))) return refuse(reply, 400, 'Areas must be whole square metres');
+    const wrong = Object.keys(PropertyFactsRules.faults(facts))[0] as PropertyFactsField | undefined;
+    if (wrong) return refuse(reply, 400, FACT_REFUSALS[wrong]);
     const images = field('propertyImages') === '' ? [] : field('propertyImages').split(',');
     const kept = new Set(trackDataImages(claim));
     const own = uploads.get(account.uuid) ?? new Set<string>();

@@ -6,6 +6,7 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonFooter } from '@/base/ionic/ion_footer';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
+import { FieldNote } from '@/base/view/field_note';
 import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import { PageConfig } from '@/config/page_config';
 import { PellorineEstimateInfoView } from '@/ui/house/house_estimate_views';
@@ -27,19 +28,34 @@ function RoomSelector({ state, field, label }: { state: PropertyTrackHouseState;
   const s = useS();
   const value = state[field];
   const empty = TextUtils.isEmpty(value);
+  const error = state.errorOf(field);
+  const noteId = `pel-track-house-${field}-note`;
   return (
-    <button type="button" className="pel-track-field" aria-label={label} aria-haspopup="listbox" onClick={() => state.onRoomTap(field)}>
-      <span className="pel-track-field-label">{label}</span>
-      <span className={empty ? 'pel-track-field-value pel-track-field-empty' : 'pel-track-field-value'}>{empty ? s.select_please : value}</span>
-      <SetDot set={!empty} />
-    </button>
+    <>
+      <button
+        type="button"
+        className="pel-track-field"
+        aria-label={label}
+        aria-haspopup="listbox"
+        aria-invalid={error ? true : undefined}
+        aria-describedby={noteId}
+        onClick={() => state.onRoomTap(field)}
+      >
+        <span className="pel-track-field-label">{label}</span>
+        <span className={empty ? 'pel-track-field-value pel-track-field-empty' : 'pel-track-field-value'}>{empty ? s.select_please : value}</span>
+        <SetDot set={!empty} />
+      </button>
+      <FieldNote id={noteId} error={error} />
+    </>
   );
 }
 
 function AreaInput({ state, field, label }: { state: PropertyTrackHouseState; field: AreaField; label: string }) {
   const s = useS();
   const id = `pel-track-house-${field}`;
+  const error = state.errorOf(field);
   return (
+    <>
     <div className="pel-track-field">
       <label className="pel-track-field-label" htmlFor={id}>
         {label}
@@ -52,10 +68,14 @@ function AreaInput({ state, field, label }: { state: PropertyTrackHouseState; fi
         maxLength={AREA_MAX_LENGTH}
         placeholder={s.input_please}
         value={state.areaInput[field]}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={`${id}-note`}
         onChange={(event) => state.onAreaChanged(field, event.target.value)}
       />
       <SetDot set={!TextUtils.isEmpty(state[field])} />
     </div>
+    <FieldNote id={`${id}-note`} error={error} />
+    </>
   );
 }
 

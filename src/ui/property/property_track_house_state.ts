@@ -10,6 +10,8 @@ import { AppModels } from '@/provider/app_models';
 import type { PhotoPair } from '@/ui/widget/photo_tile_image';
 import { uploadPendingPhotos } from '@/ui/widget/photo_uploads';
 import { ImageUtils } from '@/utils/image_utils';
+import { AREA_BOUNDS, type AreaField, type PropertyFacts, type PropertyFactsField, PropertyFactsRules, ROOM_MAX } from '@/utils/property_facts_rules';
+import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -29,11 +31,12 @@ export interface PropertyTrackHouseProps {
 export const TRACK_MAX_IMAGES = 30;
 export const AREA_MAX_LENGTH = 10;
 /** The choices of the room pickers. */
-export const ROOM_OPTIONS = ['0', '1', '2', '3', '4', '5', '6', '7', '8'] as const;
+export const ROOM_OPTIONS = Array.from({ length: ROOM_MAX + 1 }, (_, rooms) => String(rooms));
 const UNDER_REVIEW = '2';
+const AREA_FIGURES = new Intl.NumberFormat('en');
 
 export type RoomField = 'bedrooms' | 'bathrooms';
-export type AreaField = 'landArea' | 'floorArea';
+export type { AreaField } from '@/utils/property_facts_rules';
 
 /**
  * The owner's corrections of a claimed property: its pictures, rooms and areas. "Confirm
@@ -47,18 +50,45 @@ export class PropertyTrackHouseState extends BaseState {
   bathrooms: string;
   landArea: string;
   floorArea: string;
-  /** What the area fields show: the stored values at first, which are what is sent unless changed. */
+  /** What the area fields show: the known values at first, which are what is sent unless changed. */
   readonly areaInput: Record<AreaField, string>;
+  /** Set by a Confirm refused for a missing value: from then on every field says what it lacks. */
+  private confirmPressed = false;
+  private readonly sending = new SingleFlight();
 
+  /**
+   * The form starts from the facts known: the owner's last corrections, else the property's own
+   * record (whose 0 rooms or empty areas mean not known), so a Confirm never sends blanks over them.
+   */
   constructor(readonly props: PropertyTrackHouseProps) {
     super();
-    const data = props.propertyBean.trackData;
+    const property = props.propertyBean;
+    const data = property.trackData;
     this.images = (data?.propertyImages ?? []).map((url) => new Pair<string, File | undefined>(url, undefined));
-    this.bedrooms = data ? String(data.bedrooms) : '';
-    this.bathrooms = data ? String(data.bathrooms) : '';
-    this.landArea = data?.landArea ?? '';
-    this.floorArea = data?.floorArea ?? '';
+    const rooms = (count: number) => (count > 0 ? String(count) : '');
+    this.bedrooms = data ? String(data.bedrooms) : rooms(property.bedrooms);
+    this.bathrooms = data ? String(data.bathrooms) : rooms(property.bathrooms);
+    const area = (text: string) => text.replace(/[^0-9]/g, '');
+    this.landArea = area(data?.landArea ?? property.landArea);
+    this.floorArea = area(data?.floorArea ?? property.floorArea);
     this.areaInput = { landArea: this.landArea, floorArea: this.floorArea };
+  }
+
+  get facts(): PropertyFacts {
+    return { bedrooms: this.bedrooms, bathrooms: this.bathrooms, landArea: this.landArea, floorArea: this.floorArea };
+  }
+
+  /**
+   * Why the field's value would be refused, said beside it before anything is sent: an area out
+   * of its bounds as soon as it is typed, a missing room count once Confirm was pressed.
+   */
+  errorOf(field: PropertyFactsField): string | undefined {
+    const fault = PropertyFactsRules.faultOf(field, this[field]);
+    if (fault === 'range' && (field === 'landArea' || field === 'floorArea')) {
+      const { min, max } = AREA_BOUNDS[field];
+      return currentS().property_facts_area_range(AREA_FIGURES.format(min), AREA_FIGURES.format(max));
+    }
+    return fault && this.confirmPressed ? currentS().field_required : undefined;
   }
 
   onRoomTap(field: RoomField): void {
@@ -94,23 +124,29 @@ export class PropertyTrackHouseState extends BaseState {
 
   /** "Confirm Submission": the new pictures up one at a time, in order, then the corrections. */
   async onConfirm(): Promise<void> {
-    const uploaded = await uploadPendingPhotos(this.images, {
-      encode: (file) => ImageUtils.imageCompressAndGetFile(file),
-      send: (src) => PictureRequests.photo(PropertyApi.trackUpload(), { src }),
-      fail: (text) => ToastUtils.fail(text),
-      isMounted: () => this.mounted,
+    if (Object.keys(PropertyFactsRules.faults(this.facts)).length > 0) {
+      this.setState(() => (this.confirmPressed = true));
+      return;
+    }
+    await this.sending.run(async () => {
+      const uploaded = await uploadPendingPhotos(this.images, {
+        encode: (file) => ImageUtils.imageCompressAndGetFile(file),
+        send: (src) => PictureRequests.photo(PropertyApi.trackUpload(), { src }),
+        fail: (text) => ToastUtils.fail(text),
+        isMounted: () => this.mounted,
+      });
+      return uploaded && (await this.submit());
     });
-    if (uploaded) return this.submit();
   }
 
-
-  private async submit(): Promise<void> {
+  private async submit(): Promise<boolean> {
     const { propertyId, trackType, isFromDetails, propertyBean, callback } = this.props;
-    if (!(await PropertyRequests.editFacts(propertyId, this.body))) return;
+    if (!(await PropertyRequests.editFacts(propertyId, this.body))) return false;
     // The server holds the corrections now: the app-wide list follows whether or not this page is still shown.
     AppModels.mounted?.userInfoProvider.propertyTracked(propertyId, true, UNDER_REVIEW, trackType);
-    if (!this.mounted) return;
+    if (!this.mounted) return true;
     callback?.(new PropertyTrackBean('', true, trackType, UNDER_REVIEW));
     void this.startCupertinoSheetView(PropertyPages.succeed({ isFromDetails, propertyId, propertyBean, callback }), { isFinish: true });
+    return true;
   }
 }

@@ -27,8 +27,8 @@ function attach<S extends BaseState>(state: S): { state: S; navigator: AppNaviga
   return { state, navigator };
 }
 
-function property({ trackData }: { trackData?: Partial<PropertyTrackDataBean> } = {}): PropertyBean {
-  const bean = Object.assign(new PropertyBean(), { propertyId: '77', rawUid: 'u77', address: '1 Tui Street' });
+function property({ trackData, ...facts }: { trackData?: Partial<PropertyTrackDataBean> } & Partial<Pick<PropertyBean, 'bedrooms' | 'bathrooms' | 'landArea' | 'floorArea'>> = {}): PropertyBean {
+  const bean = Object.assign(new PropertyBean(), { propertyId: '77', rawUid: 'u77', address: '1 Tui Street', ...facts });
   if (trackData) bean.trackData = Object.assign(new PropertyTrackDataBean(), trackData);
   return bean;
 }
@@ -99,10 +99,27 @@ describe('PropertyTrackHouseState', () => {
     expect(state.body).not.toHaveProperty('landArea');
   });
 
-  it('without corrected facts sends an empty body', () => {
-    const state = new PropertyTrackHouseState({ isFromDetails: false, propertyId: '77', trackType: '6', propertyBean: property() });
-    expect([state.bedrooms, state.bathrooms, state.images]).toEqual(['', '', []]);
-    expect(state.body).toEqual({});
+  it("without corrected facts starts from the property's own, and sends nothing for those not known", () => {
+    const known = new PropertyTrackHouseState({ isFromDetails: false, propertyId: '77', trackType: '6', propertyBean: property({ bedrooms: 3, bathrooms: 1, landArea: '450 m²', floorArea: '120' }) });
+    expect([known.bedrooms, known.bathrooms, known.areaInput.landArea, known.areaInput.floorArea]).toEqual(['3', '1', '450', '120']);
+    const unknown = new PropertyTrackHouseState({ isFromDetails: false, propertyId: '77', trackType: '6', propertyBean: property() });
+    expect([unknown.bedrooms, unknown.bathrooms, unknown.images]).toEqual(['', '', []]);
+    expect(unknown.body).toEqual({});
+  });
+
+  it.each([
+    ['a land area of 9,999,999,999 m²', { landArea: '9999999999' }, 'landArea', 'Enter 1 to 10,000,000 m²'],
+    ['a floor area of 0', { floorArea: '0' }, 'floorArea', 'Enter 1 to 10,000 m²'],
+    ['a floor area over 10,000 m²', { floorArea: '10001' }, 'floorArea', 'Enter 1 to 10,000 m²'],
+    ['no bedrooms chosen', { bedrooms: '' }, 'bedrooms', "This can't be left blank"],
+  ] as const)('refuses %s beside its field and sends nothing', async (_name, change, field, error) => {
+    const post = vi.spyOn(HttpUtils, 'post');
+    const { state } = attach(new PropertyTrackHouseState({ isFromDetails: false, propertyId: '77', trackType: '6', propertyBean: property({ bedrooms: 3, bathrooms: 1 }) }));
+    Object.assign(state, change);
+    await state.onConfirm();
+    expect(post).not.toHaveBeenCalled();
+    expect(state.errorOf(field)).toBe(error);
+    expect((['bedrooms', 'bathrooms', 'landArea', 'floorArea'] as const).filter((other) => state.errorOf(other) !== undefined)).toEqual([field]);
   });
 
   it.each([
@@ -142,7 +159,7 @@ describe('PropertyTrackHouseState', () => {
     vi.spyOn(ImageUtils, 'imageCompressAndGetFile').mockResolvedValue('QUJD');
     const fail = vi.spyOn(ToastUtils, 'fail').mockImplementation(() => undefined);
     const post = vi.spyOn(HttpUtils, 'post').mockResolvedValueOnce(ok({ url: 'https://img.test/1.png' })).mockResolvedValueOnce(answer);
-    const { state } = attach(new PropertyTrackHouseState({ isFromDetails: false, propertyId: '77', trackType: '6', propertyBean: property() }));
+    const { state } = attach(new PropertyTrackHouseState({ isFromDetails: false, propertyId: '77', trackType: '6', propertyBean: property({ bedrooms: 2, bathrooms: 1 }) }));
     state.images.push(picked('1.png'), picked('2.png'));
     await state.onConfirm();
     expect(post.mock.calls.map(([path]) => path)).toEqual(['property-claim/upload', 'property-claim/upload']);
@@ -151,13 +168,13 @@ describe('PropertyTrackHouseState', () => {
     post.mockReset().mockResolvedValue(ok({ url: 'https://img.test/2.png' }));
     await state.onConfirm();
     expect(post.mock.calls.map(([path]) => path)).toEqual(['property-claim/upload', 'property-edit/77']);
-    expect(post.mock.calls[1][1]?.params).toEqual({ propertyImages: 'https://img.test/1.png,https://img.test/2.png' });
+    expect(post.mock.calls[1][1]?.params).toEqual({ bedrooms: '2', bathrooms: '1', propertyImages: 'https://img.test/1.png,https://img.test/2.png' });
   });
 
   it('changes nothing when the submission is refused', async () => {
     vi.spyOn(HttpUtils, 'post').mockResolvedValue(failed());
     const callback = vi.fn();
-    const { state } = attach(new PropertyTrackHouseState({ isFromDetails: false, propertyId: '77', trackType: '6', callback, propertyBean: property() }));
+    const { state } = attach(new PropertyTrackHouseState({ isFromDetails: false, propertyId: '77', trackType: '6', callback, propertyBean: property({ bedrooms: 2, bathrooms: 1 }) }));
     await state.onConfirm();
     expect(callback).not.toHaveBeenCalled();
     expect(models.userInfoProvider.isTracked('77')).toBe(false);
