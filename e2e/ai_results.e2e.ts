@@ -28,7 +28,7 @@ function streamedResult(page: Page, question: string) {
       const frames = (await response.text()).split('\n\n');
       const data = frames.find((frame) => frame.startsWith('event: results\n'))!.split('\ndata: ')[1];
       const result = JSON.parse(data) as { total_matched: number; houses: StreamedListing[]; sold: StreamedListing[] };
-      return { total: result.total_matched, houses: result.houses, listings: [...result.houses, ...result.sold] };
+      return { total: result.total_matched, houses: result.houses, sold: result.sold, listings: [...result.houses, ...result.sold] };
     });
 }
 
@@ -88,7 +88,7 @@ appTest('an answer keeps to every condition asked, a follow-up chip narrows it, 
   const question = '3 bed homes for sale in Grey Lynn under $2.2m';
   const first = streamedResult(page, question);
   const newest = await ask(page, (route) => app.visit(route), question);
-  const { total, houses, listings } = await first;
+  const { total, houses, sold, listings } = await first;
   expect(listings.length).toBeGreaterThan(1);
   for (const listing of listings) {
     expect(priceOf(listing)).toBeLessThanOrEqual(2_200_000);
@@ -99,9 +99,10 @@ appTest('an answer keeps to every condition asked, a follow-up chip narrows it, 
   expect(await cards.count()).toBe(listings.length);
   const texts = await cards.allInnerTexts();
   texts.forEach((text, n) => expect(text).toContain(listings[n].street_address));
-  // The conditions read as words, and the text counts what View all counts.
+  // The conditions read as words; the text counts the homes for sale, and the recent sales beside them apart, which View all counts together.
   expect(await results.locator('.pel-ai-condition').allInnerTexts()).toEqual(['Listing type: For sale', 'Suburb: Grey Lynn', 'Bedrooms: 3+', 'Price: Up to $2.2m']);
-  expect(await newest.getByTestId('ai-markdown').locator('strong').first().textContent()).toBe(String(total));
+  expect(await newest.getByTestId('ai-markdown').locator('strong').first().textContent()).toBe(String(total - sold.length));
+  expect(await newest.getByTestId('ai-markdown').textContent()).toContain(`Also ${sold.length} recent sale${sold.length === 1 ? '' : 's'} nearby.`);
   expect(await results.getByRole('button', { name: `View all properties found (${total})` }).count()).toBe(1);
 
   const narrowed = streamedResult(page, 'Only with a garage');

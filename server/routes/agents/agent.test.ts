@@ -34,6 +34,15 @@ describe('agent and office routes', () => {
     return { status: response.statusCode, json: response.json() as unknown, headers: response.headers };
   };
 
+  it('labels an office\'s listing cards in the request\'s language', async () => {
+    const office = world.offices.find((one) => world.listings.some((listing) => listing.officeId === one.id && listing.kind === 'sale'))!;
+    const { json } = await get(`/offices/${office.id}/houses?typeId=1&limit=20&offset=0`, { 'accept-language': 'zh' });
+    const houses = (json as { houses: { category: { name: string }; price_method: { name: string } }[] }).houses;
+    expect(houses.length).toBeGreaterThan(0);
+    for (const house of houses) expect([house.category.name, house.price_method.name]).not.toContain('House');
+    expect(houses.map((house) => house.price_method.name).filter((name) => /^[A-Za-z ]+$/.test(name))).toEqual([]);
+  });
+
   it.each(['nz', 'au'] as const)('answers an %s agent with summary, statistics, listings and sold records', async (country) => {
     const agent = busiest(country);
     const details = AgentBean.fromJson((await get(`/agent/${agent.id}`)).json);

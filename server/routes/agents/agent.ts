@@ -6,7 +6,7 @@ import { listingsJson } from '../../fixtures/listing_sections_json';
 import type { AgentRecord, ListingRecord, OfficeRecord, Place, World } from '../../fixtures/world';
 import { WorldIndex } from '../../fixtures/world_index';
 
-import { countryOf, originOf } from '../caller';
+import { countryOf, languageOf, originOf } from '../caller';
 import { markFirst } from '../suburbs/location';
 import { readPage, refuse, type PageQuery } from '../replies';
 import { FIND_AGENT_FIELDS, findAgentQuestions, isAnswerValue } from './find_agent_questions';
@@ -143,7 +143,7 @@ export function agentArea(api: FastifyInstance, world: World): void {
     const page = readPage(request.query);
     if (!page) return refuse(reply, 400, 'Invalid limit or offset');
     const own = listingsOf(agent).filter((listing) => listing.kind !== 'sold').sort((a, b) => b.listedAt - a.listedAt || a.id - b.id);
-    return { houses: listingsJson(world, own.slice(page.offset, page.offset + page.limit), originOf(request)) };
+    return { houses: listingsJson(world, own.slice(page.offset, page.offset + page.limit), originOf(request), languageOf(request)) };
   });
 
   api.get('/agent/:id/solds', async (request: IdParams, reply) => {
@@ -153,7 +153,7 @@ export function agentArea(api: FastifyInstance, world: World): void {
     if (!page) return refuse(reply, 400, 'Invalid limit or offset');
     const sold = listingsOf(agent).filter((listing) => listing.kind === 'sold').sort((a, b) => b.soldAt - a.soldAt || a.id - b.id);
     const origin = originOf(request);
-    return { data: sold.slice(page.offset, page.offset + page.limit).map((listing) => soldRecordJson(world, listing, origin)) };
+    return { data: sold.slice(page.offset, page.offset + page.limit).map((listing) => soldRecordJson(world, listing, origin, languageOf(request))) };
   });
 
   api.get('/agent/summary/:id', async (request: IdParams, reply) => {
@@ -263,7 +263,7 @@ export function agentArea(api: FastifyInstance, world: World): void {
     const own = officeListings(office);
     const group = (typeId: string) => {
       const listings = own.filter((listing) => listing.typeId === typeId);
-      return { type_id: typeId, number: listings.length, houses: listingsJson(world, listings.slice(0, 4), origin) };
+      return { type_id: typeId, number: listings.length, houses: listingsJson(world, listings.slice(0, 4), origin, languageOf(request)) };
     };
     return {
       ...officeBodyJson(origin, office, own.find((listing) => listing.kind === 'sale')?.uid),
@@ -287,7 +287,7 @@ export function agentArea(api: FastifyInstance, world: World): void {
     const typeId = request.query.typeId ?? '';
     if (!/^-?\d{1,4}$/.test(typeId)) return refuse(reply, 400, 'Invalid typeId');
     const listings = officeListings(office).filter((listing) => listing.typeId === typeId && listing.kind !== 'sold');
-    return { houses: listingsJson(world, listings.slice(page.offset, page.offset + page.limit), originOf(request)) };
+    return { houses: listingsJson(world, listings.slice(page.offset, page.offset + page.limit), originOf(request), languageOf(request)) };
   });
 
   api.get('/offices/:id/sold', async (request: OfficeListRequest, reply) => {
@@ -298,7 +298,7 @@ export function agentArea(api: FastifyInstance, world: World): void {
     if (request.query.typeId !== undefined && request.query.typeId !== '-99') return refuse(reply, 400, 'Invalid typeId');
     const origin = originOf(request);
     const sold = officeListings(office).filter((listing) => listing.kind === 'sold');
-    return { data: sold.slice(page.offset, page.offset + page.limit).map((listing) => soldRecordJson(world, listing, origin)) };
+    return { data: sold.slice(page.offset, page.offset + page.limit).map((listing) => soldRecordJson(world, listing, origin, languageOf(request))) };
   });
 }
 

@@ -2,12 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { timeZoneOf } from '../../fixtures/fixture_text';
 import { listingJson } from '../../fixtures/listing_json';
+import type { StandInLanguage } from '../../fixtures/stand_in_texts';
 import type { ListingRecord, World } from '../../fixtures/world';
 import { WorldIndex } from '../../fixtures/world_index';
 
 import type { AccountStore } from '../users/accounts';
 import { SEED_ACCOUNTS } from '../users/accounts';
-import { originOf, requireUser, signedInUuid } from '../caller';
+import { languageOf, originOf, requireUser, signedInUuid } from '../caller';
 import { bodyField, refuse } from '../replies';
 
 type Json = Record<string, unknown>;
@@ -144,7 +145,7 @@ export class JourneyStore {
   }
 
   /** The schedule as day records in date order, each day's entries in the user's order. */
-  calendarJson(uuid: string, origin: string): Json[] {
+  calendarJson(uuid: string, origin: string, language: StandInLanguage = 'en'): Json[] {
     const days = new Map<string, { midnight: number; entries: JourneyEntry[] }>();
     for (const entry of this.of(uuid)) {
       const { key, midnight } = dayOf(entry.start, entry.timezone || 'UTC');
@@ -159,11 +160,11 @@ export class JourneyStore {
         count: day.entries.length,
         date: key,
         date_int: day.midnight,
-        data: day.entries.map((entry) => this.entryJson(entry, origin, now)),
+        data: day.entries.map((entry) => this.entryJson(entry, origin, now, language)),
       }));
   }
 
-  private entryJson(entry: JourneyEntry, origin: string, now: number): Json {
+  private entryJson(entry: JourneyEntry, origin: string, now: number, language: StandInLanguage): Json {
     const listing = this.listing(entry.listingId);
     return {
       id: entry.id,
@@ -174,7 +175,7 @@ export class JourneyStore {
       type: { id: entry.typeId, eng: TYPE_NAMES[entry.typeId], ch: '' },
       expired: (entry.end || entry.start) < now,
       is_validate: true,
-      house_search: listing ? listingJson(this.world, listing, origin) : null,
+      house_search: listing ? listingJson(this.world, listing, origin, language) : null,
     };
   }
 
@@ -207,7 +208,7 @@ export class JourneyStore {
 /** UserApi's schedule paths: the calendar, adding, ordering and deleting; a guest is refused. */
 export function journeyArea(api: FastifyInstance, journeys: JourneyStore): void {
   api.get('/user/appointments/calendar', { preHandler: requireUser }, async (request) => {
-    return journeys.calendarJson(signedInUuid(request), originOf(request));
+    return journeys.calendarJson(signedInUuid(request), originOf(request), languageOf(request));
   });
 
   api.post('/user/appointment', { preHandler: requireUser }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {

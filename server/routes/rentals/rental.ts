@@ -1,12 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { FixtureImages } from '../../fixtures/fixture_images';
 
 import { languageOf, originOf, requireUser, signedInUuid } from '../caller';
 import { base64, CHAT_MEDIA_PREFIX, IMAGE_KINDS, MAX_IMAGE_BYTES } from '../chat/chat';
 import type { ChatStore } from '../chat/chat_store';
 import { type PageQuery, readPage, refuse } from '../replies';
-import { FLATMATE_AGES, RENT_CATEGORIES, RENT_FURNITURE, RENT_TAG_GROUPS, type Rental, type RentalFactKey, type RentalFacts, type RentalStore } from './rental_store';
+import { FLATMATE_AGES, RENT_CATEGORIES, RENT_FURNITURE, RENT_TAG_GROUPS, rentFurnitureJson, rentTagGroupsJson, type Rental, type RentalFactKey, type RentalFacts, type RentalStore } from './rental_store';
 
 type Json = Record<string, unknown>;
 
@@ -130,13 +129,9 @@ export function rentalArea(api: FastifyInstance, { rentals, chats }: { rentals: 
 
   api.get('/type/5', async () => RENT_CATEGORIES.map((category) => ({ ...category, name: category.eng, type_id: '5' })));
 
-  api.get('/rental/furniture', async (request) =>
-    RENT_FURNITURE.map(([value, label]) => ({ icon: FixtureImages.icon(originOf(request), value), label, value })),
-  );
+  api.get('/rental/furniture', async (request) => rentFurnitureJson(originOf(request), languageOf(request)));
 
-  api.get('/rental/tags', async () =>
-    RENT_TAG_GROUPS.map((group) => ({ id: group.id, label: group.label, is_multiple: group.isMultiple, nodes: group.nodes.map(([id, label]) => ({ id, label })) })),
-  );
+  api.get('/rental/tags', async (request) => rentTagGroupsJson(languageOf(request)));
 
   api.get('/flatmates/ages', async () => FLATMATE_AGES.map(([id, label]) => ({ id, label })));
 

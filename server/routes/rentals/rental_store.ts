@@ -30,8 +30,23 @@ export const RENT_FURNITURE = [
 export const RENT_TAG_GROUPS = [
   { id: 'pets', label: 'Pets', isMultiple: false, nodes: [['pets_ok', 'Pets negotiable'], ['no_pets', 'No pets']] },
   { id: 'smoking', label: 'Smoking', isMultiple: false, nodes: [['no_smoking', 'Non-smokers'], ['smoking_ok', 'Smoking outside']] },
-  { id: 'lifestyle', label: 'Lifestyle', isMultiple: true, nodes: [['quiet', 'Quiet'], ['students', 'Students welcome'], ['professionals', 'Professionals'], ['couples', 'Couples welcome']] },
+  { id: 'lifestyle', label: 'Household', isMultiple: true, nodes: [['quiet', 'Quiet'], ['students', 'Students welcome'], ['professionals', 'Professionals'], ['couples', 'Couples welcome']] },
 ] as const;
+
+/** The furniture a rental may come with, its names in `language`. */
+export function rentFurnitureJson(origin: string, language: StandInLanguage = 'en'): { icon: string; label: string; value: string }[] {
+  return RENT_FURNITURE.map(([value, label]) => ({ icon: FixtureImages.icon(origin, value), label: standInLabel(language, label), value }));
+}
+
+/** The house-rule groups of a rental and their choices, named in `language`. */
+export function rentTagGroupsJson(language: StandInLanguage = 'en'): { id: string; label: string; is_multiple: boolean; nodes: { id: string; label: string }[] }[] {
+  return RENT_TAG_GROUPS.map((group) => ({
+    id: group.id,
+    label: standInLabel(language, group.label),
+    is_multiple: group.isMultiple,
+    nodes: group.nodes.map(([id, label]) => ({ id, label: standInLabel(language, label) })),
+  }));
+}
 
 export const FLATMATE_AGES = [
   ['1', 'Any age'],
@@ -146,16 +161,11 @@ export class RentalStore {
     const whole = facts.rentalType === '1';
     const count = (value: string | undefined) => (whole && value ? Number(value) : 0);
     const ages = (facts.flatmateAge ?? '').split(',').flatMap((id) => FLATMATE_AGES.filter(([ageId]) => ageId === id).map(([ageId, label]) => ({ id: ageId, label })));
-    const furniture = (facts.furniture ?? '').split(',').flatMap((value) =>
-      RENT_FURNITURE.filter(([item]) => item === value).map(([item, label]) => ({ icon: FixtureImages.icon(origin, item), label, value: item })),
-    );
+    const furniture = (facts.furniture ?? '').split(',').flatMap((value) => rentFurnitureJson(origin, language).filter((item) => item.value === value));
     const tagIds = (facts.rentalTagIds ?? '').split(',');
-    const tags = RENT_TAG_GROUPS.map((group) => ({
-      id: group.id,
-      label: group.label,
-      is_multiple: group.isMultiple,
-      nodes: group.nodes.filter(([id]) => tagIds.includes(id)).map(([id, label]) => ({ id, label })),
-    })).filter((group) => group.nodes.length > 0);
+    const tags = rentTagGroupsJson(language)
+      .map((group) => ({ ...group, nodes: group.nodes.filter((node) => tagIds.includes(node.id)) }))
+      .filter((group) => group.nodes.length > 0);
     const daysLeft = rental.status === '1' ? Math.max(1, ONLINE_DAYS - Math.floor((Date.now() / 1000 - rental.publishedAt) / 86_400)) : 0;
     const price = facts.price ?? '';
     return {
