@@ -2,7 +2,8 @@
  * Marks of controls that change with their state: the assistant's action pills (to add, added,
  * the white save heart on the gradient pill), the comparison's pin chip (white on the dark chip,
  * dark on the light one once pinned), the strip of faces that runs while agents are matched, and
- * the assistant's picture over an error notice, and the find-an-agent page's ground.
+ * the assistant's picture over an error notice, the find-an-agent page's ground, and an office's
+ * web links, white over its picture.
  */
 import { BLUE, fill, GREY, heart, icon, INK, type Picture, SOFT, stroke, WHITE } from './art_kit';
 
@@ -41,7 +42,15 @@ const FIND_AGENT_GROUND =
   street(640, '#EAF5FD', -20) +
   street(640, '#DDEFFC', 10);
 
+/** An office's link, 30 points: a white glyph on a ring, over the office's veiled picture. */
+const officeLink = (name: string, glyph: string): Picture =>
+  icon(`images/office/${name}.png`, 30, `<circle cx="15" cy="15" r="13.5" fill="rgb(255 255 255 / 18%)" stroke="${WHITE}" stroke-width="1.4"/>${glyph}`, '0 0 30 30');
+
 export const CONTROL_PICTURES: readonly Picture[] = [
+  officeLink('ic_website', stroke('M15 22a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM8 15h14M15 8c2 2 2.8 4.3 2.8 7s-.8 5-2.8 7c-2-2-2.8-4.3-2.8-7s.8-5 2.8-7z', WHITE, 1.4)),
+  officeLink('ic_linkedin', fill('M9.5 12.5h2.6V21H9.5zM10.8 8.4a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zM13.8 12.5h2.5v1.2c.4-.8 1.4-1.4 2.7-1.4 2.3 0 2.8 1.5 2.8 3.5V21h-2.6v-4.6c0-1-.1-2.1-1.4-2.1s-1.5 1-1.5 2V21h-2.5z', WHITE)),
+  officeLink('ic_youtube', fill('M8.5 10.5a2 2 0 0 1 2-2h9a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2h-9a2 2 0 0 1-2-2z', WHITE) + fill('M13.3 12.2l4.5 2.8-4.5 2.8z', INK)),
+  officeLink('ic_instagram', stroke('M11.5 8.5h7a3 3 0 0 1 3 3v7a3 3 0 0 1-3 3h-7a3 3 0 0 1-3-3v-7a3 3 0 0 1 3-3zM15 18a3 3 0 1 0 0-6 3 3 0 0 0 0 6z', WHITE, 1.5) + `<circle cx="18.8" cy="11.3" r=".9" fill="${WHITE}"/>`),
   icon('images/ai/ic_action_add.svg', 18, stroke('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 8v8M8 12h8', INK, 1.8)),
   icon('images/ai/ic_action_added.svg', 18, `<circle cx="12" cy="12" r="9.5" fill="${GREY}"/>${stroke('M7.8 12.3l2.9 2.9 5.5-5.7', WHITE, 2)}`),
   icon('images/house/ic_collect_real.svg', 18, fill(heart(12, 12.5, 9), WHITE)),

@@ -1,10 +1,9 @@
-import { shareSocialOutline } from 'ionicons/icons';
 
+import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonFooter } from '@/base/ionic/ion_footer';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';
@@ -44,7 +43,7 @@ export const AgentDetails = definePage('AgentDetails', PageConfig.agentDetail, (
   const loaded = state.data;
   const shareButton = (
     <button type="button" className="pel-agent-share" aria-label={s.share_title} onClick={() => state.share()}>
-      {<IonIcon icon={shareSocialOutline} aria-hidden="true" />}
+      <img src={assetUrl('images/default/ic_share.png')} alt="" width={23} height={23} />
     </button>
   );
   let houseArea;

@@ -1,5 +1,6 @@
-import { chevronDown, globeOutline, homeOutline, keyOutline, locationOutline, logoInstagram, logoLinkedin, logoYoutube, pricetagOutline, shareSocialOutline } from 'ionicons/icons';
+import { chevronDown } from 'ionicons/icons';
 
+import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
@@ -47,10 +48,10 @@ function OfficeHouseList({ officeId, type, shown }: { officeId: string; type: Of
 function OfficeHeader({ office }: { office: OfficeBean }) {
   const context = usePageContext();
   const links = [
-    [office.website, globeOutline, 'Website'],
-    [office.linkedin, logoLinkedin, 'LinkedIn'],
-    [office.youtube, logoYoutube, 'YouTube'],
-    [office.instagram, logoInstagram, 'Instagram'],
+    [office.website, 'ic_website', 'Website'],
+    [office.linkedin, 'ic_linkedin', 'LinkedIn'],
+    [office.youtube, 'ic_youtube', 'YouTube'],
+    [office.instagram, 'ic_instagram', 'Instagram'],
   ].filter(([url]) => url !== '');
   return (
     <div className="pel-office-picture" style={office.ossBackground === '' ? undefined : { backgroundImage: `url("${encodeURI(office.ossBackground)}")` }}>
@@ -58,7 +59,7 @@ function OfficeHeader({ office }: { office: OfficeBean }) {
         <h1>{office.name}</h1>
         {office.address !== '' && (
           <p className="pel-office-address">
-            <IonIcon icon={locationOutline} aria-hidden="true" />
+            <img src={assetUrl('images/default/ic_address_white.png')} alt="" width={15} height={15} />
             {office.address}
           </p>
         )}
@@ -66,7 +67,7 @@ function OfficeHeader({ office }: { office: OfficeBean }) {
           <div className="pel-office-links">
             {links.map(([url, icon, name]) => (
               <button key={name} type="button" aria-label={name} onClick={() => WebActivity.open(context, url)}>
-                <IonIcon icon={icon} aria-hidden="true" />
+                <img src={assetUrl(`images/office/${icon}.png`)} alt="" width={30} height={30} />
               </button>
             ))}
           </div>
@@ -89,14 +90,14 @@ function OfficeBody({ office, state }: { office: OfficeBean; state: OfficeDetail
         <div className="pel-office-figures" data-testid="office-figures">
           {(
             [
-              [s.office_sale, count(office.residential?.number), pricetagOutline],
-              [s.office_sold, String(office.soldCount), homeOutline],
-              [s.office_rent, count(office.rental?.number), keyOutline],
+              [s.office_sale, count(office.residential?.number), 'ic_sale_count'],
+              [s.office_sold, String(office.soldCount), 'ic_sold_count'],
+              [s.office_rent, count(office.rental?.number), 'ic_rent_count'],
             ] as const
           ).map(([label, value, icon]) => (
             <div key={label} className="pel-office-figure">
               <span>
-                <IonIcon icon={icon} aria-hidden="true" />
+                <img src={assetUrl(`images/office/${icon}.png`)} alt="" width={20} height={20} />
                 <strong>{value}</strong>
               </span>
               <small>{label}</small>
@@ -151,7 +152,7 @@ export const OfficeDetails = definePage('OfficeDetails', PageConfig.officeDetail
         title: office?.name ?? '',
         actions: (
           <button type="button" className="pel-agent-share" aria-label={s.share_title} onClick={() => state.share()}>
-            <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+            <img src={assetUrl('images/default/ic_share.png')} alt="" width={23} height={23} />
           </button>
         ),
       })}
