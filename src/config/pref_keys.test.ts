@@ -10,7 +10,7 @@ describe('PrefKeys', () => {
       [
         'account', 'aiSearchChecked', 'aiSearchShowcase', 'appReviewCount', 'appReviewTime', 'calculatorPeriod', 'calculatorRate',
         'calculatorTerm', 'countrySlug', 'crmRefreshExpires', 'crmRefreshToken', 'crmToken', 'crmTokenExpires', 'emailCheckTime',
-        'enquiryEmail', 'enquiryName', 'enquiryPhone', 'fireEventConfig', 'firstShowCountry', 'fpsOverlay', 'httpProxyHost',
+        'enquiryEmail', 'enquiryName', 'enquiryPhone', 'fireEventConfig', 'formDrafts', 'firstShowCountry', 'fpsOverlay', 'httpProxyHost',
         'httpProxyPort', 'languageSlug', 'lastFilterType', 'lastNewsId', 'loginTime', 'mapboxConfig', 'networkOverlay',
         'notificationPermissionCheckCount', 'notificationPermissionCheckLastTime', 'onBoardPreference', 'password',
         'performanceOverlay', 'privacyPolicy', 'refreshExpires', 'refreshToken', 'showAISearch', 'showMapZoom', 'textScaleFactor',

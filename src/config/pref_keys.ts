@@ -51,6 +51,8 @@ export const PrefKeys = {
   enquiryName: 'enquiryName',
   enquiryEmail: 'enquiryEmail',
   enquiryPhone: 'enquiryPhone',
+  /** What was typed into the forms not sent yet, by form (`FormDrafts`). */
+  formDrafts: 'formDrafts',
   calculatorRate: 'calculatorRate',
   calculatorTerm: 'calculatorTerm',
   calculatorPeriod: 'calculatorPeriod',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryPreferences } from '@/platform/preferences_store';
+import { FormDrafts } from '@/utils/form_drafts';
 import { Global } from '@/utils/session/global';
 import { UserBean } from '@/utils/session/user_bean';
 
@@ -34,6 +35,14 @@ describe('sessionModels', () => {
     expect([signedIn.mock.calls.length, switchAccount.mock.calls.length]).toEqual([1, 0]);
     await Global.exitLogin();
     expect([signedIn.mock.calls.length, switchAccount.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("drops the unsent forms' drafts at sign-out, which may name the last account's user", async () => {
+    FormDrafts.save('enquiry:house:H1', { name: 'Ann' });
+    await Global.login(UserBean.fromJson({ token: 'a.b.c', refresh_token: 'r', UUID: 'user-1' }));
+    expect(FormDrafts.read('enquiry:house:H1')).toEqual({ name: 'Ann' });
+    await Global.exitLogin();
+    expect(FormDrafts.read('enquiry:house:H1')).toBeUndefined();
   });
 
   it('makes no assistant model when none was made: the next one starts with the new owner anyway', async () => {

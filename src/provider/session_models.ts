@@ -1,3 +1,4 @@
+import { FormDrafts } from '@/utils/form_drafts';
 import { safely, type SessionListener } from '@/utils/session/global';
 
 import { AppModels } from './app_models';
@@ -18,6 +19,8 @@ export const sessionModels: SessionListener = {
     if (!refresh) void safely('assistant account', () => AppModels.mounted?.existingAIProvider?.signedIn());
   },
   onExitLogin: async () => {
+    // Unsent forms may hold the last account's name and address.
+    FormDrafts.clearAll();
     await safely('user model', () => AppModels.mounted?.existingUserInfoProvider?.exitLogin());
     await safely('assistant account', () => AppModels.mounted?.existingAIProvider?.switchAccount());
   },

@@ -174,4 +174,47 @@ export class RentPublishParams {
     this.independentAccess = rental?.independentAccess ?? false;
     this.independentBathroom = rental?.independentBathroom ?? false;
   }
+
+  /** The first step's facts as kept in a draft, texts only; the photos stay with the page. */
+  step1Draft(): Record<string, string> {
+    const draft: Record<string, string> = {};
+    const text = { price: this.price, address: this.address, moveInDate: this.moveInDate, categoryId: this.categoryId, categoryLabel: this.categoryLabel, rentalType: this.rentalType, bedrooms: this.bedrooms, bathrooms: this.bathrooms, carspaces: this.carspaces };
+    for (const [key, value] of Object.entries(text)) if (value !== undefined) draft[key] = value;
+    if (this.lat !== undefined && this.lng !== undefined) {
+      draft.lat = String(this.lat);
+      draft.lng = String(this.lng);
+    }
+    const place = this.location;
+    if (place) draft.location = JSON.stringify({ id: place.id, name: place.name, level: place.level, pure_label: place.pureLabel, latitude: place.latitude, longitude: place.longitude });
+    draft.publishAddress = flag(this.publishAddress);
+    draft.independentBathroom = flag(this.independentBathroom);
+    draft.independentAccess = flag(this.independentAccess);
+    draft.hasCarSpace = flag(this.hasCarSpace);
+    if (this.furniture.length > 0) draft.furniture = this.furniture.join(',');
+    return draft;
+  }
+
+  /** Takes the first step's facts back from a draft `step1Draft` made; what it lacks stays as it is. */
+  takeStep1Draft(draft: Record<string, string>): void {
+    for (const key of ['price', 'address', 'moveInDate', 'categoryId', 'categoryLabel', 'rentalType', 'bedrooms', 'bathrooms', 'carspaces'] as const) {
+      if (draft[key] !== undefined) this[key] = draft[key];
+    }
+    const lat = Number(draft.lat);
+    const lng = Number(draft.lng);
+    if (draft.lat !== undefined && draft.lng !== undefined && Number.isFinite(lat) && Number.isFinite(lng)) {
+      this.lat = lat;
+      this.lng = lng;
+    }
+    if (draft.location !== undefined) {
+      try {
+        this.location = LocationBean.fromJson(JSON.parse(draft.location));
+      } catch {
+        // A place that no longer reads is chosen again.
+      }
+    }
+    for (const key of ['publishAddress', 'independentBathroom', 'independentAccess', 'hasCarSpace'] as const) {
+      if (draft[key] !== undefined) this[key] = draft[key] === '1';
+    }
+    if (draft.furniture) this.furniture.splice(0, this.furniture.length, ...draft.furniture.split(','));
+  }
 }

@@ -57,7 +57,7 @@ export const RentPublish1 = definePage('RentPublish1', PageConfig.rentPublishSte
             </>
           )}
           {state.createLabel(s.rent_furniture_label)}
-          <RentFurnitureView furniture={params.furniture} />
+          <RentFurnitureView furniture={params.furniture} onChanged={() => state.setState()} />
         </div>
         <div className="pel-rent-block">
           {state.createItem(s.rent_date_label, s.rent_date_hint, state.moveInDateLabel, () => state.pickTime())}

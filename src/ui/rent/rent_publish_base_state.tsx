@@ -61,7 +61,8 @@ export abstract class RentPublishBaseState extends BaseState {
   }
 
   /** "Save and Exit", "Continue Editing" or "Exit" without saving. */
-  showExitAlert(onSave: () => void): void {
+  /** `onDiscard` runs when the user leaves without saving, before the page closes. */
+  showExitAlert(onSave: () => void, onDiscard?: () => void): void {
     if (!this.mounted) return;
     const s = S.current;
     void presentAlert({
@@ -71,7 +72,14 @@ export abstract class RentPublishBaseState extends BaseState {
       buttons: [
         { text: s.rent_publish_exit_save, handler: () => onSave() },
         { text: s.rent_publish_exit_cancel, role: 'cancel' },
-        { text: s.rent_publish_exit, role: 'destructive', handler: () => this.baseFinish() },
+        {
+          text: s.rent_publish_exit,
+          role: 'destructive',
+          handler: () => {
+            onDiscard?.();
+            this.baseFinish();
+          },
+        },
       ],
     });
   }

@@ -19,6 +19,7 @@ import { SelectLocationType } from '@/ui/search/select_location_type';
 import { DateSheet } from '@/ui/widget/date_sheet';
 import type { PhotoPair } from '@/ui/widget/photo_tile_image';
 import { uploadPendingPhotos } from '@/ui/widget/photo_uploads';
+import { FormDrafts } from '@/utils/form_drafts';
 import { ImageUtils } from '@/utils/image_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
@@ -58,6 +59,8 @@ export const rentPublishServices: RentPublishServices = {
 };
 
 export const RENT_PRICE_MAX_LENGTH = 10;
+/** The draft of the rental being started, before its first save. */
+const NEW_RENTAL_DRAFT = 'rent:new';
 /** The furthest a move-in date may lie ahead. */
 const YEAR_SECONDS = 31_536_000;
 
@@ -78,6 +81,19 @@ export class RentPublishState1 extends RentPublishBaseState {
   ) {
     super();
     this.params = RentPublishParams.create({ id: props.id, uid: props.uid });
+    // A new rental's facts are kept on the device as they are chosen, until the server holds them:
+    // a reload, or an app closed meanwhile, opens the form on them again.
+    const draft = this.isNew ? FormDrafts.read(NEW_RENTAL_DRAFT) : undefined;
+    if (draft) this.params.takeStep1Draft(draft);
+  }
+
+  private get isNew(): boolean {
+    return TextUtils.isEmpty(this.props.id);
+  }
+
+  override setState(change?: () => void): void {
+    super.setState(change);
+    if (this.isNew && TextUtils.isEmpty(this.params.id)) FormDrafts.save(NEW_RENTAL_DRAFT, this.params.step1Draft());
   }
 
   get title(): string {
@@ -220,9 +236,17 @@ export class RentPublishState1 extends RentPublishBaseState {
     return this.images.length === 0 && p.location === undefined && [p.address, p.rentalType, p.bedrooms, p.moveInDate, p.price].every((value) => TextUtils.isEmpty(value));
   }
 
+  /** Leaving without saving drops the draft too: the user chose to lose what was entered. */
   onExit(): void {
-    if (this.isUntouched) this.baseFinish();
-    else this.showExitAlert(() => void this.uploadImages(true));
+    const discard = () => {
+      if (this.isNew) FormDrafts.clear(NEW_RENTAL_DRAFT);
+    };
+    if (this.isUntouched) {
+      discard();
+      this.baseFinish();
+    } else {
+      this.showExitAlert(() => void this.uploadImages(true), discard);
+    }
   }
 
   /** The pending photos up, one at a time in display order, then `publish`. */
@@ -247,6 +271,8 @@ export class RentPublishState1 extends RentPublishBaseState {
     const isNew = TextUtils.isEmpty(this.params.id);
     const saved = isNew ? await RentRequests.create(body, this.services) : await RentRequests.edit(this.params.id ?? '', body, this.services);
     if (!saved) return false;
+    // The server holds the rental now (as a draft or on its way to step two): it comes back from there.
+    if (isNew) FormDrafts.clear(NEW_RENTAL_DRAFT);
     if (!this.mounted) return true;
     if (saved instanceof RentPublishBean) {
       this.params.id = saved.id;

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { STATE_LIFECYCLE, type BaseState } from '@/base/base_state';
 import { AppNavigator } from '@/base/navigator/app_navigator';
@@ -7,6 +7,7 @@ import { LocationBean } from '@/bean/location/location_bean';
 import { Pair } from '@/bean/pair';
 import { RentPublishParams } from '@/bean/params/rent_publish_params';
 import type { PostArguments, PutArguments } from '@/http/http_utils';
+import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
 
 import type { RentPublishServices } from './rent_publish_state1';
@@ -222,5 +223,34 @@ describe('RentPublishState2', () => {
     await unsaved.state.publish(false);
     expect(unsaved.api.fail).toHaveBeenCalledWith('Fail');
     expect(unsaved.api.put).not.toHaveBeenCalled();
+  });
+});
+
+describe("a new rental's draft", () => {
+  beforeEach(async () => {
+    await Global.init(new MemoryPreferences(), new MemoryPreferences());
+  });
+
+  const facts = (params: RentPublishParams) => [params.address, params.price, params.rentalType, params.bedrooms, params.location?.id, params.location?.name, params.independentAccess, [...params.furniture]];
+
+  it('opens the first step again on what was chosen, until the server holds the rental; an edit reads none of it', async () => {
+    const first = new RentPublishState1({}, services({}));
+    mount(first, 'RentPublish1');
+    first.setState(() => Object.assign(first.params, { address: '5 Beach Rd', price: '650', rentalType: '1', bedrooms: '2', location: LocationBean.fromJson({ id: 'nz-s1', name: 'Ponsonby' }) }));
+    first.params.furniture.push('bed');
+    first.toggleRoomFlag('independentAccess');
+
+    const reloaded = new RentPublishState1({}, services({}));
+    expect(facts(reloaded.params)).toEqual(['5 Beach Rd', '650', '1', '2', 'nz-s1', 'Ponsonby', true, ['bed']]);
+    expect(new RentPublishState1({ id: '7', uid: 'rent7' }, services({})).params.price).toBeUndefined();
+
+    const failing = new RentPublishState1({}, services({ 'rental/new': failed() }));
+    mount(failing, 'RentPublish1');
+    await failing.publish(true);
+    expect(new RentPublishState1({}, services({})).params.price).toBe('650');
+    const saving = new RentPublishState1({}, services({ 'rental/new': ok({ id: '900002', uid: 'rent900002' }) }));
+    mount(saving, 'RentPublish1');
+    await saving.publish(true);
+    expect(new RentPublishState1({}, services({})).params.price).toBeUndefined();
   });
 });

@@ -213,6 +213,22 @@ describe('the e-mail enquiry', () => {
     expect(posts).toHaveLength(2);
   });
 
+  it('keeps what was typed for the next opening of the same enquiry until it is on its way; a refused send keeps it again', async () => {
+    await session(null);
+    const first = await opened(about(), HOUSE_SPECS, [new BaseResponse({ success: false, code: 500 })]);
+    first.state.onText('name', 'Ann');
+    first.state.onText('email', 'ann@buyer.test');
+    first.state.onText('content', 'Is the garage a double?');
+    // A reload: the form opens afresh on the same listing, not on another one.
+    const reloaded = await opened(about(), HOUSE_SPECS);
+    expect([reloaded.state.name, reloaded.state.email, reloaded.state.content]).toEqual(['Ann', 'ann@buyer.test', 'Is the garage a double?']);
+    expect((await opened(toAgent(), AGENT_SPECS)).state.name).toBe('');
+    await first.state.sendEnquiry();
+    expect((await opened(about(), HOUSE_SPECS)).state.content).toBe('Is the garage a double?');
+    await reloaded.state.sendEnquiry();
+    expect((await opened(about(), HOUSE_SPECS)).state.content).not.toBe('Is the garage a double?');
+  });
+
   it('hands a 458 to the dialogs with the address typed, and sends again with the code', async () => {
     await session(null);
     const { state, fire } = await opened(about(), HOUSE_SPECS, [new BaseResponse({ success: false, code: 458 })]);

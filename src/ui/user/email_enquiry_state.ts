@@ -17,6 +17,7 @@ import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { FormDrafts } from '@/utils/form_drafts';
 import { RegexUtil } from '@/utils/regex_util';
 import { Global } from '@/utils/session/global';
 import { SingleFlight } from '@/utils/single_flight';
@@ -45,6 +46,7 @@ const appServices: EmailEnquiryServices = {
 };
 
 export type EnquiryTextField = 'name' | 'phone' | 'email' | 'content' | 'address' | 'unit' | 'street';
+const DRAFT_FIELDS: readonly EnquiryTextField[] = ['name', 'phone', 'email', 'content', 'address', 'unit', 'street'];
 
 /** The inputs checked as they are left; each names what is wrong with it, or nothing. */
 export type EnquiryCheckedField = 'name' | 'phone' | 'email';
@@ -113,6 +115,24 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
     const house = params.houseBean;
     if (house) this.content = `I am interested in this property ref:${house.code}, please send me more information.`;
     this.proposedContent = this.content;
+    // What a reload or a closed app left typed here comes back; the sender's fields then stay the user's own.
+    const draft = FormDrafts.read(this.draftName);
+    for (const field of DRAFT_FIELDS) {
+      const value = draft?.[field];
+      if (value === undefined) continue;
+      this[field] = value;
+      if (field === 'name' || field === 'email' || field === 'phone') this.typed.add(field);
+    }
+  }
+
+  /** The draft of an enquiry about this listing, agent or office. */
+  private get draftName(): string {
+    const { houseBean, officeBean, enquiryType } = this.params;
+    return `enquiry:${enquiryType}:${houseBean?.uHouseId ?? this.params.agentId ?? officeBean?.id ?? ''}`;
+  }
+
+  private keepDraft(): void {
+    FormDrafts.save(this.draftName, Object.fromEntries(DRAFT_FIELDS.map((field) => [field, this[field]])));
   }
 
   /** Agents get one question and the address of the property; offices do not count. */
@@ -229,6 +249,7 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
       if (field === 'unit' || field === 'street') this.setContent();
     });
     if (field === 'address') this.searchAddress(text);
+    this.keepDraft();
   }
 
   /** Proposes the message from the ticked questions, unless the user has written their own. */
@@ -342,7 +363,11 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
       enquiry,
       this.listingEntity(),
     );
+    // Once on its way the enquiry may be taken even if no answer comes back: a reload then must
+    // not offer it again as unsent. A refusal keeps it as a draft.
+    FormDrafts.clear(this.draftName);
     const sent = await UserRequests.sendEnquiry(body, ENQUIRY_EXCLUDED_CODES, this.services.post);
+    if (!sent.ok) this.keepDraft();
     if (!this.mounted) return sent.ok;
     if (!sent.ok) {
       this.services.fire(this, this.email, sent.code, (code) => void this.sendEnquiry(code));
