@@ -146,3 +146,66 @@ appTest('Arabic: an English text the back-end sends ends with its own full stop,
   expect(stopLeft, `"${text}" ends with its full stop`).toBeGreaterThan(letterLeft);
   await keepScreenshot(app, 'ar-agent-biography');
 });
+
+appTest('Arabic: the search suggestions keep a house number before its street, and the home tiles keep a place’s Latin name on one line', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  await page.evaluate(() => window.__pellorine!.app!.changeLanguage('ar'));
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+
+  // "منازل في North Shore City": wrapped between its words, the name's last word stood beside the count ("City 47").
+  const captions = page.locator('.pel-main-slot:not([hidden]) .pel-home-tile-caption bdi');
+  // The tiles come again in Arabic from the server.
+  await expect.poll(() => captions.first().textContent()).toMatch(/\p{Script=Arabic}/u);
+  const names = await captions.evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const text = element.textContent ?? '';
+      const name = /\p{Script=Latin}[\p{Script=Latin} ]*\p{Script=Latin}/u.exec(text);
+      if (!name || !name[0].includes(' ')) return [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let found = walker.nextNode(); found; found = walker.nextNode()) {
+        const at = (found.textContent ?? '').indexOf(name[0]);
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(found, at);
+        range.setEnd(found, at + name[0].length);
+        return [{ name: name[0], lines: new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size }];
+      }
+      return [{ name: name[0], lines: 0 }];
+    }),
+  );
+  expect(names.length, 'a tile that names its place in Latin letters').toBeGreaterThan(0);
+  for (const { name, lines } of names) expect(lines, `"${name}" on one line`).toBe(1);
+  await keepScreenshot(app, 'ar-home-tiles');
+
+  await page.locator('.pel-main-slot:not([hidden]) .pel-house-search-box-text').click();
+  await app.visit('SearchLocation');
+  const search = page.locator('.pel-route[data-route="SearchLocation"]:not([inert])[data-phase="shown"]');
+  if ((await search.getByTestId('search-location').getAttribute('data-mode')) === 'ai') await search.getByRole('tab').first().click();
+  await search.getByRole('textbox').first().fill('king');
+  // A listing's address, "100 King Place, Grey Lynn", its matched word marked: the number first, on the left.
+  const address = search.locator('.pel-search-listing .pel-mark-text').first();
+  await address.waitFor();
+  const { text, digitLeft, letterLeft } = await address.evaluate((root) => {
+    const nodes: Text[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
+    const left = (node: Text, index: number) => {
+      const range = document.createRange();
+      range.setStart(node, index);
+      range.setEnd(node, index + 1);
+      return range.getBoundingClientRect().left;
+    };
+    const withDigit = nodes.findIndex((node) => /\d/.test(node.data));
+    const digit = nodes[withDigit].data.search(/\d/);
+    for (const [n, node] of nodes.entries()) {
+      if (n < withDigit) continue;
+      const letter = node.data.slice(n === withDigit ? digit : 0).search(/\p{L}/u);
+      if (letter >= 0) return { text: root.textContent ?? '', digitLeft: left(nodes[withDigit], digit), letterLeft: left(node, letter + (n === withDigit ? digit : 0)) };
+    }
+    throw new Error(`no letter after the number in ${root.textContent}`);
+  });
+  expect(digitLeft, `"${text}" keeps its number before its street`).toBeLessThan(letterLeft);
+  await keepScreenshot(app, 'ar-search-suggestions');
+});

@@ -4,6 +4,7 @@ import { memo, type Ref, useImperativeHandle } from 'react';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
+import { LatinNamesWhole } from '@/ui/widget/latin_names';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
@@ -62,7 +63,10 @@ export const HouseRecommendFilterView = memo(function HouseRecommendFilterView({
               {ImageUtils.loadUrl(tile.image, { quality: ImageQuality.xhd, width: '100%', height: '100%', fit: 'cover', alt: '', lazy: true })}
               <span className="pel-home-tile-caption">
                 {/* The place's name is data: its own letters must not carry the count over to their side. */}
-                <bdi>{tile.name}</bdi> {tile.count > 0 ? s.house_count_unit(tile.count) : ''}
+                <bdi>
+                  <LatinNamesWhole text={tile.name} />
+                </bdi>{' '}
+                {tile.count > 0 ? s.house_count_unit(tile.count) : ''}
               </span>
             </button>
           );

@@ -1,4 +1,5 @@
 import { chevronForward } from 'ionicons/icons';
+import { Fragment } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
@@ -14,6 +15,23 @@ import { MarkText } from './mark_text';
 const ICON_LEVELS = ['region', 'district', 'suburb', 'street', 'school'];
 const TOGGLE_LEVELS = ['region', 'district', 'suburb'];
 
+/**
+ * Texts the back-end sent (a district, a school's type), each isolated from the others and
+ * from the page's words: in a right-to-left page a Latin name keeps its order and its place.
+ */
+function DataParts({ parts, separator, className }: { parts: readonly string[]; separator: string; className: string }) {
+  return (
+    <span className={className}>
+      {parts.map((part, index) => (
+        <Fragment key={index}>
+          {index > 0 && separator}
+          <bdi>{part}</bdi>
+        </Fragment>
+      ))}
+    </span>
+  );
+}
+
 /** A small grey heading over a section of the page. */
 export function SectionLabel({ text }: { text: string }) {
   return <h2 className="pel-search-label">{text}</h2>;
@@ -21,7 +39,7 @@ export function SectionLabel({ text }: { text: string }) {
 
 /** A place of the answer or of the history: its name, level, listing count and add or remove mark. */
 export function LocationRow({ place, chosen, onTap }: { place: LocationBean; chosen: boolean; onTap: () => void }) {
-  const level = [place.formatLevel(), placeContext(place)].filter((part) => part !== '').join(' · ');
+  const level = [place.formatLevel(), placeContext(place)].filter((part) => part !== '');
   const showCount = place.level !== 'street' && place.houseCount !== '' && place.houseCount !== '0';
   return (
     <li className="pel-search-row-item">
@@ -37,7 +55,7 @@ export function LocationRow({ place, chosen, onTap }: { place: LocationBean; cho
         )}
         <span className="pel-search-row-text">
           <MarkText text={place.name} />
-          {level !== '' && <span className="pel-search-row-sub">{level}</span>}
+          {level.length > 0 && <DataParts className="pel-search-row-sub" parts={level} separator=" · " />}
         </span>
         {showCount && (
           <span className="pel-search-row-count" data-chosen={chosen}>
@@ -69,16 +87,14 @@ export function FilterRow({ filter, onTap }: { filter: LocationFiltersBean; onTa
 
 export function SchoolRow({ school, onTap }: { school: SchoolBean; onTap: () => void }) {
   const s = useS();
-  const facts = [school.districtName, school.schoolType, school.yearRange === '' ? '' : s.school_year_range(school.yearRange), school.authority]
-    .filter((part) => part !== '')
-    .join('・');
+  const facts = [school.districtName, school.schoolType, school.yearRange === '' ? '' : s.school_year_range(school.yearRange), school.authority].filter((part) => part !== '');
   return (
     <li className="pel-search-row-item">
       <button type="button" className="pel-search-row" onClick={onTap}>
         <img className="pel-search-row-icon" src={assetUrl('images/location/ic_search_school.png')} alt="" width={20} height={20} />
         <span className="pel-search-row-text">
           <MarkText text={school.label} />
-          <span className="pel-search-row-sub">{facts}</span>
+          <DataParts className="pel-search-row-sub" parts={facts} separator="・" />
         </span>
       </button>
     </li>
