@@ -13,7 +13,9 @@ import { Global } from '@/utils/session/global';
 
 import { FunctionFast } from './function_fast';
 import { MainHome } from './main_home';
+import type { MainHomeState } from './main_home_state';
 import { MainMore } from './main_more';
+import type { StateRef } from './my_home_page_state';
 
 vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefined }));
 
@@ -125,6 +127,18 @@ describe('MainHome', () => {
     expect(screen.getByRole('button', { name: /AU\/EN/ })).toBeInTheDocument();
     expect(screen.getByTestId('house-home')).not.toBe(feed);
     expect(screen.queryByTestId('news-home')).toBeNull();
+  });
+
+  it('another language builds the news feed afresh, whose ad entries the server words in the language asked, and keeps the listing feed', async () => {
+    AppModels.mounted = new AppModels();
+    const stateRef: StateRef<MainHomeState> = { current: undefined };
+    render(<MainHome stateRef={stateRef} />);
+    const listings = screen.getByTestId('house-home');
+    act(() => stateRef.current!.setState(() => (stateRef.current!.index = 1)));
+    const news = await screen.findByTestId('news-home');
+    act(() => AppModels.mounted!.localeModel.changeLanguage('de'));
+    expect(await screen.findByTestId('news-home')).not.toBe(news);
+    expect(screen.getByTestId('house-home', { hidden: true })).toBe(listings);
   });
 
   it.each([
