@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { encodePng } from '../../fixtures/png';
 import { buildHlsSample, type HlsSample } from '../../media/hls_sample';
 
 let sample: HlsSample | undefined;
@@ -9,8 +10,28 @@ function hlsSample(): HlsSample {
   return sample;
 }
 
-/** A 1 x 1 grey PNG, the cover of every sample video. */
-const THUMBNAIL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOY+f8/AwAGsALx0sxbwQAAAABJRU5ErkJggg==', 'base64');
+/**
+ * The cover of every sample video, a picture that reads as one at any size: a sky over a lawn,
+ * a house with its roof and door, and a white play mark.
+ */
+function drawThumbnail(width = 320, height = 180): Buffer {
+  const pixels = new Uint8Array(width * height * 4);
+  const inRoof = (x: number, y: number) => y >= 50 && y < 85 && Math.abs(x - 110) <= (y - 50) * 1.6;
+  const inPlay = (x: number, y: number) => x >= 210 && x <= 250 && Math.abs(y - 90) <= (x - 210) * -0.6 + 24;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let rgb: [number, number, number] = y < 120 ? [140 + Math.round((y / 120) * 60), 190 + Math.round((y / 120) * 40), 235] : [92, 160, 84];
+      if (x >= 60 && x < 160 && y >= 85 && y < 140) rgb = [236, 226, 206];
+      if (inRoof(x, y)) rgb = [168, 64, 52];
+      if (x >= 100 && x < 120 && y >= 108 && y < 140) rgb = [110, 78, 52];
+      if (inPlay(x, y)) rgb = [255, 255, 255];
+      pixels.set([...rgb, 255], (y * width + x) * 4);
+    }
+  }
+  return encodePng(width, height, pixels);
+}
+
+let thumbnail: Buffer | undefined;
 
 function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
@@ -31,8 +52,8 @@ export function mediaRoutes(app: FastifyInstance): void {
     if (!segment) return reply.code(404).send({ message: 'No such segment' });
     return reply.type('video/mp2t').send(segment);
   });
-  app.get('/media/stream/:id/thumbnails/thumbnail.jpg', async (_request, reply) => reply.type('image/png').send(THUMBNAIL));
-  app.get('/media/cover.png', async (_request, reply) => reply.type('image/png').send(THUMBNAIL));
+  app.get('/media/stream/:id/thumbnails/thumbnail.jpg', async (_request, reply) => reply.type('image/png').send((thumbnail ??= drawThumbnail())));
+  app.get('/media/cover.png', async (_request, reply) => reply.type('image/png').send((thumbnail ??= drawThumbnail())));
 
   app.get('/vimeo/api/oembed.json', async (request: FastifyRequest<{ Querystring: { url?: string } }>, reply) => {
     const url = request.query.url ?? '';
