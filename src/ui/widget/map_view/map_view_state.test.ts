@@ -248,6 +248,28 @@ describe('MapViewState operations', () => {
     expect(state.puck.shown).toBe(true);
   });
 
+  it('raises the loading overlay only once the permission is granted, however long the primer took, and starts the watch then', async () => {
+    let granted = false;
+    let grant = () => {};
+    const watchPosition = vi.fn(() => () => undefined);
+    const locate = ({ onPermitted }: { onPermitted?: () => void }) =>
+      new Promise<null>((resolve) => {
+        grant = () => {
+          granted = true;
+          onPermitted?.();
+          resolve(null);
+        };
+      });
+    const { state } = await shownMap({ locate, locationGranted: async () => granted, watchPosition });
+    const loading = vi.spyOn(state, 'showLoading');
+    const following = state.currentLocation();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([loading.mock.calls.length, watchPosition.mock.calls.length]).toEqual([0, 0]);
+    grant();
+    await expect(following).resolves.toBe(true);
+    expect([loading.mock.calls.length, watchPosition.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('flies to a position elsewhere at the given zoom', async () => {
     const { state, map } = await shownMap({ locate: async () => ({ latitude: -36.9, longitude: 174.8 }) });
     await state.currentLocation({ zoom: 15 });
