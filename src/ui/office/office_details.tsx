@@ -48,11 +48,11 @@ function OfficeHouseList({ officeId, type, shown }: { officeId: string; type: Of
 function OfficeHeader({ office }: { office: OfficeBean }) {
   const context = usePageContext();
   const links = [
-    [office.website, 'ic_website', 'Website'],
-    [office.linkedin, 'ic_linkedin', 'LinkedIn'],
-    [office.youtube, 'ic_youtube', 'YouTube'],
-    [office.instagram, 'ic_instagram', 'Instagram'],
-  ].filter(([url]) => url !== '');
+    { url: office.website, picture: 'ic_website', name: 'Website' },
+    { url: office.linkedin, picture: 'ic_linkedin', name: 'LinkedIn' },
+    { url: office.youtube, picture: 'ic_youtube', name: 'YouTube' },
+    { url: office.instagram, picture: 'ic_instagram', name: 'Instagram' },
+  ].filter((link) => link.url !== '');
   return (
     <div className="pel-office-picture" style={office.ossBackground === '' ? undefined : { backgroundImage: `url("${encodeURI(office.ossBackground)}")` }}>
       <div className="pel-office-veil">
@@ -65,9 +65,9 @@ function OfficeHeader({ office }: { office: OfficeBean }) {
         )}
         {links.length > 0 && (
           <div className="pel-office-links">
-            {links.map(([url, icon, name]) => (
+            {links.map(({ url, picture, name }) => (
               <button key={name} type="button" aria-label={name} onClick={() => WebActivity.open(context, url)}>
-                <img src={assetUrl(`images/office/${icon}.png`)} alt="" width={30} height={30} />
+                <img src={assetUrl(`images/office/${picture}.png`)} alt="" width={30} height={30} />
               </button>
             ))}
           </div>
@@ -88,16 +88,14 @@ function OfficeBody({ office, state }: { office: OfficeBean; state: OfficeDetail
         <h2>{s.office_house_data}</h2>
         <p>{s.office_house_data_time}</p>
         <div className="pel-office-figures" data-testid="office-figures">
-          {(
-            [
-              [s.office_sale, count(office.residential?.number), 'ic_sale_count'],
-              [s.office_sold, String(office.soldCount), 'ic_sold_count'],
-              [s.office_rent, count(office.rental?.number), 'ic_rent_count'],
-            ] as const
-          ).map(([label, value, icon]) => (
+          {[
+            { label: s.office_sale, value: count(office.residential?.number), picture: 'ic_sale_count' },
+            { label: s.office_sold, value: String(office.soldCount), picture: 'ic_sold_count' },
+            { label: s.office_rent, value: count(office.rental?.number), picture: 'ic_rent_count' },
+          ].map(({ label, value, picture }) => (
             <div key={label} className="pel-office-figure">
               <span>
-                <img src={assetUrl(`images/office/${icon}.png`)} alt="" width={20} height={20} />
+                <img src={assetUrl(`images/office/${picture}.png`)} alt="" width={20} height={20} />
                 <strong>{value}</strong>
               </span>
               <small>{label}</small>
