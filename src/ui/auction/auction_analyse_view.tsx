@@ -15,7 +15,7 @@ function Figure({ icon, value, label }: { icon: string; value: string; label: st
   return (
     <div className="pel-auction-figure">
       <span className="pel-auction-figure-value">
-        <img src={assetUrl(`images/auction/${icon}.svg`)} alt="" width={16} height={16} />
+        <img src={assetUrl(`images/auction/${icon}.png`)} alt="" width={16} height={16} />
         {value}
       </span>
       <span className="pel-auction-figure-label">{label}</span>
@@ -33,7 +33,7 @@ function FiguresCard({ total }: { total: AuctionTotalBean }) {
         <Figure icon="ic_sold" value={total.sold} label={s.auction_sold} />
         <Figure icon="ic_fail" value={total.passedIn} label={s.auction_fail} />
       </div>
-      <img className="pel-auction-card-art" src={assetUrl('images/auction/ic_info.svg')} alt="" width={84} />
+      <img className="pel-auction-card-art" src={assetUrl('images/auction/ic_info.png')} alt="" width={84} />
     </div>
   );
 }
@@ -55,7 +55,7 @@ function PricesCard({ total }: { total: AuctionTotalBean }) {
           </div>
         ))}
       </div>
-      <img className="pel-auction-card-art" src={assetUrl('images/auction/ic_price.svg')} alt="" width={84} />
+      <img className="pel-auction-card-art" src={assetUrl('images/auction/ic_price.png')} alt="" width={84} />
     </div>
   );
 }

@@ -1,10 +1,9 @@
-import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import type { BaseState } from '@/base/base_state';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import type { SheetHandle } from '@/base/page_context';
 import type { AuctionHouseBean } from '@/bean/auction/auction_house_bean';
 import { AuctionHouseItem } from '@/ui/house/house_cards';
@@ -48,7 +47,7 @@ export function AuctionLocationButton({ index, state }: { index: AuctionGroupInd
     });
   return (
     <button type="button" className="pel-auction-location" onClick={open}>
-      <IonIcon icon={searchOutline} aria-hidden="true" />
+      <img src={assetUrl('images/default/ic_search_gray.png')} alt="" width={18} height={18} />
       <span>{s.auction_location_search}</span>
     </button>
   );
