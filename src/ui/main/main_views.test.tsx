@@ -138,7 +138,7 @@ describe('MainHome', () => {
     const news = await screen.findByTestId('news-home');
     act(() => AppModels.mounted!.localeModel.changeLanguage('de'));
     expect(await screen.findByTestId('news-home')).not.toBe(news);
-    expect(screen.getByTestId('house-home', { hidden: true })).toBe(listings);
+    expect(screen.getByTestId('house-home')).toBe(listings);
   });
 
   it.each([
