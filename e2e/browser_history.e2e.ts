@@ -74,7 +74,9 @@ appTest('two quick back presses on the main page leave the app for the page befo
   await page.goBack();
   await page.getByText('Press again to exit').waitFor();
   await page.goBack();
-  await expect.poll(() => page.url()).toBe(before);
+  // The app's leaving is a navigation to another document: forward only once it has loaded, as
+  // a step taken while the tab swaps documents finds no page to step from.
+  await page.waitForURL(before);
   // Forward returns to a fresh start of the app.
   await page.goForward();
   await app.visit('/root');
