@@ -53,4 +53,13 @@ appTest('a conversation\'s messages take the focus and scroll by keyboard to its
   await expect.poll(async () => { const { top, room } = await scroll(); return top === start.top - room; }, WAIT).toBe(true);
   await page.keyboard.press('End');
   await expect.poll(async () => (await scroll()).top, WAIT).toBe(start.top);
+  // An End that comes while the list is still easing out of a Home (here two, quickly) still
+  // brings the newest message back: the browser's own animated scroll would drop it.
+  for (let round = 0; round < 3; round++) {
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Home');
+    await expect.poll(async () => { const { top, room } = await scroll(); return top === start.top - room; }, { ...WAIT, interval: 5 }).toBe(true);
+    await page.keyboard.press('End');
+    await expect.poll(async () => (await scroll()).top, WAIT).toBe(start.top);
+  }
 });

@@ -25,6 +25,20 @@ const TEXT_LIMIT = new TextLimit(MAX_TEXT, 'utf16');
 
 export type { ChatDetailsProps };
 
+/**
+ * Home and End on the conversation: the earliest message loaded, the newest. Taken from the
+ * browser, whose animated keyboard scroll drops an End pressed while a Home is still easing out
+ * in a list that runs bottom-up (the messages stay at the top); a jump has no such gap.
+ */
+function onEdgeKey(event: React.KeyboardEvent<HTMLDivElement>): void {
+  if ((event.key !== 'Home' && event.key !== 'End') || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+  const list = event.currentTarget;
+  if (event.target !== list) return;
+  event.preventDefault();
+  // Newest first, from the bottom: the newest message is at 0, the earliest at the most negative offset.
+  list.scrollTo({ top: event.key === 'End' ? 0 : list.clientHeight - list.scrollHeight, behavior: 'instant' });
+}
+
 /** Loads the next older page once its mark at the top of the list comes into view. */
 function LoadMoreMark({ onVisible }: { onVisible: () => void }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -71,7 +85,7 @@ export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (pro
           <>
             <div className="pel-chat-list-area">
               {/* Focusable, so arrow keys and Page Up scroll the conversation; a log, so new messages are said. */}
-              <div className="pel-chat-messages" data-testid="chat-messages" role="log" tabIndex={0} aria-label={state.title}>
+              <div className="pel-chat-messages" data-testid="chat-messages" role="log" tabIndex={0} aria-label={state.title} onKeyDown={onEdgeKey}>
                 {state.messages.map((message, index) => (
                   <ChatItem
                     key={`${message.id}-${index === 0 ? 'head' : ''}${message.time}`}
