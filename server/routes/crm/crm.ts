@@ -115,9 +115,9 @@ export function crmRoutes(
   }
 
   // The CRM's areas, each in a file of its own (contacts, clients, activities, reimbursements…).
-  crmClientsArea(app);
+  crmClientsArea(app, activityStoreOf(state));
   crmActivityArea(app, activityStoreOf(state));
-  crmContactRoutes(app);
+  crmContactRoutes(app, activityStoreOf(state));
   crmActivityWrites(app, activityStoreOf(state));
   if (uploads) {
     const isCrmSession = (token: string) => {

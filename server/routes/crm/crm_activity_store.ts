@@ -352,6 +352,17 @@ export class CRMActivityStore {
     return matches.sort((a, b) => sign * (startOf(a) - startOf(b) || Number(a.id) - Number(b.id)));
   }
 
+  /**
+   * When the manager's latest activity with a client began, as an instant's text with its zone;
+   * "" when none has begun by `now`. A client's card, page and figures read it from here, so a
+   * new activity shows on all of them at once.
+   */
+  lastActivityOf(managerId: string, client: { type: CRMClientType; id: string }, now = this.clock()): string {
+    const [latest] = this.list(managerId, { client, to: now, order: 'desc' }, now);
+    const start = latest ? crmInstant(latest.startTime) : undefined;
+    return start === undefined ? '' : new Date(start).toISOString();
+  }
+
   /** The manager's activity with that id; undefined for another manager's or an unknown one. */
   byId(managerId: string, id: string): CRMActivityRecord | undefined {
     return this.recordsOf(managerId).find((record) => record.id === id);

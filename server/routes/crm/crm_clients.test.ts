@@ -11,14 +11,16 @@ import { OfficeBean } from '@/bean/crm/office_bean';
 import { buildWorld } from '../../fixtures/world';
 
 import { CRM_PREFIX } from './crm';
+import { CRMActivityStore, crmDayStart, crmInstant, crmLocalText } from './crm_activity_store';
 import { CRM_STATISTIC_PERIODS, crmClientsArea } from './crm_clients';
 import { CRM_AGENTS, CRM_OFFICES } from './crm_directory';
 
 let app: FastifyInstance;
+const store = new CRMActivityStore();
 
 beforeAll(async () => {
   app = Fastify();
-  crmClientsArea(app);
+  crmClientsArea(app, store);
   await app.ready();
 });
 
@@ -95,6 +97,27 @@ describe('statistics', () => {
       const listed = (await page(`agents/${agent.id}/houses?page=1&pageSize=20`)).total;
       expect([agent.id, figures.totalPackages, figures.totalActiveListings, listed]).toEqual([agent.id, card.packageCount, card.listingCount, card.listingCount]);
     }
+  });
+
+  it('counts a contact\'s activities and its last one from the activities themselves, the card and the page alike, and follows a new one', async () => {
+    const figures = async () => AgentStatisticBean.fromJson((await get('agents/3103/statistics?period=LAST_7_DAYS')).envelope.data);
+    const card = async () => AgentBean.fromJson((await get('agents/3103')).envelope.data);
+    const done = store.list('', { client: { type: 'agent', id: '3103' }, to: Date.now() }, Date.now());
+    const week = done.filter((record) => crmInstant(record.startTime)! >= crmDayStart(Date.now(), -6));
+    const before = await figures();
+    expect(before.totalActivity).toBe(done.length);
+    expect(before.periodActivityCount).toBe(week.length);
+    expect(week.length).toBeGreaterThan(0);
+    // The page's "Recent activity" is the card's, and lies inside the period whose count it is part of.
+    const last = (await card()).lastActivityTime;
+    expect(Date.now() - Date.parse(last)).toBeLessThan(7 * 86_400_000);
+    expect(last).toBe(new Date(crmInstant(done.at(-1)!.startTime)!).toISOString());
+
+    const start = crmLocalText(Date.now() - 60_000);
+    store.create('', { type: 2, clientType: 'agent', clientId: '3103', startTime: start, endTime: start, location: '', description: 'Called back', isCompleted: true, attachments: [], reimbursementIds: [] });
+    const after = await figures();
+    expect([after.totalActivity, after.periodActivityCount]).toEqual([before.totalActivity + 1, before.periodActivityCount + 1]);
+    expect(Date.now() - Date.parse((await card()).lastActivityTime)).toBeLessThan(5 * 60_000);
   });
 
   it.each(['', '?period=', '?period=last_7_days', '?period=YESTERDAY'])('refuses the period in "%s" with 400', async (query) => {

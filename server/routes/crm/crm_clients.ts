@@ -1,9 +1,11 @@
+import { TZDate } from '@date-fns/tz';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { FixtureImages, IMAGE_PREFIX, listingSvg } from '../../fixtures/fixture_images';
 import { buildWorld, type ListingRecord, type World } from '../../fixtures/world';
 
 import { CRM_PREFIX, crmFail, crmOk, crmPageOf, readCrmPage } from './crm';
+import { CRM_ZONE, type CRMActivityStore, crmDayStart, crmMonthStart, crmWeekStart } from './crm_activity_store';
 import { CRM_AGENTS, type CRMAgent, crmAgentById, crmAgentJson, crmAgentsOfOffice, type CRMOffice, crmOfficeById, crmOfficeJson, originOf } from './crm_directory';
 
 /** The periods the statistics paths take, as the app sends them. */
@@ -63,31 +65,47 @@ function agentHouses(agent: CRMAgent): readonly ListingRecord[] {
   return Array.from({ length: Math.min(count, 30) }, (_, n) => all[(start + n) % all.length]);
 }
 
-/** A client's figures for a period: what the directory knows of it, the rest drawn from its id. */
-function statistic(client: CRMAgent | CRMOffice, period: (typeof CRM_STATISTIC_PERIODS)[number]): Record<string, unknown> {
+/** Where a statistics period begins, in the CRM's zone. */
+function periodStart(period: (typeof CRM_STATISTIC_PERIODS)[number], now: number): number {
+  switch (period) {
+    case 'LAST_7_DAYS':
+      return crmDayStart(now, -6);
+    case 'THIS_WEEK':
+      return crmWeekStart(now);
+    case 'THIS_MONTH':
+      return crmMonthStart(now);
+    case 'THIS_QUARTER':
+      return crmMonthStart(now, -(new TZDate(now, CRM_ZONE).getMonth() % 3));
+    default:
+      return crmMonthStart(now, -11);
+  }
+}
+
+/**
+ * A client's figures for a period: its activities are the manager's own with it, so its card,
+ * its page and its figures agree and follow a new one; its packages and listings are what its
+ * card in the contact list gives; the rest is drawn from its id.
+ */
+function statistic(client: CRMAgent | CRMOffice, period: (typeof CRM_STATISTIC_PERIODS)[number], activities: { store: CRMActivityStore; managerId: string; now: number }): Record<string, unknown> {
   const office = 'agentCount' in client;
   const h = hash(`${client.id}/${office ? 'office' : 'agent'}`);
   const scale = PERIOD_SCALE[period];
-  // The packages and listings its card in the contact list gives.
+  const { store, managerId, now } = activities;
+  const own = { type: office ? ('office' as const) : ('agent' as const), id: client.id };
+  const lastActivityTime = store.lastActivityOf(managerId, own, now);
   const totalPackages = client.packageCount;
+  // The packages taken this period are among the ones it holds, as many as its card shows at most.
+  const periodPackageCount = Math.min(totalPackages, ((h >>> 8) % 3) * scale);
   if (office) {
-    return {
-      lastActivityTime: client.lastActivityTime,
-      totalAgent: client.agentCount,
-      totalListings: client.listingCount,
-      totalEnquiries: ((h >>> 4) % 12) * scale,
-      totalPackages,
-      periodPackageCount: Math.min(totalPackages, ((h >>> 8) % 3) * scale),
-    };
+    return { lastActivityTime, totalAgent: client.agentCount, totalListings: client.listingCount, totalEnquiries: ((h >>> 4) % 12) * scale, totalPackages, periodPackageCount };
   }
-  const totalActivity = 20 + (h % 40);
   return {
-    totalActivity,
+    totalActivity: store.list(managerId, { client: own, to: now }, now).length,
     totalEnquiries: ((h >>> 4) % 9) * scale,
     totalPackages,
     totalSold: (h >>> 6) % 15,
-    periodPackageCount: Math.min(totalPackages, ((h >>> 8) % 3) * scale),
-    periodActivityCount: Math.min(totalActivity, ((h >>> 10) % 4) * scale),
+    periodPackageCount,
+    periodActivityCount: store.list(managerId, { client: own, from: periodStart(period, now), to: now }, now).length,
     totalActiveListings: client.listingCount,
   };
 }
@@ -98,7 +116,13 @@ type IdRequest = FastifyRequest<{ Params: { id: string }; Querystring: { page?: 
  * The CRM's client pages: an agent's and an office's details and statistics for a period, a
  * client's listings and an office's agents, each a page in the CRM's paging shape.
  */
-export function crmClientsArea(app: FastifyInstance): void {
+export function crmClientsArea(app: FastifyInstance, store: CRMActivityStore, clock: () => number = Date.now): void {
+  const activitiesOf = (request: FastifyRequest) => ({ store, managerId: request.crmManager ?? '', now: clock() });
+  /** A client's answer with its last activity as the manager's own activities give it. */
+  const withActivity = (request: FastifyRequest, type: 'agent' | 'office', id: string, json: Record<string, unknown>) => ({
+    ...json,
+    lastActivityTime: store.lastActivityOf(request.crmManager ?? '', { type, id }, clock()),
+  });
   const agentOr404 = (request: IdRequest, reply: FastifyReply): CRMAgent | undefined => {
     const agent = crmAgentById(request.params.id);
     if (!agent) crmFail(reply, 404, 'No such agent');
@@ -122,24 +146,24 @@ export function crmClientsArea(app: FastifyInstance): void {
 
   app.get(`${CRM_PREFIX}agents/:id`, async (request: IdRequest, reply) => {
     const agent = agentOr404(request, reply);
-    return agent ? crmOk(reply, crmAgentJson(agent, originOf(request))) : reply;
+    return agent ? crmOk(reply, withActivity(request, 'agent', agent.id, crmAgentJson(agent, originOf(request)))) : reply;
   });
 
   app.get(`${CRM_PREFIX}offices/:id`, async (request: IdRequest, reply) => {
     const office = officeOr404(request, reply);
-    return office ? crmOk(reply, crmOfficeJson(office, originOf(request))) : reply;
+    return office ? crmOk(reply, withActivity(request, 'office', office.id, crmOfficeJson(office, originOf(request)))) : reply;
   });
 
   app.get(`${CRM_PREFIX}agents/:id/statistics`, async (request: IdRequest, reply) => {
     const agent = agentOr404(request, reply);
     const period = agent && periodOr400(request, reply);
-    return agent && period ? crmOk(reply, statistic(agent, period)) : reply;
+    return agent && period ? crmOk(reply, statistic(agent, period, activitiesOf(request))) : reply;
   });
 
   app.get(`${CRM_PREFIX}offices/:id/statistics`, async (request: IdRequest, reply) => {
     const office = officeOr404(request, reply);
     const period = office && periodOr400(request, reply);
-    return office && period ? crmOk(reply, statistic(office, period)) : reply;
+    return office && period ? crmOk(reply, statistic(office, period, activitiesOf(request))) : reply;
   });
 
   app.get(`${CRM_PREFIX}agents/:id/houses`, async (request: IdRequest, reply) => {
@@ -164,7 +188,7 @@ export function crmClientsArea(app: FastifyInstance): void {
     const page = office && pageOr400(request, reply);
     if (!office || !page) return reply;
     const origin = originOf(request);
-    const team = crmAgentsOfOffice(office.id).map((agent) => crmAgentJson(agent, origin));
+    const team = crmAgentsOfOffice(office.id).map((agent) => withActivity(request, 'agent', agent.id, crmAgentJson(agent, origin)));
     return crmOk(reply, crmPageOf(team, page));
   });
 

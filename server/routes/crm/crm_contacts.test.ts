@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AgentBean } from '@/bean/crm/agent_bean';
 import { OfficeBean } from '@/bean/crm/office_bean';
 
+import { CRMActivityStore } from './crm_activity_store';
 import { crmContactRoutes } from './crm_contacts';
 import { CRM_AGENTS, CRM_OFFICES, crmBrandOf } from './crm_directory';
 
@@ -19,7 +20,7 @@ let app: FastifyInstance;
 
 beforeAll(async () => {
   app = Fastify();
-  crmContactRoutes(app);
+  crmContactRoutes(app, new CRMActivityStore());
   await app.ready();
 });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { CRM_PREFIX, crmFail, crmOk, crmPageOf, readCrmPage } from './crm';
+import type { CRMActivityStore } from './crm_activity_store';
 import {
   CRM_AGENTS,
   CRM_BRANDS,
@@ -186,8 +187,11 @@ function badQuery(reply: FastifyReply, error: unknown): FastifyReply {
  * The contact lists ("agents", "offices") with their filters and sort orders, the options of
  * the contact filter with their counts, and the contact search; and the clients' pictures.
  */
-export function crmContactRoutes(app: FastifyInstance): void {
+export function crmContactRoutes(app: FastifyInstance, store: CRMActivityStore, clock: () => number = Date.now): void {
   crmImageRoutes(app);
+  /** The clients with their last activity as the manager's own activities give it, which a card shows and the list sorts by. */
+  const asSeenBy = <T extends Client>(request: FastifyRequest, clients: readonly T[], type: 'agent' | 'office'): T[] =>
+    clients.map((client) => ({ ...client, lastActivityTime: store.lastActivityOf(request.crmManager ?? '', { type, id: client.id }, clock()) }));
 
   const areas = [
     ['agents', CRM_AGENTS, (client: Client, origin: string) => crmAgentJson(client as CRMAgent, origin)],
@@ -200,7 +204,7 @@ export function crmContactRoutes(app: FastifyInstance): void {
       try {
         const criteria = readCriteria(request.query);
         const compare = sortOf(request.query);
-        const found = clients.filter((client) => matches(client, criteria));
+        const found = asSeenBy<Client>(request, clients, kind === 'agents' ? 'agent' : 'office').filter((client) => matches(client, criteria));
         // The service's default order is its own (by id); a sort keeps that order among equals.
         const ordered = compare ? [...found].sort((a, b) => compare(a, b) || a.id.localeCompare(b.id)) : found;
         const origin = originOf(request);
@@ -231,10 +235,10 @@ export function crmContactRoutes(app: FastifyInstance): void {
     const has = (name: string) => name.toLowerCase().includes(needle);
     const origin = originOf(request);
     return crmOk(reply, {
-      agents: CRM_AGENTS.filter((agent) => has(agent.fullName))
+      agents: asSeenBy(request, CRM_AGENTS, 'agent').filter((agent) => has(agent.fullName))
         .slice(0, SEARCH_LIMIT)
         .map((agent) => crmAgentJson(agent, origin, { officeAsText: true })),
-      offices: CRM_OFFICES.filter((office) => has(office.name))
+      offices: asSeenBy(request, CRM_OFFICES, 'office').filter((office) => has(office.name))
         .slice(0, SEARCH_LIMIT)
         .map((office) => crmOfficeJson(office, origin)),
       brands: CRM_BRANDS.filter((brand) => has(brand.name))
