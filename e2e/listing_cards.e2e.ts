@@ -43,9 +43,9 @@ appTest('the test page draws every card kind and the ad slots from the stand-in,
   // Slot 1006: an ended ad and one without an end time are not shown.
   const promotion = showcase.locator('[data-slot="1006"] [data-card="ad"]');
   await expect.poll(() => promotion.count()).toBe(3);
-  // The featured block: slot 1009 is empty, so four ads: two images and two tiles.
+  // The featured block: an ad in each of its five slots, so two images and three tiles, no gap.
   const featured = showcase.locator('[data-slot="1007,1008,1009,1010,1011"]');
-  await expect.poll(() => featured.locator('[data-card="ad-tile"]').count()).toBe(2);
+  await expect.poll(() => featured.locator('[data-card="ad-tile"]').count()).toBe(3);
   await app.checkA11y();
 
   await promotion.nth(1).click();
