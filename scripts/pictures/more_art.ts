@@ -181,8 +181,6 @@ export const LATER_PICTURES: readonly Picture[] = [
     'images/school/ic_fax.png': 'M7 8V3.5h10V8M5 8h14a2 2 0 0 1 2 2v6h-4v4H7v-4H3v-6a2 2 0 0 1 2-2zM7 14h10',
     'images/school/ic_website.png': 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM3 12h18M12 3c2.5 2.5 3.5 5.5 3.5 9s-1 6.5-3.5 9c-2.5-2.5-3.5-5.5-3.5-9s1-6.5 3.5-9z',
   }),
-  icon('images/home/ic_claim_index.png', 40, `<circle cx="20" cy="20" r="19" fill="#E6F6FF"/>${fill(house(20, 19.5, 22), BLUE)}${stroke('M16 21l3 3 5.5-5.5', WHITE, 2)}`, '0 0 40 40'),
-  blue('images/home/ic_claim_arrow.png', 'M9 5l7 7-7 7', 16),
   ink('images/home/ic_country_change.png', 'M4 8h13l-3.5-3.5M20 16H7l3.5 3.5', 16),
   icon('images/home/ic_country_current.png', 16, `<circle cx="12" cy="12" r="10" fill="${BLUE}"/>${stroke('M7.5 12.2l3 3 6-6.2', WHITE, 2.2)}`),
   icon('images/news/ic_entrance_buy.png', 36, `<circle cx="18" cy="18" r="18" fill="#E6F6FF"/>${fill(house(18, 17.5, 20), BLUE)}`, '0 0 36 36'),

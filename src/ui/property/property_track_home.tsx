@@ -1,8 +1,9 @@
-import { add, arrowForward, chevronForward, flashOutline, newspaperOutline, notificationsOutline, trashOutline } from 'ionicons/icons';
+import { add, chevronForward } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
+import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
@@ -48,7 +49,7 @@ function stripOf(element: HTMLElement): TrackStrip {
   };
 }
 
-const WELCOME_ICONS = [flashOutline, notificationsOutline, newspaperOutline];
+const WELCOME_PICTURES = ['images/property/ic_claim_home_1.png', 'images/property/ic_claim_home_2.png', 'images/property/ic_claim_home_3.png'];
 
 function WelcomeItem({ index }: { index: number }) {
   const s = useS();
@@ -59,9 +60,7 @@ function WelcomeItem({ index }: { index: number }) {
   ][index];
   return (
     <div className="pel-track-welcome-item">
-      <span className="pel-track-welcome-picture" aria-hidden="true">
-        <IonIcon icon={WELCOME_ICONS[index]} />
-      </span>
+      <img className="pel-track-welcome-picture" src={assetUrl(WELCOME_PICTURES[index])} alt="" width={175} height={140} />
       <strong>{texts[0]}</strong>
       <span>{texts[1]}</span>
     </div>
@@ -184,11 +183,11 @@ function TrackedBody({ state, properties }: { state: PropertyTrackHomeState; pro
       {current < properties.length && (
         <div className="pel-track-home-buttons">
           <button type="button" onClick={() => void state.onCancelTrack()}>
-            <IonIcon icon={trashOutline} aria-hidden="true" />
+            <img src={assetUrl('images/default/ic_remove.png')} alt="" width={16} height={16} />
             {s.property_track_cancel}
           </button>
           <button type="button" onClick={() => state.onOpenDetails()}>
-            <IonIcon icon={arrowForward} flipRtl aria-hidden="true" />
+            <img src={assetUrl('images/default/ic_view_more.png')} alt="" width={16} height={16} />
             {s.view_more}
           </button>
         </div>

@@ -1,7 +1,5 @@
-import { chevronForward, homeOutline } from 'ionicons/icons';
-
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 
 import { PropertyTrackIndexState } from './property_track_index_state';
@@ -20,12 +18,10 @@ export function PropertyTrackIndex() {
         <span>{s.house_home_claim_content}</span>
         <span className="pel-claim-callout-pill">
           {s.house_home_claim_button}
-          <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
+          <img className="pel-claim-callout-arrow" src={assetUrl('images/home/ic_claim_arrow.png')} alt="" width={6} height={10} />
         </span>
       </span>
-      <span className="pel-claim-callout-picture" aria-hidden="true">
-        <IonIcon icon={homeOutline} />
-      </span>
+      <img className="pel-claim-callout-picture" src={assetUrl('images/home/ic_claim_index.png')} alt="" width={140} height={85} />
     </button>
   );
 }
