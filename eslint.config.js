@@ -107,7 +107,7 @@ const uiZones = [
   ...features.map((feature) => ({
     target: `./src/ui/${feature}/**`,
     from: features.filter((other) => other !== feature).map((other) => `./src/ui/${other}/*/**`),
-    message: "Another feature's sub-folders are its internals: use its top-level modules or LaunchUtils.",
+    message: "Another feature's sub-folders are its internals: use its top-level modules (its pages, openers and link modules).",
   })),
 ];
 

@@ -4,7 +4,7 @@ import { type LazyComponent, lazyComponent } from '../lazy_component';
 
 /** A page drawn from a module that loads when the page is first drawn, or when asked ahead. */
 export interface LazyPage<P extends object> extends LazyComponent<P> {
-  /** The route name, known before the module is there (`LaunchUtils` names routes by it). */
+  /** The route name, known before the module is there (`startView` names the page's route by it). */
   readonly pageName: string;
   /** The page itself, from its module; tests check through it that an opener reaches a page of its name. */
   readonly load: () => Promise<ComponentType<P>>;
