@@ -39,7 +39,7 @@ export class EnquiryListState extends PagedListState<EnquiryBean> {
       if (id === ALL_ENQUIRIES) {
         this.deleted += list.length;
         list.length = 0;
-        this.pager.hasMore = false;
+        this.pager.end();
         return;
       }
       // The position the swipe was tapped at, unless the list moved since.

@@ -1,25 +1,18 @@
 import { describe, expect, it } from 'vitest';
 
-import { BaseResponse } from '@/bean/base_response';
-import { type JsonObject, JsonTransform } from '@/utils/json_transform';
-
 import { PAGE_SIZE, PagedListState } from './paged_list_state';
 
 /** A page of rows named after their page; a request waits until the test answers it. */
 class Rows extends PagedListState<string> {
   readonly asked: { page: number; answer: (ok: boolean) => void }[] = [];
 
-  protected override request(page: number): Promise<BaseResponse> {
+  protected override rows(page: number): Promise<string[] | undefined> {
     return new Promise((resolve) =>
       this.asked.push({
         page,
-        answer: (ok) => resolve(ok ? new BaseResponse({ success: true, data: Array.from({ length: PAGE_SIZE }, (_, index) => ({ name: `p${page}-${index}` })) }) : new BaseResponse({ success: false, message: 'offline' })),
+        answer: (ok) => resolve(ok ? Array.from({ length: PAGE_SIZE }, (_, index) => `p${page}-${index}`) : undefined),
       }),
     );
-  }
-
-  protected override read(json: JsonObject): string {
-    return JsonTransform.getString(json, 'name');
   }
 
   /** Answers the request made `at`-th (from 0). */

@@ -1,7 +1,4 @@
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
-import { AnswerReader } from '@/http/requests/answer_reader';
-import { type JsonObject, JsonTransform } from '@/utils/json_transform';
 
 import { Pager, STALE, wholePage } from './pager';
 
@@ -17,8 +14,7 @@ export function pageQuery(page: number): Record<string, string> {
  * A pull-to-refresh list that pages by "limit" and "offset". A refresh replaces the rows (in
  * the same list object, which a page opened from a row may share); a failed refresh keeps them
  * and offers no further page; a failed further page is asked for again on the next pull; an
- * answer of an earlier refresh is dropped (`Pager`). An answer without its list (`listOf`) counts
- * as a failure; elements that are not objects are skipped.
+ * answer of an earlier refresh is dropped (`Pager`).
  */
 export abstract class PagedListState<T> extends BaseState {
   readonly pager = new Pager();
@@ -44,30 +40,8 @@ export abstract class PagedListState<T> extends BaseState {
     return this.pager.hasMore;
   }
 
-  /**
-   * One page of rows, undefined when it failed. A list whose area's module reads the answer
-   * gives this; the others give `request` and `read`, which it reads by default.
-   */
-  protected async rows(page: number): Promise<T[] | undefined> {
-    if (!this.request || !this.read) return undefined;
-    const response = await this.request(page);
-    const list = response.success ? this.listOf(response) : undefined;
-    return list?.filter(JsonTransform.isObject).map((item) => this.read!(item));
-  }
-
-  /** The request of one page, for a list that reads its own answer. */
-  protected request?(page: number): Promise<BaseResponse>;
-
-  /** One row from one element of the answer. */
-  protected read?(json: JsonObject): T;
-
-  /** Where the answer holds its rows: the body itself, or the list under this key. */
-  protected readonly listKey: string | undefined = undefined;
-
-  /** The answer's list of rows (`listKey`) unless a list says otherwise; undefined when missing. */
-  protected listOf(response: BaseResponse): unknown[] | undefined {
-    return AnswerReader.list(response, (item) => item, this.listKey);
-  }
+  /** One page of rows, read by the list's area module; undefined when it failed. */
+  protected abstract rows(page: number): Promise<T[] | undefined>;
 
   /** After a successful refresh has replaced the rows, before the rebuild. */
   protected onRefreshed(_rows: T[]): Promise<void> | void {}

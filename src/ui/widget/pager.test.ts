@@ -116,6 +116,20 @@ describe('Pager', () => {
     expect(asked[3].page).toBe(page + 1);
   });
 
+  it('offers no further page once the list is emptied, until a refresh answers again', async () => {
+    const pager = new Pager();
+    const { asked, fetch } = answers<string[]>();
+    const first = pager.refresh(fetch, wholePage(2));
+    asked[0].answer(['a', 'b']);
+    await first;
+    pager.end();
+    expect(pager.hasMore).toBe(false);
+    const again = pager.refresh(fetch, wholePage(2));
+    asked[1].answer(['c', 'd']);
+    await again;
+    expect(pager.hasMore).toBe(true);
+  });
+
   it('gives a called-off refresh the count of the rows from before the refresh it overtook', async () => {
     const pager = new Pager(1, { keepsRows: true });
     const { asked, fetch } = answers<string[]>();

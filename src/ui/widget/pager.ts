@@ -93,6 +93,11 @@ export class Pager {
     return answer;
   }
 
+  /** Offers no further page until the next answer: the user emptied the list (a "Delete all"). */
+  end(): void {
+    this.hasMore = false;
+  }
+
   /** Forgets every answer on its way (the list has gone). */
   reset(): void {
     this.generation += 1;

@@ -136,7 +136,7 @@ export class HouseHistoryState extends BaseState {
       if (id === ALL_HISTORY) {
         this.deleted += this.histories.length;
         this.histories = [];
-        this.pager.hasMore = false;
+        this.pager.end();
         return;
       }
       const at = this.histories[index]?.id === id ? index : this.histories.findIndex((entry) => entry.id === id);
