@@ -151,7 +151,7 @@ function HouseListBottomBar({ state }: { state: HouseListState }) {
   return (
     <div className="pel-house-list-bottom-bar">
       <button type="button" className="pel-house-list-save" data-testid="house-list-save" onClick={() => state.onSubscribePressed()}>
-        <img src={assetUrl(saved ? 'images/house/ic_subscribed_white.png' : 'images/house/ic_subscribe_white.png')} alt="" width={20} height={20} />
+        <img src={assetUrl(saved ? 'images/house/ic_subscribed_white.png' : 'images/house/ic_subscribe_white.png')} alt="" width={18} height={18} />
         <span>{saved ? s.house_list_subscribed : s.house_list_subscribe}</span>
       </button>
       <button type="button" className="pel-house-list-ai" onClick={() => state.showAIChatView()}>
