@@ -17,7 +17,7 @@ function tourPage(uid: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>3D tour ${uid}</title>
-<style>html,body{margin:0;height:100%;background:#1d2430;color:#fff;font:14px sans-serif}#tour{position:absolute;inset:0;touch-action:none;outline:none}h1{position:absolute;left:12px;top:8px;margin:0;font-size:15px;font-weight:600;text-shadow:0 1px 2px #000}</style>
+<style>html,body{margin:0;height:100%;background:#1d2430;color:#fff;font:14px sans-serif}#tour{position:absolute;inset:0;width:100%;height:100%;touch-action:none;outline:none}h1{position:absolute;z-index:1;left:12px;top:8px;margin:0;font-size:15px;font-weight:600;color:#18202c}</style>
 </head>
 <body>
 <h1>3D tour</h1>
