@@ -46,10 +46,27 @@ appTest('an owner claims a property, corrects its facts and a photo for review, 
   await wheel.getByText('4', { exact: true }).click();
   await wheel.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => edit.getByRole('button', { name: 'Bedrooms' }).textContent()).toContain('4');
+  // The wheel keeps the focus until it has gone: typed keys would reach it, not the fields.
+  await wheel.waitFor({ state: 'detached' });
   const land = edit.getByLabel('Land Area (m²)');
   await land.fill('612.5');
   expect(await land.inputValue()).toBe('6125');
-  await land.fill('612');
+  // Bounds are said beside each field before anything is sent; both room counts are chosen.
+  const floor = edit.getByLabel('Floor Area (m²)');
+  await land.clear();
+  await land.pressSequentially('9999999999');
+  await floor.fill('0');
+  await expect.poll(() => edit.getByTestId('field-reason').allTextContents()).toEqual(['Enter 1 to 10,000,000 m²', 'Enter 1 to 10,000 m²']);
+  expect(await land.getAttribute('aria-invalid')).toBe('true');
+  await land.clear();
+  await land.pressSequentially('612');
+  await floor.fill('180');
+  expect(await edit.getByTestId('field-reason').count()).toBe(0);
+  await edit.getByRole('button', { name: 'Bathrooms' }).click();
+  await wheel.getByText('2', { exact: true }).click();
+  await wheel.getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => edit.getByRole('button', { name: 'Bathrooms' }).textContent()).toContain('2');
+  await wheel.waitFor({ state: 'detached' });
   const chooser = page.waitForEvent('filechooser');
   await edit.getByRole('button', { name: 'Add Property Photos' }).click();
   await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PHOTO });
