@@ -5,6 +5,7 @@
  */
 import { ASSISTANT_PICTURES } from './assistant_art';
 import { AUCTION_PICTURES } from './auction_art';
+import { CHAT_PICTURES } from './chat_art';
 import { CONTROL_PICTURES } from './control_art';
 import { FILTER_PICTURES } from './filter_art';
 import { LATER_PICTURES, MORE_PICTURES } from './more_art';
@@ -161,7 +162,7 @@ const SPLASH_AD: Picture = {
     '<text x="180" y="588" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="17" font-weight="700" fill="' + BLUE + '">See listings</text>',
 };
 
-export const PICTURES: readonly Picture[] = [...TABS, ...SCHOOL_FACTS, ...TRENDS, ...LINES, ...HOME, ...MARKS, ...ASSISTANT_PICTURES, ...MORE_PICTURES, ...LATER_PICTURES, ...FILTER_PICTURES, ...CONTROL_PICTURES, ...USER_PICTURES, ...AUCTION_PICTURES, ...OWNER_PICTURES, SPLASH_AD];
+export const PICTURES: readonly Picture[] = [...TABS, ...SCHOOL_FACTS, ...TRENDS, ...LINES, ...HOME, ...MARKS, ...ASSISTANT_PICTURES, ...MORE_PICTURES, ...LATER_PICTURES, ...FILTER_PICTURES, ...CONTROL_PICTURES, ...USER_PICTURES, ...AUCTION_PICTURES, ...OWNER_PICTURES, ...CHAT_PICTURES, SPLASH_AD];
 
 /** The file's SVG: the drawing on its grid, sized to the points it is shown at. */
 export function svgOf(picture: Picture): string {

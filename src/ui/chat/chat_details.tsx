@@ -1,4 +1,4 @@
-import { addCircleOutline, flagOutline, homeOutline, imageOutline, keypadOutline, micOutline } from 'ionicons/icons';
+import { flagOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 
 import { definePage } from '@/base/base_page';
@@ -13,6 +13,7 @@ import { TextLimit } from '@/config/text_limit';
 import { DarkAppBar } from '@/ui/widget/app_bar_style';
 import { ScreenUtil } from '@/utils/screen_util';
 
+import { ChatExtendButton, ChatExtensionPanel, ChatModeButton } from './chat_composer_buttons';
 import { ChatDetailState, type ChatDetailsProps, MAX_TEXT } from './chat_detail_state';
 import { ChatItem } from './chat_item';
 import { ChatRecordState } from './chat_record_state';
@@ -106,9 +107,7 @@ export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (pro
               </div>
             )}
             <div className="pel-chat-composer">
-              <button type="button" className="pel-chat-icon-button" aria-label={state.textMode ? s.chat_msg_hold_speak : s.chat_msg_hint} onClick={() => state.onModeTap()}>
-                <IonIcon icon={state.textMode ? micOutline : keypadOutline} aria-hidden="true" />
-              </button>
+              <ChatModeButton textMode={state.textMode} onTap={() => state.onModeTap()} />
               {state.textMode ? (
                 <textarea
                   ref={field}
@@ -151,22 +150,11 @@ export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (pro
                   {s.send}
                 </button>
               ) : (
-                <button type="button" className="pel-chat-icon-button" aria-label={s.chat_msg_extend_image} aria-expanded={state.panelShown} onClick={() => state.onExtendTap()}>
-                  <IonIcon icon={addCircleOutline} aria-hidden="true" />
-                </button>
+                <ChatExtendButton expanded={state.panelShown} onTap={() => state.onExtendTap()} />
               )}
             </div>
             {state.panelShown && (
-              <div className="pel-chat-panel" data-testid="chat-panel">
-                <button type="button" className="pel-chat-panel-button" onClick={() => void state.pickImage()}>
-                  <IonIcon icon={imageOutline} aria-hidden="true" />
-                  <span>{s.chat_msg_extend_image}</span>
-                </button>
-                <button type="button" className="pel-chat-panel-button" onClick={() => void state.pickHouse()}>
-                  <IonIcon icon={homeOutline} aria-hidden="true" />
-                  <span>{s.chat_msg_extend_house}</span>
-                </button>
-              </div>
+              <ChatExtensionPanel onImage={() => void state.pickImage()} onHouse={() => void state.pickHouse()} />
             )}
           </>
         ))}

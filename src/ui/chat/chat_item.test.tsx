@@ -50,6 +50,7 @@ describe('ChatItem', () => {
     const chat = message({ type: 'text', text: 'Hi' });
     chat.status = ChatMsgStatus.fail;
     const { container, rerender } = row(chat, undefined, onResend);
+    expect(screen.getByRole('button', { name: 'Retry' }).querySelector('img')?.getAttribute('src')).toMatch(/images\/chat\/ic_fail\.png$/);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(onResend).toHaveBeenCalledWith(chat);
     chat.status = ChatMsgStatus.send;

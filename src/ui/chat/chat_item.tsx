@@ -1,8 +1,7 @@
-import { alertCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonSpinner } from '@/base/ionic/ion_spinner';
 import { usePageContext } from '@/base/page_context';
 import { type ChatBean, ChatMsgStatus } from '@/bean/chat/chat_bean';
@@ -48,7 +47,7 @@ export function ChatItem({ message, currentUserId, maxTextWidth, previousTime, o
       <IonSpinner name="crescent" className="pel-chat-sending" aria-hidden="true" />
     ) : message.status === ChatMsgStatus.fail ? (
       <button type="button" className="pel-chat-failed" aria-label={s.retry} onClick={() => onResend(message)}>
-        <IonIcon icon={alertCircle} aria-hidden="true" />
+        <img src={assetUrl('images/chat/ic_fail.png')} alt="" width={25} height={25} />
       </button>
     ) : null;
   return (

@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { AppLocale } from '@/base/intl/app_locale';
+import { S } from '@/generated/l10n';
+
+import { ChatExtendButton, ChatExtensionPanel, ChatModeButton } from './chat_composer_buttons';
+import type { ChatRecordState } from './chat_record_state';
+import { ChatRecordView } from './chat_record_view';
+
+beforeAll(() => S.load(new AppLocale('en')));
+
+const pictureOf = (element: HTMLElement) => element.querySelector('img')?.getAttribute('src')?.replace(/^.*images\//, '');
+
+describe('the conversation composer', () => {
+  it.each([
+    [true, 'Hold to Record', 'chat/ic_voice.png'],
+    [false, 'Type a message', 'chat/ic_keyboard.png'],
+  ])('in text mode %s, offers the other mode (%s) by its picture', (textMode, name, picture) => {
+    const onTap = vi.fn();
+    render(<ChatModeButton textMode={textMode} onTap={onTap} />);
+    const button = screen.getByRole('button');
+    expect([button.getAttribute('aria-label'), pictureOf(button)]).toEqual([name, picture]);
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('opens the panel with the extend picture and offers a picture and a listing by theirs', () => {
+    const [onImage, onHouse] = [vi.fn(), vi.fn()];
+    render(
+      <>
+        <ChatExtendButton expanded onTap={vi.fn()} />
+        <ChatExtensionPanel onImage={onImage} onHouse={onHouse} />
+      </>,
+    );
+    expect(pictureOf(screen.getByRole('button', { expanded: true }))).toBe('chat/ic_extend.png');
+    expect(pictureOf(screen.getByRole('button', { name: S.current.chat_msg_extend_house }))).toBe('chat/ic_house.png');
+    const image = screen.getAllByRole('button', { name: S.current.chat_msg_extend_image }).find((button) => !button.hasAttribute('aria-expanded'))!;
+    expect(pictureOf(image)).toBe('chat/ic_image.png');
+    fireEvent.click(image);
+    expect(onImage).toHaveBeenCalledOnce();
+  });
+
+  it.each([1, 5, 8])('shows loudness level %s by its picture while recording', (level) => {
+    render(<ChatRecordView state={{ recording: true, level, cancelArmed: false, startTime: 0 } as ChatRecordState} />);
+    expect(pictureOf(screen.getByTestId('chat-record'))).toBe(`chat/ic_record_${level}.png`);
+  });
+});
