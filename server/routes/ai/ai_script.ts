@@ -222,7 +222,7 @@ export function scriptFor(
   const lines =
     shown.length === 0
       ? [say('I could not find listings for that.'), `${gap}${say('Try one of the wider searches below.')}`]
-      : [foundLine, `${gap}${say('Here are the best matches:')}\n\n{{list`, 'ings}}\n\n', ...(REPAYMENT.test(query) ? REPAYMENT_LINES : []), say('Ask me to narrow them down.')];
+      : [foundLine, `${gap}${say(shown.length === 1 ? 'Here it is:' : 'Here are the best matches:')}\n\n{{list`, 'ings}}\n\n', ...(REPAYMENT.test(query) ? REPAYMENT_LINES : []), say('Ask me to narrow them down.')];
   // Nothing found: the follow-ups widen the search, so a guest's few questions are not spent on dead ends.
   const followUps =
     shown.length === 0
