@@ -3,10 +3,13 @@ import { describe, expect } from 'vitest';
 
 import { listingPriceMethod } from '../server/fixtures/listing_json';
 import { buildWorld } from '../server/fixtures/world';
+import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { scrollBodyTo, swipe } from './detail_steps';
+import { CRM_MANAGER } from './crm_steps';
 import { type AppSession, appTestWith } from './harness';
 import { keepScreenshot } from './language_steps';
+import { signInWithPassword } from './sign_in_steps';
 
 /*
  * What a reader cannot read or reach on a phone 390 wide: words cut or run under a neighbour,
@@ -85,6 +88,21 @@ function cutTexts(scope: Locator, selector: string): Promise<string[]> {
   );
 }
 
+/** Waits until `list` stands still: the same scroll offset over a few frames (a tab's jump has ended). */
+async function atRest(list: Locator): Promise<void> {
+  const still = () =>
+    list.evaluate(
+      (element) =>
+        new Promise<boolean>((resolve) => {
+          const before = element.scrollTop;
+          let count = 0;
+          const next = () => (++count < 6 ? requestAnimationFrame(next) : resolve(element.scrollTop === before));
+          requestAnimationFrame(next);
+        }),
+    );
+  await expect.poll(still).toBe(true);
+}
+
 /** Waits a few frames: what a scroll or a focus moved has been drawn where it ends. */
 function frames(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))));
@@ -106,15 +124,15 @@ describe('the details page on a phone', () => {
         await openSheet(app, details, PHONE.height);
         const tabs = details.getByTestId('house-tab-layout');
         const list = details.getByTestId('detail-scroll');
-
         // The tab straight after the sheet opens, the body still adding its sections.
         await tabs.locator('[data-tab="openhome"]').click();
         const heading = details.locator('[data-section="openHome"] .pel-house-journey-heading').last();
         await expect.poll(async () => (await boxOf(heading)).top - (await boxOf(tabs)).bottom, { message: `${slug}: the Open Home heading under the tabs` }).toBeGreaterThanOrEqual(-SLACK);
         await keepScreenshot(app, `reach-${slug}-openhome`);
+        await atRest(list);
 
-        // The bars stand where they stand; a focused control is brought out from under them.
-        const bars = { contact: await boxOf(details.locator('.pel-navigation-bar')), ask: await boxOf(details.locator('.pel-detail-ask-strip')) };
+        // A focused control is brought out from under the bars.
+        const bars = { contact: await boxOf(details.locator('.pel-navigation-bar')) };
         const targets = [details.locator('[data-section="price"] .pel-price-tips'), details.getByTestId('school-common-item').first(), details.getByTestId('school-common-item').last()];
         for (const target of targets) {
           // Scrolled to stand just inside the list's lower edge, under the contact bar.
@@ -122,14 +140,13 @@ describe('the details page on a phone', () => {
             const scroller = element.closest('[data-testid="detail-scroll"]')!;
             scroller.scrollTop += element.getBoundingClientRect().top - barTop - 10;
           }, bars.contact.top);
-          await frames(page);
+          await atRest(list);
           await target.focus();
-          await frames(page);
+          await atRest(list);
           const box = await boxOf(target);
           expect(box.bottom, `${slug}: ${await target.textContent()} clears the contact bar`).toBeLessThanOrEqual(bars.contact.top + SLACK);
           expect(box.top, `${slug}: ${await target.textContent()} clears the tabs`).toBeGreaterThanOrEqual((await boxOf(tabs)).bottom - SLACK);
         }
-        void bars.ask;
         await keepScreenshot(app, `reach-${slug}-school-focus`);
 
         await scrollBodyTo(app, 'agentOffice');
@@ -137,7 +154,6 @@ describe('the details page on a phone', () => {
         await agents.getByTestId('house-agent-item').first().waitFor();
         expect(await cutTexts(agents, '.pel-house-agent-name, .pel-house-agent-line'), `${slug}: agent names and titles cut`).toEqual([]);
         await keepScreenshot(app, `reach-${slug}-agents`);
-        void list;
         await page.evaluate(() => window.__pellorine!.shell!.back());
         await app.visit('/root');
       }
@@ -179,6 +195,15 @@ describe('the phone zoomed to 200 %', () => {
       await page.evaluate(() => window.__pellorine!.shell!.back());
       await app.visit('/root');
     }
+
+    // A result card's address, on the narrow screen.
+    await changeLanguage(app, 'en');
+    await page.evaluate((link) => window.__pellorine!.shell!.openLink(link), 'https://nz.pellorine.test/for-sale/ponsonby');
+    await app.visit('HouseList');
+    const card = top(page, 'HouseList').locator('[data-card="result"]').first();
+    await card.waitFor();
+    expect(await cutTexts(card, '.pel-item-address'), 'the card address cut').toEqual([]);
+    await keepScreenshot(app, 'reach-en-zoom-list');
   });
 });
 
@@ -215,13 +240,13 @@ describe('the first-run tour', () => {
     for (let press = 0; press < 8; press++) await page.keyboard.press('Tab');
     await page.keyboard.press('PageDown');
     await page.keyboard.press('End');
+    expect(await tour.evaluate((element) => element.contains(document.activeElement)), 'the focus on the tour').toBe(true);
     await page.mouse.move(200, 600);
     await page.mouse.wheel(0, 600);
     await swipe(app, { x: 200, y: 700 }, { x: 200, y: 200 });
     await frames(page);
     expect(await feed.evaluate((element) => element.scrollTop), 'the feed scrolled under the tour').toBe(0);
     expect(Math.round((await boxOf(spot)).top), 'the spotlight on the search box').toBe(Math.round((await boxOf(box)).top - 2));
-    expect(await tour.evaluate((element) => element.contains(document.activeElement)), 'the focus on the tour').toBe(true);
     await keepScreenshot(app, 'reach-en-tour');
   });
 });
@@ -253,5 +278,151 @@ describe('the filter page', () => {
     await app.visit('HouseFilter');
     await top(page, 'HouseFilter').locator('ion-range').first().waitFor();
     expect(await frame.count()).toBe(0);
+  });
+});
+
+/** The headings a screen reader lists on the page, in order: "2 Popular searches". */
+function outline(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]')]
+      .filter((heading) => !heading.closest('[aria-hidden="true"], [inert], [hidden]') && heading.checkVisibility({ visibilityProperty: true }) && heading.textContent?.trim())
+      .map((heading) => `${heading.getAttribute('aria-level') ?? heading.tagName.slice(1)} ${heading.textContent!.trim().slice(0, 40)}`),
+  );
+}
+
+async function expectTopHeading(scope: Locator, what: string): Promise<void> {
+  await expect.poll(() => outline(scope), { message: `${what}: one top heading, first` }).toEqual(expect.arrayContaining([expect.stringMatching(/^1 /)]));
+  const headings = await outline(scope);
+  expect(headings[0], `${what}: ${headings.join(' / ')}`).toMatch(/^1 /);
+  expect(headings.filter((heading) => heading.startsWith('1 ')), `${what}: top headings`).toHaveLength(1);
+}
+
+describe('keyboard and screen reader', () => {
+  const phoneTest = appTestWith({ viewport: PHONE });
+
+  phoneTest('the location field keeps the focus after Enter with nothing typed and gets it back after a place is chosen from the keyboard', { timeout: 150_000 }, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    await page.getByTestId('house-search-box').locator('.pel-house-search-box-text').click();
+    await app.visit('SearchLocation');
+    const search = top(page, 'SearchLocation');
+    if ((await search.getByTestId('search-location').getAttribute('data-mode')) === 'ai') await search.getByRole('tab', { name: 'Search by Location' }).click();
+    const field = search.locator('textarea.pel-search-keyword');
+    const focused = () => field.evaluate((element) => element === document.activeElement);
+    await field.focus();
+    await page.keyboard.press('Enter');
+    await frames(page);
+    expect(await focused(), 'the field after Enter on nothing').toBe(true);
+
+    await page.keyboard.type('pons');
+    const row = search.getByTestId('search-answer').getByRole('button', { name: /^Ponsonby\s*Suburb/ });
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => search.getByTestId('search-chip').count()).toBe(1);
+    await expect.poll(focused, { message: 'the field after a place was chosen' }).toBe(true);
+  });
+
+  phoneTest("a price knob the keyboard moves shows a focus ring, and the sign-in terms dialog is named by its title", { timeout: 150_000 }, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
+    await page.evaluate((link) => window.__pellorine!.shell!.openLink(link), 'https://nz.pellorine.test/for-sale/ponsonby');
+    await app.visit('HouseList');
+    const results = top(page, 'HouseList');
+    await results.locator('[data-card="result"]').first().waitFor();
+    await results.locator('.pel-house-list-panel-header').getByRole('button', { name: /Filters/ }).click();
+    await app.visit('HouseFilter');
+    const range = top(page, 'HouseFilter').locator('ion-range.pel-house-filter-band-range').first();
+    await range.waitFor();
+    const knob = range.locator('.range-knob-handle').first();
+    await knob.focus();
+    await page.keyboard.press('ArrowRight');
+    const ring = () => knob.locator('.range-knob').evaluate((element) => getComputedStyle(element).outlineStyle);
+    await expect.poll(ring, { message: 'the focused knob\'s outline' }).not.toBe('none');
+    await keepScreenshot(app, 'reach-en-knob-focus');
+    await page.keyboard.press('Escape');
+    await app.visit('HouseList');
+    await page.evaluate(() => window.__pellorine!.shell!.back());
+    await app.visit('/root');
+
+    // Signing in without ticking the terms: the dialog that asks is announced by what it asks about.
+    await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
+    await page.locator('.pel-more-user').click();
+    const sheet = page.getByTestId('login-dialog');
+    await sheet.getByRole('button', { name: 'Sign in', exact: true }).click();
+    const login = page.locator('.pel-route:not([inert])').getByTestId('login-view');
+    await login.getByLabel('Account').fill('buyer@pellorine.test');
+    await login.getByRole('button', { name: 'Continue', exact: true }).click();
+    await login.getByLabel('Password', { exact: true }).fill('not-sent');
+    await login.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await page.getByTestId('protocol-dialog').waitFor();
+    await page.getByRole('dialog', { name: 'Pellorine Terms of Service', exact: true }).waitFor();
+  });
+
+  phoneTest('More, My Properties, Notifications, the album, the photo viewer and the CRM sign-in each start at one top heading', { timeout: 200_000 }, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    const bar = page.locator('.pel-main-bar');
+    const slot = page.locator('.pel-main-slot:not([hidden])');
+    for (const [tab, what] of [['More', 'More'], ['My Properties', 'My Properties'], ['Notifications', 'Notifications']] as const) {
+      await bar.getByRole('button', { name: tab, exact: true }).click();
+      await expectTopHeading(slot, what);
+    }
+    await bar.getByRole('button', { name: 'Home', exact: true }).click();
+
+    const details = await openDetails(app, auction.uid);
+    await details.getByTestId('cover-media-bar').locator('.pel-cover-album').click();
+    await app.visit('HouseImagesView');
+    const album = top(page, 'HouseImagesView');
+    await expectTopHeading(album, 'the album');
+    await album.getByTestId('house-images-grid').getByRole('button').first().click();
+    await app.visit('LookHouseImagesView');
+    await expectTopHeading(top(page, 'LookHouseImagesView'), 'the viewer');
+  });
+
+  phoneTest('the CRM sign-in starts at one top heading', { timeout: 150_000 }, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
+    await page.locator('.pel-more-user').click();
+    await signInWithPassword(page, CRM_MANAGER.email, CRM_MANAGER.password);
+    await page.getByRole('button', { name: 'CRM1.0' }).click();
+    await app.visit('CRMLogin');
+    await expectTopHeading(top(page, 'CRMLogin'), 'the CRM sign-in');
+  });
+
+  phoneTest('the account switches, the folder tabs and the words of the bars are targets a finger can hit: 44 by 44 at the least', { timeout: 150_000 }, async ({ app }) => {
+    const { page } = app;
+    const expectTarget = async (target: Locator, what: string) => {
+      const box = await boxOf(target);
+      expect({ width: box.right - box.left >= 44 - SLACK, height: box.bottom - box.top >= 44 - SLACK }, `${what}: ${JSON.stringify(box)}`).toEqual({ width: true, height: true });
+    };
+    await app.visit('/root');
+    await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+    const { email, password } = SEED_ACCOUNTS.buyer;
+    expect(await page.evaluate(([user, secret]) => window.__pellorine!.app!.signIn(user, secret), [email, password])).toBe(true);
+    const bar = page.locator('.pel-main-bar');
+    const slot = page.locator('.pel-main-slot:not([hidden])');
+
+    await bar.getByRole('button', { name: 'My Properties', exact: true }).click();
+    const adds = slot.getByRole('button', { name: 'Add a new folder' });
+    await adds.first().waitFor();
+    for (let index = 0; index < (await adds.count()); index++) await expectTarget(adds.nth(index), `"Add a new folder" ${index + 1}`);
+    await expectTarget(slot.locator('.pel-folder-tab').first(), 'the folder tab "All"');
+    await keepScreenshot(app, 'reach-en-folders');
+
+    await bar.getByRole('button', { name: 'More', exact: true }).click();
+    await slot.locator('.pel-more-user').click();
+    await app.visit('PersonalData');
+    const toggles = top(page, 'PersonalData').locator('ion-toggle');
+    await expect.poll(() => toggles.count()).toBe(2);
+    for (const name of ['Bind Google', 'Bind WeChat']) await expectTarget(top(page, 'PersonalData').locator(`ion-toggle[aria-label="${name}"]`), name);
+    await keepScreenshot(app, 'reach-en-personal-data');
+    await page.evaluate(() => window.__pellorine!.shell!.back());
+    await app.visit('/root');
+
+    await slot.locator('.pel-main-more').getByRole('button', { name: /^\d+ View$/ }).click();
+    await app.visit('HistoryView');
+    await expectTarget(top(page, 'HistoryView').getByRole('button', { name: 'Delete all' }), '"Delete all"');
   });
 });

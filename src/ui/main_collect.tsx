@@ -28,7 +28,12 @@ export function MainCollect() {
   const [selected, setSelected] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   if (!Global.isSignedIn) {
-    return <UnLoginView title={s.un_login_property_title} description={s.un_login_property_subtitle} image="ic_unlogin_property" />;
+    return (
+      <>
+        <h1 className="pel-visually-hidden">{s.main_property}</h1>
+        <UnLoginView title={s.un_login_property_title} description={s.un_login_property_subtitle} image="ic_unlogin_property" />
+      </>
+    );
   }
   const tabs = [s.main_collect_house, s.main_collect_subscribe, s.main_collect_journey, s.main_collect_property];
   const choose = (index: number) => {

@@ -1,9 +1,8 @@
-import { ellipsisHorizontal } from 'ionicons/icons';
 import { useEffect } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import { useAppModels } from '@/provider/app_models';
 import { ChatList } from '@/ui/chat/chat_list';
@@ -72,7 +71,7 @@ export function MainMessageView({ stateRef, standalone = false }: MainMessageVie
   const menu =
     state.selectedTab === NOTIFICATION_TAB ? (
       <button type="button" className="pel-bar-button" aria-label={s.main_more} aria-expanded={state.menuOpen} onClick={() => state.onMenuTap()}>
-        <IonIcon icon={ellipsisHorizontal} className="pel-bar-icon-dark" aria-hidden="true" />
+        <img src={assetUrl('images/notification/ic_menu.png')} alt="" width={20} height={20} />
       </button>
     ) : undefined;
   return (

@@ -41,6 +41,8 @@ export type DynamicAppBarLabels = Partial<Record<'back' | 'favourite' | 'sticky'
 export interface DynamicAppBarProps {
   ref?: Ref<DynamicAppBarHandle>;
   title?: string;
+  /** The title is the page's top heading: for a page that has no heading of its own. */
+  isHeading?: boolean;
   /** The cover's width-to-height ratio (15/11 on most pages); 0 for a page without a cover. */
   aspectRatio: number;
   showBottomBorder?: boolean;
@@ -91,7 +93,8 @@ function AskButton({ vertical, onClick }: { vertical: boolean; onClick: () => vo
  * `update` on the handle from its scroll listener.
  */
 export function DynamicAppBar({ ref, ...props }: DynamicAppBarProps) {
-  const { title, showBottomBorder = false, isMarked = false, isProperty = false, largeBackTarget = false, labels = {} } = props;
+  const { title, isHeading = false, showBottomBorder = false, isMarked = false, isProperty = false, largeBackTarget = false, labels = {} } = props;
+  const TitleTag = isHeading ? 'h1' : 'div';
   const { onShare, onFavourite, onSticky, onCompare, onAskAI } = props;
   const { onProgress } = props;
   const [state] = useState(() => new DynamicAppBarState(props.aspectRatio));
@@ -178,10 +181,9 @@ export function DynamicAppBar({ ref, ...props }: DynamicAppBarProps) {
       <div className="pel-dab-inner" style={{ paddingInline: Math.max(15 * (1 - progress), 5) }}>
         <div className="pel-dab-stack">
         {!TextUtils.isEmpty(title) && (
-          // The page's top heading, faded in with the bar: a page with this bar has no other title.
-          <h1 className="pel-dab-title" style={{ opacity: progress }}>
+          <TitleTag className="pel-dab-title" style={{ opacity: progress }}>
             {title}
-          </h1>
+          </TitleTag>
         )}
         {largeBackTarget ? (
           <div className="pel-dab-back-target" onClick={onBack}>

@@ -59,7 +59,12 @@ export function HouseDetailBody({ state, listStyle, peek }: { state: HouseDetail
         ref={(element) => {
           listRef.current = element;
           state.attachScroll(element);
-        }} style={{ ...listStyle, paddingBlockEnd: bottom }} data-testid="detail-scroll">
+        }}
+        // What the keyboard focuses comes out from under the bottom bars too, not merely into the
+        // list's own box, whose end lies under them and below the screen.
+        style={{ ...listStyle, paddingBlockEnd: bottom, scrollPaddingBlockEnd: bottom }}
+        data-testid="detail-scroll"
+      >
         <div className="pel-detail-content" ref={(element) => state.anchors.attach('content', element)}>
           <GrowingSections context={context} />
         </div>

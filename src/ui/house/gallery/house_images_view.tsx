@@ -65,6 +65,7 @@ export const HouseImagesView = definePage('HouseImagesView', PageConfig.listingI
       <DynamicAppBar
         aspectRatio={0}
         title={s.house_images}
+        isHeading
         isProperty={house.isProperty}
         isMarked={actions?.isMarked() ?? false}
         onShare={actions ? () => actions.share() : undefined}

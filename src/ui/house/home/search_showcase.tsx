@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useReducer, useState } from 'react';
+import { type KeyboardEvent, type RefObject, useEffect, useReducer, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import { assetUrl } from '@/base/asset_url';
@@ -43,6 +43,17 @@ function lockScrollAround(ref: RefObject<HTMLElement | null>): () => void {
   return () => {
     for (const [box, overflow] of locked) box.style.overflowY = overflow;
   };
+}
+
+/** Tab and Shift+Tab go round the tour's own buttons, never out of it to the page or the browser. */
+function keepTabInside(event: KeyboardEvent<HTMLDivElement>): void {
+  if (event.key !== 'Tab') return;
+  const buttons = [...event.currentTarget.querySelectorAll<HTMLElement>('button')];
+  if (buttons.length === 0) return;
+  event.preventDefault();
+  const at = buttons.indexOf(document.activeElement as HTMLElement);
+  const next = at < 0 ? 0 : (at + (event.shiftKey ? buttons.length - 1 : 1)) % buttons.length;
+  buttons[next].focus({ preventScroll: true });
 }
 
 export interface SearchShowcaseProps {
@@ -114,7 +125,7 @@ export function SearchShowcase({ targetRef, changeRef, voiceRef, cameraRef, onFi
   const pointerAt = control && pointer.place(control, window.innerWidth);
   const spot = { left: target.left - PADDING, top: target.top - PADDING, width: target.width + 2 * PADDING, height: target.height + 2 * PADDING };
   return createPortal(
-    <div ref={setDialog} className="pel-showcase" role="dialog" aria-modal="true" aria-label={s.ai_search_showcase_title(`${step}/${STEP_COUNT}`)} data-testid="ai-search-showcase" data-step={step} onClick={(event) => event.stopPropagation()}>
+    <div ref={setDialog} onKeyDown={keepTabInside} className="pel-showcase" role="dialog" aria-modal="true" aria-label={s.ai_search_showcase_title(`${step}/${STEP_COUNT}`)} data-testid="ai-search-showcase" data-step={step} onClick={(event) => event.stopPropagation()}>
       <div className="pel-showcase-spot" style={spot} />
       {control && <div className="pel-showcase-mark" style={{ left: control.left - 4, top: control.top - 4, width: control.width + 8, height: control.height + 8 }} />}
       {pointerAt && <img className="pel-showcase-pointer" src={assetUrl(`images/ai/${pointer.image}`)} alt="" width={pointer.width} style={pointerAt} data-testid="ai-search-showcase-pointer" />}
