@@ -363,11 +363,13 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
       enquiry,
       this.listingEntity(),
     );
-    // Once on its way the enquiry may be taken even if no answer comes back: a reload then must
-    // not offer it again as unsent. A refusal keeps it as a draft.
+    // Once on its way the enquiry may be taken even if no answer comes back (a reload cuts the
+    // request, the network drops it): it must not come back as unsent. Only the service's refusal
+    // keeps it as a draft again; after a lost answer the open form still holds it, and its next
+    // change keeps it again.
     FormDrafts.clear(this.draftName);
     const sent = await UserRequests.sendEnquiry(body, ENQUIRY_EXCLUDED_CODES, this.services.post);
-    if (!sent.ok) this.keepDraft();
+    if (!sent.ok && (sent.code ?? 0) > 0) this.keepDraft();
     if (!this.mounted) return sent.ok;
     if (!sent.ok) {
       this.services.fire(this, this.email, sent.code, (code) => void this.sendEnquiry(code));
