@@ -22,7 +22,9 @@ describe('NotificationItem', () => {
     const card = screen.getByTestId('notification-item');
     for (const part of ['.pel-notification-label', '.pel-notification-age', '.pel-notification-mark', '.pel-notification-subject']) fireEvent.click(card.querySelector(part)!);
     expect(open).toHaveBeenCalledTimes(4);
-    fireEvent.click(within(card).getByRole('button', { name: 'Delete' }));
+    const close = within(card).getByRole('button', { name: 'Delete' });
+    expect(close.querySelector('img')?.getAttribute('src')).toMatch(/images\/default\/ic_close\.png$/);
+    fireEvent.click(close);
     fireEvent.click(within(card).getByRole('button', { name: 'View Details' }));
     // Each button does its own work once: the close button deletes, "View Details" opens once.
     expect([open.mock.calls.length, onDelete.mock.calls.length]).toEqual([5, 1]);

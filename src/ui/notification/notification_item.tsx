@@ -1,8 +1,7 @@
-import { close } from 'ionicons/icons';
 import { Fragment, type ReactNode, useReducer } from 'react';
 
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import { type NotificationBean, NotificationType, NotificationTypeExtension } from '@/bean/notification/notification_bean';
 import { Palette } from '@/config/palette';
@@ -103,7 +102,7 @@ export function NotificationItem({ notification, onDelete }: NotificationItemPro
         <span className="pel-notification-label">{label}</span>
         {!TextUtils.isEmpty(notification.time) && <span className="pel-notification-age">{MyDateUtils.formatAgo(notification.time, { rule: 'yyyy-MM-dd HH:mm' })}</span>}
         <button type="button" className="pel-notification-close" aria-label={s.delete} onClick={onDelete}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <img src={assetUrl('images/default/ic_close.png')} alt="" width={16} height={16} />
         </button>
       </header>
       <button type="button" className="pel-notification-body" onClick={onOpen}>

@@ -1,0 +1,22 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { AppLocale } from '@/base/intl/app_locale';
+import { BaseResponse } from '@/bean/base_response';
+import { S } from '@/generated/l10n';
+import { HttpUtils } from '@/http/http_utils';
+import { Global } from '@/utils/session/global';
+
+import { MainMessageView } from './main_message_view';
+
+beforeAll(() => S.load(new AppLocale('en')));
+afterEach(() => vi.restoreAllMocks());
+
+describe('MainMessageView', () => {
+  it('offers the notifications menu by its picture', () => {
+    vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(true);
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(new BaseResponse({ success: true, data: [] }));
+    render(<MainMessageView standalone />);
+    expect(screen.getByRole('button', { name: S.current.main_more }).querySelector('img')?.getAttribute('src')).toMatch(/images\/notification\/ic_menu\.png$/);
+  });
+});
