@@ -5,9 +5,11 @@ import { ChatCustom, ChatCustomHouse } from '@/bean/chat/chat_custom';
 import { RecentContactBean } from '@/bean/chat/recent_contact_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { LoadStatus } from '@/config/load_status';
+import type { AnswerPage } from '@/http/requests/answer_reader';
 import { ChatRequests } from '@/http/requests/chat_requests';
 import { voiceFiles } from '@/platform/voice_recorder';
 import { CollectPages } from '@/ui/collect/collect_links';
+import { type MoreRule, Pager, STALE } from '@/ui/widget/pager';
 import { Base64Utils } from '@/utils/base64_utils';
 import { ImagePickUtils } from '@/utils/image_pick_utils';
 import { ImageUtils } from '@/utils/image_utils';
@@ -22,6 +24,9 @@ export const PANEL_DELAY_MS = 200;
 /** The longest pause between the two taps of a double tap, as the platforms count it. */
 export const DOUBLE_TAP_MS = 300;
 export const MAX_TEXT = 2000;
+
+/** The server says whether a page of messages came whole, so that an older one is worth asking for. */
+const wholeMessagePage: MoreRule<AnswerPage<ChatBean>> = (page) => page.whole;
 
 /** Exactly one of these opens a conversation. */
 export interface ChatDetailsProps {
@@ -51,7 +56,6 @@ async function bodyOf(chat: ChatBean): Promise<Record<string, unknown>> {
 export class ChatDetailState extends BaseLoadState<RecentContactBean> {
   /** Newest first. */
   readonly messages: ChatBean[] = [];
-  hasMore = false;
   textMode = true;
   panelShown = false;
   sendShown = false;
@@ -63,7 +67,7 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
   readonly currentUserId: string;
   /** The text field, so the page can hand it focus; set by the view. */
   textField: { focus(): void; blur(): void } | null = null;
-  private loadingMore = false;
+  private readonly pager = new Pager();
   /** What the app had marked as the open conversation before this page did; put back on close. */
   private previousConversationId: string | undefined;
   private markedConversationId: string | undefined;
@@ -78,6 +82,11 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
       this.data = props.conversation;
       this.status = LoadStatus.succeed;
     }
+  }
+
+  /** Whether older messages are offered. */
+  get hasMore(): boolean {
+    return this.pager.hasMore;
   }
 
   get title(): string {
@@ -152,16 +161,14 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
   /** The next older page; the first when nothing is shown yet. Whether a page came. */
   async loadMessageList(): Promise<boolean> {
     const conversation = this.data;
-    if (!conversation || this.loadingMore) return false;
-    this.loadingMore = true;
-    const oldest = this.messages.at(-1);
-    const page = await ChatRequests.messages(conversation.id, PAGE_SIZE, oldest?.id);
-    this.loadingMore = false;
-    if (!this.mounted || !page) return false;
+    if (!conversation || this.pager.isBusy) return false;
+    // The server pages by the oldest message shown rather than by the page's number.
+    const fetch = () => ChatRequests.messages(conversation.id, PAGE_SIZE, this.messages.at(-1)?.id);
+    const page = this.messages.length === 0 ? await this.pager.refresh(fetch, wholeMessagePage) : await this.pager.next(fetch, wholeMessagePage);
+    if (!this.mounted || !page || page === STALE) return false;
     this.setState(() => {
       // The server's page is oldest first; the list is newest first.
       for (let index = page.items.length - 1; index >= 0; index -= 1) this.messages.push(page.items[index]);
-      this.hasMore = page.whole;
     });
     this.readMessage();
     return true;
@@ -193,7 +200,7 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
   private async catchUp(): Promise<void> {
     const conversation = this.data;
     // The first page is still on its way, or never came (the failure view offers Retry).
-    if (!conversation || this.loadingMore || this.messages.length === 0) return;
+    if (!conversation || this.pager.isBusy || this.messages.length === 0) return;
     const page = await ChatRequests.messages(conversation.id, PAGE_SIZE, undefined, { quiet: true });
     if (!this.mounted || !page || this.data !== conversation) return;
     const shown = (id: string) => this.messages.some((message) => message.status === ChatMsgStatus.succeed && message.id === id);
@@ -373,6 +380,7 @@ export class ChatDetailState extends BaseLoadState<RecentContactBean> {
       this.msg.currentConversationId = this.previousConversationId;
     }
     this.textField = null;
+    this.pager.reset();
     super.dispose();
   }
 }

@@ -131,6 +131,19 @@ describe('ChatDetailState', () => {
     expect(bed.standIn.chats.unreadCount(users[0].uuid)).toBe(0);
   });
 
+  it.each([
+    ['the first page', () => Promise.resolve(new m.ChatDetailState({ conversation: m.RecentContactBean.ofId(conversationId) }, msg))],
+    ['an older page', opened],
+  ])('asks for %s once while it is on its way', async (_, open) => {
+    const state = await open();
+    const mails = () => requests.filter((request) => request.path.endsWith('/mails')).length;
+    const before = mails();
+    const page = state.loadMessageList();
+    await expect(state.loadMessageList()).resolves.toBe(false);
+    await page;
+    expect(mails() - before).toBe(1);
+  });
+
   it('sends on Enter, and leaves Shift+Enter and a composing input method to the field', async () => {
     const state = await opened();
     state.onTextChanged('Hello');

@@ -54,6 +54,11 @@ export class Pager {
     return this.loadingMore;
   }
 
+  /** Whether a page, the first or a further one, is on its way. */
+  get isBusy(): boolean {
+    return this.loadingMore || this.refreshing;
+  }
+
   /** The first page's answer (`fetch` gives undefined for a failure), or `STALE` when overtaken. */
   async refresh<T>(fetch: PageFetch<T>, more?: MoreRule<T>): Promise<T | undefined | Stale> {
     const generation = ++this.generation;
