@@ -100,7 +100,8 @@ export const MORE_PICTURES: readonly Picture[] = [
   ink('images/agent/ic_email.png', ENVELOPE, 20),
   icon('images/agent/ic_recommend.png', 20, fill(heart(12, 12.5, 9.5), RED)),
   ink('images/default/ic_email.png', ENVELOPE, 20),
-  icon('images/default/ic_sent.png', 60, `<circle cx="30" cy="30" r="28" fill="#E6F6FF"/>${fill('M44 17L14 29l11 4 4 11z', BLUE)}${stroke('M25 33l8-8', WHITE, 2)}`, '0 0 60 60'),
+  // The one-tap question's send mark and its turning one: white, over the send button's blue circle.
+  icon('images/default/ic_sent.png', 18, `${fill('M21 3L2.5 10.5l7 2.8 2.8 7z', WHITE)}${stroke('M9.5 13.3L21 3', BLUE, 1.6)}`),
   ink('images/office/ic_sale_count.png', `${house(12, 12, 18)}`, 16),
   ink('images/office/ic_rent_count.png', 'M8 14.5a4.5 4.5 0 1 1 3.9-6.8H21v3h-2v2h-2.5v-2h-4.6A4.5 4.5 0 0 1 8 14.5zM7.5 10h.01', 16),
   ink('images/office/ic_sold_count.png', 'M4 20h11M6.5 17l7-7M11 5.5l7.5 7.5M9 8l4.5-4.5 7 7L16 15', 16),
@@ -161,7 +162,7 @@ function flag(path: string, stars: readonly (readonly [number, number, number])[
 export const LATER_PICTURES: readonly Picture[] = [
   flag('images/default/ic_new_zealand.png', [[22, 15.5, 1.6], [19.5, 8.5, 1.4], [24.5, 5, 1.3], [26.5, 9.5, 1.2]], '#C8102E', WHITE),
   flag('images/default/ic_australia.png', [[7.5, 15, 2], [22, 15.5, 1.3], [19, 8, 1.2], [23.5, 4, 1.2], [26.5, 8.5, 1.2]], WHITE),
-  icon('images/default/ic_loading_rotate.png', 24, stroke('M12 3a9 9 0 1 1-9 9', BLUE, 2.4)),
+  icon('images/default/ic_loading_rotate.png', 21, stroke('M12 3a9 9 0 1 1-9 9', WHITE, 2.4)),
   icon('images/default/ic_submit_error.png', 60, `<circle cx="30" cy="30" r="28" fill="#FFEDEA"/>${stroke('M30 17v17M30 42v.5', RED, 5)}`, '0 0 60 60'),
   icon('images/default/icon_add_blue.png', 20, stroke('M12 5v14M5 12h14', BLUE, 2.2)),
   icon('images/default/ic_function.png', 24, [[4, 4], [14, 4], [4, 14], [14, 14]].map(([x, y]) => `<rect x="${x}" y="${y}" width="7" height="7" rx="2" fill="${BLUE}"/>`).join('')),
