@@ -163,7 +163,8 @@ export const LATER_PICTURES: readonly Picture[] = [
   flag('images/default/ic_new_zealand.png', [[22, 15.5, 1.6], [19.5, 8.5, 1.4], [24.5, 5, 1.3], [26.5, 9.5, 1.2]], '#C8102E', WHITE),
   flag('images/default/ic_australia.png', [[7.5, 15, 2], [22, 15.5, 1.3], [19, 8, 1.2], [23.5, 4, 1.2], [26.5, 8.5, 1.2]], WHITE),
   icon('images/default/ic_loading_rotate.png', 21, stroke('M12 3a9 9 0 1 1-9 9', WHITE, 2.4)),
-  icon('images/default/ic_submit_error.png', 60, `<circle cx="30" cy="30" r="28" fill="#FFEDEA"/>${stroke('M30 17v17M30 42v.5', RED, 5)}`, '0 0 60 60'),
+  // The grey mark before "Report Error" under an article.
+  icon('images/default/ic_submit_error.png', 16, `<circle cx="16" cy="16" r="13" fill="none" stroke="#8A9099" stroke-width="2.5"/>${stroke('M16 8.5v9.5', '#8A9099', 3)}<circle cx="16" cy="23" r="1.9" fill="#8A9099"/>`, '0 0 32 32'),
   icon('images/default/icon_add_blue.png', 20, stroke('M12 5v14M5 12h14', BLUE, 2.2)),
   icon('images/default/ic_function.png', 24, [[4, 4], [14, 4], [4, 14], [14, 14]].map(([x, y]) => `<rect x="${x}" y="${y}" width="7" height="7" rx="2" fill="${BLUE}"/>`).join('')),
   ink('images/notification/ic_menu.png', 'M12 5h.01M12 12h.01M12 19h.01', 20),

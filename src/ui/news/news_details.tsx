@@ -75,7 +75,7 @@ function ArticleBody({ state, news }: { state: NewsDetailState; news: NewsBean }
         className="pel-news-report"
         onClick={() => void state.startCupertinoSheetView(HousePages.submitError({ id: news.id, type: 'news' }))}
       >
-        <img src={assetUrl('images/default/ic_submit_error.svg')} alt="" width={16} height={16} />
+        <img src={assetUrl('images/default/ic_submit_error.png')} alt="" width={16} height={16} />
         {s.house_submit_error}
       </button>
       <div className="pel-news-recommend">
