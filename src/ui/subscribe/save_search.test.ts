@@ -5,7 +5,8 @@ import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 import { HouseParamsStore } from '@/db/house_params_store';
 import { SavedSearchRequests } from '@/http/requests/saved_search_requests';
-import { AuthEntryPoint } from '@/pel_events';
+import { AuthEntryPoint, type EntitySearch, type PelEvents, SavedSearchDelete } from '@/pel_events';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
 
 import { type SaveSearchPage, toggleSavedSearch } from './save_search';
@@ -60,6 +61,24 @@ describe('toggleSavedSearch', () => {
     expect([params.subscribeId, opener.subscribeId]).toEqual(['', '']);
     expect(store).toHaveBeenCalledWith(opener);
     expect(sheets).toHaveLength(0);
+  });
+
+  const search = { search_mode: 'filter' } as unknown as EntitySearch;
+  it.each<[string, Partial<SaveSearchPage>, object | undefined, unknown[]]>([
+    ['a result list: the event carries its search group, a failure its toast', { searchOf: () => Promise.resolve(search) }, undefined, [{ search }]],
+    ['a recent search: the event carries no search group, a failure no toast', { quiet: true }, { showErrorMessage: false }, []],
+  ])('%s', async (_, given, quiet, options) => {
+    signedIn(true);
+    vi.spyOn(HouseParamsStore, 'updateToDatabase').mockResolvedValue();
+    const remove = vi.spyOn(SavedSearchRequests, 'delete').mockResolvedValue(true);
+    const savedSearchDelete = vi.fn();
+    vi.spyOn(RudderStackHelper, 'events', 'get').mockReturnValue({ savedSearchDelete } as unknown as PelEvents);
+    const { params, shown } = page('c4');
+    params.searchId = 's9';
+    toggleSavedSearch({ ...shown, ...given });
+    await vi.waitFor(() => expect(savedSearchDelete).toHaveBeenCalledTimes(1));
+    expect(remove.mock.calls[0]).toEqual(['c4', { params: undefined, ...quiet }]);
+    expect(savedSearchDelete.mock.calls[0]).toEqual([new SavedSearchDelete({ search_id: 's9' }), ...options]);
   });
 
   it('keeps the saved search as it was when the delete fails', async () => {

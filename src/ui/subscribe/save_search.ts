@@ -1,9 +1,8 @@
 import type { PageContext } from '@/base/page_context';
 import type { HouseParams } from '@/bean/params/house_params';
 import { HouseParamsStore } from '@/db/house_params_store';
-import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
 import { SavedSearchRequests } from '@/http/requests/saved_search_requests';
-import { AuthEntryPoint, SavedSearchDelete } from '@/pel_events';
+import { AuthEntryPoint, type EntitySearch, SavedSearchDelete } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
@@ -22,10 +21,14 @@ export interface SaveSearchPage {
   openSheet(onSaved: (id: string) => void): void;
   /** The id changed: the page redraws its Save or Saved. */
   onChanged(): void;
+  /** A failed delete shows no toast (a block that asks all its requests without one). */
+  quiet?: boolean;
+  /** The search group the delete's event carries; a page that gives none sends the event without one. */
+  searchOf?: (params: HouseParams) => Promise<EntitySearch>;
 }
 
 /**
- * The Save search button of a result list or the filter page: a guest signs in first; a search
+ * The Save search button of a result list, the filter page or a recent search: a guest signs in first; a search
  * not yet saved opens the save sheet, a saved one is deleted at once, and the criteria keep the
  * saved search's id (or its absence) in the database.
  */
@@ -33,7 +36,7 @@ export function toggleSavedSearch(page: SaveSearchPage): void {
   Global.requireSignIn(() => void toggle(page), { context: page.context, authEntryPoint: AuthEntryPoint.savedSearchGate });
 }
 
-async function toggle({ params, stored, openSheet, onChanged }: SaveSearchPage): Promise<void> {
+async function toggle({ params, stored, openSheet, onChanged, quiet = false, searchOf }: SaveSearchPage): Promise<void> {
   const keep = (id: string) => {
     params.subscribeId = id;
     if (stored) stored.subscribeId = id;
@@ -42,9 +45,11 @@ async function toggle({ params, stored, openSheet, onChanged }: SaveSearchPage):
   };
   if (TextUtils.isEmpty(params.subscribeId)) return openSheet(keep);
   const body = TextUtils.isEmpty(params.recordId) ? undefined : { chId: params.recordId };
-  if (!(await SavedSearchRequests.delete(params.subscribeId, { params: body }))) return;
+  if (!(await SavedSearchRequests.delete(params.subscribeId, { params: body, ...(quiet ? { showErrorMessage: false } : {}) }))) return;
   keep('');
   const events = RudderStackHelper.events;
-  const searchId = params.searchId;
-  if (events) void HouseFilterCatalogue.rudderStack(params).then((search) => events.savedSearchDelete(new SavedSearchDelete({ search_id: searchId }), { search }));
+  if (!events) return;
+  const record = new SavedSearchDelete({ search_id: params.searchId });
+  if (!searchOf) return events.savedSearchDelete(record);
+  void searchOf(params).then((search) => events.savedSearchDelete(record, { search }));
 }

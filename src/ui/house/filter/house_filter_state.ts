@@ -343,6 +343,7 @@ export class HouseFilterState extends BaseState {
       stored: this.args.params,
       openSheet: (onSaved) => void this.startCupertinoSheetView(this.openers.saveSearch(params, onSaved)),
       onChanged: () => this.setState(),
+      searchOf: (criteria) => HouseFilterCatalogue.rudderStack(criteria),
     });
   }
 }

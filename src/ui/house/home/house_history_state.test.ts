@@ -10,7 +10,10 @@ import { HouseParamsStore } from '@/db/house_params_store';
 import { HouseSearchHistoryUtils } from '@/db/house_search_history_utils';
 import { HouseSearchLocationUtils } from '@/db/house_search_location_utils';
 import { HttpUtils } from '@/http/http_utils';
+import { type PelEvents, SavedSearchDelete } from '@/pel_events';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { MyDateUtils } from '@/utils/my_date_utils';
+import { Global } from '@/utils/session/global';
 
 import { HouseHistoryState, REFRESH_INTERVAL_MS } from './house_history_state';
 
@@ -87,5 +90,28 @@ describe('the History tab', () => {
     vi.spyOn(state, 'mounted', 'get').mockReturnValue(true);
     await state.loadHistory();
     expect(state.historyList.map((params) => params.id)).toEqual(['1', '2']);
+  });
+});
+
+describe('the Save search of a recent search', () => {
+  it('saves through the sheet, and deletes a saved one at once, quietly, its event without a search group', async () => {
+    vi.spyOn(Global, 'requireSignIn').mockImplementation((action) => (action?.(), true));
+    const store = vi.spyOn(HouseParamsStore, 'updateToDatabase').mockResolvedValue();
+    const remove = vi.spyOn(HttpUtils, 'delete').mockResolvedValue(new BaseResponse({ success: true }));
+    const savedSearchDelete = vi.fn();
+    vi.spyOn(RudderStackHelper, 'events', 'get').mockReturnValue({ savedSearchDelete, searchHistoryView: vi.fn() } as unknown as PelEvents);
+    const state = made();
+    const sheet = vi.spyOn(state, 'startCupertinoSheetView').mockResolvedValue(undefined);
+    const params = Object.assign(row('s1', 1), { recordId: 'r2' });
+    state.toggleSubscribe(params);
+    await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    const { onSaved } = (sheet.mock.calls[0][0] as { props: { onSaved: (id: string) => void } }).props;
+    onSaved('c5');
+    expect([params.subscribeId, store.mock.calls.at(-1)?.[0]]).toEqual(['c5', params]);
+    state.toggleSubscribe(params);
+    await vi.waitFor(() => expect(savedSearchDelete).toHaveBeenCalledTimes(1));
+    expect(remove).toHaveBeenCalledWith('user/criteria/c5', { params: { chId: 'r2' }, showErrorMessage: false, showLoading: true });
+    expect(savedSearchDelete.mock.calls[0]).toEqual([new SavedSearchDelete({ search_id: params.searchId })]);
+    expect([params.subscribeId, sheet.mock.calls.length]).toEqual(['', 1]);
   });
 });

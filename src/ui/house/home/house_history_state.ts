@@ -8,7 +8,8 @@ import { HouseSearchHistoryUtils } from '@/db/house_search_history_utils';
 import { HouseSearchLocationUtils } from '@/db/house_search_location_utils';
 import { HistoryRequests } from '@/http/requests/history_requests';
 import { SavedSearchRequests } from '@/http/requests/saved_search_requests';
-import { AuthEntryPoint, SavedSearchDelete, SearchHistoryView } from '@/pel_events';
+import { SearchHistoryView } from '@/pel_events';
+import { toggleSavedSearch } from '@/ui/subscribe/save_search';
 import { SubscribePages } from '@/ui/subscribe/subscribe_links';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -152,29 +153,14 @@ export class HouseHistoryState extends BaseState {
     void this.startView(HousePages.list({ params, openFilter: false, openSaveSearch: false }));
   }
 
+  /** Save search on a recent search, or, when saved, delete the saved search at once. */
   toggleSubscribe(params: HouseParams): void {
-    Global.requireSignIn(() => void this.subscribe(params), { context: this.context, authEntryPoint: AuthEntryPoint.savedSearchGate });
-  }
-
-  private async subscribe(params: HouseParams): Promise<void> {
-    if (TextUtils.isEmpty(params.subscribeId)) {
-      void this.startCupertinoSheetView(
-        SubscribePages.savedSearch({
-          params,
-          onSaved: (id) => {
-            params.subscribeId = id;
-            void HouseParamsStore.updateToDatabase(params);
-            this.setState();
-          },
-        }),
-      );
-      return;
-    }
-    const body = TextUtils.isEmpty(params.recordId) ? undefined : { chId: params.recordId };
-    if (!(await SavedSearchRequests.delete(params.subscribeId, { params: body, showErrorMessage: false }))) return;
-    RudderStackHelper.events?.savedSearchDelete(new SavedSearchDelete({ search_id: params.searchId }));
-    params.subscribeId = '';
-    void HouseParamsStore.updateToDatabase(params);
-    this.setState();
+    toggleSavedSearch({
+      context: this.context,
+      params,
+      openSheet: (onSaved) => void this.startCupertinoSheetView(SubscribePages.savedSearch({ params, onSaved })),
+      onChanged: () => this.setState(),
+      quiet: true,
+    });
   }
 }

@@ -8,6 +8,7 @@ import { HouseFilterType } from '@/config/house_filter_type';
 import { LoadStatus } from '@/config/load_status';
 import { SortConfig } from '@/config/sort_config';
 import { HouseParamsStore } from '@/db/house_params_store';
+import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
 import { FilterApply, SearchSubmit, SearchViewModeChange, SortChange } from '@/pel_events';
 import type { AIProvider } from '@/provider/ai_provider';
 import { CollectPages } from '@/ui/collect/collect_links';
@@ -283,6 +284,7 @@ export class HouseListState extends HouseListLoader {
       params,
       openSheet: (onSaved) => void this.startCupertinoSheetView(this.openers.saveSearch(params, onSaved)),
       onChanged: () => this.setState(),
+      searchOf: (criteria) => HouseFilterCatalogue.rudderStack(criteria),
     });
   }
 
