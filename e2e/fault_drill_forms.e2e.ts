@@ -100,7 +100,26 @@ appTest('a reload in the middle of a rental keeps what was saved on the way: the
   await expect.poll(() => cards(list).count()).toBe(before);
 });
 
-appTest('a reload in the middle of an enquiry sends nothing, and one on its way is taken once or not at all', async ({ app }) => {
+appTest("a reload in a new rental's first step, before anything was saved, keeps what was chosen", async ({ app }) => {
+  const { page } = app;
+  const [landlord] = (await pair(app)).users;
+  const { before, step1 } = await startRental(app, landlord);
+  await step1.getByRole('button', { name: /Weekly Rent/ }).click();
+  await page.locator('.pel-input-view input').fill('640');
+  await page.locator('.pel-input-view').getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => step1.getByRole('button', { name: /Weekly Rent/ }).innerText()).toContain('$640');
+
+  await page.reload();
+  await app.visit('/root');
+  const list = await manageFromMoreTab(app);
+  // Nothing reached the server: the form itself kept it.
+  expect(await cards(list).count()).toBe(before);
+  await list.getByRole('button', { name: 'Publish Rental Listing' }).click();
+  await app.visit('RentPublish1');
+  await expect.poll(() => top(page, 'RentPublish1').getByRole('button', { name: /Weekly Rent/ }).innerText()).toContain('$640');
+});
+
+appTest('a reload in the middle of an enquiry sends nothing and keeps what was typed, and one on its way is taken once or not at all', async ({ app }) => {
   const { page } = app;
   const email = `reload-${randomUUID().slice(0, 8)}@buyer.test`;
   const { form } = await openEnquiryForm(app);
@@ -108,6 +127,10 @@ appTest('a reload in the middle of an enquiry sends nothing, and one on its way 
   await page.reload();
   await app.visit('/root');
   expect(await sentEnquiries(app, email)).toEqual([]);
+  const kept = await openEnquiryForm(app);
+  expect([await kept.form.getByLabel('Your Name').inputValue(), await kept.form.getByLabel('Email Address').inputValue(), await kept.form.getByLabel('Message').inputValue()]).toEqual(['Ann Buyer', email, 'Is the garage a double?']);
+  await page.reload();
+  await app.visit('/root');
 
   // Sent, and the page reloaded before the answer came: the reloaded app sends nothing of its
   // own, and the stand-in has the whole enquiry or none of it.
