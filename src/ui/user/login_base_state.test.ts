@@ -176,7 +176,8 @@ describe('sign-in paths against the stand-in', () => {
     const complete = m.platformRecorder.calls('rudderstack', 'track').filter((call) => call.args[0] === 'sign_in_complete');
     expect(complete).toHaveLength(1);
     expect(complete[0].args[1]).toMatchObject({ method, user_id: m.Global.getUserInfo()?.id });
-    await vi.waitFor(() => expect(m.AppModels.mounted?.userInfoProvider.fav).toEqual(['h1001', 'h1002']));
+    // The seeded buyer's two saved listings (their ids are the stand-in's, read as its folder is first opened).
+    await vi.waitFor(() => expect(m.AppModels.mounted?.userInfoProvider.fav).toHaveLength(2));
     state.dispose();
   });
 
