@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryPreferences } from '@/platform/preferences_store';
-import { FormDrafts } from '@/utils/form_drafts';
+import { FormDrafts } from '@/utils/session/form_drafts';
 import { Global } from '@/utils/session/global';
 import { UserBean } from '@/utils/session/user_bean';
 

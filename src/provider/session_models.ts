@@ -1,4 +1,4 @@
-import { FormDrafts } from '@/utils/form_drafts';
+import { FormDrafts } from '@/utils/session/form_drafts';
 import { safely, type SessionListener } from '@/utils/session/global';
 
 import { AppModels } from './app_models';

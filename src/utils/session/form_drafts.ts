@@ -1,6 +1,7 @@
 import { LogUtils } from '@/base/log_utils';
 import { PrefKeys } from '@/config/pref_keys';
-import { Global } from '@/utils/session/global';
+
+import { Global } from './global';
 
 /** A form's fields as typed, by name. */
 export type FormDraft = Record<string, string>;
