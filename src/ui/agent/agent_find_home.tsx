@@ -1,4 +1,5 @@
 import { addOutline } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
@@ -14,6 +15,9 @@ import { AgentFindHomeState } from './agent_find_home_state';
 
 import './agent_find.css';
 
+/** The page's ground, scaled to cover the page: a fixed picture over it would cover the content (Ionic lays the fixed slot above the scroll area). */
+const GROUND = { '--background': `var(--pel-surface) url("${assetUrl('images/agent/ic_find_bg.png')}") center / cover no-repeat` } as CSSProperties;
+
 /** The find-an-agent start page: what the flow finds, and a search box with the area picker. */
 export const AgentFindHome = definePage('AgentFindHome', PageConfig.agentHome, () => {
   const s = useS();
@@ -26,8 +30,7 @@ export const AgentFindHome = definePage('AgentFindHome', PageConfig.agentHome, (
   return (
     <IonPage className="pel-agent-find-home">
       <LightAppBar systemOverlayStyle="dark" />
-      <IonContent fullscreen>
-        <img slot="fixed" className="pel-agent-find-bg" src={assetUrl('images/agent/ic_find_bg.png')} alt="" />
+      <IonContent fullscreen style={GROUND}>
         <div className="pel-agent-find-home-body" data-testid="agent-find-home">
           <h1>{s.agent_find_1}</h1>
           <div className="pel-agent-find-tiles">

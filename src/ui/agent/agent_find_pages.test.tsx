@@ -21,7 +21,7 @@ const pictureOf = (button: HTMLElement) => button.querySelector('img')?.getAttri
 describe('the find-an-agent pages', () => {
   it('lays the start page over its ground, with the grey magnifier in the search box', () => {
     const { container } = render(<AgentFindHome />);
-    expect(container.querySelector('img[slot="fixed"]')?.getAttribute('src')).toMatch(/images\/agent\/ic_find_bg\.png$/);
+    expect(container.querySelector<HTMLElement>('ion-content')?.style.getPropertyValue('--background')).toContain('images/agent/ic_find_bg.png');
     expect(pictureOf(screen.getByRole('button', { name: S.current.agent_list_hint }))).toBe('default/ic_search_gray.png');
   });
 

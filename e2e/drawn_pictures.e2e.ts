@@ -1,0 +1,35 @@
+import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { openAssistant } from './ai_steps';
+import { appTest } from './harness';
+import { topPage } from './sign_in_steps';
+
+/** The sources of the pictures under `root` that the browser decoded, by their path under images/. */
+async function shownPictures(root: Locator): Promise<string[]> {
+  return root.locator('img').evaluateAll((images) =>
+    images.filter((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0).map((image) => (image as HTMLImageElement).src.replace(/^.*\/images\//, '')),
+  );
+}
+
+appTest('the find-agent start page shows its ground and the grey magnifier', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: /Find agents/ }).click();
+  await app.visit('/agent/home');
+  const start = topPage(page, 'agent-find-home');
+  await expect.poll(() => shownPictures(page.locator('.pel-route:not([inert])'))).toContain('default/ic_search_gray.png');
+  const ground = await page.locator('.pel-route:not([inert]) ion-content').evaluate((content) => getComputedStyle(content).getPropertyValue('--background'));
+  expect(ground).toContain('images/agent/ic_find_bg.png');
+  await start.getByRole('button', { name: 'Enter suburb or agent name...' }).waitFor();
+  await page.screenshot({ path: '/tmp/pics-b-agent-find-home.png' });
+});
+
+appTest('the assistant greets with the pictures of the three ways to start', async ({ app }) => {
+  const { page } = app;
+  const { chat } = await openAssistant(page, (route) => app.visit(route));
+  await expect.poll(() => shownPictures(chat)).toEqual(expect.arrayContaining(['ai/ic_type_sale.svg', 'ai/ic_type_rent.svg', 'ai/ic_type_estimate.svg']));
+  await chat.waitFor();
+  await page.screenshot({ path: '/tmp/pics-b-ai-chat.png' });
+});
