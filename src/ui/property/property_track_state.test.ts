@@ -134,7 +134,8 @@ describe('PropertyTrackState claim', () => {
     ]);
     // Never shown here, so only the app-wide list hears of it.
     expect(callback).not.toHaveBeenCalled();
-    expect(models.userInfoProvider.getPropertyTrackBean('77')).toEqual(new PropertyTrackBean('77', true, '2', '1'));
+    // With the radius chosen, which the answer did not repeat: the next edit opens on it.
+    expect(models.userInfoProvider.getPropertyTrackBean('77')).toEqual(new PropertyTrackBean('77', true, '2', '1', '3'));
   });
 
   it('changes nothing on a refused claim', async () => {
