@@ -1,6 +1,8 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 
+import { buildWorld } from '../server/fixtures/world';
+
 import { openAssistant } from './ai_steps';
 import { appTest } from './harness';
 import { topPage } from './sign_in_steps';
@@ -32,4 +34,18 @@ appTest('the assistant greets with the pictures of the three ways to start', asy
   await expect.poll(() => shownPictures(chat)).toEqual(expect.arrayContaining(['ai/ic_type_sale.svg', 'ai/ic_type_rent.svg', 'ai/ic_type_estimate.svg']));
   await chat.waitFor();
   await page.screenshot({ path: '/tmp/pics-b-ai-chat.png' });
+});
+
+appTest("an office's page shows its share, address, link and figure pictures", async ({ app }) => {
+  const { page } = app;
+  const world = buildWorld();
+  const office = world.offices.find((entry) => entry.country === 'nz' && world.agents.some((agent) => agent.officeId === entry.id))!;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+  await page.evaluate((id) => window.__pellorine!.links!.internalOpen({ type: 'office', value: id }), String(office.id));
+  await app.visit('OfficeDetails');
+  const officePage = page.locator('.pel-route[data-route="OfficeDetails"]');
+  await officePage.getByTestId('office-figures').waitFor();
+  await expect.poll(() => shownPictures(officePage)).toEqual(expect.arrayContaining(['default/ic_share.png', 'office/ic_sale_count.png', 'office/ic_sold_count.png', 'office/ic_rent_count.png']));
+  await page.screenshot({ path: '/tmp/pics-b-office.png' });
 });
