@@ -82,7 +82,8 @@ function cutTexts(scope: Locator, selector: string): Promise<string[]> {
   return scope.evaluate(
     (root, wanted) =>
       [...root.querySelectorAll<HTMLElement>(wanted)]
-        .filter((element) => element.checkVisibility() && element.scrollWidth > element.clientWidth + 1)
+        // Pictures drawn for the eye alone (a label's moving shine) hold no words to cut.
+        .filter((element) => element.checkVisibility() && element.textContent?.trim() && !element.closest('[aria-hidden="true"]') && element.scrollWidth > element.clientWidth + 1)
         .map((element) => `${element.textContent?.trim()} (${element.scrollWidth} > ${element.clientWidth})`),
     selector,
   );
@@ -182,6 +183,9 @@ describe('the phone zoomed to 200 %', () => {
         if (await faq.nth(index).isVisible()) expect(overlaps(await boxOf(faq.nth(index)), await boxOf(bar)), `${slug}: a question chip over the media bar`).toBe(false);
       }
       expect(await cutTexts(details, '.pel-navigation-button'), `${slug}: contact bar buttons cut`).toEqual([]);
+      // The closed sheet shows the price (an auction's "Auction") above the contact bar, not behind it.
+      const price = await boxOf(details.locator('[data-section="price"] .pel-price-main'));
+      expect(price.bottom, `${slug}: the price above the contact bar`).toBeLessThanOrEqual((await boxOf(details.locator('.pel-navigation-bar'))).top + SLACK);
       await keepScreenshot(app, `reach-${slug}-zoom-cover`);
 
       await openSheet(app, details, ZOOMED.height);
@@ -203,6 +207,17 @@ describe('the phone zoomed to 200 %', () => {
     const card = top(page, 'HouseList').locator('[data-card="result"]').first();
     await card.waitFor();
     expect(await cutTexts(card, '.pel-item-address'), 'the card address cut').toEqual([]);
+    // The save-search bar stands inside the screen with its words whole.
+    const pill = top(page, 'HouseList').locator('.pel-house-list-bottom-bar');
+    const pillBox = await boxOf(pill);
+    expect([pillBox.left >= -SLACK, pillBox.right <= ZOOMED.width + SLACK], `the save-search bar ${JSON.stringify(pillBox)}`).toEqual([true, true]);
+    expect(await cutTexts(pill, 'button, button *'), 'the save-search bar cut').toEqual([]);
+    // The assistant's name is a picture of its letters on one line: on two it would show half of them.
+    const name = pill.locator('.pel-ai-slogan-label');
+    const nameBox = await boxOf(name);
+    const size = await name.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+    expect(nameBox.bottom - nameBox.top, 'the assistant\'s name on one line').toBeLessThan(size * 1.6);
+    expect(nameBox.right, 'the assistant\'s name inside the bar').toBeLessThanOrEqual(pillBox.right + SLACK);
     await keepScreenshot(app, 'reach-en-zoom-list');
   });
 });

@@ -18,7 +18,7 @@ import { AIRequests } from '@/http/requests/ai_requests';
 import { LocationRequests } from '@/http/requests/location_requests';
 import { ConvSearchEntryPoint, SearchInitiated, SearchKeywordInput, SearchSuggestionClick } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
-import { AIPages } from '@/ui/ai/ai_links';
+import { AIPages, type AITypedQuestion } from '@/ui/ai/ai_links';
 import { HousePages } from '@/ui/house/house_links';
 import { LocationPermissionPrimerUtils } from '@/ui/permission/location_permission_primer_utils';
 import { ValueNotifier } from '@/ui/widget/value_notifier';
@@ -457,8 +457,9 @@ export class SearchLocationState extends BaseState {
    * The assistant's bar has taken a question: the chat page takes the search page's place,
    * and the bar then sends the question through the app-wide conversation it shows.
    */
-  onAiSubmit(): void {
-    if (this.mounted) void AIPages.openChat(this.context, { entryPoint: ConvSearchEntryPoint.searchBarAiToggle, isFinish: true });
+  /** The assistant bar's question: the chat page takes the search page's place and sends it. */
+  onAiSubmit(typed: AITypedQuestion): void {
+    if (this.mounted) void AIPages.openChat(this.context, { typed, entryPoint: ConvSearchEntryPoint.searchBarAiToggle, isFinish: true });
   }
 
   onShowAiHistory(show: boolean): void {

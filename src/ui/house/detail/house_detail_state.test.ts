@@ -9,7 +9,7 @@ import { LoadStatus } from '@/config/load_status';
 import type { GetArguments } from '@/http/http_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
-import { type HouseDetailServices, HouseDetailState, sheetReachOf } from './house_detail_state';
+import { type HouseDetailServices, HouseDetailState, sheetCollapsedOf, sheetReachOf } from './house_detail_state';
 
 vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefined }));
 
@@ -284,6 +284,15 @@ describe('the phone sheet under the app bar', () => {
     ['open', 1, 1],
   ])('reaches no further than the bar when %s', (_name, position, reach) => {
     expect(sheetReachOf(position, phone)).toBeCloseTo(reach);
+  });
+
+  it.each([
+    ['a phone 844 high: a quarter of it', 844, 0, 211],
+    ['a phone 800 high: a quarter of it', 800, 0, 200],
+    ['a phone zoomed to 200 %: the handle, the contact bar and the price above it', 422, 0, 27.5 + 10 + 66 + 96],
+    ['a short phone with a large bottom inset', 422, 34, 27.5 + 34 + 66 + 96],
+  ])('stands closed at a height that shows the price above the contact bar on %s', (_name, height, inset, collapsed) => {
+    expect(sheetCollapsedOf({ height, inset })).toBeCloseTo(collapsed);
   });
 
   it('comes under the bar gradually, over the last few pixels of the slide', () => {

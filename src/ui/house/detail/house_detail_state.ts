@@ -79,8 +79,8 @@ const PHONE_READING_LINE = 136 - APP_BAR_HEIGHT - TAB_BAR_HEIGHT;
  * 0 (clear of it) to 1 (open): the app bar turns white and the tab bar shows by as much, and the
  * body moves down by as much of `SHEET_REACH`, so that no text ever lies under either bar.
  */
-export function sheetReachOf(position: number, { height, top }: { height: number; top: number }): number {
-  const collapsed = 0.25 * height;
+export function sheetReachOf(position: number, { height, top, inset = 0 }: { height: number; top: number; inset?: number }): number {
+  const collapsed = sheetCollapsedOf({ height, inset });
   const open = height - top - SHEET_TOP_GAP;
   const sheetTop = height - (collapsed + position * (open - collapsed));
   const under = top + APP_BAR_HEIGHT - (sheetTop + SHEET_HANDLE);
@@ -93,7 +93,19 @@ export function sheetReachOf(position: number, { height, top }: { height: number
  * is pulled up.
  */
 export function sheetPeekOf({ height, inset }: { height: number; inset: number }): number {
-  return Math.max(0, 0.25 * height - SHEET_HANDLE - HouseNavigation.bottomOffset(0, inset) - HouseNavigation.HEIGHT);
+  return Math.max(0, sheetCollapsedOf({ height, inset }) - SHEET_HANDLE - HouseNavigation.bottomOffset(0, inset) - HouseNavigation.HEIGHT);
+}
+
+/** What the closed sheet shows above the contact bar at the least: the tags and the price, as on a phone 800 high. */
+const MIN_SHEET_PEEK = 96;
+
+/**
+ * The closed sheet's height: a quarter of the page, or on a short page (a phone zoomed to 200 %, a
+ * phone on its side), where the contact bar would cover all of that quarter, enough to show the
+ * price above the bar.
+ */
+export function sheetCollapsedOf({ height, inset }: { height: number; inset: number }): number {
+  return Math.max(0.25 * height, SHEET_HANDLE + HouseNavigation.bottomOffset(0, inset) + HouseNavigation.HEIGHT + MIN_SHEET_PEEK);
 }
 
 /** The shuffled order of `list`, each order equally likely. */

@@ -18,7 +18,7 @@ import { preloadDetailCharts } from './detail_charts';
 import { HouseDetailAppBar, HouseDetailBottomBars } from './house_detail_bars';
 import { HouseDetailBody } from './house_detail_body';
 import { HouseDetailCover } from './house_detail_cover';
-import { HouseDetailState, sheetPeekOf, sheetReachOf } from './house_detail_state';
+import { HouseDetailState, sheetCollapsedOf, sheetPeekOf, sheetReachOf } from './house_detail_state';
 
 import './house_details.css';
 
@@ -63,7 +63,7 @@ export const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail,
   // The charts further down come once the page is on screen and the phone is idle.
   useEffect(() => void preloadDetailCharts(), []);
   const { top, bottom } = SafeAreaInsets.read();
-  const collapsed = 0.25 * height;
+  const collapsed = sheetCollapsedOf({ height, inset: bottom });
   const peek = sheetPeekOf({ height, inset: bottom });
   return (
     <IonPage>
@@ -96,7 +96,7 @@ export const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail,
                 showBackdrop
                 backdropClosesPanel
                 initialState={state.panelPosition >= 1 ? PanelState.OPEN : PanelState.CLOSED}
-                onSlide={(position) => state.onPanelSlide(position, sheetReachOf(position, { height, top }))}
+                onSlide={(position) => state.onPanelSlide(position, sheetReachOf(position, { height, top, inset: bottom }))}
                 scrollController={state.scrollController}
                 bodyBottomInset={collapsed - 20}
                 bodyWheelRaises
