@@ -163,7 +163,7 @@ function ChatBody({ state, model }: { state: AIChatViewState; model: AIProvider 
           ))}
         </div>
       )}
-      <AIChatEditView controller={state.text} entryPoint={state.args.entryPoint} />
+      <AIChatEditView controller={state.text} entryPoint={state.args.entryPoint} onSend={(typed) => state.onTyped(typed)} />
     </>
   );
 }

@@ -2,16 +2,31 @@ import { BaseMvvmState } from '@/base/base_mvvm_state';
 import type { AIChatBean } from '@/bean/ai/ai_chat_bean';
 import type { AIPlaceOverride } from '@/bean/ai/ai_place_override';
 import type { AIRecommendBean } from '@/bean/ai/ai_suggest_bean';
+import type { HouseBean } from '@/bean/house/house_bean';
 import { ConversationalSearchEnd, ConversationalSearchStart, type ConvSearchEntryPoint } from '@/pel_events';
-import { AIProvider } from '@/provider/ai_provider';
+import { AIProvider, type SendMessageOptions } from '@/provider/ai_provider';
 import { ValueNotifier } from '@/ui/widget/value_notifier';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
+/** What the user sent from an input bar: the text and the photos that go with it. */
+export interface AITypedQuestion {
+  question: string;
+  referenceImages: readonly string[] | null;
+}
+
 export interface AIChatViewArgs {
+  /** The question the page opens with, reported as the conversation's first. */
   question?: string | null;
   referenceImageUrl?: string | null;
+  /**
+   * A question sent from an input bar on another page, which opened the chat to show it: sent
+   * as the page opens, and not reported as the opening question, since the user typed it there.
+   */
+  typed?: AITypedQuestion | null;
+  /** The listing that bar was about, made the conversation's listing before the question goes. */
+  house?: HouseBean | null;
   entryPoint: ConvSearchEntryPoint;
   isSheet: boolean;
 }
@@ -27,8 +42,9 @@ export interface AIChatOpeners {
 
 /**
  * The chat page's logic. The conversation itself lives in the app-wide model, which outlives
- * the page: the page only starts and ends the conversational search, sends what it was opened
- * with, keeps the scroll position in the model and forwards the message items' callbacks.
+ * the page: the page starts and ends the conversational search, keeps the scroll position in
+ * the model and forwards the message items' callbacks. It is the one sender of questions: its
+ * input bar, its chips and prompts, and bars on other pages (through `typed`) all end in `send`.
  */
 export class AIChatViewState extends BaseMvvmState<AIProvider> {
   readonly text = new ValueNotifier('');
@@ -60,7 +76,10 @@ export class AIChatViewState extends BaseMvvmState<AIProvider> {
   override onCreated(): void {
     super.onCreated();
     this.provider.registerMessageSentListener(this.onMessageSent);
-    if (!TextUtils.isEmpty(this.args.question)) void this.provider.sendMessage(this.args.question as string);
+    const { typed, house, question } = this.args;
+    if (house) this.provider.setHouse(house);
+    if (typed) this.onTyped(typed);
+    else if (!TextUtils.isEmpty(question)) this.send(question as string);
   }
 
   override onResume(): void {
@@ -135,13 +154,13 @@ export class AIChatViewState extends BaseMvvmState<AIProvider> {
 
   /** A clarification answered: with an option's value, or a place the user named. */
   onClarifySubmit(text: string, override: AIPlaceOverride | null = null): void {
-    void this.provider.sendMessage(text, { placeOverride: override });
+    this.send(text, { placeOverride: override });
   }
 
   /** The questionnaire's composed answers; all of them skipped closes it without a question. */
   onQuestionSubmit(text: string): void {
     if (text === '') this.provider.closePendingPrompt();
-    else void this.provider.sendMessage(text);
+    else this.send(text);
   }
 
   /** "Enter other" on a clarification: the place the user names. */
@@ -149,8 +168,14 @@ export class AIChatViewState extends BaseMvvmState<AIProvider> {
     return this.openers.placeSearch();
   }
 
-  send(text: string): void {
-    void this.provider.sendMessage(text);
+  /** Every question of the page goes out here; the model refuses one while an answer runs. */
+  send(text: string, options: SendMessageOptions = {}): void {
+    void this.provider.sendMessage(text, options);
+  }
+
+  /** What the input bar took from the user. */
+  onTyped(typed: AITypedQuestion): void {
+    this.send(typed.question, { referenceImages: typed.referenceImages });
   }
 
   onFillInput(text: string): void {
@@ -164,11 +189,11 @@ export class AIChatViewState extends BaseMvvmState<AIProvider> {
 
   onRetryFailed(message: AIChatBean): void {
     this.removeMessage(message);
-    void this.provider.sendMessage(message.question, { referenceImages: message.referenceImages });
+    this.send(message.question, { referenceImages: message.referenceImages });
   }
 
   onResend(message: AIChatBean): void {
-    void this.provider.sendMessage(message.question, { referenceImages: message.referenceImages });
+    this.send(message.question, { referenceImages: message.referenceImages });
   }
 
   onSignedIn(): void {
@@ -178,7 +203,7 @@ export class AIChatViewState extends BaseMvvmState<AIProvider> {
   /** "Enter manually" under an answer that found no place: the chosen place is the next question. */
   async onPickPlace(): Promise<void> {
     const override = await this.openers.placeSearch();
-    if (override) void this.provider.sendMessage(override.place.label, { placeOverride: override });
+    if (override) this.send(override.place.label, { placeOverride: override });
   }
 
   private removeMessage(message: AIChatBean): void {

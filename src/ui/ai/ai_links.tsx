@@ -3,13 +3,17 @@ import { lazyPage } from '@/base/navigator/lazy_page';
 import type { PageContext } from '@/base/page_context';
 import { PageOpeners } from '@/base/page_openers';
 import { AIPlaceOverride } from '@/bean/ai/ai_place_override';
+import type { HouseBean } from '@/bean/house/house_bean';
 import type { ConvSearchEntryPoint } from '@/pel_events';
 import { AI_CHAT_ROUTE } from '@/route/ai_chat_route_observer';
 
 import type { AICameraPageProps } from './ai_camera_page';
 import type { AIChatViewProps } from './ai_chat';
+import type { AITypedQuestion } from './ai_chat_state';
 import type { AIHouseListProps } from './ai_house_list';
 import type { AIChatEditViewProps } from './view/ai_chat_edit_view';
+
+export type { AITypedQuestion };
 
 const AIChatPage = lazyPage<AIChatViewProps>('AIChatView', () => import('./ai_chat').then((m) => m.AIChatView));
 const AIHouseListPage = lazyPage<AIHouseListProps>('AIHouseList', () => import('./ai_house_list').then((m) => m.AIHouseList));
@@ -21,6 +25,10 @@ export interface OpenChatOptions {
   question?: string | null;
   /** An uploaded photo that waits in the input bar. */
   referenceImageUrl?: string | null;
+  /** A question sent from an input bar on the opening page, which the chat sends as it opens. */
+  typed?: AITypedQuestion | null;
+  /** The listing that bar was about. */
+  house?: HouseBean | null;
   entryPoint: ConvSearchEntryPoint;
   /** Replaces the current page (the search page, the camera page). */
   isFinish?: boolean;
@@ -31,16 +39,16 @@ export const AIPages = {
   chat: (props: AIChatViewProps) => <AIChatPage {...props} />,
 
   /** The full chat page. */
-  openChat(context: PageContext, { question, referenceImageUrl, entryPoint, isFinish = false }: OpenChatOptions): Promise<unknown> {
-    return PageOpeners.startView(context, <AIChatPage question={question} referenceImageUrl={referenceImageUrl} entryPoint={entryPoint} isSheet={false} />, {
+  openChat(context: PageContext, { isFinish = false, ...args }: OpenChatOptions): Promise<unknown> {
+    return PageOpeners.startView(context, <AIChatPage {...args} isSheet={false} />, {
       routeName: AI_CHAT_ROUTE,
       isFinish,
     });
   },
 
   /** The chat as a sheet over the current page (a listing, a result list). */
-  openSheet(context: PageContext, { question, entryPoint, isFinish = false }: Omit<OpenChatOptions, 'referenceImageUrl'>): Promise<unknown> {
-    const page = <AIChatPage question={question} entryPoint={entryPoint} isSheet />;
+  openSheet(context: PageContext, { isFinish = false, ...args }: Omit<OpenChatOptions, 'referenceImageUrl'>): Promise<unknown> {
+    const page = <AIChatPage {...args} isSheet />;
     const route = { name: AI_CHAT_ROUTE, kind: 'sheet' as const };
     return isFinish ? context.navigator.replace(page, route) : context.navigator.push(page, route);
   },

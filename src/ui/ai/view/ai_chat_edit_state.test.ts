@@ -6,6 +6,7 @@ import { S } from '@/generated/l10n';
 import type { AIApiClient } from '@/http/ai_api_client';
 import { AIProvider } from '@/provider/ai_provider';
 
+import type { AITypedQuestion } from '../ai_chat_state';
 import { AIChatEditState, cutToGraphemes } from './ai_chat_edit_state';
 import { AIVoiceInputController, AIVoiceInputStatus } from './ai_voice_input_controller';
 
@@ -36,9 +37,10 @@ class FakeVoice extends AIVoiceInputController {
 function setUp() {
   const model = new AIProvider(silentClient);
   const voice = new FakeVoice();
-  const state = new AIChatEditState({ model, takePhoto: async () => 'https://img.test/p.jpg', voice });
+  const onSend = vi.fn<(typed: AITypedQuestion) => void>();
+  const state = new AIChatEditState({ model, takePhoto: async () => 'https://img.test/p.jpg', voice, onSend });
   state.onCreated();
-  return { model, voice, state };
+  return { model, voice, state, onSend };
 }
 
 beforeAll(async () => {
@@ -46,20 +48,20 @@ beforeAll(async () => {
 });
 
 describe('AIChatEditState sending', () => {
-  it('clears the field and the photos once the model took the question', async () => {
-    const { model, state } = setUp();
+  it('hands the question and its photos on, clearing both, and sends nothing itself', async () => {
+    const { model, state, onSend } = setUp();
     state.onTyped('3 bedrooms');
     await state.onCameraPressed();
     await vi.waitFor(() => expect(model.pendingImages).toEqual(['https://img.test/p.jpg']));
     state.onSubmitted();
     expect(state.text.value).toBe('');
     expect(model.pendingImages).toEqual([]);
-    expect(model.messages[0].question).toBe('3 bedrooms');
-    expect(model.messages[0].referenceImages).toEqual(['https://img.test/p.jpg']);
+    expect(onSend.mock.calls).toEqual([[{ question: '3 bedrooms', referenceImages: ['https://img.test/p.jpg'] }]]);
+    expect(model.messages).toHaveLength(0);
   });
 
-  it('keeps the field and the photos when the model refuses while an answer runs', () => {
-    const { model, state } = setUp();
+  it('keeps the field and the photos when the model will refuse while an answer runs', () => {
+    const { model, state, onSend } = setUp();
     model.messages = [Object.assign(AIChatBean.local('earlier'), { status: AIMessageStatus.answering })];
     model.pendingImages = ['https://img.test/p.jpg'];
     state.onTyped('next question');
@@ -68,19 +70,18 @@ describe('AIChatEditState sending', () => {
     state.onSubmitted();
     expect(state.text.value).toBe('next question');
     expect(model.pendingImages).toEqual(['https://img.test/p.jpg']);
-    expect(model.messages).toHaveLength(1);
+    expect(onSend.mock.calls).toEqual([[{ question: 'next question', referenceImages: ['https://img.test/p.jpg'] }]]);
   });
 
-  it('sends a photo alone with an empty question, and does nothing with neither', () => {
-    const { model, state } = setUp();
+  it('hands on a photo alone with an empty question, and nothing with neither', () => {
+    const { model, state, onSend } = setUp();
     expect(state.isSendEnabled).toBe(false);
     state.onSubmitted();
-    expect(model.messages).toHaveLength(0);
+    expect(onSend).not.toHaveBeenCalled();
     model.pendingImages = ['https://img.test/p.jpg'];
     expect(state.isSendEnabled).toBe(true);
     state.onSubmitted();
-    expect(model.messages[0].question).toBe('');
-    expect(model.messages[0].referenceImages).toEqual(['https://img.test/p.jpg']);
+    expect(onSend.mock.calls).toEqual([[{ question: '', referenceImages: ['https://img.test/p.jpg'] }]]);
   });
 });
 

@@ -1,10 +1,10 @@
 import { BaseState } from '@/base/base_state';
-import type { HouseBean } from '@/bean/house/house_bean';
 import { TextLimit } from '@/config/text_limit';
 import type { AIProvider } from '@/provider/ai_provider';
 import { ValueNotifier } from '@/ui/widget/value_notifier';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import type { AITypedQuestion } from '../ai_chat_state';
 import { AIVoiceInputController, AIVoiceInputStatus } from './ai_voice_input_controller';
 
 /** The longest question, in user-perceived characters. */
@@ -23,17 +23,19 @@ export interface AIChatEditOptions {
   model: AIProvider;
   /** The field's text; the bar makes its own when none is given. */
   controller?: ValueNotifier<string>;
-  house?: HouseBean | null;
-  /** Called after a send (the search page opens the chat there). */
-  onSubmit?: () => void;
-  /** Replaces the current route by the chat sheet on send (the listing page's pop-up). */
-  openChat?: () => void;
+  /**
+   * Takes what the user sent. The bar sends nothing itself: the chat page's state does, either
+   * at once (the bar at the chat's foot) or as the chat page that this callback opens appears.
+   */
+  onSend: (typed: AITypedQuestion) => void;
+  /** The bar's own route gives way to the chat on send (the listing's pop-up): the keyboard stays up. */
+  keepsKeyboard?: boolean;
   /** Gives an uploaded photo's address for the camera button. */
   takePhoto: () => Promise<string | undefined>;
   voice?: AIVoiceInputController;
 }
 
-/** The input bar's logic: the text, voice input, pending photos and sending. */
+/** The input bar's logic: the text, voice input, pending photos, and handing the question on. */
 export class AIChatEditState extends BaseState {
   readonly text: ValueNotifier<string>;
   readonly voice: AIVoiceInputController;
@@ -120,26 +122,20 @@ export class AIChatEditState extends BaseState {
   }
 
   /**
-   * Sends what the field and the photo row hold. They are cleared only once the model has
-   * taken the question: a refused one (an answer still running, the guest limit) stays.
+   * Hands on what the field and the photo row hold. They are cleared only when the model will
+   * take the question: a refused one (an answer still running, the guest limit) stays.
    */
   onSubmitted(): void {
     const model = this.model;
     const question = this.text.value;
     if (question === '' && model.pendingImages.length === 0) return;
     if (this.isVoiceRecord) void this.voice.stop();
-    if (this.options.house) model.setHouse(this.options.house);
     const photos = [...model.pendingImages];
     if (model.willAccept(question, photos)) {
       this.text.value = '';
       model.pendingImages = [];
     }
-    if (this.options.openChat) {
-      this.options.openChat();
-    } else {
-      this.hideKeyboard();
-      this.options.onSubmit?.();
-    }
-    void model.sendMessage(question, { referenceImages: photos.length > 0 ? photos : null });
+    if (!this.options.keepsKeyboard) this.hideKeyboard();
+    this.options.onSend({ question, referenceImages: photos.length > 0 ? photos : null });
   }
 }

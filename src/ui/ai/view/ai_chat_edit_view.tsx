@@ -17,6 +17,7 @@ import { useTypewriter } from '@/ui/widget/use_typewriter';
 import type { ValueNotifier } from '@/ui/widget/value_notifier';
 import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 
+import type { AITypedQuestion } from '../ai_chat_state';
 import { AIPages } from '../ai_links';
 import { AIMark } from '../ai_mark';
 import { AI_MAX_LENGTH, AI_QUESTION_LIMIT, AIChatEditState } from './ai_chat_edit_state';
@@ -28,11 +29,12 @@ import './ai_chat_edit_view.css';
 export interface AIChatEditViewProps {
   entryPoint: ConvSearchEntryPoint;
   controller?: ValueNotifier<string>;
-  /** The listing whose ready-made questions are offered; it becomes the conversation's on send. */
+  /** The listing whose ready-made questions are offered as chips. */
   house?: HouseBean | null;
-  /** On send, the route holding the bar is replaced by the chat sheet (the listing's pop-up). */
-  openChat?: () => void;
-  onSubmit?: () => void;
+  /** Takes the question on send: the chat page's state sends it (see `AIChatEditOptions.onSend`). */
+  onSend: (typed: AITypedQuestion) => void;
+  /** On send the route holding the bar gives way to the chat sheet (the listing's pop-up). */
+  keepsKeyboard?: boolean;
   maxLines?: number;
   autofocus?: boolean;
   /** Minimum height of the box. */
@@ -61,9 +63,8 @@ export function AIChatEditView(props: AIChatEditViewProps) {
       new AIChatEditState({
         model,
         controller: props.controller,
-        house,
-        onSubmit: props.onSubmit,
-        openChat: props.openChat,
+        onSend: props.onSend,
+        keepsKeyboard: props.keepsKeyboard,
         takePhoto: () => AIPages.openCamera(context, { returnResult: true, entryPoint: props.entryPoint }),
         voice: props.voice,
       }),

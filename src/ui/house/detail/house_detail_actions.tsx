@@ -245,9 +245,10 @@ export class HouseDetailActions {
           maxLines={3}
           minHeight={56}
           backgroundColor={Palette.wash}
-          openChat={() => {
+          keepsKeyboard
+          onSend={(typed) => {
             sheet.close();
-            void AIPages.openSheet(context, { entryPoint: ConvSearchEntryPoint.listingDetail });
+            void AIPages.openSheet(context, { typed, house, entryPoint: ConvSearchEntryPoint.listingDetail });
           }}
         />
       ),

@@ -24,7 +24,7 @@ export function SearchAiView({ state }: { state: SearchLocationState }) {
         minHeight={106}
         gradientFrame
         hintTexts={state.aiHintTexts}
-        onSubmit={() => state.onAiSubmit()}
+        onSend={(typed) => state.onAiSubmit(typed)}
       />
       <div className="pel-search-ai-switch">
         {recommendations.length > 0 && (
