@@ -51,8 +51,8 @@ export class SocialBindingState extends LoginBaseState {
     if (refusal !== undefined) return this.setState(() => (this.emailError = refusal));
     const email = this.email.trim();
     const errorCallback = (message: string) => this.setState(() => (this.emailError = message));
-    if (!(await this.sendEmailCode({ type: BINDING_CODE, email }, { errorCallback }))) return;
-    this.openInstead(LoginPages.socialBindingLast({ ...this.props, loginParams: this.loginParams, email }));
+    if (!(await this.actions.sendEmailCode({ type: BINDING_CODE, email }, { errorCallback }))) return;
+    this.actions.openInstead(LoginPages.socialBindingLast({ ...this.props, loginParams: this.loginParams, email }));
   }
 }
 
@@ -79,7 +79,7 @@ export class SocialBindingLastState extends LoginBaseState {
   }
 
   sendCode(): Promise<boolean> {
-    return this.sendEmailCode({ type: BINDING_CODE, email: this.props.email });
+    return this.actions.sendEmailCode({ type: BINDING_CODE, email: this.props.email });
   }
 
   async checkCode(): Promise<void> {
@@ -97,6 +97,6 @@ export class SocialBindingLastState extends LoginBaseState {
 
   /** "Change": a new, empty e-mail step; the countdown goes on. */
   change(): void {
-    this.openInstead(LoginPages.socialBinding({ loginType: this.props.loginType, loginParams: this.props.loginParams, onBound: this.props.onBound }));
+    this.actions.openInstead(LoginPages.socialBinding({ loginType: this.props.loginType, loginParams: this.props.loginParams, onBound: this.props.onBound }));
   }
 }

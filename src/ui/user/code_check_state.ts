@@ -7,6 +7,7 @@ import { TextUtils } from '@/utils/text_utils';
 import { LoginBaseState } from './login_base_state';
 import { LoginPages } from './login_pages';
 import type { CodeFlowProps } from './login_params';
+import { signInTerms } from './sign_in_actions';
 import { VerificationCodeTypeExtension } from './verification_code_type_extension';
 
 const CODE_LENGTH = 6;
@@ -24,7 +25,7 @@ export class CodeCheckState extends LoginBaseState {
 
   constructor(readonly props: CodeFlowProps) {
     super(props);
-    this.agreed = LoginBaseState.termsAccepted;
+    this.actions.agreed = signInTerms.accepted;
   }
 
   override onCreated(): void {
@@ -76,7 +77,7 @@ export class CodeCheckState extends LoginBaseState {
   codeLogin(): Promise<void> {
     const { email = '', countryCode = '', mobileNumber = '' } = this.props;
     const failed = () => this.loginFailCallback();
-    return this.isEmail ? this.emailCodeLogin(this.code, email, failed) : this.phoneCodeLogin(this.code, countryCode, failed, mobileNumber);
+    return this.isEmail ? this.actions.emailCodeLogin(this.code, email, failed) : this.actions.phoneCodeLogin(this.code, countryCode, failed, mobileNumber);
   }
 
   async checkCode(): Promise<void> {
@@ -88,13 +89,13 @@ export class CodeCheckState extends LoginBaseState {
       return;
     }
     const names = this.isRegistering ? { firstName: this.firstName, lastName: this.lastName } : {};
-    this.openInstead(
+    this.actions.openInstead(
       LoginPages.codePassword({
         ...this.props,
         ...names,
         code,
-        loginedCallback: this.loginedCallback,
-        authEntryPoint: this.authEntryPoint,
+        loginedCallback: this.actions.loginedCallback,
+        authEntryPoint: this.actions.authEntryPoint,
       }),
     );
   }
@@ -104,13 +105,13 @@ export class CodeCheckState extends LoginBaseState {
     this.onCodeChanged('');
     const { email = '', countryCode = '', mobileNumber = '', codeType } = this.props;
     const purpose = VerificationCodeTypeExtension.commonCodeParams(codeType);
-    if (this.isEmail) await this.sendEmailCode({ email, ...purpose });
-    else if (codeType === VerificationCodeType.codeLogin) await this.sendPhoneLoginCode(countryCode, mobileNumber);
-    else await this.sendPhoneCode({ countryCode, mobileNumber, ...purpose });
+    if (this.isEmail) await this.actions.sendEmailCode({ email, ...purpose });
+    else if (codeType === VerificationCodeType.codeLogin) await this.actions.sendPhoneLoginCode(countryCode, mobileNumber);
+    else await this.actions.sendPhoneCode({ countryCode, mobileNumber, ...purpose });
   }
 
   /** "Change": back to the sending page with the same address or number. */
   change(): void {
-    this.openInstead(LoginPages.codeSend({ ...this.props, loginedCallback: this.loginedCallback, authEntryPoint: this.authEntryPoint }));
+    this.actions.openInstead(LoginPages.codeSend({ ...this.props, loginedCallback: this.actions.loginedCallback, authEntryPoint: this.actions.authEntryPoint }));
   }
 }

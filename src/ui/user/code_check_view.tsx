@@ -49,7 +49,7 @@ export const CodeCheckView = definePage('CodeCheckView', PageConfig.authCodeVeri
           <LoginButton label={s.login_code_check} enabled={state.codeComplete} onClick={() => void state.onContinue()} />
           <ResendLine onResend={() => void state.resend()} />
           <div className="pel-login-bottom">
-            <ProtocolView isCheck={state.agreed} onChanged={(agreed) => state.onAgreedChanged(agreed)} context={context} />
+            <ProtocolView isCheck={state.actions.agreed} onChanged={(agreed) => state.actions.onAgreedChanged(agreed)} context={context} />
           </div>
         </main>
       </IonContent>

@@ -21,10 +21,11 @@ import { ChangePasswordState } from './change_password_state';
 import { CodeCheckState } from './code_check_state';
 import { CodePasswordState } from './code_password_state';
 import { CodeSendState } from './code_send_state';
-import { LoginBaseState } from './login_base_state';
+import type { LoginBaseState } from './login_base_state';
 import { LoginDialogState } from './login_dialog_state';
 import type { CodePasswordProps } from './login_params';
 import { LoginViewState } from './login_view_state';
+import { signInTerms } from './sign_in_actions';
 
 /** The requests a state sent, and what the fake back-end answers each path. */
 let sent: { method: string; path: string; body: unknown }[];
@@ -38,7 +39,7 @@ function answer(path: string): BaseResponse {
 
 /** Catches the screen's replacements instead of touching a navigator. */
 function watched<T extends LoginBaseState>(state: T): T {
-  vi.spyOn(state as LoginBaseState, 'openInstead').mockImplementation((page: ReactElement) => {
+  vi.spyOn(state.actions, 'openInstead').mockImplementation((page: ReactElement) => {
     const type = page.type as { pageName?: string };
     opened.push({ page: type.pageName ?? '', props: page.props as Record<string, unknown> });
   });
@@ -64,7 +65,7 @@ beforeEach(async () => {
   answers = {};
   opened = [];
   platformRecorder.clear();
-  LoginBaseState.termsAccepted = false;
+  signInTerms.accepted = false;
   await Global.changeCountry('nz');
   AppModels.mounted?.dispose();
   AppModels.mounted = new AppModels();
@@ -81,21 +82,21 @@ beforeEach(async () => {
 describe('the terms row across a flow', () => {
   it('starts unticked, and once the user ticks it the next steps start ticked; unticking there holds again', () => {
     const first = new CodeSendState({ codeType: VerificationCodeType.register });
-    expect(first.agreed).toBe(false);
-    first.onAgreedChanged(true);
+    expect(first.actions.agreed).toBe(false);
+    first.actions.onAgreedChanged(true);
     const next = new CodeCheckState({ codeType: VerificationCodeType.register, email: 'a@b.nz' });
-    expect(next.agreed).toBe(true);
-    next.onAgreedChanged(false);
-    expect(new LoginViewState({}).agreed).toBe(false);
+    expect(next.actions.agreed).toBe(true);
+    next.actions.onAgreedChanged(false);
+    expect(new LoginViewState({}).actions.agreed).toBe(false);
   });
 
   it('starts unticked in the sign-in sheet on every opening, whatever was accepted before; what is ticked there carries on', () => {
-    new CodeSendState({ codeType: VerificationCodeType.register }).onAgreedChanged(true);
+    new CodeSendState({ codeType: VerificationCodeType.register }).actions.onAgreedChanged(true);
     const sheet = new LoginDialogState({ authEntryPoint: AuthEntryPoint.forced });
-    expect([sheet.agreed, new LoginViewState({}).agreed]).toEqual([false, false]);
-    sheet.onAgreedChanged(true);
-    expect(new LoginViewState({}).agreed).toBe(true);
-    expect(new LoginDialogState({ authEntryPoint: AuthEntryPoint.forced }).agreed).toBe(false);
+    expect([sheet.actions.agreed, new LoginViewState({}).actions.agreed]).toEqual([false, false]);
+    sheet.actions.onAgreedChanged(true);
+    expect(new LoginViewState({}).actions.agreed).toBe(true);
+    expect(new LoginDialogState({ authEntryPoint: AuthEntryPoint.forced }).actions.agreed).toBe(false);
   });
 });
 

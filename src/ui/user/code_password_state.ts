@@ -82,7 +82,7 @@ export class CodePasswordState extends LoginBaseState {
       if (response.code !== undefined) events?.signUpError(new SignUpError({ error_code: String(response.code), error_message: response.message ?? '' }));
       return;
     }
-    await this.loginSucceed(response, this.method, { toast: S.current.tips_succeed_register });
+    await this.actions.loginSucceed(response, this.method, { toast: S.current.tips_succeed_register });
     RudderStackHelper.events?.signUpComplete(new SignUpComplete({ method: this.method, user_id: response.record?.user.id ?? '', user_type: 'browser' }));
   }
 
@@ -95,7 +95,7 @@ export class CodePasswordState extends LoginBaseState {
         ? await UserRequests.resetPassword('sms', { code, mobileNumber, countryCode, newPassword })
         : undefined;
     if (!response?.ok) return;
-    await this.loginSucceed(response, this.method, { toast: S.current.tips_succeed_forget_password });
+    await this.actions.loginSucceed(response, this.method, { toast: S.current.tips_succeed_forget_password });
     if (codeType === VerificationCodeType.forgotPass) RudderStackHelper.events?.passwordResetComplete(new PasswordResetComplete({}));
   }
 }

@@ -12,6 +12,7 @@ import { phoneRefusal } from './code_requests';
 import { LoginBaseState } from './login_base_state';
 import { LoginPages } from './login_pages';
 import type { CodeFlowProps } from './login_params';
+import { signInTerms } from './sign_in_actions';
 import { VerificationCodeTypeExtension } from './verification_code_type_extension';
 
 const MIN_LENGTH = 6;
@@ -23,7 +24,6 @@ const MAX_DIGITS = 11;
  * the field in use.
  */
 export class CodeSendState extends LoginBaseState {
-  override readonly isRegister: boolean;
   countryCode: string;
   email: string;
   phone: string;
@@ -32,13 +32,12 @@ export class CodeSendState extends LoginBaseState {
   phoneError: string | undefined;
 
   constructor(readonly props: CodeFlowProps) {
-    super(props);
-    this.isRegister = props.codeType === VerificationCodeType.register;
+    super(props, { isRegister: props.codeType === VerificationCodeType.register });
     this.countryCode = TextUtils.isEmpty(props.countryCode) ? CountryConfigUtils.format(Global.countrySlug).countryCode : (props.countryCode ?? '');
     this.email = props.email ?? '';
     this.phone = props.mobileNumber ?? '';
     this.isPhone = !TextUtils.isEmpty(props.mobileNumber);
-    this.agreed = LoginBaseState.termsAccepted;
+    this.actions.agreed = signInTerms.accepted;
   }
 
   get codeType(): VerificationCodeType {
@@ -102,7 +101,7 @@ export class CodeSendState extends LoginBaseState {
         else this.emailError = refusal;
       });
     }
-    if (!this.isRegister) return;
+    if (!this.actions.isRegister) return;
     const hasError = field === 'email' ? !RegexUtil._matches(this.email) : this.phone.length < MIN_LENGTH;
     RudderStackHelper.events?.signUpFormField(new SignUpFormField({ field_name: field, has_error: hasError }));
   }
@@ -124,24 +123,24 @@ export class CodeSendState extends LoginBaseState {
     const { countryCode, phone } = this;
     const email = this.email.trim();
     let sent: boolean;
-    if (isPhone && this.codeType === VerificationCodeType.codeLogin) sent = await this.sendPhoneLoginCode(countryCode, phone, { errorCallback });
-    else if (isPhone) sent = await this.sendPhoneCode({ countryCode, mobileNumber: phone, ...purpose }, { errorCallback });
-    else sent = await this.sendEmailCode({ email, ...purpose }, { errorCallback });
+    if (isPhone && this.codeType === VerificationCodeType.codeLogin) sent = await this.actions.sendPhoneLoginCode(countryCode, phone, { errorCallback });
+    else if (isPhone) sent = await this.actions.sendPhoneCode({ countryCode, mobileNumber: phone, ...purpose }, { errorCallback });
+    else sent = await this.actions.sendEmailCode({ email, ...purpose }, { errorCallback });
     if (!sent) return;
-    this.openInstead(
+    this.actions.openInstead(
       LoginPages.codeCheck({
         codeType: this.codeType,
-        loginedCallback: this.loginedCallback,
-        authEntryPoint: this.authEntryPoint,
+        loginedCallback: this.actions.loginedCallback,
+        authEntryPoint: this.actions.authEntryPoint,
         ...(isPhone ? { mobileNumber: phone, countryCode } : { email }),
       }),
     );
-    if (this.isRegister) {
-      RudderStackHelper.events?.signUpStart(new SignUpStart({ entry_point: this.authEntryPoint, signup_method: isPhone ? SigninMethod.phone : SigninMethod.email }));
+    if (this.actions.isRegister) {
+      RudderStackHelper.events?.signUpStart(new SignUpStart({ entry_point: this.actions.authEntryPoint, signup_method: isPhone ? SigninMethod.phone : SigninMethod.email }));
     }
   }
 
   openLogin(): void {
-    this.openInstead(LoginPages.login({ loginedCallback: this.loginedCallback, authEntryPoint: this.authEntryPoint }));
+    this.actions.openInstead(LoginPages.login({ loginedCallback: this.actions.loginedCallback, authEntryPoint: this.actions.authEntryPoint }));
   }
 }

@@ -79,10 +79,10 @@ export const CodeSendView = definePage('CodeSendView', PageConfig.authCodeSend, 
           {state.offersOtherWays && (
             <>
               <OrDivider />
-              <SocialLoginButtons state={state} />
+              <SocialLoginButtons actions={state.actions} />
             </>
           )}
-          {state.isRegister && (
+          {state.actions.isRegister && (
             <button type="button" className="pel-login-link" onClick={() => state.openLogin()}>
               {s.already_have_account}
               <span className="pel-login-link-accent" style={{ textDecoration: 'underline' }}>
@@ -91,7 +91,7 @@ export const CodeSendView = definePage('CodeSendView', PageConfig.authCodeSend, 
             </button>
           )}
           <div className="pel-login-bottom">
-            <ProtocolView isCheck={state.agreed} onChanged={(agreed) => state.onAgreedChanged(agreed)} context={context} />
+            <ProtocolView isCheck={state.actions.agreed} onChanged={(agreed) => state.actions.onAgreedChanged(agreed)} context={context} />
           </div>
         </main>
       </IonContent>

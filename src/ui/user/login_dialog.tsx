@@ -16,12 +16,12 @@ export function LoginDialog(props: LoginDialogProps) {
       <span className="pel-login-dialog-handle" aria-hidden />
       <h2 id="pel-login-dialog-title">{s.login_dialog_title}</h2>
       <p>{s.login_dialog_content}</p>
-      <SocialLoginButtons state={state} />
+      <SocialLoginButtons actions={state.actions} />
       <div className="pel-login-dialog-row">
         <LoginButton label={s.login} onClick={() => state.openLogin()} />
         <LoginButton label={s.register} filled={false} onClick={() => state.openRegister()} />
       </div>
-      <ProtocolView isCheck={state.agreed} onChanged={(agreed) => state.onAgreedChanged(agreed)} context={context} />
+      <ProtocolView isCheck={state.actions.agreed} onChanged={(agreed) => state.actions.onAgreedChanged(agreed)} context={context} />
     </section>
   );
 }

@@ -4,6 +4,7 @@ import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 
 import { LoginBaseState } from './login_base_state';
 import { LoginPages } from './login_pages';
+import { signInTerms } from './sign_in_actions';
 
 export interface LoginDialogProps {
   /** Runs after a successful sign-in. */
@@ -17,20 +18,20 @@ export class LoginDialogState extends LoginBaseState {
     super(props);
     // Every opening of the sheet asks afresh: an acceptance earlier in the run does not tick it,
     // and the flow it starts carries only what is ticked here.
-    this.agreed = false;
-    LoginBaseState.termsAccepted = false;
+    this.actions.agreed = false;
+    signInTerms.accepted = false;
   }
 
   override onCreated(): void {
     super.onCreated();
-    RudderStackHelper.events?.signInStart(new SignInStart({ entry_point: this.authEntryPoint }));
+    RudderStackHelper.events?.signInStart(new SignInStart({ entry_point: this.actions.authEntryPoint }));
   }
 
   openLogin(): void {
-    this.openInstead(LoginPages.login({ loginedCallback: this.loginedCallback, authEntryPoint: this.authEntryPoint }));
+    this.actions.openInstead(LoginPages.login({ loginedCallback: this.actions.loginedCallback, authEntryPoint: this.actions.authEntryPoint }));
   }
 
   openRegister(): void {
-    this.openInstead(LoginPages.codeSend({ codeType: VerificationCodeType.register, loginedCallback: this.loginedCallback, authEntryPoint: this.authEntryPoint }));
+    this.actions.openInstead(LoginPages.codeSend({ codeType: VerificationCodeType.register, loginedCallback: this.actions.loginedCallback, authEntryPoint: this.actions.authEntryPoint }));
   }
 }

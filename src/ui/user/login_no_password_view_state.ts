@@ -27,15 +27,15 @@ export class LoginNoPasswordState extends LoginBaseState {
   }
 
   openCodeLogin(): void {
-    this.openInstead(LoginPages.codeSend({ codeType: VerificationCodeType.codeLogin, loginedCallback: this.loginedCallback, authEntryPoint: this.authEntryPoint }));
+    this.actions.openInstead(LoginPages.codeSend({ codeType: VerificationCodeType.codeLogin, loginedCallback: this.actions.loginedCallback, authEntryPoint: this.actions.authEntryPoint }));
   }
 
   async setPassword(): Promise<void> {
     const purpose = VerificationCodeTypeExtension.commonCodeParams(VerificationCodeType.unsetPass);
     const { email = '', mobileNumber = '', countryCode = '' } = this.props;
-    const sent = this.isEmail ? await this.sendEmailCode({ email, ...purpose }) : await this.sendPhoneCode({ mobileNumber, countryCode, ...purpose });
+    const sent = this.isEmail ? await this.actions.sendEmailCode({ email, ...purpose }) : await this.actions.sendPhoneCode({ mobileNumber, countryCode, ...purpose });
     if (!sent) return;
     const target = this.isEmail ? { email } : { mobileNumber, countryCode };
-    this.openInstead(LoginPages.codeCheck({ codeType: VerificationCodeType.unsetPass, loginedCallback: this.loginedCallback, authEntryPoint: this.authEntryPoint, ...target }));
+    this.actions.openInstead(LoginPages.codeCheck({ codeType: VerificationCodeType.unsetPass, loginedCallback: this.actions.loginedCallback, authEntryPoint: this.actions.authEntryPoint, ...target }));
   }
 }

@@ -69,7 +69,7 @@ export const LoginView = definePage('LoginView', PageConfig.authLogin, (props: L
                     <img src={assetUrl(`images/default/${state.remember ? 'ic_checked' : 'ic_uncheck'}.svg`)} alt="" width={20} height={20} />
                     {s.login_account_remember}
                   </button>
-                  <button type="button" className="pel-login-link pel-login-link-accent" onClick={() => state.forget()}>
+                  <button type="button" className="pel-login-link pel-login-link-accent" onClick={() => state.actions.forget()}>
                     {s.forget_password}
                   </button>
                 </div>
@@ -80,10 +80,10 @@ export const LoginView = definePage('LoginView', PageConfig.authLogin, (props: L
             )}
           </form>
           <OrDivider />
-          <SocialLoginButtons state={state} />
+          <SocialLoginButtons actions={state.actions} />
           <LoginIconButton icon="images/user/ic_login_phone.png" label={s.code_login} onClick={() => state.openCodeLogin()} />
           <div className="pel-login-bottom">
-            <ProtocolView isCheck={state.agreed} onChanged={(agreed) => state.onAgreedChanged(agreed)} context={context} />
+            <ProtocolView isCheck={state.actions.agreed} onChanged={(agreed) => state.actions.onAgreedChanged(agreed)} context={context} />
           </div>
         </main>
       </IonContent>

@@ -10,6 +10,7 @@ import { Global } from '@/utils/session/global';
 import { LoginBaseState } from './login_base_state';
 import { LoginPages } from './login_pages';
 import type { LoginBaseProps } from './login_params';
+import { signInTerms } from './sign_in_actions';
 import { VerificationCodeTypeExtension } from './verification_code_type_extension';
 import { CountryCode } from './view/country_code_view';
 
@@ -36,7 +37,7 @@ export class LoginViewState extends LoginBaseState {
     const saved = Global.savedAccount;
     this.account = saved.account;
     this.password = saved.password;
-    this.agreed = LoginBaseState.termsAccepted;
+    this.actions.agreed = signInTerms.accepted;
     this.passwordStep = saved.account !== '' && saved.password !== '';
   }
 
@@ -93,20 +94,20 @@ export class LoginViewState extends LoginBaseState {
       this.setState(() => (this.passwordStep = true));
       return;
     }
-    const common = { loginedCallback: this.loginedCallback, authEntryPoint: this.authEntryPoint };
+    const common = { loginedCallback: this.actions.loginedCallback, authEntryPoint: this.actions.authEntryPoint };
     if (check.isRegistered && check.hasPassword) {
       RudderStackHelper.events?.signInStart(
-        new SignInStart({ entry_point: this.authEntryPoint, signin_method: check.isEmail ? SigninMethod.email : SigninMethod.phone }),
+        new SignInStart({ entry_point: this.actions.authEntryPoint, signin_method: check.isEmail ? SigninMethod.email : SigninMethod.phone }),
       );
       this.setState(() => (this.passwordStep = true));
     } else if (check.isRegistered) {
-      this.openInstead(LoginPages.noPassword({ ...common, ...(check.isEmail ? { email: account } : { mobileNumber: account, countryCode: check.countryCode }) }));
+      this.actions.openInstead(LoginPages.noPassword({ ...common, ...(check.isEmail ? { email: account } : { mobileNumber: account, countryCode: check.countryCode }) }));
     } else if (check.isEmail) {
-      const sent = await this.sendEmailCode(
+      const sent = await this.actions.sendEmailCode(
         { email: account, ...VerificationCodeTypeExtension.commonCodeParams(VerificationCodeType.register) },
         { errorCallback: (message) => this.setState(() => (this.accountError = message)) },
       );
-      if (sent) this.openInstead(LoginPages.codeCheck({ ...common, codeType: VerificationCodeType.register, email: account }));
+      if (sent) this.actions.openInstead(LoginPages.codeCheck({ ...common, codeType: VerificationCodeType.register, email: account }));
     } else {
       this.setState(() => (this.accountError = S.current.login_phone_not_registered));
     }
@@ -114,14 +115,14 @@ export class LoginViewState extends LoginBaseState {
 
   signIn(): Promise<void> {
     if (!this.canSignIn) return Promise.resolve();
-    return this.accountLogin(this.account, this.remember, this.password);
+    return this.actions.accountLogin(this.account, this.remember, this.password);
   }
 
   openRegister(): void {
-    this.openInstead(LoginPages.codeSend({ codeType: VerificationCodeType.register, loginedCallback: this.loginedCallback, authEntryPoint: this.authEntryPoint }));
+    this.actions.openInstead(LoginPages.codeSend({ codeType: VerificationCodeType.register, loginedCallback: this.actions.loginedCallback, authEntryPoint: this.actions.authEntryPoint }));
   }
 
   openCodeLogin(): void {
-    this.openInstead(LoginPages.codeSend({ codeType: VerificationCodeType.codeLogin, loginedCallback: this.loginedCallback, authEntryPoint: this.authEntryPoint }));
+    this.actions.openInstead(LoginPages.codeSend({ codeType: VerificationCodeType.codeLogin, loginedCallback: this.actions.loginedCallback, authEntryPoint: this.actions.authEntryPoint }));
   }
 }

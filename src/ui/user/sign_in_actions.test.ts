@@ -16,7 +16,8 @@ let m: Awaited<ReturnType<typeof loadModules>>;
 
 async function loadModules() {
   return {
-    LoginBaseState: (await import('./login_base_state')).LoginBaseState,
+    SignInActions: (await import('./sign_in_actions')).SignInActions,
+    BaseState: (await import('@/base/base_state')).BaseState,
     Global: (await import('@/utils/session/global')).Global,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     AppModels: (await import('@/provider/app_models')).AppModels,
@@ -36,11 +37,14 @@ async function loadModules() {
   };
 }
 
-type State = InstanceType<typeof m.LoginBaseState>;
+type State = InstanceType<typeof m.SignInActions>;
 
 /** What a screen did: pages it opened and closed, and the order of its success steps. */
 interface Screen {
+  /** The actions under test. */
   state: State;
+  /** The screen they work for. */
+  page: InstanceType<typeof m.BaseState>;
   opened: { codeSend: unknown[]; binding: { type: unknown; body: Record<string, string> }[] };
   loggedIn: ReturnType<typeof vi.fn>;
 }
@@ -48,21 +52,17 @@ interface Screen {
 function screen({ agreed = true, isRegister = false } = {}): Screen {
   const opened: Screen['opened'] = { codeSend: [], binding: [] };
   const loggedIn = vi.fn(() => steps.push('loginedCallback'));
-  class TestScreen extends m.LoginBaseState {
-    override readonly isRegister = isRegister;
-    protected override openCodeSendPage(request: unknown): void {
-      opened.codeSend.push(request);
-    }
-    protected override openSocialBindingPage(type: unknown, body: Record<string, string>): void {
-      opened.binding.push({ type, body });
-    }
+  class TestScreen extends m.BaseState {
     override baseFinish(): void {
       steps.push('baseFinish');
     }
   }
-  const state = new TestScreen({ loginedCallback: loggedIn });
+  const page = new TestScreen();
+  const state = new m.SignInActions(page, { loginedCallback: loggedIn }, { isRegister });
+  vi.spyOn(state, 'openCodeSendPage').mockImplementation((request) => void opened.codeSend.push(request));
+  vi.spyOn(state, 'openSocialBindingPage').mockImplementation((type, body) => void opened.binding.push({ type, body }));
   state.agreed = agreed;
-  return { state, opened, loggedIn };
+  return { state, page, opened, loggedIn };
 }
 
 let steps: string[];
@@ -352,7 +352,7 @@ describe('the terms gate', () => {
     const made = screen({ agreed: false });
     const navigator = new m.AppNavigator();
     navigator.push(null as unknown as ReactElement, { name: '/login' });
-    made.state[m.STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
+    made.page[m.STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
     return made;
   }
 
@@ -366,7 +366,7 @@ describe('the terms gate', () => {
   }
 
   it('agreeing in the dialog signs in without a second tap and ticks the row', async () => {
-    const { state, loggedIn } = mounted();
+    const { state, page, loggedIn } = mounted();
     const signIn = state.accountLogin(buyer.email, false, buyer.password);
     const { props } = await dialog();
     props.onAgree();
@@ -374,19 +374,19 @@ describe('the terms gate', () => {
     await signIn;
     expect(state.agreed).toBe(true);
     expect(loggedIn).toHaveBeenCalledOnce();
-    state[m.STATE_LIFECYCLE].detach();
+    page[m.STATE_LIFECYCLE].detach();
   });
 
   it.each([
     ['refusing', (open: Awaited<ReturnType<typeof dialog>>) => open.props.onClose()],
     ['tapping outside', (open: Awaited<ReturnType<typeof dialog>>) => open.entry.close()],
   ])('%s does nothing more', async (_name, leave) => {
-    const { state, loggedIn } = mounted();
+    const { state, page, loggedIn } = mounted();
     const signIn = state.accountLogin(buyer.email, false, buyer.password);
     leave(await dialog());
     await signIn;
     expect(loggedIn).not.toHaveBeenCalled();
     expect(sentPaths()).toEqual([]);
-    state[m.STATE_LIFECYCLE].detach();
+    page[m.STATE_LIFECYCLE].detach();
   });
 });

@@ -44,12 +44,12 @@ export interface SocialLoginActions {
 }
 
 /** "Continue with WeChat" (only where the WeChat app is) and "Continue with Google". */
-export function SocialLoginButtons({ state }: { state: SocialLoginActions }) {
+export function SocialLoginButtons({ actions }: { actions: SocialLoginActions }) {
   const s = useS();
   return (
     <>
-      {state.weChatInstalled && <LoginIconButton icon="images/user/ic_login_wechat.png" label={s.wechat_login} onClick={() => void state.wechatLogin()} />}
-      <LoginIconButton icon="images/user/ic_login_google.png" label={s.google_login} onClick={() => void state.googleLogin()} />
+      {actions.weChatInstalled && <LoginIconButton icon="images/user/ic_login_wechat.png" label={s.wechat_login} onClick={() => void actions.wechatLogin()} />}
+      <LoginIconButton icon="images/user/ic_login_google.png" label={s.google_login} onClick={() => void actions.googleLogin()} />
     </>
   );
 }
