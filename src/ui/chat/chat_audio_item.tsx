@@ -1,14 +1,16 @@
-import { volumeHigh, volumeLow, volumeMedium } from 'ionicons/icons';
-
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import type { ChatAudio } from '@/bean/chat/chat_bean';
 
 import { audioBubbleWidth, audioSeconds, ChatAudioItemState } from './chat_audio_item_state';
 import { bubbleStyle } from './chat_bubble_style';
 
-const FRAMES = { '1': volumeLow, '2': volumeMedium, '3': volumeHigh } as const;
+/** The speaker's frames: a partner's faces right in the white bubble, one's own faces left in the blue one. */
+const FRAMES = {
+  partner: { '1': 'images/chat/ic_audio_left_1.png', '2': 'images/chat/ic_audio_left_2.png', '3': 'images/chat/ic_audio_left_3.png' },
+  own: { '1': 'images/chat/ic_audio_right_1.png', '2': 'images/chat/ic_audio_right_2.png', '3': 'images/chat/ic_audio_right_3.png' },
+} as const;
 
 /** A voice message: the speaker (cycling while it plays) and its length; a tap plays or stops it. */
 export function ChatAudioItem({ audio, own }: { audio: ChatAudio; own: boolean }) {
@@ -25,7 +27,7 @@ export function ChatAudioItem({ audio, own }: { audio: ChatAudio; own: boolean }
       aria-label={`${s.chat_msg_audio} ${seconds}″`}
       onClick={() => state.onTap()}
     >
-      <IonIcon icon={FRAMES[state.frame]} className="pel-chat-audio-speaker" aria-hidden="true" />
+      <img className="pel-chat-audio-speaker" src={assetUrl(FRAMES[own ? 'own' : 'partner'][state.frame])} alt="" width={23} height={23} />
       <span>{`${seconds} ″`}</span>
     </button>
   );

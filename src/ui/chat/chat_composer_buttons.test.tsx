@@ -2,8 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
+import { ChatAudio } from '@/bean/chat/chat_bean';
 import { S } from '@/generated/l10n';
 
+import { ChatAudioItem } from './chat_audio_item';
 import { ChatExtendButton, ChatExtensionPanel, ChatModeButton } from './chat_composer_buttons';
 import type { ChatRecordState } from './chat_record_state';
 import { ChatRecordView } from './chat_record_view';
@@ -44,5 +46,13 @@ describe('the conversation composer', () => {
   it.each([1, 5, 8])('shows loudness level %s by its picture while recording', (level) => {
     render(<ChatRecordView state={{ recording: true, level, cancelArmed: false, startTime: 0 } as ChatRecordState} />);
     expect(pictureOf(screen.getByTestId('chat-record'))).toBe(`chat/ic_record_${level}.png`);
+  });
+
+  it.each([
+    [false, 'chat/ic_audio_left_3.png'],
+    [true, 'chat/ic_audio_right_3.png'],
+  ])('draws a voice bubble at rest (own: %s) with its speaker picture', (own, picture) => {
+    render(<ChatAudioItem audio={ChatAudio.fromJson({ url: 'https://x.test/a.m4a', duration: 4 })} own={own} />);
+    expect(pictureOf(screen.getByRole('button'))).toBe(picture);
   });
 });
