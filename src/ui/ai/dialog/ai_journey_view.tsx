@@ -1,7 +1,5 @@
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-
+import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import type { SheetHandle } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
 import { SheetHeader } from '@/ui/widget/sheet_header';
@@ -25,7 +23,7 @@ export function AIJourneyView({ sheet, ...props }: AIJourneyViewProps & { sheet:
             <li key={index}>
               <button type="button" aria-pressed={appointment.selected} onClick={() => state.onToggle(appointment)}>
                 <span className="pel-ai-journey-label">
-                  <IonIcon icon={appointment.selected ? checkmarkCircle : ellipseOutline} aria-hidden="true" />
+                  <img src={assetUrl(appointment.selected ? 'images/default/ic_checked.svg' : 'images/default/ic_uncheck.svg')} alt="" width={18} height={18} />
                   <strong>{appointment.label}</strong>
                 </span>
                 {address !== '' && <span className="pel-ai-journey-address">{address}</span>}
