@@ -187,7 +187,7 @@ function TrackedBody({ state, properties }: { state: PropertyTrackHomeState; pro
             {s.property_track_cancel}
           </button>
           <button type="button" onClick={() => state.onOpenDetails()}>
-            <img src={assetUrl('images/default/ic_view_more.png')} alt="" width={16} height={16} />
+            <img className="pel-track-view-more" src={assetUrl('images/default/ic_view_more.png')} alt="" width={16} height={16} />
             {s.view_more}
           </button>
         </div>
