@@ -4,8 +4,9 @@ import { expect } from 'vitest';
 import { buildWorld } from '../server/fixtures/world';
 
 import { openAssistant } from './ai_steps';
+import { post } from './chat_users';
 import { appTest } from './harness';
-import { topPage } from './sign_in_steps';
+import { signInWithPassword, topPage } from './sign_in_steps';
 
 /** The sources of the pictures under `root` that the browser decoded, by their path under images/. */
 async function shownPictures(root: Locator): Promise<string[]> {
@@ -48,4 +49,40 @@ appTest("an office's page shows its share, address, link and figure pictures", a
   await officePage.getByTestId('office-figures').waitFor();
   await expect.poll(() => shownPictures(officePage)).toEqual(expect.arrayContaining(['default/ic_share.png', 'office/ic_sale_count.png', 'office/ic_sold_count.png', 'office/ic_rent_count.png']));
   await page.screenshot({ path: '/tmp/pics-b-office.png' });
+});
+
+appTest('the save sheet and a folder of the Saved tab show the folder pictures', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
+  await page.evaluate(() => window.__pellorine!.developerTools!.open());
+  await app.visit('DeveloperView');
+  await page.getByRole('button', { name: /^功能测试页面/ }).click();
+  await app.visit('TestView');
+  const card = page.getByTestId('card-showcase').locator('[data-card="result"]').first();
+  await card.getByRole('button', { name: 'Save', exact: true }).click();
+  const buyer = await post<{ email: string; password: string }>(app.standInUrl, '/__test/collect/buyer', {});
+  await signInWithPassword(page, buyer.email, buyer.password);
+  const sheet = page.getByTestId('house-collect');
+  await sheet.getByText('My favorites').waitFor();
+  await expect.poll(() => shownPictures(sheet)).toEqual(expect.arrayContaining(['collect/ic_folder_create.png', 'collect/ic_share.png']));
+  await page.screenshot({ path: '/tmp/pics-b-save-sheet.png' });
+  await sheet.getByRole('checkbox', { name: /My favorites/ }).check();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => sheet.count()).toBe(0);
+
+  await page.goBack();
+  await app.visit('DeveloperView');
+  await page.goBack();
+  await app.visit('/root');
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
+  const saved = page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect');
+  await saved.getByTestId('folder-summary').waitFor();
+  await saved.getByRole('button', { name: /all folders/ }).click();
+  const wheel = page.locator('.pel-wheel-view');
+  await wheel.getByText('My favorites').click();
+  await wheel.getByRole('button', { name: 'Confirm' }).click();
+  await saved.getByRole('button', { name: 'Edit', exact: true }).waitFor();
+  await expect.poll(() => shownPictures(saved.getByTestId('folder-summary'))).toEqual(['collect/ic_folder_edit.png', 'collect/ic_share.png']);
+  await page.screenshot({ path: '/tmp/pics-b-saved-folder.png' });
 });
