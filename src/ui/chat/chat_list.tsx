@@ -3,6 +3,7 @@ import { usePageContext } from '@/base/page_context';
 import { PageOpeners } from '@/base/page_openers';
 import { useViewState } from '@/base/use_page_state';
 import type { RecentContactBean } from '@/bean/chat/recent_contact_bean';
+import { CountBadge } from '@/ui/widget/count_badge';
 import { ImageUtils } from '@/utils/image_utils';
 import { secureUrl } from '@/utils/links/secure_url';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -28,9 +29,7 @@ function ContactRow({ contact }: { contact: RecentContactBean }) {
         <span className="pel-chat-contact-avatar">
           {ImageUtils.loadUrl(secureUrl(contact.avatar), { width: 50, height: 50, showPlaceholder: false })}
           {contact.unreadCount >= 1 && (
-            <span className="pel-chat-contact-badge" data-testid="chat-contact-badge" aria-label={`${contact.unreadCount} ${s.message_chat}`}>
-              {contact.unreadCount}
-            </span>
+            <CountBadge count={contact.unreadCount} className="pel-chat-contact-badge" data-testid="chat-contact-badge" aria-label={`${contact.unreadCount} ${s.message_chat}`} />
           )}
         </span>
         <span className="pel-chat-contact-text">

@@ -8,6 +8,7 @@ import { PageOpeners } from '@/base/page_openers';
 import { FolderList } from '@/ui/collect/folder_list';
 import { MainMessage } from '@/ui/notification/main_message_page';
 import { SubscribeList } from '@/ui/subscribe/subscribe_list';
+import { CountBadge } from '@/ui/widget/count_badge';
 import { SheetHeader } from '@/ui/widget/sheet_header';
 import { Global } from '@/utils/session/global';
 
@@ -59,7 +60,7 @@ export function FunctionFast({ sheet }: { sheet: SheetHandle }) {
           <button key={shortcut.icon} type="button" onClick={shortcut.onTap}>
             <span className="pel-function-fast-icon">
               <img src={assetUrl(`images/default/${shortcut.icon}.png`)} alt="" height={40} />
-              {shortcut.badge >= 1 && <span className="pel-function-fast-badge">{shortcut.badge}</span>}
+              {shortcut.badge >= 1 && <CountBadge count={shortcut.badge} className="pel-function-fast-badge" />}
             </span>
             <span>{shortcut.label}</span>
           </button>

@@ -2,6 +2,7 @@ import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { CorePalette } from '@/config/palette_core';
 import { AISloganView } from '@/ui/ai/ai_slogan_view';
+import { CountBadge } from '@/ui/widget/count_badge';
 
 import { AI_SLOT, MyHomePageState } from './my_home_page_state';
 
@@ -58,9 +59,7 @@ export function MainBottomBar({ currentIndex, badgeCount, onTap }: MainBottomBar
             <span className="pel-main-bar-icon">
               <img src={assetUrl(`images/main/${selected ? item.selectedIcon : item.icon}.png`)} alt="" width={22} />
               {index === 3 && badge !== undefined && (
-                <span className="pel-main-bar-badge" id={BADGE_ID} aria-hidden="true" data-testid="unread-badge">
-                  {badge}
-                </span>
+                <CountBadge count={badge} small className="pel-main-bar-badge" id={BADGE_ID} aria-hidden="true" data-testid="unread-badge" />
               )}
             </span>
             <span className="pel-main-bar-label">{item.label}</span>

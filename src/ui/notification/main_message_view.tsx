@@ -7,6 +7,7 @@ import { useViewState } from '@/base/use_page_state';
 import { useAppModels } from '@/provider/app_models';
 import { ChatList } from '@/ui/chat/chat_list';
 import { DarkAppBar } from '@/ui/widget/app_bar_style';
+import { CountBadge } from '@/ui/widget/count_badge';
 import { TabStrip } from '@/ui/widget/tab_strip';
 import { UnLoginView } from '@/ui/widget/un_login_view';
 import { Global } from '@/utils/session/global';
@@ -30,11 +31,7 @@ function TabLabel({ label, count, id }: { label: string; count: number; id: stri
   return (
     <>
       {label}
-      {badge !== undefined && (
-        <span className="pel-main-message-badge" data-testid={`${id}-badge`}>
-          {badge}
-        </span>
-      )}
+      {badge !== undefined && <CountBadge count={badge} small className="pel-main-message-badge" data-testid={`${id}-badge`} />}
     </>
   );
 }

@@ -4,6 +4,7 @@ import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import type { HouseFilterType } from '@/config/house_filter_type';
+import { CountBadge } from '@/ui/widget/count_badge';
 import { MessageMarkup } from '@/ui/widget/message_markup';
 
 import type { HouseListState } from './house_list_state';
@@ -27,7 +28,7 @@ export function HouseListFilterButton({ state, withLabel }: { state: HouseListSt
     >
       <img src={assetUrl('images/house/ic_list_filter.png')} alt="" width={16} height={16} />
       {withLabel && <span>{s.house_map_filter}</span>}
-      {count > 0 && <span className="pel-house-list-filter-badge">{count}</span>}
+      {count > 0 && <CountBadge count={count} tone="brand" className="pel-house-list-filter-badge" />}
     </button>
   );
 }
