@@ -26,7 +26,7 @@ describe('stand-in back-end', () => {
     const home = standIn.world.properties.find((property) => String(property.id) === claim.id);
     expect(home?.country).toBe('nz');
     expect([...standIn.world.listings, ...standIn.world.otherListings].some((listing) => listing.propertyId === home!.id)).toBe(false);
-    expect(PropertyTrackBean.fromJson(claim)).toEqual(new PropertyTrackBean(claim.id as string, true, '1', '1'));
+    expect(PropertyTrackBean.fromJson(claim)).toEqual(new PropertyTrackBean(claim.id as string, true, '1', '1', '1'));
   });
 
   it('answers health with the fixture size', async () => {
