@@ -4,6 +4,7 @@ import { expect } from 'vitest';
 import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
+import { swipe } from './detail_steps';
 import { type AppSession, appTest } from './harness';
 import { mapOnTheWholeCountry } from './map_steps';
 
@@ -196,5 +197,11 @@ appTest('while the searched place\'s outline loads, its veil darkens the map onl
   const topmost = (x: number, y: number) => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('.pel-sliding-panel-sheet, .pel-house-map-loading')?.className ?? 'nothing', [x, y]);
   expect(await topmost(handle.x + handle.width / 2, handle.y + handle.height / 2)).toBe('pel-sliding-panel-sheet');
   expect(await topmost(card.x + card.width / 2, card.y + 20)).toBe('pel-sliding-panel-sheet');
+  // A pull on the handle meanwhile opens the sheet (the pull of the layout walks, which a slow
+  // outline under load had left to the veil): under the search bar's 56 and 15, and 15 more.
+  const x = handle.x + handle.width / 2;
+  await swipe(app, { x, y: handle.y + handle.height / 2 }, { x, y: 20 });
+  const sheet = top(page).getByTestId('sliding-panel-sheet');
+  await expect.poll(() => sheet.evaluate((element) => Math.round(element.getBoundingClientRect().height))).toBe(page.viewportSize()!.height - 86);
   await veil.waitFor({ state: 'detached', timeout: 20_000 });
 });
