@@ -81,10 +81,10 @@ export const HouseList = definePage('HouseList', PageConfig.listingList, (props:
                   topPadding={top + MAP_PANEL_BAR_SPACE}
                   isListExpanded={state.isShowList}
                   isMapMode={!state.isShowList && !state.isPanelHover}
-                  onListRefresh={() => state.refreshList()}
+                  onListRefresh={() => state.loader.refreshList()}
                   onSearchChanged={() => {
                     state.setState();
-                    state.refreshList();
+                    state.loader.refreshList();
                   }}
                   onClosePanel={() => state.closePanel()}
                   onChildChanged={(_marker, shown) => state.onMapCardChanged(shown)}

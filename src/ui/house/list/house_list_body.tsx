@@ -53,8 +53,8 @@ interface BodyProps {
 /** The list body: skeleton, failure view with Retry, or the virtualised result with load-more. */
 export function HouseListBody(props: BodyProps) {
   const { state } = props;
-  if (state.loadStatus === LoadStatus.loading) return <SkeletonHouseList />;
-  if (state.loadStatus === LoadStatus.loadFail) return <LoadFailView retry={() => state.refreshList()} />;
+  if (state.loader.loadStatus === LoadStatus.loading) return <SkeletonHouseList />;
+  if (state.loader.loadStatus === LoadStatus.loadFail) return <LoadFailView retry={() => state.loader.refreshList()} />;
   return <HouseListScroll {...props} />;
 }
 
@@ -84,7 +84,7 @@ function HouseListScroll({ state, scrollController, titleId }: BodyProps) {
           <>
             <HouseKeywordView
               params={state.params}
-              useListTime={state.useListTime}
+              useListTime={state.loader.useListTime}
               onChanged={(text) => state.onKeywordChanged(text)}
               onSortPressed={state.canSort ? () => state.sortShow() : undefined}
               onAttach={onAttach}
@@ -139,7 +139,7 @@ function HouseListScroll({ state, scrollController, titleId }: BodyProps) {
           </div>
         ))}
       </div>
-      <LoadMoreScroll hasMore={state.isMore} threshold="600px" onLoad={() => state.onLoad()} />
+      <LoadMoreScroll hasMore={state.loader.isMore} threshold="600px" onLoad={() => state.loader.onLoad()} />
       {/* The last row stops a little short of the list's foot (the bar or the basket under it). */}
       <div className="pel-house-list-end-room" aria-hidden="true" />
     </div>

@@ -1,26 +1,23 @@
 import { HouseApi } from '@/api/house_api';
-import { BaseState } from '@/base/base_state';
 import { HouseBean } from '@/bean/house/house_bean';
 import type { WaterfallBean } from '@/bean/house/waterfall_bean';
-import { HouseParams, type HouseQuery } from '@/bean/params/house_params';
+import type { HouseParams, HouseQuery } from '@/bean/params/house_params';
 import { PropertyBean } from '@/bean/property/property_bean';
 import { HouseType } from '@/config/house_type';
 import { LoadStatus } from '@/config/load_status';
 import { HouseParamsStore } from '@/db/house_params_store';
 import { CancelToken } from '@/http/cancel_token';
-import { HouseFilterCatalogue } from '@/http/house_filter_catalogue';
 import { HttpClientBase } from '@/http/http_client_base';
 import { FeedRequests } from '@/http/requests/feed_requests';
 import { HistoryRequests } from '@/http/requests/history_requests';
 import { HouseSearchRequests, type SearchPage } from '@/http/requests/house_search_requests';
-import { type EntitySearch, LoadMoreResults, type PelEvents, PropertySearchResultsView, SearchNoResults } from '@/pel_events';
 import { type Stale, STALE } from '@/ui/widget/pager';
-import { AnalyticsUtils, type AnalyticsRecord } from '@/utils/analytics/analytics_utils';
-import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
-import { ANALYTICS_TYPE_WORDS, HouseMixRequestConfig, PAGE_SIZE, SEARCH_RECORD_SLUGS } from './house_mix_request_config';
+import type { HouseListReports } from './house_list_reports';
+import { HouseMixRequestConfig, PAGE_SIZE, SEARCH_RECORD_SLUGS } from './house_mix_request_config';
 
 /** Where the assistant's questions go in the list: after this many entries. */
 const QUESTION_INDEX = 8;
@@ -37,17 +34,44 @@ export interface AIListContext {
   houseIds: number[];
 }
 
+/** The requests the loader sends and the log it writes; the page hands in the app's, tests their own. */
+export interface HouseListServices {
+  search: Pick<typeof HouseSearchRequests, 'counts' | 'page' | 'questions'>;
+  /** The server's copy of the search history; gives the record's id. */
+  recordSearch: typeof HistoryRequests.recordSearch;
+  /** The recommended feed after the last result. */
+  waterfall: typeof FeedRequests.waterfall;
+  logEvent: (name: string, properties: Record<string, string>) => void;
+}
+
+export const appListServices: HouseListServices = {
+  search: HouseSearchRequests,
+  recordSearch: (url, searchType) => HistoryRequests.recordSearch(url, searchType),
+  waterfall: (query, cancelToken) => FeedRequests.waterfall(query, cancelToken),
+  logEvent: (name, properties) => AnalyticsUtils.logEvent(name, properties),
+};
+
+/** What the loader needs of the page that shows it. */
+export interface HouseListLoadHooks {
+  /** Whether the page is still open; questions that arrive after it closed are dropped. */
+  isOpen: () => boolean;
+  /** Redraws the page, after `change` when one is given; nothing once the page is gone. */
+  rebuild: (change?: () => void) => void;
+  /** A new result is on its way: the keyword chips reload with it. */
+  reloadKeywords: () => void;
+  /** The next page of a single-list result is asked for (1-based): the page's map follows. */
+  onSinglePage: (page: number) => void;
+  /** The page's events, which each page of a list reports to. */
+  reports: HouseListReports;
+}
+
 /**
  * The loading engine of the result page: the lists that make up one result (one per listing
  * type, shown one after the other), their pages and counts, the search-history bookkeeping,
  * the assistant's questions inside the list and the recommended feed after the last entry.
- * The page's own actions are `HouseListState`, which extends this.
+ * `HouseListState` holds one and hands it the live criteria, which its controls edit in place.
  */
-export abstract class HouseListLoader extends BaseState {
-  /** The live criteria; every control edits this object in place. */
-  readonly params: HouseParams;
-  /** The criteria the page was opened with; cards keep its search id. */
-  readonly openedParams: HouseParams;
+export class HouseListLoader {
   loadStatus: LoadStatus = LoadStatus.loading;
   likeList: WaterfallBean[] = [];
   useListTime = false;
@@ -57,15 +81,11 @@ export abstract class HouseListLoader extends BaseState {
   questionCancelToken: CancelToken | null = null;
   private countCancelToken: CancelToken | null = null;
 
-  constructor(params: HouseParams) {
-    super();
-    this.openedParams = params;
-    this.params = HouseParams.copy(params);
-    void HouseParamsStore.savedToDatabase(this.params);
-  }
-
-  /** The keyword chips reload with the list; the page sets them once they are drawn. */
-  protected abstract reloadKeywords(): void;
+  constructor(
+    private readonly params: HouseParams,
+    private readonly hooks: HouseListLoadHooks,
+    private readonly services: HouseListServices,
+  ) {}
 
   get isShowMixModel(): boolean {
     const { houseType, locations } = this.params;
@@ -77,7 +97,7 @@ export abstract class HouseListLoader extends BaseState {
   }
 
   /** The list of the criteria's own type. */
-  protected get ownConfig(): HouseMixRequestConfig | undefined {
+  private get ownConfig(): HouseMixRequestConfig | undefined {
     return this.requestConfigs.find((config) => config.type === this.params.houseType);
   }
 
@@ -91,7 +111,7 @@ export abstract class HouseListLoader extends BaseState {
 
   /** Loading view, then the first page of the result as the criteria now stand. */
   refreshList(): void {
-    this.setState(() => {
+    this.hooks.rebuild(() => {
       this.loadStatus = LoadStatus.loading;
     });
     void this.onRefresh();
@@ -120,10 +140,10 @@ export abstract class HouseListLoader extends BaseState {
     this.requestConfigs = this.createConfigs();
     this.likeList = [];
     HouseParamsStore.updateListTimeToDatabase(this.params);
-    this.reloadKeywords();
+    this.hooks.reloadKeywords();
     const query = this.createQueryParameters();
     const searchUrl = HttpClientBase.buildUrl(Global.getBaseHost().apiBaseUrl, HouseApi.list(), query);
-    AnalyticsUtils.logEvent('house_search', { value: searchUrl });
+    this.services.logEvent('house_search', { value: searchUrl });
     void this.synchronizationSearchRecord(searchUrl);
     if (this.requestConfigs.length > 1 && !(await this.loadCounts(query))) return;
     await this.onDataRequest();
@@ -134,7 +154,7 @@ export abstract class HouseListLoader extends BaseState {
     const configs = this.requestConfigs;
     const token = new CancelToken();
     this.countCancelToken = token;
-    const counts = await HouseSearchRequests.counts(query, token);
+    const counts = await this.services.search.counts(query, token);
     if (configs !== this.requestConfigs || counts === 'cancelled') return false;
     if (counts) {
       const byType = new Map([
@@ -168,7 +188,7 @@ export abstract class HouseListLoader extends BaseState {
     const token = new CancelToken();
     config.cancelToken = token;
     const isProperty = config.type.typeId === '-100';
-    const answer = await HouseSearchRequests.page(query, (entry) => this.readEntry(entry, isProperty), { cancelToken: token });
+    const answer = await this.services.search.page(query, (entry) => this.readEntry(entry, isProperty), { cancelToken: token });
     return answer === 'cancelled' || token.isCancelled ? STALE : answer;
   }
 
@@ -179,7 +199,7 @@ export abstract class HouseListLoader extends BaseState {
     if (page) this.onPage(config, page.houses ?? [], page.count);
     // Any failed first page shows the failure view with Retry, with or without a message.
     else if (!further) this.loadStatus = LoadStatus.loadFail;
-    this.setState();
+    this.hooks.rebuild();
   }
 
   private onPage(config: HouseMixRequestConfig, entries: HouseBean[], count: number | null): void {
@@ -193,9 +213,8 @@ export abstract class HouseListLoader extends BaseState {
       if (this.requestConfigs.some((item) => !item.isFinished)) void this.onDataRequest();
       else void this.loadLikeData();
     }
-    this.addAnalytics(entries);
     this.loadStatus = LoadStatus.succeed;
-    this.sendPageEvents(config, entries.length);
+    this.hooks.reports.pageShown(config, entries, this.createQueryParameters());
   }
 
   private readEntry(entry: unknown, isProperty: boolean): HouseBean {
@@ -209,51 +228,17 @@ export abstract class HouseListLoader extends BaseState {
     const single = this.requestConfigs.length === 1;
     const page = await config.pager.next((number) => {
       // A single list pages the map's markers with it (1-based).
-      if (single) this.onSinglePage(number + 1);
+      if (single) this.hooks.onSinglePage(number + 1);
       return this.requestPage(config, number);
     }, wholeSearchPage);
     this.applyPage(config, page, true);
-  }
-
-  /** The next page of a single-list result is asked for; the page's map follows. */
-  protected onSinglePage(_page: number): void {}
-
-  /** Sends a search event with the search group, when the events are on. */
-  protected sendSearchEvent(send: (events: PelEvents, search: EntitySearch) => void): void {
-    const events = RudderStackHelper.events;
-    if (!events) return;
-    void HouseFilterCatalogue.rudderStack(this.params).then((search) => send(events, search));
-  }
-
-  private sendPageEvents(config: HouseMixRequestConfig, entries: number): void {
-    const { page, count } = config;
-    const filters = this.createQueryParameters();
-    const searchId = this.params.searchId;
-    this.sendSearchEvent((events, search) => {
-      if (page === 0 && entries === 0) events.searchNoResults(new SearchNoResults({ filters }), { search });
-      if (page > 0) events.loadMoreResults(new LoadMoreResults({ additional_results_loaded: String(entries), current_page: String(page + 1) }), { search });
-      events.propertySearchResultsView(
-        new PropertySearchResultsView({ page_number: page + 1, results_count: count, results_per_page: PAGE_SIZE, search_id: searchId, view_mode: 'list' }),
-        search,
-      );
-    });
-  }
-
-  /** The view records of one page: house cards and partner cards. */
-  private addAnalytics(entries: readonly HouseBean[]): void {
-    const cards: AnalyticsRecord[] = [];
-    const partners: AnalyticsRecord[] = [];
-    const word = ANALYTICS_TYPE_WORDS.get(this.params.houseType) ?? '';
-    for (const entry of entries) AnalyticsUtils.packHouseListEvent(entry, cards, partners, { verticalType: word });
-    if (cards.length > 0) AnalyticsUtils.postList('show_in_search_result', cards);
-    if (partners.length > 0) AnalyticsUtils.postList('quenly_card_view', partners);
   }
 
   /** The server's copy of the search history, for criteria that have a local row. */
   private async synchronizationSearchRecord(url: string): Promise<void> {
     if (TextUtils.isEmpty(this.params.id)) return;
     const searchType = SEARCH_RECORD_SLUGS.get(this.params.houseType) ?? 'buy';
-    const recordId = await HistoryRequests.recordSearch(url, searchType);
+    const recordId = await this.services.recordSearch(url, searchType);
     if (recordId !== undefined) HouseParamsStore.updateRecordId(this.params, recordId);
   }
 
@@ -261,9 +246,9 @@ export abstract class HouseListLoader extends BaseState {
   private async loadLikeData(): Promise<void> {
     if (this.isMore) return;
     const configs = this.requestConfigs;
-    const entries = await FeedRequests.waterfall({ typeId: '0', tag: '买房' });
+    const entries = await this.services.waterfall({ typeId: '0', tag: '买房' });
     if (configs !== this.requestConfigs) return;
-    this.setState(() => {
+    this.hooks.rebuild(() => {
       if (Array.isArray(entries)) this.likeList = entries;
     });
   }
@@ -276,11 +261,11 @@ export abstract class HouseListLoader extends BaseState {
     this.questionCancelToken?.cancel();
     const token = new CancelToken();
     this.questionCancelToken = token;
-    const list = await HouseSearchRequests.questions(context, token);
-    if (!list || !this.mounted || token.isCancelled) return;
+    const list = await this.services.search.questions(context, token);
+    if (!list || !this.hooks.isOpen() || token.isCancelled) return;
     const questions = list.filter((question) => !TextUtils.isEmpty(question.text));
     if (questions.length === 0) return;
-    this.setState(() => {
+    this.hooks.rebuild(() => {
       const entry = HouseBean.fromAIQuestions(questions);
       if (config.houses.length < QUESTION_INDEX) config.houses.push(entry);
       else config.houses.splice(QUESTION_INDEX, 0, entry);
@@ -300,7 +285,8 @@ export abstract class HouseListLoader extends BaseState {
     return { searchParams: this.createQueryParameters(), total: config.count, houseIds };
   }
 
-  override dispose(): void {
+  /** The page closed. */
+  dispose(): void {
     this.cancelAllRequest();
     this.requestConfigs = [];
   }

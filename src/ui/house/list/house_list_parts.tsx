@@ -13,7 +13,7 @@ import type { HouseListState } from './house_list_state';
 export function HouseListFilterButton({ state, withLabel }: { state: HouseListState; withLabel: boolean }) {
   const s = useS();
   const count = state.params.filterCount;
-  const enabled = state.isFirstLoaded;
+  const enabled = state.loader.isFirstLoaded;
   return (
     <button
       type="button"
@@ -38,7 +38,7 @@ export function HouseListCountTips({ state, mapLoading }: { state: HouseListStat
   const s = useS();
   // Said as it changes (loading, then the count), without taking the focus.
   if (mapLoading) return <span className="pel-house-list-count" role="status">{s.loading_label}</span>;
-  const total = state.totalCount;
+  const total = state.loader.totalCount;
   if (total === null) return <span className="pel-house-list-count" role="status" />;
   return (
     <span role="status" style={{ display: 'contents' }}>
@@ -55,7 +55,7 @@ export function HouseListCountTips({ state, mapLoading }: { state: HouseListStat
 export function HouseListNewTips({ state }: { state: HouseListState }) {
   const s = useS();
   const [first] = state.params.locations;
-  if (!state.useListTime) {
+  if (!state.loader.useListTime) {
     return (
       <button type="button" className="pel-house-list-new-tips" onClick={() => state.onNewTipsTap()}>
         <span className="pel-house-list-new-badge">{state.params.listTimeNewNum}</span>

@@ -51,7 +51,7 @@ describe('the result page draws its own pictures', () => {
   });
 
   it('the way back from the new listings: the clock-back picture', () => {
-    const state = { params: params(), useListTime: true, onNewTipsTap: () => undefined } as unknown as HouseListState;
+    const state = { params: params(), loader: { useListTime: true }, onNewTipsTap: () => undefined } as unknown as HouseListState;
     const { container } = render(<HouseListNewTips state={state} />);
     expect(pictures(container)).toEqual(['images/house/ic_list_time_back.png']);
   });

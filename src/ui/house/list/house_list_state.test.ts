@@ -93,23 +93,23 @@ function districtSearch(type = m.HouseType.buy) {
 const WAIT = { timeout: 10_000 };
 
 const listRequests = () => requests.filter((request) => request.path === 'houses');
-const loaded = (state: HouseListState) => vi.waitFor(() => expect(state.loadStatus).not.toBe(m.LoadStatus.loading), WAIT);
+const loaded = (state: HouseListState) => vi.waitFor(() => expect(state.loader.loadStatus).not.toBe(m.LoadStatus.loading), WAIT);
 
 describe('HouseListState loading', () => {
   it('pages a list 20 at a time until a short page ends it, then asks for the feed', async () => {
     const { criteria, expected } = districtSearch();
     const state = open(criteria);
     await loaded(state);
-    expect(state.loadStatus).toBe(m.LoadStatus.succeed);
-    expect(state.totalCount).toBe(expected);
+    expect(state.loader.loadStatus).toBe(m.LoadStatus.succeed);
+    expect(state.loader.totalCount).toBe(expected);
     // The assistant's questions may already stand among the first page's entries.
-    expect(state.requestConfigs[0].houses.filter((house) => house.questions === null)).toHaveLength(m.PAGE_SIZE);
-    expect(state.isMore).toBe(true);
-    while (state.isMore) await state.onLoad();
-    expect(state.requestConfigs[0].houses.filter((house) => house.questions === null)).toHaveLength(expected);
+    expect(state.loader.requestConfigs[0].houses.filter((house) => house.questions === null)).toHaveLength(m.PAGE_SIZE);
+    expect(state.loader.isMore).toBe(true);
+    while (state.loader.isMore) await state.loader.onLoad();
+    expect(state.loader.requestConfigs[0].houses.filter((house) => house.questions === null)).toHaveLength(expected);
     expect(listRequests().map((request) => request.query.offset)).toEqual(Array.from({ length: Math.ceil((expected + 1) / m.PAGE_SIZE) }, (_, n) => String(n * 20)));
     expect(listRequests().every((request) => request.query.limit === '20' && request.query.typeId === '1')).toBe(true);
-    await vi.waitFor(() => expect(state.likeList.length).toBeGreaterThan(0), WAIT);
+    await vi.waitFor(() => expect(state.loader.likeList.length).toBeGreaterThan(0), WAIT);
     expect(state.listRows(412).map((row) => row.kind)).toEqual(expect.arrayContaining(['end', 'subscribe', 'likeTitle']));
   });
 
@@ -120,17 +120,17 @@ describe('HouseListState loading', () => {
     const state = open(criteria);
     await loaded(state);
     expect(requests.find((request) => request.path === 'property/search-combine-count')?.query.typeId).toBe('-100');
-    expect(state.requestConfigs.map((config) => config.type.name)).toEqual(['buy', 'sold', 'property']);
+    expect(state.loader.requestConfigs.map((config) => config.type.name)).toEqual(['buy', 'sold', 'property']);
     expect(listRequests()[0].query).toMatchObject({ typeId: '1', offset: '0', filter: 'prn_6' });
-    while (state.isMore || state.requestConfigs.some((config) => !config.isFinished)) {
-      if (state.isMore) await state.onLoad();
-      else await vi.waitFor(() => expect(state.isMore || state.requestConfigs.every((config) => config.isFinished)).toBe(true), WAIT);
+    while (state.loader.isMore || state.loader.requestConfigs.some((config) => !config.isFinished)) {
+      if (state.loader.isMore) await state.loader.onLoad();
+      else await vi.waitFor(() => expect(state.loader.isMore || state.loader.requestConfigs.every((config) => config.isFinished)).toBe(true), WAIT);
     }
     // Each list in turn, all of it before the next one's first page.
     const types = listRequests().map((request) => request.query.typeId);
     expect([...new Set(types)]).toEqual(['1', '-99', '-100']);
     expect(types.lastIndexOf('1')).toBeLessThan(types.indexOf('-99'));
-    for (const config of state.requestConfigs) expect(config.houses.filter((house) => house.questions === null)).toHaveLength(config.count!);
+    for (const config of state.loader.requestConfigs) expect(config.houses.filter((house) => house.questions === null)).toHaveLength(config.count!);
     expect(state.listRows(412).filter((row) => row.kind === 'title')).not.toHaveLength(0);
   });
 
@@ -140,12 +140,12 @@ describe('HouseListState loading', () => {
     const { criteria } = districtSearch();
     const state = open(criteria);
     await loaded(state);
-    expect(state.loadStatus).toBe(m.LoadStatus.loadFail);
+    expect(state.loader.loadStatus).toBe(m.LoadStatus.loadFail);
     bed.standIn.faults.clear();
-    state.refreshList();
+    state.loader.refreshList();
     await loaded(state);
-    expect(state.loadStatus).toBe(m.LoadStatus.succeed);
-    expect(state.requestConfigs[0].houses.filter((house) => house.questions === null)).toHaveLength(m.PAGE_SIZE);
+    expect(state.loader.loadStatus).toBe(m.LoadStatus.succeed);
+    expect(state.loader.requestConfigs[0].houses.filter((house) => house.questions === null)).toHaveLength(m.PAGE_SIZE);
   });
 
   it('asks a failed later page again on the next load-more', async () => {
@@ -153,11 +153,11 @@ describe('HouseListState loading', () => {
     const state = open(criteria);
     await loaded(state);
     await bed.standIn.faults.add({ path: '/api/v5.2.3/houses', method: 'GET', status: 500, body: { message: 'down' } });
-    await state.onLoad();
+    await state.loader.onLoad();
     bed.standIn.faults.clear();
-    const config = state.requestConfigs[0];
-    expect([config.page, config.hasMore, state.loadStatus]).toEqual([0, true, m.LoadStatus.succeed]);
-    await state.onLoad();
+    const config = state.loader.requestConfigs[0];
+    expect([config.page, config.hasMore, state.loader.loadStatus]).toEqual([0, true, m.LoadStatus.succeed]);
+    await state.loader.onLoad();
     expect(listRequests().map((request) => request.query.offset)).toEqual(['0', '20', '20']);
     expect(config.houses.filter((house) => house.questions === null)).toHaveLength(40);
   });
@@ -168,10 +168,10 @@ describe('HouseListState loading', () => {
     await loaded(state);
     const forceLoadData = vi.fn();
     state.mapKey.current = { forceLoadData } as unknown as NonNullable<HouseListState['mapKey']['current']>;
-    await Promise.all([state.onLoad(), state.onLoad()]);
+    await Promise.all([state.loader.onLoad(), state.loader.onLoad()]);
     expect(listRequests().map((request) => request.query.offset)).toEqual(['0', '20']);
     expect(forceLoadData.mock.calls).toEqual([[2]]);
-    expect(state.requestConfigs[0].page).toBe(1);
+    expect(state.loader.requestConfigs[0].page).toBe(1);
   });
 
   it('lets a newer search cancel the older one without a failure view', async () => {
@@ -180,12 +180,12 @@ describe('HouseListState loading', () => {
     const state = open(criteria);
     await vi.waitFor(() => expect(listRequests()).toHaveLength(1), WAIT);
     state.params.order = '2';
-    state.refreshList();
+    state.loader.refreshList();
     await loaded(state);
     await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(state.loadStatus).toBe(m.LoadStatus.succeed);
-    const prices = state.requestConfigs[0].houses.filter((house) => house.questions === null).map((house) => house.price);
-    expect(state.requestConfigs[0].houses.length).toBeLessThanOrEqual(m.PAGE_SIZE + 1);
+    expect(state.loader.loadStatus).toBe(m.LoadStatus.succeed);
+    const prices = state.loader.requestConfigs[0].houses.filter((house) => house.questions === null).map((house) => house.price);
+    expect(state.loader.requestConfigs[0].houses.length).toBeLessThanOrEqual(m.PAGE_SIZE + 1);
     expect(prices.length).toBe(m.PAGE_SIZE);
   });
 
@@ -193,13 +193,13 @@ describe('HouseListState loading', () => {
     const { criteria } = districtSearch();
     const state = open(criteria);
     await loaded(state);
-    await vi.waitFor(() => expect(state.requestConfigs[0].houses.findIndex((house) => house.questions !== null)).toBe(8), WAIT);
-    const entry = state.requestConfigs[0].houses[8];
+    await vi.waitFor(() => expect(state.loader.requestConfigs[0].houses.findIndex((house) => house.questions !== null)).toBe(8), WAIT);
+    const entry = state.loader.requestConfigs[0].houses[8];
     // The empty question is left out.
     expect(entry.questions?.map((question) => question.id)).toEqual(['q-value', 'q-schools', 'q-commute']);
-    const context = state.createAIListContext()!;
+    const context = state.loader.createAIListContext()!;
     expect(context.houseIds).toHaveLength(m.PAGE_SIZE);
-    expect(context.total).toBe(state.totalCount);
+    expect(context.total).toBe(state.loader.totalCount);
   });
 
   it('starts a chat about the result when a question is tapped', async () => {
@@ -207,10 +207,10 @@ describe('HouseListState loading', () => {
     const asked: (string | null)[] = [];
     const { criteria } = districtSearch();
     const state = open(criteria, { with: { ...openers, aiChat: (_context, question) => asked.push(question) }, provider });
-    await vi.waitFor(() => expect(state.requestConfigs[0]?.houses[8]?.questions).toBeTruthy(), WAIT);
-    state.onQuestionTap(state.requestConfigs[0].houses[8].questions![1]);
+    await vi.waitFor(() => expect(state.loader.requestConfigs[0]?.houses[8]?.questions).toBeTruthy(), WAIT);
+    state.onQuestionTap(state.loader.requestConfigs[0].houses[8].questions![1]);
     expect(provider.newChat).toHaveBeenCalledOnce();
-    expect(provider.pageContext).toMatchObject({ type: 'listing_results', questionType: 'q-schools', total: state.totalCount, searchParams: { typeId: '1' } });
+    expect(provider.pageContext).toMatchObject({ type: 'listing_results', questionType: 'q-schools', total: state.loader.totalCount, searchParams: { typeId: '1' } });
     expect(asked).toEqual(['Which listings are close to good schools?']);
   });
 });
@@ -252,7 +252,7 @@ describe('HouseListState controls', () => {
     state.onFilterChipRemoved(m.HouseFilterType.location);
     await loaded(state);
     expect(state.params.locations).toEqual([]);
-    expect(state.totalCount).toBeGreaterThan(expected);
+    expect(state.loader.totalCount).toBeGreaterThan(expected);
   });
 
   it('narrows by keyword chips and refines saved criteria into a search of their own', async () => {
@@ -263,7 +263,7 @@ describe('HouseListState controls', () => {
     state.onKeywordChanged('garage');
     await loaded(state);
     expect(listRequests().at(-1)?.query.tagId).toBe('garage');
-    expect(state.totalCount).toBeLessThan(expected);
+    expect(state.loader.totalCount).toBeLessThan(expected);
 
     const refined = m.HouseParams.copy(state.params);
     refined.filter = 'bern_2';

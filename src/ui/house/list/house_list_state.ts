@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { afterFirstPaint } from '@/base/after_first_paint';
+import { BaseState } from '@/base/base_state';
 import type { PageContext } from '@/base/page_context';
 import type { AIHousesQuestionBean } from '@/bean/ai/ai_houses_question_bean';
 import { HouseParams } from '@/bean/params/house_params';
@@ -23,7 +24,8 @@ import { TextUtils } from '@/utils/text_utils';
 
 import type { HouseMapState } from '../house_map/house_map_state';
 import type { HouseKeywordState } from './house_keyword_state';
-import { HouseListLoader } from './house_list_loader';
+import { appListServices, HouseListLoader, type HouseListServices } from './house_list_loader';
+import { appReportServices, type HouseListReportServices, HouseListReports } from './house_list_reports';
 import { houseListRows, type HouseListRow } from './house_list_rows';
 import { SUBSCRIBABLE_TYPES } from './house_mix_request_config';
 
@@ -56,12 +58,21 @@ export interface HouseListArguments {
   openSaveSearch: boolean;
 }
 
+/** The requests and reports of the result page; tests hand in their own. */
+export type HouseListPageServices = HouseListServices & HouseListReportServices;
+
 /**
- * The result page: the loading engine of `HouseListLoader` plus what the screen's controls do
- * (the panel, criteria and keyword chips, the new-listings tip, filter, sort, saving the
- * search and the assistant).
+ * The result page: what the screen's controls do (the panel, criteria and keyword chips, the
+ * new-listings tip, filter, sort, saving the search and the assistant). Its lists, their pages
+ * and what comes with them are `loader`'s; its events go through `reports`.
  */
-export class HouseListState extends HouseListLoader {
+export class HouseListState extends BaseState {
+  /** The live criteria; every control edits this object in place, and the loader reads it. */
+  readonly params: HouseParams;
+  /** The criteria the page was opened with; cards keep its search id. */
+  readonly openedParams: HouseParams;
+  readonly reports: HouseListReports;
+  readonly loader: HouseListLoader;
   isShowList = true;
   isPanelHover = true;
   /** The map's first camera is made before the panel mounts: it keeps clear the height the panel starts at. */
@@ -84,8 +95,24 @@ export class HouseListState extends HouseListLoader {
     private readonly args: HouseListArguments,
     private readonly openers: HouseListOpeners,
     private readonly aiProvider: AIProvider | null,
+    services: HouseListPageServices = { ...appListServices, ...appReportServices },
   ) {
-    super(args.params);
+    super();
+    this.openedParams = args.params;
+    this.params = HouseParams.copy(args.params);
+    void HouseParamsStore.savedToDatabase(this.params);
+    this.reports = new HouseListReports(this.params, services);
+    this.loader = new HouseListLoader(
+      this.params,
+      {
+        isOpen: () => this.mounted,
+        rebuild: (change) => this.setState(change),
+        reloadKeywords: () => void this.keywords?.loadData(this.params, this.loader.useListTime),
+        onSinglePage: (page) => this.mapKey.current?.forceLoadData(page),
+        reports: this.reports,
+      },
+      services,
+    );
     this.isShowNewTips = this.params.showListTimeNew();
   }
 
@@ -94,19 +121,15 @@ export class HouseListState extends HouseListLoader {
     this.keywords = keywords;
   }
 
-  protected reloadKeywords(): void {
-    void this.keywords?.loadData(this.params, this.useListTime);
-  }
-
   override onCreated(): void {
-    void this.onRefresh();
+    void this.loader.onRefresh();
     void CollectPages.preloadSaveSheet();
     if (this.args.openFilter && !this.params.isCurrentLocation) this.filterShow();
     else if (this.args.openSaveSearch) this.onSubscribePressed();
     const filters = this.params.createParams();
     const searchId = this.params.searchId;
     const type = this.params.newSearchType;
-    this.sendSearchEvent((events, search) =>
+    this.reports.search((events, search) =>
       events.searchSubmit(new SearchSubmit({ search_filters: filters, search_id: searchId, search_mode: 'standard', search_type: type }), search),
     );
   }
@@ -117,14 +140,15 @@ export class HouseListState extends HouseListLoader {
 
   /** The rows of the list for a screen this wide. */
   listRows(width: number): HouseListRow[] {
-    const showEnd = this.totalCount !== null && !this.isMore;
+    const loader = this.loader;
+    const showEnd = loader.totalCount !== null && !loader.isMore;
     const hasCriteria = this.params.locations.length > 0 || !TextUtils.isEmpty(this.params.filter);
     return houseListRows({
-      sections: this.requestConfigs.map((config) => ({ type: config.type, houses: config.houses })),
-      showTitles: this.isShowMixModel && this.requestConfigs.length > 1,
+      sections: loader.requestConfigs.map((config) => ({ type: config.type, houses: config.houses })),
+      showTitles: loader.isShowMixModel && loader.requestConfigs.length > 1,
       showEnd,
       showSubscribe: showEnd && this.isSubscribable && hasCriteria,
-      likeList: this.likeList,
+      likeList: loader.likeList,
       columns: ResponsiveHelper.isSingleItem({ width, height: 0 }) ? 1 : Math.ceil(width / GRID_CELL_WIDTH),
       likeColumns: Math.max(2, Math.ceil(width / LIKE_CELL_WIDTH)),
     });
@@ -132,12 +156,12 @@ export class HouseListState extends HouseListLoader {
 
   /** The new-listings tip shows above a single list with a known total. */
   get showNewTips(): boolean {
-    return !this.isShowMixModel && this.isShowNewTips && this.totalCount !== null;
+    return !this.loader.isShowMixModel && this.isShowNewTips && this.loader.totalCount !== null;
   }
 
   /** Reload after the criteria changed in place; the map follows. */
   refresh(): void {
-    if (this.isShowList || this.isPanelHover) this.refreshList();
+    if (this.isShowList || this.isPanelHover) this.loader.refreshList();
     const map = this.mapKey.current;
     map?.closeHouse();
     if (this.isNewSearch) {
@@ -147,10 +171,6 @@ export class HouseListState extends HouseListLoader {
       map.keepLocations();
       void map.onCameraIdle();
     }
-  }
-
-  protected override onSinglePage(page: number): void {
-    this.mapKey.current?.forceLoadData(page);
   }
 
   /** The map closes the panel when the user takes over the map (a pan, following the position). */
@@ -199,7 +219,7 @@ export class HouseListState extends HouseListLoader {
   private postChangeEvent(): void {
     const changes = this.params.createParams();
     const count = this.params.filterCount;
-    this.sendSearchEvent((events, search) => events.filterApply(new FilterApply({ filter_changes: changes, filter_count: count }), search));
+    this.reports.search((events, search) => events.filterApply(new FilterApply({ filter_changes: changes, filter_count: count }), search));
   }
 
   /** A criteria chip's remove icon: that part of the criteria goes and the result reloads. */
@@ -229,17 +249,18 @@ export class HouseListState extends HouseListLoader {
   /** The new-listings tip: first to the new listings only, then back to all for good. */
   onNewTipsTap(): void {
     if (!this.mounted) return;
+    const loader = this.loader;
     this.setState(() => {
-      this.totalCount = null;
-      if (this.useListTime) this.isShowNewTips = false;
-      this.useListTime = !this.useListTime;
+      loader.totalCount = null;
+      if (loader.useListTime) this.isShowNewTips = false;
+      loader.useListTime = !loader.useListTime;
     });
     this.refresh();
   }
 
   /** The filter buttons: only once the first page answer is in. */
   onFilterPressed(): void {
-    if (!this.isFirstLoaded || this.filterOpening) return;
+    if (!this.loader.isFirstLoaded || this.filterOpening) return;
     // The tap's own frame is painted first, the filter page drawn after it: drawn inside the
     // tap, its styles and its paint held the frame that answers the finger. A second tap in
     // between opens nothing more.
@@ -259,7 +280,7 @@ export class HouseListState extends HouseListLoader {
   }
 
   get canSort(): boolean {
-    return this.isFirstLoaded && this.isShowList;
+    return this.loader.isFirstLoaded && this.isShowList;
   }
 
   sortShow(): void {
@@ -270,9 +291,9 @@ export class HouseListState extends HouseListLoader {
       if (!this.mounted) return;
       const from = SortConfig.format(type, this.params.order).key;
       this.params.order = value;
-      this.refreshList();
+      this.loader.refreshList();
       const to = SortConfig.format(type, value).key;
-      this.sendSearchEvent((events, search) => events.sortChange(new SortChange({ from_sort: from, to_sort: to }), search));
+      this.reports.search((events, search) => events.sortChange(new SortChange({ from_sort: from, to_sort: to }), search));
     });
   }
 
@@ -299,7 +320,7 @@ export class HouseListState extends HouseListLoader {
     const provider = this.aiProvider;
     if (!provider) return this.showAIChatView();
     provider.newChat();
-    provider.pageContext = { type: 'listing_results', questionType: question.id, ...this.createAIListContext() };
+    provider.pageContext = { type: 'listing_results', questionType: question.id, ...this.loader.createAIListContext() };
     // The chat sheet sends the question it is opened with.
     this.showAIChatView(question.text);
   }
@@ -311,7 +332,7 @@ export class HouseListState extends HouseListLoader {
       this.isShowList = true;
       this.isPanelHover = false;
     });
-    this.sendSearchEvent((events, search) => events.searchViewModeChange(new SearchViewModeChange({ from_mode: 'map', to_mode: 'list' }), search));
+    this.reports.search((events, search) => events.searchViewModeChange(new SearchViewModeChange({ from_mode: 'map', to_mode: 'list' }), search));
   }
 
   onPanelClosed(): void {
@@ -319,7 +340,7 @@ export class HouseListState extends HouseListLoader {
       this.isShowList = false;
       this.isPanelHover = false;
     });
-    this.sendSearchEvent((events, search) => events.searchViewModeChange(new SearchViewModeChange({ from_mode: 'list', to_mode: 'map' }), search));
+    this.reports.search((events, search) => events.searchViewModeChange(new SearchViewModeChange({ from_mode: 'list', to_mode: 'map' }), search));
   }
 
   onPanelFirstSettle(): void {
@@ -327,7 +348,7 @@ export class HouseListState extends HouseListLoader {
   }
 
   override dispose(): void {
-    super.dispose();
+    this.loader.dispose();
     this.panelPosition.dispose();
     this.mapLoadStatus.dispose();
     this.mapOffset.dispose();
