@@ -79,7 +79,7 @@ export const CodeSendView = definePage('CodeSendView', PageConfig.authCodeSend, 
           {state.offersOtherWays && (
             <>
               <OrDivider />
-              <SocialLoginButtons actions={state.actions} />
+              <SocialLoginButtons actions={state.actions.social} />
             </>
           )}
           {state.actions.isRegister && (

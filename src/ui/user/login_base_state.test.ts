@@ -18,7 +18,7 @@ describe('LoginBaseState', () => {
     const navigator = new AppNavigator();
     navigator.push(null as unknown as ReactElement, { name: '/login' });
     state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
-    await vi.waitFor(() => expect(state.actions.weChatInstalled).toBe(true));
+    await vi.waitFor(() => expect(state.actions.social.weChatInstalled).toBe(true));
     expect(weChat.responseListenerCount).toBe(1);
     const redraw = vi.spyOn(state, 'setState');
     state.onResume(false);

@@ -22,7 +22,7 @@ export abstract class LoginBaseState extends BaseState {
   }
 
   override onCreated(): void {
-    void this.actions.prepareWeChat();
+    void this.actions.social.prepareWeChat();
   }
 
   override onResume(_isFirst: boolean): void {

@@ -16,7 +16,7 @@ export function LoginDialog(props: LoginDialogProps) {
       <span className="pel-login-dialog-handle" aria-hidden />
       <h2 id="pel-login-dialog-title">{s.login_dialog_title}</h2>
       <p>{s.login_dialog_content}</p>
-      <SocialLoginButtons actions={state.actions} />
+      <SocialLoginButtons actions={state.actions.social} />
       <div className="pel-login-dialog-row">
         <LoginButton label={s.login} onClick={() => state.openLogin()} />
         <LoginButton label={s.register} filled={false} onClick={() => state.openRegister()} />

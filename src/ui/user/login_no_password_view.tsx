@@ -27,7 +27,7 @@ export const LoginNoPasswordView = definePage('LoginNoPasswordView', PageConfig.
               <p>{s.no_password_content}</p>
             </div>
           </div>
-          <SocialLoginButtons actions={state.actions} />
+          <SocialLoginButtons actions={state.actions.social} />
           <LoginIconButton icon="images/user/ic_login_phone.png" label={s.code_login} onClick={() => state.openCodeLogin()} />
           <OrDivider />
           <LoginHeading title={s.set_password_via_email} />

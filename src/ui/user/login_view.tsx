@@ -80,7 +80,7 @@ export const LoginView = definePage('LoginView', PageConfig.authLogin, (props: L
             )}
           </form>
           <OrDivider />
-          <SocialLoginButtons actions={state.actions} />
+          <SocialLoginButtons actions={state.actions.social} />
           <LoginIconButton icon="images/user/ic_login_phone.png" label={s.code_login} onClick={() => state.openCodeLogin()} />
           <div className="pel-login-bottom">
             <ProtocolView isCheck={state.actions.agreed} onChanged={(agreed) => state.actions.onAgreedChanged(agreed)} context={context} />

@@ -153,7 +153,7 @@ describe('sign-in paths against the stand-in', () => {
       'google',
       async (s: State) => {
         m.googleSignIn.chooseAccount({ id: buyer.google, email: buyer.email, displayName: 'Buyer', photoUrl: '', idToken: await googleToken(buyer.google) });
-        await s.googleLogin();
+        await s.social.googleLogin();
       },
     ],
     [
@@ -161,9 +161,9 @@ describe('sign-in paths against the stand-in', () => {
       'wechat',
       async (s: State) => {
         m.weChat.setInstalled(true);
-        await s.prepareWeChat();
-        await s.wechatLogin();
-        await s.onWeChatResponse({ kind: 'auth', errCode: 0, errStr: '', code: await weChatCode(buyer.wechat) });
+        await s.social.prepareWeChat();
+        await s.social.wechatLogin();
+        await s.social.onWeChatResponse({ kind: 'auth', errCode: 0, errStr: '', code: await weChatCode(buyer.wechat) });
         m.weChat.setInstalled(false);
       },
     ],
@@ -277,7 +277,7 @@ describe('failures', () => {
   });
 
   it('refuses a social sign-in with a bare id', async () => {
-    await screen().state.socialLogin(buyer.google, m.SocialLoginType.google, m.SigninMethod.google, '', '');
+    await screen().state.social.socialLogin(buyer.google, m.SocialLoginType.google, m.SigninMethod.google, '', '');
     expect(failToasts).toEqual(['Sign-in could not be verified']);
     expect(m.Global.isSignedIn).toBe(false);
   });
@@ -285,8 +285,8 @@ describe('failures', () => {
   it('opens the binding page for a WeChat account not linked yet, with the body WeChat sign-in sends', async () => {
     m.weChat.setInstalled(true);
     const { state, opened } = screen();
-    await state.prepareWeChat();
-    await state.onWeChatResponse({ kind: 'auth', errCode: 0, errStr: '', code: await weChatCode(UNLINKED_WECHAT.unionid) });
+    await state.social.prepareWeChat();
+    await state.social.onWeChatResponse({ kind: 'auth', errCode: 0, errStr: '', code: await weChatCode(UNLINKED_WECHAT.unionid) });
     m.weChat.setInstalled(false);
     expect(m.Global.isSignedIn).toBe(false);
     expect(opened.binding).toHaveLength(1);
@@ -301,7 +301,7 @@ describe('failures', () => {
   it('opens the binding page for a Google account not linked yet; its body carries the e-mail address and no WeChat fields', async () => {
     const { state, opened } = screen();
     m.googleSignIn.chooseAccount({ id: 'google-new-1', email: 'new@pellorine.test', displayName: 'New', photoUrl: '', idToken: await googleToken('google-new-1') });
-    await state.googleLogin();
+    await state.social.googleLogin();
     expect(m.Global.isSignedIn).toBe(false);
     expect(Object.keys(opened.binding[0].body)).toEqual(['openId', 'source', 'nickname', 'email', 'gender', 'idToken']);
     expect(opened.binding[0].body).toMatchObject({ openId: 'google-new-1', source: '3', email: 'new@pellorine.test', gender: '3' });
@@ -313,23 +313,23 @@ describe('failures', () => {
     ['a code WeChat does not know', { kind: 'auth' as const, errCode: 0, errStr: '', code: 'unknown-code' }, 'invalid code'],
   ])('WeChat: %s ends in a failure toast', async (_name, response, toast) => {
     const { state } = screen();
-    await state.onWeChatResponse(response);
+    await state.social.onWeChatResponse(response);
     expect(failToasts).toEqual([toast]);
     expect(m.Global.isSignedIn).toBe(false);
   });
 
   it('WeChat sign-in without the WeChat app says so', async () => {
-    await screen().state.wechatLogin();
+    await screen().state.social.wechatLogin();
     expect(failToasts).toEqual(['WeChat app not detected']);
     expect(m.platformRecorder.calls('wechat', 'sendAuth')).toEqual([]);
   });
 
   it('a cancelled Google sheet ends silently; another Google failure shows "Fail"', async () => {
     const { state } = screen();
-    await state.googleLogin();
+    await state.social.googleLogin();
     expect(failToasts).toEqual([]);
     m.googleSignIn.failNext('failed');
-    await state.googleLogin();
+    await state.social.googleLogin();
     expect(failToasts).toEqual(['Fail']);
   });
 
@@ -339,8 +339,8 @@ describe('failures', () => {
   });
 
   it('reports a Google sign-up start on the registration screen, a sign-in start elsewhere', async () => {
-    await screen({ isRegister: true }).state.googleLogin();
-    await screen().state.googleLogin();
+    await screen({ isRegister: true }).state.social.googleLogin();
+    await screen().state.social.googleLogin();
     const names = m.platformRecorder.calls('rudderstack', 'track').map((call) => call.args[0]);
     expect(names).toEqual(['sign_up_start', 'sign_in_start']);
   });

@@ -2,18 +2,14 @@ import type { ReactElement } from 'react';
 
 import { pageNameOf } from '@/base/base_page';
 import type { BaseState } from '@/base/base_state';
-import { LogUtils } from '@/base/log_utils';
-import { BuildSettings } from '@/config/build_settings';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { PrefKeys } from '@/config/pref_keys';
-import { SocialLoginType } from '@/config/social_login_type';
+import type { SocialLoginType } from '@/config/social_login_type';
 import { S } from '@/generated/l10n';
 import { type SignInAnswer, UserRequests } from '@/http/requests/user_requests';
-import { AuthEntryPoint, SignInComplete, SignInError, SignInStart, SigninMethod, SignUpStart } from '@/pel_events';
+import { AuthEntryPoint, SignInComplete, SignInError, SigninMethod } from '@/pel_events';
 import { autofill } from '@/platform/autofill';
-import { googleSignIn, GoogleSignInException } from '@/platform/google_sign_in';
 import { oneSignal } from '@/platform/one_signal';
-import { weChat, type WeChatResponse } from '@/platform/wechat';
 import { AppModels } from '@/provider/app_models';
 import { VerificationCodeType } from '@/provider/verification_code_provider';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -25,15 +21,13 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { type CodeParams, requestCode } from './code_requests';
 import { LoginPages } from './login_pages';
-import type { LoginBaseProps } from './login_params';
+import type { LoginBaseProps, SocialBody } from './login_params';
+import { SocialSignIn } from './social_sign_in';
 import { protocolSheet } from './view/protocol_view';
-import { WECHAT_SCOPE, WECHAT_STATE, weChatUserOf } from './wechat_exchange';
 
 /** The status of "login" for an account that exists but has no password yet. */
 const NO_PASSWORD = 230;
-const SOCIAL_GENDER = '3';
 
-export type SocialBody = Record<string, string>;
 
 /** What the code-sending page is opened with from a sign-in screen. */
 export interface CodeSendRequest {
@@ -54,8 +48,8 @@ export const signInTerms = { accepted: false };
 
 /**
  * What every sign-in and code screen does, handed to the screen's state: the terms gate, sign-in
- * by password, code, Google and WeChat, sending codes, and the ordered steps after a successful
- * sign-in. The screen lends it its place (context, redraw, dialogs, close); the flows' pages open
+ * by password and code (Google and WeChat in `social`), sending codes, and the ordered steps after
+ * a successful sign-in. The screen lends it its place (context, redraw, dialogs, close); the flows' pages open
  * through `openCodeSendPage` and `openSocialBindingPage`, which tests replace.
  */
 export class SignInActions {
@@ -65,10 +59,10 @@ export class SignInActions {
   readonly isRegister: boolean;
   /** The screens that show the terms row start with it as last left (unticked at first). */
   agreed = true;
-  weChatInstalled = false;
   /** Failed code sign-ins on this screen. */
   failedAttempts = 0;
-  private removeWeChatListener: (() => void) | undefined;
+  /** Google and WeChat. */
+  readonly social: SocialSignIn;
 
   constructor(
     private readonly screen: BaseState,
@@ -78,6 +72,7 @@ export class SignInActions {
     this.loginedCallback = loginedCallback;
     this.authEntryPoint = authEntryPoint;
     this.isRegister = isRegister;
+    this.social = new SocialSignIn(screen, this);
   }
 
   /** Opens the code-sending page, pushed over this screen. */
@@ -128,8 +123,7 @@ export class SignInActions {
 
   /** The screen has gone: WeChat's answers no longer reach it. */
   dispose(): void {
-    this.removeWeChatListener?.();
-    this.removeWeChatListener = undefined;
+    this.social.dispose();
   }
 
   /** The terms row's box; no redraw, the row draws its own box. */
@@ -194,93 +188,6 @@ export class SignInActions {
 
   sendPhoneLoginCode(countryCode: string, mobileNumber: string, { errorCallback }: { errorCallback?: (message: string) => void } = {}): Promise<boolean> {
     return requestCode('loginSms', { countryCode, mobileNumber }, errorCallback);
-  }
-
-  private reportStart(method: SigninMethod): void {
-    const events = RudderStackHelper.events;
-    if (!events) return;
-    if (this.isRegister) events.signUpStart(new SignUpStart({ entry_point: this.authEntryPoint, signup_method: method }));
-    else events.signInStart(new SignInStart({ entry_point: this.authEntryPoint, signin_method: method }));
-  }
-
-  async googleLogin(): Promise<void> {
-    if (!(await this.protocolCheck())) return;
-    this.reportStart(SigninMethod.google);
-    try {
-      await googleSignIn.initialize();
-      const account = await googleSignIn.authenticate();
-      await this.socialLogin(account.id, SocialLoginType.google, SigninMethod.google, account.photoUrl, account.displayName, {
-        email: account.email,
-        proof: account.idToken,
-      });
-    } catch (error) {
-      if (error instanceof GoogleSignInException && error.code === 'canceled') return;
-      LogUtils.d('Google sign-in failed', error instanceof Error ? error.name : 'error');
-      ToastUtils.fail(S.current.fail);
-    }
-  }
-
-  /** Registers with WeChat once per screen and asks whether the WeChat app is there. */
-  async prepareWeChat(): Promise<void> {
-    if (!this.removeWeChatListener) {
-      await weChat.registerApi(BuildSettings.weChatAppId, BuildSettings.weChatUniversalLink);
-      this.removeWeChatListener = weChat.addResponseListener((response) => void this.onWeChatResponse(response));
-    }
-    this.weChatInstalled = await weChat.isInstalled();
-    if (this.weChatInstalled) this.screen.setState();
-  }
-
-  async wechatLogin(): Promise<void> {
-    if (!(await this.protocolCheck())) return;
-    this.reportStart(SigninMethod.wechat);
-    await this.prepareWeChat();
-    if (this.weChatInstalled) await weChat.sendAuth(WECHAT_SCOPE, WECHAT_STATE, false);
-    else ToastUtils.fail(S.current.login_wechat_uninstall);
-  }
-
-  /** The WeChat app's answer: an authorisation signs in with the WeChat user it names. */
-  async onWeChatResponse(response: WeChatResponse): Promise<void> {
-    const answer = await weChatUserOf(response);
-    if (!answer) return;
-    const { user, code } = answer;
-    await this.socialLogin(user.unionid, SocialLoginType.wechat, SigninMethod.wechat, user.headImgUrl, user.nickname, {
-      wxRealOpenId: user.openid,
-      proof: code,
-    });
-  }
-
-  /**
-   * The server's social sign-in. `proof` is what the back-end checks the account id against
-   * (Google's ID token, WeChat's authorisation code): an id alone signs nobody in.
-   */
-  async socialLogin(
-    openId: string,
-    type: SocialLoginType,
-    method: SigninMethod,
-    avatar: string,
-    nickname: string,
-    { email, wxRealOpenId, proof = '' }: { email?: string; wxRealOpenId?: string; proof?: string } = {},
-  ): Promise<void> {
-    const body: SocialBody = { openId, source: type.source };
-    if (!TextUtils.isEmpty(nickname)) body.nickname = nickname;
-    if (!TextUtils.isEmpty(email)) body.email = email ?? '';
-    if (!TextUtils.isEmpty(avatar)) body.avatar = avatar;
-    if (!TextUtils.isEmpty(wxRealOpenId)) body.wxRealOpenId = wxRealOpenId ?? '';
-    if (type === SocialLoginType.wechat) body.wechatAppId = BuildSettings.weChatAppId;
-    body.gender = SOCIAL_GENDER;
-    // Not "code": the e-mail binding adds its verification code under that name.
-    if (type === SocialLoginType.wechat) body.wxCode = proof;
-    else body.idToken = proof;
-    const response = await UserRequests.socialLogin(body);
-    if (response === 'unbound') {
-      this.openSocialBindingPage(type, body, async (bound) => {
-        const again = await UserRequests.socialLogin(bound);
-        if (again !== 'unbound' && again.record) await this.loginSucceed(again, method);
-      });
-      return;
-    }
-    if (!response.ok) return;
-    await this.loginSucceed(response, method);
   }
 
   /** The end of every sign-in attempt: on success the session, the user and the models, in this order. */
