@@ -374,7 +374,7 @@ describe('keyboard and screen reader', () => {
     await page.getByRole('dialog', { name: 'Pellorine Terms of Service', exact: true }).waitFor();
   });
 
-  phoneTest('More, My Properties, Notifications, the album, the photo viewer and the CRM sign-in each start at one top heading', { timeout: 200_000 }, async ({ app }) => {
+  phoneTest('More, My Properties, Notifications, the album and the photo viewer each start at one top heading', { timeout: 200_000 }, async ({ app }) => {
     const { page } = app;
     await app.visit('/root');
     const bar = page.locator('.pel-main-bar');
