@@ -147,7 +147,7 @@ function ChatBody({ state, model }: { state: AIChatViewState; model: AIProvider 
             {newest ? (
               <MessageItem key={itemKey(newest)} state={state} model={model} index={0} />
             ) : (
-              <AIWelcomeView model={model} />
+              <AIWelcomeView model={model} onAsk={(question) => state.send(question)} />
             )}
           </div>
         </main>

@@ -5,7 +5,6 @@ import { useS } from '@/base/intl/use_s';
 import { usePageContext } from '@/base/page_context';
 import { PageOpeners } from '@/base/page_openers';
 import type { AIHomeCardBean } from '@/bean/ai/ai_home_card_bean';
-import type { AIProvider } from '@/provider/ai_provider';
 import { HousePages } from '@/ui/house/house_links';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -24,7 +23,7 @@ function CardHeader({ image, label, time }: { image: string; label: string; time
 }
 
 /** The way there first (when offered), then the follow-up questions; the first question stands out when it leads. */
-function CardFooter({ model, card, showNavigation }: { model: AIProvider; card: AIHomeCardBean; showNavigation: boolean }) {
+function CardFooter({ onAsk, card, showNavigation }: { onAsk: (question: string) => void; card: AIHomeCardBean; showNavigation: boolean }) {
   const s = useS();
   const subject = card.subject;
   return (
@@ -44,7 +43,7 @@ function CardFooter({ model, card, showNavigation }: { model: AIProvider; card: 
           key={index}
           type="button"
           className={index === 0 && !showNavigation ? 'pel-ai-brief-chip pel-ai-brief-chip-filled pel-ai-brief-chip-lead' : 'pel-ai-brief-chip pel-ai-brief-chip-outlined'}
-          onClick={() => void model.sendMessage(followUp.query)}
+          onClick={() => onAsk(followUp.query)}
         >
           {followUp.label}
         </button>
@@ -82,7 +81,7 @@ function Change({ text, color }: { text: string; color: string }) {
   );
 }
 
-export function AIFavoriteCard({ model, card }: { model: AIProvider; card: AIHomeCardBean }) {
+export function AIFavoriteCard({ onAsk, card }: { onAsk: (question: string) => void; card: AIHomeCardBean }) {
   const facts = card.facts;
   const label = favoriteLabel(card);
   return (
@@ -97,12 +96,12 @@ export function AIFavoriteCard({ model, card }: { model: AIProvider; card: AIHom
         </div>
       )}
       <p className="pel-ai-brief-text">{card.text}</p>
-      {card.followUps.length > 0 && <CardFooter model={model} card={card} showNavigation={false} />}
+      {card.followUps.length > 0 && <CardFooter onAsk={onAsk} card={card} showNavigation={false} />}
     </CardButton>
   );
 }
 
-export function AIJourneyCard({ model, card }: { model: AIProvider; card: AIHomeCardBean }) {
+export function AIJourneyCard({ onAsk, card }: { onAsk: (question: string) => void; card: AIHomeCardBean }) {
   const label = journeyLabel(card);
   const showNavigation = journeyShowNavigation(card);
   return (
@@ -110,12 +109,12 @@ export function AIJourneyCard({ model, card }: { model: AIProvider; card: AIHome
       <CardHeader image="ic_home_journey.png" label={label} time={card.time} />
       <strong className="pel-ai-brief-address">{card.subject.address}</strong>
       <p className="pel-ai-brief-text">{card.text}</p>
-      {(showNavigation || card.followUps.length > 0) && <CardFooter model={model} card={card} showNavigation={showNavigation} />}
+      {(showNavigation || card.followUps.length > 0) && <CardFooter onAsk={onAsk} card={card} showNavigation={showNavigation} />}
     </CardButton>
   );
 }
 
-export function AIClaimCard({ model, card }: { model: AIProvider; card: AIHomeCardBean }) {
+export function AIClaimCard({ onAsk, card }: { onAsk: (question: string) => void; card: AIHomeCardBean }) {
   const s = useS();
   const facts = card.facts;
   const label = claimLabel(card);
@@ -131,7 +130,7 @@ export function AIClaimCard({ model, card }: { model: AIProvider; card: AIHomeCa
         </div>
       )}
       <p className="pel-ai-brief-text">{card.text}</p>
-      {card.followUps.length > 0 && <CardFooter model={model} card={card} showNavigation={false} />}
+      {card.followUps.length > 0 && <CardFooter onAsk={onAsk} card={card} showNavigation={false} />}
     </CardButton>
   );
 }

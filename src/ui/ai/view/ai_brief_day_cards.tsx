@@ -9,7 +9,6 @@ import { PageOpeners } from '@/base/page_openers';
 import { useViewState } from '@/base/use_page_state';
 import type { AIViewingDayBean, AIViewingScheduleBean } from '@/bean/ai/ai_viewing_day_bean';
 import { JourneyType } from '@/bean/journey/journey_type';
-import type { AIProvider } from '@/provider/ai_provider';
 import { HousePages } from '@/ui/house/house_links';
 import { JourneyPages } from '@/ui/journey/journey_links';
 import { LaunchUtils } from '@/utils/links/launch_utils';
@@ -86,7 +85,7 @@ function ShowAll({ count, onClick }: { count: number; onClick: () => void }) {
 }
 
 /** The day's viewings still to come, the first three, with the route question and the way to the schedule. */
-export function AIScheduleCard({ model, day }: { model: AIProvider; day: AIViewingDayBean }) {
+export function AIScheduleCard({ onAsk, day }: { onAsk: (question: string) => void; day: AIViewingDayBean }) {
   const s = useS();
   const context = usePageContext();
   const route = day.routeQuestion;
@@ -104,7 +103,7 @@ export function AIScheduleCard({ model, day }: { model: AIProvider; day: AIViewi
       ))}
       <div className="pel-ai-brief-chips">
         {route && (
-          <button type="button" className="pel-ai-brief-chip pel-ai-brief-chip-filled" onClick={() => void model.sendMessage(route.query)}>
+          <button type="button" className="pel-ai-brief-chip pel-ai-brief-chip-filled" onClick={() => onAsk(route.query)}>
             {route.label}
           </button>
         )}

@@ -24,14 +24,14 @@ function dayKey(day: object): number {
   return key;
 }
 
-function CardItem({ model, card }: { model: AIProvider; card: AIHomeCardBean }) {
+function CardItem({ onAsk, card }: { onAsk: (question: string) => void; card: AIHomeCardBean }) {
   switch (card.category) {
     case 'favorite':
-      return <AIFavoriteCard model={model} card={card} />;
+      return <AIFavoriteCard onAsk={onAsk} card={card} />;
     case 'viewing':
-      return <AIJourneyCard model={model} card={card} />;
+      return <AIJourneyCard onAsk={onAsk} card={card} />;
     case 'claim':
-      return <AIClaimCard model={model} card={card} />;
+      return <AIClaimCard onAsk={onAsk} card={card} />;
     default:
       return null;
   }
@@ -63,9 +63,10 @@ function OtherUpdates({ state, bean }: { state: AIBriefViewState; bean: AIHomeBe
 /**
  * The briefing face of the welcome: the greeting and headline, the day's schedule, saved open
  * homes and notes, the update cards and the folded updates. The model owns the briefing; this
- * view only reads it, and redraws every minute so the day's split follows the clock.
+ * view only reads it, and redraws every minute so the day's split follows the clock. Its questions
+ * go to `onAsk`, the chat page's sender.
  */
-export function AIBriefView({ model }: { model: AIProvider }) {
+export function AIBriefView({ model, onAsk }: { model: AIProvider; onAsk: (question: string) => void }) {
   const state = useViewState(() => new AIBriefViewState(model));
   const bean = state.bean;
   const day = bean?.viewingDay ?? null;
@@ -74,11 +75,11 @@ export function AIBriefView({ model }: { model: AIProvider }) {
     <div className="pel-ai-brief" data-testid="ai-brief">
       <h2 className="pel-ai-brief-greeting">{model.greetingLiteTitle}</h2>
       {headline !== '' && <p className="pel-ai-brief-headline">{headline}</p>}
-      {day && day.pendingSchedules.length > 0 && <AIScheduleCard model={model} day={day} />}
+      {day && day.pendingSchedules.length > 0 && <AIScheduleCard onAsk={onAsk} day={day} />}
       {day && day.savedOpenHomes.length > 0 && <AIOpenHomeCard key={`open-homes-${dayKey(day)}`} limit={DAY_CARD_LIMIT} day={day} />}
       {day && day.endedSchedules.length > 0 && <AINoteCard key={`notes-${dayKey(day)}`} limit={DAY_CARD_LIMIT} day={day} />}
       {bean?.supportCards.map((card, index) => (
-        <CardItem key={index} model={model} card={card} />
+        <CardItem key={index} onAsk={onAsk} card={card} />
       ))}
       {bean && <OtherUpdates state={state} bean={bean} />}
     </div>

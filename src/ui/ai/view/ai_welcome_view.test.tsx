@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
 import { PageOpeners } from '@/base/page_openers';
@@ -41,8 +41,12 @@ function model(home: Record<string, unknown> | null, { status = LoadStatus.succe
 const briefing = (extra: Record<string, unknown> = {}) => ({ state: 'BRIEFING', headline: 'From the server', as_of: '2026-12-27T00:00:00Z', ...extra });
 const day = (entries: Record<string, unknown>) => ({ viewing_day: { date: '2020-01-01', ...entries } });
 
+/** The questions the welcome handed to the page, which alone sends them. */
+let asked: Mock<(question: string) => void>;
+
 function draw(provider: AIProvider) {
-  render(<AIWelcomeView model={provider} />);
+  asked = vi.fn();
+  render(<AIWelcomeView model={provider} onAsk={asked} />);
   return provider;
 }
 
@@ -87,7 +91,8 @@ describe('the greeting faces', () => {
     const types = [/I’m buying/, /I’m renting/, /I’m an owner/].map((name) => screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src'));
     expect(types).toEqual(['ic_type_sale', 'ic_type_rent', 'ic_type_estimate'].map((name) => expect.stringMatching(new RegExp(`images/ai/${name}\\.svg$`))));
     fireEvent.click(screen.getByRole('button', { name: /I’m buying/ }));
-    expect(provider.sendMessage).toHaveBeenCalledWith('I’m buying');
+    expect(asked).toHaveBeenCalledWith('I’m buying');
+    expect(provider.sendMessage).not.toHaveBeenCalled();
   });
 
   it("continues the last session even without a title, and offers the briefing's quick questions", () => {
@@ -96,7 +101,7 @@ describe('the greeting faces', () => {
     fireEvent.click(screen.getByRole('button', { name: S.current.ai_session_again }));
     expect(newChat).toHaveBeenCalledWith({ id: 's-1' });
     fireEvent.click(screen.getByRole('button', { name: 'Saved homes' }));
-    expect(provider.sendMessage).toHaveBeenCalledWith('Show my saved homes');
+    expect(asked).toHaveBeenCalledWith('Show my saved homes');
   });
 });
 
@@ -105,7 +110,7 @@ describe('the briefing', () => {
     const pages = openedPages();
     const navigation = vi.spyOn(LaunchUtils, 'navigation').mockResolvedValue();
     const schedules = [viewing(60, { lat: -36.9, lng: 174.7 }), viewing(120, { slug: 'nz/auckland/' }), viewing(180), viewing(240)];
-    const provider = draw(model(briefing(day({ schedules, route_question: { label: 'Plan my route', query: 'Best route' } }))));
+    draw(model(briefing(day({ schedules, route_question: { label: 'Plan my route', query: 'Best route' } }))));
     const card = screen.getByTestId('ai-brief-schedule');
     const rows = within(card).getAllByTestId('ai-brief-schedule-row');
     expect(rows.map((row) => row.querySelector('.pel-ai-brief-badge')?.textContent)).toEqual(['1', '2', '3']);
@@ -119,7 +124,7 @@ describe('the briefing', () => {
     expect(within(rows[1]).queryByRole('button', { name: S.current.navigation })).toBeNull();
     fireEvent.click(within(rows[0]).getAllByRole('button')[0]);
     fireEvent.click(within(card).getByRole('button', { name: 'Plan my route' }));
-    expect(provider.sendMessage).toHaveBeenCalledWith('Best route');
+    expect(asked).toHaveBeenCalledWith('Best route');
     fireEvent.click(within(card).getByRole('button', { name: S.current.ai_home_schedule_view_journey }));
     expect(pages()).toEqual([expect.objectContaining({ uid: `nz${schedules[0].house_id}`, preview: false }), expect.objectContaining({ isTab: false })]);
   });
@@ -206,12 +211,12 @@ describe('the update cards', () => {
 
   it('highlights the first follow-up only without a navigation chip, and sends it', () => {
     const followUps = [{ label: 'Is it good value?', query: 'Value of 7 Queen Street' }, { label: 'Sales nearby', query: 'Sales' }];
-    const provider = draw(model(briefing({ cards: [card({ category: 'favorite', type: 'FAVORITE_SOLD', follow_ups: followUps }), card({ category: 'viewing', type: 'VIEWING_UPCOMING', follow_ups: followUps })] })));
+    draw(model(briefing({ cards: [card({ category: 'favorite', type: 'FAVORITE_SOLD', follow_ups: followUps }), card({ category: 'viewing', type: 'VIEWING_UPCOMING', follow_ups: followUps })] })));
     const [favorite, journey] = [screen.getByTestId('ai-brief-favorite'), screen.getByTestId('ai-brief-journey')];
     expect(favorite.querySelectorAll('.pel-ai-brief-chip-lead')).toHaveLength(1);
     expect(journey.querySelectorAll('.pel-ai-brief-chip-lead')).toHaveLength(0);
     fireEvent.click(within(favorite).getByRole('button', { name: 'Is it good value?' }));
-    expect(provider.sendMessage).toHaveBeenCalledWith('Value of 7 Queen Street');
+    expect(asked).toHaveBeenCalledWith('Value of 7 Queen Street');
   });
 
   it.each([

@@ -37,13 +37,13 @@ const TYPES = [
 ] as const;
 
 /** The briefing's quick questions as chips; nothing without a briefing. */
-function RecommendationView({ space, model }: { space: number; model: AIProvider }) {
+function RecommendationView({ space, model, onAsk }: { space: number; model: AIProvider; onAsk: (question: string) => void }) {
   const questions = model.home?.quickQuestions ?? [];
   if (questions.length === 0) return null;
   return (
     <div className="pel-ai-welcome-chips" style={{ marginBlockStart: space }} data-testid="ai-welcome-questions">
       {questions.map((question, index) => (
-        <button key={index} type="button" className="pel-ai-welcome-chip" onClick={() => void model.sendMessage(question.query)}>
+        <button key={index} type="button" className="pel-ai-welcome-chip" onClick={() => onAsk(question.query)}>
           {question.label}
         </button>
       ))}
@@ -51,7 +51,7 @@ function RecommendationView({ space, model }: { space: number; model: AIProvider
   );
 }
 
-function NewUserView({ model }: { model: AIProvider }) {
+function NewUserView({ model, onAsk }: { model: AIProvider; onAsk: (question: string) => void }) {
   const s = useS();
   // "Hi " is the product's own greeting word, the same in every language.
   const name = Global.getUserInfo()?.nickname ?? '';
@@ -64,7 +64,7 @@ function NewUserView({ model }: { model: AIProvider }) {
       </p>
       <div className="pel-ai-welcome-types">
         {TYPES.map((type, index) => (
-          <button key={index} type="button" className="pel-ai-welcome-type" onClick={() => void model.sendMessage(type.title())}>
+          <button key={index} type="button" className="pel-ai-welcome-type" onClick={() => onAsk(type.title())}>
             <span className="pel-ai-welcome-type-icon">
               <img src={assetUrl(type.picture)} alt="" width={16} height={16} />
             </span>
@@ -77,12 +77,12 @@ function NewUserView({ model }: { model: AIProvider }) {
         ))}
       </div>
       <p className="pel-ai-welcome-or">{s.ai_or_ask}</p>
-      <RecommendationView space={10} model={model} />
+      <RecommendationView space={10} model={model} onAsk={onAsk} />
     </div>
   );
 }
 
-function LastSessionView({ model }: { model: AIProvider }) {
+function LastSessionView({ model, onAsk }: { model: AIProvider; onAsk: (question: string) => void }) {
   const s = useS();
   const last = model.lastSession;
   return (
@@ -98,23 +98,24 @@ function LastSessionView({ model }: { model: AIProvider }) {
           <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
         </button>
       )}
-      <RecommendationView space={30} model={model} />
+      <RecommendationView space={30} model={model} onAsk={onAsk} />
     </div>
   );
 }
 
 /**
  * What the chat page shows while the conversation holds no message. It keeps no state: the
- * page redraws it whenever the model notifies.
+ * page redraws it whenever the model notifies. A tapped question goes to `onAsk`, the page's
+ * sender.
  */
-export function AIWelcomeView({ model }: { model: AIProvider }) {
+export function AIWelcomeView({ model, onAsk }: { model: AIProvider; onAsk: (question: string) => void }) {
   const face = welcomeFace(model);
   return (
     <section className="pel-ai-welcome-view" data-testid="ai-welcome" data-face={face}>
       {face === 'loading' && <SkeletonAIHome />}
-      {face === 'brief' && <AIBriefView model={model} />}
-      {face === 'lastSession' && <LastSessionView model={model} />}
-      {face === 'newUser' && <NewUserView model={model} />}
+      {face === 'brief' && <AIBriefView model={model} onAsk={onAsk} />}
+      {face === 'lastSession' && <LastSessionView model={model} onAsk={onAsk} />}
+      {face === 'newUser' && <NewUserView model={model} onAsk={onAsk} />}
     </section>
   );
 }
