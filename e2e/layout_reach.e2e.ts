@@ -183,6 +183,11 @@ describe('the phone zoomed to 200 %', () => {
         if (await faq.nth(index).isVisible()) expect(overlaps(await boxOf(faq.nth(index)), await boxOf(bar)), `${slug}: a question chip over the media bar`).toBe(false);
       }
       expect(await cutTexts(details, '.pel-navigation-button'), `${slug}: contact bar buttons cut`).toEqual([]);
+      // The app bar's actions stand on the screen, apart from the back button.
+      const back = await boxOf(details.locator('.pel-dab-back'));
+      const actions = await boxOf(details.locator('.pel-dab-group'));
+      expect(overlaps(back, actions), `${slug}: the actions over the back button`).toBe(false);
+      expect([actions.left >= -SLACK, actions.right <= ZOOMED.width + SLACK], `${slug}: the actions ${JSON.stringify(actions)} on the screen`).toEqual([true, true]);
       // The closed sheet shows the price (an auction's "Auction") above the contact bar, not behind it.
       const price = await boxOf(details.locator('[data-section="price"] .pel-price-main'));
       expect(price.bottom, `${slug}: the price above the contact bar`).toBeLessThanOrEqual((await boxOf(details.locator('.pel-navigation-bar'))).top + SLACK);
