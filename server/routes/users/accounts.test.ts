@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { ContactRules } from '@/utils/contact_rules';
+
 import { AccountStore, CODE_LIFETIME_MS, CODE_MAX_ATTEMPTS, PASSWORD_ATTEMPTS, PASSWORD_LOCK_MS, SEED_ACCOUNTS } from './accounts';
 
 describe('AccountStore', () => {
@@ -28,6 +30,12 @@ describe('AccountStore', () => {
     expect([first.mobileNumber, first.email]).not.toEqual([second.mobileNumber, second.email]);
     expect([store.byName(first.mobileNumber, '+61'), store.byName(first.email)]).toEqual([first, first]);
     expect([first.passwordHash, store.checkPassword(first, '')]).toEqual(['', false]);
+  });
+
+  it("gives a test's password-less account a number the code sending accepts", () => {
+    const store = new AccountStore();
+    const refused = Array.from({ length: 200 }, () => store.addPasswordless().mobileNumber).filter((number) => !ContactRules.isValidPhone('+61', number));
+    expect(refused).toEqual([]);
   });
 
   it('locks password sign-in after repeated wrong passwords, for a quarter of an hour, and a right one ends the count', () => {

@@ -1,5 +1,7 @@
 import { createHmac, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 
+import { ContactRules } from '@/utils/contact_rules';
+
 import { hashPassword, passwordMatches } from '../passwords';
 
 type Json = Record<string, unknown>;
@@ -125,8 +127,9 @@ export class AccountStore {
    */
   addPasswordless(): Account {
     let mobileNumber: string;
+    // Not every 4xxxxxxxx is a mobile number Australia gives out, and the code is only sent to one that is.
     do mobileNumber = `4${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
-    while (this.byName(mobileNumber));
+    while (this.byName(mobileNumber) || !ContactRules.isValidPhone('+61', mobileNumber));
     return this.create({ email: `newcomer-${mobileNumber}@pellorine.test`, countryCode: '+61', mobileNumber, nickname: 'Newcomer' });
   }
 
