@@ -9,7 +9,7 @@ import { TextUtils } from '@/utils/text_utils';
 import { CRMInterceptor } from './crm_interceptor';
 import { dispatch, HttpClientBase, type Interceptor } from './http_client_base';
 import type { HttpAnswer, HttpRequest } from './http_request';
-import { RequestLogText } from './request_log_text';
+import { logFailure } from './request_log_texts';
 
 const RENEW_BEFORE_MS = 30_000;
 
@@ -98,7 +98,7 @@ export class CRMTokenInterceptor implements Interceptor {
       }
       LogUtils.d(`CRM token renewal refused: ${response.status}`);
     } catch (error) {
-      LogUtils.d(`CRM token renewal failed: ${RequestLogText.failure(error)}`);
+      logFailure('CRM token renewal failed: ', error);
     }
     await Global.crmExitLogin();
     return undefined;

@@ -5,17 +5,18 @@ import { rootNavigator } from '@/base/navigator/root_navigator';
 import { BaseErrorResponse, BaseResponse, type ResponseHeaders } from '@/bean/base_response';
 import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bean';
 import { BuildSettings } from '@/config/build_settings';
-import { DeveloperLogMask } from '@/db/developer_log_mask';
 import { JsonTransform } from '@/utils/json_transform';
 import { JsonUtils } from '@/utils/json_utils';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import type { CancelToken } from './cancel_token';
 import { DioHttpClient } from './dio_client';
 import { type FailureKind, type HttpAnswer, HttpFailure } from './http_request';
 import { HttpMethod, HttpUtils, type NetworkAnswer, REQUEST_ERROR, type RequestArguments } from './http_utils';
-import { RequestLogText } from './request_log_text';
+import type { RequestLogText } from './request_log_text';
+import { requestLogRead, requestLogTexts } from './request_log_texts';
 
 const TRANSPORT_FAILURE = 'TransportFailure';
 const REQUEST_TIMEOUT = 'Request Timeout';
@@ -121,19 +122,33 @@ function writeRequestLog(bean: DeveloperInterfaceBean): void {
   void requestLog.use((module) => module.DeveloperInterfaceHistoryUtils.instance.insert(bean), undefined);
 }
 
-/** What one finished request reports; see `HttpUtils.report`. */
+/** The caller's cancel, and for a signed-in user's request the end of the session. */
+function requestSignal(cancelToken: CancelToken | undefined): AbortSignal | undefined {
+  const session = Global.sessionSignal;
+  if (!session || !cancelToken) return session ?? cancelToken?.signal;
+  return AbortSignal.any([cancelToken.signal, session]);
+}
+
+/** What one finished request reports; see `HttpTransport.report`. */
 interface AnswerReport {
   overlay?: NetworkAnswer;
   log?: DeveloperInterfaceBean;
   console?: string;
-  toast?: string;
+}
+
+type LogTexts = typeof RequestLogText;
+
+/** Whether the developer network overlay is on and shown. */
+function overlayShown(): boolean {
+  return HttpUtils.onNetworkAnswer !== undefined && Global.showNetWorkOverlay;
 }
 
 
 /**
  * The requests of `HttpUtils` on the wire: the client (`fetch` with the interceptors), and what
- * a finished request reports (the network overlay, the request log, the console, the toast).
- * Loaded with the first request, apart from the first screen.
+ * a finished request reports (the toast, and the network overlay, the request log and the
+ * console, whose texts load once one of them has a reader). Loaded with the first request,
+ * apart from the first screen.
  */
 export class HttpTransport {
   static async request(baseUrl: string | undefined, method: HttpMethod, path: string, args: RequestArguments): Promise<BaseResponse> {
@@ -149,7 +164,7 @@ export class HttpTransport {
         url: path,
         params: queryParameters,
         data: method === HttpMethod.get ? undefined : args.params,
-        signal: cancelToken?.signal,
+        signal: requestSignal(cancelToken),
         headers: options?.headers,
         responseType: options?.responseType,
         onUploadProgress: options?.onUploadProgress,
@@ -173,17 +188,16 @@ export class HttpTransport {
     const code = typeof answer.status === 'number' ? answer.status : -1;
     const headers = headersOf(answer);
     const data = answer.data === undefined || answer.data === null ? '' : answer.data;
-    const overlay = HttpTransport.overlayAnswer(answer, method, code, data);
 
     const excluded = excludeCode?.includes(code) ?? false;
     if (code >= 200 && code <= 299 && !excluded) {
-      HttpTransport.report({ overlay });
+      if (overlayShown()) HttpTransport.report((texts) => ({ overlay: HttpTransport.overlayAnswer(texts, answer, method, code, data) }));
       return new BaseResponse({ success: true, headers, data, code, realUri: answer.url });
     }
 
     let error: BaseErrorResponse;
-    let log: DeveloperInterfaceBean | undefined;
-    let body: string;
+    // The body as the logs show it: a stream's text, read here once.
+    let streamed: { text: string; decoded: unknown } | undefined;
     if (isStream(data)) {
       let text = '';
       try {
@@ -195,26 +209,19 @@ export class HttpTransport {
       error = errorFromValue(decoded);
       // A JSON text is the server's own message.
       if (typeof decoded === 'string') error.message = decoded;
-      body = decoded === undefined ? text : RequestLogText.responseBody(decoded);
+      streamed = { text, decoded };
     } else {
       error = errorFromValue(data);
-      body = RequestLogText.responseBody(data);
-      if (!uri.includes('suburb-report') && !excluded) {
-        log = DeveloperInterfaceBean.create(
-          uri,
-          method,
-          RequestLogText.headers(request.headers.toJSON()),
-          RequestLogText.requestBody(request.data),
-          String(code),
-          body,
-        );
-      }
     }
-    HttpTransport.report({
-      overlay,
-      log,
-      console: `网络请求失败了-->Url:${uri} ,Code:${code} ,Body:${body}`,
-      toast: showErrorMessage && !excluded ? (TextUtils.isEmpty(error.message) ? String(code) : error.message) : undefined,
+    if (showErrorMessage && !excluded) ToastUtils.fail(TextUtils.isEmpty(error.message) ? String(code) : error.message);
+    HttpTransport.report((texts) => {
+      const body = streamed === undefined ? texts.responseBody(data) : streamed.decoded === undefined ? streamed.text : texts.responseBody(streamed.decoded);
+      const logged = streamed === undefined && !uri.includes('suburb-report') && !excluded;
+      return {
+        overlay: HttpTransport.overlayAnswer(texts, answer, method, code, data),
+        log: logged ? DeveloperInterfaceBean.create(uri, method, texts.headers(request.headers.toJSON()), texts.requestBody(request.data), String(code), body) : undefined,
+        console: `网络请求失败了-->Url:${uri} ,Code:${code} ,Body:${body}`,
+      };
     });
     return new BaseResponse({ success: false, headers, data: isStream(data) ? '' : data, code, message: error.message });
   }
@@ -229,60 +236,63 @@ export class HttpTransport {
     const underlying = underlyingError(error);
     const offline = isNetworkUnreachable(underlying);
     const request = failure?.request;
-    const log = offline
-      ? undefined
-      : DeveloperInterfaceBean.create(
-          request?.url ?? '',
-          method,
-          RequestLogText.headers(request?.headers.toJSON()),
-          RequestLogText.requestBody(request?.data),
-          `${TRANSPORT_FAILURE}---${status ?? 'null'}`,
-          [
-            kind,
-            RequestLogText.responseBody(failure?.answer?.data),
-            error instanceof Error ? error.message : String(error),
-            error instanceof Error ? (error.stack ?? '') : '',
-            errorText(underlying),
-          ].join('---'),
-        );
     const timedOut = kind === 'connectionTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout';
     const message = timedOut ? REQUEST_TIMEOUT : REQUEST_ERROR;
-    HttpTransport.report({
-      log,
-      console: `HttpUtils: request failed (${kind}, ${status ?? 'no answer'}): ${RequestLogText.failure(error)}`,
-      toast: showErrorMessage && (timedOut || !offline) ? message : undefined,
-    });
+    if (showErrorMessage && (timedOut || !offline)) ToastUtils.fail(message);
+    HttpTransport.report((texts) => ({
+      log: offline
+        ? undefined
+        : DeveloperInterfaceBean.create(
+            request?.url ?? '',
+            method,
+            texts.headers(request?.headers.toJSON()),
+            texts.requestBody(request?.data),
+            `${TRANSPORT_FAILURE}---${status ?? 'null'}`,
+            [
+              kind,
+              texts.responseBody(failure?.answer?.data),
+              error instanceof Error ? error.message : String(error),
+              error instanceof Error ? (error.stack ?? '') : '',
+              errorText(underlying),
+            ].join('---'),
+          ),
+      console: `HttpUtils: request failed (${kind}, ${status ?? 'no answer'}): ${texts.failure(error)}`,
+    }));
     return new BaseResponse({ success: false, message });
   }
 
   /** What the developer network overlay shows of an answer; undefined while it is off. */
-  private static overlayAnswer({ request }: HttpAnswer, method: HttpMethod, code: number, data: unknown): NetworkAnswer | undefined {
-    if (!HttpUtils.onNetworkAnswer || !Global.showNetWorkOverlay) return undefined;
+  private static overlayAnswer(texts: LogTexts, { request }: HttpAnswer, method: HttpMethod, code: number, data: unknown): NetworkAnswer | undefined {
+    if (!overlayShown()) return undefined;
     return {
       uri: request.url,
       method: (request.method || method).toUpperCase(),
-      headersText: RequestLogText.headers(request.headers.toJSON()),
-      requestText: RequestLogText.requestBody(request.data),
+      headersText: texts.headers(request.headers.toJSON()),
+      requestText: texts.requestBody(request.data),
       status: code,
-      responseText: isStream(data) ? '""' : RequestLogText.responseBody(data),
+      responseText: isStream(data) ? '""' : texts.responseBody(data),
     };
   }
 
   /**
-   * The one report of a finished request, made once per answer or failure: the network
-   * overlay's entry, the request log's row, the developer console's line (masked texts only,
-   * as the log has them) and the failure toast, each when there is one.
+   * The one report of a finished request's texts, made once per answer or failure: the network
+   * overlay's entry, the request log's row and the developer console's line (masked texts only,
+   * as the log has them), each when there is one. Nothing is made, nor its code loaded, while
+   * none of them has a reader.
    */
-  private static report({ overlay, log, console, toast }: AnswerReport): void {
-    if (overlay) {
-      try {
-        HttpUtils.onNetworkAnswer?.(overlay);
-      } catch (error) {
-        LogUtils.d('HttpUtils: network overlay failed', error);
+  private static report(make: (texts: LogTexts) => AnswerReport): void {
+    if (!requestLogRead() && !overlayShown()) return;
+    void requestLogTexts.use(({ RequestLogText: texts }) => {
+      const { overlay, log, console } = make(texts);
+      if (overlay) {
+        try {
+          HttpUtils.onNetworkAnswer?.(overlay);
+        } catch (error) {
+          LogUtils.d('HttpUtils: network overlay failed', error);
+        }
       }
-    }
-    if (log) writeRequestLog(log);
-    if (console) LogUtils.d(DeveloperLogMask.maskText(console, { numericCodes: false }));
-    if (toast !== undefined) ToastUtils.fail(toast);
+      if (log) writeRequestLog(log);
+      if (console) LogUtils.d(texts.consoleLine(console));
+    }, undefined);
   }
 }

@@ -242,7 +242,7 @@ describe('the failure table', () => {
     const answer = await m.HttpUtils.get('__echo');
     expect([answer.success, answer.code, answer.message]).toEqual([false, 500, message]);
     expect(toast.mock.calls).toEqual([[toastText]]);
-    expect(logged).toHaveLength(1);
+    await expect.poll(() => logged).toHaveLength(1);
     if (typeof body === 'string') expect(logged[0].response).toBe(JSON.stringify(body));
     expect(logged[0].statusCode).toBe('500');
     expect(logged[0].url).toContain('cfmcache=no');
@@ -272,6 +272,7 @@ describe('the failure table', () => {
     await signIn(900);
     fault({ status: 400, body: { message: 'bad', token: 'server-token', code: 400 } });
     await m.HttpUtils.post('__echo', { params: { username: 'u', password: 'hunter2', refreshToken: 'rt', code: '123456' } });
+    await expect.poll(() => logged).toHaveLength(1);
     const [record] = logged;
     expect(record.headers).not.toMatch(/authorization/i);
     expect(record.headers).not.toContain(m.Global.token);
@@ -286,7 +287,7 @@ describe('the failure table', () => {
     try {
       fault({ status: 500, body: { message: 'down' } });
       await m.HttpUtils.get('__echo');
-      expect([overlay.mock.calls.length, logged.length, toast.mock.calls]).toEqual([1, 1, [['down']]]);
+      await expect.poll(() => [overlay.mock.calls.length, logged.length, toast.mock.calls]).toEqual([1, 1, [['down']]]);
       expect(overlay.mock.calls[0][0]).toMatchObject({ status: 500, responseText: '{"message":"down"}' });
     } finally {
       m.HttpUtils.onNetworkAnswer = undefined;
@@ -305,11 +306,11 @@ describe('the failure table', () => {
     m.LogUtils._isDebug = true;
     try {
       await m.HttpUtils.post('__echo', { params: { username: 'u', password: 'hunter2', refreshToken: 'rt-secret' } });
+      await expect.poll(() => printed.join('\n')).toContain('__echo');
     } finally {
       m.LogUtils._isDebug = false;
     }
     const text = printed.join('\n');
-    expect(text).toContain('__echo');
     for (const secret of [m.Global.token, 'hunter2', 'rt-secret', 'server-token']) expect(text).not.toContain(secret);
     expect(text).not.toMatch(/authorization/i);
   });
@@ -322,7 +323,7 @@ describe('the failure table', () => {
       const answer = await m.HttpUtils.get('x', { baseUrl: `${bed.origin}/slow/`, showErrorMessage: false });
       expect([answer.success, answer.message, answer.code]).toEqual([false, 'Request Timeout', undefined]);
       expect(toast).not.toHaveBeenCalled();
-      expect(logged).toHaveLength(1);
+      await expect.poll(() => logged).toHaveLength(1);
       expect(logged[0].statusCode).toBe('TransportFailure---null');
       expect(logged[0].response.startsWith('receiveTimeout---""---')).toBe(true);
     } finally {
@@ -347,6 +348,7 @@ describe('the failure table', () => {
     const answer = await m.HttpUtils.get('__echo');
     expect([answer.success, answer.message, answer.cancelled]).toEqual([false, 'Request Error', false]);
     expect(toast).toHaveBeenCalledWith('Request Error');
+    await expect.poll(() => logged).toHaveLength(1);
     expect(logged[0].response.startsWith('connectionError---')).toBe(true);
   });
 
@@ -356,15 +358,19 @@ describe('the failure table', () => {
     expect([answer.success, answer.message]).toEqual([false, 'Request Error']);
   });
 
-  it('keeps no request log in a build without developer tools', async () => {
+  it('keeps no request log in a build without developer tools, nor loads its texts', async () => {
     const { BuildSettings } = await import('@/config/build_settings');
+    const { requestLogTexts } = await import('./request_log_texts');
+    const loads = vi.spyOn(requestLogTexts, 'load');
     const settings = BuildSettings as { devTools: boolean };
     settings.devTools = false;
     try {
       fault({ status: 500, body: { message: 'down' } });
       const answer = await m.HttpUtils.get('__echo');
       expect([answer.success, answer.message]).toEqual([false, 'down']);
+      expect(toast.mock.calls).toEqual([['down']]);
       expect(logged).toEqual([]);
+      expect(loads).not.toHaveBeenCalled();
     } finally {
       settings.devTools = true;
     }
@@ -435,7 +441,9 @@ describe('token renewal', () => {
     await renewing;
     await m.Global.exitLogin();
     const exitLogin = vi.spyOn(m.Global, 'exitLogin');
-    expect(echo(AnswerReader.raw(await answer)).caller).toBe('public');
+    // The request was the signed-out user's: it is not sent as a guest's either.
+    expect(await answer).toMatchObject({ success: false, cancelled: true });
+    expect(toast).not.toHaveBeenCalled();
     expect(stats() - before).toBe(1);
     expect([m.Global.token, m.Global.refreshToken, m.Global.tokenExpires]).toEqual(['', '', 0]);
     expect([await credentials.get('token'), await credentials.get('refreshToken')]).toEqual([null, null]);
@@ -462,11 +470,11 @@ describe('token renewal', () => {
     m.LogUtils._isDebug = true;
     try {
       await m.HttpUtils.get('__echo');
+      await expect.poll(() => printed.join('\n')).toContain('Token renewal failed');
     } finally {
       m.LogUtils._isDebug = false;
     }
     const text = printed.join('\n');
-    expect(text).toContain('Token renewal failed');
     expect(text).not.toContain(refreshToken);
   });
 
@@ -529,6 +537,48 @@ describe('token renewal', () => {
     bed.standIn.faults.add({ path: `${API}__echo`, status: 403, body: { message: 'forbidden' }, times: 2 });
     const answer = await m.HttpUtils.get('__echo');
     expect([answer.success, answer.code, answer.message]).toEqual([false, 403, 'forbidden']);
+  });
+});
+
+describe('a sign-out', () => {
+  /** Resolves once the stand-in has taken a request whose address holds `fragment`. */
+  function standInTakes(fragment: string): Promise<void> {
+    const take = bed.standIn.faults.take.bind(bed.standIn.faults);
+    return new Promise((resolve) => {
+      vi.spyOn(bed.standIn.faults, 'take').mockImplementation((method, url, session) => {
+        if (url.includes(fragment)) resolve();
+        return take(method, url, session);
+      });
+    });
+  }
+
+  it.each([
+    ['a 401', 401],
+    ['a success', 200],
+  ])("drops %s to the signed-out user's request: no toast, no second sign-out, never repeated with the next user's token", async (_name, status) => {
+    await signIn(3600);
+    bed.standIn.faults.add({ path: `${API}__echo`, delayMs: 200, status, body: { message: 'Unauthorized' }, times: 1 });
+    const taken = standInTakes('__echo');
+    const answer = m.HttpUtils.get('__echo');
+    await taken;
+    await m.Global.exitLogin();
+    await signIn(3600);
+    const exitLogin = vi.spyOn(m.Global, 'exitLogin');
+    const take = vi.mocked(bed.standIn.faults.take);
+    take.mockClear();
+    expect(await answer).toMatchObject({ success: false, cancelled: true });
+    expect(toast).not.toHaveBeenCalled();
+    expect(exitLogin).not.toHaveBeenCalled();
+    expect(take).not.toHaveBeenCalled();
+    expect(m.Global.isSignedIn).toBe(true);
+  });
+
+  it("leaves a guest's requests and the next user's alone", async () => {
+    const guest = m.HttpUtils.get('__echo');
+    await m.Global.exitLogin();
+    expect(echo(AnswerReader.raw(await guest)).caller).toBe('public');
+    await signIn(3600);
+    expect(echo(AnswerReader.raw(await m.HttpUtils.get('__echo'))).caller).toBe('user');
   });
 });
 

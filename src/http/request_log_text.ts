@@ -92,6 +92,11 @@ export class RequestLogText {
     return LosslessJson.stringify(maskTree(data, true));
   }
 
+  /** A line for the developer console with its credentials masked; an answer's numeric "code" (its status) stays. */
+  static consoleLine(text: string): string {
+    return DeveloperLogMask.maskText(text, { numericCodes: false });
+  }
+
   /**
    * A failure as one text for the developer console: what went wrong, what was sent (the
    * masked headers and body, as the request log has them) and what came back. The failure
@@ -108,6 +113,6 @@ export class RequestLogText {
       `body ${RequestLogText.requestBody(request?.data)}`,
     ];
     if (answer) parts.push(`answer ${answer.status} ${RequestLogText.responseBody(answer.data)}`);
-    return DeveloperLogMask.maskText(parts.join(' | '), { numericCodes: false });
+    return RequestLogText.consoleLine(parts.join(' | '));
   }
 }

@@ -12,7 +12,7 @@ import { dispatch, HttpClientBase, type Interceptor } from './http_client_base';
 import { type HttpAnswer, HttpFailure, type HttpRequest } from './http_request';
 import { PellorineInterceptor } from './pellorine_interceptor';
 import { queued } from './queued';
-import { RequestLogText } from './request_log_text';
+import { logFailure } from './request_log_texts';
 
 const RENEW_BEFORE_MS = 30_000;
 
@@ -84,7 +84,7 @@ export class TokenInterceptor implements Interceptor {
     if (!isMainApi(request.url)) return request;
     const now = Date.now();
     if (Global.refreshExpires > 0 && Global.refreshExpires < now) {
-      await Global.exitLogin();
+      await Global.exitLogin(true);
       request.headers.set('Authorization', publicAuthorization());
     } else if (Global.tokenExpires > 0 && Global.tokenExpires - RENEW_BEFORE_MS < now) {
       if (this.outage && seen <= this.outage.requestsThrough) throw unavailableFor(this.outage, request);
@@ -117,7 +117,7 @@ export class TokenInterceptor implements Interceptor {
     }
     if (TextUtils.isEmpty(token)) {
       // A refused renewal has signed the user out already; once is enough.
-      if (!renewed) await Global.exitLogin();
+      if (!renewed) await Global.exitLogin(true);
       request.headers.set('Authorization', publicAuthorization());
     } else {
       request.headers.set('Authorization', `Bearer ${token}`);
@@ -135,7 +135,7 @@ export class TokenInterceptor implements Interceptor {
     }
     if ('refused' in renewal) {
       this.outage = undefined;
-      await Global.exitLogin();
+      await Global.exitLogin(true);
       return undefined;
     }
     this.outage = { failure: renewal.unavailable, requestsThrough: this.requestsSeen, answersThrough: this.answersSeen };
@@ -173,7 +173,7 @@ export class TokenInterceptor implements Interceptor {
       response = await client.post(UserApi.tokenRefresh(), { refreshToken: sent });
     } catch (error) {
       if (ended()) return { token: Global.token };
-      LogUtils.d(`Token renewal failed: ${RequestLogText.failure(error)}`);
+      logFailure('Token renewal failed: ', error);
       const failure = error instanceof HttpFailure ? error : new HttpFailure('unknown', String(error), undefined, undefined, { cause: error });
       return { unavailable: failure };
     }

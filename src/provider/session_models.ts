@@ -1,4 +1,3 @@
-import { FormDrafts } from '@/utils/session/form_drafts';
 import { safely, type SessionListener } from '@/utils/session/global';
 
 import { AppModels } from './app_models';
@@ -19,8 +18,9 @@ export const sessionModels: SessionListener = {
     if (!refresh) void safely('assistant account', () => AppModels.mounted?.existingAIProvider?.signedIn());
   },
   onExitLogin: async () => {
-    // Unsent forms may hold the last account's name and address.
-    FormDrafts.clearAll();
+    // Unsent forms may hold the last account's name and address. Their code comes with the
+    // forms, not with the start.
+    await safely('form drafts', async () => (await import('@/utils/session/form_drafts')).FormDrafts.clearAll());
     await safely('user model', () => AppModels.mounted?.existingUserInfoProvider?.exitLogin());
     await safely('assistant account', () => AppModels.mounted?.existingAIProvider?.switchAccount());
   },
