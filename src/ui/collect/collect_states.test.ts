@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
 import { FolderBean } from '@/bean/collect/folder_bean';
@@ -6,9 +6,12 @@ import { HouseBean } from '@/bean/house/house_bean';
 import type { GetArguments } from '@/http/http_utils';
 import { HttpUtils } from '@/http/http_utils';
 import type { PelEvents } from '@/pel_events';
+import { MemoryPreferences } from '@/platform/preferences_store';
 import { AppModels } from '@/provider/app_models';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { Global } from '@/utils/session/global';
+import { UserBean } from '@/utils/session/user_bean';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { FolderCreateState } from './folder_create_state';
@@ -186,6 +189,24 @@ describe('deleting a folder', () => {
     await list.onDeleteFolder();
     expect(confirmDeleteFolder.mock.calls.map((call) => call[1])).toEqual([saved, saved]);
     expect(remove).toHaveBeenCalledTimes(deletes * 2);
+  });
+});
+
+describe('FolderListState at its first showing', () => {
+  beforeAll(() => Global.init(new MemoryPreferences()));
+
+  it.each([
+    ['a guest', false, false, 1],
+    ['the signed-in user', true, false, 1],
+    ['a user who signed out before it showed', true, true, 0],
+  ])('made for %s, asks for the saved listings %i time(s)', async (_name, signedIn, signedOut, requests) => {
+    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(page(0));
+    if (signedIn) await Global.login(UserBean.fromJson({ token: 'h.eyJleHAiOjQxMDI0NDQ4MDB9.s' }));
+    const list = new FolderListState({ editFolder: vi.fn(), shareFolder: vi.fn(), confirmDeleteFolder: vi.fn(), showSharing: vi.fn(), chooseFolder: vi.fn() });
+    if (signedOut) await Global.exitLogin();
+    list.onCreated();
+    expect(get).toHaveBeenCalledTimes(requests);
+    await Global.exitLogin();
   });
 });
 

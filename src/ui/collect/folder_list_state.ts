@@ -5,6 +5,7 @@ import { S } from '@/generated/l10n';
 import { CollectRequests } from '@/http/requests/collect_requests';
 import { ShortlistView } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { SavedListingPager } from './saved_listing_pager';
@@ -46,6 +47,8 @@ export class FolderListState extends BaseState {
   statusIndex = 0;
   refreshing = false;
   readonly pager = new SavedListingPager();
+  /** The session the list was made for; the saved-properties tab builds it as the user signs in. */
+  private readonly session = Global.sessionSignal;
 
   constructor(private readonly views: FolderListViews) {
     super();
@@ -60,6 +63,9 @@ export class FolderListState extends BaseState {
   }
 
   override onCreated(): void {
+    // Shown only after its user signed out (the tab is turning into the guest's): a guest has no
+    // saved listings, and asking would only be refused.
+    if (this.session?.aborted) return;
     void this.onRefresh();
   }
 

@@ -111,6 +111,8 @@ export class Global {
 
   /** The signed-in user's tokens and their expiries. */
   static readonly user = new SessionUser();
+  /** Ends with the signed-in session: what its requests are still waiting for is nobody's any more. */
+  private static sessionEnd = new AbortController();
   /** The CRM's own session. */
   static readonly crm = new CrmSession();
   /** The device's ids and the developer's network switches. */
@@ -403,6 +405,11 @@ export class Global {
     return Global.user.isSignedIn;
   }
 
+  /** The signal a signed-in user's requests end with when the user signs out; none for a guest. */
+  static get sessionSignal(): AbortSignal | undefined {
+    return Global.isSignedIn ? Global.sessionEnd.signal : undefined;
+  }
+
   /**
    * Runs `action` for a signed-in user at once. A guest asked from a mounted screen gets the
    * sign-in sheet over it instead, which runs `action` after a successful sign-in. The answer
@@ -520,9 +527,16 @@ export class Global {
    * Signs out and tells every listener; never fails. Ending a signed-in session ends the CRM
    * session on this device with it: otherwise the next person to sign in here would open the
    * last account manager's CRM without its password. A guest's clean-up after a refusal leaves
-   * the CRM as it is.
+   * the CRM as it is. The user's requests still on their way end as cancelled: an answer that
+   * comes later is for nobody on the screen, and a 401 to it must not be repeated with the next
+   * user's token. `keepRequests` is for a session the back-end ended (the token renewal's
+   * refusal): those requests go on as a guest's, as the pages under them still wait for them.
    */
-  static async exitLogin(): Promise<void> {
+  static async exitLogin(keepRequests = false): Promise<void> {
+    if (!keepRequests) {
+      Global.sessionEnd.abort();
+      Global.sessionEnd = new AbortController();
+    }
     const wasSignedIn = Global.isSignedIn || !TextUtils.isEmpty(Global.refreshToken);
     Global.user.clear();
     Global.chatUnreadCount = 0;
