@@ -62,7 +62,7 @@ describe('push socket', () => {
     onTestFinished(() => void (m.Global.http = unwired));
     const service = new m.ChatBannerService(mountedHost(m).state);
     service.inAppMessageArrived(m.MessagePushBean.fromJson({ template_id: template, body: 'Hello' }, `p-${template}`));
-    expect(openSheets(m)).toEqual(sheets);
+    await vi.waitFor(() => expect(openSheets(m)).toEqual(sheets));
     await Promise.resolve();
     expect(shown).not.toHaveBeenCalled();
     // What the sheet's view does once the dialog has come on screen.

@@ -91,8 +91,10 @@ export class ChatBannerService implements ShellService {
     const host = this.host;
     const openTarget = async (target: InternalOpenBean) => (await ShellLinks.internalOpen(host.mounted ? host.context : rootPageContext, target)) !== undefined;
     // "show" counts a dialog once it is on screen (not a picture that never came); an unknown template at once.
-    const show = (name: string, kind: 'text' | 'image' | 'mixture') => {
-      void BottomSheets.instance.show((sheet) => MainPageViews.pushDialog(kind, message, sheet, openTarget), {
+    const show = async (name: string, kind: 'text' | 'image' | 'mixture') => {
+      const view = await MainPageViews.pushDialog(kind, message, openTarget);
+      if (!view) return;
+      void BottomSheets.instance.show(view, {
         kind: 'dialog',
         dismissible: false,
         name,
@@ -101,14 +103,14 @@ export class ChatBannerService implements ShellService {
     };
     switch (message.templateId) {
       case 'PUSH_SLIDE':
-        show('push-text', 'text');
+        await show('push-text', 'text');
         return;
       case 'PUSH_PROMOTE':
         if (!(await preloadImage(ImageUtils.formatUrl(message.image, '1080'))) || !host.mounted) return;
-        show('push-image', 'image');
+        await show('push-image', 'image');
         return;
       case 'PUSH_QUESTION':
-        show('push-mixture', 'mixture');
+        await show('push-mixture', 'mixture');
         return;
       default:
         // Nothing to show, yet counted as shown: the campaign's figures count every delivery

@@ -9,7 +9,6 @@ import { ConvSearchEntryPoint } from '@/pel_events';
 import type { AIChatViewProps } from '@/ui/ai/ai_chat';
 import { NetworkOverlayEntry } from '@/ui/developer/network_overlay_entry';
 import type { TargetOpener } from '@/ui/push/push_dialog_actions';
-import { PushImageDialog, PushMixtureDialog, PushTextDialog } from '@/ui/push/push_dialogs';
 import { SplashView } from '@/ui/splash/splash_view';
 
 // The assistant's and the chats' openers, with their pages' preload lists and the link rows, load
@@ -23,6 +22,8 @@ const ChatDetailsEntry = lazyPage<{ conversationId: string }>('ChatDetails', () 
 // reminder opens once its view is there.
 const CountryChangeEntry = lazyPage<Record<string, never>>('CountryChange', () => import('@/ui/user/country_change').then((module) => module.CountryChange));
 const verifyEmailView = lazyModule('the e-mail reminder', () => import('@/ui/user/verify_email'));
+// An in-app message's dialog comes with the first message, not on the way to the main page.
+const pushDialogViews = lazyModule('the in-app message dialogs', () => import('@/ui/push/push_dialogs'));
 
 /** The pages and views the main page's state opens, so the state itself stays free of markup. */
 export const MainPageViews = {
@@ -34,12 +35,12 @@ export const MainPageViews = {
   chatDetails: (conversationId: string): ReactElement => <ChatDetailsEntry conversationId={conversationId} />,
   aiChat: (): ReactElement => <AIChatEntry entryPoint={ConvSearchEntryPoint.homeAiEntry} isSheet={false} />,
 
-  pushDialog(kind: 'text' | 'image' | 'mixture', message: MessagePushBean, sheet: SheetHandle, openTarget: TargetOpener): ReactNode {
-    const props = { message, sheet, openTarget };
-    if (kind === 'text') return <PushTextDialog {...props} />;
-    if (kind === 'image') return <PushImageDialog {...props} />;
-    return <PushMixtureDialog {...props} />;
-  },
+  /** An in-app message's dialog once its module is in; undefined when it cannot be loaded. */
+  pushDialog: (kind: 'text' | 'image' | 'mixture', message: MessagePushBean, openTarget: TargetOpener): Promise<((sheet: SheetHandle) => ReactNode) | undefined> =>
+    pushDialogViews.use<((sheet: SheetHandle) => ReactNode) | undefined>(({ PushImageDialog, PushMixtureDialog, PushTextDialog }) => {
+      const Dialog = kind === 'text' ? PushTextDialog : kind === 'image' ? PushImageDialog : PushMixtureDialog;
+      return (sheet: SheetHandle) => <Dialog message={message} sheet={sheet} openTarget={openTarget} />;
+    }, undefined),
 
   /** The developer network overlay, loaded only in developer builds. */
   showNetworkOverlay(): void {
