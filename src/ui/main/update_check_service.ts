@@ -1,9 +1,12 @@
+import { lazyModule } from '@/base/lazy_module';
 import { CancelToken } from '@/http/cancel_token';
 import { ShellRequests } from '@/http/requests/shell_requests';
 import { appInfo } from '@/platform/app_info';
-import { DialogView } from '@/ui/widget/dialog_view';
 
 import type { ShellHost, ShellService } from './shell_service';
+
+// The offer's dialog comes only when there is a newer version, not on the way to the main page.
+const updateDialog = lazyModule('the update dialog', () => import('@/ui/widget/dialog_view'));
 
 /**
  * Asks whether a newer version is out, on each resume until one check succeeded, and offers it.
@@ -46,6 +49,8 @@ export class UpdateCheckService implements ShellService {
     this.updateChecked = true;
     const installed = await appInfo.version();
     if (!this.host.mounted || !version.hasUpdate(installed)) return;
-    DialogView.versionShow(version.description, version.versionName, version.url, version.isForce(installed));
+    await updateDialog.use(({ DialogView }) => {
+      if (this.host.mounted) DialogView.versionShow(version.description, version.versionName, version.url, version.isForce(installed));
+    }, undefined);
   }
 }
