@@ -7,6 +7,8 @@ import { Signer } from './signer';
 /** How far behind the last stamp the clock must fall to count as set back rather than tied. */
 const CLOCK_SET_BACK_MS = 1000;
 
+const LAST_STAMP_KEY = 'pellorine.lastRequestStamp';
+
 /** The user-interface framework word of the "Device" and "User-Device" headers. */
 export const DEVICE_FRAMEWORK = 'Ionic';
 
@@ -35,17 +37,32 @@ export class ClientHeaders {
 
   private static lastTimestamp = 0;
 
-
   /**
-   * The time stamp of a request, in milliseconds: never the same twice in one run, so two
+   * The time stamp of a request, in milliseconds: never the same twice on this device, so two
    * identical requests in one millisecond still carry different signatures, which the back-end
-   * takes as a replay otherwise.
+   * takes as a replay otherwise. The last stamp is kept beside the page, as the app opened again
+   * (a reload, back and forward, a second tab) starts from the clock and would repeat stamps the
+   * last page sent within the same millisecond, or while a test holds the clock.
    */
   static nextTimestamp(now: number = Date.now()): number {
-    const last = ClientHeaders.lastTimestamp;
+    const last = Math.max(ClientHeaders.lastTimestamp, Number(ClientHeaders.storage()?.getItem(LAST_STAMP_KEY)) || 0);
     // A clock set back (by its user, or a test) is followed; only a tie moves a stamp ahead.
     ClientHeaders.lastTimestamp = now > last || last - now >= CLOCK_SET_BACK_MS ? now : last + 1;
+    try {
+      ClientHeaders.storage()?.setItem(LAST_STAMP_KEY, String(ClientHeaders.lastTimestamp));
+    } catch {
+      // Full or refused storage: stamps stay unique within this page.
+    }
     return ClientHeaders.lastTimestamp;
+  }
+
+  private static storage(): Storage | undefined {
+    try {
+      return globalThis.localStorage;
+    } catch {
+      // A browser that blocks site data throws on the very reading of localStorage.
+      return undefined;
+    }
   }
 
   /**
