@@ -65,7 +65,7 @@ appTest('the location block: a still map of the listing with its outline, the co
   const image = block.getByTestId('house-location-image');
   // The picture with the marker, then a second one with the parcel's outline.
   await expect.poll(() => image.getAttribute('data-snapshot'), { timeout: 30_000 }).toBe('outline');
-  expect(await image.locator('img').getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+  expect(await image.getByRole('img', { name: 'Location', exact: true }).getAttribute('src')).toMatch(/^data:image\/png;base64,/);
   await image.screenshot({ path: '/tmp/detail-location-block.png' });
   await image.getByRole('button', { name: 'Street view' }).click();
   await expectPanorama(app, listing);
