@@ -90,8 +90,10 @@ describe('CRMHttpUtils', () => {
     try {
       answer = json(200, { success: true, data: { token: 'new-crm-token', refreshToken: 'new-refresh', expiresIn: 900 } });
       await CRMHttpUtils.post('auth/login', { params: { username: 'manager@pellorine.test', password: 'Kauri-Desk-2026' } });
-      // The overlay's entry is written once the log's texts have loaded.
-      await vi.waitFor(() => expect(seen).toHaveLength(1));
+      // The overlay's entry is written once the log's texts have loaded; the sign-in's own
+      // later requests may show beside it.
+      const signIn = () => seen.filter((entry) => entry.uri.includes('auth/login'));
+      await vi.waitFor(() => expect(signIn()).toHaveLength(1));
       const text = JSON.stringify(seen);
       for (const secret of ['old-crm-token', 'new-crm-token', 'new-refresh', 'Kauri-Desk-2026', 'Authorization']) expect(text).not.toContain(secret);
       expect(text).toContain('manager@pellorine.test');
