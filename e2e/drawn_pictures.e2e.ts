@@ -5,6 +5,7 @@ import { buildWorld } from '../server/fixtures/world';
 
 import { openAssistant } from './ai_steps';
 import { post } from './chat_users';
+import { openCardPage } from './detail_steps';
 import { appTest } from './harness';
 import { signInWithPassword, topPage } from './sign_in_steps';
 
@@ -53,12 +54,7 @@ appTest("an office's page shows its share, address, link and figure pictures", a
 
 appTest('the save sheet and a folder of the Saved tab show the folder pictures', async ({ app }) => {
   const { page } = app;
-  await app.visit('/root');
-  await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
-  await page.evaluate(() => window.__pellorine!.developerTools!.open());
-  await app.visit('DeveloperView');
-  await page.getByRole('button', { name: /^功能测试页面/ }).click();
-  await app.visit('TestView');
+  await openCardPage(app);
   const card = page.getByTestId('card-showcase').locator('[data-card="result"]').first();
   await card.getByRole('button', { name: 'Save', exact: true }).click();
   const buyer = await post<{ email: string; password: string }>(app.standInUrl, '/__test/collect/buyer', {});

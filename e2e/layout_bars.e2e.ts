@@ -4,6 +4,7 @@ import { describe, expect } from 'vitest';
 import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
+import { type Box, boxOf } from './boxes';
 import { crmTabBar, openCRMMain } from './crm_steps';
 import { swipe } from './detail_steps';
 import { type AppSession, appTestWith } from './harness';
@@ -28,19 +29,6 @@ const PHONES = [
 
 // A 1x1 PNG: what the phone's library hands over.
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-interface Box {
-  top: number;
-  bottom: number;
-  left: number;
-  right: number;
-}
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`not on screen: ${locator.toString()}`);
-  return { top: box.y, bottom: box.y + box.height, left: box.x, right: box.x + box.width };
-}
 
 /** Half a pixel of slack: boxes that only touch do not overlap. */
 const SLACK = 0.5;

@@ -5,6 +5,7 @@ import { listingPriceMethod } from '../server/fixtures/listing_json';
 import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
+import { type Box, boxOf } from './boxes';
 import { scrollBodyTo, swipe } from './detail_steps';
 import { CRM_MANAGER } from './crm_steps';
 import { type AppSession, appTestWith } from './harness';
@@ -29,19 +30,6 @@ const SLACK = 0.5;
 const world = buildWorld();
 /** A sale by auction with open homes, agents and schools: every block the details page can show. */
 const auction = world.listings.find((entry) => entry.country === 'nz' && entry.kind === 'sale' && entry.bedrooms >= 3 && listingPriceMethod(world, entry) === 'Auction')!;
-
-interface Box {
-  top: number;
-  bottom: number;
-  left: number;
-  right: number;
-}
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`not on screen: ${locator.toString()}`);
-  return { top: box.y, bottom: box.y + box.height, left: box.x, right: box.x + box.width };
-}
 
 function overlaps(a: Box, b: Box): boolean {
   return a.left < b.right - SLACK && b.left < a.right - SLACK && a.top < b.bottom - SLACK && b.top < a.bottom - SLACK;
