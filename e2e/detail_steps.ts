@@ -3,6 +3,17 @@ import { expect } from 'vitest';
 
 import type { AppSession } from './harness';
 
+/** From the card page back past the developer tools to the main page's My Properties tab. */
+export async function savedTabFromCardPage(app: AppSession): Promise<Locator> {
+  const { page } = app;
+  await page.goBack();
+  await app.visit('DeveloperView');
+  await page.goBack();
+  await app.visit('/root');
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
+  return page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect');
+}
+
 /** The developer tools' card page, which draws every card kind from the stand-in's lists. */
 export async function openCardPage(app: AppSession): Promise<void> {
   const { page } = app;

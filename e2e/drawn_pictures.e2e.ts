@@ -5,7 +5,7 @@ import { buildWorld } from '../server/fixtures/world';
 
 import { openAssistant } from './ai_steps';
 import { post } from './chat_users';
-import { openCardPage } from './detail_steps';
+import { openCardPage, savedTabFromCardPage } from './detail_steps';
 import { appTest } from './harness';
 import { signInWithPassword, topPage } from './sign_in_steps';
 
@@ -67,12 +67,7 @@ appTest('the save sheet and a folder of the Saved tab show the folder pictures',
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect.poll(() => sheet.count()).toBe(0);
 
-  await page.goBack();
-  await app.visit('DeveloperView');
-  await page.goBack();
-  await app.visit('/root');
-  await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
-  const saved = page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect');
+  const saved = await savedTabFromCardPage(app);
   await saved.getByTestId('folder-summary').waitFor();
   await saved.getByRole('button', { name: /all folders/ }).click();
   const wheel = page.locator('.pel-wheel-view');

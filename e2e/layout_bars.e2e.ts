@@ -1,10 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect } from 'vitest';
 
 import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
-import { type Box, boxOf } from './boxes';
+import { type Box, boxOf, changeLanguage, shownRoute } from './layout_steps';
 import { crmTabBar, openCRMMain } from './crm_steps';
 import { swipe } from './detail_steps';
 import { type AppSession, appTestWith } from './harness';
@@ -70,17 +70,6 @@ function wordsBrokenInside(scope: Locator): Promise<string[]> {
     }
     return broken;
   });
-}
-
-function top(page: Page, route: string): Locator {
-  return page.locator(`.pel-route[data-route="${route}"]:not([inert])[data-phase="shown"]`);
-}
-
-async function changeLanguage(app: AppSession, slug: string): Promise<void> {
-  const { page } = app;
-  await page.waitForFunction(() => window.__pellorine?.app !== undefined && window.__pellorine?.links !== undefined);
-  await page.evaluate((value) => window.__pellorine!.app!.changeLanguage(value), slug);
-  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(slug);
 }
 
 /** Swipes `list` up until it can scroll no further and `last` is drawn. */
@@ -205,7 +194,7 @@ describe.each(PHONES)('on a phone $width wide', (phone) => {
         await changeLanguage(app, slug);
         await page.evaluate((uid) => window.__pellorine!.links!.internalOpen({ type: 'house', value: uid }), listing.uid);
         await app.visit('HouseDetails');
-        const details = top(page, 'HouseDetails');
+        const details = shownRoute(page, 'HouseDetails');
         await details.locator('[data-section="facts"] .pel-fact').first().waitFor();
 
         // Over the cover, before the sheet rises: the back button and the action group apart, on the screen.
@@ -260,7 +249,7 @@ describe.each(PHONES)('on a phone $width wide', (phone) => {
       await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
       await page.evaluate((link) => window.__pellorine!.shell!.openLink(link), 'https://nz.pellorine.test/for-sale/ponsonby');
       await app.visit('HouseList');
-      const results = top(page, 'HouseList');
+      const results = shownRoute(page, 'HouseList');
       const cards = results.locator('[data-card="result"]');
       await cards.first().waitFor();
       const pill = results.locator('.pel-house-list-bottom-bar');
@@ -271,7 +260,7 @@ describe.each(PHONES)('on a phone $width wide', (phone) => {
       // The type tiles of the filter page: labels break between words, never inside one.
       await results.locator('.pel-house-list-panel-header').getByRole('button', { name: /Filters/ }).click();
       await app.visit('HouseFilter');
-      const filter = top(page, 'HouseFilter');
+      const filter = shownRoute(page, 'HouseFilter');
       await filter.getByRole('button').first().waitFor();
       expect(await wordsBrokenInside(filter), 'filter labels broken inside a word').toEqual([]);
       await keepScreenshot(app, `layout-en-${phone.width}-filter`);
@@ -315,7 +304,7 @@ describe.each(PHONES)('on a phone $width wide', (phone) => {
         await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
         await page.evaluate((link) => window.__pellorine!.shell!.openLink(link), 'https://nz.pellorine.test/for-sale/ponsonby');
         await app.visit('HouseList');
-        const results = top(page, 'HouseList');
+        const results = shownRoute(page, 'HouseList');
         const list = results.getByTestId('house-list-scroll');
         await results.locator('[data-card="result"]').first().waitFor();
         const bar = await boxOf(results.locator('.pel-house-list-bottom-bar'));
@@ -379,7 +368,7 @@ describe.each(PHONES)('on a phone $width wide', (phone) => {
     await strip.getByRole('tab').filter({ hasText: 'Saved properties' }).click();
     await strip.locator('.pel-home-folder').first().click();
     await app.visit('FolderDetails');
-    const folder = top(page, 'FolderDetails');
+    const folder = shownRoute(page, 'FolderDetails');
     await folder.locator('[data-card]').first().waitFor();
     await keepScreenshot(app, `layout-en-${phone.width}-folder`);
     await expectListAboveButton(folder, 'View all folders', phone.height);
@@ -391,7 +380,7 @@ describe.each(PHONES)('on a phone $width wide', (phone) => {
     await crmTabBar(app).getByRole('button', { name: 'Mine', exact: true }).click();
     await topPage(page, 'crm-main-mine').getByRole('button', { name: 'View all' }).click();
     await app.visit('ActivityListPage');
-    const activities = top(page, 'ActivityListPage');
+    const activities = shownRoute(page, 'ActivityListPage');
     await activities.getByTestId('crm-activity-item').first().waitFor();
     await expectListAboveButton(activities, 'Add a new activity', phone.height);
     await keepScreenshot(app, `layout-en-${phone.width}-crm-activities`);
@@ -402,7 +391,7 @@ describe.each(PHONES)('on a phone $width wide', (phone) => {
     await app.visit('CRMReimbursementHome');
     await topPage(page, 'crm-reimbursement-home').getByRole('button', { name: 'View all' }).click();
     await app.visit('CRMReimbursementList');
-    const claims = top(page, 'CRMReimbursementList');
+    const claims = shownRoute(page, 'CRMReimbursementList');
     await claims.getByTestId('crm-reimbursement-item').first().waitFor();
     await expectListAboveButton(claims, 'Add a reimbursement', phone.height);
     await keepScreenshot(app, `layout-en-${phone.width}-crm-claims`);
@@ -444,7 +433,7 @@ describe.each(PHONES)('on a phone $width wide', (phone) => {
     await page.evaluate(() => window.__pellorine!.shell!.setPermission('notification', 'granted'));
     await page.evaluate(() => window.__pellorine!.links!.internalOpen({ type: 'news', value: '8002' }));
     await app.visit('NewsDetails');
-    const article = top(page, 'NewsDetails');
+    const article = shownRoute(page, 'NewsDetails');
     // The slots after the body, which sit within the page's side margins.
     await expect.poll(() => article.locator('.pel-ad-slot [data-card="ad"]').count(), { timeout: 15_000 }).toBeGreaterThan(0);
     await expectCardsInside(article.locator('.pel-ad-slot'), 'the article');
@@ -456,7 +445,7 @@ describe.each(PHONES)('on a phone $width wide', (phone) => {
     await openCRMMain(app);
     await app.page.locator('.pel-route:not([inert]) .pel-crm-main-bar').getByRole('button', { name: '+ Add Activity' }).click();
     await app.visit('ActivityAddPage');
-    const form = top(app.page, 'ActivityAddPage');
+    const form = shownRoute(app.page, 'ActivityAddPage');
     const tiles = ['+Photo', '+Video', '+Memo'].map((name) => form.getByRole('button', { name }));
     const boxes = await Promise.all(tiles.map((tile) => boxOf(tile)));
     expect(new Set(boxes.map((box) => Math.round(box.top))).size, 'one row').toBe(1);

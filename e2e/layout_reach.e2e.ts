@@ -5,12 +5,11 @@ import { listingPriceMethod } from '../server/fixtures/listing_json';
 import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
-import { type Box, boxOf } from './boxes';
+import { type Box, boxOf, changeLanguage, shownRoute } from './layout_steps';
 import { scrollBodyTo, swipe } from './detail_steps';
-import { CRM_MANAGER } from './crm_steps';
+import { openCRMLogin } from './crm_steps';
 import { type AppSession, appTestWith } from './harness';
 import { keepScreenshot } from './language_steps';
-import { signInWithPassword } from './sign_in_steps';
 
 /*
  * What a reader cannot read or reach on a phone 390 wide: words cut or run under a neighbour,
@@ -31,19 +30,20 @@ const world = buildWorld();
 /** A sale by auction with open homes, agents and schools: every block the details page can show. */
 const auction = world.listings.find((entry) => entry.country === 'nz' && entry.kind === 'sale' && entry.bedrooms >= 3 && listingPriceMethod(world, entry) === 'Auction')!;
 
+/** Ponsonby's results from their web address, then a tap on their Filters button. */
+async function openPonsonbyFilters(app: AppSession): Promise<void> {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
+  await page.evaluate((link) => window.__pellorine!.shell!.openLink(link), 'https://nz.pellorine.test/for-sale/ponsonby');
+  await app.visit('HouseList');
+  const results = shownRoute(page, 'HouseList');
+  await results.locator('[data-card="result"]').first().waitFor();
+  await results.locator('.pel-house-list-panel-header').getByRole('button', { name: /Filters/ }).click();
+}
+
 function overlaps(a: Box, b: Box): boolean {
   return a.left < b.right - SLACK && b.left < a.right - SLACK && a.top < b.bottom - SLACK && b.top < a.bottom - SLACK;
-}
-
-function top(page: Page, route: string): Locator {
-  return page.locator(`.pel-route[data-route="${route}"]:not([inert])[data-phase="shown"]`);
-}
-
-async function changeLanguage(app: AppSession, slug: string): Promise<void> {
-  const { page } = app;
-  await page.waitForFunction(() => window.__pellorine?.app !== undefined && window.__pellorine?.links !== undefined);
-  await page.evaluate((value) => window.__pellorine!.app!.changeLanguage(value), slug);
-  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(slug);
 }
 
 async function openDetails(app: AppSession, uid: string): Promise<Locator> {
@@ -51,7 +51,7 @@ async function openDetails(app: AppSession, uid: string): Promise<Locator> {
   await page.waitForFunction(() => window.__pellorine?.links !== undefined);
   await page.evaluate((id) => window.__pellorine!.links!.internalOpen({ type: 'house', value: id }), uid);
   await app.visit('HouseDetails');
-  const details = top(page, 'HouseDetails');
+  const details = shownRoute(page, 'HouseDetails');
   await details.locator('[data-section="facts"] .pel-fact').first().waitFor();
   return details;
 }
@@ -197,11 +197,11 @@ describe('the phone zoomed to 200 %', () => {
     await changeLanguage(app, 'en');
     await page.evaluate((link) => window.__pellorine!.shell!.openLink(link), 'https://nz.pellorine.test/for-sale/ponsonby');
     await app.visit('HouseList');
-    const card = top(page, 'HouseList').locator('[data-card="result"]').first();
+    const card = shownRoute(page, 'HouseList').locator('[data-card="result"]').first();
     await card.waitFor();
     expect(await cutTexts(card, '.pel-item-address'), 'the card address cut').toEqual([]);
     // The save-search bar stands inside the screen with its words whole.
-    const pill = top(page, 'HouseList').locator('.pel-house-list-bottom-bar');
+    const pill = shownRoute(page, 'HouseList').locator('.pel-house-list-bottom-bar');
     const pillBox = await boxOf(pill);
     expect([pillBox.left >= -SLACK, pillBox.right <= ZOOMED.width + SLACK], `the save-search bar ${JSON.stringify(pillBox)}`).toEqual([true, true]);
     expect(await cutTexts(pill, 'button, button *'), 'the save-search bar cut').toEqual([]);
@@ -271,20 +271,14 @@ describe('the filter page', () => {
       await held;
       await route.continue();
     });
-    await app.visit('/root');
-    await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
-    await page.evaluate((link) => window.__pellorine!.shell!.openLink(link), 'https://nz.pellorine.test/for-sale/ponsonby');
-    await app.visit('HouseList');
-    const results = top(page, 'HouseList');
-    await results.locator('[data-card="result"]').first().waitFor();
-    await results.locator('.pel-house-list-panel-header').getByRole('button', { name: /Filters/ }).click();
+    await openPonsonbyFilters(app);
     const frame = page.locator('.pel-route[data-route="HouseFilter"]').getByTestId('page-frame');
     await frame.waitFor();
     expect((await boxOf(frame)).bottom - (await boxOf(frame)).top, 'the frame fills the page').toBeGreaterThan(PHONE.height / 2);
     await keepScreenshot(app, 'reach-en-filter-frame');
     release();
     await app.visit('HouseFilter');
-    await top(page, 'HouseFilter').locator('ion-range').first().waitFor();
+    await shownRoute(page, 'HouseFilter').locator('ion-range').first().waitFor();
     expect(await frame.count()).toBe(0);
   });
 });
@@ -313,7 +307,7 @@ describe('keyboard and screen reader', () => {
     await app.visit('/root');
     await page.getByTestId('house-search-box').locator('.pel-house-search-box-text').click();
     await app.visit('SearchLocation');
-    const search = top(page, 'SearchLocation');
+    const search = shownRoute(page, 'SearchLocation');
     if ((await search.getByTestId('search-location').getAttribute('data-mode')) === 'ai') await search.getByRole('tab', { name: 'Search by Location' }).click();
     const field = search.locator('textarea.pel-search-keyword');
     const focused = () => field.evaluate((element) => element === document.activeElement);
@@ -332,15 +326,9 @@ describe('keyboard and screen reader', () => {
 
   phoneTest("a price knob the keyboard moves shows a focus ring, and the sign-in terms dialog is named by its title", { timeout: 150_000 }, async ({ app }) => {
     const { page } = app;
-    await app.visit('/root');
-    await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
-    await page.evaluate((link) => window.__pellorine!.shell!.openLink(link), 'https://nz.pellorine.test/for-sale/ponsonby');
-    await app.visit('HouseList');
-    const results = top(page, 'HouseList');
-    await results.locator('[data-card="result"]').first().waitFor();
-    await results.locator('.pel-house-list-panel-header').getByRole('button', { name: /Filters/ }).click();
+    await openPonsonbyFilters(app);
     await app.visit('HouseFilter');
-    const range = top(page, 'HouseFilter').locator('ion-range.pel-house-filter-band-range').first();
+    const range = shownRoute(page, 'HouseFilter').locator('ion-range.pel-house-filter-band-range').first();
     await range.waitFor();
     const knob = range.locator('.range-knob-handle').first();
     await knob.focus();
@@ -381,22 +369,17 @@ describe('keyboard and screen reader', () => {
     const details = await openDetails(app, auction.uid);
     await details.getByTestId('cover-media-bar').locator('.pel-cover-album').click();
     await app.visit('HouseImagesView');
-    const album = top(page, 'HouseImagesView');
+    const album = shownRoute(page, 'HouseImagesView');
     await expectTopHeading(album, 'the album');
     await album.getByTestId('house-images-grid').getByRole('button').first().click();
     await app.visit('LookHouseImagesView');
-    await expectTopHeading(top(page, 'LookHouseImagesView'), 'the viewer');
+    await expectTopHeading(shownRoute(page, 'LookHouseImagesView'), 'the viewer');
   });
 
   phoneTest('the CRM sign-in starts at one top heading', { timeout: 150_000 }, async ({ app }) => {
     const { page } = app;
-    await app.visit('/root');
-    await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
-    await page.locator('.pel-more-user').click();
-    await signInWithPassword(page, CRM_MANAGER.email, CRM_MANAGER.password);
-    await page.getByRole('button', { name: 'CRM1.0' }).click();
-    await app.visit('CRMLogin');
-    await expectTopHeading(top(page, 'CRMLogin'), 'the CRM sign-in');
+    await openCRMLogin(app);
+    await expectTopHeading(shownRoute(page, 'CRMLogin'), 'the CRM sign-in');
   });
 
   phoneTest('the account switches, the folder tabs and the words of the bars are targets a finger can hit: 44 by 44 at the least', { timeout: 150_000 }, async ({ app }) => {
@@ -422,15 +405,15 @@ describe('keyboard and screen reader', () => {
     await bar.getByRole('button', { name: 'More', exact: true }).click();
     await slot.locator('.pel-more-user').click();
     await app.visit('PersonalData');
-    const toggles = top(page, 'PersonalData').locator('ion-toggle');
+    const toggles = shownRoute(page, 'PersonalData').locator('ion-toggle');
     await expect.poll(() => toggles.count()).toBe(2);
-    for (const name of ['Bind Google', 'Bind WeChat']) await expectTarget(top(page, 'PersonalData').locator(`ion-toggle[aria-label="${name}"]`), name);
+    for (const name of ['Bind Google', 'Bind WeChat']) await expectTarget(shownRoute(page, 'PersonalData').locator(`ion-toggle[aria-label="${name}"]`), name);
     await keepScreenshot(app, 'reach-en-personal-data');
     await page.evaluate(() => window.__pellorine!.shell!.back());
     await app.visit('/root');
 
     await slot.locator('.pel-main-more').getByRole('button', { name: /^\d+ View$/ }).click();
     await app.visit('HistoryView');
-    await expectTarget(top(page, 'HistoryView').getByRole('button', { name: 'Delete all' }), '"Delete all"');
+    await expectTarget(shownRoute(page, 'HistoryView').getByRole('button', { name: 'Delete all' }), '"Delete all"');
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { pair } from './chat_users';
-import { openCardPage, openPanel, scrollBodyTo } from './detail_steps';
+import { openCardPage, openPanel, savedTabFromCardPage, scrollBodyTo } from './detail_steps';
 import { type AppSession, appTest } from './harness';
 import { signInWithPassword, topPage } from './sign_in_steps';
 
@@ -25,13 +25,7 @@ async function openEstimate(app: AppSession) {
 
 /** From the card page back past the developer tools to the main page, then its Saved tab's claimed list. */
 async function claimedList(app: AppSession) {
-  const { page } = app;
-  await page.goBack();
-  await app.visit('DeveloperView');
-  await page.goBack();
-  await app.visit('/root');
-  await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
-  const saved = page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect');
+  const saved = await savedTabFromCardPage(app);
   await saved.getByRole('tab', { name: 'Claimed' }).click();
   return saved.getByTestId('property-track-home');
 }
