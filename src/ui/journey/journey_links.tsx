@@ -6,7 +6,7 @@ import type { HouseBean } from '@/bean/house/house_bean';
 import { DeepLinkRows } from '@/ui/links/dynamic_helper';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 
-import type { JourneyViewProps } from './journey_state';
+import type { JourneyViewProps } from './journey_view_state';
 
 const JourneyViewPage = lazyPage<JourneyViewProps>('JourneyView', () => import('./journey_view').then((m) => m.JourneyView));
 

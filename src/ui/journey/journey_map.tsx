@@ -7,7 +7,7 @@ import { JourneyHouseItem } from '@/ui/house/house_cards';
 import { MapView } from '@/ui/widget/map_view/map_view';
 import type { MapViewState } from '@/ui/widget/map_view/map_view_state';
 
-import type { JourneyState } from './journey_state';
+import type { JourneyState } from './journey_view_state';
 
 /** The selected day's entries as numbered markers; the tapped one's card at the bottom. */
 export function JourneyMap({ state }: { state: JourneyState }) {

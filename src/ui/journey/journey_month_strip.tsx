@@ -6,7 +6,7 @@ import { JOURNEY_STATUS_COLOURS } from '@/bean/journey/journey_status';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
 import { dayKeyIn, dayRecordStatus } from './journey_calendar_state';
-import type { JourneyState } from './journey_state';
+import type { JourneyState } from './journey_view_state';
 
 /** The days of the month key's month; today's month when the key does not parse. */
 function monthOf(monthKey: string): Date {

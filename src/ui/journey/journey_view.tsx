@@ -20,12 +20,12 @@ import { closeRowThen } from '@/ui/widget/sliding_row';
 import { JourneyItem, SortableJourneyItem } from './journey_item';
 import { JourneyMap } from './journey_map';
 import { JourneyMonthStrip } from './journey_month_strip';
-import { JourneyState, type JourneyViewProps } from './journey_state';
+import { JourneyState, type JourneyViewProps } from './journey_view_state';
 import { journeyViews } from './journey_views';
 
 import './journey.css';
 
-export type { JourneyViewProps } from './journey_state';
+export type { JourneyViewProps } from './journey_view_state';
 
 /** A long press lifts a row; a short touch still scrolls the list. */
 const LONG_PRESS = { delay: 250, tolerance: 8 };

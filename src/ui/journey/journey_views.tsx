@@ -1,7 +1,7 @@
 import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
 
 import { JourneyCalendar } from './journey_calendar';
-import type { JourneyViews } from './journey_state';
+import type { JourneyViews } from './journey_view_state';
 
 /** The planner's calendar page and its delete-all warning. */
 export const journeyViews: JourneyViews = {

@@ -28,7 +28,7 @@ import { MyDateUtils } from '@/utils/my_date_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { TextUtils } from '@/utils/text_utils';
 
-import { NewsDetailState, type NewsDetailsProps } from './news_detail_state';
+import { NewsDetailState, type NewsDetailsProps } from './news_details_state';
 import { NewsPages } from './news_links';
 import { CommentHot } from './view/comment_hot';
 import { NewsDetailsTopicItem } from './view/news_details_topic_item';

@@ -9,11 +9,11 @@ import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
-import { insertPiece, NewsDetailState, totalCount } from './news_detail_state';
+import { insertPiece, NewsDetailState, totalCount } from './news_details_state';
 import { NewsHistoryState } from './news_history_state';
 import { NewsVideoConfig } from './news_video_config';
 import { NewsVideoState } from './news_video_state';
-import { TopicDetailState } from './topic_detail_state';
+import { TopicDetailState } from './topic_details_state';
 
 function answer(fields: BaseResponseFields): BaseResponse {
   return new BaseResponse(fields);

@@ -20,7 +20,7 @@ import { ImageUtils } from '@/utils/image_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { TextUtils } from '@/utils/text_utils';
 
-import { COLUMN_PREVIEW, COVER_ASPECT_RATIO, TopicDetailState, type TopicDetailsProps } from './topic_detail_state';
+import { COLUMN_PREVIEW, COVER_ASPECT_RATIO, TopicDetailState, type TopicDetailsProps } from './topic_details_state';
 import { CommentHot } from './view/comment_hot';
 import { NewsCommonItem } from './view/news_common_item';
 import { TopicBaseItem } from './view/topic_items';

@@ -23,14 +23,14 @@ import { ImageUtils } from '@/utils/image_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { TextUtils } from '@/utils/text_utils';
 
-import { SchoolDetailState, type SchoolDetailsProps } from './school_detail_state';
+import { SchoolDetailState, type SchoolDetailsProps } from './school_details_state';
 import { SchoolZoneBlock } from './school_zone_block';
 import { SchoolPopulationComposition } from './view/school_population_composition';
 
 import '@/ui/agent/agent_pages.css';
 import './school_details.css';
 
-export type { SchoolDetailsProps } from './school_detail_state';
+export type { SchoolDetailsProps } from './school_details_state';
 
 function ContactRow({ picture, label, value, onTap }: { picture: string; label: string; value: string; onTap?: () => void }) {
   const body = (

@@ -1,7 +1,7 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
 import type { SchoolBean } from '@/bean/school/school_bean';
 
-import type { SchoolDetailsProps } from './school_detail_state';
+import type { SchoolDetailsProps } from './school_details_state';
 import type { SchoolMapProps } from './school_map';
 
 const SchoolMapPage = lazyPage<SchoolMapProps>('SchoolMap', () => import('./school_map').then((m) => m.SchoolMap));

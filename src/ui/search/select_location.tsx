@@ -1,10 +1,8 @@
-import { chevronForward } from 'ionicons/icons';
 import { useEffect } from 'react';
 
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageContext } from '@/base/page_context';
 import { usePageState, useViewState } from '@/base/use_page_state';
@@ -12,6 +10,7 @@ import type { LocationBean } from '@/bean/location/location_bean';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { PellorineTabBar } from '@/ui/widget/pellorine_tab_bar';
+import { PickerRow } from '@/ui/widget/picker_row';
 
 import { SelectLocationState, type SelectLocationProps } from './select_location_state';
 import { SelectSchoolLast } from './select_school_last';
@@ -25,13 +24,7 @@ function SelectRegion({ regions, onOpen }: { regions: readonly LocationBean[]; o
   return (
     <ul className="pel-picker-list" data-testid="region-list">
       {regions.map((region) => (
-        <li key={region.id}>
-          <button type="button" className="pel-picker-row" onClick={() => onOpen(region)}>
-            <span className="pel-picker-row-name">{region.name}</span>
-            {region.chosenCount >= 1 && <span className="pel-picker-badge">{region.chosenCount}</span>}
-            <IonIcon icon={chevronForward} flipRtl className="pel-picker-arrow" aria-hidden="true" />
-          </button>
-        </li>
+        <PickerRow key={region.id} label={region.name} count={region.chosenCount} opens onClick={() => onOpen(region)} />
       ))}
     </ul>
   );
@@ -45,27 +38,12 @@ function SelectSchool({ regions, onOpen }: { regions: readonly LocationBean[]; o
     <div className="pel-picker-columns" data-testid="school-tab">
       <ul className="pel-picker-column pel-picker-column-left">
         {regions.map((one) => (
-          <li key={one.id}>
-            <button
-              type="button"
-              className="pel-picker-row"
-              data-selected={one.id === state.regionId}
-              aria-current={one.id === state.regionId ? 'true' : undefined}
-              onClick={() => state.onRegionTap(one)}
-            >
-              <span className="pel-picker-row-name">{one.name}</span>
-            </button>
-          </li>
+          <PickerRow key={one.id} label={one.name} current={one.id === state.regionId} onClick={() => state.onRegionTap(one)} />
         ))}
       </ul>
       <ul className="pel-picker-column pel-picker-column-right" aria-label={region?.name}>
         {(region?.children ?? []).map((district) => (
-          <li key={district.id}>
-            <button type="button" className="pel-picker-row" onClick={() => onOpen(district)}>
-              <span className="pel-picker-row-name">{district.name}</span>
-              <IonIcon icon={chevronForward} flipRtl className="pel-picker-arrow" aria-hidden="true" />
-            </button>
-          </li>
+          <PickerRow key={district.id} label={district.name} opens onClick={() => onOpen(district)} />
         ))}
       </ul>
     </div>

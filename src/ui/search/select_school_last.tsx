@@ -7,6 +7,7 @@ import type { LocationBean } from '@/bean/location/location_bean';
 import type { HouseParams } from '@/bean/params/house_params';
 import type { SchoolBean } from '@/bean/school/school_bean';
 import { EmptyView } from '@/ui/widget/empty_view';
+import { PickerRow } from '@/ui/widget/picker_row';
 
 import { SelectSchoolLastState, SORT_BY_SCORE, UNIVERSITY_TYPE_ID } from './select_school_last_state';
 
@@ -80,17 +81,7 @@ export function SelectSchoolLast(props: SelectSchoolLastProps) {
         <div className="pel-picker-columns">
           <ul className="pel-picker-column pel-picker-column-left pel-school-types" aria-label={s.select_location_school}>
             {types.map((type) => (
-              <li key={type.key}>
-                <button
-                  type="button"
-                  className="pel-picker-row"
-                  data-selected={type.key === state.typeKey}
-                  aria-current={type.key === state.typeKey ? 'true' : undefined}
-                  onClick={() => state.onTypeTap(type)}
-                >
-                  <span className="pel-picker-row-name">{type.value}</span>
-                </button>
-              </li>
+              <PickerRow key={type.key} label={type.value} current={type.key === state.typeKey} onClick={() => state.onTypeTap(type)} />
             ))}
           </ul>
           <div className="pel-picker-column pel-picker-column-right">
@@ -106,12 +97,7 @@ export function SelectSchoolLast(props: SelectSchoolLastProps) {
             ) : (
               <ul aria-label={props.district.name}>
                 {state.schools.map((school) => (
-                  <li key={school.id}>
-                    <button type="button" className="pel-picker-row pel-school-row" onClick={() => state.onSchoolTap(school)}>
-                      <span className="pel-school-name">{school.label}</span>
-                      <SchoolFacts school={school} />
-                    </button>
-                  </li>
+                  <PickerRow key={school.id} label={school.label} detail={<SchoolFacts school={school} />} onClick={() => state.onSchoolTap(school)} />
                 ))}
               </ul>
             )}

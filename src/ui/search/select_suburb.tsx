@@ -1,8 +1,8 @@
-import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 import type { LocationBean } from '@/bean/location/location_bean';
 import type { HouseParams } from '@/bean/params/house_params';
+import { PickerRow } from '@/ui/widget/picker_row';
 
 import type { SelectLocationType } from './select_location_type';
 import { SelectSuburbState } from './select_suburb_state';
@@ -24,45 +24,27 @@ export function SelectSuburb(props: SelectSuburbProps) {
     <div className="pel-picker-step-body" data-testid="suburb-step">
       <div className="pel-picker-columns">
         <ul className="pel-picker-column pel-picker-column-left" aria-label={props.region.name}>
-          {props.region.children.map((district) => {
-            const badge = state.districtCount(district);
-            return (
-              <li key={district.id}>
-                <button
-                  type="button"
-                  className="pel-picker-row"
-                  data-selected={district === open}
-                  aria-current={district === open ? 'true' : undefined}
-                  onClick={() => state.onDistrictTap(district)}
-                >
-                  <span className="pel-picker-row-name">{district.name}</span>
-                  {badge > 0 && <span className="pel-picker-badge">{badge}</span>}
-                </button>
-              </li>
-            );
-          })}
+          {props.region.children.map((district) => (
+            <PickerRow
+              key={district.id}
+              label={district.name}
+              count={state.districtCount(district)}
+              current={district === open}
+              onClick={() => state.onDistrictTap(district)}
+            />
+          ))}
         </ul>
         <div className="pel-picker-column pel-picker-column-right">
           {state.build(() => (
             <ul aria-label={open?.name}>
-              {state.rows.map((row) => {
-                const chosen = state.isRowChosen(row);
-                return (
-                  <li key={row.id}>
-                    <button
-                      type="button"
-                      className="pel-picker-row"
-                      aria-pressed={state.isMultiSelect ? chosen : undefined}
-                      onClick={() => state.onSuburbTap(row)}
-                    >
-                      <span className="pel-picker-row-name">{row.name}</span>
-                      {state.isMultiSelect && (
-                        <img src={assetUrl(chosen ? 'images/default/ic_select_yes.png' : 'images/default/ic_select_no.png')} alt="" width={20} height={20} />
-                      )}
-                    </button>
-                  </li>
-                );
-              })}
+              {state.rows.map((row) => (
+                <PickerRow
+                  key={row.id}
+                  label={row.name}
+                  chosen={state.isMultiSelect ? state.isRowChosen(row) : undefined}
+                  onClick={() => state.onSuburbTap(row)}
+                />
+              ))}
             </ul>
           ))}
         </div>

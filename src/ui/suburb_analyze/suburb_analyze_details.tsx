@@ -20,14 +20,14 @@ import { MyDateUtils } from '@/utils/my_date_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { TextUtils } from '@/utils/text_utils';
 
-import { SuburbAnalyzeDetailState, type SuburbAnalyzeDetailsProps } from './suburb_analyze_detail_state';
+import { SuburbAnalyzeDetailState, type SuburbAnalyzeDetailsProps } from './suburb_analyze_details_state';
 import { SuburbAnalyzeRecommendView, SuburbAnalyzeSoldView } from './suburb_analyze_strips';
 import { SuburbDemographicsChart, SuburbGenderView } from './suburb_demographics_views';
 import { SuburbMapImage } from './suburb_map_image';
 
 import './suburb_analyze.css';
 
-export type { SuburbAnalyzeDetailsProps } from './suburb_analyze_detail_state';
+export type { SuburbAnalyzeDetailsProps } from './suburb_analyze_details_state';
 
 /** The header's width to height. */
 const HEADER_RATIO = 75 / 56;

@@ -4,7 +4,7 @@ import { SuburbAnalyzeParams } from '@/bean/params/suburb_analyze_params';
 import { DeepLinkRows } from '@/ui/links/dynamic_helper';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 
-import type { SuburbAnalyzeDetailsProps } from './suburb_analyze_detail_state';
+import type { SuburbAnalyzeDetailsProps } from './suburb_analyze_details_state';
 import type { SuburbAnalyzeFilterProps } from './suburb_analyze_filter_state';
 import type { SuburbAnalyzeListProps } from './suburb_analyze_list_state';
 

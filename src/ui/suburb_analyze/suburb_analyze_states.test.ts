@@ -15,7 +15,7 @@ import { DialogView } from '@/ui/widget/dialog_view';
 
 import { SuburbAnalyzeFilterState } from './suburb_analyze_filter_state';
 import { SuburbAnalyzeListState } from './suburb_analyze_list_state';
-import { SuburbAnalyzeRecommendState, SuburbAnalyzeSoldState } from './suburb_analyze_strip_state';
+import { SuburbAnalyzeRecommendState, SuburbAnalyzeSoldState } from './suburb_analyze_strips_state';
 import { countLine, percentText } from './suburb_analyze_texts';
 
 /** A state on a page of its own; the tests run its loads themselves, so the first frame starts none. */

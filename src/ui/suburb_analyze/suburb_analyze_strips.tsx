@@ -9,9 +9,9 @@ import { EmptyView } from '@/ui/widget/empty_view';
 import { TabStrip } from '@/ui/widget/tab_strip';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
-import { SuburbAnalyzeRecommendState, SuburbAnalyzeSoldState, type SuburbStripProps, type SuburbStripState } from './suburb_analyze_strip_state';
+import { SuburbAnalyzeRecommendState, SuburbAnalyzeSoldState, type SuburbStripProps, type SuburbStripState } from './suburb_analyze_strips_state';
 
-export type { SuburbStripProps, SuburbStripState } from './suburb_analyze_strip_state';
+export type { SuburbStripProps, SuburbStripState } from './suburb_analyze_strips_state';
 
 /** The strip's box: at least its height, taller when the cards are, so no card is cut. */
 function StripBody({ state, height, cardWidth, testId }: { state: SuburbStripState; height: number; cardWidth: number; testId: string }) {

@@ -3,7 +3,7 @@ import { Cell, Pie, PieChart, Tooltip, type TooltipContentProps, type TooltipVal
 import type { LocationDemographicsBean } from '@/bean/location/location_demographics_bean';
 import { TextUtils } from '@/utils/text_utils';
 
-import { CHART_PALETTE } from './suburb_analyze_detail_state';
+import { CHART_PALETTE } from './suburb_analyze_details_state';
 import { percentText } from './suburb_analyze_texts';
 
 /** Pie and doughnut radii, in CSS pixels. */

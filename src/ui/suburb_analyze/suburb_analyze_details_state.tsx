@@ -5,7 +5,7 @@ import { SuburbRequests } from '@/http/requests/suburb_requests';
 import type { DynamicAppBarHandle } from '@/ui/widget/dynamic_app_bar';
 import { ShareView } from '@/ui/widget/share_view';
 
-import type { SuburbStripState } from './suburb_analyze_strip_state';
+import type { SuburbStripState } from './suburb_analyze_strips_state';
 
 export interface SuburbAnalyzeDetailsProps {
   id: string;

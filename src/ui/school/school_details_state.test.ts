@@ -13,7 +13,7 @@ import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
-import { SchoolDetailState } from './school_detail_state';
+import { SchoolDetailState } from './school_details_state';
 
 const ok = (data: unknown) => new BaseResponse({ success: true, data });
 const fail = () => new BaseResponse({ success: false, code: 500, message: 'Server Error' });

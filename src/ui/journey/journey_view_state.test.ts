@@ -8,7 +8,7 @@ import type { PelEvents } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 
 import { JourneyCalendarState } from './journey_calendar_state';
-import { JourneyState, type JourneyViews } from './journey_state';
+import { JourneyState, type JourneyViews } from './journey_view_state';
 
 const AUCKLAND = 'Pacific/Auckland';
 /** 2026-12-06 01:00 in Auckland, the 5th in Perth. */
