@@ -14,7 +14,8 @@ import { TabStrip } from '@/ui/widget/tab_strip';
 import { useFocusWhenShown } from '@/ui/widget/use_focus_when_shown';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
-import { KEYWORD_MAX_LENGTH, SearchLocationState, type SearchLocationProps } from './search_location_state';
+import { KEYWORD_MAX_LENGTH } from './search_keyword_query';
+import { SearchLocationState, type SearchLocationProps } from './search_location_state';
 import { SearchAiView } from './view/search_ai_view';
 import { SearchAnswerView } from './view/search_answer_view';
 import { SearchStartView } from './view/search_start_view';
@@ -39,15 +40,15 @@ function ChipsBox({ state }: { state: SearchLocationState }) {
     const element = field.current;
     if (!element) return;
     const onBeforeInput = (event: InputEvent) => {
-      if (state.onDeleteInput(event.inputType, element.value)) deletedByInput.current = true;
+      if (state.places.onDeleteInput(event.inputType, element.value)) deletedByInput.current = true;
     };
     element.addEventListener('beforeinput', onBeforeInput);
     return () => element.removeEventListener('beforeinput', onBeforeInput);
   }, [state]);
-  const count = state.keywordCount;
+  const count = state.query.keywordCount;
   const chips = useRef<HTMLDivElement>(null);
   const chosen = state.params.locations;
-  const scrollRequest = state.chipsScrollRequest;
+  const scrollRequest = state.places.chipsScrollRequest;
   useEffect(() => {
     const box = chips.current;
     if (scrollRequest > 0 && box) box.scrollTo?.({ top: box.scrollHeight, behavior: 'smooth' });
@@ -62,7 +63,7 @@ function ChipsBox({ state }: { state: SearchLocationState }) {
         {chosen.map((place, index) => (
           <span key={`${place.level}-${place.id}-${index}`} className="pel-search-chip" data-testid="search-chip">
             <span className="pel-search-chip-name">{place.name}</span>
-            <button type="button" className="pel-search-chip-close" aria-label={s.delete_named(place.name)} onClick={() => state.removePlace(place)}>
+            <button type="button" className="pel-search-chip-close" aria-label={s.delete_named(place.name)} onClick={() => state.places.removePlace(place)}>
               <img src={assetUrl('images/default/ic_close.png')} alt="" width={14} height={14} />
             </button>
           </span>
@@ -75,8 +76,8 @@ function ChipsBox({ state }: { state: SearchLocationState }) {
           rows={1}
           enterKeyHint="done"
           autoFocus
-          value={state.keyword}
-          onChange={(event) => state.onKeywordChanged(event.target.value)}
+          value={state.query.keyword}
+          onChange={(event) => state.query.onKeywordChanged(event.target.value)}
           maxLength={KEYWORD_MAX_LENGTH}
           aria-describedby={count === null ? undefined : countId}
           onKeyDown={(event) => {
@@ -84,28 +85,28 @@ function ChipsBox({ state }: { state: SearchLocationState }) {
             deletedByInput.current = false;
             if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
               event.preventDefault();
-              state.onSearchNext();
+              state.handOver.onSearchNext();
             }
           }}
           onKeyUp={(event) => {
-            if (emptyOnKeyDown.current && !deletedByInput.current) state.onKeyUp(event.key, event.currentTarget.value);
+            if (emptyOnKeyDown.current && !deletedByInput.current) state.places.onKeyUp(event.key, event.currentTarget.value);
           }}
         />
         {count !== null && (
-          <span id={countId} className="pel-search-keyword-count" data-full={state.keyword.length >= KEYWORD_MAX_LENGTH} aria-live="polite">
+          <span id={countId} className="pel-search-keyword-count" data-full={state.query.keyword.length >= KEYWORD_MAX_LENGTH} aria-live="polite">
             {count}
           </span>
         )}
       </div>
       <div className="pel-search-chips-actions">
         {chosen.length > 0 ? (
-          <button type="button" className="pel-search-clear" aria-label={s.reset} onClick={() => state.onClearAll()}>
+          <button type="button" className="pel-search-clear" aria-label={s.reset} onClick={() => state.places.onClearAll()}>
             <img src={assetUrl('images/location/ic_clear.png')} alt="" width={22} height={22} />
           </button>
         ) : (
           <span />
         )}
-        <button type="button" className="pel-search-next" aria-label={s.search} disabled={!state.canSearchNext} onClick={() => state.onSearchNext()}>
+        <button type="button" className="pel-search-next" aria-label={s.search} disabled={!state.handOver.canSearchNext} onClick={() => state.handOver.onSearchNext()}>
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
             <path d="M5 12h13M13 6l6 6-6 6" fill="none" stroke={Palette.inverse} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
           </svg>

@@ -13,7 +13,8 @@ import { HttpUtils } from '@/http/http_utils';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
 
-import { SEARCH_DEBOUNCE_MS, SearchLocationState, type SearchLocationProps } from './search_location_state';
+import { SEARCH_DEBOUNCE_MS } from './search_keyword_query';
+import { SearchLocationState, type SearchLocationProps } from './search_location_state';
 import { SelectLocationType } from './select_location_type';
 
 const suburb = (id: string, name = id) => {
@@ -69,19 +70,19 @@ describe('typing a keyword', () => {
   it('searches once, 500 ms after the last change, with the whole text and the type of the criteria', async () => {
     const state = made({ params: new HouseParams(HouseType.rent) });
     for (const text of ['p', 'po', 'pon']) {
-      state.onKeywordChanged(text);
+      state.query.onKeywordChanged(text);
       await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 1);
     }
     expect(searches()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(searches().map((request) => request.query)).toEqual([{ keyword: 'pon', typeId: '5' }]);
-    expect(state.searchBean?.locations[0].name).toBe('<mark>pon</mark>');
+    expect(state.query.searchBean?.locations[0].name).toBe('<mark>pon</mark>');
   });
 
   it('sends nothing for a letter typed and deleted within the pause, and shows the start view again at once', async () => {
     const state = made();
-    state.onKeywordChanged('p');
-    state.onKeywordChanged('');
+    state.query.onKeywordChanged('p');
+    state.query.onKeywordChanged('');
     expect(state.body).toBe('start');
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS * 2);
     expect(searches()).toEqual([]);
@@ -95,42 +96,42 @@ describe('typing a keyword', () => {
       return new BaseResponse({ cancelled: true });
     });
     const state = made();
-    state.onKeywordChanged('pon');
+    state.query.onKeywordChanged('pon');
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
-    state.onKeywordChanged('rem');
+    state.query.onKeywordChanged('rem');
     expect(searches()[0].signal?.aborted).toBe(true);
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
     release?.();
     await vi.advanceTimersByTimeAsync(0);
-    expect(state.searchBean?.locations[0].name).toBe('<mark>rem</mark>');
+    expect(state.query.searchBean?.locations[0].name).toBe('<mark>rem</mark>');
   });
 
   it('clears the answer when a search fails, and sends "listingsOnly" for an Australian estimate', async () => {
     Global.countrySlug = 'au';
     const state = made({ params: new HouseParams(HouseType.property) });
     expect(state.body).toBe('none');
-    state.onKeywordChanged('1 George');
+    state.query.onKeywordChanged('1 George');
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
     expect(searches()[0].query).toEqual({ keyword: '1 George', typeId: '-100', listingsOnly: 'true' });
     vi.mocked(HttpUtils.get).mockResolvedValueOnce(new BaseResponse({ message: 'Request Error' }));
-    state.onKeywordChanged('1 George St');
+    state.query.onKeywordChanged('1 George St');
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
-    expect(state.searchBean).toBeNull();
-    expect(state.answerState).toBe('failed');
+    expect(state.query.searchBean).toBeNull();
+    expect(state.query.answerState).toBe('failed');
     // Retry asks again at once, with the same words.
-    state.onRetrySearch();
+    state.query.onRetrySearch();
     await vi.advanceTimersByTimeAsync(0);
     expect(searches().at(-1)?.query?.keyword).toBe('1 George St');
-    expect(state.answerState).toBe('results');
+    expect(state.query.answerState).toBe('results');
   });
 
   it('keeps a pasted text to the length the back-end searches, and counts it near the end', async () => {
     const state = made();
-    state.onKeywordChanged('x'.repeat(150));
-    expect(state.keywordCount).toBeNull();
-    state.onKeywordChanged(`${'x'.repeat(199)}😀${'y'.repeat(300)}`);
-    expect(state.keyword).toBe('x'.repeat(199));
-    expect(state.keywordCount).toBe('199/200');
+    state.query.onKeywordChanged('x'.repeat(150));
+    expect(state.query.keywordCount).toBeNull();
+    state.query.onKeywordChanged(`${'x'.repeat(199)}😀${'y'.repeat(300)}`);
+    expect(state.query.keyword).toBe('x'.repeat(199));
+    expect(state.query.keywordCount).toBe('199/200');
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
     expect(String(searches()[0].query?.keyword).length).toBe(199);
   });
@@ -142,13 +143,13 @@ describe('typing a keyword', () => {
   ])('says so when nothing matches: %s', async (_case, data, type, answer) => {
     vi.mocked(HttpUtils.get).mockImplementation(async () => new BaseResponse({ success: true, data }));
     const state = made({ type });
-    state.onKeywordChanged('😀');
-    expect(state.answerState).toBe('pending');
+    state.query.onKeywordChanged('😀');
+    expect(state.query.answerState).toBe('pending');
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
-    expect(state.answerState).toBe(answer);
+    expect(state.query.answerState).toBe(answer);
     // The way back: the field emptied, the start view again.
-    state.onClearKeyword();
-    expect([state.keyword, state.body]).toEqual(['', 'start']);
+    state.query.onClearKeyword();
+    expect([state.query.keyword, state.body]).toEqual(['', 'start']);
   });
 });
 
@@ -157,11 +158,11 @@ describe('choosing places', () => {
     const params = new HouseParams();
     params.locations = [new LocationBean('sc1', 'Grammar', { level: 'school' })];
     const state = made({ params });
-    state.suggestions = [suburb('s1', 'Ponsonby')];
-    state.onSuggestionTap(0);
-    state.onSuggestionTap(0);
+    state.start.suggestions = [suburb('s1', 'Ponsonby')];
+    state.places.onSuggestionTap(0);
+    state.places.onSuggestionTap(0);
     expect(state.params.locations.map((place) => [place.level, place.name])).toEqual([['suburb', 'Ponsonby, Auckland City']]);
-    state.addSuburb(suburb('s1'));
+    state.places.addSuburb(suburb('s1'));
     expect(state.params.locations).toEqual([]);
     // The opener's criteria are not touched.
     expect(params.locations.map((place) => place.id)).toEqual(['sc1']);
@@ -169,9 +170,9 @@ describe('choosing places', () => {
 
   it('asks for the suburbs around the chosen suburbs, each request cancelling the one before', () => {
     const state = made();
-    state.addSuburb(suburb('s1'));
-    state.addSuburb(new LocationBean('d1', 'Auckland City', { level: 'district' }));
-    state.addSuburb(suburb('s2'));
+    state.places.addSuburb(suburb('s1'));
+    state.places.addSuburb(new LocationBean('d1', 'Auckland City', { level: 'district' }));
+    state.places.addSuburb(suburb('s2'));
     expect(asked.filter((request) => request.path === 'surrounding-suburbs').map((request) => request.query)).toEqual([
       { suburbIds: 's1' },
       { suburbIds: 's1' },
@@ -182,23 +183,23 @@ describe('choosing places', () => {
 
   it('takes the last chip away with Backspace in an empty field, and nothing without chips', () => {
     const state = made();
-    state.onKeyUp('Backspace', '');
-    state.addSuburb(suburb('s1'));
-    state.addSuburb(suburb('s2'));
-    state.onKeyUp('Backspace', 'x');
-    state.onKeyUp('Delete', '');
+    state.places.onKeyUp('Backspace', '');
+    state.places.addSuburb(suburb('s1'));
+    state.places.addSuburb(suburb('s2'));
+    state.places.onKeyUp('Backspace', 'x');
+    state.places.onKeyUp('Delete', '');
     expect(state.params.locations.map((place) => place.id)).toEqual(['s1']);
   });
 
   it('takes the last chip away for keyboards that report no key: "Unidentified", or only the deletion as an input', () => {
     const state = made();
-    for (const id of ['s1', 's2', 's3']) state.addSuburb(suburb(id));
+    for (const id of ['s1', 's2', 's3']) state.places.addSuburb(suburb(id));
     // A letter typed on such a keyboard leaves the field not empty at its key-up.
-    state.onKeyUp('Unidentified', 'a');
-    expect(state.onDeleteInput('insertText', '')).toBe(false);
+    state.places.onKeyUp('Unidentified', 'a');
+    expect(state.places.onDeleteInput('insertText', '')).toBe(false);
     expect(state.params.locations).toHaveLength(3);
-    state.onKeyUp('Unidentified', '');
-    expect(state.onDeleteInput('deleteContentBackward', '')).toBe(true);
+    state.places.onKeyUp('Unidentified', '');
+    expect(state.places.onDeleteInput('deleteContentBackward', '')).toBe(true);
     expect(state.params.locations.map((place) => place.id)).toEqual(['s1']);
   });
 });
@@ -208,9 +209,9 @@ describe('handing the search over', () => {
 
   it('stores the chosen places once each, in the history of their country', async () => {
     const state = made();
-    state.addSuburb(suburb('s1', 'Ponsonby'));
-    state.onSearchNext();
-    state.onSearchNext();
+    state.places.addSuburb(suburb('s1', 'Ponsonby'));
+    state.handOver.onSearchNext();
+    state.handOver.onSearchNext();
     await vi.waitFor(async () => expect((await LocationSearchHistoryUtils.instance.loadHistory()).map((place) => place.id)).toEqual(['s1']));
     expect(await LocationSearchHistoryUtils.instance.count()).toBe(1);
     Global.countrySlug = 'au';
@@ -219,23 +220,23 @@ describe('handing the search over', () => {
 
   it('does nothing without a chosen place: the keyword alone is no criterion', async () => {
     const state = made();
-    state.onKeywordChanged('ponsonby');
-    state.onSearchNext();
+    state.query.onKeywordChanged('ponsonby');
+    state.handOver.onSearchNext();
     await Promise.resolve();
     expect(routes()).toEqual([]);
   });
 
   it('opens the filter page the first time and remembers the type; the results with that type afterwards', async () => {
     const state = made({ params: new HouseParams(HouseType.rent) });
-    state.addSuburb(suburb('s1'));
-    await state.onConfirmPressed();
+    state.places.addSuburb(suburb('s1'));
+    await state.handOver.onConfirmPressed();
     expect(Global.prefs?.getString(PrefKeys.lastFilterType)).toBe('rent');
     expect(navigator.top?.name).toBe('HouseFilter');
 
     await Global.prefs?.setString(PrefKeys.lastFilterType, 'sold');
     const next = made({ params: new HouseParams(HouseType.buy) });
-    next.addSuburb(suburb('s1'));
-    await next.onConfirmPressed();
+    next.places.addSuburb(suburb('s1'));
+    await next.handOver.onConfirmPressed();
     expect(navigator.top?.name).toBe('HouseList');
     expect(next.params.houseType).toBe(HouseType.sold);
   });
@@ -246,8 +247,8 @@ describe('handing the search over', () => {
     void opener.push(<span />, { name: '/root', kind: 'page' });
     const result = opener.push(<span />, { name: 'SearchLocation', kind: 'page' });
     attachState(state, opener);
-    state.addSuburb(suburb('s1'));
-    state.onSearchNext();
+    state.places.addSuburb(suburb('s1'));
+    state.handOver.onSearchNext();
     expect(await result).toBe(state.params);
   });
 });

@@ -7,19 +7,19 @@ import { FilterRow, ListingRow, LocationRow, SchoolRow, SectionLabel } from './s
 /** The sections of the keyword's answer; the comparison basket is offered listings only. */
 export function SearchAnswerView({ state }: { state: SearchLocationState }) {
   const s = useS();
-  const bean = state.searchBean;
-  const answer = state.answerState;
+  const bean = state.query.searchBean;
+  const answer = state.query.answerState;
   if (answer === 'failed') {
     return (
       <div className="pel-search-body" data-testid="search-answer">
-        <SearchFailView onRetry={() => state.onRetrySearch()} />
+        <SearchFailView onRetry={() => state.query.onRetrySearch()} />
       </div>
     );
   }
   if (answer === 'empty') {
     return (
       <div className="pel-search-body" data-testid="search-answer">
-        <SearchNoResultView onClear={() => state.onClearKeyword()} />
+        <SearchNoResultView onClear={() => state.query.onClearKeyword()} />
       </div>
     );
   }
@@ -32,7 +32,7 @@ export function SearchAnswerView({ state }: { state: SearchLocationState }) {
           <SectionLabel text={s.search_label_locations} />
           <ul>
             {bean.locations.map((place, index) => (
-              <LocationRow key={`${place.level}-${place.id}`} place={place} chosen={state.isChosen(place)} onTap={() => state.onLocationRowTap(place, index)} />
+              <LocationRow key={`${place.level}-${place.id}`} place={place} chosen={state.places.isChosen(place)} onTap={() => state.handOver.onLocationRowTap(place, index)} />
             ))}
           </ul>
         </section>
@@ -42,7 +42,7 @@ export function SearchAnswerView({ state }: { state: SearchLocationState }) {
           <SectionLabel text={s.house_map_filter} />
           <ul>
             {bean.filters.map((filter, index) => (
-              <FilterRow key={index} filter={filter} onTap={() => state.onFilterTap(filter)} />
+              <FilterRow key={index} filter={filter} onTap={() => state.handOver.onFilterTap(filter)} />
             ))}
           </ul>
         </section>
@@ -52,7 +52,7 @@ export function SearchAnswerView({ state }: { state: SearchLocationState }) {
           <SectionLabel text={s.search_label_school} />
           <ul>
             {bean.schools.map((school, index) => (
-              <SchoolRow key={school.id || index} school={school} onTap={() => state.onSchoolTap(school, index)} />
+              <SchoolRow key={school.id || index} school={school} onTap={() => state.handOver.onSchoolTap(school, index)} />
             ))}
           </ul>
         </section>
@@ -62,7 +62,7 @@ export function SearchAnswerView({ state }: { state: SearchLocationState }) {
           <SectionLabel text={s.search_label_street} />
           <ul>
             {bean.streets.map((street, index) => (
-              <LocationRow key={street.id || index} place={street} chosen={state.isChosen(street)} onTap={() => state.onLocationRowTap(street, index)} />
+              <LocationRow key={street.id || index} place={street} chosen={state.places.isChosen(street)} onTap={() => state.handOver.onLocationRowTap(street, index)} />
             ))}
           </ul>
         </section>
@@ -72,7 +72,7 @@ export function SearchAnswerView({ state }: { state: SearchLocationState }) {
           <SectionLabel text={s.search_label_listings} />
           <ul>
             {bean.listings.map((listing, index) => (
-              <ListingRow key={listing.slug || index} listing={listing} onTap={() => state.onListingTap(listing)} />
+              <ListingRow key={listing.slug || index} listing={listing} onTap={() => state.handOver.onListingTap(listing)} />
             ))}
           </ul>
         </section>

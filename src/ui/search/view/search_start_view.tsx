@@ -26,24 +26,24 @@ export function SearchStartView({ state }: { state: SearchLocationState }) {
     <div className="pel-search-body" data-testid="search-start">
       {house && state.params.locations.length > 0 && (
         <label className="pel-search-surrounding">
-          <input type="checkbox" checked={state.params.surrounding} onChange={() => state.onToggleSurrounding()} />
+          <input type="checkbox" checked={state.params.surrounding} onChange={() => state.places.onToggleSurrounding()} />
           <span>{s.search_surrounding}</span>
         </label>
       )}
       {house && (
         <div className="pel-search-big-buttons">
-          <BigButton icon="images/location/ic_select.png" title={s.select_location} tip={s.search_location_select_tips} onTap={() => void state.onSelectArea()} />
-          <BigButton icon="images/location/ic_current.png" title={s.search_location_current} tip={s.search_location_current_tips} onTap={() => void state.onNearby()} />
+          <BigButton icon="images/location/ic_select.png" title={s.select_location} tip={s.search_location_select_tips} onTap={() => void state.handOver.onSelectArea()} />
+          <BigButton icon="images/location/ic_current.png" title={s.search_location_current} tip={s.search_location_current_tips} onTap={() => void state.handOver.onNearby()} />
         </div>
       )}
-      {state.surroundings.length > 0 && (
+      {state.start.surroundings.length > 0 && (
         <section>
           <SectionLabel text={s.search_label_surrounding} />
           <div className="pel-search-chip-wrap" data-testid="surrounding-suburbs">
-            {state.surroundings.map((place) => {
-              const chosen = state.isChosen(place);
+            {state.start.surroundings.map((place) => {
+              const chosen = state.places.isChosen(place);
               return (
-                <button key={place.id} type="button" className="pel-search-surrounding-chip" aria-pressed={chosen} onClick={() => state.onSurroundingTap(place)}>
+                <button key={place.id} type="button" className="pel-search-surrounding-chip" aria-pressed={chosen} onClick={() => state.places.onSurroundingTap(place)}>
                   <span>{place.name}</span>
                   <img src={assetUrl(chosen ? 'images/location/ic_location_remove.png' : 'images/location/ic_location_add.png')} alt="" width={16} height={16} />
                 </button>
@@ -52,22 +52,22 @@ export function SearchStartView({ state }: { state: SearchLocationState }) {
           </div>
         </section>
       )}
-      {type !== SelectLocationType.compare && state.histories.length > 0 && (
+      {type !== SelectLocationType.compare && state.start.histories.length > 0 && (
         <section>
           <SectionLabel text={s.search_label_history} />
           <ul data-testid="search-history">
-            {state.histories.map((place, index) => (
-              <LocationRow key={`${place.level}-${place.id}`} place={place} chosen={state.isChosen(place)} onTap={() => state.onLocationRowTap(place, index)} />
+            {state.start.histories.map((place, index) => (
+              <LocationRow key={`${place.level}-${place.id}`} place={place} chosen={state.places.isChosen(place)} onTap={() => state.handOver.onLocationRowTap(place, index)} />
             ))}
           </ul>
         </section>
       )}
-      {state.suggestions.length > 0 && (
+      {state.start.suggestions.length > 0 && (
         <section>
           <SectionLabel text={s.search_label_suggestion} />
           <div className="pel-search-chip-wrap" data-testid="suggested-suburbs">
-            {state.suggestions.map((place, index) => (
-              <button key={place.id} type="button" className="pel-search-suggestion-chip" onClick={() => state.onSuggestionTap(index)}>
+            {state.start.suggestions.map((place, index) => (
+              <button key={place.id} type="button" className="pel-search-suggestion-chip" onClick={() => state.places.onSuggestionTap(index)}>
                 {place.name}
               </button>
             ))}
