@@ -105,7 +105,7 @@ describe('MapViewState markers', () => {
     await expect(state.addAnnotations([at(1, 1)])).resolves.toEqual([]);
     await expect(state.addPolylineAnnotation({ geometry: { type: 'LineString', coordinates: [] } })).resolves.toBeNull();
     await expect(state.deleteAnnotations([null])).resolves.toBeUndefined();
-    expect(state.getPointAnnotationManager()).toBeNull();
+    expect(state.annotations.getPointAnnotationManager()).toBeNull();
   });
 });
 

@@ -6,7 +6,7 @@ import { MapBoxTarget } from '@/bean/map/map_box_target';
 import { MapLayerMenuItem } from '@/bean/map/map_layer_menu';
 import { MapLayerOption } from '@/bean/map/map_layer_option';
 import { HttpUtils } from '@/http/http_utils';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { type FakeMap, fakeMap, projectingMap, shownMap, withShownMaps } from './map_view_testing';
 
@@ -261,7 +261,7 @@ describe('MapViewState planning-zone lookup', () => {
   });
 
   it('Australia: a tap on a zone feature sends its value and layers; a tap beside them sends nothing', async () => {
-    Global.countrySlug = 'au';
+    localeSession.countrySlug = 'au';
     const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer({ zone: 'Residential Growth Zone', boundary: { coordinates: [ring(144.96)] } }));
     const layerOption = option({ planningZone: [zones('planning-zone')] });
     const { state, map } = await shownMap({ layerOption: () => layerOption });
@@ -281,9 +281,9 @@ describe('MapViewState planning-zone lookup', () => {
     const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(new BaseResponse({ success: false, message: 'Request Error' }));
     const onUnitaryPlanZone = vi.fn();
     const { state, map } = await shownMap({ onUnitaryPlanZone });
-    await state.loadUnitaryPlanLocate({ lat: '1', lng: '2' });
+    await state.planZone.loadUnitaryPlanLocate({ lat: '1', lng: '2' });
     get.mockResolvedValue(answer({ zone: 'x', boundary: { coordinates: [] } }));
-    await state.loadUnitaryPlanLocate({ lat: '1', lng: '2' });
+    await state.planZone.loadUnitaryPlanLocate({ lat: '1', lng: '2' });
     expect(onUnitaryPlanZone).not.toHaveBeenCalled();
     expect(map.features('pel-annotations-polyline')).toHaveLength(0);
   });
