@@ -25,7 +25,7 @@ import { useStatusBarIcons } from '@/ui/widget/status_bar_icons';
 import { checkChinaVersionCamera } from '@/utils/app/china_version';
 import { ImagePickUtils } from '@/utils/image_pick_utils';
 
-import { type AICameraArgs, type AICameraDevices, AICameraState, CAMERA_COMPRESS } from './ai_camera_state';
+import { type AICameraArgs, type AICameraDevices, AICameraState, CAMERA_COMPRESS } from './ai_camera_page_state';
 import { ASK_TITLE } from './ai_chat';
 import { AIPages } from './ai_links';
 import { AISloganView } from './ai_slogan_view';

@@ -5,7 +5,7 @@ import type { FeatureLinks } from '@/ui/links/feature_links';
 
 import type { CalculatorViewProps } from './calculator_view';
 import type { HouseCalculatorProps } from './house_calculator';
-import type { StampDutyViewProps } from './stamp_duty_state';
+import type { StampDutyViewProps } from './stamp_duty_view_state';
 
 const HouseCalculatorPage = lazyPage<HouseCalculatorProps>('HouseCalculator', () => import('./house_calculator').then((m) => m.HouseCalculator));
 const StampDutyPage = lazyPage<StampDutyViewProps>('StampDutyView', () => import('./stamp_duty_view').then((m) => m.StampDutyView));

@@ -6,7 +6,7 @@ import { StampDutyPayType } from '@/config/australia_stamp_duty_config';
 
 import { CalculatorPages } from './calculator_links';
 import { houseCalculatorArgs } from './house_calculator_state';
-import { type StampDutyFees, stampDutyFees } from './stamp_duty_state';
+import { type StampDutyFees, stampDutyFees } from './stamp_duty_view_state';
 
 /** The listing's calculator block: the repayment preview and, in Australia, the government fees. */
 export class CalculatorViewState extends BaseState {

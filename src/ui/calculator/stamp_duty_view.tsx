@@ -13,11 +13,11 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { TabStrip } from '@/ui/widget/tab_strip';
 
 import { StampDutyResult } from './stamp_duty/stamp_duty_result';
-import { StampDutyState, type StampDutyViewProps } from './stamp_duty_state';
+import { StampDutyState, type StampDutyViewProps } from './stamp_duty_view_state';
 
 import './stamp_duty_view.css';
 
-export type { StampDutyViewProps } from './stamp_duty_state';
+export type { StampDutyViewProps } from './stamp_duty_view_state';
 
 const DEPENDANT_LABELS = ['0', '1', '2', '3', '4', '5+'] as const;
 

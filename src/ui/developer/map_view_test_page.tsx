@@ -10,7 +10,7 @@ import { MapStyleCommonView, MapStyleSatelliteView } from '@/ui/widget/map_view/
 import { MapView } from '@/ui/widget/map_view/map_view';
 
 import { DeveloperToolFrame } from './developer_tool_frame';
-import { MapViewTestState, TEST_MAP_CENTRE } from './map_view_test_state';
+import { MapViewTestState, TEST_MAP_CENTRE } from './map_view_test_page_state';
 
 import './map_view_test_page.css';
 

@@ -10,7 +10,7 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { Global } from '@/utils/session/global';
 
-import { NotificationPermissionState } from './notification_permission_state';
+import { NotificationPermissionState } from './notification_permission_view_state';
 
 import './permission_sheet.css';
 

@@ -18,7 +18,7 @@ import { Global } from '@/utils/session/global';
 
 import { FrameWebBridge } from './web_bridge';
 import { WebMoreView } from './web_more_view';
-import { type WebActivityProps, WebState } from './web_state';
+import { type WebActivityProps, WebState } from './web_activity_state';
 
 import './web_activity.css';
 

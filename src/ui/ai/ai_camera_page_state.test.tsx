@@ -12,7 +12,7 @@ import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { AICameraState, type AICameraDevices, detectImageContentType } from './ai_camera_state';
+import { AICameraState, type AICameraDevices, detectImageContentType } from './ai_camera_page_state';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const BACK: CameraDescription = { deviceId: 'back', label: 'Back camera' };

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AUSTRALIA_STATES } from '@/config/australia_config';
 
 import { formatFee } from './stamp_duty/stamp_duty_result';
-import { StampDutyState } from './stamp_duty_state';
+import { StampDutyState } from './stamp_duty_view_state';
 
 const shown = (state: StampDutyState) => {
   const { stampDuty, mortgageFee, transferFee } = state.fees;
