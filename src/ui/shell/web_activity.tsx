@@ -16,9 +16,9 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
+import { type WebActivityProps, WebState } from './web_activity_state';
 import { FrameWebBridge } from './web_bridge';
 import { WebMoreView } from './web_more_view';
-import { type WebActivityProps, WebState } from './web_activity_state';
 
 import './web_activity.css';
 

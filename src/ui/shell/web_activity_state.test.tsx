@@ -5,8 +5,8 @@ import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { FrameWebBridge, type WebBridgeHandlers } from './web_bridge';
 import { WebState } from './web_activity_state';
+import { FrameWebBridge, type WebBridgeHandlers } from './web_bridge';
 
 const OWN = 'https://www.pellorine.test';
 const STAND_IN = 'http://127.0.0.1:5310';
