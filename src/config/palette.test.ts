@@ -7,8 +7,10 @@ import { Palette } from './palette';
 const SRC = resolve(import.meta.dirname, '..');
 const SHEET = readFileSync(join(import.meta.dirname, 'palette.css'), 'utf8');
 
+/** The sheet's colours under the names code reads them by (`--pel-text-muted` is `textMuted`). */
 function sheetColours(): Record<string, string> {
-  return Object.fromEntries([...SHEET.matchAll(/--pel-([a-z]+):\s*(#[0-9a-f]{6});/g)].map((m) => [m[1], m[2]]));
+  const camel = (name: string) => name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
+  return Object.fromEntries([...SHEET.matchAll(/--pel-([a-z-]+):\s*(#[0-9a-f]{6});/g)].map((m) => [camel(m[1]), m[2]]));
 }
 
 function files(dir: string): string[] {
@@ -54,5 +56,17 @@ describe('Palette', () => {
       });
     }
     expect(found).toEqual([]);
+  });
+
+  it('is read only by names it has', () => {
+    // A sheet that reads a colour by a name the palette lacks draws nothing and fails no build; the
+    // app's other custom properties are set by a sheet (`--pel-x:`), by code (`'--pel-x'`) or read
+    // with a fallback.
+    const texts = files(SRC).map((path) => [relative(SRC, path), readFileSync(path, 'utf8')] as const);
+    const defined = new Set(texts.flatMap(([, text]) => [...text.matchAll(/(--pel-[a-z0-9-]+)(?:\s*:|['"`])/g)].map((m) => m[1])));
+    const unknown = texts.flatMap(([file, text]) =>
+      [...text.matchAll(/var\((--pel-[a-z0-9-]+)\s*\)/g)].filter((m) => !defined.has(m[1])).map((m) => `${file}: ${m[1]}`),
+    );
+    expect(unknown).toEqual([]);
   });
 });

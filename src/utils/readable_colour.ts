@@ -51,9 +51,9 @@ export class ReadableColour {
    * reads on the fill, else the ink, else black. A see-through fill is taken over white.
    */
   static textOn(fill: ArgbColor): string {
-    const ink = ColorUtils.format(Palette.ink);
-    if (ReadableColour.contrast(WHITE, fill) >= READABLE) return Palette.inverse;
-    return ReadableColour.contrast(ink, fill) >= READABLE ? Palette.ink : '#000000';
+    const ink = ColorUtils.format(Palette.text);
+    if (ReadableColour.contrast(WHITE, fill) >= READABLE) return Palette.textInverse;
+    return ReadableColour.contrast(ink, fill) >= READABLE ? Palette.text : '#000000';
   }
 
   /**

@@ -153,7 +153,7 @@ export class TextUtils {
   }
 
   /** The text in a font element for the HTML text view; the text and colour are escaped. */
-  static createHtml(text: string, fontSize: number, { fontColor = CorePalette.ink }: { fontColor?: string } = {}): string {
+  static createHtml(text: string, fontSize: number, { fontColor = CorePalette.text }: { fontColor?: string } = {}): string {
     return [
       "<font color='",
       escapeHtml(fontColor),

@@ -5,10 +5,10 @@ import { remSize } from '@/config/text_size';
 
 /** The shared palette of text fields. */
 export const FieldColors = {
-  hint: Palette.hint,
-  line: Palette.line,
-  focused: Palette.brand,
-  error: Palette.red,
+  hint: Palette.textHint,
+  line: Palette.divider,
+  focused: Palette.accent,
+  error: Palette.danger,
 } as const;
 
 /** Space inside a field, in logical pixels. */

@@ -9,7 +9,7 @@ import { JsonLists } from '../json_lists';
 /** Where an appointment stands against the clock. */
 export type JourneyStatus = 'upcoming' | 'ongoing' | 'ended';
 
-const STATUS_COLORS: Record<JourneyStatus, string> = { upcoming: Palette.leaf, ongoing: Palette.brand, ended: Palette.grey };
+const STATUS_COLORS: Record<JourneyStatus, string> = { upcoming: Palette.success, ongoing: Palette.accent, ended: Palette.iconMuted };
 
 /** One entry of the user's own data in an answer: a saved search or an appointment. */
 export class AIUserDataItemBean {

@@ -8,9 +8,9 @@ export enum JourneyStatus {
 }
 
 export const JOURNEY_STATUS_COLOURS: Record<JourneyStatus, string> = {
-  [JourneyStatus.upcoming]: Palette.leaf,
-  [JourneyStatus.ongoing]: Palette.brand,
-  [JourneyStatus.ended]: Palette.grey,
+  [JourneyStatus.upcoming]: Palette.success,
+  [JourneyStatus.ongoing]: Palette.accent,
+  [JourneyStatus.ended]: Palette.iconMuted,
 };
 
 /** A day's status against today: today ongoing, before ended, after upcoming. */

@@ -54,7 +54,7 @@ export function AgentButtons({ item }: { item: AgentBaseItem }) {
 /** The sold and listing counts under a card's name. */
 export function AgentCountViews({ item }: { item: AgentBaseItem }) {
   const s = useS();
-  const count = (text: string) => <HighlightText text={text} fontSize={12} fontColor={Palette.slate} highlightColor={Palette.ink} highlightFontSize={18} highlightFontWeight={600} />;
+  const count = (text: string) => <HighlightText text={text} fontSize={12} fontColor={Palette.textSubtle} highlightColor={Palette.text} highlightFontSize={18} highlightFontWeight={600} />;
   return (
     <div className="pel-agent-counts">
       {count(s.agent_list_sold_count(item.soldCountText))}
@@ -123,7 +123,7 @@ export function AgentRecommendItem({ agent, source, hero = true }: AgentItemProp
         <span className="pel-agent-card-text">
           <span className="pel-agent-card-name">{agent.name}</span>
           {!TextUtils.isEmpty(agent.jobTitle) && <span className="pel-agent-card-title">{agent.jobTitle}</span>}
-          {description !== '' && <span className="pel-agent-card-title" style={{ whiteSpace: 'normal', color: Palette.ink, fontSize: '0.75rem', fontWeight: 600 }}>{description}</span>}
+          {description !== '' && <span className="pel-agent-card-title" style={{ whiteSpace: 'normal', color: Palette.text, fontSize: '0.75rem', fontWeight: 600 }}>{description}</span>}
           <AgentCountViews item={item} />
         </span>
       </button>

@@ -24,7 +24,7 @@ function AgentSearchFilterContent({ question, field, state }: { question: FindAg
   return (
     <div className="pel-agent-question" data-field={field}>
       <h2 className="pel-agent-question-title">
-        <HighlightText text={question.filledContent()} fontSize={22} fontColor={Palette.ink} highlightColor={Palette.link} fontWeight={600} />
+        <HighlightText text={question.filledContent()} fontSize={22} fontColor={Palette.text} highlightColor={Palette.accentText} fontWeight={600} />
       </h2>
       {question.headline !== '' && <p className="pel-agent-question-headline">{question.headline}</p>}
       <div className={asList ? 'pel-agent-options-list' : 'pel-agent-options-grid'} role="group" aria-label={question.content}>

@@ -74,7 +74,7 @@ export const AICameraPage = definePage('AICameraPage', PageConfig.aiCamera, (pro
           </button>
         )}
         <h1>
-          <AISloganView iconSize={30} spacing={10} icon="images/default/ic_ai_chat.svg" label={ASK_TITLE} color={Palette.inverse} />
+          <AISloganView iconSize={30} spacing={10} icon="images/default/ic_ai_chat.svg" label={ASK_TITLE} color={Palette.textInverse} />
         </h1>
       </header>
       <IonContent fullscreen className="pel-ai-camera-content" scrollY={false}>

@@ -144,7 +144,7 @@ export function AIHouseListCount({ status, total, id }: { status: LoadStatus; to
           Loading...
         </span>
       ) : total !== null ? (
-        <HighlightText text={s.house_list_count_lite(TextUtils.formatHouseCount(total))} fontSize={16} fontColor={Palette.coal} highlightColor={Palette.link} />
+        <HighlightText text={s.house_list_count_lite(TextUtils.formatHouseCount(total))} fontSize={16} fontColor={Palette.textNeutral} highlightColor={Palette.accentText} />
       ) : (
         <span />
       )}

@@ -27,7 +27,7 @@ export const AISessionList = definePage('AISessionList', PageConfig.aiSessionLis
             {model.sessions.map((session) => (
               <li key={session.sessionId}>
                 <button type="button" onClick={() => state.onSessionTap(session)}>
-                  <TintedPicture path="images/ai/ic_history.svg" size={18} color={Palette.grey} />
+                  <TintedPicture path="images/ai/ic_history.svg" size={18} color={Palette.iconMuted} />
                   <span>{session.title}</span>
                 </button>
               </li>

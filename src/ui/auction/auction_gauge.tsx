@@ -30,7 +30,7 @@ export function AuctionGauge({ rate, width = 100, height = 50 }: { rate: number;
       data-rate={rate}
     >
       <path d={gaugeArcPath(width, height, 1)} fill="none" stroke="#e6e8eb" strokeWidth={STROKE} strokeLinecap="round" />
-      {rate !== 0 && <path d={gaugeArcPath(width, height, rate)} fill="none" stroke={Palette.brand} strokeWidth={STROKE} strokeLinecap="round" data-testid="auction-gauge-progress" />}
+      {rate !== 0 && <path d={gaugeArcPath(width, height, rate)} fill="none" stroke={Palette.accent} strokeWidth={STROKE} strokeLinecap="round" data-testid="auction-gauge-progress" />}
     </svg>
   );
 }

@@ -54,8 +54,8 @@ function FolderListBody({ state, embedded, openBack }: { state: FolderListState;
             <HighlightText
               text={fillSummary(folder ? s.folder_house_count : s.folder_house_count_any, pager.totals)}
               fontSize={13}
-              fontColor={Palette.secondary}
-              highlightColor={Palette.ink}
+              fontColor={Palette.textSubtle}
+              highlightColor={Palette.text}
               highlightFontWeight={600}
             />
             {folder ? (

@@ -13,9 +13,9 @@ import { TextUtils } from '@/utils/text_utils';
 import './crm.css';
 
 const LEVEL_COLORS: ReadonlyMap<CRMLevel, string> = new Map([
-  [CRMLevel.level1, Palette.brick],
+  [CRMLevel.level1, Palette.dangerWarm],
   [CRMLevel.level2, '#FF7823'],
-  [CRMLevel.level3, Palette.slate],
+  [CRMLevel.level3, Palette.textSubtle],
 ]);
 
 function lastActivity(time: string): string {

@@ -201,7 +201,7 @@ export function OpenContainerTransformDemo() {
             transitionType={type}
             durationMs={DURATION_MS}
             tappable
-            closedLook={{ elevation: 6, radius: 28, color: 'var(--ion-color-secondary, var(--pel-brand))' }}
+            closedLook={{ elevation: 6, radius: 28, color: 'var(--ion-color-secondary, var(--pel-accent))' }}
             openLook={{ elevation: 4 }}
             className="pel-demo-fab"
             closedBuilder={() => <IonIcon icon={add} aria-label="Add" />}

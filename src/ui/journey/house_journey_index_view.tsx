@@ -45,14 +45,14 @@ export function HouseJourneyIndexView({ house, sectionRef, viewMore = false, onM
       {auction && (
         <>
           {heading(s.house_tag_auction, true)}
-          <JourneyTimeRow time={auction} addLabel={s.house_auction_add} badgeColor={Palette.brand} onTap={() => void state.onTime(auction)} />
+          <JourneyTimeRow time={auction} addLabel={s.house_auction_add} badgeColor={Palette.accent} onTap={() => void state.onTime(auction)} />
         </>
       )}
       {openHomes.length > 0 && (
         <>
           {heading(s.house_tag_open_home, auction === undefined, sectionRef)}
           {shown.map((time, index) => (
-            <JourneyTimeRow key={`${time.start}-${index}`} time={time} addLabel={s.house_journey_add} badgeColor={Palette.leaf} onTap={() => void state.onTime(time)} />
+            <JourneyTimeRow key={`${time.start}-${index}`} time={time} addLabel={s.house_journey_add} badgeColor={Palette.success} onTap={() => void state.onTime(time)} />
           ))}
         </>
       )}

@@ -29,7 +29,7 @@ export interface HouseJourneyViewProps {
 }
 
 const CALENDAR_NAME = 'Pellorine';
-const CALENDAR_COLOUR = Palette.brand;
+const CALENDAR_COLOUR = Palette.accent;
 
 /** The zone the phone reports, looked up in the time-zone database; UTC when it reports none. */
 export function getCurrentLocation(): string {

@@ -39,7 +39,7 @@ export function MainBottomBar({ currentIndex, badgeCount, onTap }: MainBottomBar
           return (
             <button key="ai" type="button" className="pel-main-bar-ai" aria-label={s.ai_ask} onClick={() => onTap(AI_SLOT)}>
               <span className="pel-main-bar-pill">
-                <AISloganView iconSize={20} spacing={4} icon="images/default/ic_ai_chat.png" label={s.ai_ask} color={CorePalette.inverse} />
+                <AISloganView iconSize={20} spacing={4} icon="images/default/ic_ai_chat.png" label={s.ai_ask} color={CorePalette.textInverse} />
               </span>
             </button>
           );

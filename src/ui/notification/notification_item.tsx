@@ -15,10 +15,10 @@ import { NotificationItemActions } from './notification_item_actions';
 
 const MARK_COLOURS: Partial<Record<NotificationType, string>> = {
   [NotificationType.news]: '#244fa3',
-  [NotificationType.criteria]: Palette.brick,
-  [NotificationType.auction]: Palette.leaf,
-  [NotificationType.appointment]: Palette.leaf,
-  [NotificationType.estimate]: Palette.leaf,
+  [NotificationType.criteria]: Palette.dangerWarm,
+  [NotificationType.auction]: Palette.success,
+  [NotificationType.appointment]: Palette.success,
+  [NotificationType.estimate]: Palette.success,
 };
 
 export interface NotificationItemProps {
@@ -98,7 +98,7 @@ export function NotificationItem({ notification, onDelete }: NotificationItemPro
       }}
     >
       <header className="pel-notification-header">
-        <span className="pel-notification-mark" style={{ background: MARK_COLOURS[type] ?? Palette.brand }} />
+        <span className="pel-notification-mark" style={{ background: MARK_COLOURS[type] ?? Palette.accent }} />
         <span className="pel-notification-label">{label}</span>
         {!TextUtils.isEmpty(notification.time) && <span className="pel-notification-age">{MyDateUtils.formatAgo(notification.time, { rule: 'yyyy-MM-dd HH:mm' })}</span>}
         <button type="button" className="pel-notification-close" aria-label={s.delete} onClick={onDelete}>

@@ -143,7 +143,7 @@ function TrackedBody({ state, properties }: { state: PropertyTrackHomeState; pro
       {state.total !== undefined && (
         <div className="pel-track-home-header">
           <strong>{s.track_count_header}</strong>
-          <HighlightText text={s.track_count(state.total)} fontSize={13} fontColor={Palette.slate} highlightColor={Palette.ink} highlightFontWeight={700} />
+          <HighlightText text={s.track_count(state.total)} fontSize={13} fontColor={Palette.textSubtle} highlightColor={Palette.text} highlightFontWeight={700} />
         </div>
       )}
       <div className="pel-track-home-strip" ref={strip}>

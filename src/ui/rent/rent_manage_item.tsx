@@ -114,7 +114,7 @@ function RentManageItemCard({ card }: { card: HouseCardActions<RentManageItemPro
         <span className="pel-rent-card-price">{house.getPrice()}</span>
       </div>
       {!TextUtils.isEmpty(house.teaser) && <p className="pel-rent-card-teaser">{house.teaser}</p>}
-      {isTakenOffline(house.status) && <p className="pel-rent-card-hint" style={{ margin: '6px 12px 0', color: Palette.hint, fontSize: '0.8125rem', lineHeight: 1.35 }}>{s.rent_manage_offline_hint}</p>}
+      {isTakenOffline(house.status) && <p className="pel-rent-card-hint" style={{ margin: '6px 12px 0', color: Palette.textHint, fontSize: '0.8125rem', lineHeight: 1.35 }}>{s.rent_manage_offline_hint}</p>}
       <hr className="pel-rent-card-rule" />
       <div className="pel-rent-card-actions">
         <span className="pel-rent-card-views">

@@ -33,10 +33,10 @@ function HouseTypes({ state }: { state: SchoolMapState }) {
   if (!state.houseTypesExpanded) return <MapExpandButton expanded={false} onPressed={() => state.toggleHouseTypes()} />;
   return (
     <div className="pel-map-shadow pel-map-panel" data-testid="school-map-house-types">
-      <MapCheckButton text={s.marker_sale} colour={Palette.brand} checked={state.showSale} onTap={() => state.toggleKind('sale')} />
+      <MapCheckButton text={s.marker_sale} colour={Palette.accent} checked={state.showSale} onTap={() => state.toggleKind('sale')} />
       <MapCheckButton text={s.marker_sold} colour="#fd0036" checked={state.showSold} onTap={() => state.toggleKind('sold')} />
-      <MapCheckButton text={s.marker_property} colour={Palette.leaf} checked={state.showEstimate} onTap={() => state.toggleKind('estimate')} />
-      <MapCheckButton text={s.marker_rent} colour={Palette.orange} checked={state.showRent} onTap={() => state.toggleKind('rent')} />
+      <MapCheckButton text={s.marker_property} colour={Palette.success} checked={state.showEstimate} onTap={() => state.toggleKind('estimate')} />
+      <MapCheckButton text={s.marker_rent} colour={Palette.rentalAccent} checked={state.showRent} onTap={() => state.toggleKind('rent')} />
       <MapExpandButton showShadow={false} expanded onPressed={() => state.toggleHouseTypes()} />
     </div>
   );

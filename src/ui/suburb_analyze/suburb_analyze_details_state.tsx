@@ -14,7 +14,7 @@ export interface SuburbAnalyzeDetailsProps {
 }
 
 /** The chart colours in order; the last one twice. */
-export const CHART_PALETTE: readonly string[] = [Palette.brand, Palette.orange, '#C2E891', '#A4CEFB', '#A4CEFB'];
+export const CHART_PALETTE: readonly string[] = [Palette.accent, Palette.rentalAccent, '#C2E891', '#A4CEFB', '#A4CEFB'];
 
 /** One suburb's analysis: summary, make-up and the listing strips, loaded by its id. */
 export class SuburbAnalyzeDetailState extends BaseLoadState<LocationBean> {

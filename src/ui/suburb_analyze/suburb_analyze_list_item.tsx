@@ -25,8 +25,8 @@ export const SuburbAnalyzeListItem = memo(function SuburbAnalyzeListItem({ row, 
         <HighlightText
           text={s.suburb_analyze_sold_count(row.activeCount, row.soldCount)}
           fontSize={13}
-          fontColor={Palette.note}
-          highlightColor={Palette.ink}
+          fontColor={Palette.textHint}
+          highlightColor={Palette.text}
           highlightFontWeight={700}
         />
       </span>

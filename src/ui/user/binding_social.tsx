@@ -48,7 +48,7 @@ export const SocialBinding = definePage('SocialBinding', PageConfig.accountBindS
 
 function Countdown() {
   const countdown = useModel(useAppModels().verificationCodeProvider);
-  return countdown.seconds > 0 ? <span style={{ paddingInlineEnd: 16, color: Palette.hint }}>{`${countdown.seconds}s`}</span> : null;
+  return countdown.seconds > 0 ? <span style={{ paddingInlineEnd: 16, color: Palette.textHint }}>{`${countdown.seconds}s`}</span> : null;
 }
 
 /** The binding's second half, the code step: a plain page, with no screen of its own for the analytics. */
@@ -61,8 +61,8 @@ export function SocialBindingLast(props: SocialBindingLastProps) {
       <IonContent>
         <main className="pel-login-body" data-testid="social-binding-last">
           <h1 className="pel-login-title">{state.isEmail ? s.login_code_email_check : s.login_code_phone_check}</h1>
-          <button type="button" className="pel-login-link" style={{ color: Palette.hint, fontSize: '0.875rem' }} onClick={() => state.change()}>
-            <MessageMarkup text={(arg) => s.login_code_tips(arg(state.isEmail ? props.email : ''))} highlightStyle={{ color: Palette.ink }} boldStyle={{ color: Palette.link, fontWeight: 600 }} />
+          <button type="button" className="pel-login-link" style={{ color: Palette.textHint, fontSize: '0.875rem' }} onClick={() => state.change()}>
+            <MessageMarkup text={(arg) => s.login_code_tips(arg(state.isEmail ? props.email : ''))} highlightStyle={{ color: Palette.text }} boldStyle={{ color: Palette.accentText, fontWeight: 600 }} />
           </button>
           <CodeInputView label={s.login_code_email_check} value={state.code} error={false} onChange={(code) => state.onCodeChanged(code)} onComplete={() => void state.checkCode()} />
           <LoginButton label={s.login_code_check} enabled={state.codeComplete} onClick={() => void state.checkCode()} />

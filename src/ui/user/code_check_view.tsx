@@ -32,11 +32,11 @@ export const CodeCheckView = definePage('CodeCheckView', PageConfig.authCodeVeri
             </>
           )}
           <LoginHeading title={state.isEmail ? s.login_code_email_check : s.login_code_phone_check} />
-          <button type="button" className="pel-login-link" style={{ color: Palette.hint, fontSize: '0.875rem' }} onClick={() => state.change()}>
+          <button type="button" className="pel-login-link" style={{ color: Palette.textHint, fontSize: '0.875rem' }} onClick={() => state.change()}>
             <MessageMarkup
               text={(arg) => s.login_code_tips(arg(state.target))}
-              highlightStyle={{ color: Palette.ink }}
-              boldStyle={{ color: Palette.link, fontWeight: 600 }}
+              highlightStyle={{ color: Palette.text }}
+              boldStyle={{ color: Palette.accentText, fontWeight: 600 }}
             />
           </button>
           <CodeInputView

@@ -80,7 +80,7 @@ export const EmailEnquiry = definePage('EmailEnquiry', PageConfig.enquiryForm, (
                     {specs.map((spec) => (
                       <li key={spec.field}>
                         <button type="button" role="checkbox" aria-checked={spec.isSelected} className="pel-email-enquiry-spec" onClick={() => state.onTapSpec(spec)}>
-                          <IonIcon icon={spec.isSelected ? checkbox : squareOutline} style={{ color: spec.isSelected ? Palette.brand : Palette.line }} aria-hidden="true" />
+                          <IonIcon icon={spec.isSelected ? checkbox : squareOutline} style={{ color: spec.isSelected ? Palette.accent : Palette.divider }} aria-hidden="true" />
                           {spec.text}
                         </button>
                       </li>

@@ -31,7 +31,7 @@ export const LoginNoPasswordView = definePage('LoginNoPasswordView', PageConfig.
           <LoginIconButton icon="images/user/ic_login_phone.png" label={s.code_login} onClick={() => state.openCodeLogin()} />
           <OrDivider />
           <LoginHeading title={s.set_password_via_email} />
-          <MessageMarkup className="pel-login-content" highlightStyle={{ color: Palette.ink }} text={(arg) => s.send_verification_code_to(arg(state.target))} />
+          <MessageMarkup className="pel-login-content" highlightStyle={{ color: Palette.text }} text={(arg) => s.send_verification_code_to(arg(state.target))} />
           <LoginButton label={s.continue_pel} onClick={() => void state.setPassword()} />
         </main>
       </IonContent>

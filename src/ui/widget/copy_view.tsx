@@ -6,7 +6,7 @@ import { LogUtils } from '@/base/log_utils';
 import { Palette } from '@/config/palette';
 import { ToastUtils } from '@/utils/toast_utils';
 
-const TEXT_STYLE: CSSProperties = { color: Palette.ink, fontSize: '0.875rem', fontWeight: 500 };
+const TEXT_STYLE: CSSProperties = { color: Palette.text, fontSize: '0.875rem', fontWeight: 500 };
 
 /** A text with a small copy button after it; copying confirms with the success toast. */
 export function CopyView({ text, style = TEXT_STYLE }: { text: string; style?: CSSProperties }) {

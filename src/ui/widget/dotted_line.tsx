@@ -4,7 +4,7 @@ import { Palette } from '@/config/palette';
 export function DottedLine({
   dashLength = 3,
   gap = 3,
-  color = Palette.line,
+  color = Palette.divider,
   direction = 'horizontal',
 }: {
   dashLength?: number;

@@ -2,8 +2,8 @@ import type { CSSProperties } from 'react';
 
 import { Palette } from '@/config/palette';
 
-const TEXT_STYLE: CSSProperties = { color: Palette.ink, fontSize: '0.875rem', fontWeight: 600 };
-const KEYWORD_STYLE: CSSProperties = { color: Palette.indigo, fontSize: '0.875rem', fontWeight: 600 };
+const TEXT_STYLE: CSSProperties = { color: Palette.text, fontSize: '0.875rem', fontWeight: 600 };
+const KEYWORD_STYLE: CSSProperties = { color: Palette.assistantAccent, fontSize: '0.875rem', fontWeight: 600 };
 
 export interface KeywordRun {
   text: string;

@@ -37,8 +37,8 @@ export interface HouseSpannableOptions {
 }
 
 const DEFAULT_FONT_SIZE = 13;
-const DEFAULT_STYLE = { color: Palette.ink, fontWeight: 600 } satisfies FactLineStyle;
-const BLUE = Palette.link;
+const DEFAULT_STYLE = { color: Palette.text, fontWeight: 600 } satisfies FactLineStyle;
+const BLUE = Palette.accentText;
 
 const icon = (name: string, isWhite: boolean) =>
   `${import.meta.env.BASE_URL}images/house/ic_${name}${isWhite ? '_white' : ''}.png`;
@@ -89,7 +89,7 @@ export class HouseSpannable {
   static create(options: HouseSpannableOptions = {}): ReactElement {
     const { gap = 15, iconSize = 15, isWhite = false } = options;
     const base = { ...DEFAULT_STYLE, ...options.style };
-    const style = isWhite ? { ...base, color: Palette.inverse } : base;
+    const style = isWhite ? { ...base, color: Palette.textInverse } : base;
     const fontSize = style.fontSize ?? DEFAULT_FONT_SIZE;
     const parts: ReactNode[] = [];
     const facts = factsOf(options);

@@ -110,8 +110,8 @@ export function RentImageDragGridView({ images, onChanged }: { images: PhotoPair
           {images.length === 0 ? (
             <button type="button" className="pel-rent-grid-add-empty" style={{ height: COVER_HEIGHT }} onClick={() => void onPick()}>
               {icon}
-              <span style={{ marginBlockStart: 10, fontSize: '0.9375rem', color: Palette.ink }}>{s.rent_image_add}</span>
-              <span style={{ marginBlockStart: 5, fontSize: '0.8125rem', color: Palette.hint }}>{s.rent_image_add_count()}</span>
+              <span style={{ marginBlockStart: 10, fontSize: '0.9375rem', color: Palette.text }}>{s.rent_image_add}</span>
+              <span style={{ marginBlockStart: 5, fontSize: '0.8125rem', color: Palette.textHint }}>{s.rent_image_add_count()}</span>
             </button>
           ) : (
             images.length < RENT_IMAGE_MAX && (

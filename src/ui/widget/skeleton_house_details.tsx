@@ -2,7 +2,7 @@ import { Palette } from '@/config/palette';
 
 import { SkeletonRoot, SkeletonShape } from './skeleton_shape';
 
-const DIVIDER = { height: 1, background: Palette.line } as const;
+const DIVIDER = { height: 1, background: Palette.divider } as const;
 
 /** The price, address and facts lines. */
 function SkeletonHead() {

@@ -17,7 +17,7 @@ export function SkeletonNewsList({ size = ScreenUtil.size() }: { size?: ScreenSi
       </div>
       <div style={{ marginInline: margin, marginBlockStart: 10 }}>
         {Array.from({ length: 6 }, (_, index) => (
-          <div key={index} style={{ borderBlockEnd: `1px solid ${Palette.line}` }}>
+          <div key={index} style={{ borderBlockEnd: `1px solid ${Palette.divider}` }}>
             <div className="pel-skeleton-row" style={{ height: 120, boxSizing: 'border-box', paddingBlock: 15, gap: 10, alignItems: 'stretch' }}>
               <div className="pel-skeleton-column" style={{ flex: 1, minWidth: 0 }}>
                 <SkeletonShape height={15} />

@@ -6,7 +6,7 @@ import { TextUtils } from '@/utils/text_utils';
 /** The green of a fall in price or estimate. */
 export const FALL_COLOR = '#1A7930';
 /** The red of a rise in estimate. */
-export const RISE_COLOR = Palette.red;
+export const RISE_COLOR = Palette.danger;
 
 /** The header label of a saved-listing card. */
 export function favoriteLabel(card: AIHomeCardBean): string {

@@ -22,7 +22,7 @@ export const YEAR_LABEL_SUFFIX = '-01-01';
 
 /** The doughnut's colours, shared by its legend, which is drawn before the chart library arrives. */
 export const INTEREST_COLOUR = '#28CEBA';
-export const PRINCIPAL_COLOUR = Palette.indigo;
+export const PRINCIPAL_COLOUR = Palette.assistantAccent;
 
 /** Years the breakdown shows at a time; a longer loan pans sideways. */
 export const VISIBLE_YEARS = 10;

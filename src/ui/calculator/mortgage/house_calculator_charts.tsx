@@ -9,9 +9,9 @@ import { type ChartPoint, INTEREST_COLOUR, type LoanBreakdown, axisTicks, panned
 
 // Kept out of the calculator's own module: the chart library loads when a plan is first drawn.
 
-const BLUE = Palette.brand;
+const BLUE = Palette.accent;
 const BLUE_FAINT = 'rgba(0, 166, 255, 0.3)';
-const EMPTY_RING = Palette.line;
+const EMPTY_RING = Palette.divider;
 const ANIMATION_MS = 1500;
 /** Pixels a pointer moves before a tap becomes a pan. */
 const PAN_SLOP = 8;
@@ -28,7 +28,7 @@ function axisFontPx(): number {
   const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
   return AXIS_FONT_REM * (root > 0 ? root : 16);
 }
-const AXIS_LINE = { stroke: Palette.ink, strokeWidth: 0.5 };
+const AXIS_LINE = { stroke: Palette.text, strokeWidth: 0.5 };
 
 /** The ring of total interest against principal, 200 across, with the repayment drawn in its centre by the plan. */
 export function CalculatorPie({ data }: { data: readonly ChartPoint[] }) {
@@ -146,7 +146,7 @@ export function CalculatorBreakdownChart({ breakdown, width }: { breakdown: Loan
         <XAxis dataKey="year" interval={yearLabelInterval(slot, axisFontPx())} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: `${AXIS_FONT_REM}rem` }} />
         <YAxis yAxisId="left" domain={[0, columnTicks[columnTicks.length - 1]]} ticks={columnTicks} tickFormatter={compactText} allowDecimals={false} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: `${AXIS_FONT_REM}rem` }} width={AXIS_WIDTH} />
         <YAxis yAxisId="remainsY" orientation="right" domain={[0, remainingTicks[remainingTicks.length - 1]]} ticks={remainingTicks} tickFormatter={compactText} allowDecimals={false} tickLine={false} axisLine={AXIS_LINE} tick={{ fontSize: `${AXIS_FONT_REM}rem` }} width={AXIS_WIDTH} />
-        <Tooltip trigger="click" content={<Trackball />} cursor={{ stroke: Palette.ink, strokeWidth: 1 }} isAnimationActive={false} />
+        <Tooltip trigger="click" content={<Trackball />} cursor={{ stroke: Palette.text, strokeWidth: 1 }} isAnimationActive={false} />
         <Bar yAxisId="left" dataKey="principal" stackId="year" fill={BLUE} isAnimationActive={animate} animationDuration={ANIMATION_MS} />
         <Bar yAxisId="left" dataKey="interest" stackId="year" fill={BLUE_FAINT} isAnimationActive={animate} animationDuration={ANIMATION_MS} />
         <Line

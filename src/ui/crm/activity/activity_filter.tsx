@@ -100,7 +100,7 @@ export function ActivityFilter({ params, createState }: { params: CRMActivityFil
       </IonContent>
       {options && (
         <IonFooter className="pel-crm-filter-footer">
-          <RefineSearchView enabled onReset={() => state.onReset()} onConfirm={() => state.onSearch()} resetText="Reset" confirmText="Search" confirmColor={Palette.indigo} radius={14} />
+          <RefineSearchView enabled onReset={() => state.onReset()} onConfirm={() => state.onSearch()} resetText="Reset" confirmText="Search" confirmColor={Palette.assistantAccent} radius={14} />
         </IonFooter>
       )}
     </IonPage>

@@ -14,8 +14,8 @@ const ICONS: ReadonlyMap<CRMActivityType, string> = new Map([
 ]);
 
 const COLORS: ReadonlyMap<CRMActivityType, string> = new Map([
-  [CRMActivityType.call, Palette.brand],
-  [CRMActivityType.message, Palette.indigo],
+  [CRMActivityType.call, Palette.accent],
+  [CRMActivityType.message, Palette.assistantAccent],
   [CRMActivityType.visit, '#8859A1'],
   [CRMActivityType.presentation, '#08BA99'],
   [CRMActivityType.meeting, '#FF5533'],
@@ -44,7 +44,7 @@ export function cssColor(argb: number, opacity?: number): string {
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
 }
 
-const INDIGO = ColorUtils.format(Palette.indigo);
+const INDIGO = ColorUtils.format(Palette.assistantAccent);
 
 /** The ground of an activity's first claim: the indigo at 6 % over the white card. */
 export const CLAIM_BOX_GROUND = cssColor(INDIGO, 0.06);

@@ -128,7 +128,7 @@ export function CRMFilterPage({ params, createState }: { params: CRMContactParam
         </main>
       </IonContent>
       {state.data !== undefined && (
-        <RefineSearchView enabled onReset={() => state.onReset()} onConfirm={() => state.confirm()} resetText="Reset" confirmText="Search" confirmColor={Palette.indigo} radius={14} />
+        <RefineSearchView enabled onReset={() => state.onReset()} onConfirm={() => state.confirm()} resetText="Reset" confirmText="Search" confirmColor={Palette.assistantAccent} radius={14} />
       )}
     </IonPage>
   );

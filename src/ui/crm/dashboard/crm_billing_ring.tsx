@@ -2,7 +2,7 @@ import { Cell, Pie, PieChart } from 'recharts';
 
 import { Palette } from '@/config/palette';
 
-const ACCENT = Palette.indigo;
+const ACCENT = Palette.assistantAccent;
 const ACCENT_LIGHT = 'rgba(65, 87, 255, 0.15)';
 
 /** The billing ring: a doughnut of two segments, reached and still to reach, with the progress in its centre. */

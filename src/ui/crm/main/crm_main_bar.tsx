@@ -32,7 +32,7 @@ export function CRMMainBar({ currentIndex, onTap }: CRMMainBarProps) {
             <button key="add" type="button" className="pel-crm-main-bar-slot" aria-label={s.crm_activity_add} onClick={() => onTap(CRM_ADD_SLOT)}>
               <span className="pel-crm-main-add" aria-hidden="true">
                 <svg viewBox="0 0 24 24" width={25} height={25}>
-                  <path d="M12 4v16M4 12h16" stroke={Palette.inverse} strokeWidth={2.4} strokeLinecap="round" fill="none" />
+                  <path d="M12 4v16M4 12h16" stroke={Palette.textInverse} strokeWidth={2.4} strokeLinecap="round" fill="none" />
                 </svg>
               </span>
             </button>

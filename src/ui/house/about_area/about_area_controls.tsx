@@ -23,8 +23,8 @@ function EstimatePanel({ state }: { state: AboutAreaState }) {
   if (!state.estimatePanelExpanded) return <MapExpandButton expanded={false} onPressed={() => state.toggleEstimatePanel()} />;
   return (
     <div className="pel-map-shadow pel-map-panel" data-testid="about-area-estimate-panel">
-      <MapCheckButton text={s.marker_sale} colour={Palette.brand} checked={state.withSale} onTap={() => state.toggleWithSale()} />
-      <MapCheckButton text={s.marker_rent} colour={Palette.orange} checked={state.withRent} onTap={() => state.toggleWithRent()} />
+      <MapCheckButton text={s.marker_sale} colour={Palette.accent} checked={state.withSale} onTap={() => state.toggleWithSale()} />
+      <MapCheckButton text={s.marker_rent} colour={Palette.rentalAccent} checked={state.withRent} onTap={() => state.toggleWithRent()} />
       <MapExpandButton showShadow={false} expanded onPressed={() => state.toggleEstimatePanel()} />
     </div>
   );

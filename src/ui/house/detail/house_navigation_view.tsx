@@ -94,7 +94,7 @@ export function HouseNavigationView({ house, height, panelPosition, onEnquiry, o
         <button
           type="button"
           className="pel-navigation-button"
-          style={{ background: light ? Palette.surface : fontColor, color: light ? Palette.ink : Palette.inverse }}
+          style={{ background: light ? Palette.surface : fontColor, color: light ? Palette.text : Palette.textInverse }}
           onClick={onEnquiry}
         >
           {house.isSold || house.isProperty ? s.property_recommend_agent_get : s.main_more_enquiry}

@@ -26,7 +26,7 @@ import './house_filter.css';
 
 export type { HouseFilterProps } from './house_filter_state';
 
-const ACCENT = Palette.brand;
+const ACCENT = Palette.accent;
 
 const OPENERS: HouseFilterOpeners = {
   resultList: (params) => HousePages.list({ params, openFilter: false, openSaveSearch: false }),

@@ -13,7 +13,7 @@ import { HouseFilterPriceDialogState, HouseFilterRangeDialogState, HouseFilterSl
 
 import './house_filter_dialogs.css';
 
-const ACCENT = Palette.brand;
+const ACCENT = Palette.accent;
 
 function DialogTitle({ title, extra, onClose }: { title: string; extra?: string; onClose: () => void }) {
   const s = useS();

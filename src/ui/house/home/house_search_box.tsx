@@ -64,7 +64,7 @@ export const HouseSearchBox = memo(function HouseSearchBox({ ref }: { ref?: Ref<
           <div className="pel-house-search-box-row">
             {idle && state.showAISearch && (
               <label className="pel-house-search-box-switch" ref={switchRef}>
-                <AISloganView iconSize={20} spacing={4} icon="images/default/ic_ai_chat.png" label={ASK_LABEL} color={state.isAiSearch ? undefined : Palette.grey} />
+                <AISloganView iconSize={20} spacing={4} icon="images/default/ic_ai_chat.png" label={ASK_LABEL} color={state.isAiSearch ? undefined : Palette.iconMuted} />
                 <input type="checkbox" role="switch" aria-label={ASK_LABEL} checked={state.isAiSearch} onChange={(event) => state.onAiSwitch(event.target.checked)} />
               </label>
             )}

@@ -76,7 +76,7 @@ function AuctionHouseItemCard({ card }: { card: HouseCardActions<AuctionHouseIte
               // in the page's direction; the price the back-end sends keeps its own.
               <span className="pel-auction-house-line">
                 <span className="pel-auction-house-price">{house.getPrice()}</span>{' '}
-                <time data-testid="auction-house-time" dateTime={new Date(Number(house.auctionTime?.start) * 1000).toISOString()} style={{ color: Palette.ink, fontWeight: 600, marginInlineStart: 4 }}>
+                <time data-testid="auction-house-time" dateTime={new Date(Number(house.auctionTime?.start) * 1000).toISOString()} style={{ color: Palette.text, fontWeight: 600, marginInlineStart: 4 }}>
                   {time}
                 </time>
               </span>

@@ -48,7 +48,7 @@ export function HouseEntranceView() {
       <h3>{s.news_entrance_title}</h3>
       <p>{s.news_entrance_content}</p>
       <div className="pel-house-entrance-buttons">
-        <EntranceButton label={s.house_home_buy} picture="images/news/ic_entrance_buy.png" gradient={['#438FFC', Palette.brand]} onClick={() => open(HouseType.buy)} />
+        <EntranceButton label={s.house_home_buy} picture="images/news/ic_entrance_buy.png" gradient={['#438FFC', Palette.accent]} onClick={() => open(HouseType.buy)} />
         <EntranceButton label={s.house_home_rent} picture="images/news/ic_entrance_rent.png" gradient={['#FFA346', '#FAAD3D']} onClick={() => open(HouseType.rent)} />
         <EntranceButton label={s.house_home_property} picture="images/news/ic_entrance_property.png" gradient={['#21DDBF', '#3DBBC6']} onClick={openEstimate} />
       </div>

@@ -17,7 +17,7 @@ export function HouseMoreView({ text, onTap, alignment = 'center' }: HouseMoreVi
       <button
         type="button"
         onClick={onTap}
-        style={{ display: 'inline-flex', alignItems: 'center', gap: 2, minHeight: 24, border: 0, background: 'none', color: Palette.link, fontSize: '0.875rem', padding: 0 }}
+        style={{ display: 'inline-flex', alignItems: 'center', gap: 2, minHeight: 24, border: 0, background: 'none', color: Palette.accentText, fontSize: '0.875rem', padding: 0 }}
       >
         {text}
         <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />

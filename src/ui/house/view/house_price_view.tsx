@@ -59,7 +59,7 @@ function EstimateLine({ house, onEstimateTips }: { house: HouseBean; onEstimateT
     <span className="pel-price-estimate">
       {source === 'avm' && <img src={assetUrl('images/default/ic_logo_blue.png')} alt="" height={16} />}
       <span className="pel-price-estimate-label">{house.getEstimateLabelFirst()}</span>
-      <b style={{ color: source === 'cv' ? Palette.ink : Palette.alert }}>{display.primary}</b>
+      <b style={{ color: source === 'cv' ? Palette.text : Palette.dangerText }}>{display.primary}</b>
       {onEstimateTips && (
         <button type="button" className="pel-price-tips" onClick={onEstimateTips} aria-label={s.house_pellorine_estimate_tips_label}>
           <img src={assetUrl('images/house/ic_circum_data_tips.png')} alt="" height={16} />

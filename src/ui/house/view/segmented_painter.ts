@@ -7,8 +7,8 @@ export type SegmentStroke =
   /** A rectangle outline with only its left (or right) corners rounded. */
   | { kind: 'path'; d: string; color: string };
 
-export const SEGMENT_DARK = Palette.ink;
-export const SEGMENT_GREY = Palette.line;
+export const SEGMENT_DARK = Palette.text;
+export const SEGMENT_GREY = Palette.divider;
 export const SEGMENT_RADIUS = 22.5;
 
 /** An outline from (x0, 0) to (x1, h) with the corners on one side rounded by r. */

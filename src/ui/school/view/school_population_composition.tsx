@@ -40,7 +40,7 @@ export function SchoolPopulationComposition({ margin, rollInfo }: SchoolPopulati
     return (
       <g>
         <line x1={Number(cx) + place.edge.x} y1={Number(cy) + place.edge.y} x2={x} y2={y} stroke={slice.colour} strokeWidth={0.8} />
-        <text x={x + (place.right ? 3 : -3)} y={y} dominantBaseline="central" textAnchor={place.right ? 'start' : 'end'} fontSize={remSize(11)} fill={Palette.ink}>
+        <text x={x + (place.right ? 3 : -3)} y={y} dominantBaseline="central" textAnchor={place.right ? 'start' : 'end'} fontSize={remSize(11)} fill={Palette.text}>
           {slice.label}
         </text>
       </g>

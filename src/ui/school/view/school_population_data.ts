@@ -3,7 +3,7 @@ import { Palette } from '@/config/palette';
 import { UtilsLocale } from '@/utils/utils_locale';
 
 /** Segment colours in order, repeating after the sixth. */
-export const POPULATION_COLOURS = [Palette.orange, '#45B037', Palette.brick, '#4A90E2', '#FBCC61', Palette.line] as const;
+export const POPULATION_COLOURS = [Palette.rentalAccent, '#45B037', Palette.dangerWarm, '#4A90E2', '#FBCC61', Palette.divider] as const;
 export const RING_OUTER = 65;
 export const RING_INNER = 55;
 /** The first segment stands out from the ring by this share of the radius. */

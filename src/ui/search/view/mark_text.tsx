@@ -13,8 +13,8 @@ export function MarkText({ text, className }: { text: string; className?: string
       text={text}
       highlightTag="mark"
       className={`${className ?? 'pel-mark-text'} pel-data-text`}
-      style={{ display: 'block', margin: 0, padding: 0, color: Palette.ink, fontSize: '0.875rem', lineHeight: 1.25 }}
-      highlightStyle={{ color: Palette.link }}
+      style={{ display: 'block', margin: 0, padding: 0, color: Palette.text, fontSize: '0.875rem', lineHeight: 1.25 }}
+      highlightStyle={{ color: Palette.accentText }}
     />
   );
 }

@@ -8,7 +8,7 @@ import { S } from '@/generated/l10n';
 import { WebActivity } from '@/ui/shell/web_activity';
 import { Global } from '@/utils/session/global';
 
-const BRAND_BLUE = Palette.brand;
+const BRAND_BLUE = Palette.accent;
 const TERMS_PATH = 'h5/protocol';
 
 /** Opens the terms of service in the in-app browser. */
@@ -25,7 +25,7 @@ export interface ProtocolViewProps {
 }
 
 /** The terms row: a tick box and the link to the terms. A tap on the link does not flip the box. */
-export function ProtocolView({ isCheck, onChanged, context, color = Palette.ink }: ProtocolViewProps) {
+export function ProtocolView({ isCheck, onChanged, context, color = Palette.text }: ProtocolViewProps) {
   const s = useS();
   const [checked, setChecked] = useState(isCheck);
   const [given, setGiven] = useState(isCheck);
@@ -64,7 +64,7 @@ export function ProtocolView({ isCheck, onChanged, context, color = Palette.ink 
       </button>
       <a
         href="#terms"
-        style={{ color: Palette.link }}
+        style={{ color: Palette.accentText }}
         onClick={(event) => {
           event.preventDefault();
           event.stopPropagation();
@@ -92,15 +92,15 @@ export function ProtocolDialog({ onAgree, onClose, context }: ProtocolDialogProp
     <div data-testid="protocol-dialog" style={{ padding: '35px 15px' }}>
       <p style={{ textAlign: 'center', fontSize: '0.9375rem', margin: 0 }} onClick={() => openTerms(context)}>
         {s.protocol_login}
-        <span style={{ color: Palette.link }}>{s.login_protocol_title}</span>
+        <span style={{ color: Palette.accentText }}>{s.login_protocol_title}</span>
       </p>
       <div style={{ display: 'flex', gap: 15, marginTop: 24 }}>
-        <button type="button" style={{ ...button, border: `1px solid ${Palette.grey}`, background: 'transparent' }} onClick={onClose}>
+        <button type="button" style={{ ...button, border: `1px solid ${Palette.iconMuted}`, background: 'transparent' }} onClick={onClose}>
           {s.protocol_disagree}
         </button>
         <button
           type="button"
-          style={{ ...button, border: 'none', background: BRAND_BLUE, color: Palette.inverse }}
+          style={{ ...button, border: 'none', background: BRAND_BLUE, color: Palette.textInverse }}
           onClick={() => {
             onAgree();
             onClose();

@@ -19,7 +19,7 @@ export function VerificationCodeView({ enabled, onSend, style }: VerificationCod
   const provider = useModel(useAppModels().verificationCodeProvider);
   const counting = provider.seconds > 0;
   const active = !counting && enabled;
-  const color = counting ? '#abbad6' : enabled ? Palette.brand : 'rgba(0, 166, 255, 0.3)';
+  const color = counting ? '#abbad6' : enabled ? Palette.accent : 'rgba(0, 166, 255, 0.3)';
   return (
     <button
       type="button"

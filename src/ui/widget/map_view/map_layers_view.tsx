@@ -31,7 +31,7 @@ export interface MapLayersViewProps extends MapLayerListeners {
 export const PANEL_SCHOOL_TYPES: readonly SchoolType[] = [SchoolType.level_1, SchoolType.level_2, SchoolType.level_4, SchoolType.level_5];
 
 const SECTION_MS = 300;
-const BRAND = Palette.brand;
+const BRAND = Palette.accent;
 
 /**
  * The layer panel, a bottom sheet over a map: map style, listing kinds, school types and the
@@ -48,8 +48,8 @@ export function MapLayersView({ config, onStyleChanged, onLayerChanged, onHouseC
 
   const australia = CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia;
   type HouseSwitch = [label: string, dot: string, field: HouseField, type: HouseType];
-  const estimate: HouseSwitch[] = australia ? [] : [[s.marker_property, Palette.leaf, 'showEstimate', HouseType.property]];
-  const houseSwitches: HouseSwitch[] = [[s.marker_sale, Palette.brand, 'showSale', HouseType.buy], [s.marker_sold, '#fd0036', 'showSold', HouseType.sold], ...estimate, [s.marker_rent, Palette.orange, 'showRent', HouseType.rent]];
+  const estimate: HouseSwitch[] = australia ? [] : [[s.marker_property, Palette.success, 'showEstimate', HouseType.property]];
+  const houseSwitches: HouseSwitch[] = [[s.marker_sale, Palette.accent, 'showSale', HouseType.buy], [s.marker_sold, '#fd0036', 'showSold', HouseType.sold], ...estimate, [s.marker_rent, Palette.rentalAccent, 'showRent', HouseType.rent]];
 
   return (
     <div className="pel-map-layers" data-testid="map-layers-view">

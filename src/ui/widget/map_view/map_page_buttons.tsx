@@ -16,7 +16,7 @@ import './map_page_buttons.css';
 export function MapCheckButton({ text, colour, checked, onTap }: { text: string; colour: string; checked: boolean; onTap: () => void }) {
   return (
     <button type="button" role="checkbox" aria-checked={checked} className="pel-map-check" onClick={onTap}>
-      <IonIcon icon={checked ? checkbox : squareOutline} style={{ color: checked ? colour : Palette.slate }} aria-hidden="true" />
+      <IonIcon icon={checked ? checkbox : squareOutline} style={{ color: checked ? colour : Palette.textSubtle }} aria-hidden="true" />
       <span>{text}</span>
     </button>
   );

@@ -22,7 +22,7 @@ export interface VRPodViewProps {
 function DiakritMark() {
   return (
     <svg viewBox="0 0 150 30" width={71} aria-hidden="true">
-      <path fill={Palette.inverse} d="M4 4h10c8 0 12 5 12 11s-4 11-12 11H4zm5 4v14h5c5 0 7-3 7-7s-2-7-7-7zm23-4h5v22h-5zm20 0h5l9 22h-5l-2-5h-9l-2 5h-5zm2 13h6l-3-8zm20-13h5v9l8-9h6l-9 10 10 12h-6l-9-11v11h-5zm25 0h9c5 0 8 3 8 7 0 3-2 5-4 6l5 9h-6l-4-8h-3v8h-5zm5 4v6h4c2 0 3-1 3-3s-1-3-3-3zm16-4h5v22h-5zm10 0h17v4h-6v18h-5V8h-6z" />
+      <path fill={Palette.textInverse} d="M4 4h10c8 0 12 5 12 11s-4 11-12 11H4zm5 4v14h5c5 0 7-3 7-7s-2-7-7-7zm23-4h5v22h-5zm20 0h5l9 22h-5l-2-5h-9l-2 5h-5zm2 13h6l-3-8zm20-13h5v9l8-9h6l-9 10 10 12h-6l-9-11v11h-5zm25 0h9c5 0 8 3 8 7 0 3-2 5-4 6l5 9h-6l-4-8h-3v8h-5zm5 4v6h4c2 0 3-1 3-3s-1-3-3-3zm16-4h5v22h-5zm10 0h17v4h-6v18h-5V8h-6z" />
     </svg>
   );
 }

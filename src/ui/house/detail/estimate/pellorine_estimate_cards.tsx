@@ -25,9 +25,9 @@ import { TextUtils } from '@/utils/text_utils';
 import { EstimateRenderView } from './estimate_render_view';
 import { PellorineEstimateInfoState } from './pellorine_estimate_info_state';
 
-const GREY = Palette.slate;
-const BLUE = Palette.brand;
-const DARK = Palette.ink;
+const GREY = Palette.textSubtle;
+const BLUE = Palette.accent;
+const DARK = Palette.text;
 
 /** "Updated: Mar 2026" in the market's zone; empty without a time. */
 function updatedText(seconds: string): string {

@@ -8,8 +8,8 @@ import { TextUtils } from '@/utils/text_utils';
 
 import { linearTrend, type TrendPoint, yearTicks } from './estimate_chart_data';
 
-const BLUE = Palette.brand;
-const ORANGE = Palette.orange;
+const BLUE = Palette.accent;
+const ORANGE = Palette.rentalAccent;
 const CHART_HEIGHT = 260;
 const ANIMATION_MS = 1500;
 
@@ -74,7 +74,7 @@ export function PellorineEstimateChart({ points }: { points: readonly PropertyAv
       <div className="pel-estimate-chart-plot" aria-hidden="true">
         <ResponsiveContainer width="100%" height={CHART_HEIGHT}>
           <ComposedChart margin={{ top: 20, right: 15, left: 15, bottom: 0 }} accessibilityLayer={false}>
-            <CartesianGrid vertical={false} stroke={Palette.line} />
+            <CartesianGrid vertical={false} stroke={Palette.divider} />
             <XAxis
               type="number"
               dataKey="x"
@@ -84,9 +84,9 @@ export function PellorineEstimateChart({ points }: { points: readonly PropertyAv
               interval="preserveStartEnd"
               minTickGap={8}
               allowDuplicatedCategory={false}
-              tick={{ fontSize: '0.75rem', fill: Palette.slate }}
+              tick={{ fontSize: '0.75rem', fill: Palette.textSubtle }}
             />
-            <YAxis type="number" dataKey="y" domain={['auto', 'auto']} tickFormatter={compactText} width={48} tick={{ fontSize: '0.75rem', fill: Palette.slate }} />
+            <YAxis type="number" dataKey="y" domain={['auto', 'auto']} tickFormatter={compactText} width={48} tick={{ fontSize: '0.75rem', fill: Palette.textSubtle }} />
             {estimates.length > 0 && (
               <Line data={estimates} dataKey="y" stroke={BLUE} strokeWidth={2} connectNulls={false} isAnimationActive animationDuration={ANIMATION_MS} dot={{ r: 5, strokeWidth: 2, fill: Palette.surface, stroke: BLUE }}>
                 <LabelList dataKey="y" position="top" formatter={compactText} style={{ fontSize: '0.875rem', fontWeight: 700, fill: BLUE }} />

@@ -16,7 +16,7 @@ interface Feature {
 const collection = (features: Feature[]) => ({ type: 'FeatureCollection', features });
 
 /** The app's blue (0xFF00A6FF), as the map's style rules write colours. */
-const BLUE = Palette.brand;
+const BLUE = Palette.accent;
 
 /** What taking a still map asks of the app. */
 export interface SnapshotServices {
@@ -105,6 +105,6 @@ export function addDistanceLayers(snapshotter: SnapshotterHandle, distances: rea
     type: 'symbol',
     source: 'boundary-distance-source',
     layout: { 'text-field': '{text}', 'text-size': 10, 'text-allow-overlap': true, 'text-ignore-placement': true },
-    paint: { 'text-color': Palette.inverse, 'text-halo-color': BLUE, 'text-halo-width': 4 },
+    paint: { 'text-color': Palette.textInverse, 'text-halo-color': BLUE, 'text-halo-width': 4 },
   });
 }

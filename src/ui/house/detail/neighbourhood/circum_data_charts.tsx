@@ -10,8 +10,8 @@ import { ColorUtils } from '@/utils/color_utils';
 import { BAR_PALETTE, oneDecimalPercent, wrapWords, paletteColour, PIE_PALETTE, piePoints, PROGRESS_PALETTE, sharePercent, wholePercent } from './circum_data_format';
 
 const ANIMATION_MS = 1500;
-const BLUE = Palette.brand;
-const AXIS_LINE = { stroke: Palette.line, strokeWidth: 1 };
+const BLUE = Palette.accent;
+const AXIS_LINE = { stroke: Palette.divider, strokeWidth: 1 };
 /** How long a tapped bar's tooltip stays. */
 const TOOLTIP_MS = 3000;
 const BAR_THICKNESS = 10;
@@ -129,7 +129,7 @@ function WordTick({ x = 0, y = 0, payload }: { x?: number | string; y?: number |
   const lines = wrapWords(String(payload?.value ?? ''), TICK_LINE_CHARS);
   const top = -((lines.length - 1) * TICK_LINE_HEIGHT) / 2;
   return (
-    <text x={Number(x) - 4} y={Number(y)} textAnchor="end" dominantBaseline="central" fontSize={remSize(11)} fill={Palette.slate}>
+    <text x={Number(x) - 4} y={Number(y)} textAnchor="end" dominantBaseline="central" fontSize={remSize(11)} fill={Palette.textSubtle}>
       {lines.map((line, index) => (
         <tspan key={index} x={Number(x) - 4} dy={index === 0 ? top : TICK_LINE_HEIGHT}>
           {index < lines.length - 1 ? `${line} ` : line}
@@ -148,9 +148,9 @@ export function CircumDataVerticalLineView({ group, height = 260 }: { group: Hou
     <div ref={box} className="pel-circum-cartesian" style={{ height }} data-testid="circum-columns">
       <ResponsiveContainer width="100%" height={height}>
         <BarChart data={rows(group)} margin={{ top: 10, right: 0, bottom: 0, left: 0 }} accessibilityLayer={false}>
-          <CartesianGrid vertical={false} stroke={Palette.line} strokeWidth={0.7} strokeDasharray="3 3" />
-          <XAxis dataKey="label" type="category" axisLine={AXIS_LINE} tickLine={false} interval={0} tick={{ fontSize: '0.625rem', fill: Palette.slate }} />
-          <YAxis type="number" axisLine={false} tickLine={false} width={36} tick={{ fontSize: '0.6875rem', fill: Palette.slate }} />
+          <CartesianGrid vertical={false} stroke={Palette.divider} strokeWidth={0.7} strokeDasharray="3 3" />
+          <XAxis dataKey="label" type="category" axisLine={AXIS_LINE} tickLine={false} interval={0} tick={{ fontSize: '0.625rem', fill: Palette.textSubtle }} />
+          <YAxis type="number" axisLine={false} tickLine={false} width={36} tick={{ fontSize: '0.6875rem', fill: Palette.textSubtle }} />
           <Bar dataKey="value" fill={BLUE} barSize={BAR_THICKNESS} isAnimationActive animationDuration={ANIMATION_MS} onClick={onBarClick} />
         </BarChart>
       </ResponsiveContainer>
@@ -166,9 +166,9 @@ export function CircumDataHorizontalLineView({ group, height = 200, palette = BA
     <div ref={box} className="pel-circum-cartesian" style={{ height }} data-testid="circum-bars">
       <ResponsiveContainer width="100%" height={height}>
         <BarChart data={rows(group)} layout="vertical" margin={{ top: 0, right: 10, bottom: 0, left: 0 }} accessibilityLayer={false}>
-          <CartesianGrid horizontal={false} stroke={Palette.line} strokeWidth={0.7} strokeDasharray="3 3" />
+          <CartesianGrid horizontal={false} stroke={Palette.divider} strokeWidth={0.7} strokeDasharray="3 3" />
           <YAxis dataKey="label" type="category" axisLine={AXIS_LINE} tickLine={false} width={96} tick={<WordTick />} />
-          <XAxis type="number" axisLine={false} tickLine={false} tick={{ fontSize: '0.6875rem', fill: Palette.slate }} />
+          <XAxis type="number" axisLine={false} tickLine={false} tick={{ fontSize: '0.6875rem', fill: Palette.textSubtle }} />
           <Bar dataKey="value" barSize={BAR_THICKNESS} isAnimationActive animationDuration={ANIMATION_MS} onClick={onBarClick}>
             {group.data.map((_, index) => (
               <Cell key={index} fill={css(paletteColour(palette, index))} />

@@ -19,8 +19,8 @@ import { growthText, isGrowthUp, reportPrice, salePriceRange, type TrendChartPoi
 
 import './neighbourhood_views.css';
 
-const BLUE = Palette.brand;
-const AXIS_LINE = { stroke: Palette.ink, strokeWidth: 1 };
+const BLUE = Palette.accent;
+const AXIS_LINE = { stroke: Palette.text, strokeWidth: 1 };
 const compact = new Intl.NumberFormat('en', { notation: 'compact', compactDisplay: 'short', maximumSignificantDigits: 3 });
 const yearText = (time: unknown) => (typeof time === 'number' ? String(new Date(time).getFullYear()) : '');
 const compactText = (value: unknown) => (typeof value === 'number' ? compact.format(value) : '');
@@ -58,9 +58,9 @@ function TrendChart({ report }: { report: SuburbReportBean }) {
       <NearScreen height={220}>
         <ResponsiveContainer width="100%" height={220}>
           <AreaChart data={points} margin={{ top: 10, right: 10, bottom: 0, left: 0 }} accessibilityLayer={false}>
-            <CartesianGrid vertical={false} stroke={Palette.line} strokeDasharray="3 3" />
-            <XAxis dataKey="x" type="number" scale="time" domain={['dataMin', 'dataMax']} ticks={ticks} tickFormatter={yearText} axisLine={AXIS_LINE} tickLine={AXIS_LINE} tick={{ fontSize: '0.6875rem', fill: Palette.slate }} />
-            <YAxis dataKey="y" type="number" domain={['auto', 'auto']} tickFormatter={compactText} axisLine={AXIS_LINE} tickLine={AXIS_LINE} width={44} tick={{ fontSize: '0.6875rem', fill: Palette.slate }} />
+            <CartesianGrid vertical={false} stroke={Palette.divider} strokeDasharray="3 3" />
+            <XAxis dataKey="x" type="number" scale="time" domain={['dataMin', 'dataMax']} ticks={ticks} tickFormatter={yearText} axisLine={AXIS_LINE} tickLine={AXIS_LINE} tick={{ fontSize: '0.6875rem', fill: Palette.textSubtle }} />
+            <YAxis dataKey="y" type="number" domain={['auto', 'auto']} tickFormatter={compactText} axisLine={AXIS_LINE} tickLine={AXIS_LINE} width={44} tick={{ fontSize: '0.6875rem', fill: Palette.textSubtle }} />
             <Area type="natural" dataKey="y" stroke={BLUE} strokeWidth={2} fill={BLUE} fillOpacity={0.06} dot={false} activeDot={false} isAnimationActive={false} />
             <Tooltip trigger="click" content={TrendTooltip} isAnimationActive={false} cursor={false} />
           </AreaChart>
@@ -100,7 +100,7 @@ export function SuburbReportView({ report, margin = 15 }: { report: SuburbReport
         <div>
           <Caption text={s.house_suburb_report_growth} />
           <div className="pel-suburb-report-figure">
-            <b style={{ color: up ? Palette.alert : '#0B7B05' }} data-testid="suburb-report-growth">
+            <b style={{ color: up ? Palette.dangerText : '#0B7B05' }} data-testid="suburb-report-growth">
               {growthText(report.saleMedianGrowth)}
             </b>
             <img src={assetUrl(up ? 'images/house/ic_change_up.png' : 'images/house/ic_change_down.png')} alt="" width={12} />

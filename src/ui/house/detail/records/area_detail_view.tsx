@@ -10,7 +10,7 @@ import { TextUtils } from '@/utils/text_utils';
 import './public_record_view.css';
 
 const compact = new Intl.NumberFormat('en', { notation: 'compact', compactDisplay: 'short', maximumSignificantDigits: 3 });
-const SERIES_COLOURS = [Palette.brand, Palette.orange, Palette.leaf, Palette.red, '#244FA3'];
+const SERIES_COLOURS = [Palette.accent, Palette.rentalAccent, Palette.success, Palette.danger, '#244FA3'];
 
 function Rows({ rows }: { rows: readonly HouseAreaValueBean[] }) {
   return (
@@ -43,9 +43,9 @@ function AreaChart({ chart }: { chart: HouseAreaChartBean }) {
       <div style={{ height: 200 }}>
         <ResponsiveContainer width="100%" height="100%">
           <LineChart data={rows} margin={{ top: 8, right: 12, bottom: 0, left: 0 }}>
-            <CartesianGrid vertical={false} stroke={Palette.grey} strokeDasharray="4 4" />
-            <XAxis dataKey="key" tickLine axisLine={{ stroke: Palette.ink }} tick={{ fontSize: '0.6875rem' }} />
-            <YAxis tickFormatter={(value: number) => compact.format(value)} axisLine={{ stroke: Palette.ink }} tick={{ fontSize: '0.6875rem' }} width={44} />
+            <CartesianGrid vertical={false} stroke={Palette.iconMuted} strokeDasharray="4 4" />
+            <XAxis dataKey="key" tickLine axisLine={{ stroke: Palette.text }} tick={{ fontSize: '0.6875rem' }} />
+            <YAxis tickFormatter={(value: number) => compact.format(value)} axisLine={{ stroke: Palette.text }} tick={{ fontSize: '0.6875rem' }} width={44} />
             <Tooltip formatter={(value) => (typeof value === 'number' ? compact.format(value) : String(value))} trigger="click" />
             {chart.data.map((series, n) => (
               <Line key={n} dataKey={`s${n}`} name={series.title} stroke={SERIES_COLOURS[n % SERIES_COLOURS.length]} strokeWidth={2} dot={false} isAnimationActive={false} />

@@ -38,7 +38,7 @@ const DARK = 0xff18202c;
 /** The rise or fall arrow; on the blue CV row its shape is drawn white, as the row's words are. */
 function ChangeArrow({ change, white = false }: { change: ValueChange; white?: boolean }) {
   const picture = change.down ? 'images/house/ic_change_down.png' : 'images/house/ic_change_up.png';
-  if (white) return <TintedPicture path={picture} size={12} color={Palette.inverse} />;
+  if (white) return <TintedPicture path={picture} size={12} color={Palette.textInverse} />;
   return <img className="pel-record-arrow" src={assetUrl(picture)} alt="" width={12} height={12} />;
 }
 
@@ -138,7 +138,7 @@ function RecordBlock({ records, isAustralia, clipped, onMore }: { records: Publi
         <div className="pel-record-nz" data-testid="public-record-nz">
           <ValuationItem highlight={false} background="#D7EDFF" title={s.house_public_record_improvement_value} value={records.improvementValue} change={change(records.improvementValueChange)} />
           <ValuationItem highlight={false} background="#EDF7FF" title={s.house_public_record_land_value} value={records.landValue} change={change(records.landValueChange)} />
-          <ValuationItem highlight background={Palette.brand} title={rateableTitle(records.valuationAt)} value={records.rateableValue} change={change(records.rateableValueChange)} />
+          <ValuationItem highlight background={Palette.accent} title={rateableTitle(records.valuationAt)} value={records.rateableValue} change={change(records.rateableValueChange)} />
           {/* Improvement value plus land value equals the CV. */}
           <span className="pel-record-badge pel-record-badge-plus" aria-hidden="true">
             <img src={assetUrl('images/house/ic_change_add.png')} alt="" width={12} height={12} />

@@ -53,7 +53,7 @@ function Address({ house, state }: SectionContext) {
     <div className="pel-detail-address" ref={(element) => state.anchors.attach('address', element)}>
       {/* The listing's address is the page's one top heading. */}
       <h1 style={{ display: 'inline-flex', margin: 0, font: 'inherit' }}>
-        <CopyView text={address} style={{ color: Palette.ink, fontSize: '1rem', fontWeight: 600, whiteSpace: 'pre-line' }} />
+        <CopyView text={address} style={{ color: Palette.text, fontSize: '1rem', fontWeight: 600, whiteSpace: 'pre-line' }} />
       </h1>
       <span className="pel-detail-address-actions">
         {hasPosition && (
