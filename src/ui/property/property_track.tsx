@@ -12,6 +12,7 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { type PropertyTrackProps, PropertyTrackState } from './property_track_state';
 
 import './property_track.css';
+import './property_track_pages.css';
 
 export type { PropertyTrackProps } from './property_track_state';
 
@@ -27,7 +28,7 @@ export const PropertyTrack = definePage('PropertyTrack', PageConfig.propertyClai
       <IonContent>
         {state.build((types) => (
           <div
-            className="pel-property-track"
+            className="pel-track-page"
             data-testid="property-track"
             onClick={(event) => {
               if (!(event.target instanceof HTMLInputElement)) state.hideKeyboard();
@@ -72,7 +73,7 @@ export const PropertyTrack = definePage('PropertyTrack', PageConfig.propertyClai
       </IonContent>
       {state.data && (
         <IonFooter className="pel-property-track-footer" style={{ opacity: state.canConfirm ? 1 : 0.2 }}>
-          <button type="button" className="pel-property-track-confirm" disabled={!state.canConfirm} onClick={() => void state.onConfirm()}>
+          <button type="button" className="pel-track-primary" disabled={!state.canConfirm} onClick={() => void state.onConfirm()}>
             {s.property_track_confirm}
           </button>
         </IonFooter>

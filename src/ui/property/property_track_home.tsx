@@ -27,6 +27,7 @@ import { type PropertyTrackHomeProps, PropertyTrackHomeState, type TrackStrip, t
 
 import 'swiper/css';
 import './property_track_home.css';
+import './property_track_pages.css';
 
 export type { PropertyTrackHomeProps } from './property_track_home_state';
 

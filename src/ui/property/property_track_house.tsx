@@ -90,7 +90,7 @@ export const PropertyTrackHouse = definePage('PropertyTrackHouse', PageConfig.pr
       {AppBarStyle.getDarkAppBar({ title: s.property_track_edit_house, openBack: false, elevation: 0, actions: AppBarStyle.createModalClose() })}
       <IonContent>
         <div
-          className="pel-track-house"
+          className="pel-track-page"
           data-testid="property-track-house"
           onClick={(event) => {
             if (!(event.target instanceof HTMLInputElement)) state.hideKeyboard();

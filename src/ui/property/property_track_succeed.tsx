@@ -48,7 +48,7 @@ export function SucceedBody({ state, property }: { state: PropertyTrackSucceedSt
   const estimate = property.estimate;
   const trend = estimate?.getTrendMonthlyImage();
   return (
-    <div className="pel-track-succeed" data-testid="property-track-succeed">
+    <div className="pel-track-page" data-testid="property-track-succeed">
       {state.isClaim ? (
         <p className="pel-track-succeed-tips">{s.property_track_succeed_tips}</p>
       ) : (
