@@ -9,8 +9,8 @@ import { Global } from '@/utils/session/global';
 import { FolderCreateState } from './collect/folder_create_state';
 import { SubmitErrorState } from './house/submit_error/submit_error_state';
 import { PropertyTrackState } from './property/property_track_state';
+import { RentPublishState2 } from './rent/rent_publish2_state';
 import { RentPublishReviewState } from './rent/rent_publish_review_state';
-import { RentPublishState2 } from './rent/rent_publish_state2';
 
 /** Each form, filled in, and its send as a tap calls it. */
 const FORMS: [string, () => () => Promise<void>][] = [

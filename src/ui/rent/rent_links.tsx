@@ -5,7 +5,7 @@ import { DeepLinkRows } from '@/ui/links/dynamic_helper';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 import { TargetRows } from '@/ui/links/internal_open';
 
-import type { RentPublish1Props } from './rent_publish_state1';
+import type { RentPublish1Props } from './rent_publish1_state';
 
 const RentManagePage = lazyPage<Record<string, never>>('RentManage', () => import('./rent_manage').then((m) => m.RentManage));
 const RentPublish1Page = lazyPage<RentPublish1Props>('RentPublish1', () => import('./rent_publish1').then((m) => m.RentPublish1));

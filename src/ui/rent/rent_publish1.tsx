@@ -8,12 +8,12 @@ import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { RentImageDragGridView } from '@/ui/widget/rent_image_drag_grid_view';
 
-import { type RentPublish1Props, RentPublishState1 } from './rent_publish_state1';
+import { type RentPublish1Props, RentPublishState1 } from './rent_publish1_state';
 import { RentFurnitureView } from './view/rent_furniture_view';
 
 import './rent_publish.css';
 
-export type { RentPublish1Props } from './rent_publish_state1';
+export type { RentPublish1Props } from './rent_publish1_state';
 
 /** The first publishing step: photos and the facts of the property. */
 export const RentPublish1 = definePage('RentPublish1', PageConfig.rentPublishStep1, (props: RentPublish1Props) => {

@@ -11,7 +11,7 @@ import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
 import { RENT_DESCRIPTION_LIMIT, RENT_TEASER_LIMIT } from './rent_field_rules';
-import { RentPublishState2 } from './rent_publish_state2';
+import { RentPublishState2 } from './rent_publish2_state';
 import { RentTagsView } from './view/rent_tags_view';
 
 import './rent_publish.css';

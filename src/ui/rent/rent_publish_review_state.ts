@@ -4,7 +4,7 @@ import { RentRequests } from '@/http/requests/rent_requests';
 import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 
-import { rentPublishServices, type RentPublishServices } from './rent_publish_state1';
+import { rentPublishServices, type RentPublishServices } from './rent_publish1_state';
 
 /** The preview's one action: publish the rental, then back to the management list. */
 export class RentPublishReviewState extends BaseState {

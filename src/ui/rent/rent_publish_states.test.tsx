@@ -10,9 +10,9 @@ import type { PostArguments, PutArguments } from '@/http/http_utils';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
 
-import type { RentPublishServices } from './rent_publish_state1';
-import { RentPublishState1 } from './rent_publish_state1';
-import { RentPublishState2 } from './rent_publish_state2';
+import type { RentPublishServices } from './rent_publish1_state';
+import { RentPublishState1 } from './rent_publish1_state';
+import { RentPublishState2 } from './rent_publish2_state';
 
 const ok = (data: unknown) => new BaseResponse({ success: true, data });
 const failed = () => new BaseResponse({ success: false, code: 500 });

@@ -4,9 +4,9 @@ import { PageOpeners } from '@/base/page_openers';
 import { HouseBean } from '@/bean/house/house_bean';
 
 import { HouseGallery, galleryIndex } from './house_gallery';
-import { HouseImageState, type HouseImageOpeners } from './house_image_state';
+import { HouseImageState, type HouseImageOpeners } from './house_images_view_state';
 import { ImageGroups, listingPhotoGroups } from './image_groups';
-import { LookHouseImageState } from './look_house_image_state';
+import { LookHouseImageState } from './look_house_images_view_state';
 
 const house = HouseBean.fromJson({
   id: '1',

@@ -10,14 +10,14 @@ import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { FloorPlanPageProps } from './floor_plan_page';
-import type { HouseGalleryActions, HouseImageOpeners } from './house_image_state';
 import type { HouseImagesViewProps } from './house_images_view';
+import type { HouseGalleryActions, HouseImageOpeners } from './house_images_view_state';
 import type { HouseLightboxProps } from './house_lightbox';
 import { listingPhotoGroups } from './image_groups';
-import type { LookHouseImageEvents } from './look_house_image_state';
 import type { LookHouseImagesViewProps } from './look_house_images_view';
+import type { LookHouseImageEvents } from './look_house_images_view_state';
 
-export type { HouseGalleryActions } from './house_image_state';
+export type { HouseGalleryActions } from './house_images_view_state';
 
 const HouseLightboxPage = lazyPage<HouseLightboxProps>('HouseLightbox', () => import('./house_lightbox').then((m) => m.HouseLightbox));
 const FloorPlanPageView = lazyPage<FloorPlanPageProps>('FloorPlanPage', () => import('./floor_plan_page').then((m) => m.FloorPlanPage));

@@ -12,7 +12,7 @@ import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
 import { StairedImageGrid } from '@/ui/widget/staired_image_grid';
 import { TabStrip } from '@/ui/widget/tab_strip';
 
-import { HouseImageState, type HouseImageOpeners, type HouseImagesProps } from './house_image_state';
+import { HouseImageState, type HouseImageOpeners, type HouseImagesProps } from './house_images_view_state';
 import { ImageGroups } from './image_groups';
 
 import './house_images.css';

@@ -10,7 +10,7 @@ import { TabStrip } from '@/ui/widget/tab_strip';
 import { ImageUtils } from '@/utils/image_utils';
 
 import { ImageGroups } from './image_groups';
-import { type LookHouseImageEvents, LookHouseImageState, type LookHouseImagesProps } from './look_house_image_state';
+import { type LookHouseImageEvents, LookHouseImageState, type LookHouseImagesProps } from './look_house_images_view_state';
 import { ZoomLightbox } from './zoom_lightbox';
 
 import './house_images.css';

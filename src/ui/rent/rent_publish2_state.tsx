@@ -8,8 +8,8 @@ import { TextUtils } from '@/utils/text_utils';
 
 import { missingLine, missingStep2Facts, RENT_DESCRIPTION_LIMIT, RENT_TEASER_LIMIT } from './rent_field_rules';
 import { RentPages } from './rent_links';
+import { rentPublishServices, type RentPublishServices } from './rent_publish1_state';
 import { RentPublishBaseState } from './rent_publish_base_state';
-import { rentPublishServices, type RentPublishServices } from './rent_publish_state1';
 
 /** The gender options of the ideal tenant, label and value. */
 export function genderOptions(): PickerOption<string>[] {
