@@ -17,7 +17,8 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageUtils } from '@/utils/image_utils';
 
-import { EmailEnquiryState, type EnquiryCheckedField, type EnquiryTextField } from './email_enquiry_state';
+import { EmailEnquiryState, type EnquiryTextField } from './email_enquiry_state';
+import type { EnquiryCheckedField } from './enquiry_sender';
 
 import './email_enquiry.css';
 
@@ -26,7 +27,7 @@ const MESSAGE_HINT = 'Hi, I’d like to get a free appraisal on …';
 
 function Field({ state, field, label, max, type = 'text', required = false, report, checked }: { state: EmailEnquiryState; field: EnquiryTextField; label: string; max: number; type?: string; required?: boolean; report?: 'name' | 'phoneNumber' | 'email'; checked?: EnquiryCheckedField }) {
   const id = useId();
-  const error = checked ? state.shownError(checked) : undefined;
+  const error = checked ? state.sender.shownError(checked) : undefined;
   return (
     <div className={`pel-enquiry-field${error ? ' pel-enquiry-field-error' : ''}`}>
       <label className="pel-enquiry-field-label" htmlFor={id}>
@@ -37,7 +38,7 @@ function Field({ state, field, label, max, type = 'text', required = false, repo
         id={id}
         type={type}
         maxLength={max}
-        value={state[field]}
+        value={state.text(field)}
         required={required}
         aria-invalid={error !== undefined}
         aria-describedby={error ? `${id}-error` : undefined}
@@ -71,7 +72,7 @@ export const EmailEnquiry = definePage('EmailEnquiry', PageConfig.enquiryForm, (
                 </div>
               )}
               {params.agents.map((agent) => (
-                <HouseAgentItem key={agent.id} agent={agent} houseBean={house ?? undefined} hero smsBody={house ? house.getSMSBody() : state.content} source="listing_detail" />
+                <HouseAgentItem key={agent.id} agent={agent} houseBean={house ?? undefined} hero smsBody={house ? house.getSMSBody() : state.message.content} source="listing_detail" />
               ))}
               {specs.length > 0 && (
                 <>
@@ -92,20 +93,20 @@ export const EmailEnquiry = definePage('EmailEnquiry', PageConfig.enquiryForm, (
               <Field state={state} field="phone" label={s.house_enquiry_phone} max={200} type="tel" report="phoneNumber" checked="phone" />
               <Field state={state} field="email" label={s.house_enquiry_email} max={200} type="email" required report="email" checked="email" />
               {state.isAgentOrOffice &&
-                (state.isAddressSearch ? (
+                (state.property.isAddressSearch ? (
                   <div className="pel-email-enquiry-address">
                     <label className="pel-enquiry-field">
                       <span className="pel-enquiry-field-label">{s.house_enquiry_address}</span>
                       <span className="pel-email-enquiry-with-icon">
-                        <input maxLength={200} value={state.address} onChange={(event) => state.onText('address', event.target.value)} />
+                        <input maxLength={200} value={state.property.address} onChange={(event) => state.onText('address', event.target.value)} />
                         <IonIcon icon={locationOutline} aria-hidden="true" />
                       </span>
                     </label>
-                    {state.suggestions.length > 0 && (
+                    {state.property.suggestions.length > 0 && (
                       <ul className="pel-email-enquiry-suggestions">
-                        {state.suggestions.map((text) => (
+                        {state.property.suggestions.map((text) => (
                           <li key={text}>
-                            <button type="button" onClick={() => state.onPickSuggestion(text)}>
+                            <button type="button" onClick={() => state.property.onPickSuggestion(text)}>
                               {text}
                             </button>
                           </li>
@@ -113,7 +114,7 @@ export const EmailEnquiry = definePage('EmailEnquiry', PageConfig.enquiryForm, (
                       </ul>
                     )}
                     <p className="pel-email-enquiry-hint">{s.email_enquiry_address_tips}</p>
-                    <button type="button" className="pel-email-enquiry-outline" onClick={() => state.onAddressMode(false)}>
+                    <button type="button" className="pel-email-enquiry-outline" onClick={() => state.property.onAddressMode(false)}>
                       {s.email_enquiry_address_input}
                     </button>
                   </div>
@@ -121,12 +122,12 @@ export const EmailEnquiry = definePage('EmailEnquiry', PageConfig.enquiryForm, (
                   <div className="pel-email-enquiry-address">
                     <Field state={state} field="unit" label={s.email_enquiry_address_unit} max={200} />
                     <Field state={state} field="street" label={s.email_enquiry_address_street} max={300} />
-                    <button type="button" className="pel-enquiry-field pel-email-enquiry-suburb" onClick={() => void state.pickSuburb()}>
+                    <button type="button" className="pel-enquiry-field pel-email-enquiry-suburb" onClick={() => void state.property.pickSuburb()}>
                       <span className="pel-enquiry-field-label">{s.email_enquiry_address_city}</span>
-                      <span className={state.suburbName ? undefined : 'pel-email-enquiry-placeholder'}>{state.suburbName ?? s.select_please}</span>
+                      <span className={state.property.suburbName ? undefined : 'pel-email-enquiry-placeholder'}>{state.property.suburbName ?? s.select_please}</span>
                       <IonIcon icon={locationOutline} aria-hidden="true" />
                     </button>
-                    <button type="button" className="pel-email-enquiry-outline" onClick={() => state.onAddressMode(true)}>
+                    <button type="button" className="pel-email-enquiry-outline" onClick={() => state.property.onAddressMode(true)}>
                       <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
                       {s.email_enquiry_address_back}
                     </button>
@@ -139,7 +140,7 @@ export const EmailEnquiry = definePage('EmailEnquiry', PageConfig.enquiryForm, (
                 placeholder={state.isAgentOrOffice ? MESSAGE_HINT : undefined}
                 rows={5}
                 maxLength={5000}
-                value={state.content}
+                value={state.message.content}
                 onChange={(event) => state.onText('content', event.target.value)}
                 onBlur={() => state.onEditingComplete('body')}
               />
@@ -153,7 +154,7 @@ export const EmailEnquiry = definePage('EmailEnquiry', PageConfig.enquiryForm, (
       </IonContent>
       {state.data && (
         <IonFooter className="pel-email-enquiry-bar">
-          <button type="button" className="pel-email-enquiry-send" aria-disabled={!state.canSend} style={{ opacity: state.canSend ? 1 : 0.2 }} onClick={() => state.onSendPressed()} data-testid="email-enquiry-send">
+          <button type="button" className="pel-email-enquiry-send" aria-disabled={!state.sender.canSend} style={{ opacity: state.sender.canSend ? 1 : 0.2 }} onClick={() => state.onSendPressed()} data-testid="email-enquiry-send">
             {s.send}
           </button>
         </IonFooter>

@@ -77,10 +77,10 @@ describe('the e-mail enquiry', () => {
   it('fills the sender from the last enquiry, else from the verified parts of the account', async () => {
     await session({ nickname: 'Ann', email: 'ann@buyer.test', is_email_verified: false, mobile_number: '021', is_mobile_verified: true });
     const { state } = await opened(about(), HOUSE_SPECS);
-    expect([state.name, state.email, state.phone]).toEqual(['Ann', '', '021']);
+    expect([state.sender.name, state.sender.email, state.sender.phone]).toEqual(['Ann', '', '021']);
     await session(null, { enquiryName: 'Kept', enquiryEmail: 'kept@buyer.test' });
     const again = await opened(about(), HOUSE_SPECS);
-    expect([again.state.name, again.state.email, again.state.phone]).toEqual(['Kept', 'kept@buyer.test', '']);
+    expect([again.state.sender.name, again.state.sender.email, again.state.sender.phone]).toEqual(['Kept', 'kept@buyer.test', '']);
   });
 
   it("takes the signed-in user's details on a sign-in while open, but for the fields typed on this form", async () => {
@@ -91,11 +91,11 @@ describe('the e-mail enquiry', () => {
     Global.token = 'token';
     Global.saveUserInfo({ id: '7', nickname: 'Buyer', email: 'buyer@pellorine.test', is_email_verified: true, mobile_number: '211234567', is_mobile_verified: true });
     userModel.notifyListeners();
-    expect([state.name, state.email, state.phone]).toEqual(['Buyer', 'buyer@pellorine.test', '0211112222']);
+    expect([state.sender.name, state.sender.email, state.sender.phone]).toEqual(['Buyer', 'buyer@pellorine.test', '0211112222']);
     // Another notice of the same user (its marks loaded) changes nothing the user has typed since.
     state.onText('name', 'B. Buyer');
     userModel.notifyListeners();
-    expect(state.name).toBe('B. Buyer');
+    expect(state.sender.name).toBe('B. Buyer');
     state.dispose();
   });
 
@@ -103,25 +103,25 @@ describe('the e-mail enquiry', () => {
     await session(null);
     const { state } = await opened(about('inspection'), HOUSE_SPECS);
     expect(gets[0]).toEqual(['enquiry/spec-v2', { type: 'house', agentId: 'a1' }]);
-    expect(state.content).toBe('I am interested in this property ref:PL41, 看房时间, please send me more information.');
+    expect(state.message.content).toBe('I am interested in this property ref:PL41, 看房时间, please send me more information.');
     state.onTapSpec(state.specs[1]);
-    expect(state.content).toBe('I am interested in this property ref:PL41, please send me more information.');
+    expect(state.message.content).toBe('I am interested in this property ref:PL41, please send me more information.');
     state.onTapSpec(state.specs[0]);
     state.onTapSpec(state.specs[1]);
-    expect(state.content).toBe('I am interested in this property ref:PL41, Price information, 看房时间, please send me more information.');
+    expect(state.message.content).toBe('I am interested in this property ref:PL41, Price information, 看房时间, please send me more information.');
   });
 
   it('to an agent: one question at a time, its address template once an address is known', async () => {
     await session(null);
     const { state } = await opened(toAgent(), AGENT_SPECS);
-    expect(state.content).toBe('Please appraise my home.');
-    state.onAddressMode(false);
+    expect(state.message.content).toBe('Please appraise my home.');
+    state.property.onAddressMode(false);
     state.onText('street', '1 Tui Street');
-    expect(state.content).toBe('Please appraise 1 Tui Street.');
+    expect(state.message.content).toBe('Please appraise 1 Tui Street.');
     state.onText('unit', '2');
-    expect(state.propertyAddress).toBe('2, 1 Tui Street');
+    expect(state.property.propertyAddress).toBe('2, 1 Tui Street');
     state.onTapSpec(state.specs[1]);
-    expect([state.specs.map((spec) => spec.isSelected), state.content]).toEqual([[false, true], 'Some advice please.']);
+    expect([state.specs.map((spec) => spec.isSelected), state.message.content]).toEqual([[false, true], 'Some advice please.']);
   });
 
   it('keeps a message the user wrote when a question, the address mode or the street changes; an untouched proposal still follows', async () => {
@@ -129,20 +129,20 @@ describe('the e-mail enquiry', () => {
     const listingForm = await opened(about(), HOUSE_SPECS);
     listingForm.state.onText('content', 'Is the garage double?');
     listingForm.state.onTapSpec(listingForm.state.specs[0]);
-    expect(listingForm.state.content).toBe('Is the garage double?');
+    expect(listingForm.state.message.content).toBe('Is the garage double?');
     const { state } = await opened(toAgent(), AGENT_SPECS);
-    state.onAddressMode(false);
+    state.property.onAddressMode(false);
     state.onText('street', '1 Tui Street');
-    expect(state.content).toBe('Please appraise 1 Tui Street.');
+    expect(state.message.content).toBe('Please appraise 1 Tui Street.');
     state.onText('content', 'Call me after five.');
     state.onText('street', '3 Tui Street');
     state.onTapSpec(state.specs[1]);
-    state.onAddressMode(true);
-    expect(state.content).toBe('Call me after five.');
+    state.property.onAddressMode(true);
+    expect(state.message.content).toBe('Call me after five.');
     // Emptied back to the last proposal, the message follows the questions again.
     state.onText('content', 'Some advice please.');
     state.onTapSpec(state.specs[0]);
-    expect(state.content).toBe('Please appraise my home.');
+    expect(state.message.content).toBe('Please appraise my home.');
   });
 
   it.each([
@@ -159,9 +159,9 @@ describe('the e-mail enquiry', () => {
     state.onText('name', 'Ann');
     state.onText('email', 'ann@buyer.test');
     state.onText(field, text);
-    expect(state.shownError(field)).toBeUndefined();
+    expect(state.sender.shownError(field)).toBeUndefined();
     state.onEditingComplete(({ name: 'name', email: 'email', phone: 'phoneNumber' } as const)[field]);
-    expect([state.shownError(field), state.canSend]).toEqual([error, error === undefined]);
+    expect([state.sender.shownError(field), state.sender.canSend]).toEqual([error, error === undefined]);
   });
 
   it('Send pressed with a bad input shows every error and sends nothing', async () => {
@@ -169,7 +169,7 @@ describe('the e-mail enquiry', () => {
     const { state } = await opened(about(), HOUSE_SPECS);
     state.onText('email', 'ann@');
     state.onSendPressed();
-    expect([state.shownError('name'), state.shownError('email'), state.shownError('phone')]).toEqual(['Please enter your name', 'Please enter a valid email address, such as name@example.com', undefined]);
+    expect([state.sender.shownError('name'), state.sender.shownError('email'), state.sender.shownError('phone')]).toEqual(['Please enter your name', 'Please enter a valid email address, such as name@example.com', undefined]);
     await Promise.resolve();
     expect(posts).toEqual([]);
   });
@@ -184,7 +184,7 @@ describe('the e-mail enquiry', () => {
     const { state } = await opened(about(), HOUSE_SPECS);
     state.onText('email', email);
     state.onText('name', name);
-    expect(state.canSend).toBe(enabled);
+    expect(state.sender.canSend).toBe(enabled);
   });
 
   it('sends only what was given, remembers the sender and closes', async () => {
@@ -193,8 +193,8 @@ describe('the e-mail enquiry', () => {
     state.onText('name', 'Ann');
     state.onText('email', 'ann@buyer.test');
     state.onText('address', '1 Tui');
-    await vi.waitFor(() => expect(state.suggestions).toEqual(['1 Tui Street, Epsom']));
-    state.onPickSuggestion('1 Tui Street, Epsom');
+    await vi.waitFor(() => expect(state.property.suggestions).toEqual(['1 Tui Street, Epsom']));
+    state.property.onPickSuggestion('1 Tui Street, Epsom');
     await state.sendEnquiry();
     expect(posts[0][1]).toMatchObject({ showLoading: true, excludeCode: [458, 459] });
     expect(posts[0][1].params).toEqual({ favorite: '0', id: 'a7', type: 'agent', name: 'Ann', email: 'ann@buyer.test', body: 'Please appraise 1 Tui Street, Epsom.', address: '1 Tui Street, Epsom', spec: 'appraisal' });
@@ -221,12 +221,12 @@ describe('the e-mail enquiry', () => {
     first.state.onText('content', 'Is the garage a double?');
     // A reload: the form opens afresh on the same listing, not on another one.
     const reloaded = await opened(about(), HOUSE_SPECS);
-    expect([reloaded.state.name, reloaded.state.email, reloaded.state.content]).toEqual(['Ann', 'ann@buyer.test', 'Is the garage a double?']);
-    expect((await opened(toAgent(), AGENT_SPECS)).state.name).toBe('');
+    expect([reloaded.state.sender.name, reloaded.state.sender.email, reloaded.state.message.content]).toEqual(['Ann', 'ann@buyer.test', 'Is the garage a double?']);
+    expect((await opened(toAgent(), AGENT_SPECS)).state.sender.name).toBe('');
     await first.state.sendEnquiry();
-    expect((await opened(about(), HOUSE_SPECS)).state.content).toBe('Is the garage a double?');
+    expect((await opened(about(), HOUSE_SPECS)).state.message.content).toBe('Is the garage a double?');
     await reloaded.state.sendEnquiry();
-    expect((await opened(about(), HOUSE_SPECS)).state.content).not.toBe('Is the garage a double?');
+    expect((await opened(about(), HOUSE_SPECS)).state.message.content).not.toBe('Is the garage a double?');
   });
 
   it('hands a 458 to the dialogs with the address typed, and sends again with the code', async () => {

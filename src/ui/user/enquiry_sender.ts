@@ -1,0 +1,112 @@
+import { PrefKeys } from '@/config/pref_keys';
+import { S } from '@/generated/l10n';
+import { RegexUtil } from '@/utils/regex_util';
+import { Global } from '@/utils/session/global';
+import { TextUtils } from '@/utils/text_utils';
+
+/** The sender's inputs, checked as they are left; each names what is wrong with it, or nothing. */
+export type EnquiryCheckedField = 'name' | 'phone' | 'email';
+
+export const SENDER_FIELDS: readonly EnquiryCheckedField[] = ['name', 'phone', 'email'];
+
+const PREFERENCES = { name: PrefKeys.enquiryName, email: PrefKeys.enquiryEmail, phone: PrefKeys.enquiryPhone } as const;
+
+/** Digits with the usual separators, an optional leading "+", and enough digits to dial. */
+const PHONE = /^\+?[\d\s().-]+$/;
+const PHONE_DIGITS_MIN = 6;
+
+/** The send rule of the form (six characters with "@") and the address pattern of the sign-in forms. */
+function isEmailValid(email: string): boolean {
+  return email.length >= 6 && email.includes('@') && RegexUtil._matches(email);
+}
+
+function isPhoneValid(phone: string): boolean {
+  return phone === '' || (PHONE.test(phone) && phone.replace(/\D/g, '').length >= PHONE_DIGITS_MIN);
+}
+
+export function isSenderField(field: string): field is EnquiryCheckedField {
+  return (SENDER_FIELDS as readonly string[]).includes(field);
+}
+
+/**
+ * Who the enquiry is from: name, phone and e-mail, remembered from the last enquiry sent, else
+ * the verified parts of the account; each checked once the user has left it.
+ */
+export class EnquirySender {
+  name = '';
+  phone = '';
+  email = '';
+  /** The inputs the user has left (or tried to send past): only these show their error. */
+  readonly touched = new Set<EnquiryCheckedField>();
+  /** The fields the user typed on this form: a sign-in leaves them as typed. */
+  private readonly typed = new Set<EnquiryCheckedField>();
+  /** The user the fields were filled for; "" for a guest. */
+  private filledFor: string;
+
+  constructor() {
+    const prefs = Global.prefs;
+    const user = Global.getUserInfo();
+    const stored = (key: string) => {
+      const value = prefs?.getString(key);
+      return TextUtils.isEmpty(value) ? '' : value;
+    };
+    this.name = stored(PREFERENCES.name) || (user && !TextUtils.isEmpty(user.nickname) ? user.nickname : '');
+    this.email = stored(PREFERENCES.email) || (user?.isEmailVerified && !TextUtils.isEmpty(user.email) ? user.email : '');
+    this.phone = stored(PREFERENCES.phone) || (user?.isMobileVerified && !TextUtils.isEmpty(user.mobileNumber) ? user.mobileNumber : '');
+    this.filledFor = Global.isSignedIn ? (user?.id ?? '') : '';
+  }
+
+  /** A name, an e-mail address, and a phone number that can be dialled when one is given. */
+  get canSend(): boolean {
+    return this.errorOf('name') === undefined && this.errorOf('email') === undefined && this.errorOf('phone') === undefined;
+  }
+
+  /** What is wrong with the input, whether or not it has been left yet. */
+  errorOf(field: EnquiryCheckedField): string | undefined {
+    const s = S.current;
+    if (field === 'name') return this.name.trim() === '' ? s.email_enquiry_name_error : undefined;
+    if (field === 'email') return isEmailValid(this.email) ? undefined : s.email_enquiry_email_error;
+    return isPhoneValid(this.phone) ? undefined : s.email_enquiry_phone_error;
+  }
+
+  /** The error shown beside the input: only once the user has left it. */
+  shownError(field: EnquiryCheckedField): string | undefined {
+    return this.touched.has(field) ? this.errorOf(field) : undefined;
+  }
+
+  /** The user's own text for the field, typed here or kept from an earlier opening. */
+  setTyped(field: EnquiryCheckedField, text: string): void {
+    this.typed.add(field);
+    this[field] = text;
+  }
+
+  /** Send was pressed: every input says what is wrong with it. */
+  touchAll(): void {
+    for (const field of SENDER_FIELDS) this.touched.add(field);
+  }
+
+  /**
+   * A sign-in while the form is open: the fields become the signed-in user's, but for those the
+   * user typed here, so a guest's remembered address is not sent in their name. False when
+   * nothing changes (no user, or the same one).
+   */
+  takeSignedInUser(): boolean {
+    const user = Global.getUserInfo();
+    if (!Global.isSignedIn || !user || user.id === this.filledFor) return false;
+    this.filledFor = user.id;
+    // The parts of the account a fresh form takes: the name, and the verified address and number.
+    const own = { name: user.nickname, email: user.isEmailVerified ? user.email : '', phone: user.isMobileVerified ? user.mobileNumber : '' };
+    for (const field of ['name', 'email', 'phone'] as const) {
+      if (!this.typed.has(field) && !TextUtils.isEmpty(own[field])) this[field] = own[field];
+    }
+    return true;
+  }
+
+  /** The enquiry went: the next form starts from this sender. */
+  remember(): void {
+    const prefs = Global.prefs;
+    void prefs?.setString(PREFERENCES.name, this.name);
+    void prefs?.setString(PREFERENCES.email, this.email);
+    void prefs?.setString(PREFERENCES.phone, this.phone);
+  }
+}
