@@ -9,7 +9,7 @@ import { Palette } from '@/config/palette';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { MessageMarkup } from '@/ui/widget/message_markup';
 
-import { CodeCheckState } from './code_check_state';
+import { CodeCheckState } from './code_check_view_state';
 import type { CodeFlowProps } from './login_params';
 import { CodeInputView, LoginButton, LoginField, LoginHeading, ResendLine } from './view/login_views';
 import { ProtocolView } from './view/protocol_view';

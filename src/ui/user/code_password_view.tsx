@@ -6,7 +6,7 @@ import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
-import { CodePasswordState } from './code_password_state';
+import { CodePasswordState } from './code_password_view_state';
 import type { CodePasswordProps } from './login_params';
 import { VerificationCodeTypeExtension } from './verification_code_type_extension';
 import { LoginButton, LoginField, LoginHeading, PasswordEye } from './view/login_views';

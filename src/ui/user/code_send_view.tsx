@@ -10,7 +10,7 @@ import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { TabStrip } from '@/ui/widget/tab_strip';
 
-import { CodeSendState } from './code_send_state';
+import { CodeSendState } from './code_send_view_state';
 import type { CodeFlowProps } from './login_params';
 import { VerificationCodeTypeExtension } from './verification_code_type_extension';
 import { CountryCode, CountryCodeDialog } from './view/country_code_view';

@@ -11,7 +11,7 @@ import { PageConfig } from '@/config/page_config';
 import { useDeveloperTapGesture } from '@/ui/developer/use_developer_tap_gesture';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
-import { FontSizeState, TEXT_SCALE_MAX, TEXT_SCALE_MIN, TEXT_SCALE_STEP, TEXT_SCALE_TICKS } from './font_size_state';
+import { FontSizeState, TEXT_SCALE_MAX, TEXT_SCALE_MIN, TEXT_SCALE_STEP, TEXT_SCALE_TICKS } from './font_size_view_state';
 
 import './font_size_view.css';
 

@@ -7,7 +7,7 @@ import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
-import { SettingState } from './setting_state';
+import { SettingState } from './setting_view_state';
 import { UserPages } from './user_links';
 import { SettingItem } from './view/setting_items';
 

@@ -24,11 +24,11 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { clearCaches, type CacheStep } from './cache_cleaner';
 import { DeleteAccountState } from './delete_account_state';
 import { EmailSettingConfig, EmailSettingState } from './email_setting_state';
-import { FontSizeState } from './font_size_state';
+import { FontSizeState } from './font_size_view_state';
 import { LanguageChangeState } from './language_change_state';
 import { PersonalDataState } from './personal_data_state';
 import { PushSettingState } from './push_setting_state';
-import { SettingState, type SettingPages } from './setting_state';
+import { SettingState, type SettingPages } from './setting_view_state';
 import { startingEmail, VerifyEmailState } from './verify_email_state';
 
 let sent: { method: string; path: string; body: unknown }[];
