@@ -52,7 +52,7 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
             state.mapViewKey.current?.refreshLayers(config.selectedItems);
             state.setState();
           }}
-          onHouseChanged={(type) => state.onHouseChanged(type)}
+          onHouseChanged={(type) => state.markerLoads.onHouseChanged(type)}
           onSchoolChanged={() => void state.markerLoads.loadSchoolData()}
           onStateHouseChanged={() => void state.markerLoads.loadStateHouseData()}
         />
@@ -88,8 +88,8 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
           childKey={state.childViewKey}
           onSelectChanged={(marker, shown) => state.taps.onSelectChanged(marker, shown)}
           onClose={() => state.taps.resetSchoolMarker()}
-          onSchoolArea={(rings) => void state.addSchoolPolygons(rings)}
-          onPropertyBoundaries={(rings) => void state.addPropertyPolyline(rings)}
+          onSchoolArea={(rings) => void state.place.addSchoolPolygons(rings)}
+          onPropertyBoundaries={(rings) => void state.place.addPropertyPolyline(rings)}
           onInfoWindowLoaded={(marker) => state.taps.onInfoWindowLoaded(marker, heights().frameHeight, heights().cardHeight)}
         />
       )}
@@ -123,7 +123,7 @@ export function HouseMap({ mapKey: mapKeyRef, ...props }: HouseMapViewProps) {
             <img src={assetUrl('images/map/ic_layers.png')} alt="" width={18} />
             <span>{s.map_layers}</span>
           </button>
-          <button type="button" className="pel-house-map-button" aria-label={s.country_change_current_location} aria-pressed={state.isMyLocation} onClick={() => void state.toggleMyLocation()}>
+          <button type="button" className="pel-house-map-button" aria-label={s.country_change_current_location} aria-pressed={state.isMyLocation} onClick={() => void state.myLocation.toggle()}>
             <img src={assetUrl(`images/house/ic_map_location${state.isMyLocation ? '_selected' : ''}.png`)} alt="" width={20} />
           </button>
         </div>

@@ -21,10 +21,45 @@ import type { HouseMapState, Kind } from './house_map_state';
  * "map_view" event on the first answer of the search's own kind.
  */
 export class HouseMapMarkerLoads {
+  /** The search's type has no kind of its own here: only its own type's markers load. */
+  onlyHouseType = false;
+
   constructor(private readonly host: HouseMapState) {}
 
   private get map(): MapViewState | null {
     return this.host.mapViewKey.current;
+  }
+
+  /** The kinds the search's type shows; a single street or an estimate search shows all three. */
+  resetLoadTypes(): void {
+    const type = this.host.params.houseType;
+    const config = this.host.layersConfig;
+    this.onlyHouseType = ![HouseType.buy, HouseType.rent, HouseType.sold, HouseType.property, HouseType.development].includes(type);
+    config.showSale = type === HouseType.buy || type === HouseType.development;
+    config.showRent = type === HouseType.rent;
+    config.showSold = type === HouseType.sold || type === HouseType.development;
+    config.showEstimate = type === HouseType.property || type === HouseType.development;
+    const locations = this.host.params.locations;
+    if ((locations.length === 1 && locations[0].level === 'street') || type === HouseType.property) {
+      config.showSale = true;
+      config.showSold = true;
+      config.showEstimate = true;
+    }
+  }
+
+  /** Every kind the search shows, with the schools and the state houses. */
+  async loadAll(): Promise<void> {
+    const loads = this.onlyHouseType ? [this.loadHouseData()] : [this.loadSaleData(), this.loadSoldData(), this.loadRentData(), this.loadPropertyData()];
+    await Promise.all([...loads, this.loadSchoolData(), this.loadStateHouseData()]);
+  }
+
+  /** The layer panel switched a listing kind. */
+  onHouseChanged(type: HouseType): void {
+    this.host.checkParams();
+    if (type === HouseType.buy) void this.loadSaleData();
+    else if (type === HouseType.sold) void this.loadSoldData();
+    else if (type === HouseType.property) void this.loadPropertyData();
+    else if (type === HouseType.rent) void this.loadRentData();
   }
 
   private createQueryParameters(): HouseQuery {

@@ -1,11 +1,13 @@
 import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
+import type { CameraOptions } from '@/config/map_config';
 import { MapPolygonType } from '@/config/map_config';
 import { LocationRequests } from '@/http/requests/location_requests';
 import { SchoolRequests } from '@/http/requests/school_requests';
 import type { FillColours, LineLook } from '@/ui/widget/map_view/map_outlines';
 import type { MapViewState } from '@/ui/widget/map_view/map_view_state';
 import { ScreenUtil } from '@/utils/screen_util';
+import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { HouseMapState } from './house_map_state';
@@ -17,9 +19,9 @@ const OUTLINE_LINE: LineLook = { lineColor: 0x9900a6ff, lineWidth: 2 };
 const SCHOOL_FIT_ZOOM = 18;
 
 /**
- * The searched place on the listing map: the camera brought to it, its outline (a suburb's,
- * district's, region's or street's boundary, a searched or tapped school's zone, the card
- * property's lines) and the fallback load when no camera stop follows a move.
+ * The searched place on the listing map: the first camera, the camera brought to the place, its
+ * outline (a suburb's, district's, region's or street's boundary, a searched or tapped school's
+ * zone, the card property's lines) and the fallback load when no camera stop follows a move.
  */
 export class HouseMapPlace {
   private firstLoadTimer: ReturnType<typeof setTimeout> | null = null;
@@ -63,6 +65,22 @@ export class HouseMapPlace {
     // At least a fifth of the map stays inside the padding, whatever the panel covers.
     const bottom = Math.max(0, Math.min(Math.max(cameraPadding.bottom, coveredBottom?.() ?? 0), height * 0.8 - top));
     return { top, left: cameraPadding.left, bottom, right: cameraPadding.right };
+  }
+
+  /**
+   * The first searched place, else the saved camera, inside the padding of every later move (the
+   * centre was saved as the middle of the map left visible, and comes back there rather than under
+   * the panel's edge). The place comes first: started on the camera kept from another search, the
+   * map's first frames showed that other place (where the phone was) before it flew to this one.
+   */
+  initialCamera(): CameraOptions | undefined {
+    const padding = this.visiblePadding();
+    const first = this.host.params.locations[0];
+    if (first && first.latitude !== 0 && first.longitude !== 0) return { center: new MapBoxTarget(first.latitude, first.longitude).toCenter(), zoom: 10, padding };
+    const read = (key: string) => Number(Global.prefs?.getString(key) ?? '') || 0;
+    const [lat, lng, zoom] = [read('lastMapLat'), read('lastMapLng'), read('lastMapZoom')];
+    if (lat !== 0 && lng !== 0 && zoom !== 0) return { center: new MapBoxTarget(lat, lng).toCenter(), zoom, padding };
+    return undefined;
   }
 
   /** Fits the camera to an outline inside the visible part of the map, 10 clear of its edges. */

@@ -143,7 +143,7 @@ describe('HouseMapState camera', () => {
     ['the panel open', 900, 915 * 0.8 - 71],
   ])('centres a searched place in the map left visible: %s', (_case, covered, bottom) => {
     phoneScreen();
-    expect(placed(covered).visiblePadding()).toEqual({ top: 71, left: 0, bottom, right: 0 });
+    expect(placed(covered).place.visiblePadding()).toEqual({ top: 71, left: 0, bottom, right: 0 });
   });
 
   it.each([
@@ -159,7 +159,7 @@ describe('HouseMapState camera', () => {
     if (withPlace) params.locations = [Object.assign(new LocationBean('s1', 'Ponsonby', { level: 'suburb' }), { latitude: -36.86, longitude: 174.74 })];
     const state = page(HouseType.buy, { params, topPadding: 71, cameraPadding: { top: 0, left: 0, bottom: 140, right: 0 } });
     expect(state.initialCamera).toEqual({ center: { type: 'Point', coordinates: expected.coordinates }, zoom: expected.zoom, padding: { top: 71, left: 0, bottom: 140, right: 0 } });
-    expect(state.initialCamera?.padding).toEqual(state.visiblePadding());
+    expect(state.initialCamera?.padding).toEqual(state.place.visiblePadding());
   });
 
   it('my location keeps the filters, drops the place with its outline and shade, and its saved search', async () => {
@@ -175,7 +175,7 @@ describe('HouseMapState camera', () => {
       refreshShadowLayer: shade,
     });
     const deleted = vi.spyOn(state, 'deleteOutline').mockResolvedValue(undefined);
-    await state.toggleMyLocation();
+    await state.myLocation.toggle();
     await flush();
     expect([params.filter, params.price, params.lat, params.lng, params.locations, params.subscribeId, params.isCurrentLocation]).toEqual(['bern_3', '800000-1500000', -36.73, 174.7, [], '', true]);
     expect(deleted.mock.calls.map(([type]) => type)).toEqual(expect.arrayContaining([MapPolygonType.suburb, MapPolygonType.school]));
@@ -207,7 +207,7 @@ describe('HouseMapState camera', () => {
     const state = placed(622);
     const fit = vi.fn();
     Object.assign(state.mapViewKey.current!, { animateCameraFromBoundary: fit, deletePolygonAnnotations: async () => undefined, deletePolylineAnnotations: async () => undefined, addPolylineAnnotations: async () => [] });
-    await state.addLocationPolyline([[new MapBoxTarget(-36.85, 174.74)]]);
+    await state.place.addLocationPolyline([[new MapBoxTarget(-36.85, 174.74)]]);
     const ratio = window.devicePixelRatio || 1;
     expect(fit.mock.calls[0][1]).toEqual({ padding: { top: 81 * ratio, left: 10 * ratio, bottom: 632 * ratio, right: 10 * ratio } });
   });

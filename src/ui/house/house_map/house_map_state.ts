@@ -1,8 +1,6 @@
 import { BaseState } from '@/base/base_state';
 import { type HouseMapBean } from '@/bean/map/house_map_bean';
-import { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { HouseParams } from '@/bean/params/house_params';
-import { HouseType } from '@/config/house_type';
 import { LoadStatus } from '@/config/load_status';
 import type { CameraOptions } from '@/config/map_config';
 import { MapPolygonType } from '@/config/map_config';
@@ -18,11 +16,11 @@ import { MapOutlines } from '@/ui/widget/map_view/map_outlines';
 import type { CameraStop, MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 import type { ValueNotifier } from '@/ui/widget/value_notifier';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
-import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { HouseMapChildState } from './house_map_child_state';
 import { HouseMapMarkerLoads } from './house_map_marker_loads';
+import { HouseMapMyLocation } from './house_map_my_location';
 import { HouseMapPlace } from './house_map_place';
 import { HouseMapTaps } from './house_map_taps';
 
@@ -50,7 +48,8 @@ export type Kind = 'sale' | 'rent' | 'sold' | 'house' | 'school' | 'property' | 
  * The listing search map behind the result list: markers of the visible area per kind, the
  * searched place's outline and camera, the card of a tapped marker, and the shared criteria
  * kept in step with what the map shows. Its parts sit beside it: the marker loads
- * (`HouseMapMarkerLoads`), the taps (`HouseMapTaps`) and the searched place (`HouseMapPlace`);
+ * (`HouseMapMarkerLoads`), the taps (`HouseMapTaps`), the searched place and the first camera
+ * (`HouseMapPlace`) and the location button (`HouseMapMyLocation`);
  * the layer panel's keeping is the map toolkit's `MapLayerMenus`.
  */
 export class HouseMapState extends BaseState {
@@ -73,7 +72,6 @@ export class HouseMapState extends BaseState {
   selectedSchool: MarkerPair | null = null;
   selectMarker: PointAnnotation | null = null;
   readonly loads = new MapLoads<Kind | 'zoomCenter'>();
-  onlyHouseType = false;
   mapLoaded = false;
   firstLoadDone = false;
   loadOnNextIdle = false;
@@ -90,14 +88,15 @@ export class HouseMapState extends BaseState {
   readonly place = new HouseMapPlace(this);
   readonly markerLoads = new HouseMapMarkerLoads(this);
   readonly taps = new HouseMapTaps(this);
+  readonly myLocation = new HouseMapMyLocation(this);
 
   constructor(
     public props: HouseMapProps,
     private readonly countryModel: CountryModel | null,
   ) {
     super();
-    this.resetLoadTypes();
-    this.initialCamera = this.readInitialCamera();
+    this.markerLoads.resetLoadTypes();
+    this.initialCamera = this.place.initialCamera();
   }
 
   updateProps(props: HouseMapProps): void {
@@ -116,47 +115,15 @@ export class HouseMapState extends BaseState {
     return this.mapViewKey.current;
   }
 
-  /**
-   * The first searched place, else the saved camera, inside the padding of every later move (the
-   * centre was saved as the middle of the map left visible, and comes back there rather than under
-   * the panel's edge). The place comes first: started on the camera kept from another search, the
-   * map's first frames showed that other place (where the phone was) before it flew to this one.
-   */
-  private readInitialCamera(): CameraOptions | undefined {
-    const padding = this.place.visiblePadding();
-    const first = this.params.locations[0];
-    if (first && first.latitude !== 0 && first.longitude !== 0) return { center: new MapBoxTarget(first.latitude, first.longitude).toCenter(), zoom: 10, padding };
-    const read = (key: string) => Number(Global.prefs?.getString(key) ?? '') || 0;
-    const [lat, lng, zoom] = [read('lastMapLat'), read('lastMapLng'), read('lastMapZoom')];
-    if (lat !== 0 && lng !== 0 && zoom !== 0) return { center: new MapBoxTarget(lat, lng).toCenter(), zoom, padding };
-    return undefined;
-  }
-
-  resetLoadTypes(): void {
-    const type = this.params.houseType;
-    const config = this.layersConfig;
-    this.onlyHouseType = ![HouseType.buy, HouseType.rent, HouseType.sold, HouseType.property, HouseType.development].includes(type);
-    config.showSale = type === HouseType.buy || type === HouseType.development;
-    config.showRent = type === HouseType.rent;
-    config.showSold = type === HouseType.sold || type === HouseType.development;
-    config.showEstimate = type === HouseType.property || type === HouseType.development;
-    const locations = this.params.locations;
-    if ((locations.length === 1 && locations[0].level === 'street') || type === HouseType.property) {
-      config.showSale = true;
-      config.showSold = true;
-      config.showEstimate = true;
-    }
-  }
-
   // What the result list calls.
 
   changeParams(): void {
     if (!this.mounted) return;
-    if (!this.params.isCurrentLocation && this.isMyLocation) void this.toggleMyLocation();
+    if (!this.params.isCurrentLocation && this.isMyLocation) void this.myLocation.toggle();
     this.mapboxMap?.stop();
     this.totalCount = null;
     this.listCurrentPage = 1;
-    this.resetLoadTypes();
+    this.markerLoads.resetLoadTypes();
     for (const kind of ['sale', 'rent', 'sold', 'house', 'property'] as const) this.markerLoads.deleteAnnotations(kind);
     this.firstLoadDone = false;
     void this.onMapLoadedListener();
@@ -237,7 +204,7 @@ export class HouseMapState extends BaseState {
       this.params.lng = null;
       this.props.onSearchChanged();
       this.props.onClosePanel();
-      void this.toggleMyLocation();
+      void this.myLocation.toggle();
     }
     void this.loadData(isChangeList);
     if (isChangeList || this.props.isMapMode) this.props.onListRefresh();
@@ -247,8 +214,7 @@ export class HouseMapState extends BaseState {
     if (!this.mounted) return;
     if (isChangeList || !this.props.isListExpanded) this.props.listLoadStatus.value = LoadStatus.loading;
     this.checkParams();
-    const loads = this.onlyHouseType ? [this.markerLoads.loadHouseData()] : [this.markerLoads.loadSaleData(), this.markerLoads.loadSoldData(), this.markerLoads.loadRentData(), this.markerLoads.loadPropertyData()];
-    await Promise.all([...loads, this.markerLoads.loadSchoolData(), this.markerLoads.loadStateHouseData()]);
+    await this.markerLoads.loadAll();
     if (this.mounted && (isChangeList || !this.props.isListExpanded)) this.props.listLoadStatus.value = LoadStatus.succeed;
   }
 
@@ -269,54 +235,6 @@ export class HouseMapState extends BaseState {
     if ((await this.layerMenus.lookUpPlace(map, this.loads)) !== null) this.layerMenus.refresh();
   }
 
-  onHouseChanged(type: HouseType): void {
-    this.checkParams();
-    if (type === HouseType.buy) void this.markerLoads.loadSaleData();
-    else if (type === HouseType.sold) void this.markerLoads.loadSoldData();
-    else if (type === HouseType.property) void this.markerLoads.loadPropertyData();
-    else if (type === HouseType.rent) void this.markerLoads.loadRentData();
-  }
-
-  // My location.
-
-  async toggleMyLocation(): Promise<void> {
-    const map = this.map;
-    if (!map) return;
-    this.loadOnNextIdle = false;
-    this.isMyLocation = await map.currentLocation({
-      callback: (latitude, longitude) => {
-        this.closeHouse();
-        this.keepLocationsOnce = true;
-        this.params.lat = latitude;
-        this.params.lng = longitude;
-        this.params.checkAdd();
-        // The user's filters (bedrooms, price …) hold around them as they held in the place left;
-        // the place goes, with its outline and shade, and so do what named that search: its saved
-        // search and its keyword chips.
-        this.params.subscribeId = '';
-        this.params.tagId = '';
-        this.params.locations = [];
-        void this.clearPlaceOutlines();
-      },
-      onCameraIdle: (options) => void this.onCameraIdle(options),
-    });
-    this.params.isCurrentLocation = this.isMyLocation;
-    if (this.isMyLocation) this.props.onClosePanel();
-    else {
-      this.params.lat = null;
-      this.params.lng = null;
-      void this.onCameraIdle();
-    }
-    this.props.onSearchChanged();
-    this.setState();
-  }
-
-  /** Takes the outlines of the places searched before off the map, and the shade around them. */
-  private async clearPlaceOutlines(): Promise<void> {
-    for (const type of [MapPolygonType.school, MapPolygonType.suburb, MapPolygonType.property, MapPolygonType.street]) await this.deleteOutline(type);
-    await this.refreshShadowLayer();
-  }
-
   // The searched place's camera and outline.
 
   async onMapLoadedListener(): Promise<void> {
@@ -328,53 +246,14 @@ export class HouseMapState extends BaseState {
     const params = this.params;
     const map = this.map;
     if (params.isCurrentLocation && map) {
-      await this.toggleMyLocation();
+      await this.myLocation.toggle();
     } else {
       await this.place.placeCamera();
     }
     const only = params.locations.length === 1 ? params.locations[0] : null;
-    if (only?.level === 'suburb') await this.loadSuburbOval(only.id);
-    else if (only?.level === 'district' || only?.level === 'region') void this.loadPolygon(only.level, only.id);
+    if (only?.level === 'suburb') await this.place.loadSuburbOval(only.id);
+    else if (only?.level === 'district' || only?.level === 'region') void this.place.loadPolygon(only.level, only.id);
     else if (!only) await this.deleteOutline(MapPolygonType.suburb);
-  }
-
-  // The searched place and its outline (`HouseMapPlace`).
-
-  checkFirstLoadDataComplete(): void {
-    this.place.checkFirstLoadDataComplete();
-  }
-
-  visiblePadding(): { top: number; left: number; bottom: number; right: number } {
-    return this.place.visiblePadding();
-  }
-
-  loadPolygon(level: 'district' | 'region', id: string): Promise<void> {
-    return this.place.loadPolygon(level, id);
-  }
-
-  loadSuburbOval(id: string): Promise<void> {
-    return this.place.loadSuburbOval(id);
-  }
-
-  addLocationPolyline(rings: MapBoxTarget[][]): Promise<void> {
-    return this.place.addLocationPolyline(rings);
-  }
-
-  loadStreetOval(id: string): Promise<void> {
-    return this.place.loadStreetOval(id);
-  }
-
-  loadSchoolOval(id: string, centre: MapBoxTarget): Promise<void> {
-    return this.place.loadSchoolOval(id, centre);
-  }
-
-  /** A school's zone; `isLoadData` for a searched school, whose fit loads as every page move does. */
-  addSchoolPolygons(rings: MapBoxTarget[][] | null, options: { forceZoomBoundary?: boolean; isLoadData?: boolean } = {}): Promise<void> {
-    return this.place.addSchoolPolygons(rings, options);
-  }
-
-  addPropertyPolyline(rings: MapBoxTarget[][] | null): Promise<void> {
-    return this.place.addPropertyPolyline(rings);
   }
 
   /** Deletes one kind's fills and lines. */
