@@ -4,6 +4,7 @@ import { HttpUtils } from '@/http/http_utils';
 import { AnswerReader } from '@/http/requests/answer_reader';
 import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { UserBean } from '@/utils/session/user_bean';
 
 import { statsig, type StatsigValues } from './platform/statsig';
@@ -35,7 +36,7 @@ export function installAppDebugHandle(): void {
   if (!__DEV_TOOLS__ || !window.__pellorine) return;
   window.__pellorine.app = {
     changeLanguage: (slug) => AppModels.mounted?.localeModel.changeLanguage(slug),
-    languageSlug: () => Global.languageSlug,
+    languageSlug: () => localeSession.languageSlug,
     async serveFeatureGates(values) {
       statsig.serve(values);
       await statsig.updateUser(statsig.user ?? { userID: Global.uuid });

@@ -4,6 +4,7 @@ import { ErrorCapture } from '@/error_capture';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { AppLifecycleListener } from '@/utils/app/app_lifecycle_listener';
 import { Global, type SessionListener } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { UserBean } from '@/utils/session/user_bean';
 
 import { AppApi } from './api/app_api';
@@ -124,7 +125,7 @@ function setAnalyticsUserProperties(): void {
   const calls: Promise<void>[] = [
     firebaseAnalytics.setUserId(user ? user.id : null),
     firebaseAnalytics.setUserProperty('schema_version', '1.0.0'),
-    firebaseAnalytics.setUserProperty('country', CountryConfigUtils.format(Global.countrySlug).slug),
+    firebaseAnalytics.setUserProperty('country', CountryConfigUtils.format(localeSession.countrySlug).slug),
     firebaseAnalytics.setUserProperty('is_logged_in', Global.isSignedIn ? 'true' : 'false'),
     firebaseAnalytics.setUserProperty('uuid', user && !TextUtils.isEmpty(user.uuid) ? user.uuid : Global.uuid),
     firebaseAnalytics.setUserProperty('environment', Global.getBaseHost().serverName === 'Pro' ? 'environment_production' : 'environment_test'),

@@ -12,6 +12,7 @@ import { LogUtils } from '@/base/log_utils';
 import { PrefKeys } from '@/config/pref_keys';
 import { ErrorCapture } from '@/error_capture';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { applyAppLanguage } from './app_language';
 import { afterFirstPaint } from './base/after_first_paint';
@@ -74,7 +75,7 @@ async function main(): Promise<void> {
   // The start is cut into tasks (the services, the texts, the first render), so a slow phone
   // can draw and answer a touch between them.
   await nextTask();
-  applyAppLanguage(languageOfSlug(Global.languageSlug)?.locale);
+  applyAppLanguage(languageOfSlug(localeSession.languageSlug)?.locale);
   startAtInitialRoute();
   await nextTask();
   const root = createRoot(document.getElementById('root')!, {

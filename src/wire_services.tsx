@@ -5,6 +5,7 @@ import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { loadedLanguage } from './app_language';
 import { currentS } from './base/intl/current_s';
@@ -64,7 +65,7 @@ export function wireServices(): void {
   // English until the first language load, as the records' own labels are.
   ConfigMessages.setProvider(currentS);
   UtilsLocale.setLanguageProvider(loadedLanguage);
-  UtilsLocale.setCountryProvider(() => Global.countrySlug);
+  UtilsLocale.setCountryProvider(() => localeSession.countrySlug);
   RudderStackHelper.isRSLogEnabled = () => StatsigUtils.isRSLogEnabled;
   // Pages report their screen views and returns to the analytics.
   PageReports.reporter = PageAnalytics;

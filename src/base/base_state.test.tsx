@@ -6,7 +6,7 @@ import { PageConfig } from '@/config/page_config';
 import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
 import { PageAnalytics } from '@/utils/analytics/page_analytics';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { definePage } from './base_page';
 import { BaseState } from './base_state';
@@ -85,15 +85,15 @@ beforeEach(() => {
   states.clear();
   resetPlatformCalls();
   RudderStackHelper._instance = undefined;
-  Global.languageSlug = 'en';
-  Global.countrySlug = 'nz';
+  localeSession.languageSlug = 'en';
+  localeSession.countrySlug = 'nz';
   // The app's reporter, as start-up hands it in.
   PageReports.reporter = PageAnalytics;
 });
 
 afterEach(() => {
-  Global.languageSlug = '';
-  Global.countrySlug = '';
+  localeSession.languageSlug = '';
+  localeSession.countrySlug = '';
   PageReports.reporter = undefined;
 });
 

@@ -1,5 +1,6 @@
 import { Base64Utils } from '@/utils/base64_utils';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 
 /**
@@ -23,8 +24,8 @@ export class AppNativeConfig {
     const userUuid = Global.getUserInfo()?.uuid;
     this.uuid = TextUtils.isEmpty(userUuid) ? Global.uuid : userUuid;
     this.token = Global.token;
-    this.languageSlug = Global.languageSlug;
-    this.countrySlug = Global.countrySlug;
+    this.languageSlug = localeSession.languageSlug;
+    this.countrySlug = localeSession.countrySlug;
   }
 
   /** Base64 of the compact JSON object, keys in the order the pages expect. */

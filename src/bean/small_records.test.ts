@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Base64Utils } from '@/utils/base64_utils';
 import { ParamBean } from '@/utils/param_bean';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { AppNativeConfig } from './app_native_config';
 import { AppWebConfig } from './app_web_config';
@@ -67,7 +68,8 @@ describe('AppWebConfig.fromJavaScriptChannel', () => {
 
 describe('AppNativeConfig', () => {
   it('hands the session over in the pages\' key order, the device uuid when nobody is signed in', () => {
-    Object.assign(Global, { token: '', refreshToken: '', uuid: 'device-1', languageSlug: 'en', countrySlug: 'au' });
+    Object.assign(Global, { token: '', refreshToken: '', uuid: 'device-1' });
+    Object.assign(localeSession, { languageSlug: 'en', countrySlug: 'au' });
     const decoded = Base64Utils.decode(new AppNativeConfig(24.5).toBase64());
     expect(decoded).toBe(
       '{"uuid":"device-1","token":"","packageDate":"2026-11-06","refreshToken":"","statusHeight":24.5,"languageSlug":"en","countrySlug":"au"}',

@@ -6,7 +6,7 @@ import { LocationBean } from '@/bean/location/location_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 import { SearchType } from '@/pel_events';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { DatabaseClient } from './database_client';
 import { useMemoryDatabase, type MemoryDatabase } from './database_testing';
@@ -32,14 +32,14 @@ let now = 1_000_000;
 
 beforeEach(() => {
   db = useMemoryDatabase();
-  Global.countrySlug = 'nz';
+  localeSession.countrySlug = 'nz';
   now = 1_000_000;
   // Each write a millisecond later, so the newest-first order is the order of writing.
   vi.spyOn(Date, 'now').mockImplementation(() => ++now);
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  Global.countrySlug = '';
+  localeSession.countrySlug = '';
 });
 
 describe('HouseSearchHistoryUtils', () => {
@@ -76,10 +76,10 @@ describe('HouseSearchHistoryUtils', () => {
 
   it('keeps each country to itself; rows of the other country stay', async () => {
     await history().insert(search(['nz1']), false);
-    Global.countrySlug = 'au';
+    localeSession.countrySlug = 'au';
     await history().insert(search(['au1']), false);
     expect((await history().loadHistory(10)).map((row) => row.id)).toEqual(['2']);
-    Global.countrySlug = 'nz';
+    localeSession.countrySlug = 'nz';
     expect((await history().loadHistory(10)).map((row) => row.id)).toEqual(['1']);
     expect(await rowCount()).toBe(2);
   });
@@ -191,7 +191,7 @@ describe('HouseParamsStore.savedToDatabase', () => {
     await HouseParamsStore.savedToDatabase(search(['old']));
     await vi.waitFor(async () => expect(await rowCount()).toBe(52));
 
-    Global.countrySlug = 'au';
+    localeSession.countrySlug = 'au';
     await HouseParamsStore.savedToDatabase(search(['n49']));
     await vi.waitFor(async () => expect(await rowCount()).toBe(53));
   });
@@ -263,9 +263,9 @@ describe('house search history from an older file', () => {
       ['2', HouseType.property, true],
       ['1', HouseType.buy, false],
     ]);
-    Global.countrySlug = 'au';
+    localeSession.countrySlug = 'au';
     expect(await history().loadHistory(10)).toEqual([]);
-    Global.countrySlug = 'nz';
+    localeSession.countrySlug = 'nz';
 
     // The old row takes part in the merge like a new one.
     const again = search(['s1'], { filter: 'pkn_1' });

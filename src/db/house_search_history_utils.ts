@@ -1,7 +1,7 @@
 import { HouseParams } from '@/bean/params/house_params';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 
 import { DatabaseBaseTable } from './database_base_table';
@@ -95,7 +95,7 @@ export class HouseSearchHistoryUtils extends DatabaseBaseTable {
     const database = await this.createDatabase();
     const rows = await database.query(this.tableName, {
       where: 'countryCode = ?',
-      whereArgs: [CountryConfigUtils.format(Global.countrySlug).isoCode],
+      whereArgs: [CountryConfigUtils.format(localeSession.countrySlug).isoCode],
       orderBy: 'createTime DESC, id DESC',
       limit,
     });

@@ -3,7 +3,7 @@ import initSqlJs from 'sql.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LocationBean } from '@/bean/location/location_bean';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { DatabaseClient } from './database_client';
 import { useMemoryDatabase, type MemoryDatabase } from './database_testing';
@@ -18,12 +18,12 @@ let now = 1_000;
 
 beforeEach(() => {
   db = useMemoryDatabase();
-  Global.countrySlug = 'nz';
+  localeSession.countrySlug = 'nz';
   vi.spyOn(Date, 'now').mockImplementation(() => ++now);
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  Global.countrySlug = '';
+  localeSession.countrySlug = '';
 });
 
 describe('LocationSearchHistoryUtils', () => {
@@ -54,10 +54,10 @@ describe('LocationSearchHistoryUtils', () => {
 
   it('lists the current country only, without listing groups, newest first within the limit', async () => {
     for (const level of ['house', 'sold', 'property', 'uid', 'street']) await table().insert(place(`nz-${level}`, level));
-    Global.countrySlug = 'au';
+    localeSession.countrySlug = 'au';
     await table().insert(place('au-1'));
     expect(ids(await table().loadHistory())).toEqual(['suburb:au-1']);
-    Global.countrySlug = 'nz';
+    localeSession.countrySlug = 'nz';
     expect(ids(await table().loadHistory())).toEqual(['street:nz-street', 'uid:nz-uid']);
     expect(ids(await table().loadHistory({ limit: 1 }))).toEqual(['street:nz-street']);
     // The same place stays one row whatever the country, as it is found by id and level.
@@ -90,7 +90,7 @@ describe('LocationSearchHistoryUtils', () => {
     await db.storage.save(DatabaseClient.fileName, image.export());
     await DatabaseClient.createDatabase();
     expect(ids(await table().loadHistory())).toEqual(['region:r1']);
-    Global.countrySlug = 'au';
+    localeSession.countrySlug = 'au';
     expect(await table().loadHistory()).toEqual([]);
 
     const fresh = useMemoryDatabase();

@@ -1,7 +1,7 @@
 import { LocationBean } from '@/bean/location/location_bean';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 
 import { DatabaseBaseTable } from './database_base_table';
@@ -62,7 +62,7 @@ export class LocationSearchHistoryUtils extends DatabaseBaseTable {
   /** The current country's places, newest first. */
   async loadHistory({ limit = 10, level }: LocationHistoryQuery = {}): Promise<LocationBean[]> {
     const database = await this.createDatabase();
-    const country = CountryConfigUtils.format(Global.countrySlug).isoCode;
+    const country = CountryConfigUtils.format(localeSession.countrySlug).isoCode;
     const byLevel = !TextUtils.isEmpty(level);
     const rows = await database.query(this.tableName, {
       where: byLevel ? `${LISTED}and level = ?` : LISTED,

@@ -1,4 +1,5 @@
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { HttpRequest } from './http_request';
@@ -25,7 +26,7 @@ export class ClientHeaders {
 
   /** "AU" for Australia, otherwise "NZ" (an empty or unknown country is New Zealand). */
   static countryIso(): string {
-    return Global.countrySlug.trim().toLowerCase() === 'au' ? 'AU' : 'NZ';
+    return localeSession.countrySlug.trim().toLowerCase() === 'au' ? 'AU' : 'NZ';
   }
 
   /** The signed-in user's UUID, else the device uuid; undefined when neither is known. */
@@ -82,7 +83,7 @@ export class ClientHeaders {
 
   /** The closing every signed client shares: language, country and user uuid. */
   static addAudienceHeaders(request: HttpRequest): void {
-    ClientHeaders.setWhenAbsent(request, 'Accept-Language', Global.acceptLanguage);
+    ClientHeaders.setWhenAbsent(request, 'Accept-Language', localeSession.acceptLanguage);
     ClientHeaders.setWhenAbsent(request, 'countryiso', ClientHeaders.countryIso());
     const userUuid = ClientHeaders.userUuid();
     if (userUuid !== undefined) request.headers.set('User-uuid', userUuid);

@@ -1,4 +1,5 @@
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ClientHeaders } from './client_headers';
@@ -16,7 +17,7 @@ export class CRMInterceptor implements Interceptor {
     headers.set('User-Device', ClientHeaders.userDevice());
     headers.set('chinaVersion', '1');
     ClientHeaders.addAudienceHeaders(request);
-    if (!TextUtils.isEmpty(Global.timeZone)) headers.set('X-Timezone', Global.timeZone);
+    if (!TextUtils.isEmpty(localeSession.timeZone)) headers.set('X-Timezone', localeSession.timeZone);
     return request;
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { DioHttpClient } from './dio_client';
 import type { HttpAdapter, HttpRequest } from './http_request';
@@ -54,7 +55,7 @@ describe('DioHttpClient', () => {
 
   it('gives CRM requests the CRM token and time zone, and nothing to another origin', async () => {
     Global.crmToken = 'crm-token';
-    Global.timeZone = 'Pacific/Auckland';
+    localeSession.timeZone = 'Pacific/Auckland';
     const { adapter, seen } = capture();
     const client = DioHttpClient.getClient(server().crmBaseUrl);
     await client.get('agents', { adapter });

@@ -10,6 +10,7 @@ const UUID = 'unit-search-user';
 async function loadModules() {
   return {
     Global: (await import('@/utils/session/global')).Global,
+    localeSession: (await import('@/utils/session/locale_session')).localeSession,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     UserBean: (await import('@/utils/session/user_bean')).UserBean,
     HttpUtils: (await import('./http_utils')).HttpUtils,
@@ -96,7 +97,7 @@ describe('search services of the stand-in, read through the app records', () => 
     ]);
     expect(back.equal(criteria)).toBe(true);
 
-    m.Global.countrySlug = 'au';
+    m.localeSession.countrySlug = 'au';
     expect(AnswerReader.raw(await m.HttpUtils.get(m.HouseApi.searchRecord()))).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import { startStandInForApp, type HttpTestBed } from '@/http/http_testing';
 async function loadModules() {
   return {
     Global: (await import('@/utils/session/global')).Global,
+    localeSession: (await import('@/utils/session/locale_session')).localeSession,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     HttpCacheManager: (await import('@/http/http_cache_manager')).HttpCacheManager,
     CountryConfig: (await import('@/config/country_config')).CountryConfig,
@@ -108,7 +109,7 @@ describe('CountryModel', () => {
     const listener = vi.fn();
     model.addListener(listener);
     model.changeCountry('au');
-    expect([model.countrySlug, model.config, m.Global.countrySlug]).toEqual(['au', m.CountryConfig.australia, 'au']);
+    expect([model.countrySlug, model.config, m.localeSession.countrySlug]).toEqual(['au', m.CountryConfig.australia, 'au']);
     expect(['lastMapLat', 'lastMapLng', 'lastMapZoom'].map((key) => prefs.containsKey(key))).toEqual([false, false, false]);
     expect(listener).toHaveBeenCalledOnce();
     expect(m.platform.recordedCalls('onesignal')).toContainEqual(['addAlias', ['countryiso', 'AU']]);

@@ -13,6 +13,7 @@ import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { oneSignal } from '@/platform/one_signal';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 /** The saved camera of the map search page: another country's camera makes no sense. */
 const SAVED_CAMERA_KEYS = ['lastMapLat', 'lastMapLng', 'lastMapZoom'];
@@ -73,7 +74,7 @@ export class CountryModel extends ChangeNotifier {
     this.countrySlug = slug;
     void Global.changeCountry(slug);
     void this.forgetSavedCamera();
-    const code = CountryConfigUtils.format(Global.countrySlug).isoCode;
+    const code = CountryConfigUtils.format(localeSession.countrySlug).isoCode;
     oneSignal.addAlias('countryiso', code);
     void firebaseAnalytics.setUserProperty('country', slug ?? 'nz');
     RudderStackHelper.setContext(new ContextPage({ country: code }));
@@ -89,7 +90,7 @@ export class CountryModel extends ChangeNotifier {
 
   /** Where the current country's answer is cached; the query names the session's country. */
   private static cacheKey(path: string): string {
-    return HttpCacheManager.createUrl(path, { queryParameters: { countryiso: CountryConfigUtils.format(Global.countrySlug).isoCode } });
+    return HttpCacheManager.createUrl(path, { queryParameters: { countryiso: CountryConfigUtils.format(localeSession.countrySlug).isoCode } });
   }
 
   private async refreshMapLayerOptions(country: CountryConfig): Promise<void> {

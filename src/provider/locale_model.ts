@@ -9,6 +9,7 @@ import { mapWorldView } from '@/platform/map_world_view';
 import { oneSignal } from '@/platform/one_signal';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 
 /** The first language, in declared order, whose slug is `slug`; an absent or empty slug finds def. */
@@ -46,7 +47,7 @@ export class LocaleModel extends ChangeNotifier {
     void Global.changeLanguage(slug);
     const member = languageOfSlug(slug);
     if (member?.locale) oneSignal.setLanguage(member.locale.languageCode);
-    mapWorldView.setWorldView(Global.isChinese ? 'CN' : 'US');
+    mapWorldView.setWorldView(localeSession.isChinese ? 'CN' : 'US');
     // Place names and the home's recommended listings (their labels) come in the request's
     // language: fetch them again rather than show the old language's from the cache.
     for (const path of ['locations', HouseApi.homeHousesRecommend()]) {

@@ -1,7 +1,7 @@
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 
-import { Global } from './session/global';
+import { localeSession } from './session/locale_session';
 
 /**
  * Example questions for the assistant, per market and for Chinese or other display languages.
@@ -30,7 +30,7 @@ const PROMPTS = {
 export class AIHintUtils {
   /** Three example questions for the user's market and language. */
   static get examplePrompts(): readonly string[] {
-    const market = CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia ? PROMPTS.au : PROMPTS.nz;
-    return Global.isChinese ? market.zh : market.other;
+    const market = CountryConfigUtils.format(localeSession.countrySlug) === CountryConfig.australia ? PROMPTS.au : PROMPTS.nz;
+    return localeSession.isChinese ? market.zh : market.other;
   }
 }

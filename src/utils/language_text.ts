@@ -1,4 +1,4 @@
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 
 /** A text the back-end sends in Chinese and in English, either of which may be missing. */
@@ -12,7 +12,7 @@ export interface TwoLanguageText {
  * the back-end writes no other language. A text sent in one language only is shown as sent
  * rather than left blank.
  */
-export function textInLanguage(text: TwoLanguageText, chinese: boolean = Global.isChinese): string {
+export function textInLanguage(text: TwoLanguageText, chinese: boolean = localeSession.isChinese): string {
   const [preferred, other] = chinese ? [text.zh, text.en] : [text.en, text.zh];
   return TextUtils.isEmpty(preferred) ? other : preferred;
 }

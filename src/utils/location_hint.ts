@@ -1,7 +1,7 @@
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import type { S } from '@/generated/l10n';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 /**
  * The hint of a place search in the country chosen. New Zealand's names two of its suburbs
@@ -9,5 +9,5 @@ import { Global } from '@/utils/session/global';
  * suburb or city, with no example.
  */
 export function locationHint(s: S): string {
-  return CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia ? s.house_list_hint : s.search_location_hint;
+  return CountryConfigUtils.format(localeSession.countrySlug) === CountryConfig.australia ? s.house_list_hint : s.search_location_hint;
 }

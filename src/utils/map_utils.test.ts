@@ -7,6 +7,7 @@ import { encipherMapConfig } from '../../server/fixtures/map_config_cipher';
 import { Base64Utils } from './base64_utils';
 import { MapUtils } from './map_utils';
 import { Global } from './session/global';
+import { localeSession } from './session/locale_session';
 
 const AUCKLAND = { latitude: -36.8485, longitude: 174.7633 };
 const MELBOURNE = { latitude: -37.8136, longitude: 144.9631 };
@@ -80,7 +81,7 @@ describe('MapUtils.mapboxConfigDecode', () => {
 
 describe('MapUtils settings', () => {
   afterEach(() => {
-    Global.countrySlug = '';
+    localeSession.countrySlug = '';
   });
 
   it.each([
@@ -90,7 +91,7 @@ describe('MapUtils settings', () => {
     ['fr', -36.8485, 174.7633],
     ['', -36.8485, 174.7633],
   ])('country %j starts the camera at (%s, %s), zoom 14', (slug, latitude, longitude) => {
-    Global.countrySlug = slug;
+    localeSession.countrySlug = slug;
     expect(MapUtils.defaultCameraOptions).toEqual({ center: { type: 'Point', coordinates: [longitude, latitude] }, zoom: 14 });
   });
 

@@ -11,6 +11,7 @@ import { type CameraOptions, MapConfig } from '@/config/map_config';
 import { Base64Utils } from './base64_utils';
 import { MapGeometry } from './map_geometry';
 import { Global } from './session/global';
+import { localeSession } from './session/locale_session';
 
 export type { EdgeInsets } from './map_geometry';
 
@@ -24,7 +25,7 @@ const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 export class MapUtils extends MapGeometry {
   /** Zoom 14 on Melbourne for Australia, on Auckland otherwise. */
   static get defaultCameraOptions(): CameraOptions {
-    const australia = CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia;
+    const australia = CountryConfigUtils.format(localeSession.countrySlug) === CountryConfig.australia;
     return { center: { type: 'Point', coordinates: australia ? [144.9631, -37.8136] : [174.7633, -36.8485] }, zoom: 14.0 };
   }
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { AIHousesQuestionBean } from './ai_houses_question_bean';
 
 afterEach(() => {
-  Global.languageSlug = '';
+  localeSession.languageSlug = '';
 });
 
 describe('AIHousesQuestionBean.text', () => {
@@ -17,7 +17,7 @@ describe('AIHousesQuestionBean.text', () => {
     ['zh', { textEn: 'Which are near a school?' }, 'Which are near a school?'],
     ['en', {}, ''],
   ])('in %s, %j reads as %j', (slug, json, text) => {
-    Global.languageSlug = slug;
+    localeSession.languageSlug = slug;
     expect(AIHousesQuestionBean.fromJson(json).text).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
 import { JsonTransform } from '@/utils/json_transform';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 
 /** The language part of the device locale ("zh" from "zh-CN" or "zh_CN"). */
@@ -36,7 +36,7 @@ export class EnquirySpecBean {
 
   /** The question as shown: English when the app speaks English, Chinese for Chinese. */
   get text(): string {
-    return EnquirySpecBean.textFor(this, Global.languageSlug, deviceLanguage());
+    return EnquirySpecBean.textFor(this, localeSession.languageSlug, deviceLanguage());
   }
 
   static textFor(spec: Pick<EnquirySpecBean, 'ch' | 'eng'>, languageSlug: string, device: string): string {

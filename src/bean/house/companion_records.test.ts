@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { CategoryBean } from './category_bean';
 import { RentalBean } from './rental_bean';
@@ -9,7 +9,7 @@ import { VideoBean } from './video_bean';
 
 describe('CategoryBean', () => {
   afterEach(() => {
-    Global.languageSlug = '';
+    localeSession.languageSlug = '';
   });
 
   it('takes a lone "label" as its name, shown and reported', () => {
@@ -22,14 +22,14 @@ describe('CategoryBean', () => {
     ['zh_tw', '公寓'],
     ['en', 'Apartment'],
   ])('with only Chinese and English names shows the Chinese one only in Chinese (%s)', (slug, label) => {
-    Global.languageSlug = slug;
+    localeSession.languageSlug = slug;
     const category = CategoryBean.fromJson({ ch_name: '公寓', engName: 'Apartment' });
     expect(category.getLabel()).toBe(label);
     expect(category.eventValue).toBe('Apartment');
   });
 
   it.each(['en', 'zh', 'ar'])('made of one name alone shows and reports that name in language %s', (slug) => {
-    Global.languageSlug = slug;
+    localeSession.languageSlug = slug;
     const category = CategoryBean.fromChineseName('别墅');
     expect(category.getLabel()).toBe('别墅');
     expect(category.eventValue).toBe('别墅');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { SuburbReportBean } from '../house/suburb_report_bean';
 import { SchoolBean } from '../school/school_bean';
@@ -63,7 +63,7 @@ describe('LocationBean made from other records', () => {
 
 describe('LocationBean rows', () => {
   afterEach(() => {
-    Global.countrySlug = '';
+    localeSession.countrySlug = '';
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('LocationBean rows', () => {
     ['nz', 'null', 'NZ', 7],
     ['fr', 'h5', 'NZ', 8],
   ])('country %s with history %j stores %s in %d entries', (slug, historyId, countryCode, entries) => {
-    Global.countrySlug = slug;
+    localeSession.countrySlug = slug;
     const row = new LocationBean('9', 'Ponsonby', { level: 'suburb' }).toDatabase({ historyId });
     expect(row.countryCode).toBe(countryCode);
     expect(Object.keys(row)).toHaveLength(entries);

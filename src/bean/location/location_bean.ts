@@ -3,7 +3,7 @@ import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { SuburbReportBean } from '../house/suburb_report_bean';
@@ -148,7 +148,7 @@ export class LocationBean {
       latitude: this.latitude,
       longitude: this.longitude,
       createTime: MyDateUtils.milliseconds(),
-      countryCode: CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia ? 'AU' : 'NZ',
+      countryCode: CountryConfigUtils.format(localeSession.countrySlug) === CountryConfig.australia ? 'AU' : 'NZ',
     };
     if (!TextUtils.isEmpty(historyId)) row.historyId = historyId;
     return row;

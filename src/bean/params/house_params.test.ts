@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HouseFilterType } from '@/config/house_filter_type';
 import { HouseType } from '@/config/house_type';
 import { SearchType } from '@/pel_events';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { SearchParams } from '../ai/search_params';
 import { DynamicValueBean } from '../dynamic_value_bean';
@@ -34,10 +34,10 @@ function group(alias: string, names: string[], selected: string[] = [], extra: R
 }
 
 beforeEach(() => {
-  Global.countrySlug = 'nz';
+  localeSession.countrySlug = 'nz';
 });
 afterEach(() => {
-  Global.countrySlug = '';
+  localeSession.countrySlug = '';
 });
 
 describe('HouseParams.createParams', () => {
@@ -268,7 +268,7 @@ describe('HouseParams display', () => {
   });
 
   it('titles an empty Australian search by its country', () => {
-    Global.countrySlug = 'au';
+    localeSession.countrySlug = 'au';
     expect(new HouseParams(HouseType.buy).createTitle()).toBe('All Australia');
   });
 

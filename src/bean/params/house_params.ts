@@ -7,7 +7,7 @@ import { HouseTypeUtils } from '@/config/house_type_utils';
 import { type EntitySearch, LocationScope, SearchType } from '@/pel_events';
 import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { SearchParams } from '../ai/search_params';
@@ -102,7 +102,7 @@ function numberOrNull(text: string): number | null {
 }
 
 function currentCountryCode(): 'AU' | 'NZ' {
-  return CountryConfigUtils.format(Global.countrySlug).isoCode;
+  return CountryConfigUtils.format(localeSession.countrySlug).isoCode;
 }
 
 const byId = (a: LocationBean, b: LocationBean) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
@@ -511,7 +511,7 @@ export class HouseParams {
     const s = currentS();
     if (this.hasPoint || this.isCurrentLocation) return s.country_change_current_location;
     if (!TextUtils.isEmpty(this.rect)) return s.house_list_map_title;
-    return CountryConfigUtils.format(Global.countrySlug).searchEmptyLabel;
+    return CountryConfigUtils.format(localeSession.countrySlug).searchEmptyLabel;
   }
 
   private roomValues(): [string, string, string] {

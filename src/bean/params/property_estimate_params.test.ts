@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { LosslessJson } from '@/utils/lossless_json';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { listingJson } from '../../../server/fixtures/listing_json';
 import { mapDevMenuFor, mapLayersFor } from '../../../server/fixtures/map_layers';
@@ -39,7 +39,7 @@ function valuesFor(house: HouseBean): string[] {
 }
 
 afterEach(() => {
-  Global.countrySlug = '';
+  localeSession.countrySlug = '';
   EstimateLayerRules.developmentLayers = () => [];
 });
 
@@ -51,7 +51,7 @@ describe('PropertyEstimateParams.layerMenusOver', () => {
     ['nz', 'au', 'New South Wales', ['planningZone', 'local:stateHouse']],
     ['au', 'nz', 'Auckland', ['unitaryPlanning', 'specialHousingArea']],
   ] as const)('with the app in %s, a listing of %s in %s gets %j', (appCountry, country, region, values) => {
-    Global.countrySlug = appCountry;
+    localeSession.countrySlug = appCountry;
     expect(valuesFor(fixtureListing(country, region))).toEqual(values);
   });
 
@@ -74,7 +74,7 @@ describe('PropertyEstimateParams.layerMenusOver', () => {
   });
 
   it('adds no state-house item to a development group whose items all fail', () => {
-    Global.countrySlug = 'nz';
+    localeSession.countrySlug = 'nz';
     const house = HouseBean.fromJson({ region_id: 'nz-r3', latitude: -43.5, longitude: 172.6 });
     const menu = MapLayerMenu.fromJson({ value: 'development', items: [{ value: 'zones', showDetail: true, locations: ['nz-r1'] }] });
     expect(new PropertyEstimateParams(house).layerMenusOver(null, [menu])).toEqual([]);
@@ -109,12 +109,12 @@ describe('PropertyEstimateParams subjects', () => {
     ['a suburb', () => PropertyEstimateParams.ofLocation(LocationBean.fromJson({ id: '1', name: 'Ponsonby', latitude: -36.8, longitude: 174.7 })), 'nz', ['map', 'estimate']],
     ['a listing without coordinates', () => new PropertyEstimateParams(HouseBean.fromJson({ country: 'NZ' })), 'nz', []],
   ] as const)('%s is offered %j', (_name, make, country, expected) => {
-    Global.countrySlug = 'au';
+    localeSession.countrySlug = 'au';
     expect(functionsOf(make(), country).filter((fn) => fn !== 'avm' && fn !== 'growth')).toEqual(expected);
   });
 
   it('answers place and country from the one subject it holds', () => {
-    Global.countrySlug = 'au';
+    localeSession.countrySlug = 'au';
     const suburb = PropertyEstimateParams.ofLocation(LocationBean.fromJson({ id: '1', name: 'Ponsonby', latitude: 0, longitude: 0 }));
     expect([suburb.isAustralia, suburb.country.slug, suburb.address, suburb.beanCenter?.coordinates]).toEqual([false, 'au', 'Ponsonby', [0, 0]]);
     const record = PropertyEstimateParams.ofProperty(property({ country: 'AU', address: '1 Main St' }));

@@ -1,6 +1,6 @@
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { HouseBean } from '../house/house_bean';
@@ -61,7 +61,7 @@ export class PropertyEstimateParams {
   get country(): CountryConfig {
     if (this.houseBean) return this.houseBean.formatCountry;
     if (this.propertyBean) return this.propertyBean.formatCountry;
-    return CountryConfigUtils.format(Global.countrySlug);
+    return CountryConfigUtils.format(localeSession.countrySlug);
   }
 
   /** Only a listing or a property record can be Australian; a suburb or a school never is. */
@@ -184,7 +184,7 @@ export class PropertyEstimateParams {
       }
       if (kept.length === 0) continue;
       // The state-house switch follows the app's country, not the listing's.
-      if (menu.value === 'development' && CountryConfigUtils.format(Global.countrySlug) === CountryConfig.newZealand) {
+      if (menu.value === 'development' && CountryConfigUtils.format(localeSession.countrySlug) === CountryConfig.newZealand) {
         kept.push(MapLayerMenuItem.local(MapFunction.stateHouse));
       }
       result.push(...kept);

@@ -13,7 +13,7 @@ import { agentTransitionName, openWithHeroFlight } from '@/ui/widget/hero_flight
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LaunchUtils } from '@/utils/links/launch_utils';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -42,7 +42,7 @@ export class AgentBaseItem {
   ) {}
 
   private countryOf(house: HouseBean | undefined): CountryConfig {
-    return house ? house.formatCountry : CountryConfigUtils.format(Global.countrySlug);
+    return house ? house.formatCountry : CountryConfigUtils.format(localeSession.countrySlug);
   }
 
   /** Opens the agent's page, replacing the current one with `isFinish`. */

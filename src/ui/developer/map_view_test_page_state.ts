@@ -7,7 +7,7 @@ import type { CountryModel } from '@/provider/country_model';
 import type { PointAnnotation, PointAnnotationOptions, Position } from '@/ui/widget/map_view/map_annotations';
 import { MapLayersConfig } from '@/ui/widget/map_view/map_layers_config';
 import type { MapGestureContext, MapViewState } from '@/ui/widget/map_view/map_view_state';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 /** Ponsonby, in the Auckland region: the stand-in draws planning zones round it. */
 export const TEST_MAP_CENTRE = { latitude: -36.8523, longitude: 174.7447 };
@@ -42,7 +42,7 @@ export class MapViewTestState extends BaseState {
   }
 
   get country(): CountryConfig {
-    return CountryConfigUtils.format(Global.countrySlug);
+    return CountryConfigUtils.format(localeSession.countrySlug);
   }
 
   /** The markers and the area outline go on once the marker images are in the style. */

@@ -9,6 +9,7 @@ import { JsonTransform } from '@/utils/json_transform';
 import { LosslessJson } from '@/utils/lossless_json';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 import { MsgHelper } from '@/websocket/msg_helper';
 
@@ -163,8 +164,8 @@ export class UserDataCheckState extends BaseState {
       ['UniqueId', Global.uniqueId],
       ['Global.uuid', Global.uuid],
       ['User.uuid', user?.uuid ?? ''],
-      ['Country', Global.countrySlug],
-      ['Language', Global.languageSlug],
+      ['Country', localeSession.countrySlug],
+      ['Language', localeSession.languageSlug],
       ['WebSocket', this.sources.isSocketOpen() ? 'OnLine' : 'OffLine'],
       ['相册权限', bool(granted.photos)],
       ['相机权限', bool(granted.camera)],

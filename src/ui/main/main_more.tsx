@@ -28,6 +28,7 @@ import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 
 import { MainMoreState } from './main_more_state';
@@ -60,7 +61,7 @@ export function MainMore() {
   const user = Global.getUserInfo();
   const signedIn = Global.isSignedIn;
   const open = (page: ReactElement, routeName?: string) => void state.startView(page, { routeName });
-  const newZealand = CountryConfigUtils.format(Global.countrySlug) === CountryConfig.newZealand;
+  const newZealand = CountryConfigUtils.format(localeSession.countrySlug) === CountryConfig.newZealand;
 
   const counters: [string, number, () => ReactElement][] = [
     [s.main_more_collect, user?.allFavNo ?? 0, () => <FolderList openBack />],

@@ -11,6 +11,7 @@ import { AppModels } from '@/provider/app_models';
 import type { UserPropertyTrackState } from '@/ui/property/user_property_track_state';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -72,7 +73,7 @@ export class MainMoreState extends BaseState {
   }
 
   get showWeChatTips(): boolean {
-    if (!Global.isSignedIn || !Global.isChinese) return false;
+    if (!Global.isSignedIn || !localeSession.isChinese) return false;
     const user = Global.getUserInfo();
     if (!user) return false;
     const closedAt = Global.prefs?.getInt(WECHAT_TIPS_KEY) ?? 0;

@@ -21,6 +21,7 @@ async function loadModules() {
     MainHomeState: (await import('./main_home_state')).MainHomeState,
     MainMoreState: (await import('./main_more_state')).MainMoreState,
     Global: (await import('@/utils/session/global')).Global,
+    localeSession: (await import('@/utils/session/locale_session')).localeSession,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     AppNavigator: (await import('@/base/navigator/app_navigator')).AppNavigator,
     STATE_LIFECYCLE: (await import('@/base/base_state')).STATE_LIFECYCLE as typeof BaseStateModule.STATE_LIFECYCLE,
@@ -92,7 +93,7 @@ describe('MainMoreState', () => {
   beforeEach(() => {
     // Only the reminder's clock: the session's tokens keep the real one.
     vi.spyOn(m.MyDateUtils, 'milliseconds').mockReturnValue(NOW_MS);
-    m.Global.languageSlug = 'zh';
+    m.localeSession.languageSlug = 'zh';
   });
 
   it.each([
@@ -115,9 +116,9 @@ describe('MainMoreState', () => {
     const guest = await more();
     expect(guest.showWeChatTips).toBe(false);
     await signIn();
-    m.Global.languageSlug = 'en';
+    m.localeSession.languageSlug = 'en';
     expect((await more()).showWeChatTips).toBe(false);
-    m.Global.languageSlug = 'zh_tw';
+    m.localeSession.languageSlug = 'zh_tw';
     const state = await more();
     expect(state.showWeChatTips).toBe(true);
     state.onCloseWeChatTips();

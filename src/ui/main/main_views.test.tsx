@@ -9,6 +9,7 @@ import { S } from '@/generated/l10n';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { AppModels } from '@/provider/app_models';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 
 import { FunctionFast } from './function_fast';
@@ -87,13 +88,13 @@ describe('MainMore', () => {
     ['nz', 5],
     ['au', 3],
   ])('in %s the tools grid has %i tiles', (country, count) => {
-    Global.countrySlug = country;
+    localeSession.countrySlug = country;
     render(<MainMore />);
     expect(tiles()).toHaveLength(count);
   });
 
   it('a guest sees the sign-in header and zeros; a counter opens the sign-in sheet and nothing after it', () => {
-    Global.countrySlug = '';
+    localeSession.countrySlug = '';
     Global.loginDialog = () => <p>sign in</p>;
     render(<MainMore />);
     expect(screen.getByText('Sign in/Join')).toBeInTheDocument();

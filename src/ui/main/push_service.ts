@@ -13,6 +13,7 @@ import { oneSignal } from '@/platform/one_signal';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { MainPageViews } from './main_page_views';
 import { ShellLinks } from './shell_links';
@@ -51,7 +52,7 @@ export class PushService implements ShellService {
     this.scope.add(oneSignal.addClickListener((event) => void this.onNotificationClick(event.additionalData)));
     void Global.refreshPushTag();
     this.pushInitialized = true;
-    oneSignal.addAlias('countryiso', CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia ? 'AU' : 'NZ');
+    oneSignal.addAlias('countryiso', CountryConfigUtils.format(localeSession.countrySlug) === CountryConfig.australia ? 'AU' : 'NZ');
     const prefs = Global.prefs;
     if ((prefs?.getInt(FIRST_SHOW_COUNTRY_KEY) ?? 0) < 1 && host.mounted) {
       await prefs?.setInt(FIRST_SHOW_COUNTRY_KEY, 1);

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
 import type { MemoryPreferences as MemoryPreferencesType } from '@/platform/preferences_store';
 import type { Global as GlobalType } from '@/utils/session/global';
+import type { LocaleSession } from '@/utils/session/locale_session';
 import type { UserBean as UserBeanType } from '@/utils/session/user_bean';
 
 import type { OnboardParams, OnboardType as OnboardTypeType } from './onboard_type';
@@ -13,6 +14,7 @@ let bed: HttpTestBed;
 let m: {
   OnboardUtils: typeof OnboardUtilsType;
   Global: typeof GlobalType;
+  localeSession: LocaleSession;
   UserBean: typeof UserBeanType;
   MemoryPreferences: typeof MemoryPreferencesType;
   OnboardType: typeof OnboardTypeType;
@@ -25,6 +27,7 @@ beforeAll(async () => {
   m = {
     OnboardUtils: (await import('./onboard_utils')).OnboardUtils,
     Global: (await import('@/utils/session/global')).Global,
+    localeSession: (await import('@/utils/session/locale_session')).localeSession,
     UserBean: (await import('@/utils/session/user_bean')).UserBean,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     OnboardType: (await import('./onboard_type')).OnboardType,
@@ -40,8 +43,8 @@ beforeEach(async () => {
 
 describe('OnboardUtils.savePreference', () => {
   it('posts the answers in their order and keeps a copy while signed out', async () => {
-    m.Global.countrySlug = 'au';
-    m.Global.languageSlug = 'zh_tw';
+    m.localeSession.countrySlug = 'au';
+    m.localeSession.languageSlug = 'zh_tw';
     const answers = new Map([
       [m.OnboardType.rent, answer({ budget: 650 })],
       [m.OnboardType.buy, answer({ bedrooms: 3 })],
@@ -59,8 +62,8 @@ describe('OnboardUtils.savePreference', () => {
     ['fr', 'fr'],
     ['unknown', 'en'],
   ])('language slug %j is sent as %j; later kinds go as "sell"', (slug, language) => {
-    m.Global.countrySlug = '';
-    m.Global.languageSlug = slug;
+    m.localeSession.countrySlug = '';
+    m.localeSession.languageSlug = slug;
     const body = m.OnboardUtils.buildBody(new Map([[m.OnboardType.estimate, answer({})]]));
     expect(body).toEqual({ intents: ['sell'], country: 'NZ', language, sell: {} });
   });

@@ -5,6 +5,7 @@ import { LanguageConfig } from '@/config/language_config';
 import { PrefKeys } from '@/config/pref_keys';
 import { UserRequests } from '@/http/requests/user_requests';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { onboardIntentName, type OnboardParams, type OnboardType } from './onboard_type';
 
@@ -16,8 +17,8 @@ export class OnboardUtils {
   /** The request body: intents, country, language, then each answer under its intent name. */
   static buildBody(answers: ReadonlyMap<OnboardType, OnboardParams>): Record<string, unknown> {
     const intents = [...answers.keys()].map(onboardIntentName);
-    const country = CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia ? 'AU' : 'NZ';
-    const language = LanguageConfig.fromSlug(Global.languageSlug)?.acceptLanguage ?? 'en';
+    const country = CountryConfigUtils.format(localeSession.countrySlug) === CountryConfig.australia ? 'AU' : 'NZ';
+    const language = LanguageConfig.fromSlug(localeSession.languageSlug)?.acceptLanguage ?? 'en';
     const body: Record<string, unknown> = { intents, country, language };
     for (const [type, params] of answers) body[onboardIntentName(type)] = params.toJson();
     return body;

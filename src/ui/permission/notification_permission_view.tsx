@@ -8,7 +8,7 @@ import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { NotificationPermissionState } from './notification_permission_view_state';
 
@@ -18,7 +18,7 @@ import './permission_sheet.css';
 export const NotificationPermissionView = definePage('NotificationPermissionView', PageConfig.permissionNotification, () => {
   const s = useS();
   const state = usePageState(() => new NotificationPermissionState());
-  const cover = Global.isChinese ? 'images/default/ic_notification_permission_cover.png' : 'images/default/ic_notification_permission_cover_en.png';
+  const cover = localeSession.isChinese ? 'images/default/ic_notification_permission_cover.png' : 'images/default/ic_notification_permission_cover_en.png';
   const margin = ResponsiveHelper.getHorizontalMargin();
   return (
     <IonPage>

@@ -22,7 +22,7 @@ import { uploadPendingPhotos } from '@/ui/widget/photo_uploads';
 import { ImageUtils } from '@/utils/image_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { FormDrafts } from '@/utils/session/form_drafts';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -209,7 +209,7 @@ export class RentPublishState1 extends RentPublishBaseState {
    */
   get priceTitle(): string {
     const label = S.current.rent_price_label;
-    return CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia ? label.replace('NZ$', 'A$') : label;
+    return CountryConfigUtils.format(localeSession.countrySlug) === CountryConfig.australia ? label.replace('NZ$', 'A$') : label;
   }
 
   get priceLabel(): string | undefined {

@@ -10,7 +10,7 @@ import { HttpUtils, type GetArguments } from '@/http/http_utils';
 import { GoogleRequests, type GoogleSending } from '@/http/requests/google_requests';
 import { LocationHelper } from '@/ui/permission/location_helper';
 import type { CameraStop, MapViewHandle } from '@/ui/widget/map_view/map_view_state';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 
 import { RENT_ADDRESS_LIMIT } from './rent_field_rules';
@@ -26,7 +26,7 @@ export interface RentPublishMapServices {
 const appServices: RentPublishMapServices = {
   get: (path, args) => HttpUtils.get(path, args),
   locate: () => LocationHelper.start(),
-  isAustralia: () => CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia,
+  isAustralia: () => CountryConfigUtils.format(localeSession.countrySlug) === CountryConfig.australia,
 };
 
 export const AUTOCOMPLETE_DEBOUNCE_MS = 500;

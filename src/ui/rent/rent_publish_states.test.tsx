@@ -9,6 +9,7 @@ import { RentPublishParams } from '@/bean/params/rent_publish_params';
 import type { PostArguments, PutArguments } from '@/http/http_utils';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import type { RentPublishServices } from './rent_publish1_state';
 import { RentPublishState1 } from './rent_publish1_state';
@@ -116,9 +117,9 @@ describe('RentPublishState1', () => {
     ['nz', 'Weekly Rent (NZ$)'],
     ['au', 'Weekly Rent (A$)'],
   ])('asks the rent in the country’s own dollars (%s)', (slug, title) => {
-    Global.countrySlug = slug;
+    localeSession.countrySlug = slug;
     expect(new RentPublishState1({}, services({})).priceTitle).toBe(title);
-    Global.countrySlug = 'nz';
+    localeSession.countrySlug = 'nz';
   });
 
   it('counts a form with only furniture as untouched, and shows the labels of type and layout', () => {

@@ -11,7 +11,7 @@ import { HttpUtils } from '@/http/http_utils';
 import type { PelEvents, SchoolZoneView } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LaunchUtils } from '@/utils/links/launch_utils';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { SchoolDetailState } from './school_details_state';
 
@@ -123,11 +123,11 @@ describe('the school details page', () => {
     ['au', '02 9100 1000', 'tel:+61291001000'],
     ['nz', '+61 2 9100 1000', 'tel:+61291001000'],
   ])('dials a school’s number in %s: %s as %s', (country, telephone, uri) => {
-    const before = Global.countrySlug;
-    Global.countrySlug = country;
+    const before = localeSession.countrySlug;
+    localeSession.countrySlug = country;
     const launch = vi.spyOn(LaunchUtils, 'launch').mockResolvedValue(true);
     attach().openPhone(SchoolBean.fromJson({ telephone }));
-    Global.countrySlug = before;
+    localeSession.countrySlug = before;
     expect(launch).toHaveBeenCalledWith(uri);
   });
 });

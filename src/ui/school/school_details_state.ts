@@ -10,7 +10,7 @@ import { SchoolZoneView } from '@/pel_events';
 import { WebActivity } from '@/ui/shell/web_activity';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LaunchUtils } from '@/utils/links/launch_utils';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 export interface SchoolDetailsProps {
   schoolId: string;
@@ -102,7 +102,7 @@ export class SchoolDetailState extends BaseLoadState<SchoolBean> {
 
   /** Dialled as a number of the country the app shows, cleaned to dial characters. */
   openPhone(school: SchoolBean): void {
-    void LaunchUtils.call(school.telephone, { country: CountryConfigUtils.format(Global.countrySlug) });
+    void LaunchUtils.call(school.telephone, { country: CountryConfigUtils.format(localeSession.countrySlug) });
   }
 
   override dispose(): void {

@@ -3,7 +3,7 @@ import { LocationBean } from '@/bean/location/location_bean';
 import type { HouseParams } from '@/bean/params/house_params';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 
 /** Places are the same place by id and level. */
@@ -51,7 +51,7 @@ export function placeContext(place: LocationBean): string {
 }
 
 export function isAustralia(): boolean {
-  return CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia;
+  return CountryConfigUtils.format(localeSession.countrySlug) === CountryConfig.australia;
 }
 
 /** Closes the page of `context` with `result` as the value its opener receives. */

@@ -12,6 +12,7 @@ import { LocationSearchHistoryUtils } from '@/db/location_search_history_utils';
 import { HttpUtils } from '@/http/http_utils';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { SEARCH_DEBOUNCE_MS } from './search_keyword_query';
 import { SearchLocationState, type SearchLocationProps } from './search_location_state';
@@ -42,7 +43,7 @@ function made(props: Partial<SearchLocationProps> = {}) {
 beforeEach(async () => {
   useMemoryDatabase();
   await Global.init(new MemoryPreferences(), new MemoryPreferences());
-  Global.countrySlug = 'nz';
+  localeSession.countrySlug = 'nz';
   asked = [];
   vi.spyOn(HttpUtils, 'get').mockImplementation(async (path, options) => {
     asked.push({ path, query: options?.queryParameters, signal: options?.cancelToken?.signal });
@@ -57,7 +58,7 @@ afterEach(() => {
   detachAttachedStates();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Global.countrySlug = '';
+  localeSession.countrySlug = '';
 });
 
 describe('typing a keyword', () => {
@@ -107,7 +108,7 @@ describe('typing a keyword', () => {
   });
 
   it('clears the answer when a search fails, and sends "listingsOnly" for an Australian estimate', async () => {
-    Global.countrySlug = 'au';
+    localeSession.countrySlug = 'au';
     const state = made({ params: new HouseParams(HouseType.property) });
     expect(state.body).toBe('none');
     state.query.onKeywordChanged('1 George');
@@ -214,7 +215,7 @@ describe('handing the search over', () => {
     state.handOver.onSearchNext();
     await vi.waitFor(async () => expect((await LocationSearchHistoryUtils.instance.loadHistory()).map((place) => place.id)).toEqual(['s1']));
     expect(await LocationSearchHistoryUtils.instance.count()).toBe(1);
-    Global.countrySlug = 'au';
+    localeSession.countrySlug = 'au';
     expect(await LocationSearchHistoryUtils.instance.loadHistory()).toEqual([]);
   });
 

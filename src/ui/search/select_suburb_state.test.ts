@@ -7,7 +7,7 @@ import { LocationBean } from '@/bean/location/location_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { SelectLocationType } from './select_location_type';
 import { ALL_ID, SelectSuburbState } from './select_suburb_state';
@@ -38,12 +38,12 @@ function made(params = new HouseParams(), type: SelectLocationType = SelectLocat
 }
 
 beforeEach(() => {
-  Global.countrySlug = 'nz';
+  localeSession.countrySlug = 'nz';
 });
 afterEach(() => {
   detachAttachedStates();
   vi.restoreAllMocks();
-  Global.countrySlug = '';
+  localeSession.countrySlug = '';
 });
 
 describe('the suburb step in New Zealand', () => {
@@ -120,7 +120,7 @@ describe('the suburb step in New Zealand', () => {
 
 describe('the suburb step in Australia', () => {
   beforeEach(() => {
-    Global.countrySlug = 'au';
+    localeSession.countrySlug = 'au';
   });
 
   const suburbs = (...names: string[]) => new BaseResponse({ success: true, data: names.map((name, index) => ({ id: `${name}-${index}`, name, level: 'suburb' })) });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Base64Utils } from '@/utils/base64_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { WebState } from './web_activity_state';
@@ -114,12 +115,12 @@ describe('WebState', () => {
   });
 
   it('takes the layout of loadConfig, missing keys as false, and answers with the native configuration', () => {
-    Global.countrySlug = 'au';
+    localeSession.countrySlug = 'au';
     state.onChannel('loadConfig', Base64Utils.encode('{"showAppBar": true}'));
     expect(state.pageConfig).toMatchObject({ showAppBar: true, canPop: false, showAppBarActions: false, systemOverlayDarkStyle: false });
     expect(calls[0].name).toBe('loadNativeConfig');
     expect(JSON.parse(Base64Utils.decode(calls[0].argument))).toMatchObject({ countrySlug: 'au', packageDate: '2026-11-06' });
-    Global.countrySlug = '';
+    localeSession.countrySlug = '';
   });
 
   it('keeps its layout and answers nothing for a loadConfig that is not Base64 JSON', () => {

@@ -4,6 +4,7 @@ import { S } from '@/generated/l10n';
 import { UserRequests } from '@/http/requests/user_requests';
 import { ContactRules } from '@/utils/contact_rules';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { phoneRefusal, requestCode } from './code_requests';
@@ -49,7 +50,7 @@ abstract class BindingState extends BaseState {
 }
 
 export class BindingPhoneState extends BindingState {
-  countryCode = CountryConfigUtils.format(Global.countrySlug).countryCode;
+  countryCode = CountryConfigUtils.format(localeSession.countrySlug).countryCode;
   phone = '';
 
   /** A verified number is changed, not bound. */

@@ -4,13 +4,13 @@ import { BaseResponse } from '@/bean/base_response';
 import { LanguageConfig } from '@/config/language_config';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { CountryChangeState, type CountryChangeEffects } from './country_change_state';
 
 function page({ country, language }: { country: string; language: string }) {
-  Global.countrySlug = country;
-  Global.languageSlug = language;
+  localeSession.countrySlug = country;
+  localeSession.languageSlug = language;
   const calls: string[] = [];
   const effects: CountryChangeEffects = {
     changeLanguage: (slug) => calls.push(`language:${slug}`),
@@ -25,8 +25,8 @@ function page({ country, language }: { country: string; language: string }) {
 }
 
 afterEach(() => {
-  Global.countrySlug = '';
-  Global.languageSlug = '';
+  localeSession.countrySlug = '';
+  localeSession.languageSlug = '';
   vi.restoreAllMocks();
 });
 

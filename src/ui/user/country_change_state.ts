@@ -7,6 +7,7 @@ import { LoadStatus } from '@/config/load_status';
 import { AppRequests } from '@/http/requests/app_requests';
 import { AppModels } from '@/provider/app_models';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 /** What Confirm does beyond the page itself; tests hand in their own. */
 export interface CountryChangeEffects {
@@ -39,9 +40,9 @@ export class CountryChangeState extends BaseLoadState<CountryBean> {
 
   constructor(effects?: Partial<CountryChangeEffects>) {
     super();
-    const stored = Global.countrySlug;
+    const stored = localeSession.countrySlug;
     this.countrySlug = stored.toUpperCase() === 'AU' ? 'AU' : 'NZ';
-    this.languageSlug = Global.languageSlug === '' ? undefined : Global.languageSlug;
+    this.languageSlug = localeSession.languageSlug === '' ? undefined : localeSession.languageSlug;
     this.effects = { ...this.defaultEffects(), ...effects };
     if (stored !== '') {
       // A chosen country needs no suggestion: the page is ready at once.
@@ -77,7 +78,7 @@ export class CountryChangeState extends BaseLoadState<CountryBean> {
     if (!this.canConfirm) return;
     // Slugs are compared without case ("nz" is New Zealand) and always stored upper case, so
     // confirming the current country never restarts the app.
-    const countryChanged = this.countrySlug.toUpperCase() !== Global.countrySlug.toUpperCase();
+    const countryChanged = this.countrySlug.toUpperCase() !== localeSession.countrySlug.toUpperCase();
     this.effects.changeLanguage(this.languageSlug);
     this.effects.changeCountry(this.countrySlug);
     await this.effects.refreshConfig();

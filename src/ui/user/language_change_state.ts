@@ -3,6 +3,7 @@ import { LanguageConfig } from '@/config/language_config';
 import { S } from '@/generated/l10n';
 import { AppModels } from '@/provider/app_models';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 /** What Confirm does beyond the page; tests hand in their own. */
 export interface LanguageChangeEffects {
@@ -27,7 +28,7 @@ export class LanguageChangeState extends BaseState {
 
   constructor(effects?: Partial<LanguageChangeEffects>) {
     super();
-    this.languageSlug = Global.languageSlug === '' ? undefined : Global.languageSlug;
+    this.languageSlug = localeSession.languageSlug === '' ? undefined : localeSession.languageSlug;
     this.effects = {
       changeLanguage: (slug) => AppModels.mounted?.localeModel.changeLanguage(slug) ?? void Global.changeLanguage(slug),
       refreshConfig: () => AppModels.mounted?.countryModel.refreshConfig() ?? Promise.resolve(),

@@ -6,6 +6,7 @@ import { VerificationCodeType } from '@/provider/verification_code_provider';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { ContactRules } from '@/utils/contact_rules';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { LoginBaseState } from './login_base_state';
 import { LoginPages } from './login_pages';
@@ -72,7 +73,7 @@ export class LoginViewState extends LoginBaseState {
   get accountRefusal(): string | undefined {
     const account = this.account.trim();
     if (account.includes('@')) return ContactRules.isDeliverableEmail(account) ? undefined : S.current.email_enquiry_email_error;
-    const ownCode = CountryConfigUtils.format(Global.countrySlug).countryCode;
+    const ownCode = CountryConfigUtils.format(localeSession.countrySlug).countryCode;
     const codes = [ownCode, ...CountryCode.values.map((code) => code.code)];
     return ContactRules.isValidAccountPhone(codes, account) ? undefined : S.current.login_account_invalid;
   }

@@ -16,6 +16,7 @@ import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { JsonTransform } from '@/utils/json_transform';
 import { JsonUtils } from '@/utils/json_utils';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -156,7 +157,7 @@ export class SignInActions {
       return;
     }
     if (response.code === NO_PASSWORD) {
-      const countryCode = CountryConfigUtils.format(Global.countrySlug).countryCode;
+      const countryCode = CountryConfigUtils.format(localeSession.countrySlug).countryCode;
       this.openCodeSendPage({
         type: VerificationCodeType.unsetPass,
         authEntryPoint: this.authEntryPoint,

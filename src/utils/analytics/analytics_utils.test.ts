@@ -7,6 +7,7 @@ import type * as PelEventsModule from '@/pel_events';
 import type * as PlatformTesting from '@/platform/platform_testing';
 import type { ReceivedRecord } from '@/utils/../../server/routes/shell/analytics';
 import type { Global as GlobalType } from '@/utils/session/global';
+import type { LocaleSession } from '@/utils/session/locale_session';
 
 import type {
   AnalyticsAd,
@@ -22,6 +23,7 @@ let m: {
   AnalyticsUtils: typeof AnalyticsUtilsType;
   InAppMessageAction: typeof InAppMessageActionType;
   Global: typeof GlobalType;
+  localeSession: LocaleSession;
   HttpUtils: typeof HttpUtilsType;
   RudderStackHelper: typeof RudderStackHelperType;
   events: typeof PelEventsModule;
@@ -69,6 +71,7 @@ describe('AnalyticsUtils', () => {
       AnalyticsUtils: (await import('./analytics_utils')).AnalyticsUtils,
       InAppMessageAction: (await import('./analytics_utils')).InAppMessageAction,
       Global: (await import('@/utils/session/global')).Global,
+      localeSession: (await import('@/utils/session/locale_session')).localeSession,
       HttpUtils: (await import('@/http/http_utils')).HttpUtils,
       RudderStackHelper: (await import('./rudder_stack_helper')).RudderStackHelper,
       events: await import('@/pel_events'),
@@ -88,7 +91,7 @@ describe('AnalyticsUtils', () => {
     await fetch(`${bed.origin}/__test/analytics`, { method: 'DELETE' });
     await m.Global.exitLogin();
     m.Global.uuid = 'D-1';
-    m.Global.countrySlug = 'nz';
+    m.localeSession.countrySlug = 'nz';
     inFlight = [];
     // Requests are fired and forgotten; keep hold of them so a test can wait for the answers.
     const get = m.HttpUtils.get.bind(m.HttpUtils);
@@ -136,7 +139,7 @@ describe('AnalyticsUtils', () => {
       ['a logged-in user without an account id', { UUID: '' }, 'nz', { uuid: 'D-1', userId: '0', country: 'nz', is_logged_in: 'true' }],
     ])('for %s', (_label, user, country, expected) => {
       if (user) signIn(user);
-      m.Global.countrySlug = country;
+      m.localeSession.countrySlug = country;
       expect(m.AnalyticsUtils.baseOptions()).toEqual({ client: 'Android', ...expected });
     });
 

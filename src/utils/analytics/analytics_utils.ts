@@ -4,6 +4,7 @@ import { StartContent } from '@/base/when_idle';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 // One of the points where the main page's start yields to the browser (see nextTask).
 await nextTask();
@@ -277,7 +278,7 @@ export class AnalyticsUtils {
       client: 'Android',
       uuid: isEmpty(user?.uuid) ? Global.uuid : (user?.uuid ?? ''),
       userId: signedIn && !isEmpty(user?.id) ? (user?.id ?? '0') : '0',
-      country: CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia ? 'au' : 'nz',
+      country: CountryConfigUtils.format(localeSession.countrySlug) === CountryConfig.australia ? 'au' : 'nz',
       is_logged_in: signedIn ? 'true' : 'false',
     };
   }

@@ -4,7 +4,7 @@ import { CountryConfigUtils } from '@/config/country_config_utils';
 import { LanguageConfig } from '@/config/language_config';
 import type { PageConfig } from '@/config/page_config';
 import { BackButtonClick, ContentLanguage, ContextPage } from '@/pel_events';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { RudderStackHelper } from './rudder_stack_helper';
 
@@ -26,12 +26,12 @@ export const PageAnalytics: PageReporter = {
    */
   pageOpened(config: PageConfig, screenClass: string): void {
     safely(() => {
-      const acceptLanguage = LanguageConfig.fromSlug(Global.languageSlug)?.acceptLanguage ?? '';
+      const acceptLanguage = LanguageConfig.fromSlug(localeSession.languageSlug)?.acceptLanguage ?? '';
       RudderStackHelper.screenView(config, screenClass);
       RudderStackHelper.setContext(
         new ContextPage({
           content_language: ContentLanguage.fromValue(acceptLanguage),
-          country: CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia ? 'AU' : 'NZ',
+          country: CountryConfigUtils.format(localeSession.countrySlug) === CountryConfig.australia ? 'AU' : 'NZ',
           page_section: '',
           page_type: config.pageType ?? null,
         }),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CountryConfig } from '@/config/country_config';
 import { urlLauncher } from '@/platform/url_launcher';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { LaunchUtils } from './launch_utils';
@@ -17,7 +17,7 @@ describe('LaunchUtils outside links', () => {
     vi.spyOn(urlLauncher, 'open').mockImplementation(async (url) => (opened.push(url), true));
   });
   afterEach(() => {
-    Global.countrySlug = '';
+    localeSession.countrySlug = '';
   });
 
   it.each([
@@ -28,7 +28,7 @@ describe('LaunchUtils outside links', () => {
     ['nz', '', ''],
     ['NZ', 'null', 'null'],
   ])('formatPhone in %s: %s → %s', (country, phone, formatted) => {
-    Global.countrySlug = country;
+    localeSession.countrySlug = country;
     expect(LaunchUtils.formatPhone(phone)).toBe(formatted);
   });
 
@@ -51,7 +51,7 @@ describe('LaunchUtils outside links', () => {
     [CountryConfig.australia, '021?body=x&to=999', '+6121999'],
     [CountryConfig.newZealand, 'call us', ''],
   ])('dialNumber in %s keeps only dial characters: %s → %s', (country, phone, number) => {
-    Global.countrySlug = 'nz';
+    localeSession.countrySlug = 'nz';
     expect(LaunchUtils.dialNumber(phone, country)).toBe(number);
   });
 
@@ -64,14 +64,14 @@ describe('LaunchUtils outside links', () => {
     ['a New Zealand freephone keeps the app’s country', 'nz', '0800 123 456', '+64800123456'],
     ['an international number stays as it is', 'nz', '+61 412 345 678', '+61412345678'],
   ])('a number without a given country is dialled in its own: %s', async (_case, slug, phone, number) => {
-    Global.countrySlug = slug;
+    localeSession.countrySlug = slug;
     await LaunchUtils.call(phone);
     await LaunchUtils.sms(phone);
     expect(opened).toEqual([`tel:${number}`, `sms:${number}`]);
   });
 
   it('calls in the number’s own country and tells whether the dialler opened', async () => {
-    Global.countrySlug = 'nz';
+    localeSession.countrySlug = 'nz';
     expect(await LaunchUtils.call('0412 345 678', { country: CountryConfig.australia })).toBe(true);
     expect(opened).toEqual(['tel:+61412345678']);
     canOpen = false;

@@ -2,7 +2,7 @@ import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { urlLauncher } from '@/platform/url_launcher';
 import { MapGeometry } from '@/utils/map_geometry';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -69,7 +69,7 @@ export class LaunchUtils {
       if (digits.length === 10 && /^0(?:[347]|8[1-9])/.test(digits)) return CountryConfig.australia;
       if (digits.length === 9 && /^0[34679]/.test(digits)) return CountryConfig.newZealand;
     }
-    return CountryConfigUtils.format(Global.countrySlug);
+    return CountryConfigUtils.format(localeSession.countrySlug);
   }
 
   /**
@@ -95,7 +95,7 @@ export class LaunchUtils {
     if (TextUtils.isEmpty(phone)) return phone;
     const number = phone.startsWith('0') ? phone.slice(1) : phone;
     if (number.startsWith('+')) return number;
-    const prefix = CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia ? '+61' : '+64';
+    const prefix = CountryConfigUtils.format(localeSession.countrySlug) === CountryConfig.australia ? '+61' : '+64';
     return `${prefix}${number}`;
   }
 

@@ -15,6 +15,7 @@ import { LosslessJson } from '@/utils/lossless_json';
 import { UserBean } from '@/utils/session/user_bean';
 
 import { Global } from './global';
+import { localeSession } from './locale_session';
 
 // Whether this run plays the device (the app keeps the password) or a browser (it does not).
 const platform = vi.hoisted(() => ({ keepsPassword: true }));
@@ -48,7 +49,7 @@ describe('Global session', () => {
   it('loads every field from the store, absent ones as empty or 0', async () => {
     prefs.values.set('token', 't').set('tokenExpires', '1700000000000').set('countrySlug', 'au').set('httpProxyHost', 'h');
     await Global.init(prefs);
-    expect([Global.token, Global.tokenExpires, Global.countrySlug, Global.httpProxyHost, Global.httpProxyPort, Global.refreshExpires]).toEqual([
+    expect([Global.token, Global.tokenExpires, localeSession.countrySlug, Global.httpProxyHost, Global.httpProxyPort, Global.refreshExpires]).toEqual([
       't',
       1700000000000,
       'au',
@@ -57,7 +58,7 @@ describe('Global session', () => {
       0,
     ]);
     // The device's time zone is read when first asked for, not by the start-up.
-    expect(Global.timeZone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    expect(localeSession.timeZone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
   });
 
   it('takes the expiry from the token, keeps the stored one for a token without exp, and sees the login at once', async () => {
@@ -180,9 +181,9 @@ describe('Global session', () => {
     ['xx', 'de-DE', 'de'],
   ])('acceptLanguage with slug %j on a %s device is %s', (slug, locale, expected) => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue(locale);
-    Global.languageSlug = slug;
-    expect(Global.acceptLanguage).toBe(expected);
-    Global.languageSlug = '';
+    localeSession.languageSlug = slug;
+    expect(localeSession.acceptLanguage).toBe(expected);
+    localeSession.languageSlug = '';
   });
 });
 
@@ -334,10 +335,10 @@ describe('Global stores and switches', () => {
     const prefs = new MemoryPreferences();
     await Global.init(prefs);
     await Global.changeLanguage('zh_tw');
-    expect([prefs.values.get('languageSlug'), Global.isChinese]).toEqual(['zh_tw', true]);
+    expect([prefs.values.get('languageSlug'), localeSession.isChinese]).toEqual(['zh_tw', true]);
     await Global.changeLanguage('');
     expect(prefs.values.has('languageSlug')).toBe(false);
-    expect(Global.languageSlug).toBe('');
+    expect(localeSession.languageSlug).toBe('');
   });
 
   it('keeps a CRM session with its lifetimes and ends it only when there is one', async () => {

@@ -21,7 +21,7 @@ import { TextUtils } from '@/utils/text_utils';
 
 import { type CrmLoginGrant, CrmSession } from './crm_session';
 import { DeviceSession } from './device_session';
-import { LocaleSession } from './locale_session';
+import { localeSession } from './locale_session';
 import { pushTagsOf } from './push_tags';
 import { SessionUser } from './session_user';
 import { TokenBean } from './token_bean';
@@ -117,8 +117,6 @@ export class Global {
   static readonly crm = new CrmSession();
   /** The device's ids and the developer's network switches. */
   static readonly device = new DeviceSession();
-  /** Country, language and time zone. */
-  static readonly locale = new LocaleSession();
 
   // The session's parts as flat members, for the callers written before the parts had names.
   static get token(): string {
@@ -162,31 +160,6 @@ export class Global {
 
   static set wsToken(value: string) {
     Global.user.wsToken = value;
-  }
-
-  static get countrySlug(): string {
-    return Global.locale.countrySlug;
-  }
-
-  static set countrySlug(value: string) {
-    Global.locale.countrySlug = value;
-  }
-
-  static get languageSlug(): string {
-    return Global.locale.languageSlug;
-  }
-
-  static set languageSlug(value: string) {
-    Global.locale.languageSlug = value;
-  }
-
-  /** IANA name of the device's time zone; empty when unknown. */
-  static get timeZone(): string {
-    return Global.locale.timeZone;
-  }
-
-  static set timeZone(value: string) {
-    Global.locale.timeZone = value;
   }
 
   /** Device uuid issued by the server. */
@@ -303,8 +276,8 @@ export class Global {
       Global.wsToken = credentials.getString(PrefKeys.wsToken) ?? '';
       Global.tokenExpires = prefs.getInt(PrefKeys.tokenExpires) ?? 0;
       Global.refreshExpires = prefs.getInt(PrefKeys.refreshExpires) ?? 0;
-      Global.countrySlug = prefs.getString(PrefKeys.countrySlug) ?? '';
-      Global.languageSlug = prefs.getString(PrefKeys.languageSlug) ?? '';
+      localeSession.countrySlug = prefs.getString(PrefKeys.countrySlug) ?? '';
+      localeSession.languageSlug = prefs.getString(PrefKeys.languageSlug) ?? '';
       Global.uuid = prefs.getString(PrefKeys.uuid) ?? '';
       Global.httpProxyHost = prefs.getString(PrefKeys.httpProxyHost) ?? '';
       Global.httpProxyPort = prefs.getString(PrefKeys.httpProxyPort) ?? '';
@@ -388,16 +361,7 @@ export class Global {
    * made for the country chosen when first asked.
    */
   static getBaseHost(): BaseServer {
-    return __DEV_TOOLS__ || __STAND_IN__ ? DevServer.instance(Global.countrySlug) : ProServer.instance(Global.countrySlug);
-  }
-
-  /** The "Accept-Language" value: the chosen language's tag, else the device's language. */
-  static get acceptLanguage(): string {
-    return Global.locale.acceptLanguage;
-  }
-
-  static get isChinese(): boolean {
-    return Global.locale.isChinese;
+    return __DEV_TOOLS__ || __STAND_IN__ ? DevServer.instance(localeSession.countrySlug) : ProServer.instance(localeSession.countrySlug);
   }
 
   /** Whether a user is signed in; asks nothing and opens nothing. */
@@ -566,14 +530,14 @@ export class Global {
 
   /** Sets the chosen country; an empty slug forgets the choice. */
   static async changeCountry(slug: string | null | undefined): Promise<void> {
-    Global.countrySlug = slug ?? '';
-    await Global.changeChoice(PrefKeys.countrySlug, Global.countrySlug);
+    localeSession.countrySlug = slug ?? '';
+    await Global.changeChoice(PrefKeys.countrySlug, localeSession.countrySlug);
   }
 
   /** Sets the chosen language; an empty slug follows the device again. */
   static async changeLanguage(slug: string | null | undefined): Promise<void> {
-    Global.languageSlug = slug ?? '';
-    await Global.changeChoice(PrefKeys.languageSlug, Global.languageSlug);
+    localeSession.languageSlug = slug ?? '';
+    await Global.changeChoice(PrefKeys.languageSlug, localeSession.languageSlug);
   }
 
   private static async changeChoice(key: PrefKey, value: string): Promise<void> {

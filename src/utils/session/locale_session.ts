@@ -46,3 +46,6 @@ export class LocaleSession {
     return this.languageSlug === 'zh' || this.languageSlug === 'zh_tw';
   }
 }
+
+/** The app's one locale: changing the choice through `Global` also stores it; a write here stays in memory. */
+export const localeSession = new LocaleSession();

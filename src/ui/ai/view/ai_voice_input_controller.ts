@@ -13,6 +13,7 @@ import { checkChinaVersionMicrophone } from '@/utils/app/china_version';
 import { JsonUtils } from '@/utils/json_utils';
 import { WebHosts } from '@/utils/links/web_hosts';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 
 export const AIVoiceInputStatus = { idle: 'idle', connecting: 'connecting', recording: 'recording' } as const;
@@ -131,7 +132,7 @@ export class AIVoiceInputController extends ChangeNotifier {
     this.ticker = setInterval(() => this.tick(), 1000);
     this.openSocket(session);
     void this.startRecorder(session);
-    RudderStackHelper.events?.voiceSearchStart(new VoiceSearchStart({ language: Global.acceptLanguage, voice_provider: 'azure_speech' }));
+    RudderStackHelper.events?.voiceSearchStart(new VoiceSearchStart({ language: localeSession.acceptLanguage, voice_provider: 'azure_speech' }));
     return true;
   }
 
@@ -189,7 +190,7 @@ export class AIVoiceInputController extends ChangeNotifier {
   }
 
   private openSocket(session: number): void {
-    const url = voiceStreamUrl(Global.getBaseHost().aiSearchBaseUrl, Global.acceptLanguage);
+    const url = voiceStreamUrl(Global.getBaseHost().aiSearchBaseUrl, localeSession.acceptLanguage);
     this.channel = this.devices.openSocket(
       url,
       { headers: this.headers(), connectTimeoutMs: VOICE_CONNECT_TIMEOUT_MS, pingIntervalMs: VOICE_PING_MS },

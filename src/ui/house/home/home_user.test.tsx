@@ -8,6 +8,7 @@ import { HttpUtils } from '@/http/http_utils';
 import { AppModels } from '@/provider/app_models';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { HomeUser } from './home_user';
 import { homeUserTabs } from './home_user_state';
@@ -16,13 +17,13 @@ beforeAll(() => S.load(new AppLocale('en')));
 beforeEach(() => {
   AppModels.mounted = new AppModels();
   vi.spyOn(AnalyticsUtils, 'postList').mockImplementation(() => undefined);
-  Global.countrySlug = 'nz';
+  localeSession.countrySlug = 'nz';
 });
 afterEach(() => {
   vi.restoreAllMocks();
   Global.token = '';
-  Global.countrySlug = '';
-  Global.languageSlug = '';
+  localeSession.countrySlug = '';
+  localeSession.languageSlug = '';
 });
 
 const folders = (count: number) => Array.from({ length: count }, (_, n) => ({ id: `f${n}`, name: `Folder ${n}`, homeCount: n }));
@@ -84,11 +85,11 @@ describe('the personal strip', () => {
   ])('asks the %s strip again in a new language, so its cards leave the old one', async (tab, path) => {
     Global.token = 'signed-in';
     vi.spyOn(HttpUtils, 'get').mockImplementation(async (asked) => {
-      const listing = listingIn(Global.acceptLanguage);
+      const listing = listingIn(localeSession.acceptLanguage);
       if (asked === path) return new BaseResponse({ success: true, data: path === 'user/history' ? [{ id: 'h', house_search: listing }] : [listing], headers: {} });
       return new BaseResponse({ success: true, data: [], headers: {} });
     });
-    Global.languageSlug = 'en';
+    localeSession.languageSlug = 'en';
     render(<HomeUser horizontalMargin={15} />);
     fireEvent.click(screen.getByRole('tab', { name: tab }));
     await screen.findByText('Auction');

@@ -23,6 +23,7 @@ import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 export type HomeUserTab = 'recommend' | 'history' | 'folder' | 'track';
 /** Items a strip shows; a full strip ends with "View more". */
@@ -39,7 +40,7 @@ export class HomeUserState extends BaseState {
   readonly tabs: HomeUserTab[];
   tab: HomeUserTab;
 
-  constructor(countrySlug = Global.countrySlug) {
+  constructor(countrySlug = localeSession.countrySlug) {
     super();
     this.tabs = homeUserTabs(countrySlug);
     this.tab = this.tabs[0];

@@ -7,7 +7,7 @@ import { WaterfallBean } from '@/bean/house/waterfall_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { HomeFeedPrefetch } from './home_feed_prefetch';
 import { GUESS_TAG, HouseHomeState } from './house_home_state';
@@ -23,7 +23,7 @@ const query = (n: number) => vi.mocked(HttpUtils.get).mock.calls[n][1]?.queryPar
 const path = (n: number) => vi.mocked(HttpUtils.get).mock.calls[n][0];
 
 beforeEach(() => {
-  Global.countrySlug = 'nz';
+  localeSession.countrySlug = 'nz';
   vi.spyOn(AnalyticsUtils, 'postList').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -31,7 +31,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   HomeFeedPrefetch.reset();
   StartContent.reset();
-  Global.countrySlug = '';
+  localeSession.countrySlug = '';
 });
 
 describe('the home feed', () => {
@@ -218,7 +218,7 @@ describe('the first requests of the home tab', () => {
   it('asks afresh for another country, dropping the early page; a tab tapped meanwhile cancels the early page', async () => {
     const held = heldAnswers();
     HomeFeedPrefetch.start();
-    Global.countrySlug = 'au';
+    localeSession.countrySlug = 'au';
     const state = attachState(new HouseHomeState());
     void state.loadWaterfallTags();
     expect(held[1].signal?.aborted).toBe(true);
@@ -237,9 +237,9 @@ describe('the first requests of the home tab', () => {
   it('asks afresh in another language: the early answers speak the language they were asked in', async () => {
     const held = heldAnswers();
     HomeFeedPrefetch.start();
-    const before = Global.languageSlug;
-    onTestFinished(() => void (Global.languageSlug = before));
-    Global.languageSlug = before === 'zh' ? 'ar' : 'zh';
+    const before = localeSession.languageSlug;
+    onTestFinished(() => void (localeSession.languageSlug = before));
+    localeSession.languageSlug = before === 'zh' ? 'ar' : 'zh';
     void attachState(new HouseHomeState()).loadWaterfallTags();
     expect(held.slice(2).map((request) => request.path)).toEqual(['recommend/homepage', 'waterfall-listings']);
   });

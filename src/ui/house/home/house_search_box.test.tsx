@@ -7,6 +7,7 @@ import { S } from '@/generated/l10n';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { AIHintUtils } from '@/utils/ai_hint_utils';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { HouseSearchBox } from './house_search_box';
 
@@ -46,13 +47,13 @@ describe('the home’s search box', () => {
     ['NZ', 'Search by location, eg. Remuera, Epsom...'],
     ['AU', 'Type address,suburb,or city'],
   ])('hints at a place search in %s in the country’s own words: %s', (country, hint) => {
-    Global.countrySlug = country;
+    localeSession.countrySlug = country;
     try {
       void Global.prefs?.setBool(PrefKeys.aiSearchChecked, false);
       render(<HouseSearchBox />);
       expect(screen.getByTestId('house-search-box').querySelector('.pel-house-search-box-text')?.textContent).toBe(hint);
     } finally {
-      Global.countrySlug = '';
+      localeSession.countrySlug = '';
     }
   });
 });

@@ -10,6 +10,7 @@ import { AppModels } from '@/provider/app_models';
 import { AIPages } from '@/ui/ai/ai_links';
 import type { AIVoiceInputController } from '@/ui/ai/ai_voice_input';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { AI_SEARCH_CHECKED, AI_SEARCH_SHOWCASE, HouseSearchBoxState } from './house_search_box_state';
 
@@ -40,13 +41,13 @@ function withVoice() {
 
 beforeEach(async () => {
   await Global.init(new MemoryPreferences(), new MemoryPreferences());
-  Global.countrySlug = 'au';
-  Global.languageSlug = 'en';
+  localeSession.countrySlug = 'au';
+  localeSession.languageSlug = 'en';
 });
 afterEach(() => {
   detachAttachedStates();
   vi.restoreAllMocks();
-  Global.countrySlug = '';
+  localeSession.countrySlug = '';
 });
 
 describe('the home search box', () => {

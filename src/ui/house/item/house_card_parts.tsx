@@ -15,7 +15,7 @@ import { ColorUtils } from '@/utils/color_utils';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 
 import { HouseCardActions, type HouseItemProps, isOffMarket, listingId, preloadCardLinks } from './house_card_actions';
@@ -162,7 +162,7 @@ export function ListAt({ house }: { house: HouseBean }) {
 export function OfficeCover({ house, alignment = 'start' }: { house: HouseBean; alignment?: 'start' | 'center' | 'end' }) {
   let logo: ReactNode;
   if (house.publisher) {
-    logo = <img src={assetUrl(Global.isChinese ? 'images/house/ic_rent_person.png' : 'images/house/ic_rent_person_en.png')} alt="" width={70} />;
+    logo = <img src={assetUrl(localeSession.isChinese ? 'images/house/ic_rent_person.png' : 'images/house/ic_rent_person_en.png')} alt="" width={70} />;
   } else if (!TextUtils.isEmpty(house.getOfficeIcon())) {
     logo = ImageUtils.loadUrl(house.getOfficeIcon(), { quality: ImageQuality.hd, fit: 'contain', alignment: 'left center', height: '100%', width: '100%', showPlaceholder: false, alt: house.getOfficeName() });
   } else {

@@ -3,7 +3,7 @@ import type { MapLayerMenu } from '@/bean/map/map_layer_menu';
 import type { MapLayerOption } from '@/bean/map/map_layer_option';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { LocationRequests } from '@/http/requests/location_requests';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import type { MapLayersConfig } from './map_layers_config';
 import type { MapLoads } from './map_loads';
@@ -69,7 +69,7 @@ export class MapLayerMenus {
   refresh(): void {
     if (!this.host.mounted) return;
     const place = this.locationTransform ? { state: this.locationTransform.state, regionIds: this.locationTransform.regionIds } : null;
-    this.config.refreshLayerMenus(this.layerOption, place, this.countryMenus(), CountryConfigUtils.format(Global.countrySlug));
+    this.config.refreshLayerMenus(this.layerOption, place, this.countryMenus(), CountryConfigUtils.format(localeSession.countrySlug));
     this.host.setState();
   }
 }

@@ -10,6 +10,7 @@ import { HouseType } from '@/config/house_type';
 import { SchoolType } from '@/config/school_type';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { mapDevMenuFor, mapLayersFor } from '../../../../server/fixtures/map_layers';
 import { MapLayersConfig } from './map_layers_config';
@@ -87,7 +88,7 @@ describe('MapLayersView', () => {
     ['nz', ['For sale', 'Recently sold', 'Estimate', 'For rent']],
     ['au', ['For sale', 'Recently sold', 'For rent']],
   ])('in %s the listing switches are %j, each telling its kind', (slug, labels) => {
-    Global.countrySlug = slug;
+    localeSession.countrySlug = slug;
     const config = aucklandConfig();
     const onHouseChanged = vi.fn();
     panel(config, { onHouseChanged });

@@ -12,7 +12,7 @@ import { HouseType } from '@/config/house_type';
 import { Palette } from '@/config/palette';
 import { SchoolType, SchoolTypeExtension } from '@/config/school_type';
 import { SheetHeader } from '@/ui/widget/sheet_header';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { type HouseField, type MapLayerListeners, MapLayerState } from './map_layer_state';
 import type { MapLayersConfig } from './map_layers_config';
@@ -46,7 +46,7 @@ export function MapLayersView({ config, onStyleChanged, onLayerChanged, onHouseC
     if (list.current) list.current.scrollTop = initialScrollOffset ?? 0;
   }, [initialScrollOffset]);
 
-  const australia = CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia;
+  const australia = CountryConfigUtils.format(localeSession.countrySlug) === CountryConfig.australia;
   type HouseSwitch = [label: string, dot: string, field: HouseField, type: HouseType];
   const estimate: HouseSwitch[] = australia ? [] : [[s.marker_property, Palette.success, 'showEstimate', HouseType.property]];
   const houseSwitches: HouseSwitch[] = [[s.marker_sale, Palette.accent, 'showSale', HouseType.buy], [s.marker_sold, '#fd0036', 'showSold', HouseType.sold], ...estimate, [s.marker_rent, Palette.rentalAccent, 'showRent', HouseType.rent]];

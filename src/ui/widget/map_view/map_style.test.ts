@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { CountryConfig } from '@/config/country_config';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { MAP_STYLE_URIS, MapStyle } from './map_style';
 
 const SERVICE = 'http://127.0.0.1:5310/maps';
 
 afterEach(() => {
-  Global.countrySlug = '';
+  localeSession.countrySlug = '';
 });
 
 describe('MapStyle', () => {
@@ -17,7 +17,7 @@ describe('MapStyle', () => {
     ['nz', 'cm3s6bsti002r01sf2wdlc153'],
     ['', 'cm3s6bsti002r01sf2wdlc153'],
   ])('country %j draws with the style ending %s', (slug, id) => {
-    Global.countrySlug = slug;
+    localeSession.countrySlug = slug;
     expect(MapStyle.currentUri.endsWith(id)).toBe(true);
   });
 

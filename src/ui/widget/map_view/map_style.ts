@@ -2,6 +2,7 @@ import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { mapAccessToken } from '@/platform/map_access_token';
 import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 /** The style of each country on the product's map account. */
 export const MAP_STYLE_URIS = {
@@ -23,7 +24,7 @@ export class MapStyle {
 
   /** The style of the session's country. */
   static get currentUri(): string {
-    return MapStyle.uriOf(CountryConfigUtils.format(Global.countrySlug));
+    return MapStyle.uriOf(CountryConfigUtils.format(localeSession.countrySlug));
   }
 
   /** "mapbox://styles/{account}/{id}" as an address on the map service; other addresses stay. */

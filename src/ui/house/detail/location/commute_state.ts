@@ -8,7 +8,7 @@ import { S } from '@/generated/l10n';
 import { CancelToken } from '@/http/cancel_token';
 import { HttpUtils } from '@/http/http_utils';
 import { GoogleRequests, type GoogleSender, PLACE_INPUT_LIMIT } from '@/http/requests/google_requests';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 
 /** The travel modes, in their declared order; each name is the Directions "mode" value. */
 export const CommuteMode = {
@@ -49,7 +49,7 @@ export interface CommuteServices {
 
 const appServices: CommuteServices = {
   get: (path, args) => HttpUtils.get(path, args),
-  isAustralia: () => CountryConfigUtils.format(Global.countrySlug) === CountryConfig.australia,
+  isAustralia: () => CountryConfigUtils.format(localeSession.countrySlug) === CountryConfig.australia,
 };
 
 /**

@@ -5,7 +5,7 @@ import { ExpandHeightView } from '@/ui/widget/expand_height_view';
 import { HtmlView } from '@/ui/widget/html/html_view';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { DetailSection, SectionContext } from './detail_section';
@@ -24,7 +24,7 @@ function hasMedia({ house }: Pick<SectionContext, 'house'>): boolean {
 function Description({ house }: SectionContext) {
   const onToggle = (expanded: boolean) => {
     if (house.isAddAustraliaAnalyticsEvent()) AnalyticsUtils.logEvent('quenly_desc_read_more_click', house.getAustraliaAnalyticsEvent());
-    if (expanded) RudderStackHelper.events?.descriptionExpand(new DescriptionExpand({ language: Global.languageSlug, listing_id: house.uHouseId }), house.rudderStack);
+    if (expanded) RudderStackHelper.events?.descriptionExpand(new DescriptionExpand({ language: localeSession.languageSlug, listing_id: house.uHouseId }), house.rudderStack);
   };
   return (
     <div className="pel-detail-card pel-detail-description" data-testid="detail-description">
