@@ -5,7 +5,7 @@ import { VerificationCodeType } from '@/provider/verification_code_provider';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { ContactRules } from '@/utils/contact_rules';
 import { RegexUtil } from '@/utils/regex_util';
-import { Global } from '@/utils/session/global';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 
 import { phoneRefusal } from './code_requests';
@@ -33,7 +33,7 @@ export class CodeSendState extends LoginBaseState {
 
   constructor(readonly props: CodeFlowProps) {
     super(props, { isRegister: props.codeType === VerificationCodeType.register });
-    this.countryCode = TextUtils.isEmpty(props.countryCode) ? CountryConfigUtils.format(Global.countrySlug).countryCode : (props.countryCode ?? '');
+    this.countryCode = TextUtils.isEmpty(props.countryCode) ? CountryConfigUtils.format(localeSession.countrySlug).countryCode : (props.countryCode ?? '');
     this.email = props.email ?? '';
     this.phone = props.mobileNumber ?? '';
     this.isPhone = !TextUtils.isEmpty(props.mobileNumber);
