@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { basename, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
@@ -38,6 +38,41 @@ function stateClasses(path: string, code: string): string[] {
   return found;
 }
 
+/**
+ * The module each page's state comes from: the class given to `usePageState` and the import
+ * that brings it in ('' when the class is declared in the page's own file).
+ */
+function pageStateModules(path: string, code: string): { state: string; from: string }[] {
+  const source = ts.createSourceFile(path, code, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const imports = new Map<string, string>();
+  const made: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      const bindings = node.importClause?.namedBindings;
+      if (bindings && ts.isNamedImports(bindings)) bindings.elements.forEach((element) => imports.set(element.name.text, (node.moduleSpecifier as ts.StringLiteral).text));
+    }
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'usePageState') {
+      const create = node.arguments[0];
+      const created = create && ts.isArrowFunction(create) && ts.isNewExpression(create.body) ? create.body.expression : undefined;
+      if (created && ts.isIdentifier(created)) made.push(created.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return made.map((state) => ({ state, from: imports.get(state) ?? '' }));
+}
+
+/**
+ * Pages whose state file keeps another name for now, as their folders are being reworked; the
+ * state file of every other page is the page's file name with `_state`.
+ */
+const OWN_NAMED_STATES: Record<string, string> = {
+  'chat/chat_details.tsx': './chat_detail_state',
+  'house/detail/house_details_page.tsx': './house_detail_state',
+  'user/binding_mail.tsx': './binding_state',
+  'user/binding_phone.tsx': './binding_state',
+};
+
 describe('state classes', () => {
   it.each([
     ['a page state', 'export class FontSizeState extends BaseState {}', ['FontSizeState']],
@@ -55,5 +90,26 @@ describe('state classes', () => {
       return classes.map((name) => `${relative(root, path)}: ${name}`);
     });
     expect(found).toEqual([]);
+  });
+
+  it.each([
+    ['a page state from its own file', "import { NewsDetailState } from './news_details_state';\nconst s = usePageState(() => new NewsDetailState(props));", [{ state: 'NewsDetailState', from: './news_details_state' }]],
+    ['a state made over several lines', "import { SettingState } from './setting_view_state';\nusePageState(\n  () =>\n    new SettingState({ a: 1 }),\n);", [{ state: 'SettingState', from: './setting_view_state' }]],
+    ['two pages in one file', "import { AState, BState } from './strips_state';\nusePageState(() => new AState());\nusePageState(() => new BState());", [{ state: 'AState', from: './strips_state' }, { state: 'BState', from: './strips_state' }]],
+    ['a view state, which is no page', "import { RowState } from './row_state';\nuseViewState(() => new RowState());", []],
+  ])('of a page are found with the file they come from: %s', (_name, code, expected) => {
+    expect(pageStateModules('fixture.tsx', code)).toEqual(expected);
+  });
+
+  it("of a page live in the page's file name with _state", () => {
+    const pages = viewFiles(root).map((path) => ({ page: relative(root, path), states: pageStateModules(path, readFileSync(path, 'utf8')) }));
+    const found = pages.flatMap(({ page, states }) => {
+      const expected = OWN_NAMED_STATES[page] ?? `./${basename(page, '.tsx')}_state`;
+      return states.filter(({ from }) => from !== expected).map(({ state, from }) => `${page}: ${state} from '${from}', not '${expected}'`);
+    });
+    expect(found).toEqual([]);
+    // An exception outlives its reason once the page is gone or its state is renamed.
+    const stillOwnNamed = pages.filter(({ page, states }) => states.some(({ from }) => from === OWN_NAMED_STATES[page])).map(({ page }) => page);
+    expect(stillOwnNamed.sort()).toEqual(Object.keys(OWN_NAMED_STATES).sort());
   });
 });
