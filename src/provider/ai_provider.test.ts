@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AIChatBean, AIMessageStatus } from '@/bean/ai/ai_chat_bean';
 import { AISessionBean } from '@/bean/ai/ai_session_bean';
 import { type SSEEvent, ClarifyEvent, QuestionEvent } from '@/bean/ai/sse_event';
 import { SSEEvents as Events } from '@/bean/ai/sse_event_reader';
 import { AIApiException, type AIApiClient, type AIEventStream, type SendQueryArguments, type SSEEventListener } from '@/http/ai_api_client';
+import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
+import { UserBean } from '@/utils/session/user_bean';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { AI_WATCHDOG_MS, AIProvider } from './ai_provider';
@@ -20,8 +22,14 @@ class FakeStream implements AIEventStream {
     return { cancel: () => void (this.cancelled = true) };
   }
 
+  /** As the real stream, a cancelled one delivers nothing more. */
   emit(...events: SSEEvent[]) {
-    for (const event of events) this.listener?.onEvent(event);
+    for (const event of events) if (!this.cancelled) this.listener?.onEvent(event);
+  }
+
+  /** The body breaks off (the connection, or the request's signal, ended it). */
+  fail(error: unknown) {
+    if (!this.cancelled) this.listener?.onError?.(error);
   }
 }
 
@@ -29,9 +37,17 @@ class FakeClient implements AIApiClient {
   readonly calls: SendQueryArguments[] = [];
   readonly streams: FakeStream[] = [];
   failWith: unknown;
+  /** Set: the answer's head waits until the test calls it, then comes with this failure or the stream. */
+  releaseHead: (() => void) | undefined;
+  private head: Promise<void> | undefined;
+
+  holdHead(): void {
+    this.head = new Promise((resolve) => (this.releaseHead = resolve));
+  }
 
   async sendQuery(args: SendQueryArguments): Promise<AIEventStream> {
     this.calls.push(args);
+    await this.head;
     if (this.failWith !== undefined) throw this.failWith;
     const stream = new FakeStream();
     this.streams.push(stream);
@@ -259,6 +275,54 @@ describe('AIProvider gives up on a silent or broken answer', () => {
     expect(stream.cancelled).toBe(true);
     expect(client.calls[0].cancelToken.isCancelled).toBe(true);
     expect(model.messages).toEqual([]);
+  });
+});
+
+describe('AIProvider at a sign-out', () => {
+  beforeAll(() => Global.init(new MemoryPreferences()));
+  beforeEach(() => Global.login(UserBean.fromJson({ token: 'h.eyJleHAiOjQxMDI0NDQ4MDB9.s' })));
+  afterEach(() => Global.exitLogin());
+
+  // The transport ends a signed-in user's request with the session: a body cut while it
+  // streams, or a head that comes back cancelled.
+  it.each<[string, AIMessageStatus, (stream: FakeStream | undefined) => void]>([
+    ['while the answer streams', AIMessageStatus.answering, (stream) => stream!.fail(new DOMException('The operation was aborted.', 'AbortError'))],
+    ['while its head is on its way', AIMessageStatus.sending, () => (client.failWith = new AIApiException(-1, ''))],
+  ])('ends the answer %s as stopped: not broken, no toast, nothing more applied', async (_name, status, cut) => {
+    const toast = vi.spyOn(ToastUtils, 'fail').mockImplementation(() => undefined);
+    const changed = vi.fn();
+    const streaming = status === AIMessageStatus.answering;
+    if (!streaming) client.holdHead();
+    const sending = model.sendMessage('Homes in Ponsonby');
+    const message = model.messages[0];
+    if (streaming) {
+      await sending;
+      client.last.emit(chunk('Here are'));
+    }
+    model.registerMessageChangeListener(changed);
+
+    await Global.exitLogin();
+    cut(client.streams[0]);
+    client.releaseHead?.();
+    await sending;
+    client.streams[0]?.emit(chunk(' more'), done());
+
+    expect([message.status, message.errorMsg, labels(message)]).toEqual([status, null, streaming ? ['AnswerChunk:Here are'] : []]);
+    expect([client.calls[0].cancelToken.isCancelled, client.streams[0]?.cancelled ?? true]).toEqual([true, true]);
+    expect(changed).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('leaves an answer that ended before the sign-out as it was', async () => {
+    const message = await ask();
+    client.last.emit(chunk('A'), done());
+    await Global.exitLogin();
+    expect(message.status).toBe(AIMessageStatus.done);
+    // A guest's question has no session to end with: a guest's clean-up (after a refusal) lets it run.
+    const next = await ask('Next');
+    await Global.exitLogin();
+    client.last.emit(chunk('B'));
+    expect([next.status, labels(next)]).toEqual([AIMessageStatus.answering, ['AnswerChunk:B']]);
   });
 });
 

@@ -65,6 +65,8 @@ export class AIProvider extends BaseVM {
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   private subscription: SSEEventSubscription | undefined;
   private queryToken: CancelToken | undefined;
+  /** Stops listening for the end of the session the answer under way was asked in. */
+  private leaveSession: (() => void) | undefined;
   /** Sessions, history and the home briefing. */
   readonly sessionsSide: AISessions;
 
@@ -127,6 +129,7 @@ export class AIProvider extends BaseVM {
     this.stopAnswer();
     const token = new CancelToken();
     this.queryToken = token;
+    this.endWithSession(token);
     try {
       const stream = await this.client.sendQuery({
         cancelToken: token,
@@ -156,6 +159,8 @@ export class AIProvider extends BaseVM {
       // A service that opens the stream and never speaks would otherwise hold Send disabled.
       if (message.status === AIMessageStatus.sending) this.armWatchdog(message);
     } catch (error) {
+      // Stopped on its way (a new chat, a sign-out): nothing failed, and no Retry is offered.
+      if (token.isCancelled) return;
       message.unLogin = error instanceof AIApiException && error.errorCode === 429 && !Global.isSignedIn;
       message.errorMsg = error instanceof AIApiException ? error.errorMsg : String(error);
       message.status = AIMessageStatus.sendFailed;
@@ -252,8 +257,26 @@ export class AIProvider extends BaseVM {
     this.watchdog = undefined;
   }
 
+  /**
+   * A signed-in user's answer ends with the session, as a stop does. The request goes with the
+   * session anyway; stopped here first, its cut body does not read as a dropped connection (the
+   * "may be incomplete" note, or a question that failed) on the account that left, and no late
+   * event of it reaches the next user's chat.
+   */
+  private endWithSession(token: CancelToken): void {
+    const session = Global.sessionSignal;
+    if (!session) return;
+    const end = () => {
+      if (this.queryToken === token) this.stopAnswer();
+    };
+    session.addEventListener('abort', end, { once: true });
+    this.leaveSession = () => session.removeEventListener('abort', end);
+  }
+
   /** Stops the answer under way: its body is no longer read and its request is cancelled. */
   stopAnswer(): void {
+    this.leaveSession?.();
+    this.leaveSession = undefined;
     this.subscription?.cancel();
     this.subscription = undefined;
     this.queryToken?.cancel();

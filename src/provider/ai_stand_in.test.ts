@@ -7,6 +7,7 @@ import { startStandInForApp, type HttpTestBed } from '@/http/http_testing';
 async function loadModules() {
   return {
     Global: (await import('@/utils/session/global')).Global,
+    deviceSession: (await import('@/utils/session/device_session')).deviceSession,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     UserBean: (await import('@/utils/session/user_bean')).UserBean,
     AIProvider: (await import('./ai_provider')).AIProvider,
@@ -73,7 +74,7 @@ describe('the assistant against the stand-in AI service', () => {
 
   it('reopens the newest session from the service with its history, three runs a page', async () => {
     // More questions than a guest may ask.
-    await m.Global.login(m.UserBean.fromJson(bed.standIn.auth.issue({ uuid: m.Global.uuid })));
+    await m.Global.login(m.UserBean.fromJson(bed.standIn.auth.issue({ uuid: m.deviceSession.uuid })));
     const first = new m.AIProvider();
     await first.loadSessions();
     for (const question of ['rentals', '2 bed rentals', 'homes for sale', '4 bed homes']) await answered(first, question);
@@ -134,7 +135,7 @@ describe('the assistant against the stand-in AI service', () => {
     const limited = await answered(model, 'one more');
     expect([limited.status, limited.unLogin]).toEqual([m.AIMessageStatus.sendFailed, true]);
 
-    await m.Global.login(m.UserBean.fromJson(bed.standIn.auth.issue({ uuid: m.Global.uuid })));
+    await m.Global.login(m.UserBean.fromJson(bed.standIn.auth.issue({ uuid: m.deviceSession.uuid })));
     const next = await answered(model, 'signed in now');
     expect(next.status).toBe(m.AIMessageStatus.done);
     expect(model.messages.some((message) => message.unLogin)).toBe(false);
@@ -171,6 +172,31 @@ describe('the assistant against the stand-in AI service', () => {
     expect(model.messages).toEqual([]);
     expect([model.sessions[0].isNew, model.sessionId === guestSession]).toEqual([true, false]);
     model.dispose();
+  });
+
+  it('stops a signed-in user\'s answer at the sign-out, and the next user\'s chat holds only its own', async () => {
+    await m.Global.login(m.UserBean.fromJson(bed.standIn.auth.issue({ uuid: `unit-ai-user-${device}` })));
+    const model = new m.AIProvider();
+    await model.loadSessions();
+    bed.standIn.aiSearch.eventGapMs = 100;
+    try {
+      await model.sendMessage('homes');
+      const cut = model.messages[0];
+      await vi.waitFor(() => expect(cut.events.length).toBeGreaterThan(0), { timeout: 10_000 });
+      await m.Global.exitLogin();
+      const kept = cut.events.length;
+      await model.switchAccount();
+
+      bed.standIn.aiSearch.eventGapMs = 0;
+      await m.Global.login(m.UserBean.fromJson(bed.standIn.auth.issue({ uuid: `unit-ai-next-${device}` })));
+      const next = await answered(model, 'rentals');
+      expect([next.status, model.messages]).toEqual([m.AIMessageStatus.done, [next]]);
+      // Cut, not broken: no "may be incomplete" note was given to the account that left.
+      expect([cut.status, cut.events.length]).toEqual([m.AIMessageStatus.answering, kept]);
+    } finally {
+      bed.standIn.aiSearch.eventGapMs = 0;
+      model.dispose();
+    }
   });
 
   it('streams an answer for longer than the client time-out, which guards only the head', async () => {
