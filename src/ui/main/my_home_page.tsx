@@ -1,13 +1,13 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode } from 'react';
 
 import { definePage } from '@/base/base_page';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
-import { LoadingView } from '@/base/view/loading_view';
 import { PageConfig } from '@/config/page_config';
 import { ChatOverlay } from '@/ui/overlay/chat_overlay';
 import { ShadowViews } from '@/ui/widget/shadow_views';
+import { TabSlots } from '@/ui/widget/tab_slots';
 
 import { MainBottomBar } from './main_bottom_bar';
 import { MainHome } from './main_home';
@@ -44,17 +44,18 @@ export const MyHomePage = definePage('MyHomePage', PageConfig.mainHome, (props: 
     <IonPage>
       <IonContent scrollY={false}>
         <div className="pel-main-page">
-          <div className="pel-main-slots">
-            {Array.from({ length: SLOT_COUNT }, (_, index) =>
-              index !== AI_SLOT && state.builtSlots.has(index) ? (
-                <div key={index} className="pel-main-slot" hidden={index !== state.currentIndex} data-slot={index}>
-                  <Suspense fallback={<LoadingView />}>{slotView(index, state)}</Suspense>
-                </div>
-              ) : null,
-            )}
+          <TabSlots
+            count={SLOT_COUNT}
+            actionSlot={AI_SLOT}
+            built={state.builtSlots}
+            current={state.currentIndex}
+            slotView={(index) => slotView(index, state)}
+            className="pel-main-slots"
+            slotClassName="pel-main-slot"
+          >
             <ShadowViews height={15} />
             {state.chat.chatBanner && <ChatOverlay chat={state.chat.chatBanner} onTap={(id) => state.chat.onChatBannerTap(id)} />}
-          </div>
+          </TabSlots>
           <MainBottomBar currentIndex={state.currentIndex} badgeCount={state.badgeCount} onTap={(index) => state.onSlotTap(index)} />
         </div>
       </IonContent>

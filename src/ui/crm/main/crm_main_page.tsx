@@ -1,11 +1,11 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode } from 'react';
 
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
-import { LoadingView } from '@/base/view/loading_view';
 import { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { useStatusBarIcons } from '@/ui/widget/status_bar_icons';
+import { TabSlots } from '@/ui/widget/tab_slots';
 
 import { CRMPages } from '../crm_links';
 import { CRMMainBar } from './crm_main_bar';
@@ -50,15 +50,13 @@ export function CRMMainPage({ createState = () => new CRMMainPageState(openActiv
     <IonPage>
       <IonContent scrollY={false}>
         <div className="pel-crm-main" data-page="CRMMainPage" data-testid="crm-main">
-          <div className="pel-crm-main-slots">
-            {Array.from({ length: CRM_SLOT_COUNT }, (_, index) =>
-              index !== CRM_ADD_SLOT && state.builtSlots.has(index) ? (
-                <div key={index} className="pel-crm-main-slot" hidden={index !== state.currentIndex} data-slot={index}>
-                  <Suspense fallback={<LoadingView />}>{slotView(index, state)}</Suspense>
-                </div>
-              ) : null,
-            )}
-          </div>
+          <TabSlots
+            count={CRM_SLOT_COUNT}
+            actionSlot={CRM_ADD_SLOT}
+            built={state.builtSlots}
+            current={state.currentIndex}
+            slotView={(index) => slotView(index, state)}
+          />
           <CRMMainBar currentIndex={state.currentIndex} onTap={(index) => state.onSlotTap(index)} />
         </div>
       </IonContent>
