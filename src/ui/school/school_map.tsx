@@ -65,7 +65,7 @@ export const SchoolMap = definePage('SchoolMap', PageConfig.schoolMap, ({ school
               onCameraChange={() => state.cancelHttpRequest()}
               onMapClick={() => state.cardKey.current?.close({ fromMap: true })}
               onSatelliteLayerAdded={() => state.onSatelliteLayerAdded()}
-              onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
+              onPointAnnotationClick={(annotation) => state.taps.onPointAnnotationClick(annotation)}
             />
           }
           bottom={
@@ -81,10 +81,10 @@ export const SchoolMap = definePage('SchoolMap', PageConfig.schoolMap, ({ school
           card={(heights) => (
             <HouseMapChildView
               childKey={state.cardKey}
-              onSelectChanged={(marker) => state.onSelectChanged(marker)}
+              onSelectChanged={(marker) => state.taps.onSelectChanged(marker)}
               onSchoolArea={(rings) => void state.addSchoolPolygons(rings)}
               onPropertyBoundaries={(rings) => void state.addPropertyPolyline(rings)}
-              onInfoWindowLoaded={(marker) => state.onInfoWindowLoaded(marker, heights().frameHeight, heights().cardHeight)}
+              onInfoWindowLoaded={(marker) => state.taps.onInfoWindowLoaded(marker, heights().frameHeight, heights().cardHeight)}
             />
           )}
           loading={state.loadStatus === LoadStatus.loading && <MapLoadingBox />}

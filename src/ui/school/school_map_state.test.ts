@@ -69,7 +69,7 @@ describe('SchoolMapState', () => {
     await flush();
     expect(kinds(get)).toEqual(['map 1']);
     expect(get.mock.calls[0][1]).toMatchObject({ queryParameters: { aggPoints: '1', zoom: '14', schoolId: 'sch-1' } });
-    expect(state.markers.sale).toHaveLength(1);
+    expect(state.markerLoads.markers.sale).toHaveLength(1);
   });
 
   it('loads at once around a school without a zone, and draws no outline', async () => {
@@ -107,7 +107,7 @@ describe('SchoolMapState', () => {
     state.onCameraIdle();
     await flush();
     state.mapController = { project: () => ({ x: 100, y: 700 }) } as unknown as MapViewHandle;
-    state.onInfoWindowLoaded(HouseMapBean.fromHouseJson(listing('1')), 800, 300);
+    state.taps.onInfoWindowLoaded(HouseMapBean.fromHouseJson(listing('1')), 800, 300);
     await flush();
     expect(view.animateCameraFromCoordinateOffset).toHaveBeenCalledWith(205);
     state.onCameraIdle();
@@ -136,18 +136,18 @@ describe('SchoolMapState', () => {
   ] as const)('labels %s from zoom 16 on, whatever its kind', async (_case, kind, json, zoom, icon) => {
     const { view, state, zoomTo } = page();
     zoomTo(zoom);
-    state.addMarkers(markers([json], kind === 'estimate'), kind);
+    state.markerLoads.addMarkers(markers([json], kind === 'estimate'), kind);
     await flush();
     expect(view.addAnnotations).toHaveBeenCalledWith([expect.objectContaining({ iconImage: icon })]);
   });
 
   it('a sold answer after the sale markers adds no sold marker for the same property', async () => {
     const { state } = page();
-    state.addMarkers(markers([listing('1')]), 'sale');
+    state.markerLoads.addMarkers(markers([listing('1')]), 'sale');
     await flush();
-    state.addMarkers(markers([listing('1', '-99'), listing('2', '-99')]), 'sold');
+    state.markerLoads.addMarkers(markers([listing('1', '-99'), listing('2', '-99')]), 'sold');
     await flush();
-    expect(state.markers.sold.map((pair) => pair.bean.md5)).toEqual(['l2']);
+    expect(state.markerLoads.markers.sold.map((pair) => pair.bean.md5)).toEqual(['l2']);
   });
 
   it('folds the house-type panel 5 seconds after the style loaded, ticks or not', async () => {
