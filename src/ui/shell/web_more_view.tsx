@@ -1,6 +1,7 @@
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import type { SheetHandle } from '@/base/page_context';
+import { IconActionRow } from '@/ui/widget/icon_action_row';
 
 export interface WebMoreActions {
   share(): void;
@@ -23,21 +24,18 @@ export function WebMoreView({ sheet, actions }: { sheet: SheetHandle; actions: W
   const s = useS();
   return (
     <div className="pel-web-more">
-      <div className="pel-web-more-row">
-        {ROWS.map((row) => (
-          <button
-            key={row.action}
-            type="button"
-            onClick={() => {
-              sheet.close();
-              actions[row.action]();
-            }}
-          >
-            <img src={assetUrl(row.icon)} alt="" />
-            <span>{row.label}</span>
-          </button>
-        ))}
-      </div>
+      <IconActionRow
+        className="pel-web-more-row"
+        actions={ROWS.map((row) => ({
+          key: row.action,
+          label: row.label,
+          icon: row.icon,
+          onClick: () => {
+            sheet.close();
+            actions[row.action]();
+          },
+        }))}
+      />
       <button type="button" className="pel-web-more-close" aria-label={s.close} onClick={() => sheet.close()}>
         <img src={assetUrl('images/web/ic_cancel.png')} alt="" />
       </button>

@@ -1,7 +1,7 @@
-import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 
+import { IconActionRow, type IconAction } from './icon_action_row';
 import { ShareState, type ShareViewProps } from './share_state';
 import { SheetHeader } from './sheet_header';
 
@@ -13,28 +13,21 @@ export type { ShareTarget, ShareViewProps } from './share_state';
 export function ShareView(props: ShareViewProps) {
   const state = useViewState(() => new ShareState(props));
   const s = useS();
-  const buttons = [
+  const buttons: IconAction[] = [
     ...(state.weChatInstalled
       ? [
-          { label: s.share_wechat, icon: 'images/default/ic_share_wechat.png', onClick: () => void state.wechatShare('session') },
-          { label: s.share_wechat_zone, icon: 'images/default/ic_share_wechat_zone.png', onClick: () => void state.wechatShare('timeline') },
+          { key: 'wechat', label: s.share_wechat, icon: 'images/default/ic_share_wechat.png', onClick: () => void state.wechatShare('session') },
+          { key: 'wechat-zone', label: s.share_wechat_zone, icon: 'images/default/ic_share_wechat_zone.png', onClick: () => void state.wechatShare('timeline') },
         ]
       : []),
-    { label: s.share_copy, icon: 'images/default/ic_share_copy.png', onClick: () => state.copyLink() },
-    { label: s.share_sms, icon: 'images/default/ic_share_sms.png', onClick: () => state.sms() },
-    { label: s.share_email, icon: 'images/default/ic_share_email.png', onClick: () => state.email() },
+    { key: 'copy', label: s.share_copy, icon: 'images/default/ic_share_copy.png', onClick: () => state.copyLink() },
+    { key: 'sms', label: s.share_sms, icon: 'images/default/ic_share_sms.png', onClick: () => state.sms() },
+    { key: 'email', label: s.share_email, icon: 'images/default/ic_share_email.png', onClick: () => state.email() },
   ];
   return (
     <div className="pel-share">
       <SheetHeader title={s.share_title} className="pel-share-header" />
-      <div className="pel-share-row">
-        {buttons.map((button) => (
-          <button key={button.icon} type="button" onClick={button.onClick}>
-            <img src={assetUrl(button.icon)} alt="" />
-            <span>{button.label}</span>
-          </button>
-        ))}
-      </div>
+      <IconActionRow className="pel-share-row" actions={buttons} />
     </div>
   );
 }
