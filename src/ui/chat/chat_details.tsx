@@ -13,8 +13,9 @@ import { TextLimit } from '@/config/text_limit';
 import { DarkAppBar } from '@/ui/widget/app_bar_style';
 import { ScreenUtil } from '@/utils/screen_util';
 
+import { MAX_TEXT } from './chat_composer';
 import { ChatExtendButton, ChatExtensionPanel, ChatModeButton } from './chat_composer_buttons';
-import { ChatDetailState, type ChatDetailsProps, MAX_TEXT } from './chat_detail_state';
+import { ChatDetailState, type ChatDetailsProps } from './chat_detail_state';
 import { ChatItem } from './chat_item';
 import { ChatRecordState } from './chat_record_state';
 import { ChatRecordView } from './chat_record_view';
@@ -67,14 +68,14 @@ function LoadMoreMark({ onVisible }: { onVisible: () => void }) {
 export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (props: ChatDetailsProps) => {
   const s = useS();
   const state = usePageState(() => new ChatDetailState(props));
-  const record = useViewState(() => new ChatRecordState(state.currentUserId, state.onRecordFinished));
+  const record = useViewState(() => new ChatRecordState(state.currentUserId, state.composer.onRecordFinished));
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
-    state.textField = field.current;
+    state.composer.textField = field.current;
   });
   const maxTextWidth = ScreenUtil.getScreenWidth() - 130;
   const report = (
-    <button type="button" className="pel-bar-button" aria-label={s.chat_report} onClick={() => state.onReportTap()}>
+    <button type="button" className="pel-bar-button" aria-label={s.chat_report} onClick={() => state.reporting.onReportTap()}>
       <IonIcon icon={flagOutline} className="pel-bar-icon-dark" aria-hidden="true" />
     </button>
   );
@@ -87,28 +88,28 @@ export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (pro
             <div className="pel-chat-list-area">
               {/* Focusable, so arrow keys and Page Up scroll the conversation; a log, so new messages are said. */}
               <div className="pel-chat-messages" data-testid="chat-messages" role="log" tabIndex={0} aria-label={state.title} onKeyDown={onEdgeKey}>
-                {state.messages.map((message, index) => (
+                {state.thread.messages.map((message, index) => (
                   <ChatItem
                     key={`${message.id}-${index === 0 ? 'head' : ''}${message.time}`}
                     message={message}
                     currentUserId={state.currentUserId}
                     maxTextWidth={maxTextWidth}
-                    previousTime={state.messages[index + 1]?.time}
-                    onResend={state.resend}
+                    previousTime={state.thread.messages[index + 1]?.time}
+                    onResend={state.thread.resend}
                   />
                 ))}
-                {state.hasMore && <LoadMoreMark onVisible={() => void state.loadMessageList()} />}
+                {state.thread.hasMore && <LoadMoreMark onVisible={() => void state.thread.loadMessageList()} />}
               </div>
               <ChatRecordView state={record} />
             </div>
-            {state.textMode && (
+            {state.composer.textMode && (
               <div className="pel-chat-composer-note">
-                <FieldNote id="pel-chat-input-note" limit={TEXT_LIMIT} text={state.text} />
+                <FieldNote id="pel-chat-input-note" limit={TEXT_LIMIT} text={state.composer.text} />
               </div>
             )}
             <div className="pel-chat-composer">
-              <ChatModeButton textMode={state.textMode} onTap={() => state.onModeTap()} />
-              {state.textMode ? (
+              <ChatModeButton textMode={state.composer.textMode} onTap={() => state.composer.onModeTap()} />
+              {state.composer.textMode ? (
                 <textarea
                   ref={field}
                   className="pel-chat-input"
@@ -117,13 +118,13 @@ export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (pro
                   aria-describedby="pel-chat-input-note"
                   placeholder={s.chat_msg_hint}
                   aria-label={s.chat_msg_hint}
-                  value={state.text}
+                  value={state.composer.text}
                   enterKeyHint="send"
-                  onChange={(event) => state.onTextChanged(event.target.value)}
+                  onChange={(event) => state.composer.onTextChanged(event.target.value)}
                   onKeyDown={(event) => {
-                    if (state.onTextKey({ key: event.key, shiftKey: event.shiftKey, isComposing: event.nativeEvent.isComposing })) event.preventDefault();
+                    if (state.composer.onTextKey({ key: event.key, shiftKey: event.shiftKey, isComposing: event.nativeEvent.isComposing })) event.preventDefault();
                   }}
-                  onFocus={() => state.onTextFocus()}
+                  onFocus={() => state.composer.onTextFocus()}
                 />
               ) : (
                 <button
@@ -145,16 +146,16 @@ export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (pro
                   {s.chat_msg_hold_speak}
                 </button>
               )}
-              {state.sendShown && state.textMode ? (
-                <button type="button" className="pel-chat-send" onClick={() => state.onSend({ fromButton: true })}>
+              {state.composer.sendShown && state.composer.textMode ? (
+                <button type="button" className="pel-chat-send" onClick={() => state.composer.onSend({ fromButton: true })}>
                   {s.send}
                 </button>
               ) : (
-                <ChatExtendButton expanded={state.panelShown} onTap={() => state.onExtendTap()} />
+                <ChatExtendButton expanded={state.composer.panelShown} onTap={() => state.composer.onExtendTap()} />
               )}
             </div>
-            {state.panelShown && (
-              <ChatExtensionPanel onImage={() => void state.pickImage()} onHouse={() => void state.pickHouse()} />
+            {state.composer.panelShown && (
+              <ChatExtensionPanel onImage={() => void state.composer.pickImage()} onHouse={() => void state.composer.pickHouse()} />
             )}
           </>
         ))}

@@ -101,7 +101,7 @@ function detail(props: ChatDetailsProps): ChatDetailState {
 
 async function opened(): Promise<ChatDetailState> {
   const state = detail({ conversation: m.RecentContactBean.ofId(conversationId) });
-  await vi.waitFor(() => expect(state.messages).toHaveLength(20));
+  await vi.waitFor(() => expect(state.thread.messages).toHaveLength(20));
   return state;
 }
 
@@ -116,18 +116,18 @@ async function fromPartner(text: string): Promise<ChatBean> {
 }
 
 const reads = () => requests.filter((request) => request.path.endsWith('/read')).map((request) => request.path.split('/')[3]);
-const ids = (state: ChatDetailState) => state.messages.map((message) => Number(message.id));
+const ids = (state: ChatDetailState) => state.thread.messages.map((message) => Number(message.id));
 
 describe('ChatDetailState', () => {
   it('pages older messages by the oldest id shown, newest first, and marks the newest read', async () => {
     const state = await opened();
-    expect([state.hasMore, ids(state)]).toEqual([true, [...ids(state)].sort((a, b) => b - a)]);
-    expect(reads()).toEqual([state.messages[0].id]);
-    const oldest = state.messages[19].id;
-    await state.loadMessageList();
+    expect([state.thread.hasMore, ids(state)]).toEqual([true, [...ids(state)].sort((a, b) => b - a)]);
+    expect(reads()).toEqual([state.thread.messages[0].id]);
+    const oldest = state.thread.messages[19].id;
+    await state.thread.loadMessageList();
     const pages = requests.filter((request) => request.path.endsWith('/mails'));
     expect(pages.map((request) => request.query)).toEqual([{ limit: '20' }, { limit: '20', beforeMailId: oldest }]);
-    expect([state.messages.length, state.hasMore]).toEqual([25, false]);
+    expect([state.thread.messages.length, state.thread.hasMore]).toEqual([25, false]);
     expect(bed.standIn.chats.unreadCount(users[0].uuid)).toBe(0);
   });
 
@@ -138,46 +138,46 @@ describe('ChatDetailState', () => {
     const state = await open();
     const mails = () => requests.filter((request) => request.path.endsWith('/mails')).length;
     const before = mails();
-    const page = state.loadMessageList();
-    await expect(state.loadMessageList()).resolves.toBe(false);
+    const page = state.thread.loadMessageList();
+    await expect(state.thread.loadMessageList()).resolves.toBe(false);
     await page;
     expect(mails() - before).toBe(1);
   });
 
   it('sends on Enter, and leaves Shift+Enter and a composing input method to the field', async () => {
     const state = await opened();
-    state.onTextChanged('Hello');
-    expect(state.onTextKey({ key: 'Enter', shiftKey: true, isComposing: false })).toBe(false);
-    expect(state.onTextKey({ key: 'Enter', shiftKey: false, isComposing: true })).toBe(false);
-    expect(state.onTextKey({ key: 'a', shiftKey: false, isComposing: false })).toBe(false);
-    expect(state.text).toBe('Hello');
-    expect(state.onTextKey({ key: 'Enter', shiftKey: false, isComposing: false })).toBe(true);
-    expect([state.messages[0].text, state.text]).toEqual(['Hello', '']);
+    state.composer.onTextChanged('Hello');
+    expect(state.composer.onTextKey({ key: 'Enter', shiftKey: true, isComposing: false })).toBe(false);
+    expect(state.composer.onTextKey({ key: 'Enter', shiftKey: false, isComposing: true })).toBe(false);
+    expect(state.composer.onTextKey({ key: 'a', shiftKey: false, isComposing: false })).toBe(false);
+    expect(state.composer.text).toBe('Hello');
+    expect(state.composer.onTextKey({ key: 'Enter', shiftKey: false, isComposing: false })).toBe(true);
+    expect([state.thread.messages[0].text, state.composer.text]).toEqual(['Hello', '']);
     // An empty field sends nothing, and Enter still adds no blank line to it.
-    const count = state.messages.length;
-    expect(state.onTextKey({ key: 'Enter', shiftKey: false, isComposing: false })).toBe(true);
-    expect(state.messages.length).toBe(count);
+    const count = state.thread.messages.length;
+    expect(state.composer.onTextKey({ key: 'Enter', shiftKey: false, isComposing: false })).toBe(true);
+    expect(state.thread.messages.length).toBe(count);
   });
 
   it('ignores a tap on "+" that lands within a double tap of the send button it replaced', async () => {
     const state = await opened();
     let now = 1_000_000;
-    state.now = () => now;
-    vi.spyOn(state, 'later').mockImplementation((_ms, run) => run());
-    state.onTextChanged('Is the garage double?');
-    state.onSend({ fromButton: true });
+    state.composer.now = () => now;
+    vi.spyOn(state.composer, 'later').mockImplementation((_ms, run) => run());
+    state.composer.onTextChanged('Is the garage double?');
+    state.composer.onSend({ fromButton: true });
     now += 299;
-    state.onExtendTap();
-    expect(state.panelShown).toBe(false);
+    state.composer.onExtendTap();
+    expect(state.composer.panelShown).toBe(false);
     now += 1;
-    state.onExtendTap();
-    expect(state.panelShown).toBe(true);
+    state.composer.onExtendTap();
+    expect(state.composer.panelShown).toBe(true);
     // Enter sends from the field: a "+" tapped at once after it is the user's own.
-    state.onExtendTap();
-    state.onTextChanged('And the shed?');
-    state.onSend();
-    state.onExtendTap();
-    expect(state.panelShown).toBe(true);
+    state.composer.onExtendTap();
+    state.composer.onTextChanged('And the shed?');
+    state.composer.onSend();
+    state.composer.onExtendTap();
+    expect(state.composer.panelShown).toBe(true);
   });
 
   it('ignores a page that is not a list, and marks nothing read for it', async () => {
@@ -185,47 +185,47 @@ describe('ChatDetailState', () => {
     const state = detail({ conversation: m.RecentContactBean.ofId(conversationId) });
     await vi.waitFor(() => expect(requests.some((request) => request.path.endsWith('/mails'))).toBe(true));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect([state.messages.length, reads()]).toEqual([0, []]);
+    expect([state.thread.messages.length, reads()]).toEqual([0, []]);
   });
 
   it('shows a sent message at once, takes the server\'s id, and a failed one goes again as the newest', async () => {
     const state = await opened();
     // Nothing the service would refuse is offered or sent: "null", blanks and line breaks alone.
-    const shown = state.messages.length;
+    const shown = state.thread.messages.length;
     for (const blank of ['null', '   ', ' \n\t ']) {
-      state.onTextChanged(blank);
-      expect(state.sendShown).toBe(false);
-      state.onSend();
-      expect(state.onTextKey({ key: 'Enter', shiftKey: false, isComposing: false })).toBe(true);
-      expect([state.messages.length, state.text]).toEqual([shown, blank]);
+      state.composer.onTextChanged(blank);
+      expect(state.composer.sendShown).toBe(false);
+      state.composer.onSend();
+      expect(state.composer.onTextKey({ key: 'Enter', shiftKey: false, isComposing: false })).toBe(true);
+      expect([state.thread.messages.length, state.composer.text]).toEqual([shown, blank]);
     }
-    state.onTextChanged('Hello');
-    state.onSend();
-    const sent = state.messages[0];
-    expect([sent.text, sent.status, state.text, state.sendShown]).toEqual(['Hello', m.ChatMsgStatus.send, '', false]);
+    state.composer.onTextChanged('Hello');
+    state.composer.onSend();
+    const sent = state.thread.messages[0];
+    expect([sent.text, sent.status, state.composer.text, state.composer.sendShown]).toEqual(['Hello', m.ChatMsgStatus.send, '', false]);
     await vi.waitFor(() => expect(sent.status).toBe(m.ChatMsgStatus.succeed));
     expect([sent.user?.id, Number(sent.id)]).toEqual([users[0].id, Math.max(...ids(state))]);
 
     bed.standIn.faults.add({ path: `${m.API_PREFIX}conversations/${conversationId}/mails`, method: 'POST', status: 500, times: 1 });
-    state.onTextChanged('Again');
-    state.onSend();
-    const failed = state.messages[0];
+    state.composer.onTextChanged('Again');
+    state.composer.onSend();
+    const failed = state.thread.messages[0];
     await vi.waitFor(() => expect(failed.status).toBe(m.ChatMsgStatus.fail));
     const live = await fromPartner('Meanwhile');
-    state.onMessageArrived(conversationId, live);
-    expect(state.messages[0]).toBe(live);
-    state.resend(failed);
-    expect([state.messages[0], failed.status]).toEqual([failed, m.ChatMsgStatus.send]);
+    state.thread.onMessageArrived(conversationId, live);
+    expect(state.thread.messages[0]).toBe(live);
+    state.thread.resend(failed);
+    expect([state.thread.messages[0], failed.status]).toEqual([failed, m.ChatMsgStatus.send]);
     await vi.waitFor(() => expect(failed.status).toBe(m.ChatMsgStatus.succeed));
-    expect(state.messages.filter((message) => message === failed)).toHaveLength(1);
+    expect(state.thread.messages.filter((message) => message === failed)).toHaveLength(1);
   });
 
   it('uploads a recording as Base64 with its length, then drops the stored file but keeps playing it', async () => {
     const state = await opened();
     const file = { path: `chat/${users[0].id}/audio/1700000000000.m4a`, ext: 'm4a', blob: new Blob(['voice bytes']) };
     m.voiceFiles.put(file);
-    state.onRecordFinished({ path: file.path, blob: file.blob }, 3);
-    const sent = state.messages[0];
+    state.composer.onRecordFinished({ path: file.path, blob: file.blob }, 3);
+    const sent = state.thread.messages[0];
     await vi.waitFor(() => expect(sent.status).toBe(m.ChatMsgStatus.succeed));
     const stored = bed.standIn.chats.memberOf(conversationId, users[0].uuid)!.mails.at(-1)!;
     expect(stored.type === 'audio' && stored.audio.duration).toBe(3);
@@ -235,21 +235,21 @@ describe('ChatDetailState', () => {
   it('takes a live message of its conversation once, marks it read, and leaves other conversations alone', async () => {
     const state = await opened();
     const live = await fromPartner('Are you there?');
-    state.onMessageArrived(conversationId, live);
-    state.onMessageArrived(conversationId, m.ChatBean.fromJson({ id: live.id, type: 'text', text: 'Are you there?', conversation_id: conversationId }));
-    state.onMessageArrived('c-other', m.ChatBean.fromJson({ id: '1', conversation_id: 'c-other' }));
-    expect(state.messages.filter((message) => message.id === live.id)).toHaveLength(1);
-    expect(state.messages).toHaveLength(21);
+    state.thread.onMessageArrived(conversationId, live);
+    state.thread.onMessageArrived(conversationId, m.ChatBean.fromJson({ id: live.id, type: 'text', text: 'Are you there?', conversation_id: conversationId }));
+    state.thread.onMessageArrived('c-other', m.ChatBean.fromJson({ id: '1', conversation_id: 'c-other' }));
+    expect(state.thread.messages.filter((message) => message.id === live.id)).toHaveLength(1);
+    expect(state.thread.messages).toHaveLength(21);
     expect(reads().at(-1)).toBe(live.id);
   });
 
   it('after the socket comes back, shows what was sent while it was down in its place, each once, and marks it read', async () => {
     const state = await opened();
-    state.onMessageArrived(conversationId, await fromPartner('First, over the socket'));
+    state.thread.onMessageArrived(conversationId, await fromPartner('First, over the socket'));
     const missed = [await fromPartner('Sent while it was down'), await fromPartner('And another')];
     for (const listener of msg.reconnectListeners) listener();
-    await vi.waitFor(() => expect(state.messages).toHaveLength(23));
-    expect(state.messages.slice(0, 3).map((message) => message.text)).toEqual(['And another', 'Sent while it was down', 'First, over the socket']);
+    await vi.waitFor(() => expect(state.thread.messages).toHaveLength(23));
+    expect(state.thread.messages.slice(0, 3).map((message) => message.text)).toEqual(['And another', 'Sent while it was down', 'First, over the socket']);
     expect(new Set(ids(state)).size).toBe(23);
     expect(reads().at(-1)).toBe(missed[1].id);
   });
@@ -275,8 +275,8 @@ describe('ChatDetailState', () => {
     msg.currentConversationId = 'c-below';
     const state = detail({ conversationId });
     await vi.waitFor(() => expect(state.title).toBe(users[1].nickname));
-    await vi.waitFor(() => expect(state.messages).toHaveLength(20));
-    expect([msg.currentConversationId, state.reportTarget]).toEqual([conversationId, users[1].id]);
+    await vi.waitFor(() => expect(state.thread.messages).toHaveLength(20));
+    expect([msg.currentConversationId, state.reporting.reportTarget]).toEqual([conversationId, users[1].id]);
     state[m.STATE_LIFECYCLE].detach();
     await Promise.resolve();
     expect(msg.currentConversationId).toBe('c-below');
@@ -293,18 +293,18 @@ describe('ChatDetailState', () => {
     expect(state.data).toBeUndefined();
     await state.reload();
     if (id) expect(state.status).toBe(m.LoadStatus.loadFail);
-    else await vi.waitFor(() => expect(state.messages).toHaveLength(20));
+    else await vi.waitFor(() => expect(state.thread.messages).toHaveLength(20));
   });
 
   it('reports the partner and says "Succeed" only when the server took the report', async () => {
     const state = await opened();
     state.data!.userIds = [users[0].id, users[1].id];
-    await state.report('Advertisement');
+    await state.reporting.report('Advertisement');
     expect(m.ToastUtils.show).toHaveBeenCalledWith('Succeed');
     expect(bed.standIn.chats.reports.at(-1)).toEqual({ reporter: users[0].uuid, reported: users[1].uuid, body: 'Advertisement' });
     vi.mocked(m.ToastUtils.show).mockClear();
     bed.standIn.faults.add({ path: `${m.API_PREFIX}report-user`, method: 'POST', status: 500, times: 1 });
-    await state.report('Other');
+    await state.reporting.report('Other');
     expect(m.ToastUtils.show).not.toHaveBeenCalled();
   });
 
