@@ -52,8 +52,8 @@ export const Palette = {
   accentText: '#0072b0',
   /** The brand blue's light tint: chosen cards and light accent fills. */
   accentTint: '#e6f6ff',
-  /** The news pages' own accent blue: selected tabs, badges, buttons (4.6:1 on white). */
-  newsAccent: '#1d6ff2',
+  /** A deeper accent blue for words and for fills under white words (4.6:1): the news' tabs, badges and buttons, the collections' and the dialogs' buttons, focus rings. */
+  accentStrong: '#1d6ff2',
   /** The indigo accent of the CRM and the assistant. */
   assistantAccent: '#4157ff',
   /** The rentals' and the charts' orange, for fills, lines and marks; words take the strong rental accent. */
@@ -76,6 +76,6 @@ export const Palette = {
   success: '#08ba3c',
   /** A green darkened for words and white words on it: a good state, a rise (4.8:1). */
   successText: '#06842b',
-  /** A deeper green for words on the light greys (5.4:1 on white). */
+  /** A deeper green for words on the light greys and for fills under white words (5.4:1 on white). */
   successTextStrong: '#137a35',
 } as const;
