@@ -3,6 +3,7 @@ import { HttpCacheManager } from '@/http/http_cache_manager';
 import { HttpUtils } from '@/http/http_utils';
 import { AnswerReader } from '@/http/requests/answer_reader';
 import { JsonTransform } from '@/utils/json_transform';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
 import { UserBean } from '@/utils/session/user_bean';
@@ -39,7 +40,7 @@ export function installAppDebugHandle(): void {
     languageSlug: () => localeSession.languageSlug,
     async serveFeatureGates(values) {
       statsig.serve(values);
-      await statsig.updateUser(statsig.user ?? { userID: Global.uuid });
+      await statsig.updateUser(statsig.user ?? { userID: deviceSession.uuid });
     },
     async signIn(username, password) {
       const response = await HttpUtils.post(UserApi.login(), { params: { username, password } });

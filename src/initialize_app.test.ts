@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorCapture } from '@/error_capture';
 import { identityServices } from '@/utils/analytics/identity_services';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 
 import { initializeApp, loadUUID, resetStartUp, startUpLinks } from './initialize_app';
@@ -23,7 +24,7 @@ beforeEach(async () => {
   MoEngageHelper.reset();
   Global.sessionListeners = [identityServices];
   await Global.init(new MemoryPreferences());
-  Global.uuid = '';
+  deviceSession.uuid = '';
   resetPlatformCalls();
 });
 afterEach(() => {
@@ -96,7 +97,7 @@ describe('loadUUID', () => {
     expect(get).toHaveBeenCalledOnce();
     settle(answer(false));
     await Promise.all(callers);
-    expect(Global.uuid).toBe('');
+    expect(deviceSession.uuid).toBe('');
 
     const retry = [loadUUID(), loadUUID()];
     expect(get).toHaveBeenCalledTimes(2);
@@ -104,6 +105,6 @@ describe('loadUUID', () => {
     await Promise.all(retry);
     await loadUUID();
     expect(get).toHaveBeenCalledTimes(2);
-    expect(Global.uuid).toBe('first');
+    expect(deviceSession.uuid).toBe('first');
   });
 });

@@ -3,6 +3,7 @@ import { nextTask } from '@/base/next_task';
 import { ErrorCapture } from '@/error_capture';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { AppLifecycleListener } from '@/utils/app/app_lifecycle_listener';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global, type SessionListener } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
 import { UserBean } from '@/utils/session/user_bean';
@@ -61,7 +62,7 @@ async function loadAssistantSessions(): Promise<void> {
  * under the splash and the main page; after a failure the next caller asks again.
  */
 export function loadUUID(): Promise<void> {
-  if (!TextUtils.isEmpty(Global.uuid)) return Promise.resolve();
+  if (!TextUtils.isEmpty(deviceSession.uuid)) return Promise.resolve();
   uuidRequest ??= (async () => {
     try {
       const response = await startUpLinks.get(AppApi.deviceUuid(), { showLoading: true, showErrorMessage: false });
@@ -84,7 +85,7 @@ async function initFirebaseCore(): Promise<void> {
 export async function initStatsig(): Promise<void> {
   const user = Global.getUserInfo();
   const email = user?.isEmailVerified && !TextUtils.isEmpty(user.email) ? user.email : undefined;
-  await statsig.initialize(BuildSettings.statsigClientKey, { userID: Global.uuid, ...(email ? { email } : {}) });
+  await statsig.initialize(BuildSettings.statsigClientKey, { userID: deviceSession.uuid, ...(email ? { email } : {}) });
 }
 
 /** The event pipeline with Firebase as its one device-mode destination; the gate decides per call whether events go. */
@@ -127,7 +128,7 @@ function setAnalyticsUserProperties(): void {
     firebaseAnalytics.setUserProperty('schema_version', '1.0.0'),
     firebaseAnalytics.setUserProperty('country', CountryConfigUtils.format(localeSession.countrySlug).slug),
     firebaseAnalytics.setUserProperty('is_logged_in', Global.isSignedIn ? 'true' : 'false'),
-    firebaseAnalytics.setUserProperty('uuid', user && !TextUtils.isEmpty(user.uuid) ? user.uuid : Global.uuid),
+    firebaseAnalytics.setUserProperty('uuid', user && !TextUtils.isEmpty(user.uuid) ? user.uuid : deviceSession.uuid),
     firebaseAnalytics.setUserProperty('environment', Global.getBaseHost().serverName === 'Pro' ? 'environment_production' : 'environment_test'),
   ];
   for (const call of calls) call.catch((error: unknown) => LogUtils.d('analytics user property failed', error));

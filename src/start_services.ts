@@ -1,5 +1,5 @@
 import { lazyModule } from '@/base/lazy_module';
-import { Global } from '@/utils/session/global';
+import { deviceSession } from '@/utils/session/device_session';
 import { TextUtils } from '@/utils/text_utils';
 
 const startUp = lazyModule('start-up', () => import('./initialize_app'));
@@ -18,5 +18,5 @@ export class StartServices {
    * `loadUUID` of start-up, once its module is loaded. A device that has its uuid asks nothing,
    * so the splash does not wait for start-up's code to arrive first.
    */
-  static readonly loadUUID: () => Promise<void> = () => (TextUtils.isEmpty(Global.uuid) ? loadUUIDOnceLoaded() : Promise.resolve());
+  static readonly loadUUID: () => Promise<void> = () => (TextUtils.isEmpty(deviceSession.uuid) ? loadUUIDOnceLoaded() : Promise.resolve());
 }

@@ -1,4 +1,5 @@
 import { Base64Utils } from '@/utils/base64_utils';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
@@ -22,7 +23,7 @@ export class AppNativeConfig {
   constructor(statusHeight: number) {
     this.statusHeight = statusHeight;
     const userUuid = Global.getUserInfo()?.uuid;
-    this.uuid = TextUtils.isEmpty(userUuid) ? Global.uuid : userUuid;
+    this.uuid = TextUtils.isEmpty(userUuid) ? deviceSession.uuid : userUuid;
     this.token = Global.token;
     this.languageSlug = localeSession.languageSlug;
     this.countrySlug = localeSession.countrySlug;

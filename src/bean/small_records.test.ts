@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { Base64Utils } from '@/utils/base64_utils';
 import { ParamBean } from '@/utils/param_bean';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
 
@@ -68,7 +69,8 @@ describe('AppWebConfig.fromJavaScriptChannel', () => {
 
 describe('AppNativeConfig', () => {
   it('hands the session over in the pages\' key order, the device uuid when nobody is signed in', () => {
-    Object.assign(Global, { token: '', refreshToken: '', uuid: 'device-1' });
+    Object.assign(Global, { token: '', refreshToken: '' });
+    deviceSession.uuid = 'device-1';
     Object.assign(localeSession, { languageSlug: 'en', countrySlug: 'au' });
     const decoded = Base64Utils.decode(new AppNativeConfig(24.5).toBase64());
     expect(decoded).toBe(

@@ -1,3 +1,4 @@
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
@@ -21,7 +22,7 @@ export class ClientHeaders {
   }
 
   static userDevice(): string {
-    return `${DEVICE_FRAMEWORK}(${Global.uniqueId})`;
+    return `${DEVICE_FRAMEWORK}(${deviceSession.uniqueId})`;
   }
 
   /** "AU" for Australia, otherwise "NZ" (an empty or unknown country is New Zealand). */
@@ -33,7 +34,7 @@ export class ClientHeaders {
   static userUuid(): string | undefined {
     const userUuid = Global.getUserInfo()?.uuid;
     if (!TextUtils.isEmpty(userUuid)) return userUuid;
-    return TextUtils.isEmpty(Global.uuid) ? undefined : Global.uuid;
+    return TextUtils.isEmpty(deviceSession.uuid) ? undefined : deviceSession.uuid;
   }
 
   private static lastTimestamp = 0;

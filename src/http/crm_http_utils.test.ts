@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { LosslessJson } from '@/utils/lossless_json';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -83,7 +84,7 @@ describe('CRMHttpUtils', () => {
 
   it('shows the network overlay a sign-in without its password, tokens or Authorization', async () => {
     Global.crmToken = 'old-crm-token';
-    Global.showNetWorkOverlay = true;
+    deviceSession.showNetWorkOverlay = true;
     const seen: NetworkAnswer[] = [];
     HttpUtils.onNetworkAnswer = (entry) => seen.push(entry);
     vi.spyOn(ToastUtils, 'fail').mockImplementation(() => undefined);
@@ -99,7 +100,7 @@ describe('CRMHttpUtils', () => {
       expect(text).toContain('manager@pellorine.test');
     } finally {
       HttpUtils.onNetworkAnswer = undefined;
-      Global.showNetWorkOverlay = false;
+      deviceSession.showNetWorkOverlay = false;
       Global.crmToken = '';
     }
   });

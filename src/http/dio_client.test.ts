@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { MemoryPreferences } from '@/platform/preferences_store';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
 
@@ -23,8 +24,8 @@ describe('DioHttpClient', () => {
   beforeAll(() => Global.init(new MemoryPreferences()));
   afterEach(() => {
     DioHttpClient.botDefence = undefined;
-    Global.httpProxyHost = '';
-    Global.httpProxyPort = '';
+    deviceSession.httpProxyHost = '';
+    deviceSession.httpProxyPort = '';
     Global.crmToken = '';
   });
 
@@ -81,8 +82,8 @@ describe('DioHttpClient', () => {
     const { adapter, seen } = capture();
     const client = DioHttpClient.getClient('https://maps.example/api/');
     await client.get('a', { adapter });
-    Global.httpProxyHost = '10.0.0.2';
-    Global.httpProxyPort = '8888';
+    deviceSession.httpProxyHost = '10.0.0.2';
+    deviceSession.httpProxyPort = '8888';
     await client.get('a', { adapter });
     expect(seen.map((request) => request.proxy)).toEqual([false, { protocol: 'http', host: '10.0.0.2', port: 8888 }]);
   });

@@ -1,7 +1,7 @@
 import { nextTask } from '@/base/next_task';
 import { JsonTransform } from '@/utils/json_transform';
 import { LosslessJson } from '@/utils/lossless_json';
-import { Global } from '@/utils/session/global';
+import { deviceSession } from '@/utils/session/device_session';
 import { TextUtils } from '@/utils/text_utils';
 
 import { platformAdapter } from './http_adapters';
@@ -228,16 +228,16 @@ export class HttpClientBase {
    * cannot choose a proxy (they use the system's): there the request only carries the setting,
    * which the Node client applies (`proxyRoad`).
    */
-  static proxyRule(host: string = Global.httpProxyHost, port: string = Global.httpProxyPort): string {
+  static proxyRule(host: string = deviceSession.httpProxyHost, port: string = deviceSession.httpProxyPort): string {
     return !TextUtils.isEmpty(host) && !TextUtils.isEmpty(port) ? `PROXY ${host}:${port}` : 'DIRECT';
   }
 
   private static proxyConfig(): ProxySetting | false {
     const rule = HttpClientBase.proxyRule();
     if (rule === 'DIRECT') return false;
-    const port = Number(Global.httpProxyPort);
+    const port = Number(deviceSession.httpProxyPort);
     if (!Number.isInteger(port) || port <= 0) return false;
-    return { protocol: 'http', host: Global.httpProxyHost, port };
+    return { protocol: 'http', host: deviceSession.httpProxyHost, port };
   }
 
   /**

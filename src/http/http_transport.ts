@@ -7,6 +7,7 @@ import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bea
 import { BuildSettings } from '@/config/build_settings';
 import { JsonTransform } from '@/utils/json_transform';
 import { JsonUtils } from '@/utils/json_utils';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -140,7 +141,7 @@ type LogTexts = typeof RequestLogText;
 
 /** Whether the developer network overlay is on and shown. */
 function overlayShown(): boolean {
-  return HttpUtils.onNetworkAnswer !== undefined && Global.showNetWorkOverlay;
+  return HttpUtils.onNetworkAnswer !== undefined && deviceSession.showNetWorkOverlay;
 }
 
 

@@ -9,6 +9,7 @@ import type { rootNavigator as rootNavigatorType } from '@/base/navigator/root_n
 import type { DeveloperInterfaceHistoryUtils as DeveloperInterfaceHistoryUtilsType } from '@/db/developer_interface_history_utils';
 import type { PreferencesBackend } from '@/platform/preferences_store';
 import type { JsonTransform as JsonTransformType } from '@/utils/json_transform';
+import type { DeviceSession } from '@/utils/session/device_session';
 import type { Global as GlobalType } from '@/utils/session/global';
 import type { UserBean as UserBeanType } from '@/utils/session/user_bean';
 import type { ToastUtils as ToastUtilsType } from '@/utils/toast_utils';
@@ -29,6 +30,7 @@ let m: {
   DioHttpClient: typeof DioHttpClientType;
   HttpClientBase: typeof HttpClientBaseType;
   Global: typeof GlobalType;
+  deviceSession: DeviceSession;
   UserBean: typeof UserBeanType;
   ToastUtils: typeof ToastUtilsType;
   LogUtils: typeof LogUtilsType;
@@ -52,6 +54,7 @@ beforeAll(async () => {
     DioHttpClient: (await import('./dio_client')).DioHttpClient,
     HttpClientBase: (await import('./http_client_base')).HttpClientBase,
     Global: (await import('@/utils/session/global')).Global,
+    deviceSession: (await import('@/utils/session/device_session')).deviceSession,
     UserBean: (await import('@/utils/session/user_bean')).UserBean,
     ToastUtils: (await import('@/utils/toast_utils')).ToastUtils,
     LogUtils: (await import('@/base/log_utils')).LogUtils,
@@ -70,7 +73,7 @@ afterAll(() => bed.close());
 beforeEach(async () => {
   bed.standIn.faults.clear();
   await m.Global.exitLogin();
-  m.Global.uuid = '';
+  m.deviceSession.uuid = '';
   toast = vi.fn<(text: string | null | undefined) => void>();
   vi.spyOn(m.ToastUtils, 'fail').mockImplementation(toast);
   logged = [];
@@ -134,7 +137,7 @@ describe('signed requests to the stand-in', () => {
 
   it('is refused when the same signed request comes again, or its time stamp is far off', async () => {
     const { ClientHeaders } = await import('./client_headers');
-    m.Global.uuid = 'device-1';
+    m.deviceSession.uuid = 'device-1';
     const seen = echo(AnswerReader.raw(await m.HttpUtils.get('__echo')));
     const names = ['timestamp', 'signature', 'sign', 'authorization', 'user-uuid'];
     const again = await fetch(`${bed.origin}${seen.url}`, { headers: Object.fromEntries(names.map((name) => [name, seen.header(name)])) });
@@ -147,7 +150,7 @@ describe('signed requests to the stand-in', () => {
   });
 
   it('keeps the caller’s Accept-Language and countryiso, and sends the device uuid', async () => {
-    m.Global.uuid = 'device-uuid';
+    m.deviceSession.uuid = 'device-uuid';
     const answer = await m.HttpUtils.get('__echo', { options: { headers: { 'Accept-Language': 'fr', countryiso: 'AU', area: '99' } } });
     const seen = echo(AnswerReader.raw(answer));
     expect([seen.header('accept-language'), seen.header('countryiso'), seen.header('area'), seen.header('user-uuid')]).toEqual(['fr', 'AU', '15', 'device-uuid']);
@@ -195,7 +198,7 @@ describe('another host', () => {
 
   it('gets no session, signature or client header, even on the same host name', async () => {
     await signIn(900);
-    m.Global.uuid = 'device-uuid';
+    m.deviceSession.uuid = 'device-uuid';
     for (const baseUrl of [undefined, m.Global.getBaseHost().aiSearchBaseUrl]) {
       const answer = await m.HttpUtils.get(`${otherOrigin}/image.png`, { baseUrl });
       expect(answer.success).toBe(true);
@@ -283,7 +286,7 @@ describe('the failure table', () => {
   it('reports a failing answer once: one overlay entry, one log row, one toast', async () => {
     const overlay = vi.fn();
     m.HttpUtils.onNetworkAnswer = overlay;
-    m.Global.showNetWorkOverlay = true;
+    m.deviceSession.showNetWorkOverlay = true;
     try {
       fault({ status: 500, body: { message: 'down' } });
       await m.HttpUtils.get('__echo');
@@ -291,7 +294,7 @@ describe('the failure table', () => {
       expect(overlay.mock.calls[0][0]).toMatchObject({ status: 500, responseText: '{"message":"down"}' });
     } finally {
       m.HttpUtils.onNetworkAnswer = undefined;
-      m.Global.showNetWorkOverlay = false;
+      m.deviceSession.showNetWorkOverlay = false;
     }
   });
 

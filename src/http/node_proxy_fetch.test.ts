@@ -4,6 +4,7 @@ import { connect, type AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { MemoryPreferences } from '@/platform/preferences_store';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 
 import { DioHttpClient } from './dio_client';
@@ -55,8 +56,8 @@ describe('the developer proxy in the Node client', () => {
     installNodeProxyFetch();
   });
   afterEach(() => {
-    Global.httpProxyHost = '';
-    Global.httpProxyPort = '';
+    deviceSession.httpProxyHost = '';
+    deviceSession.httpProxyPort = '';
     seen.length = 0;
   });
   afterAll(async () => {
@@ -70,13 +71,13 @@ describe('the developer proxy in the Node client', () => {
     expect((await client.get('direct')).data).toEqual({ path: '/direct' });
     expect(seen).toEqual([]);
 
-    Global.httpProxyHost = '127.0.0.1';
-    Global.httpProxyPort = String(portOf(proxy));
+    deviceSession.httpProxyHost = '127.0.0.1';
+    deviceSession.httpProxyPort = String(portOf(proxy));
     expect((await client.get('proxied?q=1')).data).toEqual({ path: '/proxied?q=1' });
     expect(seen).toHaveLength(1);
     expect(seen[0]).toContain(`127.0.0.1:${portOf(target)}`);
 
-    Global.httpProxyPort = '';
+    deviceSession.httpProxyPort = '';
     expect((await client.get('again')).data).toEqual({ path: '/again' });
     expect(seen).toHaveLength(1);
   });
@@ -86,8 +87,8 @@ describe('the developer proxy in the Node client', () => {
     await listen(dead);
     const deadPort = portOf(dead);
     await close(dead);
-    Global.httpProxyHost = '127.0.0.1';
-    Global.httpProxyPort = String(deadPort);
+    deviceSession.httpProxyHost = '127.0.0.1';
+    deviceSession.httpProxyPort = String(deadPort);
     await expect(DioHttpClient.getClient(base).get('unreachable')).rejects.toMatchObject({ kind: 'connectionError' });
   });
 });

@@ -8,6 +8,7 @@ import { BaseResponse } from '@/bean/base_response';
 import { LoadStatus } from '@/config/load_status';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 
 import { AIProvider } from './ai_provider';
@@ -27,7 +28,7 @@ let model: AIProvider;
 const locale = IntlMessages.defaultLocale;
 
 beforeEach(() => {
-  Global.uuid = 'device-1';
+  deviceSession.uuid = 'device-1';
   model = new AIProvider();
 });
 
@@ -102,7 +103,7 @@ describe('at a sign-in', () => {
     const asked = [AIChatBean.local('Only with a garage'), AIChatBean.local('3 bedroom house in Ponsonby')];
     model.messages = [...asked];
     model.home = AIHomeBean.fromJson({ as_of: 'guest' });
-    Global.uuid = 'user-1';
+    deviceSession.uuid = 'user-1';
     await model.signedIn();
     expect([model.sessionId, model.messages, model.home]).toEqual(['guest-chat', asked, null]);
     expect(model.sessions.map((session) => session.sessionId)).toEqual(['guest-chat', 'account-old']);
@@ -111,7 +112,7 @@ describe('at a sign-in', () => {
   it('starts the account on a new chat when nothing was said yet', async () => {
     serve({ 'ai-search/runs/by-uuid/user-1/sessions': () => ok({ success: true, items: [{ session_id: 'account-old' }] }) });
     model.sessionId = 'guest-chat';
-    Global.uuid = 'user-1';
+    deviceSession.uuid = 'user-1';
     await model.signedIn();
     expect(model.sessionId).not.toBe('guest-chat');
     expect(model.sessions.map((session) => [session.sessionId === model.sessionId, session.isNew])).toEqual([

@@ -6,6 +6,7 @@ import { LoadStatus } from '@/config/load_status';
 import { S } from '@/generated/l10n';
 import { CancelToken } from '@/http/cancel_token';
 import { AISessionRequests } from '@/http/requests/ai_session_requests';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -36,7 +37,7 @@ export class AISessions {
   async loadSessions({ startNew = false }: { startNew?: boolean } = {}): Promise<void> {
     const model = this.model;
     const generation = ++this.sessionsGeneration;
-    const page = await AISessionRequests.sessions(Global.uuid);
+    const page = await AISessionRequests.sessions(deviceSession.uuid);
     // Another account's list was asked for meanwhile.
     if (generation !== this.sessionsGeneration) return;
     if (startNew) {

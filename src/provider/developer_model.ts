@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/base/change_notifier';
 import { LogUtils } from '@/base/log_utils';
 import type { PageContext } from '@/base/page_context';
 import { PrefKeys } from '@/config/pref_keys';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 
 /** Shows and closes the developer network overlay; the overlay hands itself over here. */
@@ -67,7 +68,7 @@ export class DeveloperModel extends ChangeNotifier {
 
   changeShowNetWorkOverlay(context: PageContext): void {
     this.showNetWorkOverlay = !this.showNetWorkOverlay;
-    Global.showNetWorkOverlay = this.showNetWorkOverlay;
+    deviceSession.showNetWorkOverlay = this.showNetWorkOverlay;
     DeveloperModel.store(Global.prefs?.setBool(PrefKeys.networkOverlay, this.showNetWorkOverlay));
     this.notifyListeners();
     if (this.showNetWorkOverlay) DeveloperModel.networkOverlay?.showOverlay(context);

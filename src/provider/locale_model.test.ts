@@ -5,6 +5,7 @@ import { HttpCacheManager } from '@/http/http_cache_manager';
 import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 
 import { DeveloperModel } from './developer_model';
@@ -98,7 +99,7 @@ describe('DeveloperModel', () => {
     const shown: string[] = [];
     DeveloperModel.networkOverlay = { showOverlay: () => shown.push('show'), closeOverlay: () => shown.push('close') };
     model.changeShowNetWorkOverlay({} as never);
-    expect([Global.showNetWorkOverlay, shown]).toEqual([true, ['show']]);
+    expect([deviceSession.showNetWorkOverlay, shown]).toEqual([true, ['show']]);
 
     await Global.init(prefs);
     const restarted = new DeveloperModel();
@@ -109,7 +110,7 @@ describe('DeveloperModel', () => {
       restarted.showAISearch,
       restarted.showFpsOverlay,
       restarted.showNetWorkOverlay,
-      Global.showNetWorkOverlay,
+      deviceSession.showNetWorkOverlay,
     ]).toEqual([1.3, true, true, true, true, true, true]);
   });
 });

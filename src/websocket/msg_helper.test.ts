@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ConnectivityKind, ConnectivityListener } from '@/platform/network_connectivity';
 import { MemoryPreferences } from '@/platform/preferences_store';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { UserBean } from '@/utils/session/user_bean';
 
@@ -266,7 +267,7 @@ describe('MsgHelper', () => {
 
   it('follows the session: sign-in reopens with the user\'s push token, sign-out as the device again', async () => {
     await Global.init(new MemoryPreferences());
-    Global.uniqueId = 'android-42';
+    deviceSession.uniqueId = 'android-42';
     const sockets: FakeSocket[] = [];
     const helper = MsgHelper.configure({
       connectivity: { subscribe: () => () => undefined },
@@ -296,7 +297,7 @@ describe('MsgHelper', () => {
       expect(sockets.filter((socket) => socket.state !== 'closed')).toHaveLength(1);
     } finally {
       Global.sessionListeners = [];
-      Global.uniqueId = '';
+      deviceSession.uniqueId = '';
     }
   });
 });

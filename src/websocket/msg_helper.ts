@@ -5,6 +5,7 @@ import { SocketBean } from '@/bean/chat/socket_bean';
 import { type Connectivity, networkConnectivity } from '@/platform/network_connectivity';
 import { JsonTransform } from '@/utils/json_transform';
 import { LosslessJson } from '@/utils/lossless_json';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global, type SessionListener } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -24,7 +25,7 @@ export interface MsgSession {
 export const globalMsgSession: MsgSession = {
   isSignedIn: () => Global.isSignedIn,
   wsToken: () => Global.wsToken,
-  uniqueId: () => Global.uniqueId,
+  uniqueId: () => deviceSession.uniqueId,
   pushSocketUrl: () => Global.getBaseHost().pushSocketUrl,
 };
 

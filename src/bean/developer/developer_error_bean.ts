@@ -1,5 +1,6 @@
 import { localTimeText } from '@/pel_events/local_time_text';
 import { JsonTransform } from '@/utils/json_transform';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -31,7 +32,7 @@ export class DeveloperErrorBean {
   private static currentUuid(): string {
     try {
       const userUuid = Global.getUserInfo()?.uuid;
-      return TextUtils.isEmpty(userUuid) ? Global.uuid : (userUuid ?? '');
+      return TextUtils.isEmpty(userUuid) ? deviceSession.uuid : (userUuid ?? '');
     } catch {
       // Logging an error must not raise another.
       return '';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { MemoryPreferences } from '@/platform/preferences_store';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { UserBean } from '@/utils/session/user_bean';
 
@@ -9,12 +10,12 @@ import { DeveloperInterfaceBean } from './developer_interface_bean';
 describe('DeveloperInterfaceBean', () => {
   afterEach(async () => {
     await Global.exitLogin();
-    Global.uuid = '';
+    deviceSession.uuid = '';
   });
 
   it('takes the signed-in user uuid, else the device uuid', async () => {
     await Global.init(new MemoryPreferences());
-    Global.uuid = 'device';
+    deviceSession.uuid = 'device';
     expect(DeveloperInterfaceBean.create('u', 'get', 'h', 'null', '500', '""').uuid).toBe('device');
     await Global.login(UserBean.fromJson({ token: 't', UUID: 'user' }), { refresh: true });
     Global.saveUserInfo({ UUID: 'user' });

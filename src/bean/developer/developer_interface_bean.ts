@@ -1,4 +1,5 @@
 import { JsonTransform } from '@/utils/json_transform';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -32,7 +33,7 @@ export class DeveloperInterfaceBean {
     bean.statusCode = statusCode;
     bean.response = response;
     const userUuid = Global.getUserInfo()?.uuid;
-    bean.uuid = !TextUtils.isEmpty(userUuid) ? userUuid : Global.uuid;
+    bean.uuid = !TextUtils.isEmpty(userUuid) ? userUuid : deviceSession.uuid;
     return bean;
   }
 

@@ -6,6 +6,7 @@ import { NavigatorView } from '@/base/navigator/navigator_view';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { DeveloperModel } from '@/provider/developer_model';
 import { SplashView } from '@/ui/splash/splash_view';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 
 import { developerTargets, type DeveloperOpener, type DeveloperTargets } from './developer_targets';
@@ -52,9 +53,9 @@ describe('DeveloperView', () => {
     DeveloperModel.networkOverlay = overlay;
     mount(new DeveloperModel());
     act(() => fireEvent.click(row('NetworkOverlay')));
-    expect([Global.showNetWorkOverlay, overlay.showOverlay.mock.calls.length]).toEqual([true, 1]);
+    expect([deviceSession.showNetWorkOverlay, overlay.showOverlay.mock.calls.length]).toEqual([true, 1]);
     act(() => fireEvent.click(row('NetworkOverlay')));
-    expect([Global.showNetWorkOverlay, overlay.closeOverlay.mock.calls.length]).toEqual([false, 1]);
+    expect([deviceSession.showNetWorkOverlay, overlay.closeOverlay.mock.calls.length]).toEqual([false, 1]);
   });
 
   it.each([

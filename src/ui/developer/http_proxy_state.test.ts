@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DioHttpClient } from '@/http/dio_client';
 import { MemoryPreferences } from '@/platform/preferences_store';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -81,8 +82,8 @@ describe('HttpProxyState', () => {
   });
 
   it('refuses a half-filled or mistyped setting and keeps the one in use', async () => {
-    Global.httpProxyHost = '10.0.0.2';
-    Global.httpProxyPort = '8888';
+    deviceSession.httpProxyHost = '10.0.0.2';
+    deviceSession.httpProxyPort = '8888';
     const state = new HttpProxyState();
     state.onPortChanged('');
     await state.onConfirm();

@@ -1,6 +1,7 @@
 import { BaseState } from '@/base/base_state';
 import { LogUtils } from '@/base/log_utils';
 import { PrefKeys } from '@/config/pref_keys';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -68,8 +69,8 @@ async function storeProxy(host: string, port: string): Promise<void> {
 export class HttpProxyState extends BaseState {
   static readonly title = '网络代理';
 
-  host = Global.httpProxyHost;
-  port = Global.httpProxyPort;
+  host = deviceSession.httpProxyHost;
+  port = deviceSession.httpProxyPort;
 
   onHostChanged(text: string): string {
     this.host = text.trim().slice(0, PROXY_HOST_MAX_LENGTH);
@@ -89,16 +90,16 @@ export class HttpProxyState extends BaseState {
       ToastUtils.fail(error);
       return;
     }
-    Global.httpProxyHost = this.host;
-    Global.httpProxyPort = this.port;
+    deviceSession.httpProxyHost = this.host;
+    deviceSession.httpProxyPort = this.port;
     const stored = storeProxy(this.host, this.port);
     this.baseFinish();
     await stored;
   }
 
   async onClear(): Promise<void> {
-    Global.httpProxyHost = '';
-    Global.httpProxyPort = '';
+    deviceSession.httpProxyHost = '';
+    deviceSession.httpProxyPort = '';
     const stored = storeProxy('', '');
     this.baseFinish();
     await stored;

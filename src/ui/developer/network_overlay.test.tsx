@@ -6,7 +6,7 @@ import { rootNavigator } from '@/base/navigator/root_navigator';
 import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bean';
 import { EventBus, eventBus, MessageEvent, MessageEventType } from '@/event_bus/events';
 import { HttpUtils, type NetworkAnswer } from '@/http/http_utils';
-import { Global } from '@/utils/session/global';
+import { deviceSession } from '@/utils/session/device_session';
 
 import { NetWorkOverlay } from './network_overlay';
 import { NetWorkOverlayState } from './network_overlay_state';
@@ -31,7 +31,7 @@ function record(url: string, statusCode: string): DeveloperInterfaceBean {
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 afterEach(() => {
-  Global.showNetWorkOverlay = false;
+  deviceSession.showNetWorkOverlay = false;
   NetworkOverlayUtils.instance.closeOverlay();
 });
 
@@ -45,7 +45,7 @@ describe('NetworkOverlayUtils', () => {
     await flush();
     expect(seen).toEqual([]);
 
-    Global.showNetWorkOverlay = true;
+    deviceSession.showNetWorkOverlay = true;
     HttpUtils.onNetworkAnswer?.(answer({ uri: 'http://127.0.0.1/api/v5.2.3/x?token=abc', status: -1, responseText: '""' }));
     await flush();
     stop();

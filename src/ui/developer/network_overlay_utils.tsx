@@ -5,13 +5,13 @@ import { DeveloperInterfaceBean } from '@/bean/developer/developer_interface_bea
 import { DeveloperLogMask } from '@/db/developer_log_mask';
 import { eventBus, MessageEvent, MessageEventType } from '@/event_bus/events';
 import { HttpUtils, type NetworkAnswer } from '@/http/http_utils';
-import { Global } from '@/utils/session/global';
+import { deviceSession } from '@/utils/session/device_session';
 
 import { NetWorkOverlay } from './network_overlay';
 
 /**
  * The developer network overlay: turns every answer of the request helpers into a record on
- * the event bus while `Global.showNetWorkOverlay` is on, and keeps the floating list above
+ * the event bus while `deviceSession.showNetWorkOverlay` is on, and keeps the floating list above
  * every page while it is shown.
  */
 export class NetworkOverlayUtils {
@@ -51,7 +51,7 @@ export class NetworkOverlayUtils {
 
   /** Called for every answer, whatever its status; nothing is stored. */
   addNetWork(answer: NetworkAnswer): void {
-    if (!Global.showNetWorkOverlay) return;
+    if (!deviceSession.showNetWorkOverlay) return;
     eventBus.fire(new MessageEvent(MessageEventType.netWork, NetworkOverlayUtils.toRecord(answer)));
   }
 

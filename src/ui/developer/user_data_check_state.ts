@@ -8,6 +8,7 @@ import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 import { JsonTransform } from '@/utils/json_transform';
 import { LosslessJson } from '@/utils/lossless_json';
 import { MyDateUtils } from '@/utils/my_date_utils';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
@@ -161,8 +162,8 @@ export class UserDataCheckState extends BaseState {
       ['打包时间', '2026-11-06'],
       ['Flavor', 'prod'],
       ['BaseUrl', Global.getBaseHost().apiBaseUrl],
-      ['UniqueId', Global.uniqueId],
-      ['Global.uuid', Global.uuid],
+      ['UniqueId', deviceSession.uniqueId],
+      ['Global.uuid', deviceSession.uuid],
       ['User.uuid', user?.uuid ?? ''],
       ['Country', localeSession.countrySlug],
       ['Language', localeSession.languageSlug],
@@ -182,8 +183,8 @@ export class UserDataCheckState extends BaseState {
       ['OneSignalTags', this.tags === undefined ? '-' : JsonTransform.textForm(this.tags)],
       ['OneSignalSubscriptionId', push.subscriptionId()],
       ['OneSignalToken', bool(push.hasSubscriptionToken())],
-      ['HostName', Global.httpProxyHost],
-      ['PortNumber', Global.httpProxyPort],
+      ['HostName', deviceSession.httpProxyHost],
+      ['PortNumber', deviceSession.httpProxyPort],
       ['TokenExpires', Global.isSignedIn ? MyDateUtils.format(String(Math.round(Global.tokenExpires / 1000)), 'yyyy.MM.dd HH:mm:ss') : ''],
       ['Token', bool(!TextUtils.isEmpty(Global.token))],
       ['RefreshToken', bool(!TextUtils.isEmpty(Global.refreshToken))],

@@ -32,7 +32,7 @@ describe('user record', () => {
     ['a guest device that has its uuid asks nothing', SHELL_UUID, 0],
   ])('%s', async (_case, uuid, asked) => {
     const { m } = t;
-    m.Global.uuid = uuid;
+    m.deviceSession.uuid = uuid;
     const loadUUID = vi.fn(async () => undefined);
     m.StartUp.services = { initializeApp: async () => undefined, loadUUID };
     try {

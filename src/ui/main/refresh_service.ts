@@ -7,6 +7,7 @@ import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { mapAccessToken } from '@/platform/map_access_token';
 import { AppModels } from '@/provider/app_models';
 import { MyDateUtils } from '@/utils/my_date_utils';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -100,7 +101,7 @@ export class RefreshService implements ShellService {
       return;
     }
     // The one request of start-up, shared: the device identity must not change under the pages.
-    if (TextUtils.isEmpty(Global.uuid)) await StartUp.loadUUID();
+    if (TextUtils.isEmpty(deviceSession.uuid)) await StartUp.loadUUID();
   }
 
   /** Weekly: a signed-in user whose e-mail is not verified is reminded to verify it. */

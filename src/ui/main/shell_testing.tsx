@@ -14,6 +14,7 @@ async function loadModules() {
     state: await import('./my_home_page_state'),
     BaseState: (await import('@/base/base_state')).BaseState as typeof BaseStateModule.BaseState,
     Global: (await import('@/utils/session/global')).Global,
+    deviceSession: (await import('@/utils/session/device_session')).deviceSession,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     AppNavigator: (await import('@/base/navigator/app_navigator')).AppNavigator,
     STATE_LIFECYCLE: (await import('@/base/base_state')).STATE_LIFECYCLE as typeof BaseStateModule.STATE_LIFECYCLE,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Base64Utils } from '@/utils/base64_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -74,7 +75,7 @@ describe('WebState', () => {
   afterEach(() => {
     Global.token = '';
     Global.refreshToken = '';
-    Global.uuid = '';
+    deviceSession.uuid = '';
   });
 
   it.each([
@@ -107,7 +108,7 @@ describe('WebState', () => {
     expect(calls).toEqual([{ name: 'user_info', argument: undefined }]);
     Global.token = 'access';
     Global.refreshToken = 'refresh';
-    Global.uuid = 'device-uuid';
+    deviceSession.uuid = 'device-uuid';
     state.onChannel('page_ready', '');
     expect(JSON.parse(Base64Utils.decode(calls[1].argument))).toEqual({ token: 'access', refresh_token: '', uuid: 'device-uuid' });
     state.onChannel('loadConfig', Base64Utils.encode('{}'));

@@ -6,6 +6,7 @@ import type { HttpUtils as HttpUtilsType } from '@/http/http_utils';
 import type * as PelEventsModule from '@/pel_events';
 import type * as PlatformTesting from '@/platform/platform_testing';
 import type { ReceivedRecord } from '@/utils/../../server/routes/shell/analytics';
+import type { DeviceSession } from '@/utils/session/device_session';
 import type { Global as GlobalType } from '@/utils/session/global';
 import type { LocaleSession } from '@/utils/session/locale_session';
 
@@ -23,6 +24,7 @@ let m: {
   AnalyticsUtils: typeof AnalyticsUtilsType;
   InAppMessageAction: typeof InAppMessageActionType;
   Global: typeof GlobalType;
+  deviceSession: DeviceSession;
   localeSession: LocaleSession;
   HttpUtils: typeof HttpUtilsType;
   RudderStackHelper: typeof RudderStackHelperType;
@@ -71,6 +73,7 @@ describe('AnalyticsUtils', () => {
       AnalyticsUtils: (await import('./analytics_utils')).AnalyticsUtils,
       InAppMessageAction: (await import('./analytics_utils')).InAppMessageAction,
       Global: (await import('@/utils/session/global')).Global,
+      deviceSession: (await import('@/utils/session/device_session')).deviceSession,
       localeSession: (await import('@/utils/session/locale_session')).localeSession,
       HttpUtils: (await import('@/http/http_utils')).HttpUtils,
       RudderStackHelper: (await import('./rudder_stack_helper')).RudderStackHelper,
@@ -90,7 +93,7 @@ describe('AnalyticsUtils', () => {
   beforeEach(async () => {
     await fetch(`${bed.origin}/__test/analytics`, { method: 'DELETE' });
     await m.Global.exitLogin();
-    m.Global.uuid = 'D-1';
+    m.deviceSession.uuid = 'D-1';
     m.localeSession.countrySlug = 'nz';
     inFlight = [];
     // Requests are fired and forgotten; keep hold of them so a test can wait for the answers.

@@ -3,6 +3,7 @@ import { nextTask } from '@/base/next_task';
 import { StartContent } from '@/base/when_idle';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
 
@@ -276,7 +277,7 @@ export class AnalyticsUtils {
     const signedIn = Global.isSignedIn;
     return {
       client: 'Android',
-      uuid: isEmpty(user?.uuid) ? Global.uuid : (user?.uuid ?? ''),
+      uuid: isEmpty(user?.uuid) ? deviceSession.uuid : (user?.uuid ?? ''),
       userId: signedIn && !isEmpty(user?.id) ? (user?.id ?? '0') : '0',
       country: CountryConfigUtils.format(localeSession.countrySlug) === CountryConfig.australia ? 'au' : 'nz',
       is_logged_in: signedIn ? 'true' : 'false',

@@ -4,6 +4,7 @@ import { firebaseAnalytics } from '@/platform/firebase_analytics';
 import { oneSignal } from '@/platform/one_signal';
 import { rudderStack } from '@/platform/rudder_stack';
 import { statsig } from '@/platform/statsig';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global, safely, type SessionListener } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -51,10 +52,10 @@ export const identityServices: SessionListener = {
   onExitLogin: async (sessionSeconds) => {
     await safely('sign_out', () => RudderStackHelper.events?.signOut(new SignOut({ session_duration_sec: sessionSeconds })));
     MoEngageHelper.instance.logout();
-    RudderStackHelper.setIdentify(Global.uuid, new ContextUser({ pellorine_id: '', is_logged_in: false, uuid: Global.uuid }));
+    RudderStackHelper.setIdentify(deviceSession.uuid, new ContextUser({ pellorine_id: '', is_logged_in: false, uuid: deviceSession.uuid }));
     await safely('Firebase user id', () => firebaseAnalytics.setUserId(null));
     await safely('is_logged_in', () => firebaseAnalytics.setUserProperty('is_logged_in', 'false'));
-    await safely('feature-gate user', () => statsig.updateUser(StatsigUtils.user(Global.uuid, undefined)));
+    await safely('feature-gate user', () => statsig.updateUser(StatsigUtils.user(deviceSession.uuid, undefined)));
     await safely('pipeline reset', () => rudderStack.reset());
     await safely('push logout', () => oneSignal.logout());
   },

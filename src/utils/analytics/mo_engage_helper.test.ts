@@ -4,6 +4,7 @@ import { rootNavigator } from '@/base/navigator/root_navigator';
 import { recordedCalls, resetPlatformCalls } from '@/platform/platform_testing';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { statsig } from '@/platform/statsig';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 
 import { MoEngageHelper } from './mo_engage_helper';
@@ -11,7 +12,7 @@ import { MoEngageHelper } from './mo_engage_helper';
 describe('MoEngageHelper', () => {
   beforeEach(async () => {
     await Global.init(new MemoryPreferences());
-    Global.uuid = 'device';
+    deviceSession.uuid = 'device';
     MoEngageHelper.reset();
     statsig.reset();
     resetPlatformCalls();

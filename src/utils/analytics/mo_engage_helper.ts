@@ -7,6 +7,7 @@ import { BuildSettings } from '@/config/build_settings';
 import { createMoEngageSdk, type MoEngageInAppAction, type MoEngageSdk } from '@/platform/mo_engage';
 import { notificationPermission } from '@/platform/notification_permission';
 import type { PhoneUtils } from '@/utils/phone_utils';
+import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 
 import { StatsigUtils } from './statsig_utils';
@@ -84,7 +85,7 @@ export class MoEngageHelper {
       this.setEmail(user?.isEmailVerified ? user.email : '');
       if (user?.isMobileVerified) this.setPhoneNumber(user.countryCode, user.mobileNumber);
       else this.setPhoneNumber(undefined, undefined);
-      this.identifyUser(Global.uuid);
+      this.identifyUser(deviceSession.uuid);
       if (await notificationPermission.isGranted()) this.registerForPushNotification();
     } catch (error) {
       LogUtils.d('MoEngageHelper.init failed', error);

@@ -8,3 +8,6 @@ export class DeviceSession {
   httpProxyPort = '';
   showNetWorkOverlay = false;
 }
+
+/** This device's ids and switches: `Global` stores what it loads; a write here stays in memory. */
+export const deviceSession = new DeviceSession();

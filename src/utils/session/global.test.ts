@@ -14,6 +14,7 @@ import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LosslessJson } from '@/utils/lossless_json';
 import { UserBean } from '@/utils/session/user_bean';
 
+import { deviceSession } from './device_session';
 import { Global } from './global';
 import { localeSession } from './locale_session';
 
@@ -40,7 +41,7 @@ describe('Global session', () => {
     prefs = new MemoryPreferences();
     Global.sessionListeners = [];
     await Global.exitLogin();
-    Global.uuid = '';
+    deviceSession.uuid = '';
   });
   afterEach(() => {
     Global.sessionListeners = [];
@@ -49,7 +50,7 @@ describe('Global session', () => {
   it('loads every field from the store, absent ones as empty or 0', async () => {
     prefs.values.set('token', 't').set('tokenExpires', '1700000000000').set('countrySlug', 'au').set('httpProxyHost', 'h');
     await Global.init(prefs);
-    expect([Global.token, Global.tokenExpires, localeSession.countrySlug, Global.httpProxyHost, Global.httpProxyPort, Global.refreshExpires]).toEqual([
+    expect([Global.token, Global.tokenExpires, localeSession.countrySlug, deviceSession.httpProxyHost, deviceSession.httpProxyPort, Global.refreshExpires]).toEqual([
       't',
       1700000000000,
       'au',
@@ -68,12 +69,12 @@ describe('Global session', () => {
     await pending;
     expect(Global.tokenExpires).toBe(2000000000000);
     expect(prefs.values.get('tokenExpires')).toBe('2000000000000');
-    expect(Global.uuid).toBe('u-1');
+    expect(deviceSession.uuid).toBe('u-1');
 
     await Global.login(user({ token: jwt({ sub: 'x' }), refresh_token: 'r2', UUID: 'u-2' }), { refresh: true });
     expect(Global.tokenExpires).toBe(0);
     expect(prefs.values.get('tokenExpires')).toBe('2000000000000');
-    expect(Global.uuid).toBe('u-1');
+    expect(deviceSession.uuid).toBe('u-1');
 
     await Global.login(user({ token: 'not-a-jwt' }));
     expect(Global.tokenExpires).toBe(0);
@@ -200,7 +201,7 @@ describe('Global identity fan-out', () => {
     Global.http = { get: async () => ({ success: true, data: { onesignal_push_tags: { country: 'nz', user: '1' } } }), post: async () => ({ success: false }) };
     await Global.init(new MemoryPreferences());
     await Global.exitLogin();
-    Global.uuid = 'device-uuid';
+    deviceSession.uuid = 'device-uuid';
     statsig.reset();
     await statsig.initialize('key', { userID: 'device-uuid' });
     MoEngageHelper.reset();
@@ -257,7 +258,7 @@ describe('Global identity fan-out', () => {
 
   it('keeps the device uuid, the socket and the push tags on a token renewal', async () => {
     await Global.login(user({ token: 't', UUID: 'other' }), { refresh: true });
-    expect(Global.uuid).toBe('device-uuid');
+    expect(deviceSession.uuid).toBe('device-uuid');
     expect(calls()).toEqual([['firebase', 'setUserProperty', 'is_logged_in', 'true']]);
   });
 

@@ -20,7 +20,7 @@ import { JsonMap, LosslessJson } from '@/utils/lossless_json';
 import { TextUtils } from '@/utils/text_utils';
 
 import { type CrmLoginGrant, CrmSession } from './crm_session';
-import { DeviceSession } from './device_session';
+import { deviceSession } from './device_session';
 import { localeSession } from './locale_session';
 import { pushTagsOf } from './push_tags';
 import { SessionUser } from './session_user';
@@ -115,8 +115,6 @@ export class Global {
   private static sessionEnd = new AbortController();
   /** The CRM's own session. */
   static readonly crm = new CrmSession();
-  /** The device's ids and the developer's network switches. */
-  static readonly device = new DeviceSession();
 
   // The session's parts as flat members, for the callers written before the parts had names.
   static get token(): string {
@@ -160,48 +158,6 @@ export class Global {
 
   static set wsToken(value: string) {
     Global.user.wsToken = value;
-  }
-
-  /** Device uuid issued by the server. */
-  static get uuid(): string {
-    return Global.device.uuid;
-  }
-
-  static set uuid(value: string) {
-    Global.device.uuid = value;
-  }
-
-  /** The device identifier sent inside "User-Device". */
-  static get uniqueId(): string {
-    return Global.device.uniqueId;
-  }
-
-  static set uniqueId(value: string) {
-    Global.device.uniqueId = value;
-  }
-
-  static get httpProxyHost(): string {
-    return Global.device.httpProxyHost;
-  }
-
-  static set httpProxyHost(value: string) {
-    Global.device.httpProxyHost = value;
-  }
-
-  static get httpProxyPort(): string {
-    return Global.device.httpProxyPort;
-  }
-
-  static set httpProxyPort(value: string) {
-    Global.device.httpProxyPort = value;
-  }
-
-  static get showNetWorkOverlay(): boolean {
-    return Global.device.showNetWorkOverlay;
-  }
-
-  static set showNetWorkOverlay(value: boolean) {
-    Global.device.showNetWorkOverlay = value;
   }
 
   static get crmToken(): string {
@@ -278,16 +234,16 @@ export class Global {
       Global.refreshExpires = prefs.getInt(PrefKeys.refreshExpires) ?? 0;
       localeSession.countrySlug = prefs.getString(PrefKeys.countrySlug) ?? '';
       localeSession.languageSlug = prefs.getString(PrefKeys.languageSlug) ?? '';
-      Global.uuid = prefs.getString(PrefKeys.uuid) ?? '';
-      Global.httpProxyHost = prefs.getString(PrefKeys.httpProxyHost) ?? '';
-      Global.httpProxyPort = prefs.getString(PrefKeys.httpProxyPort) ?? '';
+      deviceSession.uuid = prefs.getString(PrefKeys.uuid) ?? '';
+      deviceSession.httpProxyHost = prefs.getString(PrefKeys.httpProxyHost) ?? '';
+      deviceSession.httpProxyPort = prefs.getString(PrefKeys.httpProxyPort) ?? '';
       Global.crmToken = credentials.getString(PrefKeys.crmToken) ?? '';
       Global.crmRefreshToken = credentials.getString(PrefKeys.crmRefreshToken) ?? '';
       Global.crmTokenExpires = prefs.getInt(PrefKeys.crmTokenExpires) ?? 0;
       Global.crmRefreshExpires = prefs.getInt(PrefKeys.crmRefreshExpires) ?? 0;
       const user = Global.getUserInfo();
       if (user) for (const listener of Global.sessionListeners) void safely(`${listener.name}: stored user`, () => listener.onStoredUser?.(user));
-      Global.showNetWorkOverlay = prefs.getBool(PrefKeys.networkOverlay) ?? false;
+      deviceSession.showNetWorkOverlay = prefs.getBool(PrefKeys.networkOverlay) ?? false;
     } catch (error) {
       LogUtils.d('Global.init failed', error);
     }
@@ -353,7 +309,7 @@ export class Global {
   }
 
   static async requestUniqueId(): Promise<void> {
-    Global.uniqueId = await Global.getUniqueId();
+    deviceSession.uniqueId = await Global.getUniqueId();
   }
 
   /**
@@ -482,7 +438,7 @@ export class Global {
   /** Adopts a device uuid and tells the identity services; an empty one is ignored. */
   static saveUuid(uuid: string): void {
     if (TextUtils.isEmpty(uuid)) return;
-    Global.uuid = uuid;
+    deviceSession.uuid = uuid;
     Global.write(PrefKeys.uuid, uuid);
     for (const listener of Global.sessionListeners) void safely(`${listener.name}: uuid`, () => listener.onUuid?.(uuid));
   }
