@@ -3,8 +3,8 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { ScreenUtil } from '@/utils/screen_util';
 
 import { PanelState } from '../panel/panel_controller';
+import { panelHeight } from '../panel/panel_rules';
 import { SlidingUpPanel, type SlidingUpPanelProps } from '../panel/sliding_up_panel';
-import { panelHeight } from '../panel/sliding_up_panel_state';
 
 /** The result panel's height when closed: the map's cameras keep it clear. */
 export const MAP_PANEL_MIN_HEIGHT = 140;

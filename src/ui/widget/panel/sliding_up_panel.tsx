@@ -114,7 +114,7 @@ export function SlidingUpPanel(props: SlidingUpPanelProps) {
   const rootWheelRef = useVerticalWheel((event) => {
     const inSheet = sheetRef.current?.contains(event.target as Node) ?? false;
     if (!inSheet && !(bodyWheelRaises && event.deltaY > 0)) return false;
-    return state.onWheel(event.deltaY);
+    return state.wheelKeys.onWheel(event.deltaY);
   });
   const backdropRef = useRef<HTMLDivElement>(null);
   const handlePathRef = useRef<SVGPathElement>(null);
@@ -163,7 +163,7 @@ export function SlidingUpPanel(props: SlidingUpPanelProps) {
       tabIndex={-1}
       onKeyDown={(event) => {
         if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || isTyping(event.target)) return;
-        if (state.onKey(event.key, event.shiftKey)) event.preventDefault();
+        if (state.wheelKeys.onKey(event.key, event.shiftKey)) event.preventDefault();
       }}
     >
       <div className="pel-sliding-panel-body" style={{ height: `calc(100% - ${bodyBottomInset}px)` }}>

@@ -3,58 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ManualFrameScheduler } from '../animation_controller';
 import { ScrollController } from '../scroll_controller';
 import { PanelController, PanelState } from './panel_controller';
-import {
-  gestureDirection,
-  panelHeight,
-  panelParallax,
-  panelKeyStep,
-  panelRelease,
-  SlidingUpPanelState,
-  type SlidingUpPanelConfig,
-} from './sliding_up_panel_state';
-
-describe('panel geometry', () => {
-  it.each([
-    [0, 100, 500, 100],
-    [1, 100, 500, 500],
-    [0.5, 100, 500, 300],
-  ])('height at %s between %s and %s is %s', (position, min, max, height) => {
-    expect(panelHeight(position, min, max)).toBe(height);
-  });
-
-  it.each([
-    [0, 0.5, -0],
-    [1, 0.5, -200],
-    [0.5, 0.1, -20],
-  ])('parallax at %s with factor %s is %s', (position, factor, offset) => {
-    expect(panelParallax(position, 100, 500, factor)).toBeCloseTo(offset);
-  });
-
-  it.each([
-    [0, 0, undefined],
-    [0.5, 2, undefined],
-    [0, 3, 'vertical'],
-    [0.5, 10, 'vertical'],
-    [10, 0.5, 'horizontal'],
-    [1, 2, 'vertical'],
-    [2, 2, 'horizontal'],
-    [-5, 1, 'horizontal'],
-    [1, -30, 'vertical'],
-  ])('a drift of (%s, %s) decides %s', (dx, dy, direction) => {
-    expect(gestureDirection(dx, dy)).toBe(direction);
-  });
-
-  it.each([
-    [0.2, 365, { kind: 'fling', velocity: -365 / 400 }],
-    [0.2, -365, { kind: 'fling', velocity: 365 / 400 }],
-    [0.9, 364, { kind: 'open' }],
-    [0.5, 0, { kind: 'close' }],
-    [0.51, 0, { kind: 'open' }],
-    [0.1, -364, { kind: 'close' }],
-  ])('a release at %s with %s px/s goes %o', (position, velocity, release) => {
-    expect(panelRelease(position, velocity, 400)).toEqual(release);
-  });
-});
+import { SlidingUpPanelState, type SlidingUpPanelConfig } from './sliding_up_panel_state';
 
 /** A list element as the panel sees it: an offset within a fixed extent. */
 function fakeList(max = 1000) {
@@ -287,17 +236,17 @@ describe('SlidingUpPanelState', () => {
 describe('wheel and keys move the sheet as a web page', () => {
   it('a wheel forwards raises the sheet, then scrolls the list; backwards at the top lowers it', () => {
     const { state, controller, sc, settle } = makePanel();
-    expect(state.onWheel(100)).toBe(true);
+    expect(state.wheelKeys.onWheel(100)).toBe(true);
     // A wheel spins on while the sheet rises: the run is not started again.
-    expect(state.onWheel(100)).toBe(true);
+    expect(state.wheelKeys.onWheel(100)).toBe(true);
     settle();
     expect(controller.isPanelOpen).toBe(true);
-    expect(state.onWheel(100)).toBe(false);
+    expect(state.wheelKeys.onWheel(100)).toBe(false);
     sc.jumpTo(300);
     expect(sc.offset).toBe(300);
-    expect(state.onWheel(-100)).toBe(false);
+    expect(state.wheelKeys.onWheel(-100)).toBe(false);
     sc.jumpTo(0);
-    expect(state.onWheel(-100)).toBe(true);
+    expect(state.wheelKeys.onWheel(-100)).toBe(true);
     settle();
     expect(controller.isPanelClosed).toBe(true);
   });
@@ -313,30 +262,20 @@ describe('wheel and keys move the sheet as a web page', () => {
     expect(state.wasDragged).toBe(false);
   });
 
-  it.each([
-    ['ArrowDown', false, { direction: 1, size: 'line' }],
-    ['PageUp', false, { direction: -1, size: 'page' }],
-    [' ', true, { direction: -1, size: 'page' }],
-    ['End', false, { direction: 1, size: 'end' }],
-    ['a', false, undefined],
-  ])('the key %j (shift %s) steps %o', (key, shift, step) => {
-    expect(panelKeyStep(key, shift)).toEqual(step);
-  });
-
   it('Page Down opens the sheet, then pages the list; Home goes back to the top and the next key lowers the sheet', () => {
     const { state, controller, sc, scheduler, settle } = makePanel();
-    expect(state.onKey('PageDown')).toBe(true);
+    expect(state.wheelKeys.onKey('PageDown')).toBe(true);
     settle();
     expect(controller.isPanelOpen).toBe(true);
-    expect(state.onKey('PageDown')).toBe(true);
+    expect(state.wheelKeys.onKey('PageDown')).toBe(true);
     scheduler.advance(500);
     expect(sc.offset).toBe(360);
-    expect(state.onKey('Home')).toBe(true);
+    expect(state.wheelKeys.onKey('Home')).toBe(true);
     scheduler.advance(500);
     expect(sc.offset).toBe(0);
-    expect(state.onKey('ArrowUp')).toBe(true);
+    expect(state.wheelKeys.onKey('ArrowUp')).toBe(true);
     settle();
     expect(controller.isPanelClosed).toBe(true);
-    expect(state.onKey('Tab')).toBe(false);
+    expect(state.wheelKeys.onKey('Tab')).toBe(false);
   });
 });

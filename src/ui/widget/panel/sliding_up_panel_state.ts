@@ -4,75 +4,12 @@ import { AnimationController, type FrameScheduler } from '../animation_controlle
 import { ScrollController } from '../scroll_controller';
 import { VelocityTracker } from '../velocity_tracker';
 import { PanelState, type PanelController } from './panel_controller';
+import { gestureDirection, panelHeight, panelParallax, panelRelease } from './panel_rules';
 import { PanelScrollPhysics } from './panel_scroll_physics';
+import { PanelWheelKeys } from './panel_wheel_keys';
 
-/** A release at this many pixels per second or faster flings the panel instead of snapping. */
-export const PANEL_FLING_VELOCITY = 365;
 /** A touch this soon (ms) after a panel release is ignored for its whole sequence. */
 export const PANEL_TOUCH_COOLDOWN_MS = 300;
-
-/** Height of the sheet at `position` (0 collapsed, 1 open). */
-export function panelHeight(position: number, minHeight: number, maxHeight: number): number {
-  return minHeight + position * (maxHeight - minHeight);
-}
-
-/** The parallax offset for the body: negative pixels, as far as the sheet has risen times the factor. */
-export function panelParallax(position: number, minHeight: number, maxHeight: number, factor: number): number {
-  return -position * (maxHeight - minHeight) * factor;
-}
-
-/** A pointer this far (px) along one axis decides its gesture even if it never left the other. */
-export const GESTURE_SLOP = 3;
-
-/**
- * The direction of a pointer once it has drifted at least one pixel on both axes, or the slop
- * along one (a mouse or a test drags perfectly straight): vertical when it moved more up or down
- * than sideways; undecided before.
- */
-export function gestureDirection(dx: number, dy: number): 'vertical' | 'horizontal' | undefined {
-  const x = Math.abs(dx);
-  const y = Math.abs(dy);
-  if ((x < 1 || y < 1) && Math.max(x, y) < GESTURE_SLOP) return undefined;
-  return x < y ? 'vertical' : 'horizontal';
-}
-
-/** A key that pages the sheet as it would a web page: its direction and how far (a line, a page, the end). */
-export function panelKeyStep(key: string, shiftKey = false): { direction: 1 | -1; size: 'line' | 'page' | 'end' } | undefined {
-  switch (key) {
-    case 'ArrowDown':
-      return { direction: 1, size: 'line' };
-    case 'ArrowUp':
-      return { direction: -1, size: 'line' };
-    case 'PageDown':
-      return { direction: 1, size: 'page' };
-    case 'PageUp':
-      return { direction: -1, size: 'page' };
-    case ' ':
-      return { direction: shiftKey ? -1 : 1, size: 'page' };
-    case 'End':
-      return { direction: 1, size: 'end' };
-    case 'Home':
-      return { direction: -1, size: 'end' };
-    default:
-      return undefined;
-  }
-}
-
-/** How far one arrow key moves the list. */
-const LINE_STEP = 40;
-
-/**
- * Where a released panel goes: a fast swipe flings it with the swipe's velocity in positions
- * per second, a slow one snaps to the nearer end (exactly half way closes).
- */
-export function panelRelease(
-  position: number,
-  velocityY: number,
-  range: number,
-): { kind: 'fling'; velocity: number } | { kind: 'open' } | { kind: 'close' } {
-  if (Math.abs(velocityY) >= PANEL_FLING_VELOCITY) return { kind: 'fling', velocity: -velocityY / range };
-  return position <= 0.5 ? { kind: 'close' } : { kind: 'open' };
-}
 
 export interface SlidingUpPanelConfig {
   minHeight: number;
@@ -106,6 +43,8 @@ export class SlidingUpPanelState extends ChangeNotifier {
   readonly ac: AnimationController;
   readonly sc: ScrollController;
   readonly physics: PanelScrollPhysics;
+  /** The wheel and the paging keys over the sheet. */
+  readonly wheelKeys = new PanelWheelKeys(this);
   private config: SlidingUpPanelConfig;
   private readonly ownsScrollController: boolean;
   private readonly clock: () => number;
@@ -232,57 +171,6 @@ export class SlidingUpPanelState extends ChangeNotifier {
   /** The drag handle: closes an open or hovering panel, opens it otherwise. */
   toggle(): Promise<void> {
     return this.panelState === PanelState.OPEN || this.panelState === PanelState.HOVER ? this.close() : this.open();
-  }
-
-  // ---- Wheel and keys ----
-
-  /**
-   * A wheel turn over the sheet, as over a web page: forwards raises a sheet that is not fully
-   * open, then scrolls its list; backwards scrolls the list to its top, then lowers the sheet.
-   * True when the sheet took the turn (the browser must not scroll the list with it).
-   */
-  onWheel(deltaY: number): boolean {
-    if (deltaY === 0) return false;
-    if (deltaY > 0) {
-      if (this.position < 1) {
-        if (!this.isMoving('forward')) void this.open();
-        return true;
-      }
-      this.setScrollingEnabledTo(true);
-      return false;
-    }
-    if (this.sc.hasClients && this.sc.offset > 0 && this.position === 1) return false;
-    if (this.position > 0) {
-      if (!this.isMoving('reverse')) void this.close();
-      return true;
-    }
-    return true;
-  }
-
-  /** A wheel spins many turns a second: one run towards an end is enough. */
-  private isMoving(direction: 'forward' | 'reverse'): boolean {
-    return this.ac.isAnimating && this.ac.status === direction;
-  }
-
-  /** A paging key while the sheet has the focus; true when it moved something. */
-  onKey(key: string, shiftKey = false): boolean {
-    const step = panelKeyStep(key, shiftKey);
-    if (!step) return false;
-    if (step.direction > 0 && this.position < 1) {
-      void this.open();
-      return true;
-    }
-    if (step.direction < 0 && this.position > 0 && (!this.sc.hasClients || this.sc.offset <= 0)) {
-      void this.close();
-      return true;
-    }
-    if (!this.sc.hasClients || this.position < 1) return false;
-    this.setScrollingEnabledTo(true);
-    const page = Math.max(LINE_STEP, (this.sc.attachedElement?.clientHeight ?? 0) * 0.9);
-    const distance = step.size === 'line' ? LINE_STEP : step.size === 'page' ? page : this.sc.maxScrollExtent;
-    const target = Math.min(this.sc.maxScrollExtent, Math.max(0, this.sc.offset + step.direction * distance));
-    void this.sc.animateTo(target, 200);
-    return true;
   }
 
   // ---- Backdrop ----
