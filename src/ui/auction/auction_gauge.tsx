@@ -29,7 +29,7 @@ export function AuctionGauge({ rate, width = 100, height = 50 }: { rate: number;
       aria-hidden="true"
       data-rate={rate}
     >
-      <path d={gaugeArcPath(width, height, 1)} fill="none" stroke="#e6e8eb" strokeWidth={STROKE} strokeLinecap="round" />
+      <path d={gaugeArcPath(width, height, 1)} fill="none" stroke={Palette.divider} strokeWidth={STROKE} strokeLinecap="round" />
       {rate !== 0 && <path d={gaugeArcPath(width, height, rate)} fill="none" stroke={Palette.accent} strokeWidth={STROKE} strokeLinecap="round" data-testid="auction-gauge-progress" />}
     </svg>
   );

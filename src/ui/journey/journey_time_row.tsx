@@ -39,7 +39,7 @@ export function JourneyTimeRow({ time, onTap, addLabel, badgeColor, showKind = f
         <span className="pel-journey-time-hours">{hours}</span>
       </span>
       <span className="pel-journey-time-label">{time.isAdded ? s.house_journey_view : addLabel}</span>
-      <span className="pel-journey-time-badge" style={{ background: time.isAdded ? '#F3F4F6' : badgeColor, color: time.isAdded ? Palette.text : Palette.textInverse }} aria-hidden>
+      <span className="pel-journey-time-badge" style={{ background: time.isAdded ? Palette.ground : badgeColor, color: time.isAdded ? Palette.text : Palette.textInverse }} aria-hidden>
         <IonIcon icon={time.isAdded ? arrowForward : add} />
       </span>
     </button>

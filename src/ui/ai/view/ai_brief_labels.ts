@@ -4,7 +4,7 @@ import { S } from '@/generated/l10n';
 import { TextUtils } from '@/utils/text_utils';
 
 /** The green of a fall in price or estimate. */
-export const FALL_COLOR = '#1A7930';
+export const FALL_COLOR = Palette.successTextStrong;
 /** The red of a rise in estimate. */
 export const RISE_COLOR = Palette.danger;
 

@@ -1,5 +1,6 @@
 import { useS } from '@/base/intl/use_s';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { Palette } from '@/config/palette';
 import { CalculatorUtils } from '@/utils/session/calculator_utils';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -25,7 +26,7 @@ function LoanRing({ interest, principal }: { interest: number; principal: number
   const interestLength = total > 0 ? (interest / total) * RING_LENGTH : 0;
   return (
     <svg className="pel-house-loan-ring" width={100} height={100} viewBox="0 0 100 100" aria-hidden="true">
-      <circle cx={50} cy={50} r={RING_RADIUS} fill="none" strokeWidth={14} stroke={total > 0 ? PRINCIPAL_COLOUR : '#e5e5e5'} />
+      <circle cx={50} cy={50} r={RING_RADIUS} fill="none" strokeWidth={14} stroke={total > 0 ? PRINCIPAL_COLOUR : Palette.divider} />
       {interestLength > 0 && (
         <circle
           cx={50}
