@@ -33,8 +33,8 @@ type PageFetch<T> = (page: number) => Promise<T | undefined | Stale>;
 export class Pager {
   /** The last page the rows hold (`first`: the first). */
   page: number;
-  /** Whether a further page is offered (kept for a list that gives its `MoreRule`). */
-  hasMore = false;
+  /** Moved by the answers and `end` only, so that a list cannot offer a page its pager would not ask for. */
+  private offered = false;
   private generation = 0;
   private loadingMore = false;
   private refreshing = false;
@@ -47,6 +47,11 @@ export class Pager {
     this.page = first;
     this.keepsRows = keepsRows;
     this.shown = { page: first, hasMore: false };
+  }
+
+  /** Whether a further page is offered (kept for a list that gives its `MoreRule`). */
+  get hasMore(): boolean {
+    return this.offered;
   }
 
   /** Whether a further page is on its way. */
@@ -63,20 +68,20 @@ export class Pager {
   async refresh<T>(fetch: PageFetch<T>, more?: MoreRule<T>): Promise<T | undefined | Stale> {
     const generation = ++this.generation;
     // A refresh that overtakes another leaves the rows as they were before that one began.
-    if (!this.refreshing) this.shown = { page: this.page, hasMore: this.hasMore };
+    if (!this.refreshing) this.shown = { page: this.page, hasMore: this.offered };
     this.page = this.first;
     this.loadingMore = false;
     this.refreshing = true;
-    if (more) this.hasMore = false;
+    if (more) this.offered = false;
     const answer = await fetch(this.first);
     if (generation !== this.generation) return STALE;
     this.refreshing = false;
     if (this.keepsRows && (answer === STALE || answer === undefined)) this.page = this.shown.page;
     if (answer === STALE) {
-      if (this.keepsRows && more) this.hasMore = this.shown.hasMore;
+      if (this.keepsRows && more) this.offered = this.shown.hasMore;
       return STALE;
     }
-    if (more) this.hasMore = answer !== undefined && more(answer);
+    if (more) this.offered = answer !== undefined && more(answer);
     return answer;
   }
 
@@ -94,13 +99,13 @@ export class Pager {
     this.loadingMore = false;
     if (answer === STALE) return STALE;
     if (answer !== undefined) this.page = page;
-    if (more) this.hasMore = answer === undefined || more(answer);
+    if (more) this.offered = answer === undefined || more(answer);
     return answer;
   }
 
   /** Offers no further page until the next answer: the user emptied the list (a "Delete all"). */
   end(): void {
-    this.hasMore = false;
+    this.offered = false;
   }
 
   /** Forgets every answer on its way (the list has gone). */

@@ -4,9 +4,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppLocale } from '@/base/intl/app_locale';
 import { HouseRecommendFilterChildBean } from '@/bean/house/house_recommend_filter_bean';
 import { WaterfallBean } from '@/bean/house/waterfall_bean';
-import { LoadStatus } from '@/config/load_status';
 import { S } from '@/generated/l10n';
+import { FeedRequests } from '@/http/requests/feed_requests';
 import { AppModels } from '@/provider/app_models';
+import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { ScreenUtil } from '@/utils/screen_util';
 
 import { HomeFeed } from './home_feed';
@@ -22,18 +23,25 @@ vi.mock('@/ui/widget/load_more_scroll', () => ({
 const page = (count: number, from = 0) =>
   Array.from({ length: count }, (_, n) => WaterfallBean.fromJson({ house: { id: String(from + n), house_id: String(from + n), uid: `U${from + n}`, type_id: '1' } }));
 
-function feedState(entries: WaterfallBean[]): HouseHomeState {
+/** The feed's pages as the back-end answers them, one a request. */
+const answers = (...pages: WaterfallBean[][]) => {
+  const waterfall = vi.spyOn(FeedRequests, 'waterfall');
+  for (const entries of pages) waterfall.mockResolvedValueOnce(entries);
+};
+
+/** A home whose guess tab has loaded `entries` as its first page, through the state's own paging. */
+async function feedState(entries: WaterfallBean[]): Promise<HouseHomeState> {
   const state = new HouseHomeState();
   vi.spyOn(state, 'onFeedDrawn').mockImplementation(() => undefined);
   state.tags = [HouseRecommendFilterChildBean.named(GUESS_TAG)];
-  state.feed = entries;
-  state.feedStatus = LoadStatus.succeed;
-  state.pager.hasMore = true;
+  answers(entries);
+  await state.loadWaterfallDetails(GUESS_TAG);
   return state;
 }
 
 beforeEach(() => {
   AppModels.mounted = new AppModels();
+  vi.spyOn(AnalyticsUtils, 'postList').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -41,7 +49,7 @@ describe('the home feed', () => {
   it('draws the first row of cards with the answer and the rest after, offering the next page only then; a new first page starts over', async () => {
     // A phone's width: two columns.
     vi.spyOn(ScreenUtil, 'size').mockReturnValue({ width: 412, height: 915 });
-    const state = feedState(page(20));
+    const state = await feedState(page(20));
     const { container, rerender } = render(<HomeFeed state={state} phone margin={15} />);
     const cards = () => container.querySelectorAll('[data-card]');
     const loadMore = () => container.querySelector('[data-testid="load-more"]')?.getAttribute('data-has-more');
@@ -52,19 +60,22 @@ describe('the home feed', () => {
     await vi.waitFor(() => expect(cards()).toHaveLength(20));
     expect(loadMore()).toBe('true');
 
-    // A page appended in place joins the feed too.
-    act(() => state.feed.push(...page(20, 20)));
+    // The next page is appended in place and joins the feed too; a short one ends the offer.
+    answers(page(5, 20), page(20, 100));
+    await act(() => state.onLoad());
     rerender(<HomeFeed state={state} phone margin={15} />);
-    await vi.waitFor(() => expect(cards()).toHaveLength(40));
+    await vi.waitFor(() => expect(cards()).toHaveLength(25));
+    expect(loadMore()).toBe('false');
 
-    state.feed = page(20, 100);
+    await act(() => state.loadWaterfallDetails(GUESS_TAG));
     rerender(<HomeFeed state={state} phone margin={15} />);
     expect(cards()).toHaveLength(2);
     await vi.waitFor(() => expect(cards()).toHaveLength(20));
+    expect(loadMore()).toBe('true');
   });
 
   it('marks a tapped tab at once and hands the last tab tapped to the home once that frame has painted', async () => {
-    const state = feedState(page(4));
+    const state = await feedState(page(4));
     state.tags = [HouseRecommendFilterChildBean.named(GUESS_TAG), HouseRecommendFilterChildBean.named('Rentals'), HouseRecommendFilterChildBean.named('Sold')];
     const onTab = vi.spyOn(state, 'onTab').mockImplementation((index) => void (state.tabIndex = index));
     render(<HomeFeed state={state} phone margin={15} />);
