@@ -9,7 +9,9 @@ import type { HouseParams } from '@/bean/params/house_params';
 import { Palette } from '@/config/palette';
 import { RefineSearchView } from '@/ui/widget/refine_search_view';
 
-import { HouseFilterPriceDialogState, HouseFilterRangeDialogState, HouseFilterSliderDialogState } from './house_filter_dialog_state';
+import { HouseFilterPriceDialogState } from './house_filter_price_dialog_state';
+import { HouseFilterRangeDialogState } from './house_filter_range_dialog_state';
+import { HouseFilterSliderDialogState } from './house_filter_slider_dialog_state';
 
 import './house_filter_dialogs.css';
 
@@ -116,22 +118,22 @@ export function HouseFilterPriceDialog({ params, group, onConfirm }: { params: H
   return (
     <DialogFrame>
       <DialogTitle title={state.title} onClose={() => state.baseFinish()} />
-      {state.inputMode ? (
+      {state.bounds.inputMode ? (
         <Fields
           decimal={false}
-          min={{ text: state.minText, onText: (text) => state.onMinText(text), error: state.errorOf('min') }}
-          max={{ text: state.maxText, onText: (text) => state.onMaxText(text), error: state.errorOf('max') }}
+          min={{ text: state.bounds.minText, onText: (text) => state.onMinText(text), error: state.errorOf('min') }}
+          max={{ text: state.bounds.maxText, onText: (text) => state.onMaxText(text), error: state.errorOf('max') }}
         />
       ) : (
         <Wheels
           headers={[s.house_pellorine_estimate_low, s.house_pellorine_estimate_high]}
           columns={[
-            { label: s.house_pellorine_estimate_low, rows, value: state.minRow, onChange: (row) => state.onMinRow(row) },
-            { label: s.house_pellorine_estimate_high, rows, value: state.maxRow, onChange: (row) => state.onMaxRow(row) },
+            { label: s.house_pellorine_estimate_low, rows, value: state.bounds.minRow, onChange: (row) => state.bounds.onMinRow(row) },
+            { label: s.house_pellorine_estimate_high, rows, value: state.bounds.maxRow, onChange: (row) => state.bounds.onMaxRow(row) },
           ]}
         />
       )}
-      <BottomBar inputMode={state.inputMode} onMode={() => state.onModeTap()} onConfirm={() => state.onConfirm()} />
+      <BottomBar inputMode={state.bounds.inputMode} onMode={() => state.bounds.onModeTap()} onConfirm={() => state.onConfirm()} />
     </DialogFrame>
   );
 }
@@ -141,25 +143,25 @@ export function HouseFilterRangeDialog({ group, isRange, onConfirm }: { group: H
   const s = useS();
   const state = useViewState(() => new HouseFilterRangeDialogState(group, isRange, onConfirm));
   const texts = { any: s.any, noMin: s.house_filter_no_min, noMax: s.house_filter_no_max };
-  const typed = state.inputMode && state.showInput;
+  const typed = state.bounds.inputMode && state.showInput;
   return (
     <DialogFrame>
       <DialogTitle title={state.title} onClose={() => state.baseFinish()} />
       {typed ? (
         <Fields
           decimal={group.inputRule?.allowDecimal ?? false}
-          min={{ text: state.minText, onText: (text) => state.onMinText(text), error: state.errorOf('min') }}
-          max={{ text: state.maxText, onText: (text) => state.onMaxText(text), error: state.errorOf('max') }}
+          min={{ text: state.bounds.minText, onText: (text) => state.onMinText(text), error: state.errorOf('min') }}
+          max={{ text: state.bounds.maxText, onText: (text) => state.onMaxText(text), error: state.errorOf('max') }}
         />
       ) : (
         <Wheels
           columns={[
-            ...(isRange ? [{ label: s.house_filter_min, rows: state.minRows(texts), value: state.minRow, onChange: (row: number) => state.onMinRow(row) }] : []),
-            { label: isRange ? s.house_filter_max : state.title, rows: state.maxRows(texts), value: state.maxRow, onChange: (row: number) => state.onMaxRow(row) },
+            ...(isRange ? [{ label: s.house_filter_min, rows: state.minRows(texts), value: state.bounds.minRow, onChange: (row: number) => state.bounds.onMinRow(row) }] : []),
+            { label: isRange ? s.house_filter_max : state.title, rows: state.maxRows(texts), value: state.bounds.maxRow, onChange: (row: number) => state.bounds.onMaxRow(row) },
           ]}
         />
       )}
-      <BottomBar inputMode={state.inputMode} onMode={state.showInput ? () => state.onModeTap() : undefined} onConfirm={() => state.onConfirm()} />
+      <BottomBar inputMode={state.bounds.inputMode} onMode={state.showInput ? () => state.bounds.onModeTap() : undefined} onConfirm={() => state.onConfirm()} />
     </DialogFrame>
   );
 }
@@ -175,8 +177,8 @@ export function HouseFilterSliderDialog({ group, onConfirm }: { group: HouseFilt
       <Wheels
         headers={[s.house_pellorine_estimate_low, s.house_pellorine_estimate_high]}
         columns={[
-          { label: s.house_pellorine_estimate_low, rows, value: state.minRow, onChange: (row) => state.onMinRow(row) },
-          { label: s.house_pellorine_estimate_high, rows, value: state.maxRow, onChange: (row) => state.onMaxRow(row) },
+          { label: s.house_pellorine_estimate_low, rows, value: state.bounds.minRow, onChange: (row) => state.bounds.onMinRow(row) },
+          { label: s.house_pellorine_estimate_high, rows, value: state.bounds.maxRow, onChange: (row) => state.bounds.onMaxRow(row) },
         ]}
       />
       <RefineSearchView enabled={state.canConfirm} radius={8} confirmColor={ACCENT} onReset={() => state.onReset()} onConfirm={() => state.onConfirm()} />

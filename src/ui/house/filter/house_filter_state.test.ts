@@ -9,7 +9,8 @@ import { HouseType } from '@/config/house_type';
 import { HttpUtils } from '@/http/http_utils';
 
 import { bandTooltip } from './house_filter_controls';
-import { HouseFilterPriceDialogState, HouseFilterRangeDialogState } from './house_filter_dialog_state';
+import { HouseFilterPriceDialogState } from './house_filter_price_dialog_state';
+import { HouseFilterRangeDialogState } from './house_filter_range_dialog_state';
 import { type HouseFilterOpeners, HouseFilterState, typeIcon } from './house_filter_state';
 
 const element = null as unknown as ReactElement;
@@ -121,14 +122,14 @@ describe('the price bands and the dialogs on the page', () => {
       ...openers,
       priceDialog: (params, priceGroup, onConfirm) => {
         const dialog = new HouseFilterPriceDialogState(params, priceGroup, onConfirm);
-        dialog.onModeTap();
+        dialog.bounds.onModeTap();
         dialog.onMinText('600000');
         opened.push(() => ({ confirm: () => dialog.onConfirm() }));
         return element;
       },
       rangeDialog: (rangeGroup, isRange, onConfirm) => {
         const dialog = new HouseFilterRangeDialogState(rangeGroup, isRange, onConfirm);
-        dialog.onMaxRow(0);
+        dialog.bounds.onMaxRow(0);
         opened.push(() => ({ confirm: () => dialog.onConfirm() }));
         return element;
       },
