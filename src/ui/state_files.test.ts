@@ -69,8 +69,6 @@ function pageStateModules(path: string, code: string): { state: string; from: st
 const OWN_NAMED_STATES: Record<string, string> = {
   'chat/chat_details.tsx': './chat_detail_state',
   'house/detail/house_details_page.tsx': './house_detail_state',
-  'user/binding_mail.tsx': './binding_state',
-  'user/binding_phone.tsx': './binding_state',
 };
 
 describe('state classes', () => {

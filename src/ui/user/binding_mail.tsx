@@ -6,7 +6,7 @@ import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
-import { BindingMailState } from './binding_state';
+import { BindingMailState } from './binding_mail_state';
 import { LoginButton, LoginField, LoginHeading } from './view/login_views';
 import { VerificationCodeView } from './view/verification_code_view';
 

@@ -6,7 +6,7 @@ import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
-import { BindingPhoneState } from './binding_state';
+import { BindingPhoneState } from './binding_phone_state';
 import { CountryCodeView } from './view/country_code_view';
 import { LoginButton, LoginField, LoginHeading } from './view/login_views';
 

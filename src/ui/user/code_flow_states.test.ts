@@ -15,8 +15,9 @@ import { UserBean } from '@/utils/session/user_bean';
 import { ToastUtils } from '@/utils/toast_utils';
 
 
+import { BindingMailState } from './binding_mail_state';
+import { BindingPhoneState } from './binding_phone_state';
 import { SocialBindingState } from './binding_social_state';
-import { BindingMailState, BindingPhoneState } from './binding_state';
 import { ChangePasswordState } from './change_password_state';
 import { CodeCheckState } from './code_check_view_state';
 import { CodePasswordState } from './code_password_view_state';
