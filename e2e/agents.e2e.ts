@@ -110,7 +110,7 @@ appTest('finding an agent: a suburb searched by name, the questions answered (si
   const list = topPage(page, 'agent-recommend-list');
   await list.getByTestId('agent-recommend-item').first().waitFor();
   await expect.poll(() => topPage(page, 'agent-list-count').textContent()).toMatch(new RegExp(`^Big data has selected \\d+ experienced real estate agents in ${place.suburb}$`));
-  expect(await page.locator('.pel-route[data-route="AgentFindList"] .pel-agent-title-text').textContent()).toBe(`${place.suburb}, Rent out, Investment property, House, 3, Phone`);
+  expect(await page.locator('.pel-route[data-route="AgentFindList"] .pel-place-search-text').textContent()).toBe(`${place.suburb}, Rent out, Investment property, House, 3, Phone`);
   await topPage(page, 'agent-suburb-stat').locator('.pel-stat-figure-value').first().waitFor();
   await list.getByTestId('agent-recommend-item').first().getByRole('button').first().click();
   await app.visit('AgentDetails');

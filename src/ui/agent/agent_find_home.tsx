@@ -10,6 +10,7 @@ import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { LightAppBar } from '@/ui/widget/app_bar_style';
+import { PlaceSearchBox } from '@/ui/widget/place_search_box';
 
 import { AgentFindHomeState } from './agent_find_home_state';
 
@@ -45,15 +46,15 @@ export const AgentFindHome = definePage('AgentFindHome', PageConfig.agentHome, (
             ))}
           </div>
           <p className="pel-agent-find-tagline">{s.agent_find_8}</p>
-          <div className="pel-agent-title-box pel-agent-find-box">
-            <button type="button" className="pel-agent-title-text" onClick={() => state.openSearch()}>
-              <img src={assetUrl('images/default/ic_search_gray.png')} alt="" width={16} height={16} />
-              <span className="pel-agent-hint">{s.agent_list_hint}</span>
-            </button>
-            <button type="button" className="pel-agent-select pel-agent-select-outline" onClick={() => state.selectSuburb()}>
-              {s.agent_list_select}
-            </button>
-          </div>
+          <PlaceSearchBox
+            text=""
+            hint={s.agent_list_hint}
+            selectLabel={s.agent_list_select}
+            onSearch={() => state.openSearch()}
+            onSelect={() => state.selectSuburb()}
+            className="pel-agent-find-box"
+            selectClassName="pel-agent-select-outline"
+          />
         </div>
       </IonContent>
     </IonPage>

@@ -9,6 +9,7 @@ import { FunctionFast } from '@/ui/main/function_fast';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { MessageMarkup } from '@/ui/widget/message_markup';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
+import { PlaceSearchBox } from '@/ui/widget/place_search_box';
 
 import { AgentRecommendItem } from './agent_cards';
 import { AgentFindListState, type AgentFindListProps } from './agent_find_list_state';
@@ -28,15 +29,13 @@ export const AgentFindList = definePage('AgentFindList', PageConfig.agentList, (
   const state = usePageState(() => new AgentFindListState(props));
   const title = state.params.createTitle();
   const searchBox = (
-    <div className="pel-agent-title-box">
-      <button type="button" className="pel-agent-title-text" onClick={() => state.openSearch()}>
-        <img src={assetUrl('images/default/ic_search_gray.png')} alt="" width={16} height={16} />
-        <span className={title === '' ? 'pel-agent-hint' : undefined}>{title === '' ? s.agent_list_hint : title}</span>
-      </button>
-      <button type="button" className="pel-agent-select" onClick={() => state.selectSuburb()}>
-        {s.suburb_analyze_list_select}
-      </button>
-    </div>
+    <PlaceSearchBox
+      text={title}
+      hint={s.agent_list_hint}
+      selectLabel={s.suburb_analyze_list_select}
+      onSearch={() => state.openSearch()}
+      onSelect={() => state.selectSuburb()}
+    />
   );
   const agents = state.agents ?? [];
   return (

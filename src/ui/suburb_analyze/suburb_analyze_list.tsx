@@ -10,6 +10,7 @@ import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
+import { PlaceSearchBox } from '@/ui/widget/place_search_box';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { SuburbAnalyzeListItem } from './suburb_analyze_list_item';
@@ -24,15 +25,15 @@ function SearchBox({ state }: { state: SuburbAnalyzeListState }) {
   const s = useS();
   const title = state.params.createTitle();
   return (
-    <div className="pel-suburb-search-box">
-      <button type="button" className="pel-suburb-search-text" data-testid="suburb-search-box" onClick={() => state.openSearch()}>
-        <img src={assetUrl('images/default/ic_search_gray.png')} alt="" width={16} height={16} />
-        <span className={title === '' ? 'pel-suburb-hint' : undefined}>{title === '' ? s.suburb_analyze_list_hint : title}</span>
-      </button>
-      <button type="button" className="pel-suburb-select" onClick={() => state.selectSuburb()}>
-        {s.suburb_analyze_list_select}
-      </button>
-    </div>
+    <PlaceSearchBox
+      text={title}
+      hint={s.suburb_analyze_list_hint}
+      selectLabel={s.suburb_analyze_list_select}
+      onSearch={() => state.openSearch()}
+      onSelect={() => state.selectSuburb()}
+      className="pel-suburb-search-box"
+      testId="suburb-search-box"
+    />
   );
 }
 
