@@ -13,7 +13,7 @@ import { TextUtils } from '@/utils/text_utils';
 
 import { DEFAULT_ACTIVITY_LINKS } from './activity_add_links';
 import { type ActivityAddLinks, type ActivityAddProps, type ActivityAddServices, ActivityAddState, ATTACHMENT_LIMIT } from './activity_add_state';
-import { CRMAttachmentView } from './crm_attachment_view';
+import { CRMAttachmentView, TileRemoveButton } from './crm_attachment_view';
 
 import './crm_activity_edit.css';
 
@@ -46,9 +46,7 @@ function ClaimRow({ reimbursement, removable, onRemove, render }: { reimbursemen
         </div>
       )}
       {removable && (
-        <button type="button" className="pel-crm-form-claim-remove" aria-label="Remove reimbursement" onClick={onRemove}>
-          <img src={assetUrl('images/default/ic_close_red.png')} alt="" width={22} />
-        </button>
+        <TileRemoveButton label="Remove reimbursement" onClick={onRemove} />
       )}
     </div>
   );

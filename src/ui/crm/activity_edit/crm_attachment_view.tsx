@@ -17,6 +17,15 @@ import './crm_attachment_view.css';
 
 export type { CRMAttachmentViewProps };
 
+/** The red cross in a tile's corner; the tile is the positioned box it sits in. */
+export function TileRemoveButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button type="button" className="pel-crm-tile-remove" aria-label={label} onClick={onClick}>
+      <img src={assetUrl('images/default/ic_close_red.png')} alt="" width={22} />
+    </button>
+  );
+}
+
 /** An object URL for preview bytes, released when the tile goes. */
 function usePreviewUrl(bytes: Uint8Array | undefined): string | undefined {
   const url = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' })) : undefined), [bytes]);
@@ -84,9 +93,7 @@ export function CRMAttachmentView(props: CRMAttachmentViewProps & { pickers?: At
           <div key={index} className="pel-crm-attachment-tile" data-testid="crm-attachment-tile" data-type={attachment.type.wire} data-stored={attachment.isStored}>
             <AttachmentFace attachment={attachment} />
             {!state.isReadOnly && (
-              <button type="button" className="pel-crm-attachment-remove" aria-label="Remove attachment" onClick={() => state.onRemove(attachment)}>
-                <img src={assetUrl('images/default/ic_close_red.png')} alt="" width={22} />
-              </button>
+              <TileRemoveButton label="Remove attachment" onClick={() => state.onRemove(attachment)} />
             )}
           </div>
         ))}
