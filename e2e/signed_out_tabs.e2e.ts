@@ -22,3 +22,20 @@ appTest('a signed-out My Properties tab invites to sign in and to join, and both
   await expect.poll(() => codeSend.count()).toBe(1);
   expect(await codeSend.getAttribute('data-code-type')).toBe('register');
 });
+
+appTest('the signed-out My Properties and Notifications tabs pass the accessibility check, their bouncing picture a region the keyboard reaches', async ({ app }) => {
+  await app.visit('/root');
+  const { page } = app;
+  for (const [tab, title] of [
+    ['My Properties', 'Sign in to view your saved & claimed properties'],
+    ['Notifications', 'Sign in to get property alerts'],
+  ] as const) {
+    await page.locator('.pel-main-bar').getByRole('button', { name: tab, exact: true }).click();
+    const invitation = page.locator('.pel-main-slot:not([hidden]) .pel-un-login-view');
+    await expect.poll(() => invitation.isVisible()).toBe(true);
+    const picture = invitation.getByRole('region', { name: title, exact: true });
+    await picture.focus();
+    expect(await picture.evaluate((element) => element === document.activeElement && element.scrollHeight > element.clientHeight), `${tab}: the picture scrolls and takes the focus`).toBe(true);
+    await app.checkA11y();
+  }
+});

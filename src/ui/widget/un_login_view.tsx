@@ -1,3 +1,5 @@
+import { useId } from 'react';
+
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { type PageContext, usePageContext } from '@/base/page_context';
@@ -29,14 +31,17 @@ export function UnLoginView({ title, description, image }: UnLoginViewProps) {
   const s = useS();
   const context = usePageContext();
   const margin = ResponsiveHelper.getHorizontalMargin({ customSmallHorizontalMargin: 30 });
+  const titleId = useId();
   return (
     <div className="pel-un-login-view">
-      <div className="pel-un-login-picture">
+      {/* The picture scrolls so that it bounces when dragged: a region of its own that the keyboard
+          reaches too, named by the invitation's title. */}
+      <div className="pel-un-login-picture" role="region" aria-labelledby={titleId} tabIndex={0}>
         <img src={assetUrl(`images/default/${image}.png`)} alt="" />
       </div>
       <div className="pel-un-login-fade" />
       <div className="pel-un-login-panel" style={{ paddingInline: margin }}>
-        <h2>{title}</h2>
+        <h2 id={titleId}>{title}</h2>
         <p>{description}</p>
         <button
           type="button"
