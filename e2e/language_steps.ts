@@ -339,7 +339,8 @@ export function textsOutOfOrder(scope: Locator): Promise<string[]> {
 /**
  * The texts shown in `scope` that run past their box: the nearest box that is not inline is
  * wider inside than outside, does not scroll and does not end the text with an ellipsis on purpose
- * (one line or a clamp of lines).
+ * (one line or a clamp of lines); or the words reach past the nearest box that paints behind
+ * them (a pill, a badge).
  */
 export function overflowingTexts(scope: Locator): Promise<string[]> {
   return scope.evaluate((root) => {
@@ -357,6 +358,23 @@ export function overflowingTexts(scope: Locator): Promise<string[]> {
       // A box one pixel wide holds words for screen readers only (`pel-visually-hidden`).
       if (box.clientWidth > 1 && box.scrollWidth > box.clientWidth + 1) {
         found.add(`${text.slice(0, 40)} (${box.className || box.tagName}: ${box.scrollWidth} > ${box.clientWidth})`);
+        continue;
+      }
+      // The words must also stay on what paints behind them: a chip as wide as its words, set in
+      // a pill narrower than itself, sticks out past the pill's colour, and white words on the
+      // white page beside it read as cut, while the chip's own box holds them whole.
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const words = range.getBoundingClientRect();
+      for (let under: Element | null = box; under && under !== document.body; under = under.parentElement) {
+        const paint = getComputedStyle(under);
+        if (paint.overflowX !== 'visible') break;
+        if (paint.backgroundImage === 'none' && paint.backgroundColor.replace(/\s/g, '').match(/^(rgba\(.*,0\)|transparent)$/)) continue;
+        const back = under.getBoundingClientRect();
+        if (words.left < back.left - 1 || words.right > back.right + 1) {
+          found.add(`${text.slice(0, 40)} (past ${under.className || under.tagName}: ${Math.round(words.left)}-${Math.round(words.right)} outside ${Math.round(back.left)}-${Math.round(back.right)})`);
+        }
+        break;
       }
     }
     return [...found];
