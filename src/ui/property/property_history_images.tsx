@@ -12,6 +12,7 @@ import { TabStrip } from '@/ui/widget/tab_strip';
 
 import { PropertyHistoryImagesState, type PropertyHistoryImagesProps } from './property_history_images_state';
 
+import '@/ui/widget/photo_tabs.css';
 import './property_history_images.css';
 
 /** "All Images" of a property's past listings: a chip per year, the year's tabs, its photos in a staired grid. */
@@ -32,7 +33,7 @@ export const PropertyHistoryImages = definePage('PropertyHistoryImages', PageCon
                   <button
                     key={`${entry.listAt}-${index}`}
                     type="button"
-                    className="pel-history-images-chip"
+                    className="pel-history-chip"
                     aria-pressed={entry === state.selected}
                     onClick={() => state.onEntryTap(entry)}
                   >
@@ -44,8 +45,8 @@ export const PropertyHistoryImages = definePage('PropertyHistoryImages', PageCon
                 labels={state.tabs.map((group) => `${group.label}(${group.images.length})`)}
                 selected={state.selectedTab}
                 onTap={(index) => state.onTabTap(index)}
-                className="pel-history-images-tabs"
-                tabClassName="pel-history-images-tab"
+                className="pel-image-strip pel-history-images-tabs"
+                tabClassName="pel-image-tab"
               />
               <StairedImageGrid
                 key={`${state.selectedKey}-${state.selectedTab}`}

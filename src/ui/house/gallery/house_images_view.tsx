@@ -15,6 +15,7 @@ import { TabStrip } from '@/ui/widget/tab_strip';
 import { HouseImageState, type HouseImageOpeners, type HouseImagesProps } from './house_images_view_state';
 import { ImageGroups } from './image_groups';
 
+import '@/ui/widget/photo_tabs.css';
 import './house_images.css';
 
 export interface HouseImagesViewProps extends HouseImagesProps {
@@ -79,7 +80,7 @@ export const HouseImagesView = definePage('HouseImagesView', PageConfig.listingI
             labels={state.tabs.map((group) => ImageGroups.tabLabel(group))}
             selected={state.currentTab}
             onTap={onTab}
-            className="pel-image-tabs"
+            className="pel-image-strip pel-image-tabs"
             tabClassName="pel-image-tab"
             tabAttributes={(index) => ({ 'data-group': index })}
           />

@@ -11,6 +11,7 @@ import { ImageGroups } from './image_groups';
 import { LookHistoryImageState, type LookHistoryImagesProps } from './look_history_image_state';
 import { ZoomLightbox } from './zoom_lightbox';
 
+import '@/ui/widget/photo_tabs.css';
 import './house_images.css';
 
 /** A property's past listings full screen on black: a chip per year over the year's group tabs, its photos one per swipe, zoomable to five times. */
@@ -45,7 +46,7 @@ export function LookHistoryImagesView(props: LookHistoryImagesProps) {
             </button>
           ))}
         </div>
-        <TabStrip ref={tabBar} labels={tabs} selected={state.currentGroup} onTap={(index) => state.onTabTap(index)} className="pel-look-tabs" tabClassName="pel-image-tab" />
+        <TabStrip ref={tabBar} labels={tabs} selected={state.currentGroup} onTap={(index) => state.onTabTap(index)} className="pel-image-strip pel-look-tabs" tabClassName="pel-image-tab" />
       </div>
     </IonPage>
   );

@@ -13,6 +13,7 @@ import { ImageGroups } from './image_groups';
 import { type LookHouseImageEvents, LookHouseImageState, type LookHouseImagesProps } from './look_house_images_view_state';
 import { ZoomLightbox } from './zoom_lightbox';
 
+import '@/ui/widget/photo_tabs.css';
 import './house_images.css';
 
 export interface LookHouseImagesViewProps extends LookHouseImagesProps {
@@ -41,7 +42,7 @@ export const LookHouseImagesView = definePage('LookHouseImagesView', PageConfig.
           labels={state.tabs.map((group) => ImageGroups.tabLabel(group))}
           selected={state.currentGroup}
           onTap={(index) => state.onTabTap(index)}
-          className="pel-look-tabs"
+          className="pel-image-strip pel-look-tabs"
           tabClassName="pel-image-tab"
         />
       )}
