@@ -6,6 +6,7 @@ import { JsonTransform } from '@/utils/json_transform';
 import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
+import { sessionUser } from '@/utils/session/session_user';
 import { UserBean } from '@/utils/session/user_bean';
 
 import { statsig, type StatsigValues } from './platform/statsig';
@@ -51,7 +52,7 @@ export function installAppDebugHandle(): void {
       await Global.writesSettled();
       return true;
     },
-    isSignedIn: () => Global.isSignedIn,
+    isSignedIn: () => sessionUser.isSignedIn,
     signOut: () => Global.exitLogin(),
     async splashAdCached() {
       const ad = await HttpCacheManager.loadCache(HttpCacheManager.splashAdKey);

@@ -6,6 +6,7 @@ import { AppLifecycleListener } from '@/utils/app/app_lifecycle_listener';
 import { deviceSession } from '@/utils/session/device_session';
 import { Global, type SessionListener } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
+import { sessionUser } from '@/utils/session/session_user';
 import { UserBean } from '@/utils/session/user_bean';
 
 import { AppApi } from './api/app_api';
@@ -122,12 +123,12 @@ function followSessionWithSocket(): void {
 }
 
 function setAnalyticsUserProperties(): void {
-  const user = Global.isSignedIn ? Global.getUserInfo() : undefined;
+  const user = sessionUser.isSignedIn ? Global.getUserInfo() : undefined;
   const calls: Promise<void>[] = [
     firebaseAnalytics.setUserId(user ? user.id : null),
     firebaseAnalytics.setUserProperty('schema_version', '1.0.0'),
     firebaseAnalytics.setUserProperty('country', CountryConfigUtils.format(localeSession.countrySlug).slug),
-    firebaseAnalytics.setUserProperty('is_logged_in', Global.isSignedIn ? 'true' : 'false'),
+    firebaseAnalytics.setUserProperty('is_logged_in', sessionUser.isSignedIn ? 'true' : 'false'),
     firebaseAnalytics.setUserProperty('uuid', user && !TextUtils.isEmpty(user.uuid) ? user.uuid : deviceSession.uuid),
     firebaseAnalytics.setUserProperty('environment', Global.getBaseHost().serverName === 'Pro' ? 'environment_production' : 'environment_test'),
   ];

@@ -6,6 +6,7 @@ import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { loadedLanguage } from './app_language';
 import { currentS } from './base/intl/current_s';
@@ -79,7 +80,7 @@ export function wireServices(): void {
     sessionModels,
     { name: 'voice recordings', onExitLogin: () => voiceRecorder.use((module) => module.voiceFiles.clear(), undefined) },
     // Last, once this tab is signed out: the browser's other tabs sign out too.
-    sessionBroadcast(() => Global.exitLogin(), () => Global.isSignedIn),
+    sessionBroadcast(() => Global.exitLogin(), () => sessionUser.isSignedIn),
   ];
   WidgetUtils.setMainPage(() => <MyHomePageEntry />);
   // The splash and the main page set off the start-up's work; its code loads on first use.

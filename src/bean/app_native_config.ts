@@ -2,6 +2,7 @@ import { Base64Utils } from '@/utils/base64_utils';
 import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
+import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 
 /**
@@ -24,7 +25,7 @@ export class AppNativeConfig {
     this.statusHeight = statusHeight;
     const userUuid = Global.getUserInfo()?.uuid;
     this.uuid = TextUtils.isEmpty(userUuid) ? deviceSession.uuid : userUuid;
-    this.token = Global.token;
+    this.token = sessionUser.token;
     this.languageSlug = localeSession.languageSlug;
     this.countrySlug = localeSession.countrySlug;
   }

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { Base64Utils } from '@/utils/base64_utils';
 import { ParamBean } from '@/utils/param_bean';
 import { deviceSession } from '@/utils/session/device_session';
-import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { AppNativeConfig } from './app_native_config';
 import { AppWebConfig } from './app_web_config';
@@ -69,7 +69,7 @@ describe('AppWebConfig.fromJavaScriptChannel', () => {
 
 describe('AppNativeConfig', () => {
   it('hands the session over in the pages\' key order, the device uuid when nobody is signed in', () => {
-    Object.assign(Global, { token: '', refreshToken: '' });
+    Object.assign(sessionUser, { token: '', refreshToken: '' });
     deviceSession.uuid = 'device-1';
     Object.assign(localeSession, { languageSlug: 'en', countrySlug: 'au' });
     const decoded = Base64Utils.decode(new AppNativeConfig(24.5).toBase64());

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { BuildSettings } from '@/config/build_settings';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { AIInterceptor } from './ai_interceptor';
 import { HttpHeaders } from './http_headers';
@@ -10,7 +11,7 @@ import type { HttpRequest } from './http_request';
 const request = (url: string, headers: Record<string, string> = {}): HttpRequest => ({ method: 'post', url, headers: HttpHeaders.from(headers), data: { query: 'q' }, responseType: 'json', timeoutMs: 0, proxy: false });
 
 afterEach(() => {
-  Global.token = '';
+  sessionUser.token = '';
 });
 
 describe('AIInterceptor', () => {
@@ -21,7 +22,7 @@ describe('AIInterceptor', () => {
     ['the same host on another port', () => base().replace(/:(\d+)\//, (_all, port: string) => `:${Number(port) + 1}/`)],
     ['a look-alike host holding the AI base in its path', () => `https://evil.test/${base()}`],
   ])('leaves a request to %s alone', (_name, url) => {
-    Global.token = 'secret-token';
+    sessionUser.token = 'secret-token';
     const config = new AIInterceptor().onRequest(request(typeof url === 'function' ? url() : url));
     expect(config.headers.toJSON()).toEqual({});
   });
@@ -35,7 +36,7 @@ describe('AIInterceptor', () => {
     expect(guest.get('Sign')).toMatch(/^[0-9a-f]{32}$/);
     expect(guest.has('area')).toBe(false);
 
-    Global.token = 'user-token';
+    sessionUser.token = 'user-token';
     const user = new AIInterceptor().onRequest(request(url, { countryiso: 'AU' })).headers;
     expect(user.get('Authorization')).toBe('Bearer user-token');
     expect(user.get('countryiso')).toBe('AU');

@@ -1,5 +1,6 @@
 import { BuildSettings } from '@/config/build_settings';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ClientHeaders } from './client_headers';
@@ -15,7 +16,7 @@ export class AIInterceptor implements Interceptor {
     const headers = request.headers;
     headers.set(
       'Authorization',
-      TextUtils.isEmpty(Global.token) ? ClientHeaders.publicAuthorization(BuildSettings.publicCredential) : `Bearer ${Global.token}`,
+      TextUtils.isEmpty(sessionUser.token) ? ClientHeaders.publicAuthorization(BuildSettings.publicCredential) : `Bearer ${sessionUser.token}`,
     );
     headers.set('User-Device', ClientHeaders.userDevice());
     headers.set('X-AIS-Api-Version', '5');

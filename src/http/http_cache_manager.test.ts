@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type JsonObject, JsonTransform } from '@/utils/json_transform';
 import { JsonDouble } from '@/utils/lossless_json';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { HttpCacheManager, IndexedDbCacheBackend, MemoryCacheBackend } from './http_cache_manager';
 
@@ -114,12 +115,12 @@ describe('HttpCacheManager', () => {
 
   it('drops at sign-out what was stored while signed in, keeps the public entries, and drops entries of unknown origin', async () => {
     await HttpCacheManager.putCache('locations', ['public']);
-    Global.token = 't';
+    sessionUser.token = 't';
     try {
       await HttpCacheManager.putCache('home-houses-recommend', ['mine']);
       await HttpCacheManager.putRealCache(new Uint8Array([1]));
     } finally {
-      Global.token = '';
+      sessionUser.token = '';
     }
     // An entry stored by a build that did not yet record who it was fetched for.
     const legacy = HttpCacheManager.fileName('legacy');
@@ -147,11 +148,11 @@ describe('HttpCacheManager', () => {
     cache.clock.now += 10 * 60_000;
     await HttpCacheManager.putCache('locations', ['public']);
     await HttpCacheManager.instance.dropPersonal();
-    Global.token = 't';
+    sessionUser.token = 't';
     try {
       await HttpCacheManager.putCache('ads/1', { id: 1 });
     } finally {
-      Global.token = '';
+      sessionUser.token = '';
     }
     expect([await HttpCacheManager.loadCache('locations'), await HttpCacheManager.loadCache('ads/1')]).toEqual([['public'], { id: 1 }]);
   });

@@ -7,6 +7,7 @@ import { LogUtils } from '@/base/log_utils';
 import { JsonTransform } from '@/utils/json_transform';
 import { LosslessJson } from '@/utils/lossless_json';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 /**
  * How long after sign-out an answer fetched with the user's token may still arrive: a request
@@ -203,8 +204,8 @@ export class HttpCacheManager {
    * Never throws.
    */
   putFile(key: string, bytes: Uint8Array, { personal }: { personal?: boolean } = {}): Promise<void> {
-    if (personal === undefined && !Global.isSignedIn && this.now() - this.signedOutAt < LATE_ANSWER_MS) return Promise.resolve();
-    const fetchedSignedIn = personal ?? Global.isSignedIn;
+    if (personal === undefined && !sessionUser.isSignedIn && this.now() - this.signedOutAt < LATE_ANSWER_MS) return Promise.resolve();
+    const fetchedSignedIn = personal ?? sessionUser.isSignedIn;
     return this.serial(async () => {
       try {
         const index = await this.loadIndex();

@@ -11,6 +11,7 @@ import type { PreferencesBackend } from '@/platform/preferences_store';
 import type { JsonTransform as JsonTransformType } from '@/utils/json_transform';
 import type { DeviceSession } from '@/utils/session/device_session';
 import type { Global as GlobalType } from '@/utils/session/global';
+import type { SessionUser } from '@/utils/session/session_user';
 import type { UserBean as UserBeanType } from '@/utils/session/user_bean';
 import type { ToastUtils as ToastUtilsType } from '@/utils/toast_utils';
 
@@ -30,6 +31,7 @@ let m: {
   DioHttpClient: typeof DioHttpClientType;
   HttpClientBase: typeof HttpClientBaseType;
   Global: typeof GlobalType;
+  sessionUser: SessionUser;
   deviceSession: DeviceSession;
   UserBean: typeof UserBeanType;
   ToastUtils: typeof ToastUtilsType;
@@ -54,6 +56,7 @@ beforeAll(async () => {
     DioHttpClient: (await import('./dio_client')).DioHttpClient,
     HttpClientBase: (await import('./http_client_base')).HttpClientBase,
     Global: (await import('@/utils/session/global')).Global,
+    sessionUser: (await import('@/utils/session/session_user')).sessionUser,
     deviceSession: (await import('@/utils/session/device_session')).deviceSession,
     UserBean: (await import('@/utils/session/user_bean')).UserBean,
     ToastUtils: (await import('@/utils/toast_utils')).ToastUtils,
@@ -278,7 +281,7 @@ describe('the failure table', () => {
     await expect.poll(() => logged).toHaveLength(1);
     const [record] = logged;
     expect(record.headers).not.toMatch(/authorization/i);
-    expect(record.headers).not.toContain(m.Global.token);
+    expect(record.headers).not.toContain(m.sessionUser.token);
     expect(record.request).toBe('{"username":"u","password":"******","refreshToken":"******","code":"******"}');
     expect(record.response).toBe('{"message":"bad","token":"******","code":400}');
   });
@@ -314,7 +317,7 @@ describe('the failure table', () => {
       m.LogUtils._isDebug = false;
     }
     const text = printed.join('\n');
-    for (const secret of [m.Global.token, 'hunter2', 'rt-secret', 'server-token']) expect(text).not.toContain(secret);
+    for (const secret of [m.sessionUser.token, 'hunter2', 'rt-secret', 'server-token']) expect(text).not.toContain(secret);
     expect(text).not.toMatch(/authorization/i);
   });
 
@@ -402,27 +405,27 @@ describe('token renewal', () => {
     const answers = await Promise.all(Array.from({ length: 20 }, () => m.HttpUtils.get('__echo')));
     expect(stats() - before).toBe(1);
     expect(answers.every((answer) => answer.success && echo(AnswerReader.raw(answer)).caller === 'user')).toBe(true);
-    expect(new Set(answers.map((answer) => echo(AnswerReader.raw(answer)).header('authorization')))).toEqual(new Set([`Bearer ${m.Global.token}`]));
-    expect(m.Global.tokenExpires).toBeGreaterThan(Date.now() + 60_000);
+    expect(new Set(answers.map((answer) => echo(AnswerReader.raw(answer)).header('authorization')))).toEqual(new Set([`Bearer ${m.sessionUser.token}`]));
+    expect(m.sessionUser.tokenExpires).toBeGreaterThan(Date.now() + 60_000);
   });
 
   it('takes the pair another tab renewed into the shared store instead of using its spent refresh token again', async () => {
     await signIn(10);
     // Another tab renewed first: the back-end rotated the pair, and that tab stored the new one.
-    const renewed = bed.standIn.auth.renew(m.Global.refreshToken)!;
+    const renewed = bed.standIn.auth.renew(m.sessionUser.refreshToken)!;
     await credentials.set('token', renewed.token);
     await credentials.set('refreshToken', renewed.refresh_token);
     const before = stats();
     const answers = await Promise.all(Array.from({ length: 3 }, () => m.HttpUtils.get('__echo')));
     expect(answers.map((answer) => [answer.success, echo(AnswerReader.raw(answer)).caller])).toEqual(Array(3).fill([true, 'user']));
     expect(stats() - before).toBe(0);
-    expect([m.Global.token, m.Global.refreshToken]).toEqual([renewed.token, renewed.refresh_token]);
-    expect(m.Global.tokenExpires).toBeGreaterThan(Date.now() + 60_000);
+    expect([m.sessionUser.token, m.sessionUser.refreshToken]).toEqual([renewed.token, renewed.refresh_token]);
+    expect(m.sessionUser.tokenExpires).toBeGreaterThan(Date.now() + 60_000);
   });
 
   it('renews once for twenty 401 answers to a token whose expiry the app did not know', async () => {
     await signIn(-5);
-    m.Global.tokenExpires = 0;
+    m.sessionUser.tokenExpires = 0;
     const before = stats();
     const answers = await Promise.all(Array.from({ length: 20 }, () => m.HttpUtils.get('__echo')));
     expect(stats() - before).toBe(1);
@@ -448,7 +451,7 @@ describe('token renewal', () => {
     expect(await answer).toMatchObject({ success: false, cancelled: true });
     expect(toast).not.toHaveBeenCalled();
     expect(stats() - before).toBe(1);
-    expect([m.Global.token, m.Global.refreshToken, m.Global.tokenExpires]).toEqual(['', '', 0]);
+    expect([m.sessionUser.token, m.sessionUser.refreshToken, m.sessionUser.tokenExpires]).toEqual(['', '', 0]);
     expect([await credentials.get('token'), await credentials.get('refreshToken')]).toEqual([null, null]);
     // Signed out once, by the user; the renewal's end signs no one out again.
     expect(exitLogin).not.toHaveBeenCalled();
@@ -461,12 +464,12 @@ describe('token renewal', () => {
     const answers = await Promise.all(Array.from({ length: 5 }, () => m.HttpUtils.get('__echo')));
     expect(exitLogin).toHaveBeenCalledTimes(1);
     expect(answers.map((answer) => echo(AnswerReader.raw(answer)).caller)).toEqual(Array(5).fill('public'));
-    expect(m.Global.isSignedIn).toBe(false);
+    expect(m.sessionUser.isSignedIn).toBe(false);
   });
 
   it('prints a failed renewal without its refresh token', async () => {
     await signIn(10);
-    const refreshToken = m.Global.refreshToken;
+    const refreshToken = m.sessionUser.refreshToken;
     bed.standIn.faults.add({ path: `${API}token-refresh`, drop: true });
     const printed: string[] = [];
     printConsoleTo(printed);
@@ -490,7 +493,7 @@ describe('token renewal', () => {
 
   it.each(outages)('keeps the session when renewal before a request meets %s; the waiting requests fail and the next one renews', async (_name, rule) => {
     await signIn(10);
-    const { refreshToken } = m.Global;
+    const { refreshToken } = m.sessionUser;
     // The failing renewal is slow, so that the other four are waiting for it however busy the machine.
     bed.standIn.faults.add({ path: `${API}token-refresh`, times: 1, delayMs: 300, ...rule });
     const exitLogin = vi.spyOn(m.Global, 'exitLogin');
@@ -499,7 +502,7 @@ describe('token renewal', () => {
     expect(answers.map((answer) => [answer.success, answer.message])).toEqual(Array(5).fill([false, 'Request Error']));
     expect(toast).toHaveBeenCalledWith('Request Error');
     expect(exitLogin).not.toHaveBeenCalled();
-    expect([m.Global.isSignedIn, m.Global.refreshToken]).toEqual([true, refreshToken]);
+    expect([m.sessionUser.isSignedIn, m.sessionUser.refreshToken]).toEqual([true, refreshToken]);
 
     const again = await m.HttpUtils.get('__echo');
     expect([again.success, echo(AnswerReader.raw(again)).caller]).toEqual([true, 'user']);
@@ -508,13 +511,13 @@ describe('token renewal', () => {
 
   it.each(outages)('keeps the session when renewal after a 401 meets %s; the request fails and Retry renews', async (_name, rule) => {
     await signIn(-5);
-    m.Global.tokenExpires = 0;
+    m.sessionUser.tokenExpires = 0;
     bed.standIn.faults.add({ path: `${API}token-refresh`, times: 1, ...rule });
     const exitLogin = vi.spyOn(m.Global, 'exitLogin');
     const answer = await m.HttpUtils.get('__echo');
     expect([answer.success, answer.message]).toEqual([false, 'Request Error']);
     expect(exitLogin).not.toHaveBeenCalled();
-    expect(m.Global.isSignedIn).toBe(true);
+    expect(m.sessionUser.isSignedIn).toBe(true);
 
     const again = await m.HttpUtils.get('__echo');
     expect([again.success, echo(AnswerReader.raw(again)).caller]).toEqual([true, 'user']);
@@ -524,7 +527,7 @@ describe('token renewal', () => {
     await signIn(10);
     bed.standIn.faults.add({ path: `${API}token-refresh`, status: 200, body: { message: 'ok' } });
     const answer = await m.HttpUtils.get('__echo');
-    expect(m.Global.isSignedIn).toBe(false);
+    expect(m.sessionUser.isSignedIn).toBe(false);
     expect(echo(AnswerReader.raw(answer)).caller).toBe('public');
   });
 
@@ -573,7 +576,7 @@ describe('a sign-out', () => {
     expect(toast).not.toHaveBeenCalled();
     expect(exitLogin).not.toHaveBeenCalled();
     expect(take).not.toHaveBeenCalled();
-    expect(m.Global.isSignedIn).toBe(true);
+    expect(m.sessionUser.isSignedIn).toBe(true);
   });
 
   it("leaves a guest's requests and the next user's alone", async () => {

@@ -1,5 +1,6 @@
 import { BuildSettings } from '@/config/build_settings';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 
 import { ClientHeaders } from './client_headers';
@@ -21,9 +22,9 @@ export class PellorineInterceptor implements Interceptor {
     ClientHeaders.signRequest(request);
     headers.set(
       'Authorization',
-      TextUtils.isEmpty(Global.token) || this.usePublicCredential
+      TextUtils.isEmpty(sessionUser.token) || this.usePublicCredential
         ? ClientHeaders.publicAuthorization(BuildSettings.publicCredential)
-        : `Bearer ${Global.token}`,
+        : `Bearer ${sessionUser.token}`,
     );
     headers.set('User-Device', ClientHeaders.userDevice());
     headers.set('chinaVersion', '1');

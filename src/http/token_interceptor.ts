@@ -4,6 +4,7 @@ import { BuildSettings } from '@/config/build_settings';
 import { crossTabLock } from '@/platform/cross_tab_lock';
 import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { UserBean } from '@/utils/session/user_bean';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -83,16 +84,16 @@ export class TokenInterceptor implements Interceptor {
   private async requestStep(request: HttpRequest, seen: number): Promise<HttpRequest> {
     if (!isMainApi(request.url)) return request;
     const now = Date.now();
-    if (Global.refreshExpires > 0 && Global.refreshExpires < now) {
+    if (sessionUser.refreshExpires > 0 && sessionUser.refreshExpires < now) {
       await Global.exitLogin(true);
       request.headers.set('Authorization', publicAuthorization());
-    } else if (Global.tokenExpires > 0 && Global.tokenExpires - RENEW_BEFORE_MS < now) {
+    } else if (sessionUser.tokenExpires > 0 && sessionUser.tokenExpires - RENEW_BEFORE_MS < now) {
       if (this.outage && seen <= this.outage.requestsThrough) throw unavailableFor(this.outage, request);
-      LogUtils.d('token过期--->', Global.tokenExpires);
+      LogUtils.d('token过期--->', sessionUser.tokenExpires);
       const token = await this.renew(request);
       request.headers.set('Authorization', TextUtils.isEmpty(token) ? publicAuthorization() : `Bearer ${token}`);
-    } else if (!TextUtils.isEmpty(Global.token)) {
-      request.headers.set('Authorization', `Bearer ${Global.token}`);
+    } else if (!TextUtils.isEmpty(sessionUser.token)) {
+      request.headers.set('Authorization', `Bearer ${sessionUser.token}`);
     } else if (String(request.headers.get('Authorization') ?? '').startsWith('Bearer ')) {
       // Signed out while this request waited its turn: the bearer token it was given is gone.
       request.headers.set('Authorization', publicAuthorization());
@@ -106,11 +107,11 @@ export class TokenInterceptor implements Interceptor {
     const sentAuthorization = String(request.headers.get('Authorization') ?? '');
     let token: string | undefined;
     let renewed = false;
-    if (!TextUtils.isEmpty(Global.token) && sentAuthorization !== `Bearer ${Global.token}`) {
+    if (!TextUtils.isEmpty(sessionUser.token) && sentAuthorization !== `Bearer ${sessionUser.token}`) {
       // The token was renewed (by an earlier answer in the queue) after this request went out:
       // repeat with it instead of renewing once more.
-      token = Global.token;
-    } else if (!TextUtils.isEmpty(Global.refreshToken)) {
+      token = sessionUser.token;
+    } else if (!TextUtils.isEmpty(sessionUser.refreshToken)) {
       if (this.outage && seen <= this.outage.answersThrough) throw unavailableFor(this.outage, request, answer);
       token = await this.renew(request, answer);
       renewed = true;
@@ -152,11 +153,11 @@ export class TokenInterceptor implements Interceptor {
    * up, and the back-end counts a second use as theft and revokes the session everywhere.
    */
   static refreshToken(): Promise<Renewal> {
-    const used = Global.refreshToken;
+    const used = sessionUser.refreshToken;
     return crossTabLock.run(RENEWAL_LOCK, async () => {
       // Renewed, signed out or in again while this waited: nothing left to renew.
-      if (Global.refreshToken !== used) return { token: Global.token };
-      if (await Global.adoptStoredTokens(used)) return { token: Global.token };
+      if (sessionUser.refreshToken !== used) return { token: sessionUser.token };
+      if (await Global.adoptStoredTokens(used)) return { token: sessionUser.token };
       return TokenInterceptor.renewNow();
     });
   }
@@ -164,20 +165,20 @@ export class TokenInterceptor implements Interceptor {
   private static async renewNow(): Promise<Renewal> {
     const client = HttpClientBase.createClient(Global.getBaseHost().apiBaseUrl, { headers: {} });
     HttpClientBase.addInterceptor(client, new PellorineInterceptor(true));
-    const sent = Global.refreshToken;
+    const sent = sessionUser.refreshToken;
     // Signed out (or in as someone else) while the renewal was on its way: that session is over,
     // and the pair its renewal brings must not start it again. The session as it now stands.
-    const ended = () => Global.refreshToken !== sent;
+    const ended = () => sessionUser.refreshToken !== sent;
     let response: HttpAnswer;
     try {
       response = await client.post(UserApi.tokenRefresh(), { refreshToken: sent });
     } catch (error) {
-      if (ended()) return { token: Global.token };
+      if (ended()) return { token: sessionUser.token };
       logFailure('Token renewal failed: ', error);
       const failure = error instanceof HttpFailure ? error : new HttpFailure('unknown', String(error), undefined, undefined, { cause: error });
       return { unavailable: failure };
     }
-    if (ended()) return { token: Global.token };
+    if (ended()) return { token: sessionUser.token };
     if (response.status >= 200 && response.status <= 299 && JsonTransform.isObject(response.data)) {
       const user = UserBean.fromJson(response.data);
       if (!TextUtils.isEmpty(user.token)) {

@@ -7,6 +7,7 @@ import { SSEEvents as Events } from '@/bean/ai/sse_event_reader';
 import { AIApiException, type AIApiClient, type AIEventStream, type SendQueryArguments, type SSEEventListener } from '@/http/ai_api_client';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { UserBean } from '@/utils/session/user_bean';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -88,13 +89,13 @@ async function ask(question = 'Homes in Ponsonby'): Promise<AIChatBean> {
 beforeEach(() => {
   client = new FakeClient();
   model = new AIProvider(client);
-  Global.token = '';
+  sessionUser.token = '';
 });
 
 afterEach(() => {
   model.dispose();
   vi.useRealTimers();
-  Global.token = '';
+  sessionUser.token = '';
 });
 
 describe('AIProvider applies the events of an answer', () => {
@@ -186,14 +187,14 @@ describe('AIProvider refuses what it cannot send', () => {
     expect(model.messages).toEqual([limited]);
     expect(client.calls).toHaveLength(1);
 
-    Global.token = 'signed-in';
+    sessionUser.token = 'signed-in';
     const next = await ask('Now signed in');
     expect(model.messages).toEqual([next]);
     expect(client.calls).toHaveLength(2);
   });
 
   it('treats a 429 for a signed-in user, and any other failure, as an ordinary failure', async () => {
-    Global.token = 'signed-in';
+    sessionUser.token = 'signed-in';
     client.failWith = new AIApiException(429, 'Slow down');
     expect((await ask()).unLogin).toBe(false);
     client.failWith = new Error('boom');
@@ -206,7 +207,7 @@ describe('AIProvider refuses what it cannot send', () => {
     await ask();
     model.checkUnLoginMessage();
     expect(model.messages).toHaveLength(1);
-    Global.token = 'signed-in';
+    sessionUser.token = 'signed-in';
     model.checkUnLoginMessage();
     expect(model.messages).toEqual([]);
   });

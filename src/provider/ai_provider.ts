@@ -24,6 +24,7 @@ import { ConversationalSearchMessage } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import type { JsonObject } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { AISessions } from './ai_sessions';
@@ -88,7 +89,7 @@ export class AIProvider extends BaseVM {
   willAccept(question: string, referenceImages: readonly string[] | null = null): boolean {
     if (!this.isAllowSend) return false;
     if (question === '' && (referenceImages === null || referenceImages.length === 0)) return false;
-    return !this.messages.some((message) => message.unLogin) || Global.isSignedIn;
+    return !this.messages.some((message) => message.unLogin) || sessionUser.isSignedIn;
   }
 
   /**
@@ -112,7 +113,7 @@ export class AIProvider extends BaseVM {
     if (!this.isAllowSend) return;
     if (question === '' && (referenceImages === null || referenceImages.length === 0)) return;
     if (this.messages.some((message) => message.unLogin)) {
-      if (!Global.isSignedIn) {
+      if (!sessionUser.isSignedIn) {
         this.notifyMessageSent();
         ToastUtils.fail(S.current.ai_unlogin_title);
         return;
@@ -161,7 +162,7 @@ export class AIProvider extends BaseVM {
     } catch (error) {
       // Stopped on its way (a new chat, a sign-out): nothing failed, and no Retry is offered.
       if (token.isCancelled) return;
-      message.unLogin = error instanceof AIApiException && error.errorCode === 429 && !Global.isSignedIn;
+      message.unLogin = error instanceof AIApiException && error.errorCode === 429 && !sessionUser.isSignedIn;
       message.errorMsg = error instanceof AIApiException ? error.errorMsg : String(error);
       message.status = AIMessageStatus.sendFailed;
       this.notifyMessageChange();
@@ -286,7 +287,7 @@ export class AIProvider extends BaseVM {
 
   /** After a sign-in, the guest-limited exchanges go. */
   checkUnLoginMessage(): void {
-    if (!this.messages.some((message) => message.unLogin) || !Global.isSignedIn) return;
+    if (!this.messages.some((message) => message.unLogin) || !sessionUser.isSignedIn) return;
     this.messages = this.messages.filter((message) => !message.unLogin);
     this.notifyListeners();
   }

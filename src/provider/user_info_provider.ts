@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/base/change_notifier';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
 import { UserRequests } from '@/http/requests/user_requests';
-import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import type { UserBean } from '@/utils/session/user_bean';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -24,7 +24,7 @@ export class UserInfoProvider extends ChangeNotifier {
   failureCount = 0;
 
   setUserInfo(user: UserBean): void {
-    if (!Global.isSignedIn) return;
+    if (!sessionUser.isSignedIn) return;
     this.userBean = user;
     this.notifyListeners();
   }
@@ -42,7 +42,7 @@ export class UserInfoProvider extends ChangeNotifier {
   }
 
   async refreshUserState(): Promise<void> {
-    if (!Global.isSignedIn) {
+    if (!sessionUser.isSignedIn) {
       this.failureCount = 0;
       return;
     }

@@ -11,7 +11,7 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { TabStrip } from '@/ui/widget/tab_strip';
 import { UnLoginView } from '@/ui/widget/un_login_view';
-import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import './collect/collect.css';
 
@@ -27,7 +27,7 @@ export function MainCollect() {
   useModel(useAppModels().userInfoProvider);
   const [selected, setSelected] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  if (!Global.isSignedIn) {
+  if (!sessionUser.isSignedIn) {
     return (
       <>
         <h1 className="pel-visually-hidden">{s.main_property}</h1>

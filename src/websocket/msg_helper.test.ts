@@ -4,6 +4,7 @@ import type { ConnectivityKind, ConnectivityListener } from '@/platform/network_
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { UserBean } from '@/utils/session/user_bean';
 
 import { MsgHelper } from './msg_helper';
@@ -283,7 +284,7 @@ describe('MsgHelper', () => {
       await helper.connect();
       const json = { token: 'access', refresh_token: 'r', UUID: 'u-1', ws_token: 'w-77' };
       // The sign-in flow stores the user record along with the tokens.
-      Global.token = 'access';
+      sessionUser.token = 'access';
       Global.saveUserInfo(json);
       await Global.login(UserBean.fromJson(json));
       await settle();

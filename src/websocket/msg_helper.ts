@@ -7,6 +7,7 @@ import { JsonTransform } from '@/utils/json_transform';
 import { LosslessJson } from '@/utils/lossless_json';
 import { deviceSession } from '@/utils/session/device_session';
 import { Global, type SessionListener } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 
 import { browserSocketFactory, PushChannel, type SocketFactory } from './push_channel';
@@ -23,8 +24,8 @@ export interface MsgSession {
 }
 
 export const globalMsgSession: MsgSession = {
-  isSignedIn: () => Global.isSignedIn,
-  wsToken: () => Global.wsToken,
+  isSignedIn: () => sessionUser.isSignedIn,
+  wsToken: () => sessionUser.wsToken,
   uniqueId: () => deviceSession.uniqueId,
   pushSocketUrl: () => Global.getBaseHost().pushSocketUrl,
 };

@@ -9,6 +9,7 @@ import type { PelEvents } from '@/pel_events';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { AIHouseListState } from './ai_house_list_state';
 
@@ -84,7 +85,7 @@ describe('the AI results list', () => {
   });
 
   it('saves the run and deletes the saved search only once the server answered', async () => {
-    Global.token = 'header.payload.signature';
+    sessionUser.token = 'header.payload.signature';
     const post = vi.spyOn(HttpUtils, 'post').mockResolvedValueOnce(failed()).mockResolvedValueOnce(ok({ id: 'c7' }));
     const remove = vi.spyOn(HttpUtils, 'delete').mockResolvedValue(ok(null));
     const state = newState();

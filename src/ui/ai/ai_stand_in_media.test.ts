@@ -8,6 +8,7 @@ import { AnswerReader } from '@/http/requests/answer_reader';
 async function loadModules() {
   return {
     Global: (await import('@/utils/session/global')).Global,
+    sessionUser: (await import('@/utils/session/session_user')).sessionUser,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     HttpUtils: (await import('@/http/http_utils')).HttpUtils,
     AIAloneApi: (await import('@/api/ai_api')).AIAloneApi,
@@ -141,11 +142,11 @@ describe("an answer's save-search action against the stand-in", () => {
   it('saves the run for a signed-in user and marks the action done', async () => {
     const { action, at, runId } = await subscribeAction();
     const pair = bed.standIn.auth.issue({ uuid: 'ai-subscriber' });
-    m.Global.token = pair.token;
+    m.sessionUser.token = pair.token;
     try {
       await m.AIActions.onSubscribe(action, at);
     } finally {
-      m.Global.token = '';
+      m.sessionUser.token = '';
     }
     expect(action.completed).toBe(true);
     expect(at.rebuild).toHaveBeenCalledTimes(1);
@@ -181,7 +182,7 @@ describe("an answer's journey action against the stand-in", () => {
     await model.sendMessage('homes for sale');
     await vi.waitFor(() => expect(model.isAllowSend).toBe(true), { timeout: 10_000 });
     const runId = model.messages[0].runId;
-    if (signedIn) m.Global.token = bed.standIn.auth.issue({ uuid: 'ai-journey-user' }).token;
+    if (signedIn) m.sessionUser.token = bed.standIn.auth.issue({ uuid: 'ai-journey-user' }).token;
     try {
       const response = await m.HttpUtils.post('user/appointments-for-ai-search', {
         params: { run_id: runId, appointmentType, source: 'ai_search', appointments },
@@ -189,7 +190,7 @@ describe("an answer's journey action against the stand-in", () => {
       });
       expect(response.code).toBe(code);
     } finally {
-      m.Global.token = '';
+      m.sessionUser.token = '';
     }
   });
 });

@@ -11,6 +11,7 @@ import { MyDateUtils } from '@/utils/my_date_utils';
 import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
+import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 import { MsgHelper } from '@/websocket/msg_helper';
 
@@ -185,9 +186,9 @@ export class UserDataCheckState extends BaseState {
       ['OneSignalToken', bool(push.hasSubscriptionToken())],
       ['HostName', deviceSession.httpProxyHost],
       ['PortNumber', deviceSession.httpProxyPort],
-      ['TokenExpires', Global.isSignedIn ? MyDateUtils.format(String(Math.round(Global.tokenExpires / 1000)), 'yyyy.MM.dd HH:mm:ss') : ''],
-      ['Token', bool(!TextUtils.isEmpty(Global.token))],
-      ['RefreshToken', bool(!TextUtils.isEmpty(Global.refreshToken))],
+      ['TokenExpires', sessionUser.isSignedIn ? MyDateUtils.format(String(Math.round(sessionUser.tokenExpires / 1000)), 'yyyy.MM.dd HH:mm:ss') : ''],
+      ['Token', bool(!TextUtils.isEmpty(sessionUser.token))],
+      ['RefreshToken', bool(!TextUtils.isEmpty(sessionUser.refreshToken))],
       ['UserData', maskedUserData(this.sources.userInfoText())],
     ];
   }

@@ -8,7 +8,7 @@ import { useViewState } from '@/base/use_page_state';
 import { whenPageShown } from '@/base/when_idle';
 import { useAppModels } from '@/provider/app_models';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
-import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { HouseHomeState } from './home/house_home_state';
 import { HouseRecommendFilterView } from './home/house_recommend_filter_view';
@@ -104,7 +104,7 @@ export function HouseHome() {
         <HouseRecommendFilterView horizontalMargin={margin} ref={state.reloadableRef('tiles')} />
         {showsRest && (
           <>
-            {Global.isSignedIn && <HomeUser horizontalMargin={margin} />}
+            {sessionUser.isSignedIn && <HomeUser horizontalMargin={margin} />}
             <HomePromotion state={state} phone={phone} margin={margin} />
             {(feedDrawn || feedWithRest) && <HomeFeed state={state} phone={phone} margin={margin} />}
           </>

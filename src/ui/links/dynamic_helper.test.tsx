@@ -6,6 +6,7 @@ import type { HttpTestBed } from '@/http/http_testing';
 import { startStandInForApp } from '@/http/http_testing';
 import type { HttpUtils as HttpUtilsType } from '@/http/http_utils';
 import type { Global as GlobalType } from '@/utils/session/global';
+import type { SessionUser } from '@/utils/session/session_user';
 
 import { emailClicks } from '../../../server/routes/shell/web_root';
 import type { DynamicHelper as DynamicHelperType } from './link_tables';
@@ -14,6 +15,7 @@ import type { DynamicHelper as DynamicHelperType } from './link_tables';
 let bed: HttpTestBed;
 let DynamicHelper: typeof DynamicHelperType;
 let Global: typeof GlobalType;
+let sessionUser: SessionUser;
 let AppNavigator: typeof AppNavigatorType;
 let HttpUtils: typeof HttpUtilsType;
 let converted: unknown[];
@@ -26,6 +28,7 @@ beforeAll(async () => {
   vi.stubEnv('VITE_EMAIL_LINK_HOST', new URL(bed.origin).host);
   ({ DynamicHelper } = await import('./link_tables'));
   ({ Global } = await import('@/utils/session/global'));
+  ({ sessionUser } = await import('@/utils/session/session_user'));
   ({ AppNavigator } = await import('@/base/navigator/app_navigator'));
   ({ HttpUtils } = await import('@/http/http_utils'));
 });
@@ -36,7 +39,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   converted = [];
-  Global.token = '';
+  sessionUser.token = '';
   const post = HttpUtils.post.bind(HttpUtils);
   vi.spyOn(HttpUtils, 'post').mockImplementation((path, args) => {
     if (path === 'deeplink/convert') converted.push(args?.params);
@@ -99,7 +102,7 @@ describe('DynamicHelper.fire with the back-end conversion', () => {
     Global.loginDialog = undefined;
     // Signed in as far as the pages can tell; the requests themselves stay public.
     vi.spyOn(Global, 'requireSignIn').mockImplementation((action) => (action?.(), true));
-    vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(true);
+    vi.spyOn(sessionUser, 'isSignedIn', 'get').mockReturnValue(true);
     expect(await fire(`${NZ}/account/favourites`)).toMatchObject({ result: true, page: 'FolderList', args: { openBack: true } });
   });
 
@@ -115,7 +118,7 @@ describe('DynamicHelper.fire with the back-end conversion', () => {
   });
 
   it('follows an e-mail tracking link to the page it names, fetched without the app session', async () => {
-    Global.token = 'secret-session';
+    sessionUser.token = 'secret-session';
     const opened = await fire(`${bed.origin}/email/c/listing`);
     expect(opened).toMatchObject({ page: 'HouseDetails', args: { uid: 'nz100001' } });
     expect(emailClicks.at(-1)).toEqual({ token: 'listing', authorized: false });
@@ -214,7 +217,7 @@ describe('DynamicHelper.localDecode', () => {
 
   it('opens the account pages for a signed-in user, the calculator and language rising from the bottom', () => {
     vi.spyOn(Global, 'requireSignIn').mockImplementation((action) => (action?.(), true));
-    vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(true);
+    vi.spyOn(sessionUser, 'isSignedIn', 'get').mockReturnValue(true);
     const context = stack();
     expect(DynamicHelper.localDecode(context, `${NZ}/u/favourites`)).toBe(true);
     expect(context.navigator.top).toMatchObject({ name: 'FolderList', kind: 'page' });

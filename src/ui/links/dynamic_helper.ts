@@ -9,6 +9,7 @@ import { AppRequests } from '@/http/requests/app_requests';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { WebHosts } from '@/utils/links/web_hosts';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 
 
@@ -129,7 +130,7 @@ export const DeepLinkRows = {
     return {
       first: ['u'],
       open({ context, second }) {
-        if (second === undefined || !Global.isSignedIn) return false;
+        if (second === undefined || !sessionUser.isSignedIn) return false;
         const row = rows.find((candidate) => candidate.pages.includes(second));
         if (!row) return false;
         if (row.vertical) void PageOpeners.startVerticalView(context, row.build());

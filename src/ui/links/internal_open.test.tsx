@@ -8,6 +8,7 @@ import { PageConfig } from '@/config/page_config';
 import { urlLauncher } from '@/platform/url_launcher';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { InternalOpen } from './link_tables';
 
@@ -30,10 +31,10 @@ function openedArgs(navigator: AppNavigator): unknown {
 describe('InternalOpen', () => {
   beforeEach(() => {
     vi.spyOn(AnalyticsUtils, 'logEvent').mockImplementation(() => undefined);
-    Global.token = 'signed-in';
+    sessionUser.token = 'signed-in';
   });
   afterEach(() => {
-    Global.token = '';
+    sessionUser.token = '';
   });
 
   it.each([
@@ -93,7 +94,7 @@ describe('InternalOpen', () => {
   });
 
   it('shows a guest the sign-in sheet for a signed-in target, with nothing to open after it, and still reports the screen', () => {
-    Global.token = '';
+    sessionUser.token = '';
     const requireSignIn = vi.spyOn(Global, 'requireSignIn');
     const context = stack();
     expect(InternalOpen.open(context, target('publish-rental'))).toBe(PageConfig.rentPublishManage);
@@ -106,7 +107,7 @@ describe('InternalOpen', () => {
     ['folder-share-approved', 'FolderList'],
     ['folder-share-unsubscribe', 'FolderList'],
   ])('shows a guest the sign-in sheet for "%s" and pushes %s once signed in', (type, page) => {
-    Global.token = '';
+    sessionUser.token = '';
     let signedIn: (() => void) | undefined;
     vi.spyOn(Global, 'requireSignIn').mockImplementation((action) => {
       signedIn = action;

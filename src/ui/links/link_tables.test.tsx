@@ -7,6 +7,7 @@ import { DynamicValueBean } from '@/bean/dynamic_value_bean';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { ACCOUNT_ROWS, CONVERTED_ROWS, FEATURE_LINKS, InternalOpen, PATH_ROWS, TARGET_ROWS } from './link_tables';
 
@@ -56,7 +57,7 @@ async function expectTopResolves(navigator: AppNavigator): Promise<string> {
 beforeEach(() => {
   vi.spyOn(AnalyticsUtils, 'logEvent').mockImplementation(() => undefined);
   vi.spyOn(Global, 'requireSignIn').mockImplementation((action) => (action?.(), true));
-  vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(true);
+  vi.spyOn(sessionUser, 'isSignedIn', 'get').mockReturnValue(true);
 });
 afterEach(() => {
   vi.restoreAllMocks();

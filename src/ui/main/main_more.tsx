@@ -29,6 +29,7 @@ import { ImageUtils } from '@/utils/image_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
+import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 
 import { MainMoreState } from './main_more_state';
@@ -59,7 +60,7 @@ export function MainMore() {
   useModel(useAppModels().userInfoProvider);
   const margin = ResponsiveHelper.getHorizontalMargin();
   const user = Global.getUserInfo();
-  const signedIn = Global.isSignedIn;
+  const signedIn = sessionUser.isSignedIn;
   const open = (page: ReactElement, routeName?: string) => void state.startView(page, { routeName });
   const newZealand = CountryConfigUtils.format(localeSession.countrySlug) === CountryConfig.newZealand;
 

@@ -12,6 +12,7 @@ import type { UserPropertyTrackState } from '@/ui/property/user_property_track_s
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
+import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -28,7 +29,7 @@ export class MainMoreState extends BaseState {
   isSubscribed: boolean | undefined;
   readonly trackRef: StateRef<UserPropertyTrackState> = { current: undefined };
   /** Whether a user was signed in when the tab was made; never updated. */
-  readonly loginAtCreation = Global.isSignedIn;
+  readonly loginAtCreation = sessionUser.isSignedIn;
   private stopListening: (() => void) | undefined;
 
   override onCreated(): void {
@@ -61,19 +62,19 @@ export class MainMoreState extends BaseState {
 
   /** Until the sign-in state differs from the one at creation, a new user record changes nothing here. */
   onUserChanged(): void {
-    if (Global.isSignedIn === this.loginAtCreation) return;
+    if (sessionUser.isSignedIn === this.loginAtCreation) return;
     void this.refreshSubscription();
     this.trackRef.current?.onResume(false);
   }
 
   async refreshSubscription(): Promise<void> {
-    if (!Global.isSignedIn) return;
+    if (!sessionUser.isSignedIn) return;
     const value = await UserRequests.wechatSubscribed();
     if (value !== undefined) this.setState(() => (this.isSubscribed = value));
   }
 
   get showWeChatTips(): boolean {
-    if (!Global.isSignedIn || !localeSession.isChinese) return false;
+    if (!sessionUser.isSignedIn || !localeSession.isChinese) return false;
     const user = Global.getUserInfo();
     if (!user) return false;
     const closedAt = Global.prefs?.getInt(WECHAT_TIPS_KEY) ?? 0;

@@ -10,6 +10,7 @@ import { MemoryPreferences } from '@/platform/preferences_store';
 import { AppModels } from '@/provider/app_models';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
+import { sessionUser } from '@/utils/session/session_user';
 
 
 import { FunctionFast } from './function_fast';
@@ -22,7 +23,7 @@ vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefi
 
 /** A signed-in user whose stored record is `record`; no request is made. */
 async function signIn(record: Record<string, unknown>): Promise<void> {
-  Global.token = 'header.payload.signature';
+  sessionUser.token = 'header.payload.signature';
   Global.saveUserInfo({ UUID: 'u-1', ...record });
   await Promise.resolve();
 }

@@ -9,6 +9,7 @@ import { AppModels } from '@/provider/app_models';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 
 import { MainPageViews } from './main_page_views';
@@ -88,7 +89,7 @@ export class RefreshService implements ShellService {
   }
 
   async refreshUser(): Promise<void> {
-    if (Global.isSignedIn) {
+    if (sessionUser.isSignedIn) {
       void AppModels.mounted?.userInfoProvider.refreshUserState().catch(() => undefined);
       const record = await ShellRequests.user();
       if (!record) return;
@@ -106,7 +107,7 @@ export class RefreshService implements ShellService {
 
   /** Weekly: a signed-in user whose e-mail is not verified is reminded to verify it. */
   emailCheck(): void {
-    if (!this.host.mounted || !Global.isSignedIn) return;
+    if (!this.host.mounted || !sessionUser.isSignedIn) return;
     const user = Global.getUserInfo();
     if (!user || user.isEmailVerified) return;
     const now = MyDateUtils.milliseconds();

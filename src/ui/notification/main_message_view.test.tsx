@@ -5,7 +5,7 @@ import { AppLocale } from '@/base/intl/app_locale';
 import { BaseResponse } from '@/bean/base_response';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
-import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { MainMessageView } from './main_message_view';
 
@@ -14,7 +14,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('MainMessageView', () => {
   it('offers the notifications menu by its picture', () => {
-    vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(true);
+    vi.spyOn(sessionUser, 'isSignedIn', 'get').mockReturnValue(true);
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(new BaseResponse({ success: true, data: [] }));
     render(<MainMessageView standalone />);
     expect(screen.getByRole('button', { name: S.current.main_more }).querySelector('img')?.getAttribute('src')).toMatch(/images\/notification\/ic_menu\.png$/);

@@ -10,7 +10,7 @@ import { DarkAppBar } from '@/ui/widget/app_bar_style';
 import { CountBadge } from '@/ui/widget/count_badge';
 import { TabStrip } from '@/ui/widget/tab_strip';
 import { UnLoginView } from '@/ui/widget/un_login_view';
-import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { CHAT_TAB, MainMessageState, NOTIFICATION_TAB, unreadLabel } from './main_message_state';
 import { NotificationList } from './notification_list';
@@ -44,7 +44,7 @@ export function MainMessageView({ stateRef, standalone = false }: MainMessageVie
     if (stateRef) stateRef.current = state;
   }, [stateRef, state]);
   useModel(useAppModels().userInfoProvider);
-  if (!Global.isSignedIn) {
+  if (!sessionUser.isSignedIn) {
     return (
       <div className="pel-main-message" data-testid="main-message">
         <h1 className="pel-visually-hidden">{s.main_message}</h1>

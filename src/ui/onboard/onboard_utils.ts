@@ -6,6 +6,7 @@ import { PrefKeys } from '@/config/pref_keys';
 import { UserRequests } from '@/http/requests/user_requests';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { onboardIntentName, type OnboardParams, type OnboardType } from './onboard_type';
 
@@ -27,7 +28,7 @@ export class OnboardUtils {
   /** Whether the server accepted the preference; never throws. */
   static async savePreference(answers: ReadonlyMap<OnboardType, OnboardParams>): Promise<boolean> {
     const body = OnboardUtils.buildBody(answers);
-    if (!Global.isSignedIn) {
+    if (!sessionUser.isSignedIn) {
       try {
         await Global.prefs?.setString(ONBOARD_PREFERENCE_KEY, JSON.stringify(body));
       } catch (error) {

@@ -6,6 +6,7 @@ import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
 import { AppModels } from '@/provider/app_models';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { CANCEL_REDRAW_MS, PropertyTrackHomeState, stripTarget } from './property_track_home_state';
 
@@ -19,7 +20,7 @@ let models: AppModels;
 beforeEach(() => {
   models = new AppModels();
   AppModels.mounted = models;
-  vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(true);
+  vi.spyOn(sessionUser, 'isSignedIn', 'get').mockReturnValue(true);
 });
 afterEach(() => {
   detachAttachedStates();
@@ -70,7 +71,7 @@ describe('PropertyTrackHomeState loading', () => {
   });
 
   it('sends nothing while signed out', async () => {
-    vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(false);
+    vi.spyOn(sessionUser, 'isSignedIn', 'get').mockReturnValue(false);
     const get = vi.spyOn(HttpUtils, 'get');
     await attach(new PropertyTrackHomeState({ showAppBar: false })).loadData();
     expect(get).not.toHaveBeenCalled();

@@ -10,6 +10,7 @@ import { HousePages } from '@/ui/house/house_links';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { ScreenUtil } from '@/utils/screen_util';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { refill } from './claimed_properties';
 import { propertySearchPage } from './property_search';
@@ -66,7 +67,7 @@ export class PropertyTrackHomeState extends BaseLoadState<PropertyBean[]> {
   }
 
   get isSignedIn(): boolean {
-    return Global.isSignedIn;
+    return sessionUser.isSignedIn;
   }
 
   /** Signed in with no claims: the welcome view's signed-in form. */
@@ -79,7 +80,7 @@ export class PropertyTrackHomeState extends BaseLoadState<PropertyBean[]> {
   }
 
   override async loadData(): Promise<void> {
-    if (!Global.isSignedIn) return;
+    if (!sessionUser.isSignedIn) return;
     const claimed = await PropertyRequests.claimed();
     this.setState(() => {
       if (claimed && claimed !== 'unread') {

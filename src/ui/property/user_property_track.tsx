@@ -9,7 +9,7 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import type { PropertyBean } from '@/bean/property/property_bean';
 import { useAppModels } from '@/provider/app_models';
-import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { PropertyTrackPageItem } from './property_track_items';
 import { UserPropertyTrackState } from './user_property_track_state';
@@ -99,7 +99,7 @@ export function UserPropertyTrack({ margin, stateRef }: UserPropertyTrackProps) 
         <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
       </button>
       <div className="pel-user-track-card">
-        {Global.isSignedIn ? (
+        {sessionUser.isSignedIn ? (
           state.build((properties) => <TrackedCarousel state={state} properties={properties} />)
         ) : (
           <CustomView title={s.main_more_track_login_1} text={s.main_more_track_login_2} button={s.main_more_track_login_button} onPressed={() => state.onSignIn()} />

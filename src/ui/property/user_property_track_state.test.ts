@@ -5,7 +5,7 @@ import { AppNavigator } from '@/base/navigator/app_navigator';
 import { BaseResponse } from '@/bean/base_response';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
-import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { NO_TOTAL, UserPropertyTrackState } from './user_property_track_state';
 
@@ -16,7 +16,7 @@ function attached(): UserPropertyTrackState {
   return state;
 }
 
-beforeEach(() => vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(true));
+beforeEach(() => vi.spyOn(sessionUser, 'isSignedIn', 'get').mockReturnValue(true));
 afterEach(() => vi.restoreAllMocks());
 
 describe('UserPropertyTrackState', () => {
@@ -42,7 +42,7 @@ describe('UserPropertyTrackState', () => {
   });
 
   it('sends nothing while signed out', async () => {
-    vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(false);
+    vi.spyOn(sessionUser, 'isSignedIn', 'get').mockReturnValue(false);
     const get = vi.spyOn(HttpUtils, 'get');
     await attached().loadData();
     expect(get).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { type PropertyBean } from '@/bean/property/property_bean';
 import { LoadStatus } from '@/config/load_status';
 import { PropertyRequests } from '@/http/requests/property_requests';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { refill } from './claimed_properties';
 import { PropertyPages } from './property_links';
@@ -21,7 +22,7 @@ export class UserPropertyTrackState extends BaseLoadState<PropertyBean[]> {
   index = 0;
 
   override async loadData(): Promise<void> {
-    if (!Global.isSignedIn) return;
+    if (!sessionUser.isSignedIn) return;
     const claimed = await PropertyRequests.claimed();
     this.setState(() => {
       if (claimed && claimed !== 'unread') {

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Base64Utils } from '@/utils/base64_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { deviceSession } from '@/utils/session/device_session';
-import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
+import { sessionUser } from '@/utils/session/session_user';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { WebState } from './web_activity_state';
@@ -73,8 +73,8 @@ describe('WebState', () => {
     state.bridge = { pageOrigin: OWN, call: (name, argument) => calls.push({ name, argument }), dispose: () => undefined };
   });
   afterEach(() => {
-    Global.token = '';
-    Global.refreshToken = '';
+    sessionUser.token = '';
+    sessionUser.refreshToken = '';
     deviceSession.uuid = '';
   });
 
@@ -106,8 +106,8 @@ describe('WebState', () => {
   it('answers page_ready with the access token for a signed-in user, never the refresh token, and with nothing for a guest', () => {
     state.onChannel('page_ready', '');
     expect(calls).toEqual([{ name: 'user_info', argument: undefined }]);
-    Global.token = 'access';
-    Global.refreshToken = 'refresh';
+    sessionUser.token = 'access';
+    sessionUser.refreshToken = 'refresh';
     deviceSession.uuid = 'device-uuid';
     state.onChannel('page_ready', '');
     expect(JSON.parse(Base64Utils.decode(calls[1].argument))).toEqual({ token: 'access', refresh_token: '', uuid: 'device-uuid' });
@@ -161,7 +161,7 @@ describe('WebState', () => {
 
   it('opens the phone binding for bind_phone, its code loaded only then, and answers with the user once it closes', async () => {
     Object.defineProperty(state, 'mounted', { get: () => true });
-    Global.token = 'access';
+    sessionUser.token = 'access';
     const opened = vi.spyOn(state, 'startView').mockResolvedValue(undefined);
     state.onChannel('bind_phone', '');
     const page = opened.mock.calls[0][0].type as unknown as { pageName: string; load: () => Promise<unknown> };

@@ -12,6 +12,7 @@ import { Base64Utils } from '@/utils/base64_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { APP_IDS, APP_SCHEME, WebHosts } from '@/utils/links/web_hosts';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -141,12 +142,12 @@ export class WebState extends BaseState {
         break;
       case 'login':
         if (!this.mounted) return;
-        if (Global.isSignedIn) this.sendUserInfo();
+        if (sessionUser.isSignedIn) this.sendUserInfo();
         else Global.requireSignIn(() => this.sendUserInfo(), { context: this.context });
         break;
       case 'bind_phone':
         if (!this.mounted) return;
-        if (Global.isSignedIn) void this.startView(<BindingPhone />).then(() => this.sendUserInfo());
+        if (sessionUser.isSignedIn) void this.startView(<BindingPhone />).then(() => this.sendUserInfo());
         else Global.requireSignIn(undefined, { context: this.context });
         break;
       case 'dynamic_link_fire':
@@ -180,7 +181,7 @@ export class WebState extends BaseState {
    */
   sendUserInfo(): void {
     if (!this.bridge) return;
-    if (!Global.isSignedIn) {
+    if (!sessionUser.isSignedIn) {
       this.bridge.call('user_info');
       return;
     }

@@ -11,6 +11,7 @@ import { MemoryPreferences } from '@/platform/preferences_store';
 import { AppModels } from '@/provider/app_models';
 import { VerificationCodeType } from '@/provider/verification_code_provider';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { UserBean } from '@/utils/session/user_bean';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -293,7 +294,7 @@ describe('CodePasswordState', () => {
     await state.onContinue();
     expect(sent[0]).toEqual({ method: 'POST', path, body });
     expect(Object.keys(sent[0].body as object)).toEqual(Object.keys(body));
-    expect(Global.isSignedIn).toBe(true);
+    expect(sessionUser.isSignedIn).toBe(true);
     const method = given.email ? 'email' : 'phone';
     expect(tracked('sign_in_complete')).toEqual([expect.objectContaining({ method })]);
     expect(tracked('sign_up_complete')).toEqual([expect.objectContaining({ method, user_id: 'u1' })]);
@@ -307,11 +308,11 @@ describe('CodePasswordState', () => {
     expect(state.canConfirm).toBe(false);
     state.onPasswordChanged('secret1');
     await state.onContinue();
-    expect([Global.isSignedIn, finish.mock.calls.length]).toEqual([false, 0]);
+    expect([sessionUser.isSignedIn, finish.mock.calls.length]).toEqual([false, 0]);
     answers['user/password/mobile'] = new BaseResponse({ success: true, data: user });
     await state.onContinue();
     expect(sent.filter((request) => request.method === 'PUT').at(-1)).toEqual({ method: 'PUT', path: 'user/password/mobile', body: { code: '123456', mobileNumber: '211234567', countryCode: '+64', newPassword: 'secret1' } });
-    expect([Global.isSignedIn, finish.mock.calls.length, tracked('password_reset_complete').length]).toEqual([true, 1, 1]);
+    expect([sessionUser.isSignedIn, finish.mock.calls.length, tracked('password_reset_complete').length]).toEqual([true, 1, 1]);
   });
 });
 
@@ -433,7 +434,7 @@ describe('ChangePasswordState', () => {
     state.onChanged('again', 'secret1');
     await state.onConfirm();
     expect(sent[0]).toEqual({ method: 'PUT', path: 'user/password', body: { oldPassword: 'current', newPassword: 'secret1' } });
-    expect([Global.token, finish.mock.calls.length]).toEqual(['h.eyJleHAiOjQxMDI0NDQ5MDB9.fresh', 1]);
+    expect([sessionUser.token, finish.mock.calls.length]).toEqual(['h.eyJleHAiOjQxMDI0NDQ5MDB9.fresh', 1]);
   });
 
   it('sets a first password without the current one, then reads the user record again', async () => {

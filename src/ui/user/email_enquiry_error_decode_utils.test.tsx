@@ -10,6 +10,7 @@ import { BaseResponse } from '@/bean/base_response';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { captchaDataUrl, EmailEnquiryErrorDecodeUtils } from './email_enquiry_error_decode_utils';
 
@@ -37,7 +38,7 @@ afterEach(async () => {
     for (const entry of BottomSheets.instance.entries) entry.close();
   });
   vi.restoreAllMocks();
-  Global.token = '';
+  sessionUser.token = '';
 });
 
 describe('EmailEnquiryErrorDecodeUtils.fire', () => {
@@ -78,7 +79,7 @@ describe('EmailEnquiryErrorDecodeUtils.fire', () => {
   });
 
   it('459 for a user who signed in meanwhile: "Sign in" closes and resends at once', async () => {
-    Global.token = 'token';
+    sessionUser.token = 'token';
     const retry = vi.fn();
     const dismissed = vi.fn();
     act(() => EmailEnquiryErrorDecodeUtils.fire(context(), 'ann@buyer.test', 459, retry, { onDismissed: dismissed }));

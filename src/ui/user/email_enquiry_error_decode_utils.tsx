@@ -6,6 +6,7 @@ import { isContextMounted, type PageContext, type SheetHandle } from '@/base/pag
 import { useViewState } from '@/base/use_page_state';
 import { AuthEntryPoint } from '@/pel_events';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 
 import { EmailEnquiryCaptchaState } from './email_enquiry_captcha_state';
@@ -76,7 +77,7 @@ export function EmailEnquiryCaptchaDialog({ identity, submit, sheet }: { identit
 export function EmailEnquiryLoginDialog({ callback, sheet, context }: { callback: () => void; sheet: SheetHandle; context: PageContext }) {
   const s = useS();
   const onLogin = () => {
-    if (Global.isSignedIn) {
+    if (sessionUser.isSignedIn) {
       sheet.close(SENT);
       callback();
       return;

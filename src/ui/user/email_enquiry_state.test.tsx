@@ -12,6 +12,7 @@ import { EnquiryChannel } from '@/pel_events';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { EmailEnquiryState, type EmailEnquiryServices } from './email_enquiry_state';
@@ -33,7 +34,7 @@ let gets: [string, unknown][];
 async function session(user: Record<string, unknown> | null, stored: Record<string, string> = {}) {
   await Global.init(new MemoryPreferences(), new MemoryPreferences());
   for (const [key, value] of Object.entries(stored)) await Global.prefs?.setString(key, value);
-  Global.token = user ? 'token' : '';
+  sessionUser.token = user ? 'token' : '';
   if (user) Global.saveUserInfo(user);
 }
 
@@ -70,7 +71,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  Global.token = '';
+  sessionUser.token = '';
 });
 
 describe('the e-mail enquiry', () => {
@@ -88,7 +89,7 @@ describe('the e-mail enquiry', () => {
     const { state } = await opened(about(), HOUSE_SPECS);
     state.onCreated();
     state.onText('phone', '0211112222');
-    Global.token = 'token';
+    sessionUser.token = 'token';
     Global.saveUserInfo({ id: '7', nickname: 'Buyer', email: 'buyer@pellorine.test', is_email_verified: true, mobile_number: '211234567', is_mobile_verified: true });
     userModel.notifyListeners();
     expect([state.sender.name, state.sender.email, state.sender.phone]).toEqual(['Buyer', 'buyer@pellorine.test', '0211112222']);

@@ -2,6 +2,7 @@ import { PrefKeys } from '@/config/pref_keys';
 import { S } from '@/generated/l10n';
 import { RegexUtil } from '@/utils/regex_util';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 
 /** The sender's inputs, checked as they are left; each names what is wrong with it, or nothing. */
@@ -53,7 +54,7 @@ export class EnquirySender {
     this.name = stored(PREFERENCES.name) || (user && !TextUtils.isEmpty(user.nickname) ? user.nickname : '');
     this.email = stored(PREFERENCES.email) || (user?.isEmailVerified && !TextUtils.isEmpty(user.email) ? user.email : '');
     this.phone = stored(PREFERENCES.phone) || (user?.isMobileVerified && !TextUtils.isEmpty(user.mobileNumber) ? user.mobileNumber : '');
-    this.filledFor = Global.isSignedIn ? (user?.id ?? '') : '';
+    this.filledFor = sessionUser.isSignedIn ? (user?.id ?? '') : '';
   }
 
   /** A name, an e-mail address, and a phone number that can be dialled when one is given. */
@@ -92,7 +93,7 @@ export class EnquirySender {
    */
   takeSignedInUser(): boolean {
     const user = Global.getUserInfo();
-    if (!Global.isSignedIn || !user || user.id === this.filledFor) return false;
+    if (!sessionUser.isSignedIn || !user || user.id === this.filledFor) return false;
     this.filledFor = user.id;
     // The parts of the account a fresh form takes: the name, and the verified address and number.
     const own = { name: user.nickname, email: user.isEmailVerified ? user.email : '', phone: user.isMobileVerified ? user.mobileNumber : '' };

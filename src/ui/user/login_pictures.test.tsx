@@ -6,6 +6,7 @@ import { S } from '@/generated/l10n';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { AppModels } from '@/provider/app_models';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { LoginNoPasswordView } from './login_no_password_view';
 import { LoginView } from './login_view';
@@ -20,7 +21,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   models.dispose();
-  Global.token = '';
+  sessionUser.token = '';
 });
 
 const picture = (name: string) => screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src')?.replace(/^.*?images\//, 'images/');
@@ -41,7 +42,7 @@ describe('the sign-in pages draw their own pictures', () => {
   });
 
   it('the profile: the Google and WeChat marks beside their bindings', () => {
-    Global.token = 'token';
+    sessionUser.token = 'token';
     Global.saveUserInfo({ nickname: 'Ann' });
     render(<PersonalData bindWeChat={false} />);
     const s = S.current;

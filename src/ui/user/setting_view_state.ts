@@ -8,6 +8,7 @@ import { appInfo } from '@/platform/app_info';
 import { WebActivity } from '@/ui/shell/web_activity';
 import { DialogView } from '@/ui/widget/dialog_view';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { clearCaches } from './cache_cleaner';
@@ -53,7 +54,7 @@ export class SettingState extends BaseState {
   }
 
   get signedIn(): boolean {
-    return Global.isSignedIn;
+    return sessionUser.isSignedIn;
   }
 
   rows(): SettingRow[] {

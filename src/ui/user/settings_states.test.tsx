@@ -18,6 +18,7 @@ import { MemoryPreferences } from '@/platform/preferences_store';
 import { AppModels } from '@/provider/app_models';
 import { DialogView } from '@/ui/widget/dialog_view';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { UserBean } from '@/utils/session/user_bean';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -344,7 +345,7 @@ describe('DeleteAccountState', () => {
     expect(sent).toEqual([]);
     await state.deleteAccount();
     expect(sent).toEqual([{ method: 'POST', path: 'user/request-delete-account', body: { reason: 'b', feedback: '' } }]);
-    await vi.waitFor(() => expect(Global.isSignedIn).toBe(false));
+    await vi.waitFor(() => expect(sessionUser.isSignedIn).toBe(false));
   });
 
   it('a refused request keeps the user signed in', async () => {
@@ -353,7 +354,7 @@ describe('DeleteAccountState', () => {
     const state = new DeleteAccountState(async () => true);
     state.onReason(DeleteAccountReasonBean.fromJson(reasons[0]));
     await state.deleteAccount();
-    expect([Global.isSignedIn, state.reason]).toEqual([true, 'a']);
+    expect([sessionUser.isSignedIn, state.reason]).toEqual([true, 'a']);
   });
 });
 

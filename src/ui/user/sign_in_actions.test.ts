@@ -19,6 +19,7 @@ async function loadModules() {
     SignInActions: (await import('./sign_in_actions')).SignInActions,
     BaseState: (await import('@/base/base_state')).BaseState,
     Global: (await import('@/utils/session/global')).Global,
+    sessionUser: (await import('@/utils/session/session_user')).sessionUser,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     AppModels: (await import('@/provider/app_models')).AppModels,
     aiProviderOf: (await import('@/provider/ai_models')).aiProviderOf,
@@ -170,7 +171,7 @@ describe('sign-in paths against the stand-in', () => {
   ])('signs in by %s and reports the method %s', async (_name, method, signIn) => {
     const { state, loggedIn } = screen();
     await signIn(state);
-    expect(m.Global.isSignedIn).toBe(true);
+    expect(m.sessionUser.isSignedIn).toBe(true);
     expect(m.Global.getUserInfo()?.email).toBe(buyer.email);
     expect(loggedIn).toHaveBeenCalledOnce();
     const complete = m.platformRecorder.calls('rudderstack', 'track').filter((call) => call.args[0] === 'sign_in_complete');
@@ -228,7 +229,7 @@ describe('sign-in paths against the stand-in', () => {
     const stored = m.Global.prefs?.getString('userInfo') ?? '';
     expect(stored).toContain(buyer.email);
     expect(stored).not.toMatch(/token/i);
-    expect(m.Global.token).not.toBe('');
+    expect(m.sessionUser.token).not.toBe('');
   });
 });
 
@@ -237,7 +238,7 @@ describe('failures', () => {
     await screen().state.accountLogin(buyer.email, false, 'not-the-password');
     expect(failToasts).toEqual(['Incorrect account or password']);
     expect(m.platformRecorder.calls('autofill').map((call) => [call.method, call.args])).toEqual([['finishContext', []]]);
-    expect(m.Global.isSignedIn).toBe(false);
+    expect(m.sessionUser.isSignedIn).toBe(false);
   });
 
   it.each([
@@ -279,7 +280,7 @@ describe('failures', () => {
   it('refuses a social sign-in with a bare id', async () => {
     await screen().state.social.socialLogin(buyer.google, m.SocialLoginType.google, m.SigninMethod.google, '', '');
     expect(failToasts).toEqual(['Sign-in could not be verified']);
-    expect(m.Global.isSignedIn).toBe(false);
+    expect(m.sessionUser.isSignedIn).toBe(false);
   });
 
   it('opens the binding page for a WeChat account not linked yet, with the body WeChat sign-in sends', async () => {
@@ -288,7 +289,7 @@ describe('failures', () => {
     await state.social.prepareWeChat();
     await state.social.onWeChatResponse({ kind: 'auth', errCode: 0, errStr: '', code: await weChatCode(UNLINKED_WECHAT.unionid) });
     m.weChat.setInstalled(false);
-    expect(m.Global.isSignedIn).toBe(false);
+    expect(m.sessionUser.isSignedIn).toBe(false);
     expect(opened.binding).toHaveLength(1);
     const { body } = opened.binding[0];
     expect(Object.keys(body)).toEqual(['openId', 'source', 'nickname', 'wxRealOpenId', 'wechatAppId', 'gender', 'wxCode']);
@@ -302,7 +303,7 @@ describe('failures', () => {
     const { state, opened } = screen();
     m.googleSignIn.chooseAccount({ id: 'google-new-1', email: 'new@pellorine.test', displayName: 'New', photoUrl: '', idToken: await googleToken('google-new-1') });
     await state.social.googleLogin();
-    expect(m.Global.isSignedIn).toBe(false);
+    expect(m.sessionUser.isSignedIn).toBe(false);
     expect(Object.keys(opened.binding[0].body)).toEqual(['openId', 'source', 'nickname', 'email', 'gender', 'idToken']);
     expect(opened.binding[0].body).toMatchObject({ openId: 'google-new-1', source: '3', email: 'new@pellorine.test', gender: '3' });
   });
@@ -315,7 +316,7 @@ describe('failures', () => {
     const { state } = screen();
     await state.social.onWeChatResponse(response);
     expect(failToasts).toEqual([toast]);
-    expect(m.Global.isSignedIn).toBe(false);
+    expect(m.sessionUser.isSignedIn).toBe(false);
   });
 
   it('WeChat sign-in without the WeChat app says so', async () => {

@@ -6,7 +6,7 @@ import { DeepLinkRows } from '@/ui/links/dynamic_helper';
 import type { FeatureLinks } from '@/ui/links/feature_links';
 import { TargetRows } from '@/ui/links/internal_open';
 import { WebActivity } from '@/ui/shell/web_activity';
-import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { LoginPages } from './login_pages';
 import type { CodeFlowProps } from './login_params';
@@ -71,7 +71,7 @@ export const userLinks = {
       first: ['delete-pellorine-account'],
       // A guest reads the site's own page about it.
       open: ({ context, link }) => {
-        if (!Global.isSignedIn) return WebActivity.open(context, link) || true;
+        if (!sessionUser.isSignedIn) return WebActivity.open(context, link) || true;
         void PageOpeners.startView(context, UserPages.deleteAccount());
         return true;
       },

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/base/navigator/app_navigator';
 import { NavigatorView } from '@/base/navigator/navigator_view';
 import { PellorineLoadingView } from '@/base/view/pellorine_loading_view';
-import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { DarkAppBar, LightAppBar } from './app_bar_style';
 import { PellorineProgressBar } from './pellorine_progress_bar';
@@ -87,7 +87,7 @@ describe('app bars', () => {
 
 describe('UnLoginView', () => {
   afterEach(() => {
-    Global.token = '';
+    sessionUser.token = '';
     UnLoginView.setActions({ signIn: () => undefined, join: () => undefined });
   });
 
@@ -97,7 +97,7 @@ describe('UnLoginView', () => {
     render(<UnLoginView title="Saved" description="Sign in to see them" image="ic_unlogin_property" />);
     fireEvent.click(screen.getByRole('button', { name: 'Sign in' }));
     expect(signIn).toHaveBeenCalledOnce();
-    Global.token = 'token';
+    sessionUser.token = 'token';
     fireEvent.click(screen.getByRole('button', { name: 'Sign in' }));
     expect(signIn).toHaveBeenCalledOnce();
   });

@@ -4,7 +4,7 @@ import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
-import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 
 import './empty_views.css';
@@ -47,7 +47,7 @@ export function UnLoginView({ title, description, image }: UnLoginViewProps) {
           type="button"
           className="pel-un-login-sign-in"
           onClick={() => {
-            if (!Global.isSignedIn) actions.signIn(context);
+            if (!sessionUser.isSignedIn) actions.signIn(context);
           }}
         >
           {s.login}

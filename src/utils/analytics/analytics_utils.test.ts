@@ -9,6 +9,7 @@ import type { ReceivedRecord } from '@/utils/../../server/routes/shell/analytics
 import type { DeviceSession } from '@/utils/session/device_session';
 import type { Global as GlobalType } from '@/utils/session/global';
 import type { LocaleSession } from '@/utils/session/locale_session';
+import type { SessionUser } from '@/utils/session/session_user';
 
 import type {
   AnalyticsAd,
@@ -24,6 +25,7 @@ let m: {
   AnalyticsUtils: typeof AnalyticsUtilsType;
   InAppMessageAction: typeof InAppMessageActionType;
   Global: typeof GlobalType;
+  sessionUser: SessionUser;
   deviceSession: DeviceSession;
   localeSession: LocaleSession;
   HttpUtils: typeof HttpUtilsType;
@@ -34,7 +36,7 @@ let m: {
 
 /** Signs a user in as far as the records look: a token and the stored user record. */
 function signIn(user: Record<string, string>): void {
-  m.Global.token = 'access-token';
+  m.sessionUser.token = 'access-token';
   m.Global.saveUserInfo(user);
 }
 
@@ -73,6 +75,7 @@ describe('AnalyticsUtils', () => {
       AnalyticsUtils: (await import('./analytics_utils')).AnalyticsUtils,
       InAppMessageAction: (await import('./analytics_utils')).InAppMessageAction,
       Global: (await import('@/utils/session/global')).Global,
+      sessionUser: (await import('@/utils/session/session_user')).sessionUser,
       deviceSession: (await import('@/utils/session/device_session')).deviceSession,
       localeSession: (await import('@/utils/session/locale_session')).localeSession,
       HttpUtils: (await import('@/http/http_utils')).HttpUtils,

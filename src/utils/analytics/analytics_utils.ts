@@ -6,6 +6,7 @@ import { CountryConfigUtils } from '@/config/country_config_utils';
 import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
+import { sessionUser } from '@/utils/session/session_user';
 
 // One of the points where the main page's start yields to the browser (see nextTask).
 await nextTask();
@@ -274,7 +275,7 @@ export class AnalyticsUtils {
   /** client, uuid, userId, country and is_logged_in. */
   static baseOptions(): Record<string, string> {
     const user = Global.getUserInfo();
-    const signedIn = Global.isSignedIn;
+    const signedIn = sessionUser.isSignedIn;
     return {
       client: 'Android',
       uuid: isEmpty(user?.uuid) ? deviceSession.uuid : (user?.uuid ?? ''),

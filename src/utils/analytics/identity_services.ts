@@ -6,6 +6,7 @@ import { rudderStack } from '@/platform/rudder_stack';
 import { statsig } from '@/platform/statsig';
 import { deviceSession } from '@/utils/session/device_session';
 import { Global, safely, type SessionListener } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 
 import { MoEngageHelper } from './mo_engage_helper';
@@ -33,7 +34,7 @@ export const identityServices: SessionListener = {
     MoEngageHelper.instance.identifyUser(uuid);
     void safely('Firebase uuid', () => firebaseAnalytics.setUserProperty('uuid', uuid));
     void safely('feature-gate user', () => statsig.updateUser(StatsigUtils.user(uuid, verifiedEmail())));
-    RudderStackHelper.setIdentify(uuid, new ContextUser({ pellorine_id: Global.getUserInfo()?.id ?? '', is_logged_in: Global.isSignedIn, uuid }));
+    RudderStackHelper.setIdentify(uuid, new ContextUser({ pellorine_id: Global.getUserInfo()?.id ?? '', is_logged_in: sessionUser.isSignedIn, uuid }));
   },
 
   onUserInfo: (user) => {

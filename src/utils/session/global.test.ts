@@ -17,6 +17,7 @@ import { UserBean } from '@/utils/session/user_bean';
 import { deviceSession } from './device_session';
 import { Global } from './global';
 import { localeSession } from './locale_session';
+import { sessionUser } from './session_user';
 
 // Whether this run plays the device (the app keeps the password) or a browser (it does not).
 const platform = vi.hoisted(() => ({ keepsPassword: true }));
@@ -50,7 +51,7 @@ describe('Global session', () => {
   it('loads every field from the store, absent ones as empty or 0', async () => {
     prefs.values.set('token', 't').set('tokenExpires', '1700000000000').set('countrySlug', 'au').set('httpProxyHost', 'h');
     await Global.init(prefs);
-    expect([Global.token, Global.tokenExpires, localeSession.countrySlug, deviceSession.httpProxyHost, deviceSession.httpProxyPort, Global.refreshExpires]).toEqual([
+    expect([sessionUser.token, sessionUser.tokenExpires, localeSession.countrySlug, deviceSession.httpProxyHost, deviceSession.httpProxyPort, sessionUser.refreshExpires]).toEqual([
       't',
       1700000000000,
       'au',
@@ -65,19 +66,19 @@ describe('Global session', () => {
   it('takes the expiry from the token, keeps the stored one for a token without exp, and sees the login at once', async () => {
     await Global.init(prefs);
     const pending = Global.login(user({ token: jwt({ exp: 2000000000 }), refresh_token: 'r', UUID: 'u-1' }));
-    expect(Global.isSignedIn).toBe(true);
+    expect(sessionUser.isSignedIn).toBe(true);
     await pending;
-    expect(Global.tokenExpires).toBe(2000000000000);
+    expect(sessionUser.tokenExpires).toBe(2000000000000);
     expect(prefs.values.get('tokenExpires')).toBe('2000000000000');
     expect(deviceSession.uuid).toBe('u-1');
 
     await Global.login(user({ token: jwt({ sub: 'x' }), refresh_token: 'r2', UUID: 'u-2' }), { refresh: true });
-    expect(Global.tokenExpires).toBe(0);
+    expect(sessionUser.tokenExpires).toBe(0);
     expect(prefs.values.get('tokenExpires')).toBe('2000000000000');
     expect(deviceSession.uuid).toBe('u-1');
 
     await Global.login(user({ token: 'not-a-jwt' }));
-    expect(Global.tokenExpires).toBe(0);
+    expect(sessionUser.tokenExpires).toBe(0);
   });
 
   it('signs out: clears memory and the stored session, the CRM session with it, reports the session length', async () => {
@@ -88,7 +89,7 @@ describe('Global session', () => {
     const onExitLogin = vi.fn();
     Global.sessionListeners = [{ name: 'socket', onExitLogin }];
     await Global.exitLogin();
-    expect([Global.token, Global.refreshToken, Global.tokenExpires]).toEqual(['', '', 0]);
+    expect([sessionUser.token, sessionUser.refreshToken, sessionUser.tokenExpires]).toEqual(['', '', 0]);
     expect([...prefs.values.keys()]).toEqual([]);
     expect(Global.crmToken).toBe('');
     expect(onExitLogin.mock.calls[0][0]).toBeGreaterThanOrEqual(59);
@@ -99,11 +100,11 @@ describe('Global session', () => {
     await Global.init(prefs, credentials);
     await Global.login(user({ token: 't', ws_token: 'w-1' }));
     await Global.login(user({ token: 't2' }), { refresh: true });
-    expect([Global.wsToken, credentials.values.get('wsToken'), prefs.values.has('wsToken')]).toEqual(['w-1', 'w-1', false]);
+    expect([sessionUser.wsToken, credentials.values.get('wsToken'), prefs.values.has('wsToken')]).toEqual(['w-1', 'w-1', false]);
     await Global.init(prefs, credentials);
-    expect(Global.wsToken).toBe('w-1');
+    expect(sessionUser.wsToken).toBe('w-1');
     await Global.exitLogin();
-    expect([Global.wsToken, credentials.values.has('wsToken')]).toEqual(['', false]);
+    expect([sessionUser.wsToken, credentials.values.has('wsToken')]).toEqual(['', false]);
   });
 
   it('ends a sign-in only once its credentials are kept, however slowly the store seals them', async () => {
@@ -115,7 +116,7 @@ describe('Global session', () => {
     let ended = false;
     const login = Global.login(user({ token: 't', refresh_token: 'r', ws_token: 'w' })).then(() => (ended = true));
     await vi.waitFor(() => expect(sealing.length).toBe(3));
-    expect([ended, Global.isSignedIn]).toEqual([false, true]);
+    expect([ended, sessionUser.isSignedIn]).toEqual([false, true]);
     for (const release of sealing) release();
     await login;
     expect([...credentials.values.keys()].sort()).toEqual(['refreshToken', 'token', 'wsToken']);
@@ -310,7 +311,7 @@ describe('Global stores and switches', () => {
     await Global.init(prefs, credentials);
     expect([...prefs.values.keys()]).toEqual(['uuid']);
     expect(Object.fromEntries(credentials.values)).toEqual({ token: 'old', password: 'pw', crmRefreshToken: 'newer' });
-    expect([Global.token, Global.crmRefreshToken, Global.savedAccount.password]).toEqual(['old', 'newer', 'pw']);
+    expect([sessionUser.token, Global.crmRefreshToken, Global.savedAccount.password]).toEqual(['old', 'newer', 'pw']);
 
     await Global.login(user({ token: 'fresh', refresh_token: 'r' }), { refresh: true });
     platform.keepsPassword = true;
@@ -403,14 +404,14 @@ describe('Global stores and switches', () => {
     const action = vi.fn();
     const dialog = vi.fn();
     Global.loginDialog = dialog;
-    expect([Global.isSignedIn, dialog.mock.calls.length]).toEqual([false, 0]);
+    expect([sessionUser.isSignedIn, dialog.mock.calls.length]).toEqual([false, 0]);
     expect(Global.requireSignIn(action, { context: rootPageContext, authEntryPoint: AuthEntryPoint.savedSearchGate })).toBe(false);
     expect([action.mock.calls.length, dialog.mock.calls]).toEqual([0, [[action, AuthEntryPoint.savedSearchGate]]]);
-    Global.token = 't';
-    expect([Global.isSignedIn, Global.requireSignIn(action, { context: rootPageContext })]).toEqual([true, true]);
+    sessionUser.token = 't';
+    expect([sessionUser.isSignedIn, Global.requireSignIn(action, { context: rootPageContext })]).toEqual([true, true]);
     expect([action.mock.calls.length, dialog.mock.calls.length]).toEqual([1, 1]);
     Global.loginDialog = undefined;
-    Global.token = '';
+    sessionUser.token = '';
   });
 
   it('runs the callback of a signed-in user and opens no sheet', async () => {
@@ -421,11 +422,11 @@ describe('Global stores and switches', () => {
     expect(Global.requireSignIn(callback, { context: rootPageContext })).toBe(false);
     expect(callback).not.toHaveBeenCalled();
     expect(dialog).toHaveBeenCalledOnce();
-    Global.token = 't';
+    sessionUser.token = 't';
     expect(Global.requireSignIn(callback, { context: rootPageContext })).toBe(true);
     expect(callback).toHaveBeenCalledOnce();
     expect(dialog).toHaveBeenCalledOnce();
     Global.loginDialog = undefined;
-    Global.token = '';
+    sessionUser.token = '';
   });
 });

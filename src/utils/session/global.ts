@@ -23,7 +23,7 @@ import { type CrmLoginGrant, CrmSession } from './crm_session';
 import { deviceSession } from './device_session';
 import { localeSession } from './locale_session';
 import { pushTagsOf } from './push_tags';
-import { SessionUser } from './session_user';
+import { sessionUser } from './session_user';
 import { TokenBean } from './token_bean';
 import { USER_CREDENTIAL_KEYS, UserBean } from './user_bean';
 
@@ -109,56 +109,10 @@ export class Global {
   private static _prefs: PreferencesStore | undefined;
   private static _credentials: PreferencesStore | undefined;
 
-  /** The signed-in user's tokens and their expiries. */
-  static readonly user = new SessionUser();
   /** Ends with the signed-in session: what its requests are still waiting for is nobody's any more. */
   private static sessionEnd = new AbortController();
   /** The CRM's own session. */
   static readonly crm = new CrmSession();
-
-  // The session's parts as flat members, for the callers written before the parts had names.
-  static get token(): string {
-    return Global.user.token;
-  }
-
-  static set token(value: string) {
-    Global.user.token = value;
-  }
-
-  static get refreshToken(): string {
-    return Global.user.refreshToken;
-  }
-
-  static set refreshToken(value: string) {
-    Global.user.refreshToken = value;
-  }
-
-  /** Expiry of `token` in milliseconds since the epoch; 0 when unknown. */
-  static get tokenExpires(): number {
-    return Global.user.tokenExpires;
-  }
-
-  static set tokenExpires(value: number) {
-    Global.user.tokenExpires = value;
-  }
-
-  /** Expiry of `refreshToken` in milliseconds since the epoch; 0 when unknown. */
-  static get refreshExpires(): number {
-    return Global.user.refreshExpires;
-  }
-
-  static set refreshExpires(value: number) {
-    Global.user.refreshExpires = value;
-  }
-
-  /** The push socket's name for the signed-in user (a credential, kept with the tokens). */
-  static get wsToken(): string {
-    return Global.user.wsToken;
-  }
-
-  static set wsToken(value: string) {
-    Global.user.wsToken = value;
-  }
 
   static get crmToken(): string {
     return Global.crm.token;
@@ -227,11 +181,11 @@ export class Global {
       Global._credentials = credentials;
       await Global.moveCredentials(prefs, credentials);
 
-      Global.token = credentials.getString(PrefKeys.token) ?? '';
-      Global.refreshToken = credentials.getString(PrefKeys.refreshToken) ?? '';
-      Global.wsToken = credentials.getString(PrefKeys.wsToken) ?? '';
-      Global.tokenExpires = prefs.getInt(PrefKeys.tokenExpires) ?? 0;
-      Global.refreshExpires = prefs.getInt(PrefKeys.refreshExpires) ?? 0;
+      sessionUser.token = credentials.getString(PrefKeys.token) ?? '';
+      sessionUser.refreshToken = credentials.getString(PrefKeys.refreshToken) ?? '';
+      sessionUser.wsToken = credentials.getString(PrefKeys.wsToken) ?? '';
+      sessionUser.tokenExpires = prefs.getInt(PrefKeys.tokenExpires) ?? 0;
+      sessionUser.refreshExpires = prefs.getInt(PrefKeys.refreshExpires) ?? 0;
       localeSession.countrySlug = prefs.getString(PrefKeys.countrySlug) ?? '';
       localeSession.languageSlug = prefs.getString(PrefKeys.languageSlug) ?? '';
       deviceSession.uuid = prefs.getString(PrefKeys.uuid) ?? '';
@@ -320,14 +274,9 @@ export class Global {
     return __DEV_TOOLS__ || __STAND_IN__ ? DevServer.instance(localeSession.countrySlug) : ProServer.instance(localeSession.countrySlug);
   }
 
-  /** Whether a user is signed in; asks nothing and opens nothing. */
-  static get isSignedIn(): boolean {
-    return Global.user.isSignedIn;
-  }
-
   /** The signal a signed-in user's requests end with when the user signs out; none for a guest. */
   static get sessionSignal(): AbortSignal | undefined {
-    return Global.isSignedIn ? Global.sessionEnd.signal : undefined;
+    return sessionUser.isSignedIn ? Global.sessionEnd.signal : undefined;
   }
 
   /**
@@ -336,7 +285,7 @@ export class Global {
    * is whether the user was signed in when asked, so a caller can stop there.
    */
   static requireSignIn(action: (() => void) | undefined, { context, authEntryPoint = AuthEntryPoint.forced }: SignInOptions): boolean {
-    const signedIn = Global.isSignedIn;
+    const signedIn = sessionUser.isSignedIn;
     if (signedIn) {
       action?.();
       return true;
@@ -353,27 +302,27 @@ export class Global {
    * wait, so a caller that does not wait already sees the user as signed in.
    */
   static async login(user: UserBean, { refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    Global.token = user.token;
-    Global.refreshToken = user.refreshToken;
+    sessionUser.token = user.token;
+    sessionUser.refreshToken = user.refreshToken;
     Global.write(PrefKeys.token, user.token);
     Global.write(PrefKeys.refreshToken, user.refreshToken);
     // A renewal's answer may come without it; the push name stays the same user's.
     if (!TextUtils.isEmpty(user.wsToken)) {
-      Global.wsToken = user.wsToken;
+      sessionUser.wsToken = user.wsToken;
       Global.write(PrefKeys.wsToken, user.wsToken);
     }
     for (const listener of Global.sessionListeners) await safely(`${listener.name}: tokens`, () => listener.onTokens?.(user, refresh));
     try {
       const exp = TokenBean.fromToken(user.token).exp;
       if (exp < 1) {
-        Global.tokenExpires = 0;
+        sessionUser.tokenExpires = 0;
       } else {
-        Global.tokenExpires = exp * 1000;
-        Global.write(PrefKeys.tokenExpires, Global.tokenExpires);
+        sessionUser.tokenExpires = exp * 1000;
+        Global.write(PrefKeys.tokenExpires, sessionUser.tokenExpires);
       }
     } catch (error) {
       LogUtils.d('Global.login: token is not a JWT', error);
-      Global.tokenExpires = 0;
+      sessionUser.tokenExpires = 0;
     }
     if (!refresh) Global.saveUuid(user.uuid);
     for (const listener of Global.sessionListeners) await safely(`${listener.name}: login`, () => listener.onLogin?.(user, refresh));
@@ -408,7 +357,7 @@ export class Global {
    * they live only in the credential storage.
    */
   static saveUserInfo(json: unknown): void {
-    if (!Global.isSignedIn) return;
+    if (!sessionUser.isSignedIn) return;
     const text = LosslessJson.stringify(withoutCredentials(json));
     Global.write(PrefKeys.userInfo, text);
     const user = UserBean.fromJson(json);
@@ -421,7 +370,7 @@ export class Global {
    * parsed once and shared by every caller: read it, do not change it.
    */
   static getUserInfo(): UserBean | undefined {
-    if (!Global.isSignedIn) return undefined;
+    if (!sessionUser.isSignedIn) return undefined;
     const text = Global._prefs?.getString(PrefKeys.userInfo);
     if (text === undefined) return undefined;
     if (Global.parsedUser?.text !== text) Global.parsedUser = { text, user: Global.parseUser(text) };
@@ -457,8 +406,8 @@ export class Global {
       Global.sessionEnd.abort();
       Global.sessionEnd = new AbortController();
     }
-    const wasSignedIn = Global.isSignedIn || !TextUtils.isEmpty(Global.refreshToken);
-    Global.user.clear();
+    const wasSignedIn = sessionUser.isSignedIn || !TextUtils.isEmpty(sessionUser.refreshToken);
+    sessionUser.clear();
     Global.chatUnreadCount = 0;
     const loginTime = Global._prefs?.getInt(PrefKeys.loginTime);
     for (const key of [PrefKeys.token, PrefKeys.refreshToken, PrefKeys.wsToken, PrefKeys.userInfo, PrefKeys.tokenExpires, PrefKeys.refreshExpires, PrefKeys.loginTime]) {
@@ -478,7 +427,7 @@ export class Global {
       const response = await Global.http.get(AppApi.settings(), { showErrorMessage: false });
       if (!response.success) return;
       await oneSignal.addTags(pushTagsOf(response.data));
-      if (!Global.isSignedIn) await oneSignal.removeTag('user');
+      if (!sessionUser.isSignedIn) await oneSignal.removeTag('user');
     } catch (error) {
       LogUtils.d('Global.refreshPushTag failed', error);
     }

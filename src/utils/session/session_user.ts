@@ -27,3 +27,6 @@ export class SessionUser {
     this.wsToken = '';
   }
 }
+
+/** The app's one signed-in user: `Global` signs in, stores and signs out; a write here stays in memory. */
+export const sessionUser = new SessionUser();

@@ -10,6 +10,7 @@ import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { AiMessageItem, type AiMessageItemProps } from './ai_message_item';
 
@@ -55,7 +56,7 @@ describe('AiMessageItem', () => {
     expect(screen.getByText(S.current.ai_unlogin_title)).toBeInTheDocument();
     expect(screen.getByText('3 bedroom homes')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
-    Global.token = 'header.payload.signature';
+    sessionUser.token = 'header.payload.signature';
     fireEvent.click(screen.getByRole('button', { name: S.current.ai_unlogin_button }));
     expect(onRetryFailed).toHaveBeenCalledTimes(1);
   });

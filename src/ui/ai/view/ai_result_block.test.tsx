@@ -10,6 +10,7 @@ import { HttpUtils } from '@/http/http_utils';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { AppModels } from '@/provider/app_models';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { AIResultBlock } from './ai_result_block';
 
@@ -42,7 +43,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  Global.token = '';
+  sessionUser.token = '';
 });
 
 describe('AIResultBlock', () => {
@@ -73,7 +74,7 @@ describe('AIResultBlock', () => {
     ['appointments', 'View all (2)'],
   ])('opens the page of a %s result once for a signed-in user', (kind, name) => {
     const open = vi.spyOn(PageOpeners, 'startView').mockResolvedValue(undefined);
-    Global.token = 'signed-in';
+    sessionUser.token = 'signed-in';
     const items = [{ id: 'a', name: 'Epsom homes', houseId: '1', typeId: 2, start: 1_800_000_000 }, { id: 'b', name: 'Ponsonby', houseId: '2', typeId: 2, start: 1_800_000_000 }];
     const { openResults } = draw({ houses: listings(3), total_matched: 3, userData: [{ kind, total: kind === 'favorites' ? 3 : 2, items: kind === 'favorites' ? [] : items }] });
     fireEvent.click(screen.getByRole('button', { name }));
@@ -90,7 +91,7 @@ describe('AIResultBlock', () => {
     expect(login).toHaveBeenCalledWith(expect.any(Function), expect.anything());
     expect(open).not.toHaveBeenCalled();
     // The sign-in sheet runs the callback once the user is in.
-    Global.token = 'signed-in';
+    sessionUser.token = 'signed-in';
     login.mock.calls[0][0]!();
     expect(open).toHaveBeenCalledTimes(1);
     expect(openResults).not.toHaveBeenCalled();

@@ -14,6 +14,7 @@ import { JsonUtils } from '@/utils/json_utils';
 import { WebHosts } from '@/utils/links/web_hosts';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
+import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 
 export const AIVoiceInputStatus = { idle: 'idle', connecting: 'connecting', recording: 'recording' } as const;
@@ -182,7 +183,7 @@ export class AIVoiceInputController extends ChangeNotifier {
       client: 'Android',
       Device: DEVICE_FRAMEWORK,
       Origin: `https://${WebHosts.mainSiteHost}`,
-      Authorization: TextUtils.isEmpty(Global.token) ? ClientHeaders.publicAuthorization(BuildSettings.publicCredential) : `Bearer ${Global.token}`,
+      Authorization: TextUtils.isEmpty(sessionUser.token) ? ClientHeaders.publicAuthorization(BuildSettings.publicCredential) : `Bearer ${sessionUser.token}`,
     };
     const uuid = ClientHeaders.userUuid();
     if (uuid !== undefined) headers['User-uuid'] = uuid;

@@ -20,7 +20,7 @@ import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { AppReviewUtils } from '@/utils/analytics/app_review_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { ResponsiveHelper, type VerticalBarEdge } from '@/utils/responsive_helper';
-import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { HouseAutoTask } from '../house_auto_task';
@@ -56,7 +56,7 @@ const appServices: HouseDetailServices = {
   logEvent: (name, properties) => AnalyticsUtils.logEvent(name, properties),
   postList: (name, records) => AnalyticsUtils.postList(name, records),
   showReview: () => void AppReviewUtils.show(),
-  isSignedIn: () => Global.isSignedIn,
+  isSignedIn: () => sessionUser.isSignedIn,
   overlay: GlobalOverlayManage.instance,
   runTask: (task, state) => HouseDetailTasks.run(task, state),
   loadEnquiryConfig: (enquiryType) => void AppModels.mounted?.enquiryProvider.loadEnquiryConfig(enquiryType),

@@ -10,6 +10,7 @@ import { ENQUIRY_EXCLUDED_CODES, EmailEnquiryErrorDecodeUtils } from '@/ui/user/
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { SingleFlight } from '@/utils/single_flight';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -53,7 +54,7 @@ const appServices: EnquiryFormServices = {
 
 /** The user signed in now; "" for a guest. */
 function signedInUserId(): string {
-  return Global.isSignedIn ? (Global.getUserInfo()?.id ?? '') : '';
+  return sessionUser.isSignedIn ? (Global.getUserInfo()?.id ?? '') : '';
 }
 
 /**

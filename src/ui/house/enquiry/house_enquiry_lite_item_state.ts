@@ -9,7 +9,7 @@ import { ENQUIRY_EXCLUDED_CODES, EmailEnquiryErrorDecodeUtils, type EnquiryError
 import { UserPages } from '@/ui/user/user_links';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
-import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { EnquiryContact } from './enquiry_contact';
 
@@ -28,7 +28,7 @@ export interface EnquiryRowServices {
 }
 
 const appServices: EnquiryRowServices = {
-  isSignedIn: () => Global.isSignedIn,
+  isSignedIn: () => sessionUser.isSignedIn,
   events: () => RudderStackHelper.events,
   fire: (state, identity, status, retry, options) => EmailEnquiryErrorDecodeUtils.fire(state.context, identity, status, retry, options),
   openForm: (state, params) => void state.startCupertinoSheetView(UserPages.emailEnquiry(params)),

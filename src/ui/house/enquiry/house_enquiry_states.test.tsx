@@ -14,6 +14,7 @@ import { MemoryPreferences } from '@/platform/preferences_store';
 import { EnquiryProvider } from '@/provider/enquiry_provider';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { HouseEnquiryFormState, PRICE_FORM, VIEWING_FORM } from './house_enquiry_form_state';
@@ -35,7 +36,7 @@ async function signIn(user: Record<string, unknown> | null, stored: Record<strin
   const prefs = new MemoryPreferences();
   await Global.init(prefs, new MemoryPreferences());
   for (const [key, value] of Object.entries(stored)) await Global.prefs?.setString(key, value);
-  Global.token = user ? 'token' : '';
+  sessionUser.token = user ? 'token' : '';
   if (user) Global.saveUserInfo(user);
 }
 
@@ -51,7 +52,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  Global.token = '';
+  sessionUser.token = '';
 });
 
 function row(answers: BaseResponse[], provider = new EnquiryProvider()) {
@@ -59,7 +60,7 @@ function row(answers: BaseResponse[], provider = new EnquiryProvider()) {
   const openForm = vi.fn<EnquiryRowServices['openForm']>();
   const services: EnquiryRowServices = {
     post: async (path, args) => (posts.push([path, args]), answers.shift() ?? ok()),
-    isSignedIn: () => Global.isSignedIn,
+    isSignedIn: () => sessionUser.isSignedIn,
     events: () => null,
     fire,
     openForm,
@@ -224,7 +225,7 @@ describe('the viewing and price forms', () => {
     await state.sendEnquiry();
     expect(fire).toHaveBeenCalledTimes(1);
     // The sign-in the back-end asked for; the retry may come before the user's notice.
-    Global.token = 'token';
+    sessionUser.token = 'token';
     Global.saveUserInfo(buyer);
     fire.mock.calls[0][3]();
     await vi.waitFor(() => expect(posts).toHaveLength(2));
@@ -241,7 +242,7 @@ describe('the viewing and price forms', () => {
     await signIn(null, guest);
     const { state, userModel } = form();
     state.onEmail('ana@buyer.test');
-    Global.token = 'token';
+    sessionUser.token = 'token';
     Global.saveUserInfo(buyer);
     userModel.notifyListeners();
     expect(state.email).toBe('ana@buyer.test');

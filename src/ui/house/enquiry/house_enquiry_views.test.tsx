@@ -12,6 +12,7 @@ import { EnquiryChannel } from '@/pel_events';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { AppModels } from '@/provider/app_models';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { HousePriceEnquiryView, OpenHomeEnquiryView } from './house_enquiry_forms';
 import { HouseEnquiryView } from './house_enquiry_view';
@@ -26,12 +27,12 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  Global.token = '';
+  sessionUser.token = '';
 });
 
 describe('the enquiry views draw their own pictures', () => {
   it('a question row: the send picture, then the turning one while it sends', async () => {
-    Global.token = 'token';
+    sessionUser.token = 'token';
     Global.saveUserInfo({ nickname: 'Ann', email: 'ann@buyer.test', is_email_verified: true });
     vi.spyOn(UserRequests, 'enquirySpecs').mockResolvedValue([EnquirySpecBean.fromJson({ field: 'price', eng: 'Price information' })]);
     // The send stays under way for the rest of the test.

@@ -6,6 +6,7 @@ import { FeedRequests } from '@/http/requests/feed_requests';
 import { AdCachePrefetch } from '@/ui/ad/ad_cache_prefetch';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
+import { sessionUser } from '@/utils/session/session_user';
 
 /** The guess tab's name, which is also the tag the server knows it by; its label comes from the catalogue. */
 export const GUESS_TAG = '猜您喜欢';
@@ -51,7 +52,7 @@ interface Early {
 
 let early: Early | undefined;
 
-const sessionKey = (): string => `${localeSession.countrySlug}|${localeSession.acceptLanguage}|${Global.isSignedIn ? Global.getUserInfo()?.id ?? '' : ''}`;
+const sessionKey = (): string => `${localeSession.countrySlug}|${localeSession.acceptLanguage}|${sessionUser.isSignedIn ? Global.getUserInfo()?.id ?? '' : ''}`;
 
 function fresh(): Early | undefined {
   if (early && (early.key !== sessionKey() || Date.now() - early.at > FRESH_MS)) {

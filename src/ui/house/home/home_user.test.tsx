@@ -7,8 +7,8 @@ import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
 import { AppModels } from '@/provider/app_models';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
-import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { HomeUser } from './home_user';
 import { homeUserTabs } from './home_user_state';
@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  Global.token = '';
+  sessionUser.token = '';
   localeSession.countrySlug = '';
   localeSession.languageSlug = '';
 });
@@ -49,7 +49,7 @@ describe('the personal strip', () => {
     [9, 9, 0],
   ])('shows %i folders as %i cards and %i "View more" tiles', async (count, cards, more) => {
     current = count;
-    Global.token = 'signed-in';
+    sessionUser.token = 'signed-in';
     vi.spyOn(HttpUtils, 'get').mockImplementation(async (path) => answer(path));
     render(<HomeUser horizontalMargin={15} />);
     fireEvent.click(screen.getByRole('tab', { name: 'Saved properties' }));
@@ -58,7 +58,7 @@ describe('the personal strip', () => {
   });
 
   it('counts a history entry that is neither a listing nor a property towards the ten, without drawing it', async () => {
-    Global.token = 'signed-in';
+    sessionUser.token = 'signed-in';
     vi.spyOn(HttpUtils, 'get').mockImplementation(async (path) => answer(path));
     render(<HomeUser horizontalMargin={15} />);
     fireEvent.click(screen.getByRole('tab', { name: 'Recently Viewed' }));
@@ -83,7 +83,7 @@ describe('the personal strip', () => {
     ['Recommend', 'home-houses-recommend'],
     ['Recently Viewed', 'user/history'],
   ])('asks the %s strip again in a new language, so its cards leave the old one', async (tab, path) => {
-    Global.token = 'signed-in';
+    sessionUser.token = 'signed-in';
     vi.spyOn(HttpUtils, 'get').mockImplementation(async (asked) => {
       const listing = listingIn(localeSession.acceptLanguage);
       if (asked === path) return new BaseResponse({ success: true, data: path === 'user/history' ? [{ id: 'h', house_search: listing }] : [listing], headers: {} });

@@ -13,7 +13,7 @@ import { EmptyView } from '@/ui/widget/empty_view';
 import { TabStrip } from '@/ui/widget/tab_strip';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
-import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { HouseMapItem } from '../item/house_map_item';
 import {
@@ -75,7 +75,7 @@ export function HomeHouseRecommend() {
 function UserStrip<T>({ state, empty, renderItem }: { state: HomeUserBaseState<T>; empty: ReactNode; renderItem: (item: T, index: number) => ReactNode }) {
   const s = useS();
   const tab = state.tab;
-  if (state.needsLogin && !Global.isSignedIn) {
+  if (state.needsLogin && !sessionUser.isSignedIn) {
     return (
       <div className="pel-home-strip-empty">
         <img src={assetUrl(`images/home/${tab === 'folder' ? 'ic_folder_login' : 'ic_track_login'}.png`)} alt="" width={90} />

@@ -24,6 +24,7 @@ import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { JsonTransform } from '@/utils/json_transform';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
+import { sessionUser } from '@/utils/session/session_user';
 
 export type HomeUserTab = 'recommend' | 'history' | 'folder' | 'track';
 /** Items a strip shows; a full strip ends with "View more". */
@@ -100,13 +101,13 @@ export abstract class HomeUserBaseState<T> extends BaseLoadState<T[]> {
   }
 
   override onCreated(): void {
-    this.wasLoggedIn = Global.isSignedIn;
+    this.wasLoggedIn = sessionUser.isSignedIn;
     if (!this.needsLogin || this.wasLoggedIn) super.onCreated();
   }
 
   override onResume(isFirst: boolean): void {
     if (isFirst) return;
-    const now = Global.isSignedIn;
+    const now = sessionUser.isSignedIn;
     if (!this.needsLogin) void this.reload();
     else if (!this.wasLoggedIn && now) void this.reload();
     else this.setState();

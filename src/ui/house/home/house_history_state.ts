@@ -14,6 +14,7 @@ import { SubscribePages } from '@/ui/subscribe/subscribe_links';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 
 import { HousePages } from '../house_links';
@@ -47,12 +48,12 @@ export class HouseHistoryState extends BaseState {
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
   override onCreated(): void {
-    this.isSignedIn = Global.isSignedIn;
+    this.isSignedIn = sessionUser.isSignedIn;
   }
 
   override onResume(): void {
     void this.loadData();
-    const now = Global.isSignedIn;
+    const now = sessionUser.isSignedIn;
     if (now !== this.isSignedIn) {
       this.isRecordsLoaded = false;
       void this.loadSearchRecords();
@@ -128,7 +129,7 @@ export class HouseHistoryState extends BaseState {
   }
 
   async loadSubscribe(): Promise<void> {
-    if (!Global.isSignedIn || !this.mounted) return;
+    if (!sessionUser.isSignedIn || !this.mounted) return;
     const list = await SavedSearchRequests.first(20);
     this.setState(() => {
       if (list) {

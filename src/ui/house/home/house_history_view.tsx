@@ -10,7 +10,7 @@ import { LoadStatus } from '@/config/load_status';
 import { ExpandScaleView } from '@/ui/widget/expand_scale_view';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { TabStrip } from '@/ui/widget/tab_strip';
-import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 
 import { HISTORY_ROWS, HouseHistoryState, isSubscribable } from './house_history_state';
@@ -80,7 +80,7 @@ function EmptyBox({ text }: { text: string }) {
 
 function SubscribeBody({ state, wide }: { state: HouseHistoryState; wide: boolean }) {
   const s = useS();
-  if (!Global.isSignedIn) {
+  if (!sessionUser.isSignedIn) {
     return (
       <div className="pel-home-history-login" data-wide={wide}>
         <div>
@@ -103,7 +103,7 @@ function SubscribeBody({ state, wide }: { state: HouseHistoryState; wide: boolea
 export function HouseHistoryView({ isWideLayout, horizontalMargin }: { isWideLayout: boolean; horizontalMargin: number }) {
   const s = useS();
   const state = useViewState(() => new HouseHistoryState());
-  if (state.historyList.length === 0 && !Global.isSignedIn) return null;
+  if (state.historyList.length === 0 && !sessionUser.isSignedIn) return null;
   const tabs = [s.house_search_history, s.house_search_subscribe];
   return (
     <section className="pel-home-history" style={{ marginInline: horizontalMargin }} data-testid="home-history">

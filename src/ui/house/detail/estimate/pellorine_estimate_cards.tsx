@@ -20,6 +20,7 @@ import { HighlightText } from '@/ui/widget/highlight_text';
 import { sanitizeArticleHtml } from '@/ui/widget/html/html_sanitizer';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 
 import { EstimateRenderView } from './estimate_render_view';
@@ -247,7 +248,7 @@ export function PellorineEstimateEmptyView({ params, propertyId, showAvm, estima
   // The box follows the session: after a sign-in through the sheet it shows the fetch text in place.
   useModel(useAppModels().userInfoProvider);
   if (params.isAustralia && showAvm !== false && !TextUtils.isEmpty(propertyId)) {
-    const signedIn = Global.isSignedIn;
+    const signedIn = sessionUser.isSignedIn;
     return (
       <button
         type="button"

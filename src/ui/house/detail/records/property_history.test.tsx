@@ -5,7 +5,7 @@ import { AppLocale } from '@/base/intl/app_locale';
 import { PropertyHistoryBean } from '@/bean/property/property_history_bean';
 import { S } from '@/generated/l10n';
 import { type PelEvents, type SoldHistoryView } from '@/pel_events';
-import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 
 import { PropertyHistoryState } from './property_history_state';
 import { historyTitle } from './property_history_title';
@@ -69,14 +69,14 @@ describe('the title of a history row', () => {
 
 describe('the history section', () => {
   it('asks a signed-out user to sign in', () => {
-    vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(false);
+    vi.spyOn(sessionUser, 'isSignedIn', 'get').mockReturnValue(false);
     render(<PropertyHistoryView entries={timeline} updateTime="" propertyId="7" historicalImages={[]} />);
     expect(screen.getByText(S.current.house_property_login)).toBeInTheDocument();
     expect(screen.queryByTestId('history-timeline')).toBeNull();
   });
 
   it('shows the timeline whole without a listing, and a photo pager of one photo has no arrows', () => {
-    vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(true);
+    vi.spyOn(sessionUser, 'isSignedIn', 'get').mockReturnValue(true);
     const { container } = render(<PropertyHistoryView entries={timeline} updateTime="1727740800" propertyId="" historicalImages={['https://img.test/h.png']} />);
     expect(screen.queryByTestId('expand-more-view')).toBeNull();
     expect(container.querySelectorAll('.pel-history-row')).toHaveLength(4);
@@ -94,13 +94,13 @@ describe('the history section draws its own pictures', () => {
   const pictures = (element: Element | null) => [...(element?.querySelectorAll('img') ?? [])].map((image) => image.getAttribute('src')?.replace(/^.*?images\//, 'images/')).filter((src) => src?.startsWith('images/'));
 
   it('signed out: the history picture over the sign-in prompt', () => {
-    vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(false);
+    vi.spyOn(sessionUser, 'isSignedIn', 'get').mockReturnValue(false);
     render(<PropertyHistoryView entries={timeline} updateTime="" propertyId="7" historicalImages={[]} />);
     expect(pictures(screen.getByTestId('history-login'))).toEqual(['images/house/ic_history_login.png']);
   });
 
   it('signed in: a rail circle per row, the framed thumbnail with its counters, and the white count on the photo pager', () => {
-    vi.spyOn(Global, 'isSignedIn', 'get').mockReturnValue(true);
+    vi.spyOn(sessionUser, 'isSignedIn', 'get').mockReturnValue(true);
     const media = entry({ type: 'list', label: 'Listed', label_time: '1727740800', image: 'https://img.test/a.png', images_count: 4, floor_plan_images_count: 2, video_count: 1 });
     const { container } = render(<PropertyHistoryView entries={[media, timeline[1]]} updateTime="" propertyId="7" historicalImages={['https://img.test/h.png']} />);
     expect([...container.querySelectorAll('.pel-history-rail')].map((rail) => pictures(rail))).toEqual([['images/house/ic_history_circle.png'], ['images/house/ic_history_circle.png']]);

@@ -14,6 +14,7 @@ import { ExpandMoreView } from '@/ui/widget/expand_more_view';
 import { PellorineTabBar } from '@/ui/widget/pellorine_tab_bar';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { Global } from '@/utils/session/global';
+import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 
 import { PropertyHistoryPhotos } from './property_history_photos';
@@ -58,7 +59,7 @@ export function PropertyHistoryView({ entries, updateTime, propertyId, house, hi
   const state = useViewState(() => new PropertyHistoryState({ entries, historicalImages, house }));
   // Signing in or out redraws the section.
   useModel(useAppModels().userInfoProvider);
-  if (!Global.isSignedIn) return <SignInPrompt />;
+  if (!sessionUser.isSignedIn) return <SignInPrompt />;
   let content: ReactNode;
   if (state.selectedTab === 0) {
     content = (
