@@ -1,15 +1,14 @@
+import { PolygonAnnotationManager, PolylineAnnotationManager } from './map_annotation_manager';
 import {
   type PointAnnotation,
-  PointAnnotationManager,
   type PointAnnotationOptions,
   type PolygonAnnotation,
-  PolygonAnnotationManager,
   type PolygonAnnotationOptions,
   type PolylineAnnotation,
-  PolylineAnnotationManager,
   type PolylineAnnotationOptions,
   RESTYLED_PROPERTIES,
 } from './map_annotations';
+import { PointAnnotationManager } from './map_point_annotation_manager';
 import type { MapViewHandle } from './map_view_props';
 
 type Deletable<T> = readonly (T | null | undefined)[];
