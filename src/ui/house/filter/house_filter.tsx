@@ -19,8 +19,10 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { RefineSearchView } from '@/ui/widget/refine_search_view';
 
 import { HouseFilterPriceDialog, HouseFilterRangeDialog, HouseFilterSliderDialog } from './house_filter_dialogs';
+import { TAB_SCROLL_MS } from './house_filter_rail';
 import { GroupSection } from './house_filter_sections';
-import { type HouseFilterOpeners, type HouseFilterProps, HouseFilterState, TAB_SCROLL_MS, typeIcon } from './house_filter_state';
+import { type HouseFilterOpeners, type HouseFilterProps, HouseFilterState } from './house_filter_state';
+import { typeIcon } from './house_filter_types';
 
 import './house_filter.css';
 
@@ -55,11 +57,11 @@ export const HouseFilter = definePage('HouseFilter', PageConfig.listingFilter, (
   const onRailTap = (index: number) => {
     const top = sectionTop(index);
     const scroller = scrollRef.current;
-    if (top === undefined || !scroller) return state.changeCurrentPosition(index);
-    state.onTabClick(index);
-    scrollLinear(scroller, Math.min(top, scroller.scrollHeight - scroller.clientHeight), TAB_SCROLL_MS, () => state.onTabScrollEnd());
+    if (top === undefined || !scroller) return state.rail.changeCurrentPosition(index);
+    state.rail.onTabClick(index);
+    scrollLinear(scroller, Math.min(top, scroller.scrollHeight - scroller.clientHeight), TAB_SCROLL_MS, () => state.rail.onTabScrollEnd());
   };
-  const onScroll = (event: UIEvent<HTMLDivElement>) => state.notifyTabPositionChange(event.currentTarget.scrollTop, sectionTop);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => state.rail.notifyTabPositionChange(event.currentTarget.scrollTop, sectionTop);
 
   const saveButton = state.isSubscribable ? <SaveSearchButton state={state} /> : undefined;
   return (
@@ -84,18 +86,18 @@ export const HouseFilter = definePage('HouseFilter', PageConfig.listingFilter, (
           <div className="pel-house-filter-body">
             <nav className="pel-house-filter-rail" aria-label={s.house_filter}>
               {state.filterList.map((group, index) => {
-                const badge = state.badge(group);
+                const badge = state.rail.badge(group);
                 return (
                   <button
                     key={group.key}
                     type="button"
-                    aria-current={index === state.currentPosition}
-                    className={index === state.currentPosition ? 'pel-house-filter-tab pel-house-filter-tab-current' : 'pel-house-filter-tab'}
+                    aria-current={index === state.rail.currentPosition}
+                    className={index === state.rail.currentPosition ? 'pel-house-filter-tab pel-house-filter-tab-current' : 'pel-house-filter-tab'}
                     onClick={() => onRailTap(index)}
                   >
                     {group.name}
                     {badge > 0 && <span className="pel-house-filter-badge">{badge}</span>}
-                    {state.isHot(group) && <img className="pel-house-filter-hot" src={assetUrl('images/house/ic_filter_hot.png')} alt="" width={14} height={14} />}
+                    {state.rail.isHot(group) && <img className="pel-house-filter-hot" src={assetUrl('images/house/ic_filter_hot.png')} alt="" width={14} height={14} />}
                   </button>
                 );
               })}

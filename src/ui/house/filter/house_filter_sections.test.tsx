@@ -15,7 +15,7 @@ describe('the room counts', () => {
     const group = { name: 'Bedrooms', children: ['1+', '2+', '3+'].map((name) => ({ name, selected: name === '1+' })) } as unknown as HouseFilterBean;
     // The page's own tap: toggles the choice (and redraws the whole page, asks for the count).
     const onSegmentTap = vi.fn((tappedGroup: HouseFilterBean, index: number) => void (tappedGroup.children[index].selected = !tappedGroup.children[index].selected));
-    const state = { controlOf: () => 'rooms', onSegmentTap } as unknown as HouseFilterState;
+    const state = { choices: { controlOf: () => 'rooms', onSegmentTap } } as unknown as HouseFilterState;
     render(<GroupSection id="rooms" state={state} group={group} />);
     const pressed = () => ['1+', '2+', '3+'].map((name) => screen.getByRole('button', { name }).getAttribute('aria-pressed'));
 
@@ -39,7 +39,7 @@ describe('the room counts while the page redraws', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const group = { name: 'Bedrooms', children: ['1+', '2+', '3+'].map((name) => ({ name, selected: name === '1+' })) } as unknown as HouseFilterBean;
     const onSegmentTap = vi.fn((tappedGroup: HouseFilterBean, index: number) => void (tappedGroup.children[index].selected = !tappedGroup.children[index].selected));
-    const state = { controlOf: () => 'rooms', onSegmentTap } as unknown as HouseFilterState;
+    const state = { choices: { controlOf: () => 'rooms', onSegmentTap } } as unknown as HouseFilterState;
     render(<GroupSection id="rooms" state={state} group={group} />);
     const button = (name: string) => screen.getByRole('button', { name });
     const pressed = () => ['1+', '2+', '3+'].map((name) => button(name).getAttribute('aria-pressed'));
@@ -76,8 +76,10 @@ describe('the room counts when the count comes back', () => {
     const state = {
       mounted: true,
       filterList: [] as HouseFilterBean[],
-      controlOf: () => 'rooms',
-      onSegmentTap: vi.fn((tappedGroup: HouseFilterBean, index: number) => void (tappedGroup.children[index].selected = !tappedGroup.children[index].selected)),
+      choices: {
+        controlOf: () => 'rooms',
+        onSegmentTap: vi.fn((tappedGroup: HouseFilterBean, index: number) => void (tappedGroup.children[index].selected = !tappedGroup.children[index].selected)),
+      },
     };
     const page = state as unknown as HouseFilterState;
     const first = rooms('1-bedroom', ['1+']);
@@ -88,8 +90,8 @@ describe('the room counts when the count comes back', () => {
     const second = rooms('2-bedroom', ['1+']);
     state.filterList = [second];
     rerender(<GroupSection key={second.key} id="rooms" state={page} group={second} />);
-    await vi.waitFor(() => expect(state.onSegmentTap).toHaveBeenCalledWith(second, 1));
-    expect(state.onSegmentTap).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(state.choices.onSegmentTap).toHaveBeenCalledWith(second, 1));
+    expect(state.choices.onSegmentTap).toHaveBeenCalledTimes(1);
     expect(second.children.map((child) => child.selected)).toEqual([true, true, false]);
   });
 });

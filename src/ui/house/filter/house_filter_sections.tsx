@@ -21,7 +21,7 @@ interface SectionProps {
 
 /** One server group: its header and the control its kind gets. */
 export function GroupSection({ id, state, group }: SectionProps) {
-  const control = state.controlOf(group);
+  const control = state.choices.controlOf(group);
   if (control === 'price') return <PriceSection id={id} state={state} group={group} />;
   return (
     <section id={id} className="pel-house-filter-section">
@@ -41,9 +41,9 @@ function ChipGrid({ state, group }: Omit<SectionProps, 'id'>) {
           key={`${index}-${child.value}`}
           type="button"
           aria-pressed={child.selected}
-          disabled={!state.isChipEnabled(group, child)}
+          disabled={!state.choices.isChipEnabled(group, child)}
           className={child.selected ? 'pel-house-filter-chip pel-house-filter-chip-selected' : 'pel-house-filter-chip'}
-          onClick={() => state.onChipTap(group, child)}
+          onClick={() => state.choices.onChipTap(group, child)}
         >
           {child.name}
         </button>
@@ -61,7 +61,7 @@ interface Tap {
 /** Hands the page each tap whose choice it does not have yet, in order. */
 function handTaps(state: HouseFilterState, group: HouseFilterBean, taps: readonly Tap[]): void {
   for (const { index, to } of taps) {
-    if (group.children[index] && group.children[index].selected !== to) state.onSegmentTap(group, index);
+    if (group.children[index] && group.children[index].selected !== to) state.choices.onSegmentTap(group, index);
   }
 }
 
@@ -128,12 +128,12 @@ function Box({ label, text, active, onClick }: { label: string; text: string; ac
 function ChoiceBox({ state, group, control }: Omit<SectionProps, 'id'> & { control: 'select' | 'range' | 'slider' }) {
   const s = useS();
   const anyChosen = group.children.some((child) => child.selected);
-  if (control === 'select') return <Box label={group.name} text={selectBoxText(group, s.any)} active={anyChosen} onClick={() => state.onSelectTap(group)} />;
+  if (control === 'select') return <Box label={group.name} text={selectBoxText(group, s.any)} active={anyChosen} onClick={() => state.choices.onSelectTap(group)} />;
   if (control === 'range') {
     const text = rangeBoxText(group, { any: s.any, noMin: s.house_filter_no_min, noMax: s.house_filter_no_max });
-    return <Box label={group.name} text={text} active={!TextUtils.isEmpty(group.originValue)} onClick={() => state.onRangeTap(group)} />;
+    return <Box label={group.name} text={text} active={!TextUtils.isEmpty(group.originValue)} onClick={() => state.choices.onRangeTap(group)} />;
   }
-  return <Box label={group.name} text={sliderBoxText(group, s.any)} active={anyChosen} onClick={() => state.onSliderTap(group)} />;
+  return <Box label={group.name} text={sliderBoxText(group, s.any)} active={anyChosen} onClick={() => state.choices.onSliderTap(group)} />;
 }
 
 function PriceSection({ id, state, group }: SectionProps) {
@@ -144,12 +144,12 @@ function PriceSection({ id, state, group }: SectionProps) {
     <section id={id} className="pel-house-filter-section">
       <div className="pel-house-filter-price-header">
         <h2>{group.name}</h2>
-        <button type="button" className="pel-house-filter-price-label" aria-label={`${group.name}: ${label}`} onClick={() => state.onPriceTap(group)}>
+        <button type="button" className="pel-house-filter-price-label" aria-label={`${group.name}: ${label}`} onClick={() => state.choices.onPriceTap(group)}>
           {label}
           <IonIcon icon={chevronDown} aria-hidden="true" />
         </button>
       </div>
-      {typed ? <Box label={group.name} text={label} active onClick={() => state.onPriceTap(group)} /> : <BandSlider state={state} group={group} />}
+      {typed ? <Box label={group.name} text={label} active onClick={() => state.choices.onPriceTap(group)} /> : <BandSlider state={state} group={group} />}
     </section>
   );
 }
@@ -244,12 +244,12 @@ function BandSlider({ state, group }: Omit<SectionProps, 'id'>) {
           value={{ lower: start, upper: end }}
           onIonInput={(event) => {
             const value = event.detail.value;
-            if (isRangeValue(value)) state.onBandsMove(group, value.lower, value.upper);
+            if (isRangeValue(value)) state.choices.onBandsMove(group, value.lower, value.upper);
           }}
           onIonKnobMoveEnd={(event) => {
             const value = event.detail.value;
-            if (isRangeValue(value)) state.onBandsMove(group, value.lower, value.upper);
-            state.onBandsEnd();
+            if (isRangeValue(value)) state.choices.onBandsMove(group, value.lower, value.upper);
+            state.choices.onBandsEnd();
           }}
         />
       ) : (

@@ -11,7 +11,7 @@ import { HttpUtils } from '@/http/http_utils';
 import { bandTooltip } from './house_filter_controls';
 import { HouseFilterPriceDialogState } from './house_filter_price_dialog_state';
 import { HouseFilterRangeDialogState } from './house_filter_range_dialog_state';
-import { type HouseFilterOpeners, HouseFilterState, typeIcon } from './house_filter_state';
+import { type HouseFilterOpeners, HouseFilterState } from './house_filter_state';
 
 const element = null as unknown as ReactElement;
 const openers: HouseFilterOpeners = { resultList: () => element, saveSearch: () => element, searchLocation: () => element, priceDialog: () => element, rangeDialog: () => element, sliderDialog: () => element };
@@ -35,7 +35,7 @@ async function loaded(params = new HouseParams(HouseType.buy)) {
   const state = new HouseFilterState({ params, isResult: true, isSheet: true }, openers);
   await state.refreshFilter();
   const group = (alias: string) => state.filterList.find((item) => item.alias === alias)!;
-  const tap = (alias: string, value: string) => state.onChipTap(group(alias), group(alias).children.find((item) => item.value === value)!);
+  const tap = (alias: string, value: string) => state.choices.onChipTap(group(alias), group(alias).children.find((item) => item.value === value)!);
   return { state, group, tap };
 }
 
@@ -104,10 +104,10 @@ describe('the price bands and the dialogs on the page', () => {
   it('a thumb drag chooses the bands between the thumbs and searches once, when it ends', async () => {
     const { state, group } = await loaded();
     const calls = get.mock.calls.length;
-    state.onBandsMove(group('prn'), 2, 3);
-    state.onBandsMove(group('prn'), 1, 2);
+    state.choices.onBandsMove(group('prn'), 2, 3);
+    state.choices.onBandsMove(group('prn'), 1, 2);
     expect(get.mock.calls.length).toBe(calls);
-    state.onBandsEnd();
+    state.choices.onBandsEnd();
     expect(get.mock.calls.at(-1)?.[1]?.queryParameters).toMatchObject({ filter: 'prn_1,2_la_200,800' });
     expect(state.params.filterPriceLabel).toBe('Less than $1M');
   });
@@ -135,8 +135,8 @@ describe('the price bands and the dialogs on the page', () => {
       },
     };
     Object.assign(state, { openers: dialogs });
-    state.onPriceTap(group('prn'));
-    state.onSelectTap(group('lt'));
+    state.choices.onPriceTap(group('prn'));
+    state.choices.onSelectTap(group('lt'));
     for (const entry of sheets.entries) entry.builder(entry);
     for (const dialog of opened) dialog(group('prn')).confirm();
     expect(get.mock.calls.at(-1)?.[1]?.queryParameters).toMatchObject({ filter: 'lt_1_la_200,800', price: '600000-any' });
@@ -158,28 +158,19 @@ describe('HouseFilterState rail', () => {
     vi.spyOn(state, 'setState').mockImplementation((change) => change?.());
     // Sections start 300 apart: the type tiles, then the five groups.
     const top = (index: number) => index * 300;
-    state.onTabClick(4);
-    state.notifyTabPositionChange(600, top);
-    expect(state.currentPosition).toBe(4);
-    state.onTabScrollEnd();
-    state.notifyTabPositionChange(600, top);
-    expect(state.currentPosition).toBe(2);
+    state.rail.onTabClick(4);
+    state.rail.notifyTabPositionChange(600, top);
+    expect(state.rail.currentPosition).toBe(4);
+    state.rail.onTabScrollEnd();
+    state.rail.notifyTabPositionChange(600, top);
+    expect(state.rail.currentPosition).toBe(2);
     // 50 below the top counts as reached; a section not laid out does not.
-    state.notifyTabPositionChange(860, (index) => (index === 3 ? undefined : top(index)));
-    expect(state.currentPosition).toBe(2);
-  });
-
-  it.each([
-    [HouseType.buy, 'ic_type_buy.svg'],
-    [HouseType.commercial, 'ic_type_business_buy.svg'],
-    [HouseType.development, 'ic_type_new_house.svg'],
-    [HouseType.project, 'ic_type_buy.svg'],
-  ])('gives the %s tile its icon', (type, icon) => {
-    expect(typeIcon(type)).toBe(`images/house/${icon}`);
+    state.rail.notifyTabPositionChange(860, (index) => (index === 3 ? undefined : top(index)));
+    expect(state.rail.currentPosition).toBe(2);
   });
 
   it('marks the "sz" and "cr" groups popular', async () => {
     const { state } = await loaded();
-    expect(['sz', 'cr', 'bern'].map((alias) => state.isHot(Object.assign(state.filterList[1], { alias })))).toEqual([true, true, false]);
+    expect(['sz', 'cr', 'bern'].map((alias) => state.rail.isHot(Object.assign(state.filterList[1], { alias })))).toEqual([true, true, false]);
   });
 });
