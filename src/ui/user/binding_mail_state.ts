@@ -3,7 +3,6 @@ import { ContactRules } from '@/utils/contact_rules';
 import { Global } from '@/utils/session/global';
 
 import { BindingState, MIN_TARGET } from './binding_state';
-import { requestCode } from './code_requests';
 
 /** The e-mail binding page: an address proven with a code sent to it. */
 export class BindingMailState extends BindingState {
@@ -39,12 +38,7 @@ export class BindingMailState extends BindingState {
 
   /** Sends a code, or says at once (false) why it could not arrive. */
   sendEmailCode(): false | Promise<boolean> {
-    const refusal = this.targetRefusal;
-    if (refusal !== undefined) {
-      this.setState(() => (this.targetError = refusal));
-      return false;
-    }
-    return requestCode('email', { exist: '1', type: 'general_code', email: this.email });
+    return this.sendCode('email', { exist: '1', type: 'general_code', email: this.email });
   }
 
   emailBinding(): Promise<void> {

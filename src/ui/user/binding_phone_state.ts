@@ -5,7 +5,7 @@ import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
 
 import { BindingState, MIN_TARGET } from './binding_state';
-import { phoneRefusal, requestCode } from './code_requests';
+import { phoneRefusal } from './code_requests';
 
 /** The phone binding page: a number with its calling code, proven with a code sent by text. */
 export class BindingPhoneState extends BindingState {
@@ -46,12 +46,7 @@ export class BindingPhoneState extends BindingState {
 
   /** Sends a code, or says at once (false) why it could not arrive. */
   sendPhoneCode(): false | Promise<boolean> {
-    const refusal = this.targetRefusal;
-    if (refusal !== undefined) {
-      this.setState(() => (this.targetError = refusal));
-      return false;
-    }
-    return requestCode('sms', { countryCode: this.countryCode, exist: '1', mobileNumber: this.phone });
+    return this.sendCode('sms', { countryCode: this.countryCode, exist: '1', mobileNumber: this.phone });
   }
 
   phoneBinding(): Promise<void> {

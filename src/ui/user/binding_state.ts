@@ -1,6 +1,8 @@
 import { BaseState } from '@/base/base_state';
-import { UserRequests } from '@/http/requests/user_requests';
+import { type CodeChannel, UserRequests } from '@/http/requests/user_requests';
 import { ToastUtils } from '@/utils/toast_utils';
+
+import { type CodeParams, requestCode } from './code_requests';
 
 const MIN_CODE = 4;
 /** The shortest number or address a code is worth sending to. */
@@ -33,6 +35,16 @@ export abstract class BindingState extends BaseState {
 
   onCodeChanged(text: string): void {
     this.setState(() => (this.code = text.replace(/\D/g, '').slice(0, MAX_CODE)));
+  }
+
+  /** Sends a code, or says at once (false) why it could not arrive. */
+  protected sendCode(channel: CodeChannel, params: CodeParams): false | Promise<boolean> {
+    const refusal = this.targetRefusal;
+    if (refusal !== undefined) {
+      this.setState(() => (this.targetError = refusal));
+      return false;
+    }
+    return requestCode(channel, params);
   }
 
   protected async link(channel: 'sms' | 'email', params: Record<string, string>, toast: string): Promise<void> {
