@@ -1,3 +1,6 @@
+import { argbOf } from './argb_color';
+import { Palette } from './palette';
+
 /** What a reimbursement is for; the declared order is the order of the type tiles and picker. */
 export class CRMReimbursementType {
   static readonly transportation = new CRMReimbursementType('LOCAL_TRANSPORTATION', 'Local Transportation', 'images/crm/common/ic_reimbursement_transportation.png');
@@ -39,8 +42,8 @@ export class CRMCurrencyType {
 export class CRMReimbursementStatus {
   static readonly underReview = new CRMReimbursementStatus('UNDER_REVIEW', 'Under Review', 0xffff5533);
   static readonly withdrawn = new CRMReimbursementStatus('WITHDRAWN', 'Withdrawn', 0xff7b7b7b);
-  static readonly completed = new CRMReimbursementStatus('COMPLETED', 'Completed', 0xff08ba3c);
-  static readonly rejected = new CRMReimbursementStatus('REJECTED', 'Rejected', 0xffd53c25);
+  static readonly completed = new CRMReimbursementStatus('COMPLETED', 'Completed', argbOf(Palette.success));
+  static readonly rejected = new CRMReimbursementStatus('REJECTED', 'Rejected', argbOf(Palette.dangerWarm));
   static readonly values: readonly CRMReimbursementStatus[] = [
     CRMReimbursementStatus.underReview,
     CRMReimbursementStatus.withdrawn,

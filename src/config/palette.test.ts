@@ -29,7 +29,8 @@ describe('Palette', () => {
   it('is the one place a palette colour is written out', () => {
     // A colour whose pairs of digits match is written short too (#fff for #ffffff).
     const short = (value: string) => (/^#(.)\1(.)\2(.)\3$/i.test(value) ? [`#${value[1]}${value[3]}${value[5]}`] : []);
-    const written = Object.values(Palette).flatMap((value) => [value, ...short(value)]);
+    // Code that reads colours as numbers writes them 0xAARRGGBB; opaque, they are palette colours too.
+    const written = Object.values(Palette).flatMap((value) => [value, ...short(value), `0xff${value.slice(1)}`]);
     const values = new RegExp(`(${written.join('|')})(?![0-9a-f])`, 'i');
     const own = new Set(['config/palette.ts', 'config/palette_core.ts', 'config/palette.css']);
     // Black written where it is no colour of the app's: the masks' opaque layers (only their alpha
@@ -40,8 +41,14 @@ describe('Palette', () => {
       'ui/widget/gradient_rounded_border.tsx': ['linear-gradient(#000 0 0)'],
       'ui/widget/ai_gradient_border_view.css': ['linear-gradient(#000 0 0)'],
       'ui/widget/map_view/map_annotations.ts': ["'#000000')"],
+      'ui/widget/map_view/map_annotation_manager.ts': ["'#000000')"],
+      'ui/widget/map_view/map_point_annotation_manager.ts': ["'#000000')"],
       'my_app.css': ['--ion-color-secondary-contrast: #000000;'],
-      'utils/readable_colour.ts': [": '#000000';"],
+      'utils/readable_colour.ts': [": '#000000';", 'return 0xff000000;'],
+      // The opaque alpha byte laid over a colour's digits, and the pie's black slice.
+      'config/argb_color.ts': ['(0xff000000 |'],
+      'utils/color_utils.ts': ['(0xff000000 |'],
+      'ui/house/detail/neighbourhood/circum_data_format.ts': ['0xff000000,'],
     };
     const found: string[] = [];
     for (const path of files(SRC)) {

@@ -1,8 +1,9 @@
+import { argbOf } from '@/config/argb_color';
 import { Palette } from '@/config/palette';
 
 import { type ArgbColor, argb, ColorUtils, hslToArgb } from './color_utils';
 
-const WHITE: ArgbColor = 0xffffffff;
+const WHITE: ArgbColor = argbOf(Palette.surface);
 /** WCAG's least contrast for words of the ordinary size. */
 const READABLE = 4.5;
 

@@ -1,3 +1,5 @@
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
 import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
@@ -7,8 +9,8 @@ import type { AnalyticsClickParams } from '../analytics_click_params';
 import { JsonFieldTable } from '../json_fields';
 import { JsonLists } from '../json_lists';
 
-const BRAND_BLUE: ArgbColor = 0xff00a6ff;
-const WHITE: ArgbColor = 0xffffffff;
+const BRAND_BLUE: ArgbColor = argbOf(Palette.accent);
+const WHITE: ArgbColor = argbOf(Palette.textInverse);
 
 /**
  * An agent's statistics, and one row of them (a top suburb, a bedroom count, a category): the

@@ -1,4 +1,6 @@
+import { argbOf } from '@/config/argb_color';
 import { HouseType } from '@/config/house_type';
+import { Palette } from '@/config/palette';
 import { ColorUtils } from '@/utils/color_utils';
 import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
@@ -65,7 +67,7 @@ export class OfficeBean {
 
   /** Whether dark text and status-bar icons belong on the brand colour (empty counts as white). */
   get isLightColor(): boolean {
-    const color = ColorUtils.format(this.bgColor, { def: 0xffffffff });
+    const color = ColorUtils.format(this.bgColor, { def: argbOf(Palette.surface) });
     const red = (color >>> 16) & 0xff;
     const green = (color >>> 8) & 0xff;
     const blue = color & 0xff;

@@ -1,12 +1,14 @@
 import { currentS } from '@/base/intl/current_s';
 import { LogUtils } from '@/base/log_utils';
 import { valuationTag } from '@/bean/valuation_tag';
+import { argbOf } from '@/config/argb_color';
 import { AUSTRALIA_STATES, type AustraliaState } from '@/config/australia_state';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import type { HouseFaqKey } from '@/config/house_faq_key';
 import type { HouseType } from '@/config/house_type';
 import { HouseTypeUtils } from '@/config/house_type_utils';
+import { Palette } from '@/config/palette';
 import type { EntityListing } from '@/pel_events/context';
 import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -28,10 +30,10 @@ import { HouseBeanAnalytics } from './house_bean_analytics';
 import { HouseBeanFields } from './house_bean_fields';
 import { HouseBeanReader } from './house_bean_reader';
 
-const DEFAULT_OFFICE_COLOR: ArgbColor = 0xff00a6ff;
-const PRIVATE_SELLER_COLOR: ArgbColor = 0xffff8500;
-const DEFAULT_FONT_COLOR: ArgbColor = 0xffffffff;
-const DEFAULT_LIST_AT_COLOR: ArgbColor = 0xff18202c;
+const DEFAULT_OFFICE_COLOR: ArgbColor = argbOf(Palette.accent);
+const PRIVATE_SELLER_COLOR: ArgbColor = argbOf(Palette.rentalAccent);
+const DEFAULT_FONT_COLOR: ArgbColor = argbOf(Palette.textInverse);
+const DEFAULT_LIST_AT_COLOR: ArgbColor = argbOf(Palette.text);
 const FALLBACK_CALCULATOR_PRICE = 1_000_000;
 const SECONDS_PER_DAY = 86_400;
 

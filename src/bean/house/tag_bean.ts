@@ -1,3 +1,5 @@
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
 import { JsonTransform } from '@/utils/json_transform';
 
@@ -16,6 +18,6 @@ export class TagBean {
 
   /** The tag's colour; the brand blue when the text gives none. */
   getColor(): ArgbColor {
-    return ColorUtils.format(this.color, { def: 0xff00a6ff });
+    return ColorUtils.format(this.color, { def: argbOf(Palette.accent) });
   }
 }

@@ -1,3 +1,5 @@
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
 import { JsonTransform } from '@/utils/json_transform';
 
@@ -7,8 +9,8 @@ import type { ListingReader } from '../house/listing_reader';
 import { JsonFieldTable } from '../json_fields';
 import { JsonLists } from '../json_lists';
 
-const BRAND_BLUE: ArgbColor = 0xff00a6ff;
-const WHITE: ArgbColor = 0xffffffff;
+const BRAND_BLUE: ArgbColor = argbOf(Palette.accent);
+const WHITE: ArgbColor = argbOf(Palette.textInverse);
 
 /** An office's listings of one kind, with their count. */
 export class OfficeHouseBean {

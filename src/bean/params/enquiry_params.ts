@@ -1,3 +1,5 @@
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 import { EnquiryType, EntityAgent, EntityEnquiry, type EnquiryChannel } from '@/pel_events';
 import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -6,7 +8,7 @@ import type { AgentBean } from '../agent/agent_bean';
 import type { HouseBean } from '../house/house_bean';
 import type { OfficeBean } from '../office/office_bean';
 
-const BRAND_BLUE: ArgbColor = 0xff00a6ff;
+const BRAND_BLUE: ArgbColor = argbOf(Palette.accent);
 
 export interface EnquiryParamsArgs {
   /** An enquiry to one agent. */

@@ -1,4 +1,6 @@
 import { currentS } from '@/base/intl/current_s';
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 import type { ArgbColor } from '@/utils/color_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -6,8 +8,8 @@ import { TextUtils } from '@/utils/text_utils';
 import { JsonFieldTable, type JsonFieldValues } from '../json_fields';
 import { EstimateRenderConfig } from './estimate_render_config';
 
-const BAR_BLUE: ArgbColor = 0xff00a6ff;
-const CV_GREEN: ArgbColor = 0xff08ba3c;
+const BAR_BLUE: ArgbColor = argbOf(Palette.accent);
+const CV_GREEN: ArgbColor = argbOf(Palette.success);
 const SOLD_RED: ArgbColor = 0xfffd0036;
 
 type ConfidenceBand = 'high' | 'medium' | 'low';

@@ -1,7 +1,9 @@
 import { currentS } from '@/base/intl/current_s';
 import { valuationTag } from '@/bean/valuation_tag';
+import { argbOf } from '@/config/argb_color';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
+import { Palette } from '@/config/palette';
 import type { ArgbColor } from '@/utils/color_utils';
 import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -225,7 +227,7 @@ export class PropertyBean {
 
   getTypeColor(): ArgbColor {
     if (TextUtils.equals(this.type, 'sold')) return 0xffe50001;
-    if (TextUtils.equals(this.type, 'rv')) return 0xff6f7485;
+    if (TextUtils.equals(this.type, 'rv')) return argbOf(Palette.textSubtle);
     return 0xff0ea800;
   }
 }

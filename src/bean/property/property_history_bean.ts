@@ -1,4 +1,6 @@
 import { currentS } from '@/base/intl/current_s';
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 import type { ArgbColor } from '@/utils/color_utils';
 import { JsonTransform } from '@/utils/json_transform';
 import { TextUtils } from '@/utils/text_utils';
@@ -8,11 +10,11 @@ import { JsonLists } from '../json_lists';
 
 /** Colours of the timeline's kinds; compared exactly. */
 const TYPE_COLORS: Readonly<Record<string, ArgbColor>> = {
-  cv: 0xff08ba3c,
-  list: 0xff18202c,
-  sale: 0xffff3838,
-  rent: 0xffff8500,
-  rented: 0xffff8500,
+  cv: argbOf(Palette.success),
+  list: argbOf(Palette.text),
+  sale: argbOf(Palette.danger),
+  rent: argbOf(Palette.rentalAccent),
+  rented: argbOf(Palette.rentalAccent),
   build: 0xff244fa3,
   consent: 0xff244fa3,
   withdrawn: 0xff3395ba,

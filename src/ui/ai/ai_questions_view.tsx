@@ -1,12 +1,15 @@
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import type { AIHousesQuestionBean } from '@/bean/ai/ai_houses_question_bean';
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 import { GradientTextView } from '@/ui/widget/gradient_text_view';
 
 import './ai_questions_view.css';
 import { AIMark } from './ai_mark';
 
-const TITLE_COLORS = [0xff4157ff, 0xff00a6ff] as const;
+
+const TITLE_COLORS = [argbOf(Palette.assistantAccent), argbOf(Palette.accent)] as const;
 
 /** The assistant's suggested questions inside a result list: a card of gradient-bordered chips. */
 export function AIQuestionsView({ questions, onQuestionTap }: { questions: readonly AIHousesQuestionBean[]; onQuestionTap: (question: AIHousesQuestionBean) => void }) {

@@ -1,8 +1,10 @@
 import { BaseState } from '@/base/base_state';
 import { LocationBean } from '@/bean/location/location_bean';
 import type { MapLayerOption } from '@/bean/map/map_layer_option';
+import { argbOf } from '@/config/argb_color';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
+import { Palette } from '@/config/palette';
 import type { CountryModel } from '@/provider/country_model';
 import type { PointAnnotation, PointAnnotationOptions, Position } from '@/ui/widget/map_view/map_annotations';
 import { MapLayersConfig } from '@/ui/widget/map_view/map_layers_config';
@@ -58,7 +60,7 @@ export class MapViewTestState extends BaseState {
     ]);
     const area = square(longitude, latitude, 0.004);
     const outline = await map.addPolygonAnnotation({ geometry: { type: 'Polygon', coordinates: [area] }, fillColor: 0x1a00a6ff });
-    const line = await map.addPolylineAnnotation({ geometry: { type: 'LineString', coordinates: area }, lineColor: 0xff00a6ff, lineWidth: 2 });
+    const line = await map.addPolylineAnnotation({ geometry: { type: 'LineString', coordinates: area }, lineColor: argbOf(Palette.accent), lineWidth: 2 });
     this.outlines = [outline, line].filter((annotation) => annotation !== null).length;
     // Every suburb but Ponsonby in the shade, as the map search page shades those outside a search.
     if (this.country === CountryConfig.newZealand) await map.refreshShadowLayer(true, [Object.assign(new LocationBean(), { id: PONSONBY_ID })]);

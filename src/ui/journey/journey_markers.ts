@@ -1,6 +1,8 @@
 import type { JourneyChildBean } from '@/bean/journey/journey_child_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import { Pair } from '@/bean/pair';
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 import type { PointAnnotation, PointAnnotationOptions } from '@/ui/widget/map_view/map_annotations';
 import type { MapViewState } from '@/ui/widget/map_view/map_view_state';
 import { MapGeometry } from '@/utils/map_geometry';
@@ -41,7 +43,7 @@ export class JourneyMarkers {
         iconAnchor: 'bottom',
         textField: String(placed[n].number),
         textSize: 15,
-        textColor: 0xffffffff,
+        textColor: argbOf(Palette.textInverse),
         textAnchor: 'bottom',
         textOffset: [0, -1],
         symbolSortKey: 1,

@@ -1,8 +1,10 @@
 import { BaseState } from '@/base/base_state';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { SchoolBean } from '@/bean/school/school_bean';
+import { argbOf } from '@/config/argb_color';
 import { LoadStatus } from '@/config/load_status';
 import { MapPolygonType } from '@/config/map_config';
+import { Palette } from '@/config/palette';
 import type { HouseMapChildState } from '@/ui/house/house_map_views';
 import { type FillColours, type LineLook, MapOutlines } from '@/ui/widget/map_view/map_outlines';
 import type { MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
@@ -12,8 +14,8 @@ import { SchoolMapTaps } from './school_map_taps';
 
 /** The house-type panel folds itself this long after the style has loaded. */
 export const COLLAPSE_MS = 5000;
-const ZONE: FillColours = { fillColor: 0x1aff8500, fillOutlineColor: 0xffff8500 };
-const PROPERTY_LINE: LineLook = { lineColor: 0xff18202c, lineWidth: 2 };
+const ZONE: FillColours = { fillColor: 0x1aff8500, fillOutlineColor: argbOf(Palette.rentalAccent) };
+const PROPERTY_LINE: LineLook = { lineColor: argbOf(Palette.text), lineWidth: 2 };
 const OUTLINE_KINDS = [MapPolygonType.school, MapPolygonType.suburb, MapPolygonType.property];
 
 /**

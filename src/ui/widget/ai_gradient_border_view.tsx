@@ -10,8 +10,8 @@ function canAnimateBorder(): boolean {
 }
 
 /**
- * A box whose 2-pixel border turns in the assistant's gradient (indigo 0xFF4157FF and blue
- * 0xFF00A6FF, one turn in 2 s) while the search mode is on; plain grey when `inactive`. Until
+ * A box whose 2-pixel border turns in the assistant's gradient (its indigo accent and the app's
+ * accent blue, one turn in 2 s) while the search mode is on; plain grey when `inactive`. Until
  * the moving border can be drawn it is solid indigo. Only the border animates; the content is
  * left alone.
  */

@@ -2,6 +2,8 @@ import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 import type { AIHomeBean } from '@/bean/ai/ai_home_bean';
 import type { AIHomeCardBean } from '@/bean/ai/ai_home_card_bean';
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 import type { AIProvider } from '@/provider/ai_provider';
 import { GradientTextView } from '@/ui/widget/gradient_text_view';
 
@@ -9,7 +11,7 @@ import { AIClaimCard, AIFavoriteCard, AIJourneyCard } from './ai_brief_cards';
 import { AINoteCard, AIOpenHomeCard, AIScheduleCard, DAY_CARD_LIMIT } from './ai_brief_day_cards';
 import { AIBriefViewState } from './ai_brief_view_state';
 
-const COUNT_GRADIENT = [0xff00a6ff, 0xff4157ff] as const;
+const COUNT_GRADIENT = [argbOf(Palette.accent), argbOf(Palette.assistantAccent)] as const;
 
 const dayKeys = new WeakMap<object, number>();
 let nextDayKey = 1;

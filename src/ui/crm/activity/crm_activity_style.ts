@@ -1,3 +1,4 @@
+import { argbOf } from '@/config/argb_color';
 import { CRMActivityType } from '@/config/crm_activity_type';
 import type { CRMReimbursementStatus } from '@/config/crm_reimbursement_type';
 import { Palette } from '@/config/palette';
@@ -54,7 +55,7 @@ export const CLAIM_BOX_GROUND = cssColor(INDIGO, 0.06);
  * `under` (what the chip sits on); where the colour itself does not read there, a darker shade of it.
  */
 export function statusChipStyle(status: CRMReimbursementStatus, under: 'card' | 'claimBox' = 'card'): { color: string; background: string } {
-  const base = under === 'claimBox' ? ReadableColour.over(((0x10 << 24) | (INDIGO & 0xffffff)) >>> 0) : 0xffffffff;
+  const base = under === 'claimBox' ? ReadableColour.over(((0x10 << 24) | (INDIGO & 0xffffff)) >>> 0) : argbOf(Palette.surface);
   const ground = ReadableColour.over(((0x1a << 24) | (status.color & 0xffffff)) >>> 0, base);
   return { color: ColorUtils.toCss(ReadableColour.readableShade(status.color, ground)), background: cssColor(status.color, 0.1) };
 }

@@ -1,14 +1,16 @@
 import { CRMAgentApi } from '@/api/crm_api';
 import { AgentBean } from '@/bean/crm/agent_bean';
 import { CRMActivityParams } from '@/bean/params/crm_activity_params';
+import { argbOf } from '@/config/argb_color';
 import type { CRMActivityType } from '@/config/crm_activity_type';
+import { Palette } from '@/config/palette';
 import type { StatusBarIcons } from '@/platform/status_bar_style';
 import { ColorUtils } from '@/utils/color_utils';
 
 import { CRMClientDetailsState } from './crm_client_details_state';
 
 /** The page's ground without an office colour. */
-const AGENT_PAGE_GROUND = 0xfff8f8f8;
+const AGENT_PAGE_GROUND = argbOf(Palette.ground);
 
 /** An agent's page: who, how to reach them, their figures, activities and listings. */
 export class CRMAgentDetailsState extends CRMClientDetailsState<AgentBean> {

@@ -1,14 +1,16 @@
 import { CRMOfficeApi } from '@/api/crm_api';
 import { OfficeBean } from '@/bean/crm/office_bean';
 import { CRMActivityParams } from '@/bean/params/crm_activity_params';
+import { argbOf } from '@/config/argb_color';
 import type { CRMActivityType } from '@/config/crm_activity_type';
+import { Palette } from '@/config/palette';
 import type { StatusBarIcons } from '@/platform/status_bar_style';
 import { ColorUtils } from '@/utils/color_utils';
 import { JsonTransform } from '@/utils/json_transform';
 
 import { CRMClientDetailsState } from './crm_client_details_state';
 
-const WHITE = 0xffffffff;
+const WHITE = argbOf(Palette.surface);
 
 /** An office's page: its brand, figures, activities, listings and agents. */
 export class CRMOfficeDetailsState extends CRMClientDetailsState<OfficeBean> {

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -9,9 +11,9 @@ import { ImageUtils } from '@/utils/image_utils';
 import './contact.css';
 
 /** The CRM's accent, the strip of an agent without an office. */
-export const CRM_ACCENT = 0xff4157ff;
+export const CRM_ACCENT = argbOf(Palette.assistantAccent);
 /** The app's blue, the strip of an office without a readable colour. */
-export const APP_BLUE = 0xff00a6ff;
+export const APP_BLUE = argbOf(Palette.accent);
 
 /** The office's colour as CSS; the fallback when the text is empty or unreadable. */
 export function officeColor(bgColor: string | undefined, fallback: number): string {

@@ -4,8 +4,10 @@ import { HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
 import { MapFunction, type MapLayerMenuItem } from '@/bean/map/map_layer_menu';
 import type { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
+import { argbOf } from '@/config/argb_color';
 import { LoadStatus } from '@/config/load_status';
 import { MapConfig, MapPolygonType } from '@/config/map_config';
+import { Palette } from '@/config/palette';
 import { GoogleRequests } from '@/http/requests/google_requests';
 import { HouseRequests, type MapMarkers } from '@/http/requests/house_requests';
 import type { PointAnnotation, PolylineAnnotation } from '@/ui/widget/map_view/map_annotations';
@@ -23,10 +25,10 @@ import type { HouseMapChildState } from '../house_map/house_map_child_state';
 /** The marker kinds of the about-area map. */
 export type AboutAreaKind = 'sale' | 'rent' | 'sold' | 'school' | 'property' | 'stateHouse' | 'business';
 
-const SCHOOL_ZONE: FillColours = { fillColor: 0x1aff8500, fillOutlineColor: 0xffff8500 };
-const PROPERTY_LINE: LineLook = { lineColor: 0xff18202c, lineWidth: 2 };
+const SCHOOL_ZONE: FillColours = { fillColor: 0x1aff8500, fillOutlineColor: argbOf(Palette.rentalAccent) };
+const PROPERTY_LINE: LineLook = { lineColor: argbOf(Palette.text), lineWidth: 2 };
 const OUTLINE_KINDS = [MapPolygonType.school, MapPolygonType.suburb, MapPolygonType.property];
-const COMMUTE_LINE = 0xff00a6ff;
+const COMMUTE_LINE = argbOf(Palette.accent);
 const NEARBY_RADIUS = '3000';
 
 /**

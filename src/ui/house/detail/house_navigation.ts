@@ -7,9 +7,11 @@ import type { ArgbColor } from '@/utils/color_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 
-const WHITE: ArgbColor = 0xffffffff;
-const DARK: ArgbColor = 0xff18202c;
+const WHITE: ArgbColor = argbOf(Palette.surface);
+const DARK: ArgbColor = argbOf(Palette.text);
 
 /**
  * What the contact bar of a listing shows and does. Numbers go to the dialler and the

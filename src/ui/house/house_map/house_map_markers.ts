@@ -1,10 +1,12 @@
 import type { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { BoundaryDistance } from '@/bean/property/boundary_distance';
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 import type { MapViewState } from '@/ui/widget/map_view/map_view_state';
 
 import { distanceText } from '../detail/location/location_snapshot';
 
-const BOUNDARY_BLUE = 0xff00a6ff;
+const BOUNDARY_BLUE = argbOf(Palette.accent);
 const BOUNDARY_FILL = 0x1a00a6ff;
 
 /**
@@ -17,7 +19,7 @@ export async function drawPropertyOutline(map: MapViewState | null, rings: reado
     await map?.addPolygonAnnotation({ geometry: { type: 'Polygon', coordinates: [ring.map((point) => point.toPosition())] }, fillColor: BOUNDARY_FILL, fillOutlineColor: BOUNDARY_BLUE, fillSortKey: 1 });
   }
   const labels = distances.flatMap((edge) =>
-    edge.midPoint ? [{ geometry: edge.midPoint.toCenter(), textField: distanceText(edge.distance), textSize: 10, textColor: 0xffffffff, textHaloColor: BOUNDARY_BLUE, textHaloWidth: 4, symbolSortKey: 1 }] : [],
+    edge.midPoint ? [{ geometry: edge.midPoint.toCenter(), textField: distanceText(edge.distance), textSize: 10, textColor: argbOf(Palette.textInverse), textHaloColor: BOUNDARY_BLUE, textHaloWidth: 4, symbolSortKey: 1 }] : [],
   );
   if (labels.length > 0 && isOpen()) await map?.addAnnotations(labels);
 }

@@ -3,6 +3,8 @@ import type { CSSProperties } from 'react';
 import { useS } from '@/base/intl/use_s';
 import type { HouseBean } from '@/bean/house/house_bean';
 import type { PropertyBean } from '@/bean/property/property_bean';
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 import type { S } from '@/generated/l10n';
 import { type ArgbColor, ColorUtils } from '@/utils/color_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -26,10 +28,10 @@ export interface HouseTagOptions {
   forSale?: boolean;
 }
 
-const RED = 0xffff3838;
-const BLUE = 0xff00a6ff;
-const ORANGE = 0xffff8500;
-const GREEN = 0xff08ba3c;
+const RED = argbOf(Palette.danger);
+const BLUE = argbOf(Palette.accent);
+const ORANGE = argbOf(Palette.rentalAccent);
+const GREEN = argbOf(Palette.success);
 
 /** The tags of a listing, in order. */
 export function houseTags(s: S, house: HouseBean, { openHome = false, rental = false, forSale = false }: HouseTagOptions = {}): HouseTag[] {
@@ -59,7 +61,7 @@ export function propertyTags(s: S, property: PropertyBean, { soldDate = false }:
     const typeId = property.house?.typeId ?? '';
     return typeId === '5' || typeId === '6' ? [{ text: s.search_label_listings_rent, color: ORANGE }] : [{ text: s.house_tag_on_sell, color: BLUE }];
   }
-  return [{ text: s.house_tag_unlisted, color: 0xff9b9b9b }];
+  return [{ text: s.house_tag_unlisted, color: argbOf(Palette.iconMuted) }];
 }
 
 export interface HouseTagViewProps extends HouseTagOptions {

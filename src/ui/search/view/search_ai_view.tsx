@@ -1,13 +1,15 @@
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 import { ConvSearchEntryPoint } from '@/pel_events';
 import { AIViews } from '@/ui/ai/ai_links';
 import { GradientTextView } from '@/ui/widget/gradient_text_view';
 
 import type { SearchLocationState } from '../search_location_state';
 
-const BLUE = [0xff00a6ff, 0xff4157ff] as const;
-const GREY = [0xff9b9b9b, 0xff9b9b9b] as const;
+const BLUE = [argbOf(Palette.accent), argbOf(Palette.assistantAccent)] as const;
+const GREY = [argbOf(Palette.iconMuted), argbOf(Palette.iconMuted)] as const;
 /** The assistant's mode of the search page: a question bar, the suggested questions and the recent AI searches. */
 export function SearchAiView({ state }: { state: SearchLocationState }) {
   const s = useS();

@@ -1,4 +1,5 @@
 import { LogUtils } from '@/base/log_utils';
+import { argbOf } from '@/config/argb_color';
 import { Palette } from '@/config/palette';
 
 import { cssColor } from './map_annotations';
@@ -16,7 +17,7 @@ export interface PuckHost extends Pick<CoverageHost, 'addSource' | 'getSource' |
   setPaintProperty(layerId: string, name: string, value: unknown): unknown;
 }
 
-const BRAND = 0xff00a6ff;
+const BRAND = argbOf(Palette.accent);
 /** The brand blue at opacity 0.2 (alpha byte 51): the pulse and the accuracy ring. */
 const PULSE = 0x3300a6ff;
 const EQUATOR_M = 40_075_016.686;

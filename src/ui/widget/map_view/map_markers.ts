@@ -1,5 +1,7 @@
 import type { HouseMapBean } from '@/bean/map/house_map_bean';
 import { MapBoxTarget } from '@/bean/map/map_box_target';
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 
 import type { PointAnnotation, PointAnnotationOptions } from './map_annotations';
 import type { MapViewHandle, MapViewState } from './map_view_state';
@@ -48,11 +50,11 @@ export function createAnnotationOption(bean: HouseMapBean, icon: string | null, 
   const geometry = { type: 'Point' as const, coordinates: [bean.longitude, bean.latitude] as [number, number] };
   const count = pointCount(bean);
   if (count >= 2) {
-    return { geometry, iconImage: `${base}_big`, iconTextFit: 'none', symbolSortKey: 2, textField: String(count), textJustify: 'center', textSize: count <= 9 ? 12 : 10, textColor: 0xffffffff, customData: bean };
+    return { geometry, iconImage: `${base}_big`, iconTextFit: 'none', symbolSortKey: 2, textField: String(count), textJustify: 'center', textSize: count <= 9 ? 12 : 10, textColor: argbOf(Palette.textInverse), customData: bean };
   }
   const label = bean.getPointLabel() ?? '';
   if (zoom >= labelZoom && label !== '') {
-    return { geometry, iconImage: `${base}_label`, iconTextFit: 'both', symbolSortKey: 1, textAnchor: 'center', textField: label, textJustify: 'center', textSize: 12, textColor: 0xffffffff, customData: bean };
+    return { geometry, iconImage: `${base}_label`, iconTextFit: 'both', symbolSortKey: 1, textAnchor: 'center', textField: label, textJustify: 'center', textSize: 12, textColor: argbOf(Palette.textInverse), customData: bean };
   }
   return { geometry, iconImage: base, iconTextFit: 'none', symbolSortKey: 1, textField: '', customData: bean };
 }

@@ -1,6 +1,8 @@
 import type { MapLayerMenuItem } from '@/bean/map/map_layer_menu';
+import { argbOf } from '@/config/argb_color';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
+import { Palette } from '@/config/palette';
 import { LocationRequests } from '@/http/requests/location_requests';
 import { localeSession } from '@/utils/session/locale_session';
 
@@ -60,7 +62,7 @@ export class MapPlanZoneLookup {
     const rings = bean.boundary?.coordinates ?? [];
     if (rings.length === 0) return;
     this.view.props.onUnitaryPlanZone?.(bean.zone);
-    const lines = this.view.annotations.addPolylineAnnotations(rings.map((ring) => ({ geometry: { type: 'LineString', coordinates: ring }, lineColor: 0xff18202c, lineWidth: 2 })));
+    const lines = this.view.annotations.addPolylineAnnotations(rings.map((ring) => ({ geometry: { type: 'LineString', coordinates: ring }, lineColor: argbOf(Palette.text), lineWidth: 2 })));
     this.unitaryPlanPolylines.push(...lines);
   }
 

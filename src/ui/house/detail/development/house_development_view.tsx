@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { FaqBean } from '@/bean/ai/faq_bean';
 import type { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import type { PublicRecordDataBean } from '@/bean/property/public_record_data_bean';
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 import { AIFaqView } from '@/ui/ai/ai_faq_view';
 import { HtmlView } from '@/ui/widget/html/html_view';
 import { ColorUtils } from '@/utils/color_utils';
@@ -16,7 +18,7 @@ import './house_development_view.css';
 /** The widest a profile column gets, and the space between columns. */
 const COLUMN_WIDTH = 250;
 const COLUMN_SPACING = 15;
-const VALUE_GREY = 0xff6f7485;
+const VALUE_GREY = argbOf(Palette.textSubtle);
 
 /** How many columns the profile takes in a content width: one per 265 pixels begun. */
 export function developmentColumns(width: number): number {

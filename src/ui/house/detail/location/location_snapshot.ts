@@ -15,7 +15,7 @@ interface Feature {
 
 const collection = (features: Feature[]) => ({ type: 'FeatureCollection', features });
 
-/** The app's blue (0xFF00A6FF), as the map's style rules write colours. */
+/** The app's accent blue, as the map's style rules write colours. */
 const BLUE = Palette.accent;
 
 /** What taking a still map asks of the app. */

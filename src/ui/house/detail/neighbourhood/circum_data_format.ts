@@ -1,12 +1,14 @@
 import type { HouseCircumDataChildBean } from '@/bean/house/house_circum_data_child_bean';
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 import { roundHalfAwayFromZero } from '@/utils/number_text';
 
 /** Pie colours, in slice order (repeating after the seventh). */
-export const PIE_PALETTE = [0xff00a6ff, 0xfff2f5f7, 0xff6f7485, 0xff000000, 0xff7b7b7b, 0xffe6e6e6, 0xffa6dbfc] as const;
+export const PIE_PALETTE = [argbOf(Palette.accent), argbOf(Palette.ground), argbOf(Palette.textSubtle), 0xff000000, 0xff7b7b7b, argbOf(Palette.divider), 0xffa6dbfc] as const;
 /** Progress bar fills, by row position. */
-export const PROGRESS_PALETTE = [0xff342e59, 0xff4157ff, 0xff00a6ff, 0xff0bc2c1, 0xffff8500] as const;
+export const PROGRESS_PALETTE = [0xff342e59, argbOf(Palette.assistantAccent), argbOf(Palette.accent), 0xff0bc2c1, argbOf(Palette.rentalAccent)] as const;
 /** Bar colours of the sideways bar chart, by position. */
-export const BAR_PALETTE = [0xfffbcc61, 0xff46cbaf, 0xff6ca9f6, 0xff00a6ff, 0xff4157ff, 0xff1f43b1] as const;
+export const BAR_PALETTE = [0xfffbcc61, 0xff46cbaf, 0xff6ca9f6, argbOf(Palette.accent), argbOf(Palette.assistantAccent), 0xff1f43b1] as const;
 
 /**
  * An item's share of its group, value / total × 100. A group whose values are all 0 has no

@@ -1,10 +1,12 @@
 import type { HouseCircumDataCrimeBean } from '@/bean/house/house_circum_data_crime_bean';
 import type { HouseCircumDataCrimeDetailBean } from '@/bean/house/house_circum_data_crime_detail_bean';
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 
 /** Finance, violence, the rest. */
-export const CRIME_PALETTE = [0xff00a6ff, 0xfffbcc61, 0xfff2f5f7] as const;
+export const CRIME_PALETTE = [argbOf(Palette.accent), 0xfffbcc61, argbOf(Palette.ground)] as const;
 /** The rate, the rest of 100. */
-export const CRIME_RATE_PALETTE = [0xff00a6ff, 0xfff2f5f7] as const;
+export const CRIME_RATE_PALETTE = [argbOf(Palette.accent), argbOf(Palette.ground)] as const;
 /** Columns of the crime-type table that show. */
 export const CRIME_TABLE_COLUMNS = 5;
 

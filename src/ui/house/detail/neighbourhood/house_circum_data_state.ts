@@ -2,6 +2,8 @@ import { BaseState, type ViewSize } from '@/base/base_state';
 import { LogUtils } from '@/base/log_utils';
 import { type MeshBlockBoundaryBean } from '@/bean/house/mesh_block_boundary_bean';
 import type { MapBoxTarget } from '@/bean/map/map_box_target';
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 import { HttpUtils } from '@/http/http_utils';
 import { type GetSender, HouseRequests } from '@/http/requests/house_requests';
 import { MapSnapshotter } from '@/ui/widget/map_view/map_snapshotter';
@@ -12,7 +14,7 @@ import { whenNearScreen } from '@/ui/widget/near_screen';
 export const DEFAULT_PICTURE_SIZE: ViewSize = { width: 690, height: 240 };
 export const SOURCE_ID = 'mesh-block-boundaries-source';
 export const LAYER_ID = 'mesh-block-boundaries-layer-outline';
-const OUTLINE_COLOUR = 0xff18202c;
+const OUTLINE_COLOUR = argbOf(Palette.text);
 const FIT_INSET = 15;
 const FIRST_ZOOM = 18;
 

@@ -5,6 +5,7 @@ import { useS } from '@/base/intl/use_s';
 import type { HouseAreaBean } from '@/bean/house/house_area_bean';
 import type { PublicRecordBean } from '@/bean/property/public_record_bean';
 import type { PublicRecordDataBean } from '@/bean/property/public_record_data_bean';
+import { argbOf } from '@/config/argb_color';
 import { Palette } from '@/config/palette';
 import { ExpandMoreView } from '@/ui/widget/expand_more_view';
 import { FitText } from '@/ui/widget/fit_text';
@@ -33,7 +34,7 @@ export interface PublicRecordViewProps {
   faq?: ReactNode;
 }
 
-const DARK = 0xff18202c;
+const DARK = argbOf(Palette.text);
 
 /** The rise or fall arrow; on the blue CV row its shape is drawn white, as the row's words are. */
 function ChangeArrow({ change, white = false }: { change: ValueChange; white?: boolean }) {
