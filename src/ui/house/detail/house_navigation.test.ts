@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HouseBean } from '@/bean/house/house_bean';
 import { CountryConfig } from '@/config/country_config';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
+import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -48,20 +49,37 @@ describe('the contact bar', () => {
     expect(bar({ font_color: color }).isLightColor).toBe(light);
   });
 
-  it('dials in the listing’s country and reports only a call that opened', async () => {
+  it('dials in the listing’s country and reports the call on every tap, whether or not the dialler opened', async () => {
     const call = vi.spyOn(LaunchUtils, 'call').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const navigation = bar({ country: 'au', agents: [agent] });
     await navigation.call();
-    expect(logged).toEqual([]);
+    expect(logged).toEqual(['click_phone', 'quenly_phone_enquiry']);
     await navigation.call();
     expect(call).toHaveBeenLastCalledWith('021 111', { country: CountryConfig.australia });
-    expect(logged).toContain('click_phone');
+    expect(logged).toEqual(['click_phone', 'quenly_phone_enquiry', 'click_phone', 'quenly_phone_enquiry']);
   });
 
-  it('without a number shows "Fail" and opens nothing', async () => {
+  it.each([
+    ['call', 'click_phone', 'enquiryPhoneCall'],
+    ['sms', 'click_phone_message', 'enquirySmsClick'],
+  ] as const)('%s: the tap is reported, to both pipelines, even when the app does not open or no number is known', async (action, event, pipeline) => {
+    const events = { enquiryPhoneCall: vi.fn(), enquirySmsClick: vi.fn() };
+    vi.spyOn(RudderStackHelper, 'events', 'get').mockReturnValue(events as never);
+    const launch = vi.spyOn(LaunchUtils, action).mockResolvedValue(false);
+    // The listing's agent has no number of its own, nor has any office: "Fail", and nothing opens.
+    await bar({ agent: { id: 'a1', office_id: 'o1' } })[action]();
+    expect([launch.mock.calls.length, vi.mocked(ToastUtils.fail).mock.calls.length]).toEqual([0, 1]);
+    await bar({ agents: [agent] })[action]();
+    expect(launch).toHaveBeenCalledTimes(1);
+    expect(logged).toEqual([event, event]);
+    expect(vi.mocked(AnalyticsUtils.logEvent).mock.calls[0][1]).toEqual({ houseId: 'H8', agentId: 'a1', agencyOfficeId: 'o1' });
+    expect(events[pipeline]).toHaveBeenCalledTimes(2);
+  });
+
+  it('without a number or an agent shows "Fail", opens nothing and reports nothing', async () => {
     const sms = vi.spyOn(LaunchUtils, 'sms');
     await bar({}).sms();
-    expect([sms.mock.calls.length, vi.mocked(ToastUtils.fail).mock.calls.length]).toEqual([0, 1]);
+    expect([sms.mock.calls.length, vi.mocked(ToastUtils.fail).mock.calls.length, logged]).toEqual([0, 1, []]);
   });
 
   it.each([

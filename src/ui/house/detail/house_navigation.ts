@@ -15,8 +15,8 @@ const DARK: ArgbColor = argbOf(Palette.text);
 
 /**
  * What the contact bar of a listing shows and does. Numbers go to the dialler and the
- * messages app in the listing's country, and a call or message is reported only once the
- * dialler or messages app has opened.
+ * messages app in the listing's country. A call or message is reported on the tap, before the
+ * dialler or messages app is asked to open, and also when no number is known.
  */
 export class HouseNavigation {
   /** The bar is always this high. */
@@ -71,32 +71,32 @@ export class HouseNavigation {
   }
 
   async call(): Promise<void> {
-    const number = this.mobileNumber;
-    if (number === undefined) {
-      ToastUtils.fail(S.current.fail);
-      return;
-    }
-    if (!(await LaunchUtils.call(number, { country: this.house.formatCountry }))) return;
     const ids = this.contactIds;
     if (ids) {
       AnalyticsUtils.logEvent('click_phone', ids);
       RudderStackHelper.events?.enquiryPhoneCall(new EnquiryPhoneCall({ agent_id: ids.agentId }), { listing: this.house.rudderStack });
     }
     if (this.house.isAddAustraliaAnalyticsEvent()) AnalyticsUtils.logEvent('quenly_phone_enquiry', this.house.getAustraliaAnalyticsEvent());
-  }
-
-  async sms(): Promise<void> {
     const number = this.mobileNumber;
     if (number === undefined) {
       ToastUtils.fail(S.current.fail);
       return;
     }
-    if (!(await LaunchUtils.sms(number, { body: this.house.getSMSBody(), country: this.house.formatCountry }))) return;
+    await LaunchUtils.call(number, { country: this.house.formatCountry });
+  }
+
+  async sms(): Promise<void> {
     const ids = this.contactIds;
     if (ids) {
       AnalyticsUtils.logEvent('click_phone_message', ids);
       RudderStackHelper.events?.enquirySmsClick(new EnquirySmsClick({ agent_id: ids.agentId }), { listing: this.house.rudderStack });
     }
+    const number = this.mobileNumber;
+    if (number === undefined) {
+      ToastUtils.fail(S.current.fail);
+      return;
+    }
+    await LaunchUtils.sms(number, { body: this.house.getSMSBody(), country: this.house.formatCountry });
   }
 
   /**
