@@ -4,7 +4,7 @@ import { BuildSettings } from '@/config/build_settings';
 import { CRMActivityAttachmentType } from '@/config/crm_activity_type';
 import { CRMCloudSettings, crmCloudConfiguration } from '@/config/crm_cloud_config';
 import { CloudStorageException, crmCloud, type CRMCloudClient } from '@/platform/crm_cloud';
-import { Global } from '@/utils/session/global';
+import { crmSession } from '@/utils/session/crm_session';
 import { TextUtils } from '@/utils/text_utils';
 
 export interface UploadProgress {
@@ -29,7 +29,7 @@ const DEFAULT_SERVICES: AWSUploadServices = {
   client: crmCloud,
   configuration: () => crmCloudConfiguration(),
   credentials: () => ({ username: CRMCloudSettings.storageUsername, password: CRMCloudSettings.storagePassword }),
-  crmToken: () => Global.crmToken,
+  crmToken: () => crmSession.token,
   fileHost: () => BuildSettings.crmFileHost,
   now: () => Date.now(),
 };

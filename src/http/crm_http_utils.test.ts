@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { LosslessJson } from '@/utils/lossless_json';
+import { crmSession } from '@/utils/session/crm_session';
 import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -83,7 +84,7 @@ describe('CRMHttpUtils', () => {
   });
 
   it('shows the network overlay a sign-in without its password, tokens or Authorization', async () => {
-    Global.crmToken = 'old-crm-token';
+    crmSession.token = 'old-crm-token';
     deviceSession.showNetWorkOverlay = true;
     const seen: NetworkAnswer[] = [];
     HttpUtils.onNetworkAnswer = (entry) => seen.push(entry);
@@ -101,7 +102,7 @@ describe('CRMHttpUtils', () => {
     } finally {
       HttpUtils.onNetworkAnswer = undefined;
       deviceSession.showNetWorkOverlay = false;
-      Global.crmToken = '';
+      crmSession.token = '';
     }
   });
 });

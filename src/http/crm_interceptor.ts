@@ -1,3 +1,4 @@
+import { crmSession } from '@/utils/session/crm_session';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
@@ -13,7 +14,7 @@ export class CRMInterceptor implements Interceptor {
     if (!HttpClientBase.isSameOrigin(uri, Global.getBaseHost().crmBaseUrl)) return request;
     ClientHeaders.signRequest(request);
     const headers = request.headers;
-    headers.set('Authorization', `Bearer ${Global.crmToken}`);
+    headers.set('Authorization', `Bearer ${crmSession.token}`);
     headers.set('User-Device', ClientHeaders.userDevice());
     headers.set('chinaVersion', '1');
     ClientHeaders.addAudienceHeaders(request);

@@ -9,6 +9,7 @@ import { AnswerReader } from './requests/answer_reader';
 async function loadModules() {
   return {
     Global: (await import('@/utils/session/global')).Global,
+    crmSession: (await import('@/utils/session/crm_session')).crmSession,
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     LoginBean: (await import('@/bean/crm/login_bean')).LoginBean,
     CRMHttpUtils: (await import('./crm_http_utils')).CRMHttpUtils,
@@ -44,19 +45,19 @@ const renewals = () => bed.standIn.crmState.tokens.refreshCount;
 describe('CRMTokenInterceptor', () => {
   it('renews once for requests that start together while the token runs out, then sends them with the new token', async () => {
     const before = renewals();
-    const oldToken = m.Global.crmToken;
-    m.Global.crmTokenExpires = Date.now() + 20_000;
+    const oldToken = m.crmSession.token;
+    m.crmSession.tokenExpires = Date.now() + 20_000;
     const results = await reads();
     expect(results.map((result) => result.success)).toEqual([true, true, true]);
     expect(renewals() - before).toBe(1);
     expect(paths().filter((path) => path === 'auth/refresh')).toHaveLength(1);
-    expect(m.Global.crmToken).not.toBe(oldToken);
-    expect(m.Global.crmTokenExpires).toBeGreaterThan(Date.now() + 60_000);
+    expect(m.crmSession.token).not.toBe(oldToken);
+    expect(m.crmSession.tokenExpires).toBeGreaterThan(Date.now() + 60_000);
   });
 
   it('answers 401s of a refused token with one renewal and one repeat each', async () => {
     const before = renewals();
-    m.Global.crmToken = 'not-a-crm-token';
+    m.crmSession.token = 'not-a-crm-token';
     const results = await reads();
     expect(results.map((result) => result.success)).toEqual([true, true, true]);
     expect(renewals() - before).toBe(1);
@@ -65,18 +66,18 @@ describe('CRMTokenInterceptor', () => {
   });
 
   it('after a failed renewal ends the session once and hands the 401 back, repeating nothing and never as the public client', async () => {
-    m.Global.crmToken = 'not-a-crm-token';
-    m.Global.crmRefreshToken = 'not-a-refresh-token';
+    m.crmSession.token = 'not-a-crm-token';
+    m.crmSession.refreshToken = 'not-a-refresh-token';
     const results = await reads();
     expect(results.map((result) => [result.success, result.message])).toEqual(Array(3).fill([false, 'Unauthorized']));
     expect(sessionEnded).toHaveBeenCalledOnce();
-    expect([m.Global.crmToken, m.Global.crmRefreshToken, m.Global.crmTokenExpires]).toEqual(['', '', 0]);
+    expect([m.crmSession.token, m.crmSession.refreshToken, m.crmSession.tokenExpires]).toEqual(['', '', 0]);
     expect(paths().sort()).toEqual(['activities/filters', 'auth/refresh', 'dashboard/user-states', 'users/info']);
     expect(bed.standIn.crmState.seen.every((entry) => entry.scheme === 'Bearer')).toBe(true);
   });
 
   it('ends the session before a request when the refresh token has run out, and still sends it', async () => {
-    m.Global.crmRefreshExpires = Date.now() - 86_400_000;
+    m.crmSession.refreshExpires = Date.now() - 86_400_000;
     const [info] = await reads();
     expect(sessionEnded).toHaveBeenCalledOnce();
     expect(info.success).toBe(false);

@@ -3,6 +3,7 @@ import { LogUtils } from '@/base/log_utils';
 import { CRMResponse } from '@/bean/crm/crm_response';
 import { LoginBean } from '@/bean/crm/login_bean';
 import { MyDateUtils } from '@/utils/my_date_utils';
+import { crmSession } from '@/utils/session/crm_session';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -42,10 +43,10 @@ export class CRMTokenInterceptor implements Interceptor {
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
     if (!isCrm(request.url) || isSessionCall(request.url)) return request;
     const now = MyDateUtils.milliseconds();
-    if (Global.crmRefreshExpires > 0 && Global.crmRefreshExpires < now) {
+    if (crmSession.refreshExpires > 0 && crmSession.refreshExpires < now) {
       await Global.crmExitLogin();
-    } else if (Global.crmTokenExpires > 0 && Global.crmTokenExpires - RENEW_BEFORE_MS < now) {
-      LogUtils.d(`token过期--->${Global.crmTokenExpires}`);
+    } else if (crmSession.tokenExpires > 0 && crmSession.tokenExpires - RENEW_BEFORE_MS < now) {
+      LogUtils.d(`token过期--->${crmSession.tokenExpires}`);
       await CRMTokenInterceptor.refreshToken();
     }
     return request;
@@ -56,10 +57,10 @@ export class CRMTokenInterceptor implements Interceptor {
     if ((answer.status !== 401 && answer.status !== 403) || !isCrm(request.url) || isSessionCall(request.url)) return answer;
     const sent = String(request.headers.get('Authorization') ?? '');
     let token: string | undefined;
-    if (!TextUtils.isEmpty(Global.crmToken) && sent !== `Bearer ${Global.crmToken}`) {
+    if (!TextUtils.isEmpty(crmSession.token) && sent !== `Bearer ${crmSession.token}`) {
       // Renewed (for an answer earlier in the queue) after this request went out: repeat with it.
-      token = Global.crmToken;
-    } else if (!TextUtils.isEmpty(Global.crmRefreshToken)) {
+      token = crmSession.token;
+    } else if (!TextUtils.isEmpty(crmSession.refreshToken)) {
       token = await CRMTokenInterceptor.refreshToken();
     }
     if (TextUtils.isEmpty(token)) {
@@ -85,7 +86,7 @@ export class CRMTokenInterceptor implements Interceptor {
     const client = HttpClientBase.createClient(Global.getBaseHost().crmBaseUrl, { headers: {} });
     HttpClientBase.addInterceptor(client, new CRMInterceptor());
     try {
-      const response = await client.post(CRMAuthApi.refresh, { refreshToken: Global.crmRefreshToken });
+      const response = await client.post(CRMAuthApi.refresh, { refreshToken: crmSession.refreshToken });
       if (response.status >= 200 && response.status <= 299) {
         LogUtils.d('token过期---> 刷新token成功了:');
         const envelope = CRMResponse.fromJson(response.data);

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { MemoryPreferences } from '@/platform/preferences_store';
+import { crmSession } from '@/utils/session/crm_session';
 import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
@@ -26,7 +27,7 @@ describe('DioHttpClient', () => {
     DioHttpClient.botDefence = undefined;
     deviceSession.httpProxyHost = '';
     deviceSession.httpProxyPort = '';
-    Global.crmToken = '';
+    crmSession.token = '';
   });
 
   it('keeps one client per exact base text; a base without its trailing "/" gets a bare one', async () => {
@@ -55,7 +56,7 @@ describe('DioHttpClient', () => {
   });
 
   it('gives CRM requests the CRM token and time zone, and nothing to another origin', async () => {
-    Global.crmToken = 'crm-token';
+    crmSession.token = 'crm-token';
     localeSession.timeZone = 'Pacific/Auckland';
     const { adapter, seen } = capture();
     const client = DioHttpClient.getClient(server().crmBaseUrl);

@@ -1,7 +1,7 @@
 import { lazyPage } from '@/base/navigator/lazy_page';
 import type { CRMActivityFilterParams } from '@/bean/params/crm_activity_filter_params';
 import type { CRMContactParams } from '@/bean/params/crm_contact_params';
-import { Global } from '@/utils/session/global';
+import { crmSession } from '@/utils/session/crm_session';
 import { TextUtils } from '@/utils/text_utils';
 
 import type { CRMActivityLinkProps } from './activity/crm_activity_link_state';
@@ -53,7 +53,7 @@ export const CRMPages = {
   /** The contact filter; closes with the edited copy of the criteria on "Search". */
   contactFilter: (params: CRMContactParams) => <CRMFilterPagePage params={params} />,
   /** The CRM's door: its main page while a CRM session is stored, else its sign-in. */
-  entry: () => (TextUtils.isEmpty(Global.crmToken) ? CRMPages.login() : CRMPages.main()),
+  entry: () => (TextUtils.isEmpty(crmSession.token) ? CRMPages.login() : CRMPages.main()),
   /**
    * The activity page: a new activity (`CRMActivityParams.empty` or with a client or type), or
    * with `CRMActivityParams.edit` an existing one. Closes with {"OnRefresh": true} after a new

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '@/bean/base_response';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
 import { MemoryPreferences } from '@/platform/preferences_store';
+import { crmSession } from '@/utils/session/crm_session';
 import { Global } from '@/utils/session/global';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -48,7 +49,7 @@ describe('CRMLoginState', () => {
   ])('%s', async (_case, result, toasts) => {
     vi.spyOn(CRMHttpUtils, 'post').mockResolvedValue(result);
     await new CRMLoginState(openMain).accountLogin('manager@pellorine.test', 'wrong-one');
-    expect([toast.mock.calls.map(([text]) => text), openMain.mock.calls.length, Global.crmToken]).toEqual([toasts, 0, '']);
+    expect([toast.mock.calls.map(([text]) => text), openMain.mock.calls.length, crmSession.token]).toEqual([toasts, 0, '']);
   });
 
   it('sends the account and password as typed, keeps the session and opens the main page', async () => {
@@ -57,7 +58,7 @@ describe('CRMLoginState', () => {
     );
     await new CRMLoginState(openMain).accountLogin(' Manager@x ', 'p w');
     expect(post).toHaveBeenCalledWith('auth/login', { params: { username: ' Manager@x ', password: 'p w' } });
-    expect([Global.crmToken, Global.crmRefreshToken, openMain.mock.calls.length]).toEqual(['t', 'r', 1]);
+    expect([crmSession.token, crmSession.refreshToken, openMain.mock.calls.length]).toEqual(['t', 'r', 1]);
     expect(Global.prefs?.containsKey('crmTokenExpires')).toBe(true);
     expect(Global.prefs?.containsKey('crmToken')).toBe(false);
   });

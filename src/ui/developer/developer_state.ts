@@ -2,6 +2,7 @@ import { BaseState } from '@/base/base_state';
 import type { InputViewOptions } from '@/base/view/input_view';
 import { InputFormatConfig } from '@/config/input_format_config';
 import type { DeveloperModel } from '@/provider/developer_model';
+import { crmSession } from '@/utils/session/crm_session';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -76,7 +77,7 @@ export class DeveloperState extends BaseState {
       }),
       { label: '强制跳转闪屏页面', onTap: this.open(targets.splash) },
       { label: '通知未开启提示页面', onTap: this.open(targets.notificationPermission) },
-      { label: 'CRM', onTap: this.open(TextUtils.isEmpty(Global.crmToken) ? targets.crmLogin : targets.crmMain) },
+      { label: 'CRM', onTap: this.open(TextUtils.isEmpty(crmSession.token) ? targets.crmLogin : targets.crmMain) },
       this.input('应用内WebView', targets.webActivity),
       this.input('React Web Debug', (from, port) => targets.webActivity(from, `http://127.0.0.1:${port}`), {
         hintText: '请输入端口号',

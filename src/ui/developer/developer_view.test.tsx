@@ -6,6 +6,7 @@ import { NavigatorView } from '@/base/navigator/navigator_view';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { DeveloperModel } from '@/provider/developer_model';
 import { SplashView } from '@/ui/splash/splash_view';
+import { crmSession } from '@/utils/session/crm_session';
 import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
 
@@ -62,13 +63,13 @@ describe('DeveloperView', () => {
     ['', 'crmLogin'],
     ['crm-token', 'crmMain'],
   ] as const)('opens the CRM page for the stored CRM token %j', (token, target) => {
-    Global.crmToken = token;
+    crmSession.token = token;
     const opened: string[] = [];
     const targets = Object.fromEntries(Object.keys(developerTargets).map((name) => [name, () => opened.push(name)])) as unknown as DeveloperTargets;
     mount(new DeveloperModel(), targets);
     act(() => fireEvent.click(row('CRM')));
     expect(opened).toEqual([target]);
-    Global.crmToken = '';
+    crmSession.token = '';
   });
 
   it('opens the splash as re-shown after a pause, so it closes itself at its end over the tools', () => {

@@ -34,3 +34,6 @@ export class CrmSession {
     this.refreshExpires = 0;
   }
 }
+
+/** The app's one CRM session: `Global` signs in, stores and ends it; a write here stays in memory. */
+export const crmSession = new CrmSession();

@@ -14,6 +14,7 @@ import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LosslessJson } from '@/utils/lossless_json';
 import { UserBean } from '@/utils/session/user_bean';
 
+import { crmSession } from './crm_session';
 import { deviceSession } from './device_session';
 import { Global } from './global';
 import { localeSession } from './locale_session';
@@ -91,7 +92,7 @@ describe('Global session', () => {
     await Global.exitLogin();
     expect([sessionUser.token, sessionUser.refreshToken, sessionUser.tokenExpires]).toEqual(['', '', 0]);
     expect([...prefs.values.keys()]).toEqual([]);
-    expect(Global.crmToken).toBe('');
+    expect(crmSession.token).toBe('');
     expect(onExitLogin.mock.calls[0][0]).toBeGreaterThanOrEqual(59);
   });
 
@@ -311,7 +312,7 @@ describe('Global stores and switches', () => {
     await Global.init(prefs, credentials);
     expect([...prefs.values.keys()]).toEqual(['uuid']);
     expect(Object.fromEntries(credentials.values)).toEqual({ token: 'old', password: 'pw', crmRefreshToken: 'newer' });
-    expect([sessionUser.token, Global.crmRefreshToken, Global.savedAccount.password]).toEqual(['old', 'newer', 'pw']);
+    expect([sessionUser.token, crmSession.refreshToken, Global.savedAccount.password]).toEqual(['old', 'newer', 'pw']);
 
     await Global.login(user({ token: 'fresh', refresh_token: 'r' }), { refresh: true });
     platform.keepsPassword = true;
@@ -356,14 +357,14 @@ describe('Global stores and switches', () => {
 
     const before = Date.now();
     await Global.crmLogin(LoginBean.fromJson({ token: 'ct', refreshToken: 'crt', expiresIn: 60, refreshTokenExpiresIn: 3600 }));
-    expect(Global.crmTokenExpires - before).toBeGreaterThanOrEqual(60_000);
-    expect(Global.crmRefreshExpires - Global.crmTokenExpires).toBeGreaterThanOrEqual(3_540_000);
+    expect(crmSession.tokenExpires - before).toBeGreaterThanOrEqual(60_000);
+    expect(crmSession.refreshExpires - crmSession.tokenExpires).toBeGreaterThanOrEqual(3_540_000);
     await vi.waitFor(() => expect(credentials.values.get('crmToken')).toBe('ct'));
     // Only the expiries are preferences; the tokens live in the credential storage.
     expect([...prefs.values.keys()].filter((key) => key.startsWith('crm')).sort()).toEqual(['crmRefreshExpires', 'crmTokenExpires']);
     await Global.crmExitLogin();
     await Global.crmExitLogin();
-    expect([Global.crmToken, Global.crmTokenExpires, credentials.values.size, prefs.values.has('crmTokenExpires')]).toEqual(['', 0, 0, false]);
+    expect([crmSession.token, crmSession.tokenExpires, credentials.values.size, prefs.values.has('crmTokenExpires')]).toEqual(['', 0, 0, false]);
     // What the ended session left behind is cleared once, however often the end is asked for.
     expect(ended).toHaveBeenCalledOnce();
     Global.crmLoginPage = undefined;
@@ -383,15 +384,15 @@ describe('Global stores and switches', () => {
       await vi.waitFor(() => expect(credentials.values.get('crmRefreshToken')).toBe('crt'));
       // A guest's clean-up after a refused request is no sign-out.
       await Global.exitLogin();
-      expect(Global.crmToken).toBe('ct');
+      expect(crmSession.token).toBe('ct');
       await Global.login(user({ token: jwt({ exp: 2000000000 }), refresh_token: 'r' }));
       await Global.exitLogin();
-      expect([Global.crmToken, Global.crmRefreshToken, Global.crmTokenExpires, Global.crmRefreshExpires]).toEqual(['', '', 0, 0]);
+      expect([crmSession.token, crmSession.refreshToken, crmSession.tokenExpires, crmSession.refreshExpires]).toEqual(['', '', 0, 0]);
       expect([...credentials.values.keys()].filter((key) => key.startsWith('crm'))).toEqual([]);
       expect([...prefs.values.keys()].filter((key) => key.startsWith('crm'))).toEqual([]);
       // A fresh start on this device finds no CRM session either.
       await Global.init(prefs, credentials);
-      expect(Global.crmToken).toBe('');
+      expect(crmSession.token).toBe('');
       expect([ended.mock.calls.length, page.mock.calls.length]).toEqual([1, 0]);
     } finally {
       Global.crmLoginPage = undefined;

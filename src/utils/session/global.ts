@@ -19,7 +19,7 @@ import { JsonTransform } from '@/utils/json_transform';
 import { JsonMap, LosslessJson } from '@/utils/lossless_json';
 import { TextUtils } from '@/utils/text_utils';
 
-import { type CrmLoginGrant, CrmSession } from './crm_session';
+import { type CrmLoginGrant, crmSession } from './crm_session';
 import { deviceSession } from './device_session';
 import { localeSession } from './locale_session';
 import { pushTagsOf } from './push_tags';
@@ -111,40 +111,6 @@ export class Global {
 
   /** Ends with the signed-in session: what its requests are still waiting for is nobody's any more. */
   private static sessionEnd = new AbortController();
-  /** The CRM's own session. */
-  static readonly crm = new CrmSession();
-
-  static get crmToken(): string {
-    return Global.crm.token;
-  }
-
-  static set crmToken(value: string) {
-    Global.crm.token = value;
-  }
-
-  static get crmRefreshToken(): string {
-    return Global.crm.refreshToken;
-  }
-
-  static set crmRefreshToken(value: string) {
-    Global.crm.refreshToken = value;
-  }
-
-  static get crmTokenExpires(): number {
-    return Global.crm.tokenExpires;
-  }
-
-  static set crmTokenExpires(value: number) {
-    Global.crm.tokenExpires = value;
-  }
-
-  static get crmRefreshExpires(): number {
-    return Global.crm.refreshExpires;
-  }
-
-  static set crmRefreshExpires(value: number) {
-    Global.crm.refreshExpires = value;
-  }
 
   /** Chat messages that arrived over the push socket for a conversation not open, since the last user record. */
   static chatUnreadCount = 0;
@@ -191,10 +157,10 @@ export class Global {
       deviceSession.uuid = prefs.getString(PrefKeys.uuid) ?? '';
       deviceSession.httpProxyHost = prefs.getString(PrefKeys.httpProxyHost) ?? '';
       deviceSession.httpProxyPort = prefs.getString(PrefKeys.httpProxyPort) ?? '';
-      Global.crmToken = credentials.getString(PrefKeys.crmToken) ?? '';
-      Global.crmRefreshToken = credentials.getString(PrefKeys.crmRefreshToken) ?? '';
-      Global.crmTokenExpires = prefs.getInt(PrefKeys.crmTokenExpires) ?? 0;
-      Global.crmRefreshExpires = prefs.getInt(PrefKeys.crmRefreshExpires) ?? 0;
+      crmSession.token = credentials.getString(PrefKeys.crmToken) ?? '';
+      crmSession.refreshToken = credentials.getString(PrefKeys.crmRefreshToken) ?? '';
+      crmSession.tokenExpires = prefs.getInt(PrefKeys.crmTokenExpires) ?? 0;
+      crmSession.refreshExpires = prefs.getInt(PrefKeys.crmRefreshExpires) ?? 0;
       const user = Global.getUserInfo();
       if (user) for (const listener of Global.sessionListeners) void safely(`${listener.name}: stored user`, () => listener.onStoredUser?.(user));
       deviceSession.showNetWorkOverlay = prefs.getBool(PrefKeys.networkOverlay) ?? false;
@@ -456,11 +422,11 @@ export class Global {
 
   /** Adopts a CRM login answer; its lifetimes are in seconds. */
   static async crmLogin(login: CrmLoginGrant): Promise<void> {
-    Global.crm.adopt(login, Date.now());
-    Global.write(PrefKeys.crmToken, Global.crmToken);
-    Global.write(PrefKeys.crmRefreshToken, Global.crmRefreshToken);
-    Global.write(PrefKeys.crmTokenExpires, Global.crmTokenExpires);
-    Global.write(PrefKeys.crmRefreshExpires, Global.crmRefreshExpires);
+    crmSession.adopt(login, Date.now());
+    Global.write(PrefKeys.crmToken, crmSession.token);
+    Global.write(PrefKeys.crmRefreshToken, crmSession.refreshToken);
+    Global.write(PrefKeys.crmTokenExpires, crmSession.tokenExpires);
+    Global.write(PrefKeys.crmRefreshExpires, crmSession.refreshExpires);
   }
 
   /** Ends the CRM session and opens the CRM's sign-in above the main page; nothing without a CRM session. */
@@ -476,8 +442,8 @@ export class Global {
 
   /** Forgets the CRM tokens and their lifetimes, in memory and stored; false when there was no CRM session. */
   private static async endCrmSession(): Promise<boolean> {
-    if (!Global.crm.isActive) return false;
-    Global.crm.clear();
+    if (!crmSession.isActive) return false;
+    crmSession.clear();
     for (const key of [PrefKeys.crmToken, PrefKeys.crmRefreshToken, PrefKeys.crmTokenExpires, PrefKeys.crmRefreshExpires]) await Global.removeKey(key);
     return true;
   }
