@@ -52,6 +52,8 @@ export const Palette = {
   accentText: '#0072b0',
   /** The brand blue's light tint: chosen cards and light accent fills. */
   accentTint: '#e6f6ff',
+  /** The palest accent fill: a picker's chosen row, the search box's chosen place, a calculator's or a record's band, a hint's box. */
+  accentWash: '#f0f8ff',
   /** A deeper accent blue for words and for fills under white words (4.6:1): the news' tabs, badges and buttons, the collections' and the dialogs' buttons, focus rings. */
   accentStrong: '#1d6ff2',
   /** The indigo accent of the CRM and the assistant. */

@@ -138,7 +138,7 @@ function RecordBlock({ records, isAustralia, clipped, onMore }: { records: Publi
       {!isAustralia && nzFigures.some((figure) => !TextUtils.isEmpty(figure)) && (
         <div className="pel-record-nz" data-testid="public-record-nz">
           <ValuationItem highlight={false} background="#D7EDFF" title={s.house_public_record_improvement_value} value={records.improvementValue} change={change(records.improvementValueChange)} />
-          <ValuationItem highlight={false} background="#EDF7FF" title={s.house_public_record_land_value} value={records.landValue} change={change(records.landValueChange)} />
+          <ValuationItem highlight={false} background={Palette.accentWash} title={s.house_public_record_land_value} value={records.landValue} change={change(records.landValueChange)} />
           <ValuationItem highlight background={Palette.accent} title={rateableTitle(records.valuationAt)} value={records.rateableValue} change={change(records.rateableValueChange)} />
           {/* Improvement value plus land value equals the CV. */}
           <span className="pel-record-badge pel-record-badge-plus" aria-hidden="true">
