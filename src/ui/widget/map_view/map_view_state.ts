@@ -203,75 +203,26 @@ export class MapViewState extends BaseState {
     this.movedByUser = true;
   }
 
-  // The parts' operations, as pages call them on their key to the view.
+  // The parts' operations, as pages call them on their key to the view (see the parts for each).
 
-  async addAnnotation(options: PointAnnotationOptions): Promise<PointAnnotation | null> {
-    return this.annotations.addAnnotation(options);
-  }
+  readonly addAnnotation = async (options: PointAnnotationOptions): Promise<PointAnnotation | null> => this.annotations.addAnnotation(options);
+  readonly addAnnotations = async (options: readonly PointAnnotationOptions[]): Promise<PointAnnotation[]> => this.annotations.addAnnotations(options);
+  readonly updateAnnotation = async (annotation: PointAnnotation): Promise<void> => this.annotations.updateAnnotation(annotation);
+  readonly updateAnnotationFromOption = async (annotation: PointAnnotation, options: PointAnnotationOptions): Promise<void> => this.annotations.updateAnnotationFromOption(annotation, options);
+  readonly deleteAnnotation = async (annotation: PointAnnotation): Promise<void> => this.annotations.deleteAnnotation(annotation);
+  readonly deleteAnnotations = async (annotations: readonly (PointAnnotation | null | undefined)[]): Promise<void> => this.annotations.deleteAnnotations(annotations);
+  readonly addPolygonAnnotation = async (options: PolygonAnnotationOptions): Promise<PolygonAnnotation | null> => this.annotations.addPolygonAnnotation(options);
+  readonly deletePolygonAnnotations = async (annotations: readonly (PolygonAnnotation | null | undefined)[]): Promise<void> => this.annotations.deletePolygonAnnotations(annotations);
+  readonly addPolylineAnnotation = async (options: PolylineAnnotationOptions): Promise<PolylineAnnotation | null> => this.annotations.addPolylineAnnotation(options);
+  readonly addPolylineAnnotations = async (options: readonly PolylineAnnotationOptions[]): Promise<PolylineAnnotation[]> => this.annotations.addPolylineAnnotations(options);
+  readonly deletePolylineAnnotations = async (annotations: readonly (PolylineAnnotation | null | undefined)[]): Promise<void> => this.annotations.deletePolylineAnnotations(annotations);
 
-  async addAnnotations(options: readonly PointAnnotationOptions[]): Promise<PointAnnotation[]> {
-    return this.annotations.addAnnotations(options);
-  }
-
-  async updateAnnotation(annotation: PointAnnotation): Promise<void> {
-    this.annotations.updateAnnotation(annotation);
-  }
-
-  async updateAnnotationFromOption(annotation: PointAnnotation, options: PointAnnotationOptions): Promise<void> {
-    this.annotations.updateAnnotationFromOption(annotation, options);
-  }
-
-  async deleteAnnotation(annotation: PointAnnotation): Promise<void> {
-    this.annotations.deleteAnnotation(annotation);
-  }
-
-  async deleteAnnotations(annotations: readonly (PointAnnotation | null | undefined)[]): Promise<void> {
-    this.annotations.deleteAnnotations(annotations);
-  }
-
-  async addPolygonAnnotation(options: PolygonAnnotationOptions): Promise<PolygonAnnotation | null> {
-    return this.annotations.addPolygonAnnotation(options);
-  }
-
-  async deletePolygonAnnotations(annotations: readonly (PolygonAnnotation | null | undefined)[]): Promise<void> {
-    this.annotations.deletePolygonAnnotations(annotations);
-  }
-
-  async addPolylineAnnotation(options: PolylineAnnotationOptions): Promise<PolylineAnnotation | null> {
-    return this.annotations.addPolylineAnnotation(options);
-  }
-
-  async addPolylineAnnotations(options: readonly PolylineAnnotationOptions[]): Promise<PolylineAnnotation[]> {
-    return this.annotations.addPolylineAnnotations(options);
-  }
-
-  async deletePolylineAnnotations(annotations: readonly (PolylineAnnotation | null | undefined)[]): Promise<void> {
-    this.annotations.deletePolylineAnnotations(annotations);
-  }
-
-  getZoom(): number {
-    return this.camera.getZoom();
-  }
-
-  getVisibleRegion(options: { bearing?: number } = {}): { southWest: MapBoxTarget; northEast: MapBoxTarget } | null {
-    return this.camera.getVisibleRegion(options);
-  }
-
-  getRect(): string {
-    return this.camera.getRect();
-  }
-
-  animateCameraFromBounds(southWest: MapBoxTarget, northEast: MapBoxTarget, options: { padding?: EdgeInsets; maxZoom?: number } = {}): void {
-    this.camera.animateCameraFromBounds(southWest, northEast, options);
-  }
-
-  animateCameraFromBoundary(points: readonly MapBoxTarget[], options: { padding?: EdgeInsets; maxZoom?: number } = {}): void {
-    this.camera.animateCameraFromBoundary(points, options);
-  }
-
-  animateCameraFromCoordinateOffset(dy: number): Promise<boolean> {
-    return this.camera.animateCameraFromCoordinateOffset(dy);
-  }
+  readonly getZoom = (): number => this.camera.getZoom();
+  readonly getVisibleRegion = (options: { bearing?: number } = {}): { southWest: MapBoxTarget; northEast: MapBoxTarget } | null => this.camera.getVisibleRegion(options);
+  readonly getRect = (): string => this.camera.getRect();
+  readonly animateCameraFromBounds = (southWest: MapBoxTarget, northEast: MapBoxTarget, options: { padding?: EdgeInsets; maxZoom?: number } = {}): void => this.camera.animateCameraFromBounds(southWest, northEast, options);
+  readonly animateCameraFromBoundary = (points: readonly MapBoxTarget[], options: { padding?: EdgeInsets; maxZoom?: number } = {}): void => this.camera.animateCameraFromBoundary(points, options);
+  readonly animateCameraFromCoordinateOffset = (dy: number): Promise<boolean> => this.camera.animateCameraFromCoordinateOffset(dy);
 
   /** Toggles following the device; returns whether it is on. */
   currentLocation(options: Parameters<MapFollowing['toggle']>[0] = {}): Promise<boolean> {
