@@ -36,6 +36,8 @@ export const Palette = {
   panel: '#f3f4f5',
   /** A deeper light grey: a picture's ground until it loads, tool bars, chips that stand out from a panel. */
   panelStrong: '#eef0f3',
+  /** The ground where a map lies until it has drawn: the results' map, the location's map, the map tile. */
+  mapGround: '#e5eef2',
   /** Black behind photos and video: the viewers', the players', the camera's and the street view's ground. */
   backdrop: '#000000',
   /** Dividers and borders of lists, bars and panels; empty rings and idle outlines. */
