@@ -58,7 +58,7 @@ const OPENERS: HouseListOpeners = {
 export const HouseList = definePage('HouseList', PageConfig.listingList, (props: HouseListProps) => {
   const aiProvider = useAIProvider();
   const state = usePageState(() => new HouseListState(props, OPENERS, aiProvider));
-  const mapStatus = useModel(state.mapLoadStatus).value;
+  const mapStatus = useModel(state.panel.mapLoadStatus).value;
   const top = SafeAreaInsets.read().top;
   const titleId = useId();
 
@@ -70,37 +70,37 @@ export const HouseList = definePage('HouseList', PageConfig.listingList, (props:
               starts the page, and the keyboard reaches Back and the search before the cards. */}
           <HouseListSearchBar state={state} top={top} titleId={titleId} />
           <MapUnderPanel
-            controller={state.panelController}
+            controller={state.panel.panelController}
             top={top}
-            startAtHover={state.startAtHover}
+            startAtHover={state.panel.startAtHover}
             map={
               <div className="pel-house-list-map">
                 <HouseMap
-                  mapKey={state.mapKey}
+                  mapKey={state.panel.mapKey}
                   params={state.params}
                   topPadding={top + MAP_PANEL_BAR_SPACE}
-                  isListExpanded={state.isShowList}
-                  isMapMode={!state.isShowList && !state.isPanelHover}
+                  isListExpanded={state.panel.isShowList}
+                  isMapMode={!state.panel.isShowList && !state.panel.isPanelHover}
                   onListRefresh={() => state.loader.refreshList()}
                   onSearchChanged={() => {
                     state.setState();
                     state.loader.refreshList();
                   }}
-                  onClosePanel={() => state.closePanel()}
-                  onChildChanged={(_marker, shown) => state.onMapCardChanged(shown)}
-                  listLoadStatus={state.mapLoadStatus}
+                  onClosePanel={() => state.panel.closePanel()}
+                  onChildChanged={(_marker, shown) => state.panel.onMapCardChanged(shown)}
+                  listLoadStatus={state.panel.mapLoadStatus}
                   cameraPadding={CAMERA_PADDING}
-                  coveredBottom={() => state.panelController.height ?? MAP_PANEL_MIN_HEIGHT}
-                  mapOffset={state.mapOffset}
+                  coveredBottom={() => state.panel.panelController.height ?? MAP_PANEL_MIN_HEIGHT}
+                  mapOffset={state.panel.mapOffset}
                 />
               </div>
             }
             onSlide={(position) => {
-              state.panelPosition.value = position;
+              state.panel.panelPosition.value = position;
             }}
-            onOpened={() => state.onPanelOpened()}
-            onClosed={() => state.onPanelClosed()}
-            onFirstSettle={() => state.onPanelFirstSettle()}
+            onOpened={() => state.panel.onPanelOpened()}
+            onClosed={() => state.panel.onPanelClosed()}
+            onFirstSettle={() => state.panel.onPanelFirstSettle()}
             panelBuilder={(scrollController) => (
               <div className="pel-house-list-panel">
                 <div className="pel-house-list-panel-header">
@@ -137,7 +137,7 @@ function HouseListSearchBar({ state, top, titleId }: { state: HouseListState; to
       >
         <img src={assetUrl('images/location/ic_back_blue.png')} alt="" width={20} height={20} />
       </button>
-      <button type="button" className={title === '' ? 'pel-house-list-title pel-house-list-hint' : 'pel-house-list-title'} onClick={() => state.openSearchLocation()}>
+      <button type="button" className={title === '' ? 'pel-house-list-title pel-house-list-hint' : 'pel-house-list-title'} onClick={() => state.criteria.openSearchLocation()}>
         {title === '' ? s.house_list_hint : title}
       </button>
       <HouseListFilterButton state={state} withLabel={false} />

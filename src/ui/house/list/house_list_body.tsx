@@ -85,11 +85,11 @@ function HouseListScroll({ state, scrollController, titleId }: BodyProps) {
             <HouseKeywordView
               params={state.params}
               useListTime={state.loader.useListTime}
-              onChanged={(text) => state.onKeywordChanged(text)}
-              onSortPressed={state.canSort ? () => state.sortShow() : undefined}
+              onChanged={(text) => state.criteria.onKeywordChanged(text)}
+              onSortPressed={state.criteria.canSort ? () => state.criteria.sortShow() : undefined}
               onAttach={onAttach}
             />
-            {state.showNewTips && <HouseListNewTips state={state} />}
+            {state.criteria.showNewTips && <HouseListNewTips state={state} />}
           </>
         );
       case 'title':
@@ -124,7 +124,7 @@ function HouseListScroll({ state, scrollController, titleId }: BodyProps) {
       ref={scrollController.attach}
       className="pel-house-list-scroll ion-content-scroll-host"
       data-testid="house-list-scroll"
-      {...PanelScrollPhysics.listProps({ takesTaps: state.isShowList, scrolls: state.isShowList || state.isPanelHover, labelledBy: titleId })}
+      {...PanelScrollPhysics.listProps({ takesTaps: state.panel.isShowList, scrolls: state.panel.isShowList || state.panel.isPanelHover, labelledBy: titleId })}
     >
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => (

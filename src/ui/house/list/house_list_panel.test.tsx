@@ -26,16 +26,16 @@ describe('the result panel over the map', () => {
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(915);
     window.dispatchEvent(new Event('resize'));
     const state = new HouseListState({ params: new HouseParams(HouseType.buy), openFilter: false, openSaveSearch: false }, openers, null);
-    state.startAtHover = startAtHover;
+    state.panel.startAtHover = startAtHover;
     const seen: (number | undefined)[] = [];
     // The map's first camera is made as the map first renders, inside the panel, before the panel has mounted.
     function Map() {
-      useState(() => seen.push(state.panelController.height));
+      useState(() => seen.push(state.panel.panelController.height));
       return null;
     }
-    render(<MapUnderPanel controller={state.panelController} top={0} startAtHover={startAtHover} map={<Map />} panelBuilder={() => <div />} />);
-    expect(state.panelController.isAttached).toBe(true);
+    render(<MapUnderPanel controller={state.panel.panelController} top={0} startAtHover={startAtHover} map={<Map />} panelBuilder={() => <div />} />);
+    expect(state.panel.panelController.isAttached).toBe(true);
     expect(seen[0]).toBeCloseTo(height);
-    expect(state.panelController.height).toBeCloseTo(height);
+    expect(state.panel.panelController.height).toBeCloseTo(height);
   });
 });

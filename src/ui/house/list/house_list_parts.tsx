@@ -23,7 +23,7 @@ export function HouseListFilterButton({ state, withLabel }: { state: HouseListSt
       aria-label={s.house_map_filter}
       onClick={(event) => {
         event.stopPropagation();
-        state.onFilterPressed();
+        state.criteria.onFilterPressed();
       }}
     >
       <img src={assetUrl('images/house/ic_list_filter.png')} alt="" width={16} height={16} />
@@ -57,7 +57,7 @@ export function HouseListNewTips({ state }: { state: HouseListState }) {
   const [first] = state.params.locations;
   if (!state.loader.useListTime) {
     return (
-      <button type="button" className="pel-house-list-new-tips" onClick={() => state.onNewTipsTap()}>
+      <button type="button" className="pel-house-list-new-tips" onClick={() => state.criteria.onNewTipsTap()}>
         <span className="pel-house-list-new-badge">{state.params.listTimeNewNum}</span>
         <span className="pel-house-list-new-text">{s.house_list_new_tips}</span>
         <span className="pel-house-list-new-view">{s.view}</span>
@@ -66,7 +66,7 @@ export function HouseListNewTips({ state }: { state: HouseListState }) {
     );
   }
   return (
-    <button type="button" className="pel-house-list-new-tips pel-house-list-new-back" onClick={() => state.onNewTipsTap()}>
+    <button type="button" className="pel-house-list-new-tips pel-house-list-new-back" onClick={() => state.criteria.onNewTipsTap()}>
       <img src={assetUrl('images/house/ic_list_time_back.png')} alt="" width={16} height={16} />
       <span className="pel-house-list-new-text">{first ? s.house_list_new_back(first.name) : s.house_list_new_back_empty}</span>
     </button>
@@ -77,7 +77,7 @@ export function HouseListNewTips({ state }: { state: HouseListState }) {
 function FilterChip({ state, kind, label }: { state: HouseListState; kind: HouseFilterType; label: string }) {
   const s = useS();
   return (
-    <button type="button" className="pel-house-list-criteria-chip" aria-label={s.delete_named(label)} onClick={() => state.onFilterChipRemoved(kind)}>
+    <button type="button" className="pel-house-list-criteria-chip" aria-label={s.delete_named(label)} onClick={() => state.criteria.onFilterChipRemoved(kind)}>
       <span>{label}</span>
       <img src={assetUrl('images/house/ic_filter_remove.png')} alt="" width={12} height={12} />
     </button>

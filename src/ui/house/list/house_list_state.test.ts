@@ -167,7 +167,7 @@ describe('HouseListState loading', () => {
     const state = open(criteria);
     await loaded(state);
     const forceLoadData = vi.fn();
-    state.mapKey.current = { forceLoadData } as unknown as NonNullable<HouseListState['mapKey']['current']>;
+    state.panel.mapKey.current = { forceLoadData } as unknown as NonNullable<HouseListState['panel']['mapKey']['current']>;
     await Promise.all([state.loader.onLoad(), state.loader.onLoad()]);
     expect(listRequests().map((request) => request.query.offset)).toEqual(['0', '20']);
     expect(forceLoadData.mock.calls).toEqual([[2]]);
@@ -226,7 +226,7 @@ describe('HouseListState controls', () => {
     criteria.subscribeId = 'c9';
     const state = open(criteria);
     await loaded(state);
-    state.onFilterChipRemoved(m.HouseFilterType[kind]);
+    state.criteria.onFilterChipRemoved(m.HouseFilterType[kind]);
     expect([state.params.filter, state.params.subscribeId]).toEqual([left, '']);
     await loaded(state);
     expect(listRequests().at(-1)?.query.filter).toBe(left);
@@ -237,8 +237,8 @@ describe('HouseListState controls', () => {
     const filter = vi.fn(() => createElement('div'));
     const state = open(criteria, { with: { ...openers, filter } });
     await loaded(state);
-    state.onFilterPressed();
-    state.onFilterPressed();
+    state.criteria.onFilterPressed();
+    state.criteria.onFilterPressed();
     expect(filter).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(filter).toHaveBeenCalledTimes(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -249,7 +249,7 @@ describe('HouseListState controls', () => {
     const { criteria, expected } = districtSearch();
     const state = open(criteria);
     await loaded(state);
-    state.onFilterChipRemoved(m.HouseFilterType.location);
+    state.criteria.onFilterChipRemoved(m.HouseFilterType.location);
     await loaded(state);
     expect(state.params.locations).toEqual([]);
     expect(state.loader.totalCount).toBeGreaterThan(expected);
@@ -260,21 +260,21 @@ describe('HouseListState controls', () => {
     Object.assign(criteria, { recordId: 'rec-1', subscribeId: 'c1', title: 'Saved' });
     const state = open(criteria);
     await loaded(state);
-    state.onKeywordChanged('garage');
+    state.criteria.onKeywordChanged('garage');
     await loaded(state);
     expect(listRequests().at(-1)?.query.tagId).toBe('garage');
     expect(state.loader.totalCount).toBeLessThan(expected);
 
     const refined = m.HouseParams.copy(state.params);
     refined.filter = 'bern_2';
-    await state.changeParams(refined, false);
+    await state.criteria.changeParams(refined, false);
     expect(state.params).toMatchObject({ filter: 'bern_2', recordId: null, subscribeId: null, title: null });
     await loaded(state);
     expect(listRequests().at(-1)?.query.filter).toBe('bern_2');
     // Not criteria (a sheet closed without a choice) and the same criteria change nothing.
     const before = listRequests().length;
-    await state.changeParams(undefined, false);
-    await state.changeParams(m.HouseParams.copy(state.params), false);
+    await state.criteria.changeParams(undefined, false);
+    await state.criteria.changeParams(m.HouseParams.copy(state.params), false);
     expect(listRequests()).toHaveLength(before);
   });
 
