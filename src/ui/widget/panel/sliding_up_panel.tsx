@@ -14,8 +14,9 @@ import type { ScrollController } from '../scroll_controller';
 import { VelocityTracker } from '../velocity_tracker';
 import { dragHandlePath, DragHandlePainter } from './drag_handle_painter';
 import { PanelState, type PanelController, type SlideDirection } from './panel_controller';
+import type { PanelPointer } from './panel_pointer_gesture';
 import type { PanelScrollPhysics } from './panel_scroll_physics';
-import { SlidingUpPanelState, type PanelPointer } from './sliding_up_panel_state';
+import { SlidingUpPanelState } from './sliding_up_panel_state';
 import { useVerticalWheel } from './use_vertical_wheel';
 
 import './sliding_up_panel.css';
@@ -139,21 +140,21 @@ export function SlidingUpPanel(props: SlidingUpPanelProps) {
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     const list = state.sc.attachedElement;
-    state.onPointerDown(pointerOf(event), { inList: list !== null && list.contains(event.target as Node) });
+    state.pointer.onPointerDown(pointerOf(event), { inList: list !== null && list.contains(event.target as Node) });
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const wasDecided = state.verticalGesture;
-    state.onPointerMove(pointerOf(event));
+    const wasDecided = state.pointer.verticalGesture;
+    state.pointer.onPointerMove(pointerOf(event));
     // Keep the moves of a panel drag coming when a mouse leaves the sheet; only once the drag
     // is decided, so that taps on the content still reach their buttons.
-    if (wasDecided === undefined && state.verticalGesture === true && state.pointerAccepted) {
+    if (wasDecided === undefined && state.pointer.verticalGesture === true && state.pointer.pointerAccepted) {
       event.currentTarget.setPointerCapture?.(event.pointerId);
       // A mouse drag would otherwise select the text it passes over.
       if (event.pointerType === 'mouse') window.getSelection()?.removeAllRanges();
     }
   };
-  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => state.onPointerUp(pointerOf(event));
-  const onPointerCancel = () => state.onPointerCancel();
+  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => state.pointer.onPointerUp(pointerOf(event));
+  const onPointerCancel = () => state.pointer.onPointerCancel();
 
   return (
     <div
@@ -184,7 +185,7 @@ export function SlidingUpPanel(props: SlidingUpPanelProps) {
           onDragStart={(event) => event.preventDefault()}
           // A mouse released after dragging the sheet still clicks what it let go over.
           onClickCapture={(event) => {
-            if (state.wasDragged) {
+            if (state.pointer.wasDragged) {
               event.stopPropagation();
               event.preventDefault();
             }

@@ -41,18 +41,18 @@ function makePanel(config: Partial<SlidingUpPanelConfig> = {}, { withList = true
   let time = 0;
   /** A vertical drag of `dy` in steps of 10 px, 16 ms apart, released after a pause. */
   const drag = (dy: number, { release = true, pause = 100 } = {}) => {
-    state.onPointerDown({ x: 100, y: 300, time });
+    state.pointer.onPointerDown({ x: 100, y: 300, time });
     const step = Math.sign(dy) * 10;
     let y = 300;
     y += 2 * Math.sign(dy);
-    state.onPointerMove({ x: 101, y, time: (time += 16) });
+    state.pointer.onPointerMove({ x: 101, y, time: (time += 16) });
     while (Math.abs(y - 300) < Math.abs(dy)) {
       y += step;
-      state.onPointerMove({ x: 101, y, time: (time += 16) });
+      state.pointer.onPointerMove({ x: 101, y, time: (time += 16) });
     }
     if (release) {
       time += pause;
-      state.onPointerUp({ x: 101, y, time });
+      state.pointer.onPointerUp({ x: 101, y, time });
     }
   };
   return {
@@ -111,20 +111,20 @@ describe('SlidingUpPanelState', () => {
 
   it('hands upward drags to the list when open and takes downward ones back at its top', () => {
     const { state, sc, settle, advanceClock } = makePanel({ initialState: PanelState.OPEN });
-    state.onPointerDown({ x: 0, y: 0, time: 0 }, { inList: true });
-    state.onPointerMove({ x: 1, y: -2, time: 16 });
-    state.onPointerMove({ x: 1, y: -62, time: 32 });
+    state.pointer.onPointerDown({ x: 0, y: 0, time: 0 }, { inList: true });
+    state.pointer.onPointerMove({ x: 1, y: -2, time: 16 });
+    state.pointer.onPointerMove({ x: 1, y: -62, time: 32 });
     expect(state.scrollingEnabled).toBe(true);
     expect(state.position).toBe(1);
     expect(sc.offset).toBe(62);
-    state.onPointerUp({ x: 1, y: -62, time: 200 });
+    state.pointer.onPointerUp({ x: 1, y: -62, time: 200 });
     settle();
 
     advanceClock(1000);
     sc.jumpTo(0);
-    state.onPointerDown({ x: 0, y: 0, time: 1000 }, { inList: true });
-    state.onPointerMove({ x: 1, y: 2, time: 1016 });
-    state.onPointerMove({ x: 1, y: 82, time: 1032 });
+    state.pointer.onPointerDown({ x: 0, y: 0, time: 1000 }, { inList: true });
+    state.pointer.onPointerMove({ x: 1, y: 2, time: 1016 });
+    state.pointer.onPointerMove({ x: 1, y: 82, time: 1032 });
     expect(state.scrollingEnabled).toBe(false);
     expect(state.position).toBeCloseTo(1 - 80 / 400);
     expect(sc.offset).toBe(0);
@@ -133,9 +133,9 @@ describe('SlidingUpPanelState', () => {
   it('keeps the list still for a drag begun on a collapsed panel, even with scrolling enabled', () => {
     const { state, controller, sc } = makePanel();
     controller.setScrollingEnabled();
-    state.onPointerDown({ x: 0, y: 0, time: 0 }, { inList: true });
-    state.onPointerMove({ x: 1, y: -2, time: 16 });
-    state.onPointerMove({ x: 1, y: -102, time: 32 });
+    state.pointer.onPointerDown({ x: 0, y: 0, time: 0 }, { inList: true });
+    state.pointer.onPointerMove({ x: 1, y: -2, time: 16 });
+    state.pointer.onPointerMove({ x: 1, y: -102, time: 32 });
     expect(sc.offset).toBe(0);
     expect(state.isScrollLocked()).toBe(true);
   });
@@ -253,13 +253,13 @@ describe('wheel and keys move the sheet as a web page', () => {
 
   it('a perfectly straight drag moves the sheet and marks the sequence as no tap', () => {
     const { state } = makePanel();
-    state.onPointerDown({ x: 100, y: 300, time: 0 });
-    state.onPointerMove({ x: 100, y: 290, time: 16 });
-    state.onPointerMove({ x: 100, y: 250, time: 32 });
+    state.pointer.onPointerDown({ x: 100, y: 300, time: 0 });
+    state.pointer.onPointerMove({ x: 100, y: 290, time: 16 });
+    state.pointer.onPointerMove({ x: 100, y: 250, time: 32 });
     expect(state.position).toBeCloseTo(50 / 400);
-    expect(state.wasDragged).toBe(true);
-    state.onPointerDown({ x: 100, y: 300, time: 500 });
-    expect(state.wasDragged).toBe(false);
+    expect(state.pointer.wasDragged).toBe(true);
+    state.pointer.onPointerDown({ x: 100, y: 300, time: 500 });
+    expect(state.pointer.wasDragged).toBe(false);
   });
 
   it('Page Down opens the sheet, then pages the list; Home goes back to the top and the next key lowers the sheet', () => {

@@ -2,14 +2,11 @@ import { ChangeNotifier } from '@/base/change_notifier';
 
 import { AnimationController, type FrameScheduler } from '../animation_controller';
 import { ScrollController } from '../scroll_controller';
-import { VelocityTracker } from '../velocity_tracker';
 import { PanelState, type PanelController } from './panel_controller';
-import { gestureDirection, panelHeight, panelParallax, panelRelease } from './panel_rules';
+import { PanelPointerGesture } from './panel_pointer_gesture';
+import { panelHeight, panelParallax, panelRelease } from './panel_rules';
 import { PanelScrollPhysics } from './panel_scroll_physics';
 import { PanelWheelKeys } from './panel_wheel_keys';
-
-/** A touch this soon (ms) after a panel release is ignored for its whole sequence. */
-export const PANEL_TOUCH_COOLDOWN_MS = 300;
 
 export interface SlidingUpPanelConfig {
   minHeight: number;
@@ -27,17 +24,11 @@ export interface SlidingUpPanelConfig {
   parallaxNotifier?: { value: number };
 }
 
-export interface PanelPointer {
-  x: number;
-  y: number;
-  /** Pointer event time stamp, for the velocity. */
-  time: number;
-}
-
 /**
  * The panel's behaviour without its view: the position, its state, the hand-over of drags
  * between the panel and its inner list. Notifies when the view must change shape (the panel
- * hidden or shown, the list locked or freed); position frames come from `ac`.
+ * hidden or shown, the list locked or freed); position frames come from `ac`. A pointer's
+ * sequence (`PanelPointerGesture`) and the wheel and keys (`PanelWheelKeys`) are parts it composes.
  */
 export class SlidingUpPanelState extends ChangeNotifier {
   readonly ac: AnimationController;
@@ -45,27 +36,17 @@ export class SlidingUpPanelState extends ChangeNotifier {
   readonly physics: PanelScrollPhysics;
   /** The wheel and the paging keys over the sheet. */
   readonly wheelKeys = new PanelWheelKeys(this);
+  /** The pointer's sequence: which gesture it is, whether the panel takes it, its velocity. */
+  readonly pointer: PanelPointerGesture;
   private config: SlidingUpPanelConfig;
   private readonly ownsScrollController: boolean;
-  private readonly clock: () => number;
   private removeScrollListener: (() => void) | undefined;
   private controller: PanelController | undefined;
 
   panelState: PanelState;
-  stateAtPointerDown: PanelState | undefined;
   scrollingEnabled = false;
   panelVisible = true;
   firstSettleCount = 0;
-  verticalGesture: boolean | undefined;
-  pointerDownEvent: PanelPointer | undefined;
-  lastReleaseTime = 0;
-  pointerAccepted = true;
-  /** The last pointer sequence moved the sheet or its list, so its click is no tap. */
-  wasDragged = false;
-  readonly velocityTracker = new VelocityTracker();
-  private lastPointerY = 0;
-  private pointerInList = false;
-  private listWasDragged = false;
 
   constructor(
     config: SlidingUpPanelConfig,
@@ -77,7 +58,6 @@ export class SlidingUpPanelState extends ChangeNotifier {
   ) {
     super();
     this.config = config;
-    this.clock = clock;
     const initialState = config.initialState ?? PanelState.CLOSED;
     const start = config.startAtHover ? (config.hoverPosition ?? 0) : initialState === PanelState.CLOSED ? 0 : 1;
     this.ac = new AnimationController({ value: start, duration: 300, scheduler });
@@ -85,6 +65,7 @@ export class SlidingUpPanelState extends ChangeNotifier {
     this.ownsScrollController = scrollController === undefined;
     this.sc = scrollController ?? new ScrollController({ scheduler });
     this.physics = new PanelScrollPhysics(() => this.isScrollLocked());
+    this.pointer = new PanelPointerGesture(this, clock);
     this.ac.addListener(this.onTick);
     if (config.parallaxNotifier) config.parallaxNotifier.value = this.getParallax();
   }
@@ -129,7 +110,7 @@ export class SlidingUpPanelState extends ChangeNotifier {
 
   /** The list stays still while the panel holds the drag, and for any drag begun on a collapsed panel. */
   isScrollLocked(): boolean {
-    return !this.scrollingEnabled || this.stateAtPointerDown === PanelState.CLOSED;
+    return !this.scrollingEnabled || this.pointer.stateAtPointerDown === PanelState.CLOSED;
   }
 
   // ---- Operations of the controller ----
@@ -183,56 +164,6 @@ export class SlidingUpPanelState extends ChangeNotifier {
     if (velocityY > 0) void this.close();
   }
 
-  // ---- Pointer rules ----
-
-  onPointerDown(pointer: PanelPointer, { inList = false }: { inList?: boolean } = {}): void {
-    this.pointerAccepted = this.clock() - this.lastReleaseTime >= PANEL_TOUCH_COOLDOWN_MS;
-    this.pointerDownEvent = pointer;
-    this.verticalGesture = undefined;
-    this.stateAtPointerDown = this.panelState;
-    this.lastPointerY = pointer.y;
-    this.pointerInList = inList;
-    this.listWasDragged = false;
-    this.wasDragged = false;
-    this.sc.stopFling();
-    this.velocityTracker.reset();
-    this.velocityTracker.addPosition(pointer.time, pointer.x, pointer.y);
-  }
-
-  onPointerMove(pointer: PanelPointer): void {
-    const down = this.pointerDownEvent;
-    if (!down) return;
-    const dy = pointer.y - this.lastPointerY;
-    this.lastPointerY = pointer.y;
-    if (this.pointerAccepted && this.verticalGesture === undefined) {
-      const direction = gestureDirection(pointer.x - down.x, pointer.y - down.y);
-      if (direction) this.verticalGesture = direction === 'vertical';
-    }
-    this.velocityTracker.addPosition(pointer.time, pointer.x, pointer.y);
-    if (this.verticalGesture !== true || !this.pointerAccepted) return;
-    this.wasDragged = true;
-    this.onGestureSlide(dy);
-    if (this.pointerInList) this.dragList(dy);
-  }
-
-  onPointerUp(pointer?: PanelPointer): void {
-    if (!this.pointerDownEvent) return;
-    this.pointerDownEvent = undefined;
-    if (pointer) this.velocityTracker.addPosition(pointer.time, pointer.x, pointer.y);
-    if (this.verticalGesture !== true || !this.pointerAccepted) return;
-    this.lastReleaseTime = this.clock();
-    const velocity = this.velocityTracker.getVelocity();
-    if (this.listWasDragged && !this.isScrollLocked()) this.sc.fling(-velocity.y);
-    this.onGestureEnd(velocity.y);
-  }
-
-  /** A drag the system took away must not leave the sheet half way: it settles as a slow release. */
-  onPointerCancel(): void {
-    if (!this.pointerDownEvent) return;
-    this.pointerDownEvent = undefined;
-    if (this.verticalGesture === true && this.pointerAccepted) this.onGestureEnd(0);
-  }
-
   /** The sheet follows the finger; at the fully open panel the list takes upward drags. */
   onGestureSlide(dy: number): void {
     if (!this.scrollingEnabled && this.range > 0) {
@@ -266,13 +197,6 @@ export class SlidingUpPanelState extends ChangeNotifier {
   }
 
   // ---- Inside ----
-
-  private dragList(dy: number): void {
-    if (!this.sc.hasClients || this.isScrollLocked()) return;
-    const next = this.physics.scrolledOffset(this.sc.offset, dy);
-    if (next !== this.sc.offset) this.listWasDragged = true;
-    this.sc.jumpTo(next);
-  }
 
   private readonly onListScroll = (): void => {
     if (!this.scrollingEnabled && !this.config.freeInnerScroll && this.sc.offset !== 0) this.sc.jumpTo(0);
