@@ -1,10 +1,6 @@
-import { close } from 'ionicons/icons';
 import { type PointerEvent, useRef, useState } from 'react';
 
-import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
-import { usePageContext } from '@/base/page_context';
-import { WidgetUtils } from '@/base/widget_utils';
+import { ViewerCloseButton } from '@/ui/widget/viewer_close_button';
 import { ImageUtils } from '@/utils/image_utils';
 
 import './look_images_view.css';
@@ -58,14 +54,10 @@ export interface LookImagesViewProps {
 
 /** Pictures full screen on black, one per swipe, with the counter "position/total". */
 export function LookImagesView({ index, images }: LookImagesViewProps) {
-  const s = useS();
-  const context = usePageContext();
   const [position, setPosition] = useState(index);
   return (
     <div className="pel-look-images">
-      <button type="button" className="pel-look-close" aria-label={s.close} onClick={() => WidgetUtils.finish(context)}>
-        <IonIcon icon={close} aria-hidden="true" />
-      </button>
+      <ViewerCloseButton />
       <div
         className="pel-look-track"
         ref={(element) => {

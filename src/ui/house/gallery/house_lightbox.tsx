@@ -1,10 +1,6 @@
-import { close } from 'ionicons/icons';
 import { useState } from 'react';
 
-import { useS } from '@/base/intl/use_s';
-import { IonIcon } from '@/base/ionic/ion_icon';
-import { usePageContext } from '@/base/page_context';
-import { WidgetUtils } from '@/base/widget_utils';
+import { ViewerCloseButton } from '@/ui/widget/viewer_close_button';
 import { ImageUtils } from '@/utils/image_utils';
 
 import { ZoomLightbox } from './zoom_lightbox';
@@ -16,14 +12,10 @@ export interface HouseLightboxProps {
 
 /** The listing's photos full screen on black, one per swipe, zoomable up to five times, with the counter. */
 export function HouseLightbox({ images, index }: HouseLightboxProps) {
-  const s = useS();
-  const context = usePageContext();
   const [start] = useState(() => Math.min(Math.max(0, index), Math.max(0, images.length - 1)));
   return (
     <div className="pel-lightbox" data-testid="house-lightbox">
-      <button type="button" className="pel-lightbox-close" aria-label={s.close} onClick={() => WidgetUtils.finish(context)}>
-        <IonIcon icon={close} aria-hidden="true" />
-      </button>
+      <ViewerCloseButton />
       <ZoomLightbox index={start} slides={images.map((url) => ({ src: ImageUtils.formatUrl(url, '1500') }))} />
     </div>
   );
