@@ -22,7 +22,7 @@ beforeEach(async () => {
   resetStartUp();
   statsig.reset();
   MoEngageHelper.reset();
-  Global.sessionListeners = [identityServices];
+  Global.wire({ sessionListeners: [identityServices] });
   await Global.init(new MemoryPreferences());
   deviceSession.uuid = '';
   resetPlatformCalls();
@@ -31,7 +31,7 @@ afterEach(() => {
   Object.assign(startUpLinks, original);
   resetStartUp();
   ErrorCapture.reset();
-  Global.sessionListeners = [];
+  Global.wire({ sessionListeners: [] });
 });
 
 describe('initializeApp', () => {

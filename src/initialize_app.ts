@@ -119,7 +119,7 @@ const socketFollowsSession: SessionListener = {
 };
 
 function followSessionWithSocket(): void {
-  if (!Global.sessionListeners.includes(socketFollowsSession)) Global.sessionListeners.push(socketFollowsSession);
+  if (!Global.wired.sessionListeners.includes(socketFollowsSession)) Global.wire({ sessionListeners: [...Global.wired.sessionListeners, socketFollowsSession] });
 }
 
 function setAnalyticsUserProperties(): void {

@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { rootNavigator } from './base/navigator/root_navigator';
@@ -31,7 +31,8 @@ import { PageAnalytics } from './utils/analytics/page_analytics';
 import { RudderStackHelper } from './utils/analytics/rudder_stack_helper';
 import { LaunchUtils } from './utils/links/launch_utils';
 import { ResponsiveHelper } from './utils/responsive_helper';
-import { Global } from './utils/session/global';
+import { Global, unwiredSession } from './utils/session/global';
+import { resetSessionSeams } from './utils/session/session_testing';
 import { UtilsLocale } from './utils/utils_locale';
 import { UtilsMessages } from './utils/utils_messages';
 import { aiChatRouteObserver, wireServices } from './wire_services';
@@ -44,9 +45,11 @@ const wired: Record<string, () => boolean> = {
   'UtilsLocale.setCountryProvider': () => vi.mocked(UtilsLocale.setCountryProvider).mock.calls.length === 1,
   'RudderStackHelper.isRSLogEnabled': () => RudderStackHelper.isRSLogEnabled !== defaults.isRSLogEnabled,
   'PageReports.reporter': () => PageReports.reporter === PageAnalytics,
-  'Global.http': () => Global.http !== defaults.http,
-  'Global.loginDialog': () => Global.loginDialog !== undefined,
-  'Global.sessionListeners': () => Global.sessionListeners.map((listener) => listener.name).join() === 'identity services,answer cache,models,voice recordings,other tabs',
+  'Global.wire: http': () => Global.wired.http !== unwiredSession.http,
+  'Global.wire: loginDialog': () => Global.wired.loginDialog !== undefined,
+  'Global.wire: sessionListeners': () => Global.wired.sessionListeners.map((listener) => listener.name).join() === 'identity services,answer cache,models,voice recordings,other tabs',
+  'Global.wire: crmLoginPage': () => Global.wired.crmLoginPage !== undefined,
+  'Global.wire: crmSessionEnded': () => Global.wired.crmSessionEnded !== undefined,
   'WidgetUtils.setMainPage': () => vi.mocked(WidgetUtils.setMainPage).mock.calls.length === 1,
   'StartUp.services': () => StartUp.services === StartServices,
   'HtmlCardViews.features': () => HtmlCardViews.features !== undefined,
@@ -55,8 +58,6 @@ const wired: Record<string, () => boolean> = {
   'UnLoginView.setActions': () => vi.mocked(UnLoginView.setActions).mock.calls.length === 1,
   'AIChatRouteObserver on the root navigator': () => rootNavigator.hasObserver(aiChatRouteObserver),
   'EstimateLayerRules.developmentLayers': () => EstimateLayerRules.developmentLayers !== defaults.developmentLayers,
-  'Global.crmLoginPage': () => Global.crmLoginPage !== undefined,
-  'Global.crmSessionEnded': () => Global.crmSessionEnded !== undefined,
   'EstimateLayerRules.countryLayers': () => EstimateLayerRules.countryLayers !== defaults.countryLayers,
   'MapLocationSource.locate': () => MapLocationSource.locate !== undefined,
   'GlobalOverlayManage.setPageOpener': () => vi.mocked(GlobalOverlayManage.prototype.setPageOpener).mock.calls.length === 1,
@@ -84,7 +85,6 @@ const elsewhere: Record<string, string> = {
 
 const defaults = {
   isRSLogEnabled: RudderStackHelper.isRSLogEnabled,
-  http: Global.http,
   developmentLayers: EstimateLayerRules.developmentLayers,
   countryLayers: EstimateLayerRules.countryLayers,
 };
@@ -139,11 +139,7 @@ describe('wireServices', () => {
   });
   afterEach(() => {
     RudderStackHelper.isRSLogEnabled = defaults.isRSLogEnabled;
-    Global.http = defaults.http;
-    Global.loginDialog = undefined;
-    Global.crmLoginPage = undefined;
-    Global.crmSessionEnded = undefined;
-    Global.sessionListeners = [];
+    resetSessionSeams();
     HtmlCardViews.features = undefined;
     EstimateLayerRules.developmentLayers = defaults.developmentLayers;
     EstimateLayerRules.countryLayers = defaults.countryLayers;
@@ -169,6 +165,13 @@ describe('wireServices', () => {
   it('knows every seam the app declares', () => {
     const listed = new Set([...Object.keys(wired), ...Object.keys(open), ...Object.keys(elsewhere)]);
     expect(declaredSeams().filter((seam) => !listed.has(seam))).toEqual([]);
+    expect(Object.keys(unwiredSession).filter((seam) => !listed.has(`Global.wire: ${seam}`))).toEqual([]);
+  });
+
+  it('wires the session only here, and the push socket joins its listeners where start-up opens it', () => {
+    const shipped = sourceFiles(import.meta.dirname).filter((file) => !/_testing\.tsx?$/.test(file));
+    const wiring = shipped.filter((file) => readFileSync(file, 'utf8').includes('Global.wire('));
+    expect(wiring.map((file) => relative(import.meta.dirname, file)).sort()).toEqual(['initialize_app.ts', 'wire_services.tsx']);
   });
 
   it('opens the article or the listing of a tapped floating bubble', async () => {
@@ -206,7 +209,7 @@ describe('wireServices', () => {
       const { CRMSearchHistoryUtils } = await import('./db/crm_search_history_utils');
       const database = await CRMSearchHistoryUtils.instance.createDatabase();
       await database.insert('crm_search_history', { searchId: '3101', name: 'Ann Lee', type: 'agent', createTime: 1 });
-      await Global.crmSessionEnded?.();
+      await Global.wired.crmSessionEnded?.();
       expect([provider.starredAgentIds, await CRMSearchHistoryUtils.instance.count()]).toEqual([[], 0]);
     } finally {
       AppModels.mounted = saved;

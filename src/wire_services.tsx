@@ -70,31 +70,33 @@ export function wireServices(): void {
   RudderStackHelper.isRSLogEnabled = () => StatsigUtils.isRSLogEnabled;
   // Pages report their screen views and returns to the analytics.
   PageReports.reporter = PageAnalytics;
-  Global.http = sessionHttp;
-  Global.loginDialog = (loginedCallback, authEntryPoint) => <LoginDialog loginedCallback={loginedCallback} authEntryPoint={authEntryPoint} />;
-  // The push socket joins them once start-up has opened it. The answer cache drops the signed-out
-  // user's answers before the models redraw the pages as a guest's, which read it.
-  Global.sessionListeners = [
-    identityServices,
-    { name: 'answer cache', onExitLogin: () => HttpCacheManager.instance.dropPersonal() },
-    sessionModels,
-    { name: 'voice recordings', onExitLogin: () => voiceRecorder.use((module) => module.voiceFiles.clear(), undefined) },
-    // Last, once this tab is signed out: the browser's other tabs sign out too.
-    sessionBroadcast(() => Global.exitLogin(), () => sessionUser.isSignedIn),
-  ];
+  Global.wire({
+    http: sessionHttp,
+    loginDialog: (loginedCallback, authEntryPoint) => <LoginDialog loginedCallback={loginedCallback} authEntryPoint={authEntryPoint} />,
+    // The push socket joins them once start-up has opened it. The answer cache drops the signed-out
+    // user's answers before the models redraw the pages as a guest's, which read it.
+    sessionListeners: [
+      identityServices,
+      { name: 'answer cache', onExitLogin: () => HttpCacheManager.instance.dropPersonal() },
+      sessionModels,
+      { name: 'voice recordings', onExitLogin: () => voiceRecorder.use((module) => module.voiceFiles.clear(), undefined) },
+      // Last, once this tab is signed out: the browser's other tabs sign out too.
+      sessionBroadcast(() => Global.exitLogin(), () => sessionUser.isSignedIn),
+    ],
+    // The CRM session's end: its sign-in opens, and nothing of the last account manager stays.
+    crmLoginPage: CRMPages.login,
+    crmSessionEnded: async () => {
+      AppModels.mounted?.crmUserInfoProvider.clear();
+      // The database engine loads with the pages that use it, not with the first screen.
+      const { CRMSearchHistoryUtils } = await import('./db/crm_search_history_utils');
+      await CRMSearchHistoryUtils.instance.clear();
+    },
+  });
   WidgetUtils.setMainPage(() => <MyHomePageEntry />);
   // The splash and the main page set off the start-up's work; its code loads on first use.
   StartUp.services = StartServices;
   // Split layouts stand beside a vertical system bar and off a fold, as the web view reports them.
   ResponsiveHelper.setDisplayInfoSource(() => foldableDisplay.read(SafeAreaInsets.read()));
-  // The CRM session's end: its sign-in opens, and nothing of the last account manager stays.
-  Global.crmLoginPage = CRMPages.login;
-  Global.crmSessionEnded = async () => {
-    AppModels.mounted?.crmUserInfoProvider.clear();
-    // The database engine loads with the pages that use it, not with the first screen.
-    const { CRMSearchHistoryUtils } = await import('./db/crm_search_history_utils');
-    await CRMSearchHistoryUtils.instance.clear();
-  };
   installHtmlFeatureCards();
   // Every map's my-location button asks the app's location service, which loads with the first tap.
   MapLocationSource.locate = (options) => import('./ui/permission/location_helper').then((module) => module.LocationHelper.start(options));

@@ -30,7 +30,7 @@ afterAll(() => bed.close());
 beforeEach(async () => {
   await m.Global.init(new m.MemoryPreferences(), new m.MemoryPreferences());
   sessionEnded.mockClear();
-  m.Global.crmSessionEnded = sessionEnded;
+  m.Global.wire({ crmSessionEnded: sessionEnded });
   bed.standIn.crmState.seen.length = 0;
   const answer = await m.CRMHttpUtils.post('auth/login', { params: { username: 'manager@pellorine.test', password: 'Kauri-Desk-2026' } });
   expect(answer.success).toBe(true);

@@ -5,7 +5,7 @@ interface SignedOut {
   type: 'signed-out';
 }
 
-/** A listener of the session's events (the shape `Global.sessionListeners` takes). */
+/** A listener of the session's events (the shape of the session's `sessionListeners` seam). */
 export interface SignOutListener {
   readonly name: string;
   onExitLogin(): void;

@@ -40,7 +40,7 @@ beforeEach(async () => {
   const prefs = new m.MemoryPreferences();
   await prefs.set('uuid', `unit-ai-device-${device}`);
   await m.Global.init(prefs, new m.MemoryPreferences());
-  m.Global.sessionListeners = [];
+  m.Global.wire({ sessionListeners: [] });
 });
 
 async function answered(model: InstanceType<typeof m.AIProvider>, question: string) {

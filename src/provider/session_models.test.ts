@@ -13,14 +13,14 @@ let models: AppModels;
 
 beforeEach(async () => {
   await Global.init(new MemoryPreferences(), new MemoryPreferences());
-  Global.sessionListeners = [sessionModels];
+  Global.wire({ sessionListeners: [sessionModels] });
   models = new AppModels();
   AppModels.mounted = models;
 });
 
 afterEach(() => {
   models.dispose();
-  Global.sessionListeners = [];
+  Global.wire({ sessionListeners: [] });
 });
 
 describe('sessionModels', () => {

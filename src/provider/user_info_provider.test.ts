@@ -27,7 +27,7 @@ async function signIn(): Promise<void> {
 beforeEach(async () => {
   LogUtils._isDebug = false;
   vi.useFakeTimers({ now: new Date('2026-03-01T00:00:00Z') });
-  Global.sessionListeners = [];
+  Global.wire({ sessionListeners: [] });
   await Global.init(new MemoryPreferences());
   await signIn();
   get = vi.spyOn(HttpUtils, 'get');

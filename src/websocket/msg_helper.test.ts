@@ -279,7 +279,7 @@ describe('MsgHelper', () => {
         return socket;
       },
     });
-    Global.sessionListeners = [MsgHelper.sessionListener];
+    Global.wire({ sessionListeners: [MsgHelper.sessionListener] });
     try {
       await helper.connect();
       const json = { token: 'access', refresh_token: 'r', UUID: 'u-1', ws_token: 'w-77' };
@@ -297,7 +297,7 @@ describe('MsgHelper', () => {
       ]);
       expect(sockets.filter((socket) => socket.state !== 'closed')).toHaveLength(1);
     } finally {
-      Global.sessionListeners = [];
+      Global.wire({ sessionListeners: [] });
       deviceSession.uniqueId = '';
     }
   });

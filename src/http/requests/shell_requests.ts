@@ -18,7 +18,7 @@ function withBody(response: BaseResponse): { success: boolean; data?: unknown } 
 }
 
 /**
- * The requests of the modules below the client (`Global.http`: the session's "settings", the
+ * The requests of the modules below the client (the session's `http` seam: its "settings", the
  * analytics records), whose answers carry the body of a success as theirs.
  */
 export const sessionHttp: SessionHttp = {

@@ -96,10 +96,10 @@ describe('DynamicHelper.fire with the back-end conversion', () => {
 
   it('opens a signed-in page at once for a user, the sign-in sheet for a guest', async () => {
     const { BottomSheets } = await import('@/base/bottom_sheets');
-    Global.loginDialog = () => null;
+    Global.wire({ loginDialog: () => null });
     expect(await fire(`${NZ}/account/favourites`)).toMatchObject({ result: true, page: '/root' });
     expect(BottomSheets.instance.entries.map((sheet) => sheet.options.name)).toContain('/login');
-    Global.loginDialog = undefined;
+    Global.wire({ loginDialog: undefined });
     // Signed in as far as the pages can tell; the requests themselves stay public.
     vi.spyOn(Global, 'requireSignIn').mockImplementation((action) => (action?.(), true));
     vi.spyOn(sessionUser, 'isSignedIn', 'get').mockReturnValue(true);

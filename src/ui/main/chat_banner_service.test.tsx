@@ -57,9 +57,9 @@ describe('push socket', () => {
     const { m, bed } = t;
     const shown = vi.spyOn(m.ShellHttp, 'inAppMessage');
     // The count goes through the client start-up hands the session.
-    const unwired = m.Global.http;
-    m.Global.http = (await import('@/http/lazy_http')).LazyHttp;
-    onTestFinished(() => void (m.Global.http = unwired));
+    const unwired = m.Global.wired.http;
+    m.Global.wire({ http: (await import('@/http/lazy_http')).LazyHttp });
+    onTestFinished(() => m.Global.wire({ http: unwired }));
     const service = new m.ChatBannerService(mountedHost(m).state);
     service.inAppMessageArrived(m.MessagePushBean.fromJson({ template_id: template, body: 'Hello' }, `p-${template}`));
     await vi.waitFor(() => expect(openSheets(m)).toEqual(sheets));

@@ -96,7 +96,7 @@ describe('MainMore', () => {
 
   it('a guest sees the sign-in header and zeros; a counter opens the sign-in sheet and nothing after it', () => {
     localeSession.countrySlug = '';
-    Global.loginDialog = () => <p>sign in</p>;
+    Global.wire({ loginDialog: () => <p>sign in</p> });
     render(<MainMore />);
     expect(screen.getByText('Sign in/Join')).toBeInTheDocument();
     expect(within(screen.getByRole('button', { name: /Saved/ })).getByText('0')).toBeInTheDocument();

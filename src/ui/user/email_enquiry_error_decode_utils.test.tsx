@@ -91,7 +91,7 @@ describe('EmailEnquiryErrorDecodeUtils.fire', () => {
 
   it('459 for a guest: the dialog gives way to the sign-in sheet, which alone resends after a sign-in', async () => {
     const builder = vi.fn(() => <p>sign in</p>);
-    Global.loginDialog = builder;
+    Global.wire({ loginDialog: builder });
     const retry = vi.fn();
     const dismissed = vi.fn();
     act(() => EmailEnquiryErrorDecodeUtils.fire(context(), 'ann@buyer.test', 459, retry, { onDismissed: dismissed }));
@@ -99,7 +99,7 @@ describe('EmailEnquiryErrorDecodeUtils.fire', () => {
     await screen.findByText('sign in');
     expect(builder).toHaveBeenCalledWith(expect.any(Function), 'forced');
     expect([retry.mock.calls.length, dismissed.mock.calls.length]).toEqual([0, 0]);
-    Global.loginDialog = undefined;
+    Global.wire({ loginDialog: undefined });
   });
 
   it.each([

@@ -86,7 +86,7 @@ beforeAll(async () => {
 afterAll(() => bed.close());
 
 beforeEach(async () => {
-  m.Global.sessionListeners = [m.identityServices, m.sessionModels];
+  m.Global.wire({ sessionListeners: [m.identityServices, m.sessionModels] });
   await m.Global.exitLogin();
   m.AppModels.mounted?.dispose();
   m.AppModels.mounted = new m.AppModels();

@@ -86,7 +86,7 @@ describe('AnalyticsUtils', () => {
     const { MemoryPreferences } = await import('@/platform/preferences_store');
     await m.Global.init(new MemoryPreferences());
     // The records go through the client start-up hands the session.
-    m.Global.http = m.HttpUtils;
+    m.Global.wire({ http: m.HttpUtils });
     (await import('@/base/log_utils')).LogUtils._isDebug = false;
     const { DeveloperInterfaceHistoryUtils } = await import('@/db/developer_interface_history_utils');
     vi.spyOn(DeveloperInterfaceHistoryUtils.instance, 'insert').mockResolvedValue(undefined);

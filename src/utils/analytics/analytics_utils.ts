@@ -141,7 +141,7 @@ export class AnalyticsUtils {
     try {
       const params: Record<string, string> = { json, ...(addBaseOptions ? AnalyticsUtils.baseOptions() : {}) };
       const path = AnalyticsApi.logEvent(name);
-      fireAndForget(() => Global.http.post(path, { params, showErrorMessage: false }));
+      fireAndForget(() => Global.wired.http.post(path, { params, showErrorMessage: false }));
     } catch (error) {
       console.warn(`analytics record ${name} dropped`, error);
     }
@@ -239,7 +239,7 @@ export class AnalyticsUtils {
 
   /** Counts an in-app message action; a failed answer shows the request layer's toast. */
   static inAppMessage(pushId: string, action: InAppMessageAction): void {
-    fireAndForget(() => Global.http.get(AnalyticsApi.campaignStats(), { queryParameters: { pushId, action } }));
+    fireAndForget(() => Global.wired.http.get(AnalyticsApi.campaignStats(), { queryParameters: { pushId, action } }));
   }
 
   /**

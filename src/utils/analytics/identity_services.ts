@@ -22,8 +22,8 @@ function verifiedEmail(): string | undefined {
 /**
  * The outside services that follow the session's identity: analytics, the event pipeline, the
  * feature gates, the engagement SDK, session replay and push, told in this order. Start-up
- * installs it first in `Global.sessionListeners`; each call is guarded, so one failing service
- * never stops the others.
+ * wires it first of the session's `sessionListeners`; each call is guarded, so one failing
+ * service never stops the others.
  */
 export const identityServices: SessionListener = {
   name: 'identity services',

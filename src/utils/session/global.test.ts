@@ -16,8 +16,9 @@ import { UserBean } from '@/utils/session/user_bean';
 
 import { crmSession } from './crm_session';
 import { deviceSession } from './device_session';
-import { Global } from './global';
+import { Global, unwiredSession } from './global';
 import { localeSession } from './locale_session';
+import { resetSessionSeams } from './session_testing';
 import { sessionUser } from './session_user';
 
 // Whether this run plays the device (the app keeps the password) or a browser (it does not).
@@ -41,12 +42,12 @@ describe('Global session', () => {
 
   beforeEach(async () => {
     prefs = new MemoryPreferences();
-    Global.sessionListeners = [];
+    Global.wire({ sessionListeners: [] });
     await Global.exitLogin();
     deviceSession.uuid = '';
   });
   afterEach(() => {
-    Global.sessionListeners = [];
+    Global.wire({ sessionListeners: [] });
   });
 
   it('loads every field from the store, absent ones as empty or 0', async () => {
@@ -88,7 +89,7 @@ describe('Global session', () => {
     await Global.login(user({ token: jwt({ exp: 2000000000 }), refresh_token: 'r' }));
     Global.saveUserInfo({ UUID: 'u' });
     const onExitLogin = vi.fn();
-    Global.sessionListeners = [{ name: 'socket', onExitLogin }];
+    Global.wire({ sessionListeners: [{ name: 'socket', onExitLogin }] });
     await Global.exitLogin();
     expect([sessionUser.token, sessionUser.refreshToken, sessionUser.tokenExpires]).toEqual(['', '', 0]);
     expect([...prefs.values.keys()]).toEqual([]);
@@ -161,17 +162,19 @@ describe('Global session', () => {
   it('tells every listener in order, whichever of them fails', async () => {
     await Global.init(prefs);
     const heard: string[] = [];
-    Global.sessionListeners = ['a', 'b', 'c'].map((name) => ({
-      name,
-      onLogin: () => {
-        heard.push(`login ${name}`);
-        if (name === 'a') throw new Error('down');
-      },
-      onExitLogin: async () => {
-        heard.push(`logout ${name}`);
-        if (name === 'b') throw new Error('down');
-      },
-    }));
+    Global.wire({
+      sessionListeners: ['a', 'b', 'c'].map((name) => ({
+        name,
+        onLogin: () => {
+          heard.push(`login ${name}`);
+          if (name === 'a') throw new Error('down');
+        },
+        onExitLogin: async () => {
+          heard.push(`logout ${name}`);
+          if (name === 'b') throw new Error('down');
+        },
+      })),
+    });
     await Global.login(user({ token: 't', UUID: 'u' }));
     await Global.exitLogin();
     expect(heard).toEqual(['login a', 'login b', 'login c', 'logout a', 'logout b', 'logout c']);
@@ -199,8 +202,7 @@ describe('Global identity fan-out', () => {
       .map((call) => [call.service, call.method, ...call.args]);
 
   beforeEach(async () => {
-    Global.sessionListeners = [identityServices];
-    Global.http = { get: async () => ({ success: true, data: { onesignal_push_tags: { country: 'nz', user: '1' } } }), post: async () => ({ success: false }) };
+    Global.wire({ sessionListeners: [identityServices], http: { get: async () => ({ success: true, data: { onesignal_push_tags: { country: 'nz', user: '1' } } }), post: async () => ({ success: false }) } });
     await Global.init(new MemoryPreferences());
     await Global.exitLogin();
     deviceSession.uuid = 'device-uuid';
@@ -213,15 +215,14 @@ describe('Global identity fan-out', () => {
     resetPlatformCalls();
   });
   afterEach(() => {
-    Global.sessionListeners = [];
-    Global.http = { get: async () => ({ success: false }), post: async () => ({ success: false }) };
+    Global.wire({ sessionListeners: [], http: { get: async () => ({ success: false }), post: async () => ({ success: false }) } });
     MoEngageHelper.reset();
     statsig.reset();
   });
 
   it('tells the services of a sign-in, its user record and its uuid in order', async () => {
     const socket: string[] = [];
-    Global.sessionListeners = [identityServices, { name: 'socket', onLogin: (_user, refresh) => void socket.push(`reconnect refresh=${refresh}`) }];
+    Global.wire({ sessionListeners: [identityServices, { name: 'socket', onLogin: (_user, refresh) => void socket.push(`reconnect refresh=${refresh}`) }] });
     const json = {
       id: '42',
       UUID: 'user-uuid',
@@ -270,7 +271,7 @@ describe('Global identity fan-out', () => {
     Global.saveUserInfo({ id: '42', UUID: 'u' });
     await vi.waitFor(() => expect(calls().some(([, method]) => method === 'addTags')).toBe(true));
     const socket = vi.fn();
-    Global.sessionListeners = [identityServices, { name: 'socket', onExitLogin: socket }];
+    Global.wire({ sessionListeners: [identityServices, { name: 'socket', onExitLogin: socket }] });
     resetPlatformCalls();
 
     await Global.exitLogin();
@@ -293,7 +294,7 @@ describe('Global identity fan-out', () => {
   });
 
   it('leaves the push tags as they were when "settings" fails', async () => {
-    Global.http = { get: async () => ({ success: false }), post: async () => ({ success: false }) };
+    Global.wire({ http: { get: async () => ({ success: false }), post: async () => ({ success: false }) } });
     await Global.refreshPushTag();
     expect(calls()).toEqual([]);
   });
@@ -301,7 +302,7 @@ describe('Global identity fan-out', () => {
 
 describe('Global stores and switches', () => {
   beforeEach(() => {
-    Global.sessionListeners = [];
+    Global.wire({ sessionListeners: [] });
   });
 
   it('moves credentials an earlier installation left in the preferences into the credential store', async () => {
@@ -350,8 +351,7 @@ describe('Global stores and switches', () => {
     await Global.init(prefs, credentials);
     const page = vi.fn();
     const ended = vi.fn();
-    Global.crmLoginPage = page;
-    Global.crmSessionEnded = ended;
+    Global.wire({ crmLoginPage: page, crmSessionEnded: ended });
     await Global.crmExitLogin();
     expect([page.mock.calls.length, ended.mock.calls.length]).toEqual([0, 0]);
 
@@ -367,8 +367,7 @@ describe('Global stores and switches', () => {
     expect([crmSession.token, crmSession.tokenExpires, credentials.values.size, prefs.values.has('crmTokenExpires')]).toEqual(['', 0, 0, false]);
     // What the ended session left behind is cleared once, however often the end is asked for.
     expect(ended).toHaveBeenCalledOnce();
-    Global.crmLoginPage = undefined;
-    Global.crmSessionEnded = undefined;
+    Global.wire({ crmLoginPage: undefined, crmSessionEnded: undefined });
   });
 
   it('ends the CRM session on this device when the app signs out, without opening the CRM sign-in; a guest keeps it', async () => {
@@ -377,8 +376,7 @@ describe('Global stores and switches', () => {
     await Global.init(prefs, credentials);
     const page = vi.fn();
     const ended = vi.fn();
-    Global.crmLoginPage = page;
-    Global.crmSessionEnded = ended;
+    Global.wire({ crmLoginPage: page, crmSessionEnded: ended });
     try {
       await Global.crmLogin(LoginBean.fromJson({ token: 'ct', refreshToken: 'crt', expiresIn: 60, refreshTokenExpiresIn: 3600 }));
       await vi.waitFor(() => expect(credentials.values.get('crmRefreshToken')).toBe('crt'));
@@ -395,8 +393,7 @@ describe('Global stores and switches', () => {
       expect(crmSession.token).toBe('');
       expect([ended.mock.calls.length, page.mock.calls.length]).toEqual([1, 0]);
     } finally {
-      Global.crmLoginPage = undefined;
-      Global.crmSessionEnded = undefined;
+      Global.wire({ crmLoginPage: undefined, crmSessionEnded: undefined });
     }
   });
 
@@ -404,14 +401,14 @@ describe('Global stores and switches', () => {
     await Global.init(new MemoryPreferences());
     const action = vi.fn();
     const dialog = vi.fn();
-    Global.loginDialog = dialog;
+    Global.wire({ loginDialog: dialog });
     expect([sessionUser.isSignedIn, dialog.mock.calls.length]).toEqual([false, 0]);
     expect(Global.requireSignIn(action, { context: rootPageContext, authEntryPoint: AuthEntryPoint.savedSearchGate })).toBe(false);
     expect([action.mock.calls.length, dialog.mock.calls]).toEqual([0, [[action, AuthEntryPoint.savedSearchGate]]]);
     sessionUser.token = 't';
     expect([sessionUser.isSignedIn, Global.requireSignIn(action, { context: rootPageContext })]).toEqual([true, true]);
     expect([action.mock.calls.length, dialog.mock.calls.length]).toEqual([1, 1]);
-    Global.loginDialog = undefined;
+    Global.wire({ loginDialog: undefined });
     sessionUser.token = '';
   });
 
@@ -419,7 +416,7 @@ describe('Global stores and switches', () => {
     await Global.init(new MemoryPreferences());
     const callback = vi.fn();
     const dialog = vi.fn();
-    Global.loginDialog = dialog;
+    Global.wire({ loginDialog: dialog });
     expect(Global.requireSignIn(callback, { context: rootPageContext })).toBe(false);
     expect(callback).not.toHaveBeenCalled();
     expect(dialog).toHaveBeenCalledOnce();
@@ -427,7 +424,22 @@ describe('Global stores and switches', () => {
     expect(Global.requireSignIn(callback, { context: rootPageContext })).toBe(true);
     expect(callback).toHaveBeenCalledOnce();
     expect(dialog).toHaveBeenCalledOnce();
-    Global.loginDialog = undefined;
+    Global.wire({ loginDialog: undefined });
     sessionUser.token = '';
+  });
+});
+
+describe('Global.wire', () => {
+  beforeEach(() => resetSessionSeams());
+  afterEach(() => resetSessionSeams());
+
+  it('changes only the seams it is handed, and the reset puts back the unwired ones', () => {
+    const listener = { name: 'socket' };
+    const page = vi.fn();
+    Global.wire({ sessionListeners: [listener] });
+    Global.wire({ crmLoginPage: page });
+    expect(Global.wired).toEqual({ ...unwiredSession, sessionListeners: [listener], crmLoginPage: page });
+    resetSessionSeams();
+    expect(Global.wired).toEqual(unwiredSession);
   });
 });

@@ -47,7 +47,7 @@ export async function safely(name: string, call: () => Promise<unknown> | unknow
 
 /**
  * What follows the session's identity from outside it: the identity services, the push
- * socket, the app's models. Start-up installs them in `Global.sessionListeners`; each event
+ * socket, the app's models. Start-up wires them as the seam `sessionListeners`; each event
  * reaches them in the list's order, and one that fails never stops the others.
  */
 export interface SessionListener {
@@ -96,8 +96,34 @@ function withoutCredentials(json: unknown): unknown {
   return Object.fromEntries(Object.entries(json).filter(([key]) => !USER_CREDENTIAL_KEYS.includes(key)));
 }
 
-const unwiredHttp: SessionHttp = { get: async () => ({ success: false }), post: async () => ({ success: false }) };
+/**
+ * What the session reaches above its own layer. Start-up hands them over in one call
+ * (`Global.wire` in `wireServices`); until then each is the inert one of `unwiredSession`.
+ */
+export interface SessionSeams {
+  /** Told of every identity change, in this order. */
+  readonly sessionListeners: readonly SessionListener[];
+  /** Until wired the push tags are not refreshed and no analytics record is sent. */
+  readonly http: SessionHttp;
+  /** The sign-in sheet's content; without it a guest's `requireSignIn` opens nothing. */
+  readonly loginDialog: LoginDialogBuilder | undefined;
+  /** The CRM's sign-in page, opened when the CRM session ends. */
+  readonly crmLoginPage: (() => ReactElement) | undefined;
+  /**
+   * Forgets what the ended CRM session left in memory and on the phone (its user, stars,
+   * filter, timers and search history), so the next account manager sees nothing of the last.
+   */
+  readonly crmSessionEnded: (() => Promise<void> | void) | undefined;
+}
 
+/** The seams before start-up wires them: no listeners, requests that fail, no sign-in pages. */
+export const unwiredSession: SessionSeams = Object.freeze({
+  sessionListeners: [],
+  http: { get: async () => ({ success: false }), post: async () => ({ success: false }) },
+  loginDialog: undefined,
+  crmLoginPage: undefined,
+  crmSessionEnded: undefined,
+});
 /**
  * The process-wide session: tokens and their expiries, the CRM session, country and language,
  * device ids and the developer switches, each part an inner object (`user`, `crm`, `device`,
@@ -115,21 +141,23 @@ export class Global {
   /** Chat messages that arrived over the push socket for a conversation not open, since the last user record. */
   static chatUnreadCount = 0;
 
-  /** Told of every identity change, in this order; start-up fills it (see `wireServices`). */
-  static sessionListeners: SessionListener[] = [];
   /** The stored user record and its parse, so a signed request or a render does not parse it again. */
   private static parsedUser: { text: string; user: UserBean | undefined } | undefined;
-  /** Start-up hands over `HttpUtils`; until then the push tags are not refreshed and no analytics record is sent. */
-  static http: SessionHttp = unwiredHttp;
-  /** The sign-in sheet's content; without it a guest's `requireSignIn` opens nothing. */
-  static loginDialog: LoginDialogBuilder | undefined;
-  /** The CRM's sign-in page, opened when the CRM session ends. */
-  static crmLoginPage: (() => ReactElement) | undefined;
+  private static seams: SessionSeams = unwiredSession;
+
   /**
-   * Forgets what the ended CRM session left in memory and on the phone (its user, stars,
-   * filter, timers and search history), so the next account manager sees nothing of the last.
+   * Hands the session its seams; one left out keeps what it had. The app calls it from
+   * `wireServices` (and `initialize_app` adds the push socket's listener once it is open);
+   * tests wire their own and put the unwired ones back with `resetSessionSeams`.
    */
-  static crmSessionEnded: (() => Promise<void> | void) | undefined;
+  static wire(seams: Partial<SessionSeams>): void {
+    Global.seams = { ...Global.seams, ...seams };
+  }
+
+  /** The seams as wired now. */
+  static get wired(): SessionSeams {
+    return Global.seams;
+  }
 
   /**
    * Opens the stores and loads the session. Errors are written to the debug log; start-up
@@ -162,7 +190,7 @@ export class Global {
       crmSession.tokenExpires = prefs.getInt(PrefKeys.crmTokenExpires) ?? 0;
       crmSession.refreshExpires = prefs.getInt(PrefKeys.crmRefreshExpires) ?? 0;
       const user = Global.getUserInfo();
-      if (user) for (const listener of Global.sessionListeners) void safely(`${listener.name}: stored user`, () => listener.onStoredUser?.(user));
+      if (user) for (const listener of Global.seams.sessionListeners) void safely(`${listener.name}: stored user`, () => listener.onStoredUser?.(user));
       deviceSession.showNetWorkOverlay = prefs.getBool(PrefKeys.networkOverlay) ?? false;
     } catch (error) {
       LogUtils.d('Global.init failed', error);
@@ -256,8 +284,8 @@ export class Global {
       action?.();
       return true;
     }
-    if (isContextMounted(context) && Global.loginDialog) {
-      const content = Global.loginDialog(action, authEntryPoint);
+    if (isContextMounted(context) && Global.seams.loginDialog) {
+      const content = Global.seams.loginDialog(action, authEntryPoint);
       void BottomSheets.instance.show(() => content, { name: '/login', backgroundColor: CorePalette.surface, isScrollControlled: true });
     }
     return false;
@@ -277,7 +305,7 @@ export class Global {
       sessionUser.wsToken = user.wsToken;
       Global.write(PrefKeys.wsToken, user.wsToken);
     }
-    for (const listener of Global.sessionListeners) await safely(`${listener.name}: tokens`, () => listener.onTokens?.(user, refresh));
+    for (const listener of Global.seams.sessionListeners) await safely(`${listener.name}: tokens`, () => listener.onTokens?.(user, refresh));
     try {
       const exp = TokenBean.fromToken(user.token).exp;
       if (exp < 1) {
@@ -291,7 +319,7 @@ export class Global {
       sessionUser.tokenExpires = 0;
     }
     if (!refresh) Global.saveUuid(user.uuid);
-    for (const listener of Global.sessionListeners) await safely(`${listener.name}: login`, () => listener.onLogin?.(user, refresh));
+    for (const listener of Global.seams.sessionListeners) await safely(`${listener.name}: login`, () => listener.onLogin?.(user, refresh));
     if (!refresh) void Global.refreshPushTag();
     if (Global._prefs && !Global._prefs.containsKey(PrefKeys.loginTime)) Global.write(PrefKeys.loginTime, nowSeconds());
     // Signed in means kept: an app closed right after the sign-in still has its session.
@@ -328,7 +356,7 @@ export class Global {
     Global.write(PrefKeys.userInfo, text);
     const user = UserBean.fromJson(json);
     Global.parsedUser = { text, user };
-    for (const listener of Global.sessionListeners) void safely(`${listener.name}: user record`, () => listener.onUserInfo?.(user));
+    for (const listener of Global.seams.sessionListeners) void safely(`${listener.name}: user record`, () => listener.onUserInfo?.(user));
   }
 
   /**
@@ -355,7 +383,7 @@ export class Global {
     if (TextUtils.isEmpty(uuid)) return;
     deviceSession.uuid = uuid;
     Global.write(PrefKeys.uuid, uuid);
-    for (const listener of Global.sessionListeners) void safely(`${listener.name}: uuid`, () => listener.onUuid?.(uuid));
+    for (const listener of Global.seams.sessionListeners) void safely(`${listener.name}: uuid`, () => listener.onUuid?.(uuid));
   }
 
   /**
@@ -381,16 +409,16 @@ export class Global {
     }
     const crmEnded = wasSignedIn && (await Global.endCrmSession());
     await Global.reloadStores();
-    if (crmEnded) await safely('CRM session end', () => Global.crmSessionEnded?.());
+    if (crmEnded) await safely('CRM session end', () => Global.seams.crmSessionEnded?.());
     const sessionSeconds = loginTime === undefined ? 0 : nowSeconds() - loginTime;
-    for (const listener of Global.sessionListeners) await safely(`${listener.name}: logout`, () => listener.onExitLogin?.(sessionSeconds));
+    for (const listener of Global.seams.sessionListeners) await safely(`${listener.name}: logout`, () => listener.onExitLogin?.(sessionSeconds));
     void Global.refreshPushTag();
   }
 
   /** Brings the push service's tags in line with the "settings" answer; a failed request changes nothing. */
   static async refreshPushTag(): Promise<void> {
     try {
-      const response = await Global.http.get(AppApi.settings(), { showErrorMessage: false });
+      const response = await Global.seams.http.get(AppApi.settings(), { showErrorMessage: false });
       if (!response.success) return;
       await oneSignal.addTags(pushTagsOf(response.data));
       if (!sessionUser.isSignedIn) await oneSignal.removeTag('user');
@@ -433,8 +461,8 @@ export class Global {
   static async crmExitLogin(): Promise<void> {
     if (!(await Global.endCrmSession())) return;
     await Global.reloadStores();
-    await safely('CRM session end', () => Global.crmSessionEnded?.());
-    const page = Global.crmLoginPage;
+    await safely('CRM session end', () => Global.seams.crmSessionEnded?.());
+    const page = Global.seams.crmLoginPage;
     if (rootNavigator.top && page) {
       void rootNavigator.pushAndRemoveUntil(page(), { name: 'CRMLogin', kind: 'page' }, (entry) => entry.name === '/root');
     }
