@@ -27,7 +27,7 @@ export function HouseDetailAppBar({ state, isVerticalBar = false }: { state: Hou
   return (
     <div className="pel-detail-app-bar">
       <DynamicAppBar
-        ref={(handle) => state.setAppBar(handle)}
+        ref={(handle) => state.sheet.setAppBar(handle)}
         aspectRatio={COVER_ASPECT_RATIO}
         isVerticalBar={isVerticalBar}
         isProperty={isProperty}
@@ -51,7 +51,7 @@ export function HouseDetailAppBar({ state, isVerticalBar = false }: { state: Hou
  */
 export function HouseDetailBottomBars({ state }: { state: HouseDetailState }) {
   const s = useS();
-  const panel = useModel(state.panelNotifier).value;
+  const panel = useModel(state.sheet.panelNotifier).value;
   if (!state.houseBean) return null;
   const position = state.isSplit ? 1 : panel;
   return (

@@ -7,7 +7,8 @@ import { SkeletonHouseDetails } from '@/ui/widget/skeleton_house_details';
 import { useGrowingCount } from '@/ui/widget/use_growing_count';
 
 import { shownSections } from './detail_sections';
-import { type HouseDetailState, SHEET_REACH, TAB_BAR_HEIGHT } from './house_detail_state';
+import { SHEET_REACH, TAB_BAR_HEIGHT } from './house_detail_sheet';
+import type { HouseDetailState } from './house_detail_state';
 import { HouseTabLayout } from './house_tab_layout';
 import type { SectionContext } from './sections/detail_section';
 import { CARD_HEAD_SECTIONS } from './sections/head_sections';
@@ -83,13 +84,13 @@ function useSheetReach(state: HouseDetailState, bodyRef: RefObject<HTMLDivElemen
   useLayoutEffect(() => {
     if (state.isSplit) return;
     const apply = () => {
-      const reach = state.sheetReach.value;
+      const reach = state.sheet.sheetReach.value;
       if (bodyRef.current) bodyRef.current.style.transform = reach === 0 ? '' : `translateY(${reach * SHEET_REACH}px)`;
       if (listRef.current) listRef.current.style.transform = reach === 0 ? '' : `translateY(${reach * TAB_BAR_HEIGHT}px)`;
     };
     apply();
-    state.sheetReach.addListener(apply);
-    return () => state.sheetReach.removeListener(apply);
+    state.sheet.sheetReach.addListener(apply);
+    return () => state.sheet.sheetReach.removeListener(apply);
   });
 }
 
@@ -105,13 +106,13 @@ function useClosedSheetPeek(state: HouseDetailState, bodyRef: RefObject<HTMLDivE
     const apply = () => {
       const body = bodyRef.current;
       if (!body) return;
-      const clipped = state.panelNotifier.value === 0 && state.isShowBottomNavigationBar;
+      const clipped = state.sheet.panelNotifier.value === 0 && state.isShowBottomNavigationBar;
       body.toggleAttribute('data-peek', clipped);
       body.style.setProperty('--pel-detail-peek', `${peek}px`);
     };
     apply();
-    state.panelNotifier.addListener(apply);
-    return () => state.panelNotifier.removeListener(apply);
+    state.sheet.panelNotifier.addListener(apply);
+    return () => state.sheet.panelNotifier.removeListener(apply);
   });
 }
 

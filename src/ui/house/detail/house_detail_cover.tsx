@@ -126,7 +126,7 @@ export function HouseDetailCover({ state }: { state: HouseDetailState }) {
     <div className="pel-detail-cover" data-testid="detail-cover">
       {/* Over the cover's top corner: first for the keyboard, as on the screen. */}
       <FaqChips state={state} />
-      <div className="pel-detail-cover-scroll" data-testid="detail-cover-scroll" onScroll={(event) => state.onCoverScroll(event.currentTarget.scrollTop)}>
+      <div className="pel-detail-cover-scroll" data-testid="detail-cover-scroll" onScroll={(event) => state.sheet.onCoverScroll(event.currentTarget.scrollTop)}>
         <div className="pel-detail-carousel">
           <HouseCoverView ref={(handle) => state.attachCover(handle)} house={house} heroTagPrefix={state.props.heroTagPrefix} actions={state.actions.cover} />
         </div>

@@ -20,7 +20,7 @@ describe('the details page draws the pictures of its cover and bars', () => {
     ['the street-view tile', () => <MediaStrip state={{ houseBean: null, actions: {} } as unknown as HouseDetailState} house={house} />, '.pel-detail-street-label', ['images/default/ic_street_view.png']],
     [
       'the ask bar, its camera before the hint and its microphone after',
-      () => <HouseDetailBottomBars state={{ houseBean: house, isSplit: true, panelNotifier: new ValueNotifier(1), isShowBottomNavigationBar: false, actions: {} } as unknown as HouseDetailState} />,
+      () => <HouseDetailBottomBars state={{ houseBean: house, isSplit: true, sheet: { panelNotifier: new ValueNotifier(1) }, isShowBottomNavigationBar: false, actions: {} } as unknown as HouseDetailState} />,
       '.pel-detail-ask-button',
       ['images/ai/ic_camera.svg', 'images/ai/ic_voice.svg'],
     ],

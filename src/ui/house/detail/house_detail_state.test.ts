@@ -9,7 +9,8 @@ import { LoadStatus } from '@/config/load_status';
 import type { GetArguments } from '@/http/http_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
-import { type HouseDetailServices, HouseDetailState, sheetCollapsedOf, sheetReachOf } from './house_detail_state';
+import { sheetCollapsedOf, sheetReachOf } from './house_detail_sheet';
+import { type HouseDetailServices, HouseDetailState } from './house_detail_state';
 
 vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefined }));
 

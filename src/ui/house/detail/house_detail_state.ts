@@ -6,16 +6,13 @@ import { PropertyBean } from '@/bean/property/property_bean';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
 import { HouseRequests } from '@/http/requests/house_requests';
-import { ListingView, type PelEvents } from '@/pel_events';
+import type { PelEvents } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
 import { CollectPages } from '@/ui/collect/collect_links';
 import type { HouseCoverHandle } from '@/ui/house/detail/cover/house_cover_view';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
-import type { DynamicAppBarHandle } from '@/ui/widget/dynamic_app_bar';
 import { untilHeroFlightLanded } from '@/ui/widget/hero_flight';
-import { PanelController } from '@/ui/widget/panel/panel_controller';
 import { ScrollController } from '@/ui/widget/scroll_controller';
-import { ValueNotifier } from '@/ui/widget/value_notifier';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { AppReviewUtils } from '@/utils/analytics/app_review_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -28,8 +25,9 @@ import type { HouseDetailsProps } from '../house_details';
 import { HouseDetailActions, type HouseDetailActionServices, type HouseLocationHandle } from './house_detail_actions';
 import { HouseDetailAnchors } from './house_detail_anchors';
 import { type DetailGet, HouseDetailLoads } from './house_detail_loads';
+import { HouseDetailReports } from './house_detail_reports';
+import { HouseDetailSheet, PHONE_READING_LINE, TAB_BAR_HEIGHT } from './house_detail_sheet';
 import { HouseDetailTasks } from './house_detail_tasks';
-import { HouseNavigation } from './house_navigation';
 import { HouseTabLayoutState } from './house_tab_layout_state';
 
 /** What the page reports to and asks of the services around it; tests hand in their own. */
@@ -62,52 +60,6 @@ const appServices: HouseDetailServices = {
   loadEnquiryConfig: (enquiryType) => void AppModels.mounted?.enquiryProvider.loadEnquiryConfig(enquiryType),
 };
 
-/** The app bar's height below the status bar. */
-const APP_BAR_HEIGHT = 56;
-/** The open sheet's gap below the status bar, and its handle above the body. */
-const SHEET_TOP_GAP = 5;
-const SHEET_HANDLE = 27.5;
-/** How far the open sheet's body reaches up under the app bar: the body moves down by as much. */
-export const SHEET_REACH = APP_BAR_HEIGHT - SHEET_TOP_GAP - SHEET_HANDLE;
-/** The tab bar's height: on a phone the list starts under it, so nothing scrolls beneath the bar. */
-export const TAB_BAR_HEIGHT = 40;
-/** The reading line lies 136 below the status bar: on a phone, this far below the list's top, under both bars. */
-const PHONE_READING_LINE = 136 - APP_BAR_HEIGHT - TAB_BAR_HEIGHT;
-
-/**
- * How far the phone's sheet, at `position` (0 collapsed, 1 open), has come under the app bar, from
- * 0 (clear of it) to 1 (open): the app bar turns white and the tab bar shows by as much, and the
- * body moves down by as much of `SHEET_REACH`, so that no text ever lies under either bar.
- */
-export function sheetReachOf(position: number, { height, top, inset = 0 }: { height: number; top: number; inset?: number }): number {
-  const collapsed = sheetCollapsedOf({ height, inset });
-  const open = height - top - SHEET_TOP_GAP;
-  const sheetTop = height - (collapsed + position * (open - collapsed));
-  const under = top + APP_BAR_HEIGHT - (sheetTop + SHEET_HANDLE);
-  return Math.min(1, Math.max(0, under / SHEET_REACH));
-}
-
-/**
- * How much of the closed sheet's body, on a page `height` high with the system's bottom `inset`,
- * stands clear above the contact bar: the rest lies behind the bar, out of reach until the sheet
- * is pulled up.
- */
-export function sheetPeekOf({ height, inset }: { height: number; inset: number }): number {
-  return Math.max(0, sheetCollapsedOf({ height, inset }) - SHEET_HANDLE - HouseNavigation.bottomOffset(0, inset) - HouseNavigation.HEIGHT);
-}
-
-/** What the closed sheet shows above the contact bar at the least: the tags and the price, as on a phone 800 high. */
-const MIN_SHEET_PEEK = 96;
-
-/**
- * The closed sheet's height: a quarter of the page, or on a short page (a phone zoomed to 200 %, a
- * phone on its side), where the contact bar would cover all of that quarter, enough to show the
- * price above the bar.
- */
-export function sheetCollapsedOf({ height, inset }: { height: number; inset: number }): number {
-  return Math.max(0.25 * height, SHEET_HANDLE + HouseNavigation.bottomOffset(0, inset) + HouseNavigation.HEIGHT + MIN_SHEET_PEEK);
-}
-
 /** The shuffled order of `list`, each order equally likely. */
 function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
   const result = [...list];
@@ -132,22 +84,17 @@ export class HouseDetailState extends BaseState {
   tabListReported = false;
   wasLoggedIn = false;
   readonly scrollController = new ScrollController();
-  readonly panelController = new PanelController();
-  /** The sliding panel's position, 0 collapsed to 1 open; the bottom bars follow it. */
-  panelPosition = 0;
-  /** The same position for the bottom bars, which redraw with it (the page does not). */
-  readonly panelNotifier = new ValueNotifier(0);
-  /** How far the phone's sheet has come under the app bar, 0 to 1 (`sheetReachOf`). */
-  readonly sheetReach = new ValueNotifier(0);
+  /** The phone's sliding sheet and what follows it. */
+  readonly sheet: HouseDetailSheet;
   readonly loads: HouseDetailLoads;
   readonly actions: HouseDetailActions;
   /** The cover carousel, handed the page's own listing when it has loaded. */
   readonly coverKey: { current: HouseCoverHandle | null } = { current: null };
   /** The location block, once built: the map tile and the sections open its map through it. */
   readonly locationKey: { current: HouseLocationHandle | null } = { current: null };
-  private appBar: DynamicAppBarHandle | null = null;
   readonly tabLayout: HouseTabLayoutState;
   readonly anchors: HouseDetailAnchors;
+  private readonly reports: HouseDetailReports;
   private readonly stopScroll: () => void;
 
   constructor(
@@ -161,32 +108,24 @@ export class HouseDetailState extends BaseState {
       onTap: (tab) => this.anchors.onTabTap(tab),
       onListChanged: () => this.onTabListChanged(),
     });
+    this.sheet = new HouseDetailSheet({ isSplit: () => this.isSplit, tabLayout: this.tabLayout, refreshTabs: () => this.anchors.refreshTabData() });
     this.anchors = new HouseDetailAnchors({
       scroll: this.scrollController,
       tabLayout: this.tabLayout,
       isOpen,
       house: () => this.houseBean,
       events: services.events,
-      beforeJump: () => this.unlockPanel(),
+      beforeJump: () => this.sheet.unlock(),
       tabBarTop: () => this.tabBarTop,
       readingLine: () => (this.isSplit ? undefined : PHONE_READING_LINE),
     });
     this.stopScroll = this.scrollController.addListener(() => this.anchors.onScroll());
     this.actions = new HouseDetailActions(this, services.actions);
+    this.reports = new HouseDetailReports(services);
   }
 
   attachCover(handle: HouseCoverHandle | null): void {
     this.coverKey.current = handle;
-  }
-
-  setAppBar(handle: DynamicAppBarHandle | null): void {
-    this.appBar = handle;
-    handle?.cover(this.sheetReach.value);
-  }
-
-  /** The cover's own scroll turns the app bar white as the carousel leaves. */
-  onCoverScroll(pixels: number): void {
-    this.appBar?.update(pixels);
   }
 
   /** The body's list: the scroll controller and the scroll-end notifications that resume tab tracking. */
@@ -272,7 +211,7 @@ export class HouseDetailState extends BaseState {
     HouseDetailState.addOwnProperty(house);
     this.services.loadEnquiryConfig?.(house.enquiryType);
     void this.loads.loadOtherData(house, this.props.uid).then(() => this.setState());
-    this.reportView(house);
+    this.reports.viewed(house);
     const task = this.props.autoTask;
     if (task) this.services.runTask(task, this);
     this.setState();
@@ -289,28 +228,6 @@ export class HouseDetailState extends BaseState {
     list.unshift(new Pair(house.propertyId, PropertyBean.fromExtraProperty(house.propertyId, name)));
   }
 
-  private reportView(house: HouseBean): void {
-    const { showReview, logEvent, events } = this.services;
-    showReview();
-    if (house.isProperty) {
-      logEvent('view_property', { propertyId: house.propertyId, suburbId: house.suburbId });
-    } else if (!house.isSold) {
-      events()?.listingView(new ListingView({ listing_age_days: house.listingAgeDays, listing_id: house.uHouseId }), house.rudderStack);
-      const properties: Record<string, string> = {
-        houseId: house.uHouseId,
-        suburbId: house.suburbId,
-        propertyId: house.propertyId,
-        animation: String(house.animation),
-      };
-      const agentId = house.getAgentIds();
-      const officeId = house.getOfficeId();
-      if (!TextUtils.isEmpty(agentId)) properties.agentId = agentId;
-      if (!TextUtils.isEmpty(officeId)) properties.agencyOfficeId = officeId;
-      logEvent('view_house', properties);
-    }
-    if (house.isAddAustraliaAnalyticsEvent()) logEvent('quenly_detail_view', house.getAustraliaAnalyticsEvent());
-  }
-
   /** The first list the tab bar takes rebuilds the page once (the body's top inset follows the bar). */
   private onTabListChanged(): void {
     if (this.tabListReported) return;
@@ -320,24 +237,6 @@ export class HouseDetailState extends BaseState {
   /** The extra-property switcher chose another property. */
   selectProperty(propertyId: string): void {
     this.setState(() => (this.selectedPropertyId = propertyId));
-  }
-
-  /** On a phone: opens the sheet (waiting for it) and lets its list scroll, so a jump can move it. */
-  private async unlockPanel(): Promise<void> {
-    if (this.isSplit || !this.panelController.isAttached) return;
-    if (!this.panelController.isPanelOpen) await this.panelController.open();
-    this.panelController.setScrollingEnabled();
-  }
-
-  /** `reach` is how far the sheet has come under the app bar (`sheetReachOf`). */
-  onPanelSlide(position: number, reach = 0): void {
-    this.panelPosition = position;
-    this.panelNotifier.value = position;
-    this.sheetReach.value = reach;
-    this.appBar?.cover(reach);
-    this.tabLayout.setOpacityFloor(reach);
-    // The bar learns its tabs from the scroll; a sheet opened on an unscrolled list shows them now.
-    if (reach > 0 && this.tabLayout.tabs.length === 0) this.anchors.refreshTabData();
   }
 
   /** The page is going: a listing kept as a floating bubble shows its bubble again. */

@@ -18,7 +18,8 @@ import { preloadDetailCharts } from './detail_charts';
 import { HouseDetailAppBar, HouseDetailBottomBars } from './house_detail_bars';
 import { HouseDetailBody } from './house_detail_body';
 import { HouseDetailCover } from './house_detail_cover';
-import { HouseDetailState, sheetCollapsedOf, sheetPeekOf, sheetReachOf } from './house_detail_state';
+import { sheetCollapsedOf, sheetPeekOf, sheetReachOf } from './house_detail_sheet';
+import { HouseDetailState } from './house_detail_state';
 
 import './house_details.css';
 
@@ -89,14 +90,14 @@ export const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail,
               {/* First for the keyboard as on the screen: the bar at the top, the cover and sheet, then the bars at the foot. */}
               <HouseDetailAppBar state={state} />
               <SlidingUpPanel
-                controller={state.panelController}
+                controller={state.sheet.panelController}
                 minHeight={collapsed}
                 maxHeight={height - top - 5}
                 borderRadius="20px 20px 0 0"
                 showBackdrop
                 backdropClosesPanel
-                initialState={state.panelPosition >= 1 ? PanelState.OPEN : PanelState.CLOSED}
-                onSlide={(position) => state.onPanelSlide(position, sheetReachOf(position, { height, top, inset: bottom }))}
+                initialState={state.sheet.panelPosition >= 1 ? PanelState.OPEN : PanelState.CLOSED}
+                onSlide={(position) => state.sheet.onPanelSlide(position, sheetReachOf(position, { height, top, inset: bottom }))}
                 scrollController={state.scrollController}
                 bodyBottomInset={collapsed - 20}
                 bodyWheelRaises
