@@ -124,12 +124,15 @@ export const unwiredSession: SessionSeams = Object.freeze({
   crmLoginPage: undefined,
   crmSessionEnded: undefined,
 });
+
 /**
- * The process-wide session: tokens and their expiries, the CRM session, country and language,
- * device ids and the developer switches, each part an inner object (`user`, `crm`, `device`,
- * `locale`) that holds it in memory. Static only; every field is mirrored into the
- * preferences store (the tokens into the encrypted credential storage), which `init` loads once
- * before the first screen. Identity changes reach every outside service from here.
+ * The process-wide session's behaviour: loading and storing it, signing in and out, the user
+ * record, the CRM sign-in, the country and language choices. Its parts live in memory in modules
+ * of their own, which callers read directly: `sessionUser` (the tokens and their expiries),
+ * `crmSession`, `deviceSession` (device ids and the developer switches) and `localeSession`.
+ * Static only; what it changes is mirrored into the preferences store (the tokens into the
+ * encrypted credential storage), which `init` loads once before the first screen. A part's
+ * field written directly stays in memory. Identity changes reach every outside service from here.
  */
 export class Global {
   private static _prefs: PreferencesStore | undefined;
