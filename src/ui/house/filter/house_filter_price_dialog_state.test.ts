@@ -5,19 +5,10 @@ import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 
 import { HouseFilterPriceDialogState } from './house_filter_price_dialog_state';
-import { priceJson, written } from './house_filter_testing';
+import { priceJson, typedBounds as typed, wheelRows as rows, written } from './house_filter_testing';
 
 describe('HouseFilterPriceDialogState', () => {
   type Edit = (state: HouseFilterPriceDialogState) => void;
-  const rows = (m: number, M: number): Edit => (state) => {
-    state.bounds.onMinRow(m);
-    state.bounds.onMaxRow(M);
-  };
-  const typed = (min: string, max: string): Edit => (state) => {
-    if (!state.bounds.inputMode) state.bounds.onModeTap();
-    state.onMinText(min);
-    state.onMaxText(max);
-  };
   it.each<[string, Edit, { filter: string; price: string; label: string }]>([
     ['from a bound up to another', rows(2, 4), { filter: 'prn_3,4', price: '', label: '$750K-$1.5M' }],
     ['reversed wheels, as if swapped', rows(4, 2), { filter: 'prn_3,4', price: '', label: '$750K-$1.5M' }],

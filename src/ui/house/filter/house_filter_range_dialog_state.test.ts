@@ -5,19 +5,10 @@ import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 
 import { HouseFilterRangeDialogState } from './house_filter_range_dialog_state';
-import { child, rangeJson, listedJson, written } from './house_filter_testing';
+import { child, listedJson, rangeJson, typedBounds as typed, wheelRows as rows, written } from './house_filter_testing';
 
 describe('HouseFilterRangeDialogState', () => {
   type Edit = (state: HouseFilterRangeDialogState) => void;
-  const rows = (m: number, M: number): Edit => (state) => {
-    state.bounds.onMinRow(m);
-    state.bounds.onMaxRow(M);
-  };
-  const typed = (min: string, max: string): Edit => (state) => {
-    if (!state.bounds.inputMode) state.bounds.onModeTap();
-    state.onMinText(min);
-    state.onMaxText(max);
-  };
   it.each<[string, string, Edit, string]>([
     ['both ends open', '', rows(0, 8), ''],
     ['a span of two values', '', rows(2, 4), 'la_200,800'],

@@ -1,6 +1,8 @@
 import type { HouseFilterBean } from '@/bean/house/house_filter_bean';
 import type { HouseParams } from '@/bean/params/house_params';
 
+import type { FilterDialogBounds } from './filter_dialog_bounds';
+
 // Filter groups as the server sends them, for the tests of the filter dialogs and controls.
 
 export const child = (value: string, name = value, selected = false) => ({ value, label: { name }, num: 2, selected, is_multiple: true });
@@ -34,3 +36,23 @@ export function written(params: HouseParams, group: HouseFilterBean) {
   return { filter: params.filter, price: params.price ?? '', label: params.filterPriceLabel ?? '' };
 }
 
+
+/** A dialog with two wheels and two typed fields, as the cases edit it. */
+interface BoundsDialog {
+  bounds: FilterDialogBounds;
+  onMinText(text: string): void;
+  onMaxText(text: string): void;
+}
+
+/** Turns the two wheels to rows `m` and `M`. */
+export const wheelRows = (m: number, M: number) => (state: BoundsDialog) => {
+  state.bounds.onMinRow(m);
+  state.bounds.onMaxRow(M);
+};
+
+/** Types the two bounds, in the typed fields' mode. */
+export const typedBounds = (min: string, max: string) => (state: BoundsDialog) => {
+  if (!state.bounds.inputMode) state.bounds.onModeTap();
+  state.onMinText(min);
+  state.onMaxText(max);
+};
