@@ -112,7 +112,7 @@ export const TopicDetails = definePage('TopicDetails', PageConfig.topicDetail, (
     <IonPage className="pel-news-page">
       <IonContent scrollY={false}>
         <div className="pel-topic-frame">
-          <div className="pel-topic-app-bar">
+          <div className="pel-dab-overlay">
             <DynamicAppBar
               ref={(handle) => state.setAppBar(handle)}
               aspectRatio={COVER_ASPECT_RATIO}

@@ -159,7 +159,7 @@ export const SuburbAnalyzeDetails = definePage('SuburbAnalyzeDetails', PageConfi
   const margin = ResponsiveHelper.getHorizontalMargin();
   return (
     <IonPage className="pel-suburb-details">
-      <div className="pel-suburb-app-bar">
+      <div className="pel-dab-overlay">
         <DynamicAppBar
           ref={(handle) => state.setAppBar(handle)}
           title={s.suburb_analyze_title}

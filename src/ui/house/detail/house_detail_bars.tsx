@@ -25,7 +25,7 @@ export function HouseDetailAppBar({ state, isVerticalBar = false }: { state: Hou
   const isProperty = house?.isProperty ?? false;
   const onFavourite = !house ? undefined : isProperty ? () => actions.propertyTrack() : house.isShowFavourite() ? () => actions.houseCollect() : undefined;
   return (
-    <div className="pel-detail-app-bar">
+    <div className="pel-dab-overlay">
       <DynamicAppBar
         ref={(handle) => state.sheet.setAppBar(handle)}
         aspectRatio={COVER_ASPECT_RATIO}
