@@ -12,7 +12,8 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { TextUtils } from '@/utils/text_utils';
 
 import { DEFAULT_ACTIVITY_LINKS } from './activity_add_links';
-import { type ActivityAddLinks, type ActivityAddProps, type ActivityAddServices, ActivityAddState, ATTACHMENT_LIMIT } from './activity_add_state';
+import type { ActivityAddLinks, ActivityAddProps, ActivityAddServices } from './activity_add_services';
+import { ActivityAddState, ATTACHMENT_LIMIT } from './activity_add_state';
 import { CRMAttachmentView, TileRemoveButton } from './crm_attachment_view';
 
 import './crm_activity_edit.css';
@@ -102,16 +103,16 @@ export function ActivityAddPage({
           {state.isEditMode && (
             <section className="pel-crm-form-claims" aria-label="Linked Expense Reimbursement">
               <h2 className="pel-crm-form-caption">Linked Expense Reimbursement</h2>
-              {state.offersReimbursementButtons && (links.reimbursementAdd || links.activityLink) && (
+              {state.claims.offersButtons && (links.reimbursementAdd || links.activityLink) && (
                 <div className="pel-crm-form-claim-buttons">
                   {links.reimbursementAdd && (
-                    <button type="button" className="pel-crm-form-claim-create" onClick={() => void state.onCreateReimbursement()}>
+                    <button type="button" className="pel-crm-form-claim-create" onClick={() => void state.claims.onCreate()}>
                       Create reimbursement
                       <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
                     </button>
                   )}
                   {links.activityLink && (
-                    <button type="button" className="pel-crm-form-claim-link" onClick={() => void state.onLinkReimbursement()}>
+                    <button type="button" className="pel-crm-form-claim-link" onClick={() => void state.claims.onLink()}>
                       <img src={assetUrl('images/crm/reimbursement/ic_link.png')} alt="" width={12} />
                       Link a reimbursement
                     </button>
@@ -122,8 +123,8 @@ export function ActivityAddPage({
                 <ClaimRow
                   key={`${reimbursement.id}-${index}`}
                   reimbursement={reimbursement}
-                  removable={state.canRemoveReimbursement(reimbursement)}
-                  onRemove={() => state.onRemoveReimbursement(reimbursement)}
+                  removable={state.claims.canRemove(reimbursement)}
+                  onRemove={() => state.claims.onRemove(reimbursement)}
                   render={links.reimbursementItem}
                 />
               ))}
@@ -133,16 +134,16 @@ export function ActivityAddPage({
       </IonContent>
       {!isReadOnly && (
         <IonFooter className="pel-crm-form-footer">
-          {state.uploadProgress && state.uploadProgress.total > 0 && (
+          {state.saving.uploadProgress && state.saving.uploadProgress.total > 0 && (
             <p className="pel-crm-form-progress" role="status">
-              Uploading {state.uploadProgress.done} of {state.uploadProgress.total}
+              Uploading {state.saving.uploadProgress.done} of {state.saving.uploadProgress.total}
             </p>
           )}
-          <button type="button" className="pel-crm-form-submit" onClick={() => state.onSubmit()}>
+          <button type="button" className="pel-crm-form-submit" onClick={() => state.saving.onSubmit()}>
             Submit
           </button>
           {state.isEditMode && (
-            <button type="button" className="pel-crm-form-delete" onClick={() => state.onDelete()}>
+            <button type="button" className="pel-crm-form-delete" onClick={() => state.saving.onDelete()}>
               Delete this activity
             </button>
           )}

@@ -1,24 +1,17 @@
 import { format } from 'date-fns';
-import type { ReactElement } from 'react';
 
 import { BaseState } from '@/base/base_state';
-import type { BaseResponse } from '@/bean/base_response';
-import { ActivityBean, ReimbursementBean } from '@/bean/crm/activity_bean';
+import type { ActivityBean } from '@/bean/crm/activity_bean';
 import type { CRMActivityParams } from '@/bean/params/crm_activity_params';
-import { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
 import { CRMActivityType } from '@/config/crm_activity_type';
-import { CRMReimbursementStatus } from '@/config/crm_reimbursement_type';
-import { AWSUploadUtils, type UploadProgress } from '@/http/aws_upload_utils';
-import { CRMHttpUtils } from '@/http/crm_http_utils';
 import { CRMActivityRequests } from '@/http/requests/crm_activity_requests';
-import { JsonTransform } from '@/utils/json_transform';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
-import { ToastUtils } from '@/utils/toast_utils';
 
-import { CRMCActivityAddedDialog, CRMCommonDialog } from '../crm_dialog';
+import { type ActivityAddLinks, type ActivityAddProps, type ActivityAddServices, DEFAULT_ACTIVITY_SERVICES } from './activity_add_services';
+import { ActivityClaims } from './activity_claims';
+import { ActivitySaving } from './activity_saving';
 import { CRMDateTimeSheet } from './crm_date_time_sheet';
-import { closePageWith } from './crm_page_result';
 
 /** Most attachments an activity may carry. */
 export const ATTACHMENT_LIMIT = 10;
@@ -26,61 +19,17 @@ export const ATTACHMENT_LIMIT = 10;
 const YEAR_MS = 31_536_000_000;
 const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 
-/** What pages that changed data close with; the opener reloads on it. */
-export const REFRESH_RESULT = { OnRefresh: true } as const;
-
-export interface ActivityAddProps {
-  /** Made by the opener; the page and its sheets change it in place. */
-  params: CRMActivityParams;
-  /** Set by the openers that only show an activity. */
-  readOnly?: boolean;
-}
-
-/** The pages the activity page opens; each opener answers what its page closed with. */
-export interface ActivityAddLinks {
-  clientSearch: (params: CRMActivityParams) => ReactElement;
-  addressSearch: () => ReactElement;
-  /** The claim link sheet, when the reimbursement pages are in the app. */
-  activityLink?: (props: { activityId?: string; activityParams?: CRMActivityParams }) => ReactElement;
-  reimbursementAdd?: (props: { params: CRMReimbursementParams; showActivities: boolean }) => ReactElement;
-  /** A linked claim's row. */
-  reimbursementItem?: (reimbursement: ReimbursementBean) => ReactElement;
-}
-
-export interface ActivityAddServices {
-  get: (path: string) => Promise<BaseResponse>;
-  post: (path: string, body: Record<string, unknown>) => Promise<BaseResponse>;
-  put: (path: string, body: Record<string, unknown>) => Promise<BaseResponse>;
-  delete: (path: string) => Promise<BaseResponse>;
-  upload: (params: CRMActivityParams, onProgress: (progress: UploadProgress) => void) => Promise<boolean>;
-  now: () => number;
-}
-
-export const DEFAULT_ACTIVITY_SERVICES: ActivityAddServices = {
-  get: (path) => CRMHttpUtils.get(path, { showLoading: true, showErrorMessage: true }),
-  // The request road writes a map as JSON text (big ids included) with its content type.
-  post: (path, body) => CRMHttpUtils.post(path, { params: body }),
-  put: (path, body) => CRMHttpUtils.put(path, body),
-  delete: (path) => CRMHttpUtils.delete(path),
-  upload: (params, onProgress) => AWSUploadUtils.upload(params.attachments, { onProgress }),
-  now: () => Date.now(),
-};
-
-function isUnderReview(reimbursement: ReimbursementBean): boolean {
-  return reimbursement.status === CRMReimbursementStatus.underReview;
-}
-
 /**
- * The activity page: records a new activity, shows one, and edits or deletes it. Saving
- * uploads new attachments first, then sends the activity; the parameters belong to the
- * opener and are changed in place.
+ * The activity page: records a new activity, shows one, and edits or deletes it. The state holds
+ * the form's fields; sending and deleting (`saving`) and the linked claims (`claims`) are parts of
+ * their own. The parameters belong to the opener and are changed in place.
  */
 export class ActivityAddState extends BaseState {
   note = '';
-  /** Set while the attachments go up: how many of how many are stored. */
-  uploadProgress: UploadProgress | undefined;
   /** The saved activity as loaded, for the claims made from this page. */
-  private activity: ActivityBean | undefined;
+  activity: ActivityBean | undefined;
+  readonly saving: ActivitySaving;
+  readonly claims: ActivityClaims;
 
   constructor(
     private readonly props: ActivityAddProps,
@@ -89,6 +38,8 @@ export class ActivityAddState extends BaseState {
   ) {
     super();
     this.note = props.params.description ?? '';
+    this.saving = new ActivitySaving(this, links, services);
+    this.claims = new ActivityClaims(this, links, services);
   }
 
   get params(): CRMActivityParams {
@@ -115,15 +66,6 @@ export class ActivityAddState extends BaseState {
 
   get showsAttachments(): boolean {
     return !this.isReadOnly || this.params.attachments.length > 0;
-  }
-
-  /** "Create reimbursement" and "Link a reimbursement": only while no linked claim is under review or completed. */
-  get offersReimbursementButtons(): boolean {
-    return !this.params.reimbursements.some((reimbursement) => reimbursement.status === CRMReimbursementStatus.underReview || reimbursement.status === CRMReimbursementStatus.completed);
-  }
-
-  canRemoveReimbursement(reimbursement: ReimbursementBean): boolean {
-    return !this.readOnlyFlag && isUnderReview(reimbursement);
   }
 
   override onCreated(): void {
@@ -190,157 +132,5 @@ export class ActivityAddState extends BaseState {
     if (this.isReadOnly) return;
     const result = await this.startCupertinoSheetView(this.links.addressSearch());
     if (typeof result === 'string') this.setState(() => (this.params.location = result));
-  }
-
-  /**
-   * A claim made from a saved activity is filed linked to it, so the link is kept whether or
-   * not the page is saved afterwards (a shown activity has no "Submit" at all).
-   */
-  async onCreateReimbursement(): Promise<void> {
-    const claim = CRMReimbursementParams.empty();
-    if (this.isEditMode) claim.activities.push(this.activity ?? ActivityBean.fromJson({ id: this.params.id }));
-    const page = this.links.reimbursementAdd?.({ params: claim, showActivities: false });
-    if (!page) return;
-    const result = await this.startView(page);
-    const data = JsonTransform.isObject(result) ? (result as { data?: unknown }).data : undefined;
-    if (data instanceof ReimbursementBean) this.setState(() => this.params.reimbursements.push(data));
-  }
-
-  async onLinkReimbursement(): Promise<void> {
-    const page = this.links.activityLink?.({ activityParams: this.params });
-    if (!page) return;
-    const before = [...this.params.reimbursements];
-    await this.startCupertinoSheetView(page);
-    this.setState();
-    await this.saveLinksAtOnce(before);
-  }
-
-  onRemoveReimbursement(reimbursement: ReimbursementBean): void {
-    if (!this.canRemoveReimbursement(reimbursement)) return;
-    const index = this.params.reimbursements.indexOf(reimbursement);
-    if (index < 0) return;
-    const before = [...this.params.reimbursements];
-    this.setState(() => this.params.reimbursements.splice(index, 1));
-    void this.saveLinksAtOnce(before);
-  }
-
-  /**
-   * On a page without "Submit" (a shown activity, an e-mail) a changed set of linked claims is
-   * saved at once, since nothing would send it later; a refused save puts the set back.
-   */
-  private async saveLinksAtOnce(before: ReimbursementBean[]): Promise<void> {
-    const linked = this.params.reimbursements;
-    if (!this.isReadOnly || !this.isEditMode) return;
-    if (before.length === linked.length && before.every((claim, index) => claim === linked[index])) return;
-    const saved = await CRMActivityRequests.linkClaims(this.params.id ?? '', linked.map((claim) => claim.id), this.services.put);
-    if (saved) {
-      ToastUtils.succeed('Succeed');
-      return;
-    }
-    if (this.mounted) this.setState(() => linked.splice(0, linked.length, ...before));
-  }
-
-  /** "Submit": a client looked after by another account manager asks first. */
-  onSubmit(): void {
-    if (this.isReadOnly) return;
-    const client = this.params.agentBean ?? this.params.officeBean;
-    if (!client || client.isOwnedByCurrentAm) {
-      void this.save();
-      return;
-    }
-    void this.showCustomDialog(
-      (sheet) => (
-        <CRMCommonDialog
-          close={() => sheet.close()}
-          image="images/crm/common/ic_warn.png"
-          imageWidth={77}
-          title="This client is not assigned to you"
-          content="Do you still want to create the activity?"
-          confirmText="Yes"
-          cancelText="No"
-          onConfirm={() => void this.save()}
-        />
-      ),
-      { kind: 'dialog', dismissible: false, name: 'crm-not-assigned' },
-    );
-  }
-
-  /** Checks, uploads what is new, then sends the activity. */
-  async save(): Promise<void> {
-    const { params } = this;
-    if (!params.type) return ToastUtils.show('Please select type');
-    if (!params.agentBean && !params.officeBean) return ToastUtils.show('Please select client');
-    // An existing activity may have come without a start; only "none at all" is refused.
-    if (params.startTime === undefined || params.startTime === null) return ToastUtils.show('Please select activity time');
-    if (AWSUploadUtils.needsUpload(params.attachments)) {
-      this.showLoading();
-      let stored: boolean;
-      try {
-        stored = await this.services.upload(params, (progress) => this.setState(() => (this.uploadProgress = progress)));
-      } finally {
-        this.dismissLoading();
-        this.setState(() => (this.uploadProgress = undefined));
-      }
-      if (!stored) return ToastUtils.show('Failed to upload attachment. Please try again later.');
-    }
-    params.description = this.note;
-    const body = params.createParams();
-    const saved = await CRMActivityRequests.save(this.isEditMode ? (params.id ?? '') : undefined, body, this.services);
-    if (!saved || !this.mounted) return;
-    if (this.isEditMode) {
-      ToastUtils.succeed('Succeed');
-      closePageWith(this, saved);
-      return;
-    }
-    this.showAddedDialog(saved);
-  }
-
-  private showAddedDialog(activity: ActivityBean): void {
-    const refresh = () => closePageWith(this, REFRESH_RESULT);
-    void this.showCustomDialog(
-      (sheet) => (
-        <CRMCActivityAddedDialog
-          close={() => sheet.close()}
-          onLink={() => {
-            const page = this.links.activityLink?.({ activityId: activity.id });
-            if (!page) return refresh();
-            void this.startCupertinoSheetView(page).then(refresh);
-          }}
-          onCreate={() => {
-            const claim = CRMReimbursementParams.empty();
-            claim.activities.push(activity);
-            const page = this.links.reimbursementAdd?.({ params: claim, showActivities: true });
-            if (!page) return refresh();
-            void this.startView(page).then(refresh);
-          }}
-          onNotNow={refresh}
-        />
-      ),
-      { kind: 'dialog', dismissible: false, name: 'crm-activity-added' },
-    );
-  }
-
-  onDelete(): void {
-    if (this.isReadOnly) return;
-    void this.showCustomDialog(
-      (sheet) => (
-        <CRMCommonDialog
-          close={() => sheet.close()}
-          title="Are you sure delete this activity? This action cannot be undone."
-          confirmText="Submit"
-          cancelText="Not yet"
-          onConfirm={() => void this.delete()}
-        />
-      ),
-      { kind: 'dialog', dismissible: false, name: 'crm-delete-activity' },
-    );
-  }
-
-  async delete(): Promise<void> {
-    if (TextUtils.isEmpty(this.params.id)) return;
-    const deleted = await CRMActivityRequests.delete(this.params.id ?? '', this.services.delete);
-    if (!deleted || !this.mounted) return;
-    ToastUtils.succeed('Succeed');
-    closePageWith(this, REFRESH_RESULT);
   }
 }

@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { AgentBean } from '@/bean/crm/agent_bean';
+import { CRMActivityParams } from '@/bean/params/crm_activity_params';
+import { CRMActivityType } from '@/config/crm_activity_type';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { REFRESH_RESULT } from './activity_add_services';
+import { complete, photo, setUp } from './activity_add_testing';
+import { closePageWith } from './crm_page_result';
+
+vi.mock('./crm_page_result', () => ({ closePageWith: vi.fn() }));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.mocked(closePageWith).mockClear();
+});
+
+describe('ActivitySaving', () => {
+  it.each([
+    ['nothing chosen', () => new CRMActivityParams(), 'Please select type'],
+    ['no client', () => new CRMActivityParams({ type: CRMActivityType.call }), 'Please select client'],
+    ['no time', () => new CRMActivityParams({ type: CRMActivityType.call, agentBean: new AgentBean('3101', 'Ann Lee') }), 'Please select activity time'],
+  ])('with %s toasts the first missing field and sends nothing', async (_name, make, toast) => {
+    const show = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+    const { state, services } = setUp(make());
+    await state.saving.save();
+    expect(show).toHaveBeenCalledWith(toast);
+    expect(services.post).not.toHaveBeenCalled();
+  });
+
+  it('uploads the new photos only, then posts every attachment with the note', async () => {
+    const params = complete();
+    params.attachments.push(photo('/p/IMG_1.jpg'), photo('', 'http://files/crm/stored.jpg'), photo('/p/IMG_2.jpg'));
+    const { state, services } = setUp(params);
+    state.onNoteChanged('Met the vendor');
+    await state.saving.save();
+    expect(services.upload).toHaveBeenCalledTimes(1);
+    const body = vi.mocked(services.post).mock.calls[0][1];
+    expect(vi.mocked(services.post).mock.calls[0][0]).toBe('activities');
+    expect(body.description).toBe('Met the vendor');
+    expect((body.attachments as { fileUrl: string }[]).map((attachment) => attachment.fileUrl)).toEqual(['http://files/crm//p/IMG_1.jpg', 'http://files/crm/stored.jpg', 'http://files/crm//p/IMG_2.jpg']);
+  });
+
+  it('stops with the upload toast when an upload fails, leaving the form to be submitted again', async () => {
+    const show = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+    const params = complete();
+    params.attachments.push(photo('/p/IMG_1.jpg'));
+    const { state, services } = setUp(params, { upload: false });
+    await state.saving.save();
+    expect(show).toHaveBeenCalledWith('Failed to upload attachment. Please try again later.');
+    expect(services.post).not.toHaveBeenCalled();
+    expect(state.saving.uploadProgress).toBeUndefined();
+  });
+
+  it('saves an existing activity whose start came back empty without a start, and closes with the saved record', async () => {
+    vi.spyOn(ToastUtils, 'succeed').mockImplementation(() => {});
+    const params = CRMActivityParams.edit('7100');
+    params.type = CRMActivityType.call;
+    params.officeBean = undefined;
+    params.agentBean = new AgentBean('3101', 'Ann Lee');
+    params.startTime = '';
+    const { state, services } = setUp(params);
+    await state.saving.save();
+    expect(vi.mocked(services.put).mock.calls[0][0]).toBe('activities/7100');
+    expect(vi.mocked(services.put).mock.calls[0][1]).not.toHaveProperty('startTime');
+    expect(vi.mocked(closePageWith).mock.calls[0][1]).toMatchObject({ id: '7100', clientName: 'Ann Lee' });
+  });
+
+  it('asks before saving for a client looked after by another account manager', () => {
+    const params = complete();
+    params.agentBean!.isOwnedByCurrentAm = false;
+    const { state, services } = setUp(params);
+    const dialog = vi.spyOn(state, 'showCustomDialog').mockResolvedValue(undefined);
+    state.saving.onSubmit();
+    expect(dialog).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ kind: 'dialog', dismissible: false }));
+    expect(services.post).not.toHaveBeenCalled();
+  });
+
+  it('deletes and closes with the refresh result', async () => {
+    vi.spyOn(ToastUtils, 'succeed').mockImplementation(() => {});
+    const { state, services } = setUp(CRMActivityParams.edit('7100'));
+    await state.saving.delete();
+    expect(services.delete).toHaveBeenCalledWith('activities/7100');
+    expect(vi.mocked(closePageWith).mock.calls[0][1]).toEqual(REFRESH_RESULT);
+  });
+});

@@ -1,0 +1,135 @@
+import type { ActivityBean } from '@/bean/crm/activity_bean';
+import { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
+import { AWSUploadUtils, type UploadProgress } from '@/http/aws_upload_utils';
+import { CRMActivityRequests } from '@/http/requests/crm_activity_requests';
+import { TextUtils } from '@/utils/text_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+
+import { CRMCActivityAddedDialog, CRMCommonDialog } from '../crm_dialog';
+import { type ActivityAddLinks, type ActivityAddServices, REFRESH_RESULT } from './activity_add_services';
+import type { ActivityAddState } from './activity_add_state';
+import { closePageWith } from './crm_page_result';
+
+/**
+ * Sending the activity and deleting it. Saving uploads new attachments first, then sends the
+ * activity; a new one is followed by the offer to make or link a claim for it.
+ */
+export class ActivitySaving {
+  /** Set while the attachments go up: how many of how many are stored. */
+  uploadProgress: UploadProgress | undefined;
+
+  constructor(
+    private readonly page: ActivityAddState,
+    private readonly links: ActivityAddLinks,
+    private readonly services: ActivityAddServices,
+  ) {}
+
+  /** "Submit": a client looked after by another account manager asks first. */
+  onSubmit(): void {
+    const { page } = this;
+    if (page.isReadOnly) return;
+    const client = page.params.agentBean ?? page.params.officeBean;
+    if (!client || client.isOwnedByCurrentAm) {
+      void this.save();
+      return;
+    }
+    void page.showCustomDialog(
+      (sheet) => (
+        <CRMCommonDialog
+          close={() => sheet.close()}
+          image="images/crm/common/ic_warn.png"
+          imageWidth={77}
+          title="This client is not assigned to you"
+          content="Do you still want to create the activity?"
+          confirmText="Yes"
+          cancelText="No"
+          onConfirm={() => void this.save()}
+        />
+      ),
+      { kind: 'dialog', dismissible: false, name: 'crm-not-assigned' },
+    );
+  }
+
+  /** Checks, uploads what is new, then sends the activity. */
+  async save(): Promise<void> {
+    const { page } = this;
+    const { params } = page;
+    if (!params.type) return ToastUtils.show('Please select type');
+    if (!params.agentBean && !params.officeBean) return ToastUtils.show('Please select client');
+    // An existing activity may have come without a start; only "none at all" is refused.
+    if (params.startTime === undefined || params.startTime === null) return ToastUtils.show('Please select activity time');
+    if (AWSUploadUtils.needsUpload(params.attachments)) {
+      page.showLoading();
+      let stored: boolean;
+      try {
+        stored = await this.services.upload(params, (progress) => page.setState(() => (this.uploadProgress = progress)));
+      } finally {
+        page.dismissLoading();
+        page.setState(() => (this.uploadProgress = undefined));
+      }
+      if (!stored) return ToastUtils.show('Failed to upload attachment. Please try again later.');
+    }
+    params.description = page.note;
+    const body = params.createParams();
+    const saved = await CRMActivityRequests.save(page.isEditMode ? (params.id ?? '') : undefined, body, this.services);
+    if (!saved || !page.mounted) return;
+    if (page.isEditMode) {
+      ToastUtils.succeed('Succeed');
+      closePageWith(page, saved);
+      return;
+    }
+    this.showAddedDialog(saved);
+  }
+
+  private showAddedDialog(activity: ActivityBean): void {
+    const { page } = this;
+    const refresh = () => closePageWith(page, REFRESH_RESULT);
+    void page.showCustomDialog(
+      (sheet) => (
+        <CRMCActivityAddedDialog
+          close={() => sheet.close()}
+          onLink={() => {
+            const view = this.links.activityLink?.({ activityId: activity.id });
+            if (!view) return refresh();
+            void page.startCupertinoSheetView(view).then(refresh);
+          }}
+          onCreate={() => {
+            const claim = CRMReimbursementParams.empty();
+            claim.activities.push(activity);
+            const view = this.links.reimbursementAdd?.({ params: claim, showActivities: true });
+            if (!view) return refresh();
+            void page.startView(view).then(refresh);
+          }}
+          onNotNow={refresh}
+        />
+      ),
+      { kind: 'dialog', dismissible: false, name: 'crm-activity-added' },
+    );
+  }
+
+  onDelete(): void {
+    const { page } = this;
+    if (page.isReadOnly) return;
+    void page.showCustomDialog(
+      (sheet) => (
+        <CRMCommonDialog
+          close={() => sheet.close()}
+          title="Are you sure delete this activity? This action cannot be undone."
+          confirmText="Submit"
+          cancelText="Not yet"
+          onConfirm={() => void this.delete()}
+        />
+      ),
+      { kind: 'dialog', dismissible: false, name: 'crm-delete-activity' },
+    );
+  }
+
+  async delete(): Promise<void> {
+    const { page } = this;
+    if (TextUtils.isEmpty(page.params.id)) return;
+    const deleted = await CRMActivityRequests.delete(page.params.id ?? '', this.services.delete);
+    if (!deleted || !page.mounted) return;
+    ToastUtils.succeed('Succeed');
+    closePageWith(page, REFRESH_RESULT);
+  }
+}
