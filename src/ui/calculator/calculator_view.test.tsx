@@ -76,6 +76,6 @@ describe('CalculatorViewState', () => {
     const args = houseCalculatorArgs(house);
     const page = new HouseCalculatorPlanState({ ...args, index: 0, plan: { key: 'first', index: 0 }, onDelete: vi.fn() });
     const preview = houseLoanPreview(new CalculatorViewState(house).price);
-    expect(preview).toEqual({ repayment: page.repayment, period: page.repaymentPeriod, totalInterest: page.totalInterest, principal: page.principal });
+    expect(preview).toEqual({ repayment: page.figures.repayment, period: page.repaymentPeriod, totalInterest: page.figures.totalInterest, principal: page.figures.principal });
   });
 });

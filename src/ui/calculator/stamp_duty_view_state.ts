@@ -27,7 +27,7 @@ import { parseNumber, roundHalfAwayFromZero } from '@/utils/number_text';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';
 
-import { amountLimitText, digitsOf, isCutAmount } from './mortgage/house_calculator_plan_state';
+import { amountLimitText, digitsOf, isCutAmount } from './mortgage/calculator_amount';
 
 export interface StampDutyViewProps {
   /** The property value the page starts from, in dollars. */

@@ -12,7 +12,8 @@ import { CalculatorUtils } from '@/utils/session/calculator_utils';
 import { TextUtils } from '@/utils/text_utils';
 
 import { INTEREST_COLOUR, PRINCIPAL_COLOUR } from './calculator_chart_data';
-import { DepositType, type HouseCalculatorPlanProps, HouseCalculatorPlanState, RATE_RANGE, TERM_RANGE } from './house_calculator_plan_state';
+import { DepositType, RATE_RANGE, TERM_RANGE } from './calculator_plan_figures';
+import { type HouseCalculatorPlanProps, HouseCalculatorPlanState } from './house_calculator_plan_state';
 
 const loadCharts = () => import('./house_calculator_charts');
 const CalculatorPie = lazyComponent(() => loadCharts().then((module) => module.CalculatorPie), <LoadingView heightFactor={2} />);
@@ -99,12 +100,13 @@ function SummaryValue({ label, value }: { label: string; value: string }) {
 export function HouseCalculatorPlan(props: HouseCalculatorPlanProps) {
   const s = useS();
   const state = useViewState(() => new HouseCalculatorPlanState(props));
+  const { figures } = state;
   const [bodyRef, bodyWidth] = useBoxWidth(360);
   const priceField = useRef<HTMLInputElement>(null);
   const margin = ResponsiveHelper.getHorizontalMargin();
-  const repayment = TextUtils.formatPrice(state.repayment);
+  const repayment = TextUtils.formatPrice(figures.repayment);
   const period = CalculatorUtils.formatPeriod(state.repaymentPeriod);
-  const pie = state.getPieData();
+  const pie = figures.getPieData();
   const radioGroup = `plan-${props.plan.key}`;
 
   return (
@@ -120,7 +122,7 @@ export function HouseCalculatorPlan(props: HouseCalculatorPlanProps) {
           inputMode="numeric"
           readOnly={!state.editing}
           value={state.priceText}
-          aria-invalid={state.priceError !== undefined}
+          aria-invalid={figures.priceError !== undefined}
           onClick={() => state.onPriceTap()}
           onChange={(event) => state.onPriceChanged(event.currentTarget.value)}
         />
@@ -128,15 +130,15 @@ export function HouseCalculatorPlan(props: HouseCalculatorPlanProps) {
           {state.editing ? s.save : s.edit}
         </button>
       </div>
-      {state.priceError && (
+      {figures.priceError && (
         <p className="pel-calculator-error" role="alert">
-          {state.priceError}
+          {figures.priceError}
         </p>
       )}
 
       <section className="pel-calculator-card">
-        <div className="pel-calculator-label">{state.depositLabel}</div>
-        <div className="pel-calculator-radios" role="radiogroup" aria-label={state.depositLabel}>
+        <div className="pel-calculator-label">{figures.depositLabel}</div>
+        <div className="pel-calculator-radios" role="radiogroup" aria-label={figures.depositLabel}>
           <Radio
             name={`${radioGroup}-deposit`}
             checked={state.depositType === DepositType.count}
@@ -156,26 +158,26 @@ export function HouseCalculatorPlan(props: HouseCalculatorPlanProps) {
           <input
             className="pel-calculator-deposit"
             inputMode="numeric"
-            aria-label={state.depositLabel}
-            aria-invalid={state.depositError !== undefined}
+            aria-label={figures.depositLabel}
+            aria-invalid={figures.depositError !== undefined}
             value={state.depositText}
             onChange={(event) => state.onDepositChanged(event.currentTarget.value)}
             onBlur={() => state.onDepositDone()}
           />
         ) : (
           <>
-            <Slider label={state.depositLabel} min={0} max={1} step={0.01} value={state.depositScale} onMove={(v) => state.onDepositScale(v)} onEnd={(v) => state.onDepositScale(v, { ended: true })} />
+            <Slider label={figures.depositLabel} min={0} max={1} step={0.01} value={state.depositScale} onMove={(v) => state.onDepositScale(v)} onEnd={(v) => state.onDepositScale(v, { ended: true })} />
             <hr />
           </>
         )}
-        {state.depositError && (
+        {figures.depositError && (
           <p className="pel-calculator-error" role="alert">
-            {state.depositError}
+            {figures.depositError}
           </p>
         )}
-        {!state.depositError && state.depositAssumed && (
+        {!figures.depositError && figures.depositAssumed && (
           <p className="pel-calculator-note" data-testid="deposit-assumed">
-            {state.depositAssumed}
+            {figures.depositAssumed}
           </p>
         )}
 
@@ -183,14 +185,14 @@ export function HouseCalculatorPlan(props: HouseCalculatorPlanProps) {
           <span className="pel-calculator-label">{s.house_calculator_term}</span>
           <span className="pel-calculator-row-value">{state.term}</span>
         </div>
-        <Slider label={s.house_calculator_term} min={TERM_RANGE.min} max={TERM_RANGE.max} step={1} value={state.termOnSlider} onMove={(v) => state.onTerm(v)} onEnd={(v) => state.onTerm(v, { ended: true })} />
+        <Slider label={s.house_calculator_term} min={TERM_RANGE.min} max={TERM_RANGE.max} step={1} value={figures.termOnSlider} onMove={(v) => state.onTerm(v)} onEnd={(v) => state.onTerm(v, { ended: true })} />
         <hr />
 
         <button type="button" className="pel-calculator-row" onClick={() => state.openRateInput()}>
           <span className="pel-calculator-label">{s.house_calculator_rate}</span>
-          <span className="pel-calculator-row-value">{state.rateText}</span>
+          <span className="pel-calculator-row-value">{figures.rateText}</span>
         </button>
-        <Slider label={s.house_calculator_rate} min={RATE_RANGE.min} max={RATE_RANGE.max} step={0.01} value={state.rateOnSlider} onMove={(v) => state.onRate(v)} onEnd={(v) => state.onRate(v, { ended: true })} />
+        <Slider label={s.house_calculator_rate} min={RATE_RANGE.min} max={RATE_RANGE.max} step={0.01} value={figures.rateOnSlider} onMove={(v) => state.onRate(v)} onEnd={(v) => state.onRate(v, { ended: true })} />
         <hr />
 
         <button type="button" className="pel-calculator-row" onClick={() => state.openPeriodPicker()}>
@@ -243,10 +245,10 @@ export function HouseCalculatorPlan(props: HouseCalculatorPlanProps) {
             />
           </div>
           <div className="pel-calculator-summary-values" data-testid="calculator-summary">
-            <SummaryValue label={s.house_loan_price} value={TextUtils.formatPrice(String(state.totalRepayment))} />
-            <SummaryValue label={s.house_loan_interest} value={TextUtils.formatPrice(String(state.totalInterest))} />
-            <SummaryValue label={s.house_loan_principal} value={TextUtils.formatPrice(String(state.principal))} />
-            <SummaryValue label={s.house_calculator_result_2} value={state.ratioText} />
+            <SummaryValue label={s.house_loan_price} value={TextUtils.formatPrice(String(figures.totalRepayment))} />
+            <SummaryValue label={s.house_loan_interest} value={TextUtils.formatPrice(String(figures.totalInterest))} />
+            <SummaryValue label={s.house_loan_principal} value={TextUtils.formatPrice(String(figures.principal))} />
+            <SummaryValue label={s.house_calculator_result_2} value={figures.ratioText} />
           </div>
         </div>
       </section>
@@ -255,7 +257,7 @@ export function HouseCalculatorPlan(props: HouseCalculatorPlanProps) {
         <h2 className="pel-calculator-card-title">{s.house_calculator_chart}</h2>
         <div ref={bodyRef}>
           <ChartsBoundary>
-            <CalculatorBreakdownChart breakdown={state.getBreakdown()} width={bodyWidth} />
+            <CalculatorBreakdownChart breakdown={figures.getBreakdown()} width={bodyWidth} />
           </ChartsBoundary>
         </div>
         <div className="pel-calculator-chart-legend">

@@ -2,20 +2,14 @@ import { BaseState } from '@/base/base_state';
 import { currentS } from '@/base/intl/current_s';
 import type { PickerOption } from '@/base/view/picker_option';
 import { InputFormatConfig } from '@/config/input_format_config';
-import { applyFormatters, collapsed } from '@/config/text_input_formatter';
 import { MortgageCalculatorUse } from '@/pel_events';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { parseNumber, roundHalfAwayFromZero } from '@/utils/number_text';
 import { CalculatorUtils } from '@/utils/session/calculator_utils';
 import { TextUtils } from '@/utils/text_utils';
 
-import { type ChartPoint, type LoanBreakdown, yearlyBreakdown } from './calculator_chart_data';
-
-/** How the deposit is given: an amount typed in, or a share of the price on a slider. */
-export enum DepositType {
-  count = 'count',
-  scale = 'scale',
-}
+import { clamp, digitsOf, isCutAmount } from './calculator_amount';
+import { CalculatorPlanFigures, type CalculatorPlanInputs, DEFAULT_DEPOSIT_SHARE, DepositType, RATE_RANGE, TERM_RANGE } from './calculator_plan_figures';
 
 /** A plan as the calculator page holds it. */
 export interface CalculatorPlanEntry {
@@ -37,52 +31,16 @@ export interface HouseCalculatorPlanProps {
   listingId?: string;
 }
 
-/**
- * Digits a price or deposit field holds at most: up to $999,999,999, above every home either
- * market has sold. Fifteen digits let a quadrillion through, and a repayment of trillions.
- */
-export const MAX_AMOUNT_DIGITS = 9;
-export const MAX_AMOUNT = 10 ** MAX_AMOUNT_DIGITS - 1;
-export const TERM_RANGE = { min: 1, max: 30 } as const;
-export const RATE_RANGE = { min: 0.01, max: 10 } as const;
 /** The highest rate the rate sheet takes: above the slider's 10 %, below any lender's rate. */
 export const RATE_TYPED_MAX = 30;
-const DEFAULT_DEPOSIT_SHARE = 0.2;
 const RATE_TEXT_LENGTH = 10;
 
-const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
-
-function allDigitsOf(text: string): string {
-  return applyFormatters(InputFormatConfig.number, collapsed('', 0), collapsed(text, text.length)).text;
-}
-
-/** The digits of what was typed, as the number-only amount fields let them through. */
-export function digitsOf(text: string): string {
-  return allDigitsOf(text).slice(0, MAX_AMOUNT_DIGITS);
-}
-
-/** Whether what was typed or pasted held more digits than an amount field keeps. */
-export function isCutAmount(text: string): boolean {
-  return allDigitsOf(text).length > MAX_AMOUNT_DIGITS;
-}
-
-/** The line under an amount field cut at its ceiling. */
-export function amountLimitText(): string {
-  return currentS().house_calculator_amount_limit(TextUtils.formatPrice(String(MAX_AMOUNT)));
-}
-
-/** A money text as typed ("$1,000,000"), read as a number; undefined when it holds none. */
-function amountOf(text: string): number | undefined {
-  return parseNumber(text.replace(/[,$]/g, ''));
-}
-
 /**
- * One repayment plan of the mortgage calculator: the inputs the user sets and the figures
- * derived from them on every read, so the view never shows a stale sum. The rate, term and
- * period it sets become the calculator's saved defaults; the price, deposit and type are
- * forgotten with the page.
+ * One repayment plan of the mortgage calculator: the inputs the user sets, with the figures
+ * derived from them (`figures`, `calculator_plan_figures.ts`). The rate, term and period it sets
+ * become the calculator's saved defaults; the price, deposit and type are forgotten with the page.
  */
-export class HouseCalculatorPlanState extends BaseState {
+export class HouseCalculatorPlanState extends BaseState implements CalculatorPlanInputs {
   priceText: string;
   depositText: string;
   depositType = DepositType.count;
@@ -94,11 +52,12 @@ export class HouseCalculatorPlanState extends BaseState {
   editing = false;
   /** The field whose last edit held more digits than it keeps, which says so until edited again. */
   cutField: 'price' | 'deposit' | undefined;
+  readonly figures: CalculatorPlanFigures;
 
   constructor(
     readonly props: HouseCalculatorPlanProps,
     /** Today, for the years of the breakdown. */
-    private readonly today: () => Date = () => new Date(),
+    today: () => Date = () => new Date(),
   ) {
     super();
     // Read when the plan is made: a plan added later takes the rate another plan saved.
@@ -108,105 +67,8 @@ export class HouseCalculatorPlanState extends BaseState {
     this.repaymentType = props.repaymentType ?? '1';
     this.priceText = TextUtils.formatPrice(String(roundHalfAwayFromZero(props.price)));
     this.depositText = TextUtils.formatPrice(String(CalculatorUtils.depositOf(props.price)), { addSymbol: false });
+    this.figures = new CalculatorPlanFigures(this, props.price, today);
   }
-
-  // Derived values.
-
-  /** The price in the field; the starting price while the field is empty. */
-  getPrice(): number {
-    return amountOf(this.priceText) ?? this.props.price;
-  }
-
-  getDepositPrice(): number {
-    const price = this.getPrice();
-    if (this.depositType === DepositType.scale) return price * this.depositScale;
-    return amountOf(this.depositText) ?? price * DEFAULT_DEPOSIT_SHARE;
-  }
-
-  /**
-   * The loan: price less deposit, never below 0. A deposit above the price is told as an
-   * error instead of being worked out as a negative loan with negative repayments.
-   */
-  getRealPrice(): number {
-    return Math.max(0, this.getPrice() - this.getDepositPrice());
-  }
-
-  /** What is wrong with the price, for the line under it; undefined when nothing is. */
-  get priceError(): string | undefined {
-    if (this.cutField === 'price') return amountLimitText();
-    return amountOf(this.priceText) === undefined || this.getPrice() <= 0 ? currentS().house_calculator_price_error : undefined;
-  }
-
-  get depositError(): string | undefined {
-    if (this.cutField === 'deposit' && this.depositType === DepositType.count) return amountLimitText();
-    return this.getDepositPrice() > this.getPrice() ? currentS().house_calculator_deposit_error : undefined;
-  }
-
-  /** With the amount field left empty, the deposit the figures assume, said under it. */
-  get depositAssumed(): string | undefined {
-    if (this.depositType !== DepositType.count || amountOf(this.depositText) !== undefined) return undefined;
-    const amount = TextUtils.formatPrice(String(roundHalfAwayFromZero(this.getDepositPrice())));
-    return currentS().house_calculator_deposit_assumed(roundHalfAwayFromZero(DEFAULT_DEPOSIT_SHARE * 100), amount);
-  }
-
-  /** The repayment per period in whole dollars, as plain digits. */
-  get repayment(): string {
-    return CalculatorUtils.loanGenerator(this.repaymentPeriod, this.repaymentType, this.term, this.rate, this.getRealPrice());
-  }
-
-  /** Whole-term interest of the amortised loan; the totals ignore the repayment type. */
-  get totalInterest(): number {
-    return parseNumber(CalculatorUtils.loanGeneratorAll(this.repaymentPeriod, '2', this.term, this.rate, this.getRealPrice())) ?? 0;
-  }
-
-  get principal(): number {
-    const total = parseNumber(CalculatorUtils.loanGeneratorAll(this.repaymentPeriod, '1', this.term, this.rate, this.getRealPrice())) ?? 0;
-    return total - this.totalInterest;
-  }
-
-  get totalRepayment(): number {
-    return this.principal + this.totalInterest;
-  }
-
-  /** Total interest over principal with two decimals; "0.00" when nothing is borrowed. */
-  get ratioText(): string {
-    const principal = this.principal;
-    return principal === 0 ? (0).toFixed(2) : (this.totalInterest / principal).toFixed(2);
-  }
-
-  /** "Deposit ($)", or with a share "Deposit (20%=$200,000)". */
-  get depositLabel(): string {
-    if (this.depositType === DepositType.count) return currentS().house_calculator_deposit('$');
-    const share = roundHalfAwayFromZero(this.depositScale * 100);
-    const amount = TextUtils.formatPrice(String(roundHalfAwayFromZero(this.getDepositPrice())));
-    return currentS().house_calculator_deposit(`${share}%=${amount}`);
-  }
-
-  get rateText(): string {
-    return `${this.rate.toFixed(2)}%`;
-  }
-
-  get termOnSlider(): number {
-    return clamp(this.term, TERM_RANGE.min, TERM_RANGE.max);
-  }
-
-  get rateOnSlider(): number {
-    return clamp(this.rate, RATE_RANGE.min, RATE_RANGE.max);
-  }
-
-  getPieData(): ChartPoint[] {
-    const s = currentS();
-    return [
-      { label: s.house_loan_interest, value: this.totalInterest },
-      { label: s.house_loan_principal, value: this.principal },
-    ];
-  }
-
-  getBreakdown(): LoanBreakdown {
-    return yearlyBreakdown(this.today(), this.term, this.rate, this.getRealPrice());
-  }
-
-  // Inputs.
 
   onPriceTap(): void {
     if (!this.editing) this.setState(() => (this.editing = true));
@@ -315,12 +177,12 @@ export class HouseCalculatorPlanState extends BaseState {
   logEvent(): void {
     RudderStackHelper.events?.mortgageCalculatorUse(
       new MortgageCalculatorUse({
-        deposit_amount: this.getDepositPrice(),
+        deposit_amount: this.figures.getDepositPrice(),
         interest_rate: this.rate,
         listing_id: this.props.listingId,
         // The whole price, not the loan: what the event has always carried.
-        loan_amount: this.getPrice(),
-        monthly_repayment: parseNumber(this.repayment),
+        loan_amount: this.figures.getPrice(),
+        monthly_repayment: parseNumber(this.figures.repayment),
         term_years: this.term,
       }),
     );
