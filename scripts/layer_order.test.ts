@@ -116,7 +116,7 @@ describe('requests sent from states and views', () => {
 
   it.each([
     // A default sender that hands its arguments on, for the state's tests to replace.
-    ['src/ui/house/detail/house_detail_state.ts', 'export const get = (path: string) => HttpUtils.get(path);'],
+    ['src/ui/house/detail/house_details_page_state.ts', 'export const get = (path: string) => HttpUtils.get(path);'],
     ['src/http/requests/news_requests.ts', 'export const load = () => HttpUtils.get(NewsApi.list());'],
   ])('%s may %s', async (file, code) => {
     expect(await sends(file, header + code)).toBe(0);

@@ -62,15 +62,6 @@ function pageStateModules(path: string, code: string): { state: string; from: st
   return made.map((state) => ({ state, from: imports.get(state) ?? '' }));
 }
 
-/**
- * Pages whose state file keeps another name for now, as their folders are being reworked; the
- * state file of every other page is the page's file name with `_state`.
- */
-const OWN_NAMED_STATES: Record<string, string> = {
-  'chat/chat_details.tsx': './chat_detail_state',
-  'house/detail/house_details_page.tsx': './house_detail_state',
-};
-
 describe('state classes', () => {
   it.each([
     ['a page state', 'export class FontSizeState extends BaseState {}', ['FontSizeState']],
@@ -102,12 +93,9 @@ describe('state classes', () => {
   it("of a page live in the page's file name with _state", () => {
     const pages = viewFiles(root).map((path) => ({ page: relative(root, path), states: pageStateModules(path, readFileSync(path, 'utf8')) }));
     const found = pages.flatMap(({ page, states }) => {
-      const expected = OWN_NAMED_STATES[page] ?? `./${basename(page, '.tsx')}_state`;
+      const expected = `./${basename(page, '.tsx')}_state`;
       return states.filter(({ from }) => from !== expected).map(({ state, from }) => `${page}: ${state} from '${from}', not '${expected}'`);
     });
     expect(found).toEqual([]);
-    // An exception outlives its reason once the page is gone or its state is renamed.
-    const stillOwnNamed = pages.filter(({ page, states }) => states.some(({ from }) => from === OWN_NAMED_STATES[page])).map(({ page }) => page);
-    expect(stillOwnNamed.sort()).toEqual(Object.keys(OWN_NAMED_STATES).sort());
   });
 });

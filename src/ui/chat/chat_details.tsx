@@ -15,7 +15,7 @@ import { ScreenUtil } from '@/utils/screen_util';
 
 import { MAX_TEXT } from './chat_composer';
 import { ChatExtendButton, ChatExtensionPanel, ChatModeButton } from './chat_composer_buttons';
-import { ChatDetailState, type ChatDetailsProps } from './chat_detail_state';
+import { ChatDetailState, type ChatDetailsProps } from './chat_details_state';
 import { ChatItem } from './chat_item';
 import { ChatRecordState } from './chat_record_state';
 import { ChatRecordView } from './chat_record_view';

@@ -5,7 +5,7 @@ import type { FeatureLinks } from '@/ui/links/feature_links';
 import { TargetRows } from '@/ui/links/internal_open';
 
 
-import type { ChatDetailsProps } from './chat_detail_state';
+import type { ChatDetailsProps } from './chat_details_state';
 
 const ChatDetailsPage = lazyPage<ChatDetailsProps>('ChatDetails', () => import('./chat_details').then((m) => m.ChatDetails));
 

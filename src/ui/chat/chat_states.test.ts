@@ -6,13 +6,13 @@ import type * as BaseStateModule from '@/base/base_state';
 import type { ChatBean } from '@/bean/chat/chat_bean';
 import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
 
-import type { ChatDetailsProps, ChatDetailState } from './chat_detail_state';
+import type { ChatDetailsProps, ChatDetailState } from './chat_details_state';
 import type { ChatListState } from './chat_list_state';
 
 /** The app's modules, loaded once the debug configuration points at this file's stand-in. */
 async function loadModules() {
   return {
-    ChatDetailState: (await import('./chat_detail_state')).ChatDetailState,
+    ChatDetailState: (await import('./chat_details_state')).ChatDetailState,
     ChatListState: (await import('./chat_list_state')).ChatListState,
     ChatBean: (await import('@/bean/chat/chat_bean')).ChatBean,
     ChatMsgStatus: (await import('@/bean/chat/chat_bean')).ChatMsgStatus,

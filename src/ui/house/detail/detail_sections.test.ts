@@ -6,7 +6,7 @@ import { SuburbReportBean } from '@/bean/house/suburb_report_bean';
 
 import { DETAIL_SECTIONS, shownSections } from './detail_sections';
 import { HouseDetailLoads } from './house_detail_loads';
-import type { HouseDetailState } from './house_detail_state';
+import type { HouseDetailState } from './house_details_page_state';
 
 type Json = Record<string, unknown>;
 

@@ -13,8 +13,8 @@ import { UserInfoProvider } from '@/provider/user_info_provider';
 import type { ShareViewProps } from '@/ui/widget/share_view';
 
 import type { HouseDetailActionServices } from './house_detail_actions';
-import { HouseDetailState } from './house_detail_state';
 import { HouseDetailTasks } from './house_detail_tasks';
+import { HouseDetailState } from './house_details_page_state';
 
 type Json = Record<string, unknown>;
 

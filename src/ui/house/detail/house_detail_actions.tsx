@@ -29,7 +29,7 @@ import { Global } from '@/utils/session/global';
 import { ShareUtils } from '@/utils/share_utils';
 
 import { HousePages } from '../house_links';
-import type { HouseDetailState } from './house_detail_state';
+import type { HouseDetailState } from './house_details_page_state';
 import type { HouseTabType } from './house_tab_type';
 
 /** Where the details page's actions lead; tests hand in their own. */

@@ -5,7 +5,7 @@ import { useAppModels } from '@/provider/app_models';
 import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
 
 import { ContactBarSlot } from './house_detail_slots';
-import type { HouseDetailState } from './house_detail_state';
+import type { HouseDetailState } from './house_details_page_state';
 import { HouseNavigation } from './house_navigation';
 
 /** The cover's width-to-height ratio, which the bar's expanded height follows. */

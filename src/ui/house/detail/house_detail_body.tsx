@@ -8,7 +8,7 @@ import { useGrowingCount } from '@/ui/widget/use_growing_count';
 
 import { shownSections } from './detail_sections';
 import { SHEET_REACH, TAB_BAR_HEIGHT } from './house_detail_sheet';
-import type { HouseDetailState } from './house_detail_state';
+import type { HouseDetailState } from './house_details_page_state';
 import { HouseTabLayout } from './house_tab_layout';
 import type { SectionContext } from './sections/detail_section';
 import { CARD_HEAD_SECTIONS } from './sections/head_sections';

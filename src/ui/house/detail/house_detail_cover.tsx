@@ -14,7 +14,7 @@ import { ImageUtils } from '@/utils/image_utils';
 import { secureOutsideLink } from '@/utils/links/secure_url';
 import { TextUtils } from '@/utils/text_utils';
 
-import type { HouseDetailState } from './house_detail_state';
+import type { HouseDetailState } from './house_details_page_state';
 
 /** The tiles under the carousel, in order: floor plan, map and street view, as the listing has them. */
 export function mediaTiles(house: HouseBean, { streetView }: { streetView: boolean }): ('floorPlan' | 'map' | 'streetView')[] {

@@ -8,7 +8,7 @@ import { ValueNotifier } from '@/ui/widget/value_notifier';
 
 import { HouseDetailBottomBars } from './house_detail_bars';
 import { MediaStrip } from './house_detail_cover';
-import type { HouseDetailState } from './house_detail_state';
+import type { HouseDetailState } from './house_details_page_state';
 
 beforeAll(() => S.load(new AppLocale('en')));
 

@@ -1,7 +1,7 @@
 import { UserPages } from '@/ui/user/user_links';
 
 import { detailEnquiryParams } from './house_detail_enquiry';
-import type { HouseDetailState } from './house_detail_state';
+import type { HouseDetailState } from './house_details_page_state';
 import { HouseNavigationView } from './house_navigation_view';
 
 /** What the contact bar of a listing is given by the page. */

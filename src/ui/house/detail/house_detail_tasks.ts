@@ -6,7 +6,7 @@ import { Global } from '@/utils/session/global';
 
 import type { HouseAutoTask } from '../house_auto_task';
 import { detailEnquiryParams } from './house_detail_enquiry';
-import type { HouseDetailState } from './house_detail_state';
+import type { HouseDetailState } from './house_details_page_state';
 
 /** What a link can ask the details page to do once its listing has loaded. */
 export class HouseDetailTasks {

@@ -19,7 +19,7 @@ import { HouseDetailAppBar, HouseDetailBottomBars } from './house_detail_bars';
 import { HouseDetailBody } from './house_detail_body';
 import { HouseDetailCover } from './house_detail_cover';
 import { sheetCollapsedOf, sheetPeekOf, sheetReachOf } from './house_detail_sheet';
-import { HouseDetailState } from './house_detail_state';
+import { HouseDetailState } from './house_details_page_state';
 
 import './house_details.css';
 

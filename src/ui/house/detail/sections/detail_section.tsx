@@ -5,7 +5,7 @@ import type { HouseBean } from '@/bean/house/house_bean';
 import type { S } from '@/generated/l10n';
 
 import type { AnchoredTab } from '../house_detail_anchors';
-import type { HouseDetailState } from '../house_detail_state';
+import type { HouseDetailState } from '../house_details_page_state';
 import { HouseExpandView } from '../house_expand_view';
 import type { HouseTabType } from '../house_tab_type';
 

@@ -7,7 +7,7 @@ import { AgentBean } from '@/bean/agent/agent_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { S } from '@/generated/l10n';
 
-import type { HouseDetailState } from '../house_detail_state';
+import type { HouseDetailState } from '../house_details_page_state';
 import { promotedAgentsSection } from './promoted_agents_section';
 
 beforeAll(() => S.load(new AppLocale('en')));

@@ -10,7 +10,7 @@ import type { GetArguments } from '@/http/http_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { sheetCollapsedOf, sheetReachOf } from './house_detail_sheet';
-import { type HouseDetailServices, HouseDetailState } from './house_detail_state';
+import { type HouseDetailServices, HouseDetailState } from './house_details_page_state';
 
 vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefined }));
 
