@@ -34,11 +34,11 @@ function layersPanel(state: AboutAreaState) {
       config={config}
       sheet={sheet}
       multipleLayers
-      initialScrollOffset={state.layerMenus.scrollOffset}
-      onScroll={(offset) => state.layerMenus.onScroll(offset)}
+      initialScrollOffset={state.layers.menus.scrollOffset}
+      onScroll={(offset) => state.layers.menus.onScroll(offset)}
       onStyleChanged={() => state.mapViewKey.current?.changeSatellite(config.satellite ?? false)}
-      onLayerChanged={() => state.onLayerChanged()}
-      onStateHouseChanged={() => void state.onStateHouseChanged()}
+      onLayerChanged={() => state.layers.onChanged()}
+      onStateHouseChanged={() => void state.layers.onStateHouseChanged()}
     />
   );
 }
@@ -47,7 +47,7 @@ function layersPanel(state: AboutAreaState) {
 function TabLists({ state }: { state: AboutAreaState }) {
   const fn = state.currentFunction;
   const position = state.subjectPosition;
-  if (fn === MapFunction.sold && state.soldListMode) {
+  if (fn === MapFunction.sold && state.lists.sold) {
     return (
       <div className="pel-about-area-list" data-testid="about-area-sold-list">
         {state.params.tradingRecords.map((house, index) => (
@@ -56,7 +56,7 @@ function TabLists({ state }: { state: AboutAreaState }) {
       </div>
     );
   }
-  if (fn === MapFunction.school && state.schoolListMode) {
+  if (fn === MapFunction.school && state.lists.school) {
     const { houseBean, propertyBean } = state.params;
     return (
       <div className="pel-about-area-list pel-about-area-schools" data-testid="about-area-school-list">
@@ -64,10 +64,10 @@ function TabLists({ state }: { state: AboutAreaState }) {
       </div>
     );
   }
-  if (fn === MapFunction.businesses && state.businessListMode && state.nearbyResult) {
+  if (fn === MapFunction.businesses && state.lists.business && state.nearby.result) {
     return (
       <div className="pel-about-area-list pel-about-area-list-below-bar" data-testid="about-area-business-list">
-        {state.nearbyResult.results.map((place, index) => (
+        {state.nearby.result.results.map((place, index) => (
           <HouseBusinessItem key={`${place.name}-${index}`} place={place} showDivider />
         ))}
       </div>
@@ -79,9 +79,9 @@ function TabLists({ state }: { state: AboutAreaState }) {
 /** The change button of the current tab, when it has a list. */
 function ChangeButton({ state }: { state: AboutAreaState }) {
   const fn = state.currentFunction;
-  if (fn === MapFunction.school) return <MapChangeButton listMode={state.schoolListMode} onPressed={() => state.toggleSchoolList()} />;
-  if (fn === MapFunction.sold && state.params.tradingRecords.length > 0) return <MapChangeButton listMode={state.soldListMode} onPressed={() => state.toggleSoldList()} />;
-  if (fn === MapFunction.businesses && state.businessTypes && state.nearbyResult) return <MapChangeButton listMode={state.businessListMode} onPressed={() => state.toggleBusinessList()} />;
+  if (fn === MapFunction.school) return <MapChangeButton listMode={state.lists.school} onPressed={() => state.lists.toggleSchool()} />;
+  if (fn === MapFunction.sold && state.params.tradingRecords.length > 0) return <MapChangeButton listMode={state.lists.sold} onPressed={() => state.lists.toggleSold()} />;
+  if (fn === MapFunction.businesses && state.nearby.types && state.nearby.result) return <MapChangeButton listMode={state.lists.business} onPressed={() => state.lists.toggleBusiness()} />;
   return null;
 }
 
@@ -113,15 +113,15 @@ export const AboutArea = definePage('AboutArea', PageConfig.listingLocationInfo,
               myLocationEnabled={false}
               cameraOptions={camera.current}
               onMapCreated={(map) => state.onMapCreated(map)}
-              onMapLoaded={() => void state.checkLayer()}
+              onMapLoaded={() => void state.layers.checkLayer()}
               onStyleLoaded={() => void state.onMapLoadedListener()}
-              onLayerOption={(option) => state.layerMenus.onLayerOption(option)}
-              onSatelliteLayerAdded={() => state.layerMenus.onSatelliteLayerAdded()}
+              onLayerOption={(option) => state.layers.menus.onLayerOption(option)}
+              onSatelliteLayerAdded={() => state.layers.menus.onSatelliteLayerAdded()}
               onCameraChange={() => state.cancelHttpRequest()}
               onCameraIdle={() => state.onCameraIdle()}
               onMapClick={(context) => state.onMapClick(context)}
-              onPointAnnotationClick={(annotation) => state.onPointAnnotationClick(annotation)}
-              onUnitaryPlanZone={(zone) => state.layerMenus.onUnitaryPlanZone(zone)}
+              onPointAnnotationClick={(annotation) => state.markers.onPointAnnotationClick(annotation)}
+              onUnitaryPlanZone={(zone) => state.layers.menus.onUnitaryPlanZone(zone)}
             />
           }
           bottom={
@@ -133,29 +133,29 @@ export const AboutArea = definePage('AboutArea', PageConfig.listingLocationInfo,
           card={(heights) => (
             <HouseMapChildView
               childKey={state.childViewKey}
-              onSelectChanged={(marker) => state.onSelectChanged(marker)}
-              onClose={() => state.resetSchoolMarker()}
-              onSchoolArea={(rings) => void state.addSchoolPolygons(rings)}
-              onPropertyBoundaries={(rings) => void state.addPropertyPolyline(rings)}
-              onInfoWindowLoaded={(marker) => state.onInfoWindowLoaded(marker, heights().frameHeight, heights().cardHeight)}
+              onSelectChanged={(marker) => state.card.onSelectChanged(marker)}
+              onClose={() => state.schools.reset()}
+              onSchoolArea={(rings) => void state.schools.addZone(rings)}
+              onPropertyBoundaries={(rings) => void state.card.addPropertyPolyline(rings)}
+              onInfoWindowLoaded={(marker) => state.card.onInfoWindowLoaded(marker, heights().frameHeight, heights().cardHeight)}
             />
           )}
           loading={state.loadStatus === LoadStatus.loading && <MapLoadingBox />}
         >
-          {state.mapLoaded && !state.listCovers && <AboutAreaControls state={state} />}
+          {state.mapLoaded && !state.lists.covers && <AboutAreaControls state={state} />}
           <TabLists state={state} />
           {fn === MapFunction.commute && (
             <div className="pel-about-area-top">
-              <CommuteView latitude={state.subjectPosition.latitude} longitude={state.subjectPosition.longitude} onRoute={(polyline) => void state.onCommuteRoute(polyline)} />
+              <CommuteView latitude={state.subjectPosition.latitude} longitude={state.subjectPosition.longitude} onRoute={(polyline) => void state.commute.onRoute(polyline)} />
             </div>
           )}
           {fn === MapFunction.businesses && (
             <div className="pel-about-area-top">
               <HouseBusinessType
-                selectedValue={state.businessType}
-                preloadedTypes={state.businessTypes}
-                onSelected={(value) => state.onBusinessTypeChosen(value)}
-                onLoaded={(types) => state.onBusinessTypesLoaded(types)}
+                selectedValue={state.nearby.type}
+                preloadedTypes={state.nearby.types}
+                onSelected={(value) => state.nearby.onTypeChosen(value)}
+                onLoaded={(types) => state.nearby.onTypesLoaded(types)}
               />
             </div>
           )}

@@ -38,20 +38,20 @@ export function AboutAreaControls({ state }: { state: AboutAreaState }) {
   return (
     <div className="pel-about-area-overlay" style={{ top: fn === MapFunction.businesses ? 55 : 10 }}>
       <div className="pel-about-area-overlay-left">
-        {state.showLegend && (
+        {state.layers.showLegend && (
           <div className="pel-map-shadow pel-about-area-legend">
             <MapLegendView config={state.layersConfig} />
           </div>
         )}
-        {state.layerMenus.planLocateText && (
-          <MapPlanZone className="pel-map-shadow pel-about-area-zone" testId="about-area-zone" text={state.layerMenus.planLocateText} onClose={() => state.clearPlanZone()} />
+        {state.layers.menus.planLocateText && (
+          <MapPlanZone className="pel-map-shadow pel-about-area-zone" testId="about-area-zone" text={state.layers.menus.planLocateText} onClose={() => state.clearPlanZone()} />
         )}
       </div>
       <div className="pel-about-area-overlay-right">
         {fn === MapFunction.estimate && <EstimatePanel state={state} />}
         {satellite !== null && fn !== MapFunction.development && <MapStyleButton satellite={satellite} onPressed={() => state.toggleSatellite()} />}
         {fn === MapFunction.development && (
-          <ShadowButtonView onPressed={() => state.onLayerPressed()} radius={4} width={45} height={45} label={s.map_layers}>
+          <ShadowButtonView onPressed={() => state.layers.onPressed()} radius={4} width={45} height={45} label={s.map_layers}>
             <span className="pel-about-area-layers">
               <img src={assetUrl('images/map/ic_layers.png')} alt="" width={18} />
               <span>{s.map_layers}</span>

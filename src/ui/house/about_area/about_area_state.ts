@@ -1,22 +1,27 @@
+import { BaseState } from '@/base/base_state';
 import type { SheetBuilder } from '@/base/bottom_sheets';
-import type { HouseBusinessTypeBean } from '@/bean/house/house_business_type_bean';
-import type { HouseMapBean } from '@/bean/map/house_map_bean';
-import type { MapBoxTarget } from '@/bean/map/map_box_target';
+import { MapBoxTarget } from '@/bean/map/map_box_target';
 import { MapFunction, type MapLayerMenuItem } from '@/bean/map/map_layer_menu';
 import type { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
-import type { BoundaryDistance } from '@/bean/property/boundary_distance';
 import { LoadStatus } from '@/config/load_status';
-import type { CameraOptions } from '@/config/map_config';
-import { PropertyRequests } from '@/http/requests/property_requests';
+import { type CameraOptions, MapPolygonType } from '@/config/map_config';
 import type { CountryModel } from '@/provider/country_model';
-import { MapLayerMenus } from '@/ui/widget/map_view/map_layer_menus';
-import { liftAboveCard } from '@/ui/widget/map_view/map_markers';
-import type { MapGestureContext, MapViewHandle } from '@/ui/widget/map_view/map_view_state';
+import { MapLayersConfig } from '@/ui/widget/map_view/map_layers_config';
+import { MapLoads } from '@/ui/widget/map_view/map_loads';
+import { MapOutlines } from '@/ui/widget/map_view/map_outlines';
+import type { MapGestureContext, MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
 import { distanceText } from '../detail/location/location_snapshot';
-import { drawPropertyOutline } from '../house_map/house_map_markers';
-import { AboutAreaMapFunctions } from './about_area_map_functions';
+import type { HouseMapChildState } from '../house_map/house_map_child_state';
+import { AboutAreaCard } from './about_area_card';
+import { AboutAreaCommute } from './about_area_commute';
+import { AboutAreaLayers } from './about_area_layers';
+import { AboutAreaLists } from './about_area_lists';
+import { type AboutAreaKind, AboutAreaMarkers } from './about_area_markers';
+import { AboutAreaNearby } from './about_area_nearby';
+import { AboutAreaSchools } from './about_area_schools';
+import { AboutAreaSubject } from './about_area_subject';
 
 /** How the about-area page is opened. */
 export interface AboutAreaProps {
@@ -36,34 +41,57 @@ export interface AboutAreaProps {
 export const distanceLabel = distanceText;
 
 const SUBJECT_ZOOM = 18;
+const OUTLINE_KINDS = [MapPolygonType.school, MapPolygonType.suburb, MapPolygonType.property];
 
 /**
  * The about-area map of one subject: a tab per map function over one map, the subject's marker
- * and boundary, the place lookup that picks the server layers offered here, and the lists and
- * panels each tab lays over the map. What each tab loads is `AboutAreaMapFunctions`.
+ * and boundary (`subject`), the card (`card`), and the lists (`lists`) and panels each tab lays
+ * over the map. What the tabs load and draw are parts of their own: the markers of the visible area (`markers`),
+ * the zone's schools (`schools`), nearby places (`nearby`), the commute route (`commute`) and the
+ * server layers (`layers`). Every loader decides from the current tab whether it loads or deletes
+ * its kind, so a tab switch just runs them all.
  */
-export class AboutAreaState extends AboutAreaMapFunctions {
-  soldListMode: boolean;
-  schoolListMode = true;
-  businessListMode = true;
-  businessTypes: HouseBusinessTypeBean[] | null = null;
+export class AboutAreaState extends BaseState {
+  readonly mapViewKey: { current: MapViewState | null } = { current: null };
+  readonly childViewKey: { current: HouseMapChildState | null } = { current: null };
+  mapboxMap: MapViewHandle | null = null;
+  readonly layersConfig = new MapLayersConfig();
+  loadStatus: LoadStatus = LoadStatus.loading;
+  tabItems: MapLayerMenuItem[];
+  currentIndex: number;
+  mapLoaded = false;
+  skipNextIdle = false;
+  withSale = false;
+  withRent = false;
   estimatePanelExpanded = true;
-  developmentSelection: MapLayerMenuItem[] | null = null;
-  openLayersOnLoad: boolean;
-  readonly layerMenus = new MapLayerMenus(this, this.layersConfig, () => this.countryModel?.mapLayerMenus ?? []);
+  /** The marker loads and the place lookup, which every camera change cancels together. */
+  readonly loads = new MapLoads<AboutAreaKind | 'zoomCenter'>();
+  readonly outlines = new MapOutlines(
+    () => this.map,
+    () => this.mounted,
+    { fills: OUTLINE_KINDS, lines: OUTLINE_KINDS },
+  );
+  readonly markers = new AboutAreaMarkers(this);
+  readonly schools = new AboutAreaSchools(this);
+  readonly nearby = new AboutAreaNearby(this);
+  readonly commute = new AboutAreaCommute(this);
+  readonly subject = new AboutAreaSubject(this);
+  readonly card = new AboutAreaCard(this);
+  readonly lists: AboutAreaLists;
+  readonly layers: AboutAreaLayers;
 
   constructor(
     readonly props: AboutAreaProps,
-    private readonly countryModel: CountryModel | null,
-    private readonly layersPanel: (state: AboutAreaState) => SheetBuilder,
+    countryModel: CountryModel | null,
+    layersPanel: (state: AboutAreaState) => SheetBuilder,
   ) {
     super();
     this.tabItems = [...props.mapFunctions];
     if (this.tabItems.some((item) => item.function === MapFunction.development && item.showStateHouse)) this.layersConfig.stateHouse = true;
     const chosen = props.defaultFunction ? this.tabItems.findIndex((item) => item.function === props.defaultFunction) : -1;
     this.currentIndex = Math.max(0, chosen);
-    this.openLayersOnLoad = props.defaultFunction === MapFunction.development;
-    this.soldListMode = props.params.tradingRecords.length > 0;
+    this.layers = new AboutAreaLayers(this, countryModel, layersPanel);
+    this.lists = new AboutAreaLists(this);
   }
 
   get params(): PropertyEstimateParams {
@@ -73,6 +101,26 @@ export class AboutAreaState extends AboutAreaMapFunctions {
   /** A listing that keeps its address unpublished shows no marker, boundary or address bar. */
   get hidesAddress(): boolean {
     return this.params.houseBean?.publishAddress === false;
+  }
+
+  get map(): MapViewState | null {
+    return this.mapViewKey.current;
+  }
+
+  get currentFunction(): MapFunction | null {
+    return this.tabItems[this.currentIndex]?.function ?? null;
+  }
+
+  /** The subject's latitude and longitude; 0, 0 without a subject. */
+  get subjectPosition(): MapBoxTarget {
+    const center = this.params.beanCenter;
+    return center ? MapBoxTarget.fromCenter(center) : new MapBoxTarget(0, 0);
+  }
+
+  setLoadStatus(status: LoadStatus): void {
+    this.setState(() => {
+      this.loadStatus = status;
+    });
   }
 
   override onCreated(): void {
@@ -96,98 +144,36 @@ export class AboutAreaState extends AboutAreaMapFunctions {
     this.setState(() => {
       this.mapLoaded = true;
     });
-    void this.checkLayer();
+    void this.layers.checkLayer();
     if (this.props.viewport) this.onCameraIdle();
-    else if (this.currentFunction === MapFunction.school) this.animateCameraFromSchools();
+    else if (this.currentFunction === MapFunction.school) this.schools.fitCamera();
     else this.mapboxMap?.flyTo({ center: this.subjectPosition.toPosition(), zoom: SUBJECT_ZOOM });
-    if (this.params.beanCenter && !this.hidesAddress) {
-      void this.map?.addAnnotation({ geometry: this.params.beanCenter, iconImage: 'ic_location', iconAnchor: 'bottom', symbolSortKey: 1 });
+    this.subject.draw();
+  }
+
+  onCameraIdle(): void {
+    if (!this.mapLoaded || !this.mounted) return;
+    void this.layers.checkLayer();
+    if (this.skipNextIdle) {
+      this.skipNextIdle = false;
+      return;
     }
-    void this.loadPropertyBoundaries();
+    this.childViewKey.current?.close({ fromMap: true });
+    const { markers } = this;
+    void markers.loadSaleData();
+    void markers.loadRentData();
+    void markers.loadSoldData();
+    void this.schools.load();
+    void markers.loadPropertyData();
+    void markers.loadStateHouseData();
   }
 
-  async loadPropertyBoundaries(): Promise<void> {
-    const { propertyBean, houseBean } = this.params;
-    if (propertyBean) return this.drawPropertyBoundaries(propertyBean.boundaries, propertyBean.boundaryDistances);
-    if (!houseBean) return;
-    if (houseBean.boundaries.length > 0) return this.drawPropertyBoundaries(houseBean.boundaries, houseBean.boundaryDistances);
-    if (houseBean.propertyId === '' || this.hidesAddress) return;
-    const bean = await PropertyRequests.boundaries(houseBean.propertyId, { showErrorMessage: false });
-    if (!bean || !this.mounted) return;
-    await this.drawPropertyBoundaries(bean.boundaries, bean.boundaryDistances);
-  }
-
-  async drawPropertyBoundaries(rings: readonly MapBoxTarget[][], distances: readonly BoundaryDistance[]): Promise<void> {
-    await drawPropertyOutline(this.map, rings, distances, () => this.mounted);
-  }
-
-  // The place lookup and the server layers.
-
-  async checkLayer(): Promise<void> {
-    const map = this.map;
-    if (!map) return;
-    const found = await this.layerMenus.lookUpPlace(map, this.loads);
-    if (found === null) return;
-    this.refreshLayerMenus();
-    if (found && this.openLayersOnLoad) {
-      this.openLayersOnLoad = false;
-      this.onLayerPressed();
-    }
-  }
-
-  refreshLayerMenus(): void {
-    if (!this.mounted) return;
-    this.layerMenus.refresh();
-    this.refreshLayers();
-  }
-
-  /** The server layers of the current tab: the development selection, a heat map's own, or none. */
-  refreshLayers(): void {
-    const item = this.tabItems[this.currentIndex];
-    if (!item) return;
-    const selected = this.layersConfig.selectedItems;
-    selected.length = 0;
-    if (item.function === MapFunction.development) {
-      this.developmentSelection ??= this.tabItems.filter((tab) => tab.function === MapFunction.development).flatMap((tab) => tab.children.filter((child) => child.checked));
-      selected.push(...this.developmentSelection);
-    } else {
-      selected.push(item);
-    }
-    this.map?.refreshLayers(selected);
-  }
-
-  onLayerPressed(): void {
-    void this.showCustomDialog(this.layersPanel(this), { name: 'map-layers', isScrollControlled: false });
-  }
-
-  /** The panel's layer switches changed the chosen items. */
-  onLayerChanged(): void {
-    const chosen = [...this.layersConfig.selectedItems];
-    if (this.developmentSelection) this.developmentSelection.splice(0, this.developmentSelection.length, ...chosen);
-    this.map?.refreshLayers(this.layersConfig.selectedItems);
-    this.setState();
-  }
-
-  async onStateHouseChanged(): Promise<void> {
-    this.setLoadStatus(LoadStatus.loading);
-    await this.loadStateHouseData();
-    this.setLoadStatus(LoadStatus.succeed);
-  }
-
-  // The card.
-
-  onSelectChanged(marker: HouseMapBean | null): void {
-    if (marker === null) void this.deleteSelectMarker();
-    else void this.addSelectMarker(marker);
-  }
-
-  /** Keeps the tapped marker just above the card; the camera stop that follows loads nothing. */
-  onInfoWindowLoaded(marker: HouseMapBean, mapHeight: number, cardHeight: number): void {
-    const map = this.mapboxMap;
-    if (!map || mapHeight === 0) return;
-    liftAboveCard(map, this.map, marker, mapHeight, cardHeight, (skip) => {
-      this.skipNextIdle = skip;
-    });
+  /**
+   * Every camera change: the running marker loads and the place lookup end without drawing. Answers
+   * whether one was running (see `MapLoads.cancelAll`).
+   */
+  cancelHttpRequest(): boolean {
+    return this.loads.cancelAll();
   }
 
   // Tabs and controls.
@@ -198,36 +184,15 @@ export class AboutAreaState extends AboutAreaMapFunctions {
     this.setState(() => {
       this.currentIndex = index;
     });
-    this.refreshLayers();
-    void this.loadSaleData();
-    void this.loadRentData();
-    void this.loadSoldData();
-    void this.loadSchoolData();
-    void this.loadPropertyData();
-    void this.loadBusinessData();
-    void this.loadStateHouseData();
-  }
-
-  toggleSchoolList(): void {
-    this.childViewKey.current?.close();
-    this.setState(() => {
-      this.schoolListMode = !this.schoolListMode;
-    });
-    this.animateCameraFromSchools();
-  }
-
-  toggleSoldList(): void {
-    this.childViewKey.current?.close();
-    this.setState(() => {
-      this.soldListMode = !this.soldListMode;
-    });
-  }
-
-  toggleBusinessList(): void {
-    this.childViewKey.current?.close();
-    this.setState(() => {
-      this.businessListMode = !this.businessListMode;
-    });
+    this.layers.refresh();
+    const { markers } = this;
+    void markers.loadSaleData();
+    void markers.loadRentData();
+    void markers.loadSoldData();
+    void this.schools.load();
+    void markers.loadPropertyData();
+    void this.nearby.load();
+    void markers.loadStateHouseData();
   }
 
   toggleSatellite(): void {
@@ -248,26 +213,14 @@ export class AboutAreaState extends AboutAreaMapFunctions {
     this.setState(() => {
       this.withSale = !this.withSale;
     });
-    void this.loadSaleData();
+    void this.markers.loadSaleData();
   }
 
   toggleWithRent(): void {
     this.setState(() => {
       this.withRent = !this.withRent;
     });
-    void this.loadRentData();
-  }
-
-  /** The type bar loaded its types: kept for the next visit to the tab. */
-  onBusinessTypesLoaded(types: HouseBusinessTypeBean[]): void {
-    this.businessTypes = types;
-  }
-
-  onBusinessTypeChosen(type: string | null): void {
-    this.setState(() => {
-      this.businessType = type;
-    });
-    void this.loadBusinessData();
+    void this.markers.loadRentData();
   }
 
   currentLocation(): void {
@@ -278,25 +231,9 @@ export class AboutAreaState extends AboutAreaMapFunctions {
     void this.map?.clearUnitaryPlanLocatePolyLines();
   }
 
-  /** A list of the tab covers the whole map and its buttons. */
-  get listCovers(): boolean {
-    const fn = this.currentFunction;
-    if (fn === MapFunction.sold) return this.soldListMode;
-    if (fn === MapFunction.school) return this.schoolListMode;
-    return fn === MapFunction.businesses && this.businessListMode && this.nearbyResult !== null;
-  }
-
-  /** Whether the legend shows: the development tab with a chosen layer, or a heat map, at a known place. */
-  get showLegend(): boolean {
-    if (!this.mapLoaded || !this.layerMenus.layerOption || !this.layerMenus.locationTransform) return false;
-    const fn = this.currentFunction;
-    if (fn === MapFunction.development) return this.layersConfig.selectedItems.length > 0;
-    return fn === MapFunction.avm || fn === MapFunction.growth;
-  }
-
   /** The kinds with markers on the map now and how many ("sale:3 property:12"), for the page's test hooks. */
   get markerKinds(): string {
-    return Object.entries(this.markers)
+    return Object.entries(this.markers.byKind)
       .filter(([, list]) => list.length > 0)
       .map(([kind, list]) => `${kind}:${list.length}`)
       .join(' ');
@@ -304,6 +241,15 @@ export class AboutAreaState extends AboutAreaMapFunctions {
 
   /** The number of markers on the map now, for the page's test hooks. */
   get markerCount(): number {
-    return Object.values(this.markers).reduce((sum, list) => sum + list.length, 0);
+    return Object.values(this.markers.byKind).reduce((sum, list) => sum + list.length, 0);
+  }
+
+  override dispose(): void {
+    this.cancelHttpRequest();
+    void this.card.deleteSelectMarker({ forceDelete: true });
+    this.markers.clear();
+    this.outlines.clear();
+    this.commute.lines = [];
+    super.dispose();
   }
 }
