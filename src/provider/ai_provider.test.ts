@@ -11,7 +11,8 @@ import { sessionUser } from '@/utils/session/session_user';
 import { UserBean } from '@/utils/session/user_bean';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { AI_WATCHDOG_MS, AIProvider } from './ai_provider';
+import { AI_WATCHDOG_MS } from './ai_answer_stream';
+import { AIProvider } from './ai_provider';
 
 /** An answer the test feeds by hand. */
 class FakeStream implements AIEventStream {
