@@ -159,12 +159,21 @@ export class AboutAreaState extends BaseState {
       return;
     }
     this.childViewKey.current?.close({ fromMap: true });
+    this.loadAll({ nearby: false });
+  }
+
+  /**
+   * Runs every loader, each loading or deleting its kind for the current tab. Nearby places are
+   * the subject's, not the camera's: a camera stop leaves them.
+   */
+  private loadAll({ nearby }: { nearby: boolean }): void {
     const { markers } = this;
     void markers.loadSaleData();
     void markers.loadRentData();
     void markers.loadSoldData();
     void this.schools.load();
     void markers.loadPropertyData();
+    if (nearby) void this.nearby.load();
     void markers.loadStateHouseData();
   }
 
@@ -185,14 +194,7 @@ export class AboutAreaState extends BaseState {
       this.currentIndex = index;
     });
     this.layers.refresh();
-    const { markers } = this;
-    void markers.loadSaleData();
-    void markers.loadRentData();
-    void markers.loadSoldData();
-    void this.schools.load();
-    void markers.loadPropertyData();
-    void this.nearby.load();
-    void markers.loadStateHouseData();
+    this.loadAll({ nearby: true });
   }
 
   toggleSatellite(): void {
