@@ -4,6 +4,8 @@ import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import { assetUrl } from '@/base/asset_url';
 import { IonIcon } from '@/base/ionic/ion_icon';
 
+import { CountBadge } from './count_badge';
+
 import './picker_row.css';
 
 export interface PickerRowProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'children'> {
@@ -39,7 +41,7 @@ export function PickerRow({ label, detail, count, current, chosen, opens = false
       >
         <span className="pel-picker-row-name">{label}</span>
         {detail}
-        {count !== undefined && count >= 1 && <span className="pel-picker-badge">{count}</span>}
+        {count !== undefined && count >= 1 && <CountBadge className="pel-picker-badge" count={count} tone="brand" large />}
         {ticks && <img src={assetUrl(chosen ? 'images/default/ic_select_yes.png' : 'images/default/ic_select_no.png')} alt="" width={20} height={20} />}
         {opens && <IonIcon icon={chevronForward} flipRtl className="pel-picker-arrow" aria-hidden="true" />}
       </button>

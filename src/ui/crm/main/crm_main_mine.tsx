@@ -7,6 +7,7 @@ import type { UserSummaryBean } from '@/bean/crm/crm_summary_beans';
 import { CRMActivityFilterParams } from '@/bean/params/crm_activity_filter_params';
 import { CRMActivityType } from '@/config/crm_activity_type';
 import { useAppModels } from '@/provider/app_models';
+import { CountBadge } from '@/ui/widget/count_badge';
 import { FitText } from '@/ui/widget/fit_text';
 import { ImageUtils } from '@/utils/image_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
@@ -70,9 +71,7 @@ function ActivityCard({ state }: { state: CRMMainMineState }) {
             <img src={assetUrl(`images/crm/common/${icon}.png`)} alt="" width={16} />
             <span className="pel-crm-mine-row-label">{type.label}</span>
             {pill && (
-              <span className="pel-crm-mine-pill" data-testid={`crm-count-${type.name}`}>
-                {pill}
-              </span>
+              <CountBadge className="pel-crm-mine-pill" count={pill} tone="dark" large data-testid={`crm-count-${type.name}`} />
             )}
             <Chevron />
           </button>

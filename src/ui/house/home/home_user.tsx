@@ -9,6 +9,7 @@ import type { S } from '@/generated/l10n';
 import { useAppModels } from '@/provider/app_models';
 import { PropertyMapItem } from '@/ui/property/property_list_item';
 import { PropertyTrackHorizontalItem } from '@/ui/property/property_track_items';
+import { CountBadge } from '@/ui/widget/count_badge';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { TabStrip } from '@/ui/widget/tab_strip';
 import { ImageQuality } from '@/utils/image_quality';
@@ -151,7 +152,7 @@ function FolderStrip() {
         <button key={folder.id || index} type="button" className="pel-home-folder" onClick={() => state.onFolder(folder)}>
           <span className="pel-home-folder-head">
             <strong><bdi>{folder.name}</bdi></strong>
-            <span className="pel-home-folder-count">{folder.homeCount}</span>
+            <CountBadge className="pel-home-folder-count" count={folder.homeCount} tone="dark" large />
           </span>
           <span className="pel-home-folder-covers">
             {folder.covers.slice(0, 2).map((cover, n) => (
