@@ -20,12 +20,12 @@ export function AboutAreaTabs({ labels, selected, onTap }: { labels: readonly st
 /** The estimate tab's panel: the for-sale and for-rent ticks, folding to its expand button. */
 function EstimatePanel({ state }: { state: AboutAreaState }) {
   const s = useS();
-  if (!state.estimatePanelExpanded) return <MapExpandButton expanded={false} onPressed={() => state.toggleEstimatePanel()} />;
+  if (!state.estimate.expanded) return <MapExpandButton expanded={false} onPressed={() => state.estimate.togglePanel()} />;
   return (
     <div className="pel-map-shadow pel-map-panel" data-testid="about-area-estimate-panel">
-      <MapCheckButton text={s.marker_sale} colour={Palette.accent} checked={state.withSale} onTap={() => state.toggleWithSale()} />
-      <MapCheckButton text={s.marker_rent} colour={Palette.rentalAccent} checked={state.withRent} onTap={() => state.toggleWithRent()} />
-      <MapExpandButton showShadow={false} expanded onPressed={() => state.toggleEstimatePanel()} />
+      <MapCheckButton text={s.marker_sale} colour={Palette.accent} checked={state.estimate.withSale} onTap={() => state.estimate.toggleSale()} />
+      <MapCheckButton text={s.marker_rent} colour={Palette.rentalAccent} checked={state.estimate.withRent} onTap={() => state.estimate.toggleRent()} />
+      <MapExpandButton showShadow={false} expanded onPressed={() => state.estimate.togglePanel()} />
     </div>
   );
 }

@@ -26,7 +26,7 @@ describe('AboutAreaMarkers', () => {
   it('sends the common query: clusters, the rounded zoom and the visible rectangle', async () => {
     const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer([]));
     const { state } = page({ defaultFunction: MapFunction.estimate });
-    state.withSale = true;
+    state.estimate.withSale = true;
     await state.markers.loadSaleData();
     expect(get).toHaveBeenCalledWith('map', expect.objectContaining({ queryParameters: { aggPoints: '1', zoom: '15', rect: RECT, typeId: '1' } }));
   });
@@ -34,10 +34,10 @@ describe('AboutAreaMarkers', () => {
   it('ticking "For sale" loads for-sale markers, unticking removes them', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer([listing('1'), listing('2')]));
     const { state, view } = page({ defaultFunction: MapFunction.estimate });
-    state.toggleWithSale();
+    state.estimate.toggleSale();
     await flush();
     expect(state.markers.byKind.sale).toHaveLength(2);
-    state.toggleWithSale();
+    state.estimate.toggleSale();
     expect(state.markers.byKind.sale).toHaveLength(0);
     expect(view.deleteAnnotation).toHaveBeenCalledTimes(2);
   });

@@ -44,11 +44,11 @@ export class AboutAreaMarkers {
   }
 
   loadSaleData(): Promise<void> {
-    return this.loadKind('sale', this.page.currentFunction === MapFunction.estimate && this.page.withSale, { typeId: '1' }, 'ic_marker_sale');
+    return this.loadKind('sale', this.page.currentFunction === MapFunction.estimate && this.page.estimate.withSale, { typeId: '1' }, 'ic_marker_sale');
   }
 
   loadRentData(): Promise<void> {
-    return this.loadKind('rent', this.page.currentFunction === MapFunction.estimate && this.page.withRent, { typeId: '5' }, 'ic_marker_rent');
+    return this.loadKind('rent', this.page.currentFunction === MapFunction.estimate && this.page.estimate.withRent, { typeId: '5' }, 'ic_marker_rent');
   }
 
   loadSoldData(): Promise<void> {

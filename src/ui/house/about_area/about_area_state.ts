@@ -16,6 +16,7 @@ import { distanceText } from '../detail/location/location_snapshot';
 import type { HouseMapChildState } from '../house_map/house_map_child_state';
 import { AboutAreaCard } from './about_area_card';
 import { AboutAreaCommute } from './about_area_commute';
+import { AboutAreaEstimate } from './about_area_estimate';
 import { AboutAreaLayers } from './about_area_layers';
 import { AboutAreaLists } from './about_area_lists';
 import { type AboutAreaKind, AboutAreaMarkers } from './about_area_markers';
@@ -45,11 +46,12 @@ const OUTLINE_KINDS = [MapPolygonType.school, MapPolygonType.suburb, MapPolygonT
 
 /**
  * The about-area map of one subject: a tab per map function over one map, the subject's marker
- * and boundary (`subject`), the card (`card`), and the lists (`lists`) and panels each tab lays
- * over the map. What the tabs load and draw are parts of their own: the markers of the visible area (`markers`),
- * the zone's schools (`schools`), nearby places (`nearby`), the commute route (`commute`) and the
- * server layers (`layers`). Every loader decides from the current tab whether it loads or deletes
- * its kind, so a tab switch just runs them all.
+ * and boundary (`subject`), the card (`card`), and the lists (`lists`) and the estimate panel
+ * (`estimate`) a tab lays over the map. What the tabs load and draw are parts of their own: the
+ * markers of the visible area (`markers`), the zone's schools (`schools`), nearby places
+ * (`nearby`), the commute route (`commute`) and the server layers (`layers`). Every loader
+ * decides from the current tab whether it loads or deletes its kind, so a tab switch just runs
+ * them all.
  */
 export class AboutAreaState extends BaseState {
   readonly mapViewKey: { current: MapViewState | null } = { current: null };
@@ -61,9 +63,6 @@ export class AboutAreaState extends BaseState {
   currentIndex: number;
   mapLoaded = false;
   skipNextIdle = false;
-  withSale = false;
-  withRent = false;
-  estimatePanelExpanded = true;
   /** The marker loads and the place lookup, which every camera change cancels together. */
   readonly loads = new MapLoads<AboutAreaKind | 'zoomCenter'>();
   readonly outlines = new MapOutlines(
@@ -77,6 +76,7 @@ export class AboutAreaState extends BaseState {
   readonly commute = new AboutAreaCommute(this);
   readonly subject = new AboutAreaSubject(this);
   readonly card = new AboutAreaCard(this);
+  readonly estimate = new AboutAreaEstimate(this);
   readonly lists: AboutAreaLists;
   readonly layers: AboutAreaLayers;
 
@@ -203,26 +203,6 @@ export class AboutAreaState extends BaseState {
       this.layersConfig.satellite = satellite;
     });
     this.map?.changeSatellite(satellite);
-  }
-
-  toggleEstimatePanel(): void {
-    this.setState(() => {
-      this.estimatePanelExpanded = !this.estimatePanelExpanded;
-    });
-  }
-
-  toggleWithSale(): void {
-    this.setState(() => {
-      this.withSale = !this.withSale;
-    });
-    void this.markers.loadSaleData();
-  }
-
-  toggleWithRent(): void {
-    this.setState(() => {
-      this.withRent = !this.withRent;
-    });
-    void this.markers.loadRentData();
   }
 
   currentLocation(): void {
