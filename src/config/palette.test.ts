@@ -26,6 +26,34 @@ describe('Palette', () => {
     expect(sheetColours()).toEqual({ ...Palette });
   });
 
+  // The brand's and the screens' fixed colours: a near neighbour merged into one of them takes its
+  // value, never the other way round, so these stay exactly as drawn everywhere they appear.
+  it.each<[keyof typeof Palette, string]>([
+    ['text', '#18202c'],
+    ['textSubtle', '#6f7485'],
+    ['textInverse', '#ffffff'],
+    ['iconMuted', '#9b9b9b'],
+    ['surface', '#ffffff'],
+    ['groundCool', '#f2f5f7'],
+    ['groundNeutral', '#f8f8f8'],
+    ['panel', '#f3f4f5'],
+    ['backdrop', '#000000'],
+    ['divider', '#e6e6e6'],
+    ['border', '#d8dce7'],
+    ['borderNeutral', '#d9d9d9'],
+    ['accent', '#00a6ff'],
+    ['accentTint', '#e8f5fe'],
+    ['accentWash', '#edf7ff'],
+    ['assistantAccent', '#4157ff'],
+    ['rentalAccent', '#ff8500'],
+    ['danger', '#ff3838'],
+    ['dangerWarm', '#d53c25'],
+    ['success', '#08ba3c'],
+    ['successTextStrong', '#1a7930'],
+  ])('keeps %s at %s', (name, value) => {
+    expect(Palette[name]).toBe(value);
+  });
+
   it('is the one place a palette colour is written out', () => {
     // A colour whose pairs of digits match is written short too (#fff for #ffffff).
     const short = (value: string) => (/^#(.)\1(.)\2(.)\3$/i.test(value) ? [`#${value[1]}${value[3]}${value[5]}`] : []);

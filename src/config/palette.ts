@@ -18,8 +18,10 @@ export const Palette = {
   textSecondary: '#595b5f',
   /** Muted words that read on white and on the light greys alike: labels, captions, dates (6.0:1 on white, 5.3:1 on the palest panel). */
   textMuted: '#5e646e',
-  /** Quieter words on white: counts, dates, captions (5.0:1 on white, 4.5:1 on the light greys). */
-  textSubtle: '#6a6f7d',
+  /** Quieter words on white: counts, dates, captions, a chart's ticks (4.7:1 on white); on the light greys they take the strong twin. */
+  textSubtle: '#6f7485',
+  /** The quieter words a step darker, for those that also sit on the light greys: the chat's, the collections', the CRM's counts and captions (5.0:1 on white, 4.6:1 on the light grey ground). */
+  textSubtleStrong: '#6a6f7d',
   /** The neutral grey of quiet words on white: hints that must be read, values, minor actions (5.1:1 on white, 4.6:1 on the light greys). */
   textHint: '#6e6e6e',
   /** The records' blue-grey labels and dates (4.7:1 on white). */
@@ -32,6 +34,10 @@ export const Palette = {
   surface: CorePalette.surface,
   /** The light grey ground behind cards and lists: pages, lists, tiles, side columns, off-white sheets. */
   ground: '#f5f6f8',
+  /** A cool light grey: the ground of the photo and rental pages and of the assistant's lists, tiles and pictures while they load, a chart's remainder. */
+  groundCool: '#f2f5f7',
+  /** A neutral off-white: the CRM's pages, the listing's ask bar, pills and the chosen floor tab. */
+  groundNeutral: '#f8f8f8',
   /** A light grey block set apart on white: fields, chips, a list's section heads. */
   panel: '#f3f4f5',
   /** A deeper light grey: a picture's ground until it loads, tool bars, chips that stand out from a panel. */
@@ -41,21 +47,21 @@ export const Palette = {
   /** Black behind photos and video: the viewers', the players', the camera's and the street view's ground. */
   backdrop: '#000000',
   /** Dividers and borders of lists, bars and panels; empty rings and idle outlines. */
-  divider: '#e5e6e8',
+  divider: '#e6e6e6',
   /** The lightest rules: between the rows of settings, languages and comments, inside cards. */
   dividerSubtle: '#eeeff0',
   /** The border of a card or field, cool grey. */
-  border: '#d8dce5',
+  border: '#d8dce7',
   /** The border of a card, field or box in the neutral-grey screens. */
-  borderNeutral: '#dbdbdb',
+  borderNeutral: '#d9d9d9',
   /** The brand blue: actions, selection, highlights, fills and icons (2.7:1; words take the accent text). */
   accent: '#00a6ff',
   /** The brand blue darkened, hue kept, for words and links read on white (5.2:1). */
   accentText: '#0072b0',
   /** The brand blue's light tint: chosen cards and light accent fills. */
-  accentTint: '#e6f6ff',
+  accentTint: '#e8f5fe',
   /** The palest accent fill: a picker's chosen row, the search box's chosen place, a calculator's or a record's band, a hint's box. */
-  accentWash: '#f0f8ff',
+  accentWash: '#edf7ff',
   /** A deeper accent blue for words and for fills under white words (4.6:1): the news' tabs, badges and buttons, the collections' and the dialogs' buttons, focus rings. */
   accentStrong: '#1d6ff2',
   /** The indigo accent of the CRM and the assistant. */
@@ -80,6 +86,6 @@ export const Palette = {
   success: '#08ba3c',
   /** A green darkened for words and white words on it: a good state, a rise (4.8:1). */
   successText: '#06842b',
-  /** A deeper green for words on the light greys and for fills under white words (5.4:1 on white). */
-  successTextStrong: '#137a35',
+  /** A deeper green for words on the light greys and for fills under white words (5.5:1 on white, 5.0:1 on the panel). */
+  successTextStrong: '#1a7930',
 } as const;

@@ -46,7 +46,7 @@ describe('InputDecorationHelperConfig', () => {
     const decoration = Decorations.createOutlineDecoration('Name', { errorText: 'Required', borderRadius: 8 });
     expect(decoration.fill).toBe('outline');
     expect(decoration.style).toMatchObject({
-      '--border-color': '#e5e6e8',
+      '--border-color': '#e6e6e6',
       '--border-radius': '8px',
       '--highlight-color-focused': '#00a6ff',
       '--highlight-color-invalid': '#ff3838',

@@ -6,7 +6,7 @@ import { CorePalette } from '@/config/palette_core';
 const LINE_WIDTH = 4;
 /** The ring runs this far inside the square's edge. */
 const RING_INSET = 2.5;
-/** 0xFF6F7485, the ring's end colour before it is blended over white. */
+/** The subtle words' grey (`Palette.textSubtle`) as bytes, the ring's end colour before it is blended over white; held here so the first screen loads without the whole palette. */
 const END_RGB = [0x6f, 0x74, 0x85] as const;
 
 export interface RingArc {

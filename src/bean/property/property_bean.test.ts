@@ -79,7 +79,7 @@ describe('PropertyBean derived values', () => {
 
   it.each([
     ['sold', 'Recent sold', 0xffe50001],
-    ['rv', 'CV', 0xff6a6f7d],
+    ['rv', 'CV', 0xff6f7485],
     ['', 'Estimate', 0xff0ea800],
   ])('type %j is labelled %j', (type, label, color) => {
     const record = property({ type });

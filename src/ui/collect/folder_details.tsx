@@ -70,7 +70,7 @@ export const FolderDetails = definePage('FolderDetails', PageConfig.collectionFo
         {state.refreshing && pager.houses.length === 0 && <LoadingView heightFactor={2} />}
         {pager.hasSummary && (
           <section className="pel-folder-summary">
-            <HighlightText text={fillSummary(s.folder_house_count, pager.totals)} fontSize={13} fontColor={Palette.textSubtle} highlightColor={Palette.text} highlightFontWeight={600} />
+            <HighlightText text={fillSummary(s.folder_house_count, pager.totals)} fontSize={13} fontColor={Palette.textSubtleStrong} highlightColor={Palette.text} highlightFontWeight={600} />
           </section>
         )}
         <SavedListingGrid pager={pager} onLoad={() => state.onLoad()} />

@@ -54,7 +54,7 @@ function FolderListBody({ state, embedded, openBack }: { state: FolderListState;
             <HighlightText
               text={fillSummary(folder ? s.folder_house_count : s.folder_house_count_any, pager.totals)}
               fontSize={13}
-              fontColor={Palette.textSubtle}
+              fontColor={Palette.textSubtleStrong}
               highlightColor={Palette.text}
               highlightFontWeight={600}
             />

@@ -99,7 +99,7 @@ function JourneyList({ state }: { state: JourneyState }) {
         </div>
       )}
       <div className="pel-journey-count" data-testid="journey-count">
-        <HighlightText text={s.journey_count(count)} fontSize={15} fontColor={Palette.textSubtle} highlightColor={Palette.text} highlightFontWeight={700} />
+        <HighlightText text={s.journey_count(count)} fontSize={15} fontColor={Palette.textSubtleStrong} highlightColor={Palette.text} highlightFontWeight={700} />
       </div>
       {state.selected !== undefined && (
         <button type="button" className="pel-journey-sort" style={{ visibility: state.sorting ? 'hidden' : 'visible' }} onClick={() => state.onSortMode(true)}>

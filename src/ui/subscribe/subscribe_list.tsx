@@ -91,7 +91,7 @@ function SubscribeListBody({ state }: { state: SubscribeListState }) {
         {state.total !== null && (
           <header className="pel-subscribe-header">
             <strong>{s.subscribe_list_count_header}</strong>
-            <HighlightText text={s.subscribe_list_count(state.total)} fontSize={13} fontColor={Palette.textSubtle} highlightColor={Palette.accentText} highlightFontWeight={600} />
+            <HighlightText text={s.subscribe_list_count(state.total)} fontSize={13} fontColor={Palette.textSubtleStrong} highlightColor={Palette.accentText} highlightFontWeight={600} />
           </header>
         )}
         <div className="pel-subscribe-grid" data-testid="subscribe-list">

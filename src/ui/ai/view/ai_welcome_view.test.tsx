@@ -222,7 +222,7 @@ describe('the update cards', () => {
   it.each([
     ['flat', 'My home · Estimate updated', null],
     ['up', 'My home · Estimate up', 'rgb(255, 56, 56)'],
-    ['down', 'My home · Estimate down', 'rgb(19, 122, 53)'],
+    ['down', 'My home · Estimate down', 'rgb(26, 121, 48)'],
   ])('labels an estimate that went %s, with its change in colour', (direction, label, color) => {
     draw(model(briefing({ cards: [card({ category: 'claim', type: 'CLAIM_ESTIMATE_CHANGE', facts: { direction, estimate_after_display: '$1,200,000', change_amount_display: '+$20,000' } })] })));
     const shown = screen.getByTestId('ai-brief-claim');

@@ -10,7 +10,7 @@ import { ColorUtils } from '@/utils/color_utils';
 import { CRMClientDetailsState } from './crm_client_details_state';
 
 /** The page's ground without an office colour. */
-const AGENT_PAGE_GROUND = argbOf(Palette.ground);
+const AGENT_PAGE_GROUND = argbOf(Palette.groundNeutral);
 
 /** An agent's page: who, how to reach them, their figures, activities and listings. */
 export class CRMAgentDetailsState extends CRMClientDetailsState<AgentBean> {

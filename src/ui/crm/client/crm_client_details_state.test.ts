@@ -23,9 +23,9 @@ async function loaded<S extends CRMAgentDetailsState | CRMOfficeDetailsState>(st
 
 describe('colours', () => {
   it.each([
-    ['no office', { id: '1' }, 'rgb(245 246 248)', 'dark'],
-    ['an office with no colour', { id: '1', office: { id: '2' } }, 'rgb(245 246 248)', 'dark'],
-    ['an unreadable colour', { id: '1', office: { id: '2', bgColor: 'plum-ish' } }, 'rgb(245 246 248)', 'dark'],
+    ['no office', { id: '1' }, 'rgb(248 248 248)', 'dark'],
+    ['an office with no colour', { id: '1', office: { id: '2' } }, 'rgb(248 248 248)', 'dark'],
+    ['an unreadable colour', { id: '1', office: { id: '2', bgColor: 'plum-ish' } }, 'rgb(248 248 248)', 'dark'],
     ['black', { id: '1', office: { id: '2', bgColor: '#000000' } }, 'rgb(0 0 0)', 'light'],
     ['a light yellow', { id: '1', office: { id: '2', bgColor: 'FFEE88' } }, 'rgb(255 238 136)', 'dark'],
   ])('an agent with %s', async (_case, data, background, icons) => {

@@ -244,7 +244,7 @@ export class HouseDetailActions {
           autofocus
           maxLines={3}
           minHeight={56}
-          backgroundColor={Palette.ground}
+          backgroundColor={Palette.groundNeutral}
           keepsKeyboard
           onSend={(typed) => {
             sheet.close();

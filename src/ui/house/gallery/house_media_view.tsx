@@ -39,7 +39,7 @@ export function HouseFloorPlanIndexView({ house }: { house: HouseBean }) {
           <FloorPlanView
             pageMode={false}
             plan={plan}
-            background={Palette.ground}
+            background={Palette.groundCool}
             onRoomTap={(floor, room) => {
               floorPlanEvents(house);
               void HouseGallery.openFloorPlan(context, house, floor, room);

@@ -183,8 +183,8 @@ describe('HouseDevelopmentView', () => {
 
   it.each([
     ['#FFFF0000', 'rgb(255 0 0)'],
-    ['not a colour', 'rgb(106 111 125)'],
-    ['', 'rgb(106 111 125)'],
+    ['not a colour', 'rgb(111 116 133)'],
+    ['', 'rgb(111 116 133)'],
   ])('a profile colour %j shows as %s', (color, css) => {
     expect(profileValueColor(color)).toBe(css);
   });

@@ -4,7 +4,7 @@ import { Palette } from '@/config/palette';
 import { roundHalfAwayFromZero } from '@/utils/number_text';
 
 /** Pie colours, in slice order (repeating after the seventh). */
-export const PIE_PALETTE = [argbOf(Palette.accent), argbOf(Palette.ground), argbOf(Palette.textSubtle), 0xff000000, 0xff7b7b7b, argbOf(Palette.divider), 0xffa6dbfc] as const;
+export const PIE_PALETTE = [argbOf(Palette.accent), argbOf(Palette.groundCool), argbOf(Palette.textSubtle), 0xff000000, 0xff7b7b7b, argbOf(Palette.divider), 0xffa6dbfc] as const;
 /** Progress bar fills, by row position. */
 export const PROGRESS_PALETTE = [0xff342e59, argbOf(Palette.assistantAccent), argbOf(Palette.accent), 0xff0bc2c1, argbOf(Palette.rentalAccent)] as const;
 /** Bar colours of the sideways bar chart, by position. */

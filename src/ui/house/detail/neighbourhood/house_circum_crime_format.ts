@@ -4,9 +4,9 @@ import { argbOf } from '@/config/argb_color';
 import { Palette } from '@/config/palette';
 
 /** Finance, violence, the rest. */
-export const CRIME_PALETTE = [argbOf(Palette.accent), 0xfffbcc61, argbOf(Palette.ground)] as const;
+export const CRIME_PALETTE = [argbOf(Palette.accent), 0xfffbcc61, argbOf(Palette.groundCool)] as const;
 /** The rate, the rest of 100. */
-export const CRIME_RATE_PALETTE = [argbOf(Palette.accent), argbOf(Palette.ground)] as const;
+export const CRIME_RATE_PALETTE = [argbOf(Palette.accent), argbOf(Palette.groundCool)] as const;
 /** Columns of the crime-type table that show. */
 export const CRIME_TABLE_COLUMNS = 5;
 
