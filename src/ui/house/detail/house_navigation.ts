@@ -1,4 +1,6 @@
 import type { HouseBean } from '@/bean/house/house_bean';
+import { argbOf } from '@/config/argb_color';
+import { Palette } from '@/config/palette';
 import { S } from '@/generated/l10n';
 import { EnquiryPhoneCall, EnquirySmsClick } from '@/pel_events';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
@@ -7,8 +9,6 @@ import type { ArgbColor } from '@/utils/color_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
-import { argbOf } from '@/config/argb_color';
-import { Palette } from '@/config/palette';
 
 const WHITE: ArgbColor = argbOf(Palette.surface);
 const DARK: ArgbColor = argbOf(Palette.text);
