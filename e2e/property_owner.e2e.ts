@@ -134,6 +134,9 @@ appTest("a guest's claim call-out on the home leads to the tracked-properties we
   const welcome = home.getByTestId('property-track-welcome');
   await expect.poll(() => welcome.textContent()).toContain('Sign in to view my claimed properties');
   expect(await welcome.textContent()).toContain('/ Convenient & Fast /');
+  // The one-line title shrinks until the whole sentence stands inside the phone's width.
+  const title = welcome.locator('.pel-track-welcome-title span');
+  await expect.poll(() => title.evaluate((element) => element.scrollWidth <= element.clientWidth && element.getBoundingClientRect().left >= 0)).toBe(true);
   await welcome.getByRole('button', { name: 'Sign in', exact: true }).click();
   await signInWithPassword(page, SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password);
   await app.visit('PropertyTrackHome');

@@ -16,6 +16,7 @@ import { PageConfig } from '@/config/page_config';
 import { Palette } from '@/config/palette';
 import { HouseTagView, PellorineEstimateInfoView } from '@/ui/house/house_estimate_views';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { FitText } from '@/ui/widget/fit_text';
 import { HighlightText } from '@/ui/widget/highlight_text';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { TabStrip } from '@/ui/widget/tab_strip';
@@ -75,7 +76,11 @@ function WelcomeView({ state, signedIn }: { state: PropertyTrackHomeState; signe
   const items = Array.from({ length: WELCOME_ITEMS }, (_, index) => index);
   return (
     <div className="pel-track-welcome" data-testid="property-track-welcome">
-      <h2 className="pel-track-welcome-title">{signedIn ? s.property_track_home_empty : s.property_track_home_login}</h2>
+      <h2 className="pel-track-welcome-title">
+        <FitText maxFontSize={30} minFontSize={10}>
+          {signedIn ? s.property_track_home_empty : s.property_track_home_login}
+        </FitText>
+      </h2>
       {single ? (
         <>
           <Swiper className="pel-track-welcome-carousel" slidesPerView={1} onSlideChange={(swiper) => state.onWelcomeChanged(swiper.activeIndex)}>
