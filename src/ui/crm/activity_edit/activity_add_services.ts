@@ -7,9 +7,6 @@ import type { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_par
 import { AWSUploadUtils, type UploadProgress } from '@/http/aws_upload_utils';
 import { CRMHttpUtils } from '@/http/crm_http_utils';
 
-/** What pages that changed data close with; the opener reloads on it. */
-export const REFRESH_RESULT = { OnRefresh: true } as const;
-
 export interface ActivityAddProps {
   /** Made by the opener; the page and its sheets change it in place. */
   params: CRMActivityParams;

@@ -5,7 +5,7 @@ import { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { CRMActivityType } from '@/config/crm_activity_type';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { REFRESH_RESULT } from './activity_add_services';
+import { CRM_REFRESH_RESULT } from '../crm_page_result';
 import { complete, photo, setUp } from './activity_add_testing';
 import { closePageWith } from './crm_page_result';
 
@@ -82,6 +82,6 @@ describe('ActivitySaving', () => {
     const { state, services } = setUp(CRMActivityParams.edit('7100'));
     await state.saving.delete();
     expect(services.delete).toHaveBeenCalledWith('activities/7100');
-    expect(vi.mocked(closePageWith).mock.calls[0][1]).toEqual(REFRESH_RESULT);
+    expect(vi.mocked(closePageWith).mock.calls[0][1]).toEqual(CRM_REFRESH_RESULT);
   });
 });

@@ -6,7 +6,8 @@ import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { CRMCActivityAddedDialog, CRMCommonDialog } from '../crm_dialog';
-import { type ActivityAddLinks, type ActivityAddServices, REFRESH_RESULT } from './activity_add_services';
+import { CRM_REFRESH_RESULT } from '../crm_page_result';
+import type { ActivityAddLinks, ActivityAddServices } from './activity_add_services';
 import type { ActivityAddState } from './activity_add_state';
 import { closePageWith } from './crm_page_result';
 
@@ -83,7 +84,7 @@ export class ActivitySaving {
 
   private showAddedDialog(activity: ActivityBean): void {
     const { page } = this;
-    const refresh = () => closePageWith(page, REFRESH_RESULT);
+    const refresh = () => closePageWith(page, CRM_REFRESH_RESULT);
     void page.showCustomDialog(
       (sheet) => (
         <CRMCActivityAddedDialog
@@ -130,6 +131,6 @@ export class ActivitySaving {
     const deleted = await CRMActivityRequests.delete(page.params.id ?? '', this.services.delete);
     if (!deleted || !page.mounted) return;
     ToastUtils.succeed('Succeed');
-    closePageWith(page, REFRESH_RESULT);
+    closePageWith(page, CRM_REFRESH_RESULT);
   }
 }
