@@ -33,7 +33,7 @@ export function MainBottomBar({ currentIndex, badgeCount, onTap }: MainBottomBar
   ];
   const badge = MyHomePageState.badgeLabel(badgeCount);
   return (
-    <nav className="pel-tab-bar pel-main-bar">
+    <nav className="pel-home-tab-bar pel-main-bar">
       {items.map((item, index) => {
         if (index === AI_SLOT || !item) {
           return (
@@ -62,7 +62,7 @@ export function MainBottomBar({ currentIndex, badgeCount, onTap }: MainBottomBar
                 <CountBadge count={badge} small className="pel-main-bar-badge" id={BADGE_ID} aria-hidden="true" data-testid="unread-badge" />
               )}
             </span>
-            <span className="pel-tab-bar-label pel-main-bar-label">{item.label}</span>
+            <span className="pel-home-tab-bar-label pel-main-bar-label">{item.label}</span>
           </button>
         );
       })}

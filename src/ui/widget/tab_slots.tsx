@@ -20,7 +20,7 @@ export interface TabSlotsProps {
   children?: ReactNode;
 }
 
-/** The slots of a home screen over its bottom bar (`pel-tab-bar`); a slot loads in its own time. */
+/** The slots of a home screen over its bottom bar (`pel-home-tab-bar`); a slot loads in its own time. */
 export function TabSlots({ count, actionSlot, built, current, slotView, className, slotClassName, children }: TabSlotsProps) {
   return (
     <div className={className ? `pel-tab-slots ${className}` : 'pel-tab-slots'}>

@@ -25,7 +25,7 @@ export function CRMMainBar({ currentIndex, onTap }: CRMMainBarProps) {
     ['mine', s.crm_mine],
   ];
   return (
-    <nav className="pel-tab-bar pel-crm-main-bar">
+    <nav className="pel-home-tab-bar pel-crm-main-bar">
       {tabs.map((tab, index) => {
         if (index === CRM_ADD_SLOT || !tab) {
           return (
@@ -50,7 +50,7 @@ export function CRMMainBar({ currentIndex, onTap }: CRMMainBarProps) {
             onClick={() => onTap(index)}
           >
             <img src={assetUrl(crmTabIcon(name, selected))} alt="" width={24} height={24} />
-            <span className="pel-tab-bar-label">{label}</span>
+            <span className="pel-home-tab-bar-label">{label}</span>
           </button>
         );
       })}
