@@ -29,6 +29,28 @@ export interface CapturedPicture {
 /** 1080p, the very-high preset: enough for the compressor's 1080 minimum on the short side. */
 const VERY_HIGH = { width: { ideal: 1920 }, height: { ideal: 1080 } } as const;
 
+/** How long a still waits for the live picture's first frame (a preview that has just been shown again). */
+const FIRST_FRAME_WAIT_MS = 5000;
+
+/** True once `video` has a frame to draw; false when none came within the wait. */
+function firstFrame(video: HTMLVideoElement): Promise<boolean> {
+  if (video.videoWidth > 0) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const done = (ok: boolean) => {
+      clearTimeout(timer);
+      video.removeEventListener('loadeddata', onFrame);
+      video.removeEventListener('resize', onFrame);
+      resolve(ok);
+    };
+    const onFrame = () => {
+      if (video.videoWidth > 0) done(true);
+    };
+    const timer = setTimeout(() => done(false), FIRST_FRAME_WAIT_MS);
+    video.addEventListener('loadeddata', onFrame);
+    video.addEventListener('resize', onFrame);
+  });
+}
+
 function cameraErrorOf(error: unknown): CameraError {
   const name = error instanceof Error || error instanceof DOMException ? error.name : '';
   const message = error instanceof Error || error instanceof DOMException ? error.message : String(error);
@@ -82,11 +104,16 @@ export class CameraController {
     this.bind();
   }
 
-  /** A still of the live picture, in a temporary file; undefined when there is no picture yet. */
+  /**
+   * A still of the live picture, in a temporary file; undefined when there is no picture. A
+   * preview that has just been shown again (after a cancelled photo) has no frame for a moment:
+   * the shutter waits for it rather than letting the tap go unanswered.
+   */
   async takePicture(): Promise<CapturedPicture | undefined> {
     this.layer.note('takePicture');
     const video = this.video;
-    if (!this.isInitialized || !video || video.videoWidth === 0) return undefined;
+    if (!this.isInitialized || !video) return undefined;
+    if (!(await firstFrame(video)) || !this.isInitialized || this.video !== video) return undefined;
     const canvas = document.createElement('canvas');
     canvas.width = video.videoWidth;
     canvas.height = video.videoHeight;
