@@ -70,8 +70,25 @@ beforeAll(async () => {
   const { MemoryPreferences } = await import('@/platform/preferences_store');
   credentials = new MemoryPreferences();
   await m.Global.init(new MemoryPreferences(), credentials);
+  await warmRequestLog();
 });
 afterAll(() => bed.close());
+
+/**
+ * The request log loads with the first failed request. Until it has arrived, the records of the
+ * failures before it wait, and would land in whichever test's spy is in place when it does: one
+ * failure here, waited for, has it loaded before the first test.
+ */
+async function warmRequestLog(): Promise<void> {
+  const toastSpy = vi.spyOn(m.ToastUtils, 'fail').mockImplementation(() => undefined);
+  const insert = vi.spyOn(m.DeveloperInterfaceHistoryUtils.instance, 'insert').mockImplementation(async () => undefined);
+  bed.standIn.faults.add({ path: `${API}__echo`, status: 500, body: '' } as never);
+  await m.HttpUtils.get('__echo');
+  await vi.waitFor(() => expect(insert).toHaveBeenCalledTimes(1));
+  bed.standIn.faults.clear();
+  insert.mockRestore();
+  toastSpy.mockRestore();
+}
 
 beforeEach(async () => {
   bed.standIn.faults.clear();
