@@ -1,3 +1,4 @@
+import { once } from './media_events';
 import { RecordingLayer } from './platform_recorder';
 
 /** Why a camera could not start: the user or the system refused it, there is none, or it failed. */
@@ -33,22 +34,15 @@ const VERY_HIGH = { width: { ideal: 1920 }, height: { ideal: 1080 } } as const;
 const FIRST_FRAME_WAIT_MS = 5000;
 
 /** True once `video` has a frame to draw; false when none came within the wait. */
-function firstFrame(video: HTMLVideoElement): Promise<boolean> {
-  if (video.videoWidth > 0) return Promise.resolve(true);
-  return new Promise((resolve) => {
-    const done = (ok: boolean) => {
-      clearTimeout(timer);
-      video.removeEventListener('loadeddata', onFrame);
-      video.removeEventListener('resize', onFrame);
-      resolve(ok);
-    };
-    const onFrame = () => {
-      if (video.videoWidth > 0) done(true);
-    };
-    const timer = setTimeout(() => done(false), FIRST_FRAME_WAIT_MS);
-    video.addEventListener('loadeddata', onFrame);
-    video.addEventListener('resize', onFrame);
-  });
+async function firstFrame(video: HTMLVideoElement): Promise<boolean> {
+  const hasFrame = () => video.videoWidth > 0;
+  if (hasFrame()) return true;
+  try {
+    await once(video, ['loadeddata', 'resize'], FIRST_FRAME_WAIT_MS, hasFrame);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function cameraErrorOf(error: unknown): CameraError {

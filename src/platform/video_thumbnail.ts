@@ -1,3 +1,4 @@
+import { once } from './media_events';
 import { RecordingLayer } from './platform_recorder';
 
 export interface VideoThumbnailOptions {
@@ -5,24 +6,6 @@ export interface VideoThumbnailOptions {
   maxWidth: number;
   /** JPEG quality from 0 to 100. */
   quality: number;
-}
-
-/** Waits for one of the element's events; an error event or the time limit rejects. */
-function once(element: HTMLVideoElement, event: string, timeoutMs: number): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => done(new Error('timeout')), timeoutMs);
-    const onEvent = () => done();
-    const onError = () => done(new Error('video error'));
-    function done(error?: Error) {
-      clearTimeout(timer);
-      element.removeEventListener(event, onEvent);
-      element.removeEventListener('error', onError);
-      if (error) reject(error);
-      else resolve();
-    }
-    element.addEventListener(event, onEvent);
-    element.addEventListener('error', onError);
-  });
 }
 
 /**
