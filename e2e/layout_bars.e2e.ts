@@ -4,7 +4,7 @@ import { describe, expect } from 'vitest';
 import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
-import { type Box, boxOf, changeLanguage, shownRoute } from './layout_steps';
+import { type Box, boxOf, changeLanguage, openPonsonbyResults, shownRoute } from './layout_steps';
 import { crmTabBar, openCRMMain } from './crm_steps';
 import { swipe } from './detail_steps';
 import { type AppSession, appTestWith } from './harness';
@@ -245,13 +245,8 @@ describe.each(PHONES)('on a phone $width wide', (phone) => {
     { timeout: 200_000 },
     async ({ app }) => {
       const { page } = app;
-      await app.visit('/root');
-      await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
-      await page.evaluate((link) => window.__pellorine!.shell!.openLink(link), 'https://nz.pellorine.test/for-sale/ponsonby');
-      await app.visit('HouseList');
-      const results = shownRoute(page, 'HouseList');
+      const results = await openPonsonbyResults(app);
       const cards = results.locator('[data-card="result"]');
-      await cards.first().waitFor();
       const pill = results.locator('.pel-house-list-bottom-bar');
       // Where the list first stands: the sort row is not under the bar.
       expectApart({ sortRow: await boxOf(results.locator('.pel-house-keywords').first()), bar: await boxOf(pill) });

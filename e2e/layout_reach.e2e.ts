@@ -5,7 +5,7 @@ import { listingPriceMethod } from '../server/fixtures/listing_json';
 import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
-import { type Box, boxOf, changeLanguage, shownRoute } from './layout_steps';
+import { type Box, boxOf, changeLanguage, openPonsonbyResults, shownRoute } from './layout_steps';
 import { scrollBodyTo, swipe } from './detail_steps';
 import { openCRMLogin } from './crm_steps';
 import { type AppSession, appTestWith } from './harness';
@@ -32,13 +32,7 @@ const auction = world.listings.find((entry) => entry.country === 'nz' && entry.k
 
 /** Ponsonby's results from their web address, then a tap on their Filters button. */
 async function openPonsonbyFilters(app: AppSession): Promise<void> {
-  const { page } = app;
-  await app.visit('/root');
-  await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
-  await page.evaluate((link) => window.__pellorine!.shell!.openLink(link), 'https://nz.pellorine.test/for-sale/ponsonby');
-  await app.visit('HouseList');
-  const results = shownRoute(page, 'HouseList');
-  await results.locator('[data-card="result"]').first().waitFor();
+  const results = await openPonsonbyResults(app);
   await results.locator('.pel-house-list-panel-header').getByRole('button', { name: /Filters/ }).click();
 }
 

@@ -30,3 +30,15 @@ export async function changeLanguage(app: AppSession, slug: string): Promise<voi
   await page.evaluate((value) => window.__pellorine!.app!.changeLanguage(value), slug);
   await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(slug);
 }
+
+/** Ponsonby's results, opened from their web address, once their first card is shown. */
+export async function openPonsonbyResults(app: AppSession): Promise<Locator> {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
+  await page.evaluate((link) => window.__pellorine!.shell!.openLink(link), 'https://nz.pellorine.test/for-sale/ponsonby');
+  await app.visit('HouseList');
+  const results = shownRoute(page, 'HouseList');
+  await results.locator('[data-card="result"]').first().waitFor();
+  return results;
+}
