@@ -67,6 +67,16 @@ describe('typing a keyword', () => {
   });
 
   const searches = () => asked.filter((request) => request.path === 'property-search-combine');
+  /** The next keyword search answered by `answer`; the page's other requests, whenever they go, keep their answers. */
+  const nextSearch = (answer: typeof HttpUtils.get) => {
+    const usual = vi.mocked(HttpUtils.get).getMockImplementation()!;
+    let pending = true;
+    vi.mocked(HttpUtils.get).mockImplementation((path, options) => {
+      if (!pending || path !== 'property-search-combine') return usual(path, options);
+      pending = false;
+      return answer(path, options);
+    });
+  };
 
   it('searches once, 500 ms after the last change, with the whole text and the type of the criteria', async () => {
     const state = made({ params: new HouseParams(HouseType.rent) });
@@ -91,7 +101,7 @@ describe('typing a keyword', () => {
 
   it('cancels a search still on its way when the keyword changes; its late answer is not shown', async () => {
     let release: (() => void) | undefined;
-    vi.mocked(HttpUtils.get).mockImplementationOnce(async (path, options) => {
+    nextSearch(async (path, options) => {
       asked.push({ path, query: options?.queryParameters, signal: options?.cancelToken?.signal });
       await new Promise<void>((resolve) => (release = resolve));
       return new BaseResponse({ cancelled: true });
@@ -114,7 +124,10 @@ describe('typing a keyword', () => {
     state.query.onKeywordChanged('1 George');
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
     expect(searches()[0].query).toEqual({ keyword: '1 George', typeId: '-100', listingsOnly: 'true' });
-    vi.mocked(HttpUtils.get).mockResolvedValueOnce(new BaseResponse({ message: 'Request Error' }));
+    nextSearch(async (path, options) => {
+      asked.push({ path, query: options?.queryParameters, signal: options?.cancelToken?.signal });
+      return new BaseResponse({ message: 'Request Error' });
+    });
     state.query.onKeywordChanged('1 George St');
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
     expect(state.query.searchBean).toBeNull();
