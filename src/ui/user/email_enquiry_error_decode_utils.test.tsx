@@ -49,7 +49,9 @@ describe('EmailEnquiryErrorDecodeUtils.fire', () => {
     const noMatch = vi.fn();
     const retry = vi.fn();
     EmailEnquiryErrorDecodeUtils.fire(context(), identity, status, retry, { noMatchCallback: noMatch });
-    expect([noMatch.mock.calls.length, retry.mock.calls.length, BottomSheets.instance.entries.length]).toEqual([1, 0, 0]);
+    // Counts open sheets only: an earlier test's closed sheet stays listed until its view leaves.
+    const openSheets = BottomSheets.instance.entries.filter((entry) => entry.isOpen);
+    expect([noMatch.mock.calls.length, retry.mock.calls.length, openSheets.length]).toEqual([1, 0, 0]);
   });
 
   it('458: loads the picture for the address, a new one on a tap, and sends the typed code after closing', async () => {
