@@ -142,6 +142,7 @@ describe('MainMoreState', () => {
   it('reloads the tracked block only once the sign-in state differs from the one at creation', async () => {
     const state = mount(new m.MainMoreState());
     const reload = vi.fn();
+    const refresh = vi.spyOn(state, 'refreshSubscription');
     state.trackRef.current = { onResume: reload } as never;
     state.onUserChanged();
     expect(reload).not.toHaveBeenCalled();
@@ -149,5 +150,7 @@ describe('MainMoreState', () => {
     state.onUserChanged();
     state.onUserChanged();
     expect(reload).toHaveBeenCalledTimes(2);
+    // Their follow-state requests end here: a later test's one-time answer is not theirs to take.
+    await Promise.all(refresh.mock.results.map((result) => result.value));
   });
 });
