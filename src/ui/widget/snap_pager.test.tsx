@@ -8,7 +8,12 @@ const pages = (count: number) => <SnapPager label="Photos" count={count} itemBui
 describe('SnapPager', () => {
   beforeAll(() => preloadSnapPager());
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  // The quiet moment a test left waiting comes before its clock goes: a fake timer dropped with
+  // the clock would leave the next test's pagers behind one that never fires.
+  afterEach(() => {
+    act(() => vi.runAllTimers());
+    vi.useRealTimers();
+  });
 
   it('shows its first page as plain markup, then starts swiper at the next quiet moment', () => {
     const view = render(pages(4));
