@@ -18,9 +18,10 @@ export const sessionModels: SessionListener = {
     if (!refresh) void safely('assistant account', () => AppModels.mounted?.existingAIProvider?.signedIn());
   },
   onExitLogin: async () => {
-    // Unsent forms may hold the last account's name and address. Their code comes with the
-    // forms, not with the start.
+    // Unsent forms may hold the last account's name and address, and the pictures it picked.
+    // Their code comes with the forms, not with the start.
     await safely('form drafts', async () => (await import('@/utils/session/form_drafts')).FormDrafts.clearAll());
+    await safely('form photos', async () => (await import('@/utils/session/photo_drafts')).PhotoDrafts.clearAll());
     await safely('user model', () => AppModels.mounted?.existingUserInfoProvider?.exitLogin());
     await safely('assistant account', () => AppModels.mounted?.existingAIProvider?.switchAccount());
   },

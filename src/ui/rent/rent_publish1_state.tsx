@@ -19,10 +19,12 @@ import { SelectLocationType } from '@/ui/search/select_location_type';
 import { DateSheet } from '@/ui/widget/date_sheet';
 import type { PhotoPair } from '@/ui/widget/photo_tile_image';
 import { uploadPendingPhotos } from '@/ui/widget/photo_uploads';
+import { RENT_IMAGE_MAX } from '@/ui/widget/rent_image_drag_grid_view';
 import { ImageUtils } from '@/utils/image_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { FormDrafts } from '@/utils/session/form_drafts';
 import { localeSession } from '@/utils/session/locale_session';
+import { PhotoDrafts } from '@/utils/session/photo_drafts';
 import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -74,6 +76,12 @@ export class RentPublishState1 extends RentPublishBaseState {
   /** Uploaded address (empty until uploaded) and local file (none for photos on the server); the first is the cover. */
   readonly images: PhotoPair[] = [];
   categoryList: CategoryBean[] = [];
+  /** The files the device store holds for a new rental, to write it only when the list changed. */
+  private keptPhotos: readonly File[] = [];
+  /** Until the kept photos are back, a write would replace them by the ones picked meanwhile. */
+  private photosBack = false;
+  /** Set once the drafts are dropped (saved, or discarded on leaving): nothing may write them again. */
+  private draftsDropped = false;
 
   constructor(
     readonly props: RentPublish1Props,
@@ -91,9 +99,40 @@ export class RentPublishState1 extends RentPublishBaseState {
     return TextUtils.isEmpty(this.props.id);
   }
 
+  /** A new rental the server does not hold yet: what is chosen lives on the device meanwhile. */
+  private get isUnsaved(): boolean {
+    return this.isNew && TextUtils.isEmpty(this.params.id);
+  }
+
   override setState(change?: () => void): void {
     super.setState(change);
-    if (this.isNew && TextUtils.isEmpty(this.params.id)) FormDrafts.save(NEW_RENTAL_DRAFT, this.params.step1Draft());
+    if (!this.isUnsaved || this.draftsDropped) return;
+    FormDrafts.save(NEW_RENTAL_DRAFT, this.params.step1Draft());
+    this.keepPhotos();
+  }
+
+  /** The photos of the grid (a pick, a removal, a move) to the device, in display order. */
+  private keepPhotos(): void {
+    if (!this.photosBack) return;
+    const files = this.images.flatMap((photo) => (photo.second ? [photo.second] : [])).slice(0, RENT_IMAGE_MAX);
+    if (files.length === this.keptPhotos.length && files.every((file, index) => file === this.keptPhotos[index])) return;
+    this.keptPhotos = files;
+    void PhotoDrafts.save(NEW_RENTAL_DRAFT, files);
+  }
+
+  /**
+   * Files do not fit in the field draft: a new rental's photos come back from their own store,
+   * after the first frame, as pending photos that "Next" uploads like fresh picks. They go
+   * before any picked meanwhile, in their order, into the places still free.
+   */
+  private async restorePhotos(): Promise<void> {
+    const files = await PhotoDrafts.read(NEW_RENTAL_DRAFT);
+    // Closed, discarded or saved meanwhile: nothing to show, nothing to keep.
+    if (!this.mounted || !this.isUnsaved || this.draftsDropped) return;
+    this.photosBack = true;
+    this.keptPhotos = files;
+    const back = files.slice(0, Math.max(0, RENT_IMAGE_MAX - this.images.length));
+    this.setState(() => this.images.unshift(...back.map((file) => new Pair<string, File | undefined>('', file))));
   }
 
   get title(): string {
@@ -104,6 +143,7 @@ export class RentPublishState1 extends RentPublishBaseState {
     super.onCreated();
     void this.loadCategoryList(false);
     if (!TextUtils.isEmpty(this.props.id)) void this.loadHouseData(this.props.id);
+    else void this.restorePhotos();
   }
 
   async loadHouseData(id: string): Promise<void> {
@@ -239,7 +279,7 @@ export class RentPublishState1 extends RentPublishBaseState {
   /** Leaving without saving drops the draft too: the user chose to lose what was entered. */
   onExit(): void {
     const discard = () => {
-      if (this.isNew) FormDrafts.clear(NEW_RENTAL_DRAFT);
+      if (this.isNew) this.dropDrafts();
     };
     if (this.isUntouched) {
       discard();
@@ -265,6 +305,12 @@ export class RentPublishState1 extends RentPublishBaseState {
 
   private readonly sending = new SingleFlight();
 
+  private dropDrafts(): void {
+    this.draftsDropped = true;
+    FormDrafts.clear(NEW_RENTAL_DRAFT);
+    void PhotoDrafts.clear(NEW_RENTAL_DRAFT);
+  }
+
   async publish(isDraft: boolean): Promise<boolean> {
     const body: Record<string, string> = this.params.createParamsFrom1(this.images.map((pair) => pair.first));
     if (isDraft) body.status = RentStatus.draft;
@@ -272,7 +318,7 @@ export class RentPublishState1 extends RentPublishBaseState {
     const saved = isNew ? await RentRequests.create(body, this.services) : await RentRequests.edit(this.params.id ?? '', body, this.services);
     if (!saved) return false;
     // The server holds the rental now (as a draft or on its way to step two): it comes back from there.
-    if (isNew) FormDrafts.clear(NEW_RENTAL_DRAFT);
+    if (isNew) this.dropDrafts();
     if (!this.mounted) return true;
     if (saved instanceof RentPublishBean) {
       this.params.id = saved.id;

@@ -8,8 +8,10 @@ import { Pair } from '@/bean/pair';
 import { RentPublishParams } from '@/bean/params/rent_publish_params';
 import type { PostArguments, PutArguments } from '@/http/http_utils';
 import { MemoryPreferences } from '@/platform/preferences_store';
+import { FormDrafts } from '@/utils/session/form_drafts';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
+import { MemoryPhotoDrafts, PhotoDrafts, type PhotoDraftStore } from '@/utils/session/photo_drafts';
 
 import type { RentPublishServices } from './rent_publish1_state';
 import { RentPublishState1 } from './rent_publish1_state';
@@ -253,5 +255,130 @@ describe("a new rental's draft", () => {
     mount(saving, 'RentPublish1');
     await saving.publish(true);
     expect(new RentPublishState1({}, services({})).params.price).toBeUndefined();
+  });
+});
+
+describe("a new rental's photos", () => {
+  let kept: MemoryPhotoDrafts;
+  /** What the store held back by `answeringLate` was asked to write. */
+  let saved: string[][];
+  beforeEach(async () => {
+    await Global.init(new MemoryPreferences(), new MemoryPreferences());
+    kept = new MemoryPhotoDrafts();
+    saved = [];
+    PhotoDrafts.setStore(kept);
+  });
+
+  const names = (files: readonly File[] | undefined) => (files ?? []).map((picked) => picked.name);
+  const shown = (state: RentPublishState1) => state.images.map((pair) => [pair.first, pair.second?.name]);
+  /** What the grid does on a pick: the files go last, then the page is told. */
+  const pick = (state: RentPublishState1, ...files: File[]) => state.setState(() => state.images.push(...files.map((picked) => new Pair<string, File | undefined>('', picked))));
+  /** Once the store's work asked for so far is done: it goes in order. */
+  const settled = () => PhotoDrafts.read('rent:new');
+  /** The memory store, its first read held back until the function returned is called. */
+  function answeringLate() {
+    let answer: (() => void) | undefined;
+    const store: PhotoDraftStore = {
+      read: (name) => (answer ? kept.read(name) : new Promise((resolve) => (answer = () => resolve(kept.read(name))))),
+      save: (name, files) => {
+        saved.push(names(files));
+        return kept.save(name, files);
+      },
+      clear: (name) => kept.clear(name),
+      clearAll: () => kept.clearAll(),
+    };
+    PhotoDrafts.setStore(store);
+    return () => answer?.();
+  }
+  /** A new step one on screen, past its first frame. */
+  async function started(api = services({})) {
+    const state = new RentPublishState1({}, api);
+    const navigator = mount(state, 'RentPublish1');
+    await vi.waitFor(() => expect(api.get).toHaveBeenCalled());
+    return { state, navigator, api };
+  }
+  /** A new step one on screen, once the photos kept for it are back. */
+  async function opened(api = services({})) {
+    const state = new RentPublishState1({}, api);
+    const navigator = mount(state, 'RentPublish1');
+    await vi.waitFor(() => expect(api.get).toHaveBeenCalled());
+    await settled();
+    return { state, navigator, api };
+  }
+
+  it('keeps every pick, removal and move, and a reload shows them again as pending photos that Next uploads', async () => {
+    const { state } = await opened();
+    pick(state, file('a.png'), file('b.png'), file('c.png'));
+    state.setState(() => state.images.splice(1, 1));
+    state.setState(() => state.images.reverse());
+    await vi.waitFor(() => expect(names(kept.drafts.get('rent:new'))).toEqual(['c.png', 'a.png']));
+
+    const api = services({ 'rental/image/new': [ok({ url: 'https://img/c.png' }), ok({ url: 'https://img/a.png' })], 'rental/new': ok({ id: '900003', uid: 'rent900003' }) });
+    const { state: reloaded } = await opened(api);
+    expect(shown(reloaded)).toEqual([['', 'c.png'], ['', 'a.png']]);
+    complete(reloaded, []);
+    await reloaded.uploadImages(false);
+    expect(api.encode.mock.calls.map(([sent]) => sent.name)).toEqual(['c.png', 'a.png']);
+    expect(api.post.mock.calls.find(([path]) => path === 'rental/new')?.[1]?.params).toMatchObject({ images: 'https://img/c.png,https://img/a.png' });
+    // The server has them now: the next new rental starts with none.
+    await vi.waitFor(() => expect(kept.drafts.has('rent:new')).toBe(false));
+  });
+
+  it('puts the kept photos first when the user picked more before they were back, within the limit', async () => {
+    await kept.save('rent:new', [file('k1.png'), file('k2.png'), file('k3.png')]);
+    const answer = answeringLate();
+    const { state } = await started();
+    pick(state, ...Array.from({ length: 10 }, (_, i) => file(`new${i}.png`)));
+    answer();
+    await vi.waitFor(() => expect(state.images).toHaveLength(12));
+    expect(shown(state).slice(0, 3)).toEqual([['', 'k1.png'], ['', 'k2.png'], ['', 'new0.png']]);
+    await settled();
+    // Never written over by the picks alone while the kept ones were on their way.
+    expect(saved).toEqual([['k1.png', 'k2.png', ...Array.from({ length: 10 }, (_, i) => `new${i}.png`)]]);
+  });
+
+  it('drops them when the user leaves without saving, also when they come back only afterwards', async () => {
+    const { state, navigator } = await opened();
+    pick(state, file('a.png'));
+    vi.spyOn(state, 'showExitAlert').mockImplementation((_save, discard) => {
+      discard?.();
+      state.baseFinish();
+    });
+    state.onExit();
+    expect(navigator.top?.name).toBe('RentManage');
+    // A late redraw of the closing page writes nothing again.
+    state.setState();
+    await settled();
+    expect([kept.drafts.has('rent:new'), FormDrafts.read('rent:new')]).toEqual([false, undefined]);
+
+    await kept.save('rent:new', [file('b.png')]);
+    const answer = answeringLate();
+    const late = await started();
+    // "Exit" chosen, and the photos back before the page is gone.
+    vi.spyOn(late.state, 'showExitAlert').mockImplementation((_save, discard) => discard?.());
+    late.state.onExit();
+    answer();
+    await settled();
+    late.state.setState();
+    await settled();
+    expect([kept.drafts.has('rent:new'), late.state.images]).toEqual([false, []]);
+  });
+
+  it('leaves them out of an edit, and goes on without them when the store fails', async () => {
+    await kept.save('rent:new', [file('a.png')]);
+    const api = services({ 'house/7': ok({ id: '7', uid: 'rent7', images: ['https://img/x.png'] }) });
+    const edit = new RentPublishState1({ id: '7', uid: 'rent7' }, api);
+    mount(edit, 'RentPublish1');
+    await vi.waitFor(() => expect(shown(edit)).toEqual([['https://img/x.png', undefined]]));
+    pick(edit, file('b.png'));
+    await settled();
+    expect(names(kept.drafts.get('rent:new'))).toEqual(['a.png']);
+
+    const broken = () => Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError'));
+    PhotoDrafts.setStore({ read: broken, save: broken, clear: broken, clearAll: broken });
+    const { state } = await opened();
+    pick(state, file('c.png'));
+    await settled();
+    expect(shown(state)).toEqual([['', 'c.png']]);
   });
 });

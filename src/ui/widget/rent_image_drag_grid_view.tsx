@@ -65,7 +65,7 @@ function RentPhotoTile({ photo, isCover, cell, onRemove }: { photo: PhotoPair; i
 
 /**
  * Photos of a rental listing, at most 12; the first is the cover, shown full width. A long press
- * picks a photo up to move it; adding and removing tell `onChanged`, reordering does not.
+ * picks a photo up to move it; adding, removing and moving a photo tell `onChanged`.
  */
 export function RentImageDragGridView({ images, onChanged }: { images: PhotoPair[]; onChanged?: () => void }) {
   const s = useS();
@@ -80,6 +80,7 @@ export function RentImageDragGridView({ images, onChanged }: { images: PhotoPair
     if (!over || active.id === over.id) return;
     moveInPlace(images, itemIds.indexOf(String(active.id)), itemIds.indexOf(String(over.id)));
     rebuild();
+    onChanged?.();
   };
   const onPick = async () => {
     const free = RENT_IMAGE_MAX - images.length;
