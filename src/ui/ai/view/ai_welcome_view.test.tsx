@@ -60,6 +60,8 @@ beforeAll(async () => {
   await S.load(new AppLocale('en'));
 });
 beforeEach(async () => {
+  // Each test numbers its viewings from 1, whichever tests ran before it.
+  serial = 0;
   await Global.init(new MemoryPreferences(), new MemoryPreferences());
 });
 afterEach(() => {
