@@ -45,6 +45,8 @@ afterEach(() => {
   devicePermissions.clearFixed();
   for (const entry of [...BottomSheets.instance.entries]) entry.removed();
   LocationHelper.reset();
+  // A page left open would have the next test's location check wait for its primer.
+  while (rootNavigator.entries.length > 0) rootNavigator.removeRoute(rootNavigator.entries[0]);
 });
 
 describe('NotificationPermissionPrimerUtils', () => {
@@ -202,7 +204,6 @@ describe('LocationHelper', () => {
     expect(order).toEqual([]);
     await expect(start).resolves.toEqual(position);
     expect(order).toEqual(['permitted', 'position']);
-    rootNavigator.pushAndRemoveUntil(<p />, { name: 'x' }, () => false);
   });
 
   it('gives no position when the fetch fails, and the primer comes first when a page is open', async () => {
@@ -213,6 +214,5 @@ describe('LocationHelper', () => {
     const start = LocationHelper.start();
     expect(await answerSheet()).toBe('permission-location-primer');
     await expect(start).resolves.toBeUndefined();
-    rootNavigator.pushAndRemoveUntil(<p />, { name: 'x' }, () => false);
   });
 });
