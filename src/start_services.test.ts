@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import * as startUp from './initialize_app';
 import { StartServices } from './start_services';
 
 afterEach(() => {
@@ -10,6 +9,8 @@ afterEach(() => {
 
 describe('StartServices', () => {
   it('hands every call to the loaded module', async () => {
+    // The module start-up will load: after another test's module reset, a fresh one.
+    const startUp = await import('./initialize_app');
     const initialize = vi.spyOn(startUp, 'initializeApp').mockResolvedValue();
     const uuid = vi.spyOn(startUp, 'loadUUID').mockResolvedValue();
     await StartServices.initializeApp();

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse } from '@/bean/base_response';
 
-import { HttpUtils } from './http_utils';
 import { LazyHttp } from './lazy_http';
 
 afterEach(() => {
@@ -13,6 +12,8 @@ afterEach(() => {
 
 describe('LazyHttp', () => {
   it('hands each request to the loaded client, with its arguments and its answer', async () => {
+    // The client the first request will load: after another test's module reset, a fresh one.
+    const { HttpUtils } = await import('./http_utils');
     const answer = new BaseResponse({ success: true, data: { UUID: 'u' } });
     const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer);
     const post = vi.spyOn(HttpUtils, 'post').mockResolvedValue(answer);
