@@ -23,6 +23,10 @@ appTest('the planner in the Saved tab lists the open homes and auctions; the cal
   await expect.poll(() => items.first().locator('[data-card="journey"]').count()).toBe(1);
   const marked = planner.locator('.pel-journey-day .pel-journey-dot');
   await expect.poll(() => marked.count()).toBeGreaterThan(0);
+  // Every weekday's whole name shows in its cell, the longest ("Wednesday") too.
+  const cutWeekdays = () =>
+    planner.locator('.pel-journey-weekday').evaluateAll((names) => names.filter((name) => name.scrollWidth > name.clientWidth).map((name) => name.textContent));
+  await expect.poll(cutWeekdays).toEqual([]);
   await app.checkA11y();
 
   // Tapping the selected day shows every entry of the schedule.

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { JOURNEY_STATUS_COLOURS } from '@/bean/journey/journey_status';
+import { FitText } from '@/ui/widget/fit_text';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
 import { dayKeyIn, dayRecordStatus } from './journey_calendar_state';
@@ -55,7 +56,10 @@ export function JourneyMonthStrip({ state }: { state: JourneyState }) {
               style={{ opacity: record ? 1 : 0.2 }}
               onClick={() => state.onDay(key)}
             >
-              <span className="pel-journey-weekday">{MyDateUtils.formatFromDateTime(date, 'EEEE')}</span>
+              {/* A long weekday name (Wednesday, Donnerstag) shrinks to the cell rather than losing its end. */}
+              <FitText maxFontSize={11} minFontSize={5} className="pel-journey-weekday">
+                {MyDateUtils.formatFromDateTime(date, 'EEEE')}
+              </FitText>
               <span className="pel-journey-daynumber">{n + 1}</span>
               {status && <span className="pel-journey-dot" data-status={status} style={{ background: JOURNEY_STATUS_COLOURS[status] }} />}
             </button>
