@@ -6,7 +6,7 @@ import { expect } from 'vitest';
 import { pair } from './chat_users';
 import { openCardPage } from './detail_steps';
 import { type AppSession, appTest } from './harness';
-import { cards, fillTheRest, manageFromMoreTab, startRental, top } from './rental_steps';
+import { cards, enterRent, fillTheRest, manageFromMoreTab, pickAddress, startRental, top } from './rental_steps';
 import { expectToast, topPage } from './sign_in_steps';
 
 const API = '/api/v5.2.3/';
@@ -62,16 +62,8 @@ appTest('a reload in the middle of a rental keeps what was saved on the way: the
   const [landlord] = (await pair(app)).users;
   const { before, step1 } = await startRental(app, landlord);
   await fillTheRest(app, step1);
-  await step1.getByRole('button', { name: /Property Address/ }).click();
-  await app.visit('RentPublishMap');
-  const map = top(page, 'RentPublishMap');
-  await map.getByLabel('Enter specific address').fill('Ponsonby');
-  await map.getByTestId('rent-map-suggestions').getByRole('button').first().click();
-  await map.getByRole('button', { name: 'Confirm' }).click();
-  await app.visit('RentPublish1');
-  await step1.getByRole('button', { name: /Weekly Rent/ }).click();
-  await page.locator('.pel-input-view input').fill('640');
-  await page.locator('.pel-input-view').getByRole('button', { name: 'Confirm' }).click();
+  await pickAddress(app, step1);
+  await enterRent(app, step1, '640');
   await step1.getByRole('button', { name: 'Next', exact: true }).click();
   await app.visit('RentPublish2');
   const step2 = top(page, 'RentPublish2');
@@ -100,23 +92,36 @@ appTest('a reload in the middle of a rental keeps what was saved on the way: the
   await expect.poll(() => cards(list).count()).toBe(before);
 });
 
-appTest("a reload in a new rental's first step, before anything was saved, keeps what was chosen", async ({ app }) => {
+appTest("a reload in a new rental's first step, before anything was saved, keeps what was chosen, its photo too, which Next then uploads", { timeout: 150_000 }, async ({ app }) => {
   const { page } = app;
   const [landlord] = (await pair(app)).users;
   const { before, step1 } = await startRental(app, landlord);
-  await step1.getByRole('button', { name: /Weekly Rent/ }).click();
-  await page.locator('.pel-input-view input').fill('640');
-  await page.locator('.pel-input-view').getByRole('button', { name: 'Confirm' }).click();
+  await fillTheRest(app, step1);
+  await pickAddress(app, step1);
+  await enterRent(app, step1, '640');
   await expect.poll(() => step1.getByRole('button', { name: /Weekly Rent/ }).innerText()).toContain('$640');
 
   await page.reload();
   await app.visit('/root');
   const list = await manageFromMoreTab(app);
-  // Nothing reached the server: the form itself kept it.
+  // Nothing reached the server: the form itself kept it, and the device kept the photo.
   expect(await cards(list).count()).toBe(before);
   await list.getByRole('button', { name: 'Publish Rental Listing' }).click();
   await app.visit('RentPublish1');
-  await expect.poll(() => top(page, 'RentPublish1').getByRole('button', { name: /Weekly Rent/ }).innerText()).toContain('$640');
+  const again = top(page, 'RentPublish1');
+  await expect.poll(() => again.getByRole('button', { name: /Weekly Rent/ }).innerText()).toContain('$640');
+  await expect.poll(() => again.getByTestId('rent-image-tile').count()).toBe(1);
+  expect(await again.getByTestId('rent-image-tile').locator('img').evaluate((image) => (image as HTMLImageElement).src)).toMatch(/^blob:/);
+
+  // Still a photo of the device: Next sends it up first, and the rental is created with its address.
+  const uploaded = page.waitForResponse((response) => response.url().includes('/rental/image/new') && response.request().method() === 'POST');
+  const created = page.waitForRequest((request) => /\/rental\/new(\?|$)/.test(request.url()) && request.method() === 'POST');
+  await again.getByRole('button', { name: 'Next', exact: true }).click();
+  const url = /"url":"([^"]+)"/.exec(await (await uploaded).text())?.[1];
+  expect(url).toBeDefined();
+  expect((await created).postDataJSON()).toMatchObject({ images: url });
+  expect((await fetch(url!)).headers.get('content-type')).toMatch(/^image\//);
+  await app.visit('RentPublish2');
 });
 
 appTest('a reload in the middle of an enquiry sends nothing and keeps what was typed, and one on its way is taken once or not at all', async ({ app }) => {

@@ -74,3 +74,23 @@ export async function fillTheRest(app: AppSession, step1: ReturnType<Page['locat
   await sheet(page).getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => step1.getByRole('button', { name: /Available From/ }).innerText()).toMatch(/\d{4}-\d{2}-\d{2}/);
 }
+
+/** The first suggestion for "Ponsonby" as the street address, confirmed on the map. */
+export async function pickAddress(app: AppSession, step1: ReturnType<Page['locator']>) {
+  const { page } = app;
+  await step1.getByRole('button', { name: /Property Address/ }).click();
+  await app.visit('RentPublishMap');
+  const map = top(page, 'RentPublishMap');
+  await map.getByLabel('Enter specific address').fill('Ponsonby');
+  await map.getByTestId('rent-map-suggestions').getByRole('button').first().click();
+  await map.getByRole('button', { name: 'Confirm' }).click();
+  await app.visit('RentPublish1');
+}
+
+/** The weekly rent typed into its sheet and confirmed. */
+export async function enterRent(app: AppSession, step1: ReturnType<Page['locator']>, rent: string) {
+  const { page } = app;
+  await step1.getByRole('button', { name: /Weekly Rent/ }).click();
+  await page.locator('.pel-input-view input').fill(rent);
+  await page.locator('.pel-input-view').getByRole('button', { name: 'Confirm' }).click();
+}
