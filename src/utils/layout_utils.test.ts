@@ -71,6 +71,8 @@ describe('ResponsiveHelper', () => {
     });
 
     it('falls back to the last inset for the same screen when no region lies in the bar', () => {
+      // The last inset of this screen is its own, not whatever an earlier test left.
+      expect(ResponsiveHelper.verticalBarTopInset(display([region(10, 60), region(61, 100)]), size(1200, 800))).toBe(100);
       const outside = display([region(0, 100, 500, 600)]);
       expect(ResponsiveHelper.verticalBarTopInset(outside, size(1200, 800))).toBe(100);
       expect(ResponsiveHelper.verticalBarTopInset(outside, size(1201, 800))).toBe(24);
