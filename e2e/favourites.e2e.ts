@@ -1,8 +1,11 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
+import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
+
 import { pair, post } from './chat_users';
 import { type AppSession, appTest, openApp } from './harness';
+import { changeLanguage } from './layout_steps';
 import { expectToast, signInWithCode, signInWithPassword } from './sign_in_steps';
 
 /** The cards of the developer test page, which shows every card kind from the stand-in. */
@@ -124,3 +127,17 @@ appTest('a listing saved into a new folder shows in the Saved tab; the folder is
   }
   // Two users and two sign-ins: a long road, given room on a loaded machine.
 }, 180_000);
+
+appTest("in German the Saved tab's status tabs keep their long names whole, side by side", async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  expect(await page.evaluate(([email, password]) => window.__pellorine!.app!.signIn(email, password), [SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password])).toBe(true);
+  await changeLanguage(app, 'de');
+  await page.locator('.pel-main-bar .pel-main-bar-item').nth(1).click();
+  const tabs = page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect').locator('.pel-folder-tab');
+  await tabs.last().waitFor();
+  const boxes = await tabs.evaluateAll((buttons) => buttons.map((button) => ({ cut: button.scrollWidth > button.clientWidth, left: button.getBoundingClientRect().left, right: button.getBoundingClientRect().right })));
+  expect(boxes.filter((box) => box.cut)).toEqual([]);
+  for (let n = 1; n < boxes.length; n++) expect(boxes[n].left).toBeGreaterThanOrEqual(boxes[n - 1].right);
+});
