@@ -2,10 +2,11 @@ import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { buildWorld } from '../server/fixtures/world';
+import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { openPanel } from './detail_steps';
 import { type AppSession, appTest } from './harness';
-import { keepScreenshot } from './language_steps';
+import { catalogueTexts, keepScreenshot, textsOutOfOrder } from './language_steps';
 
 /*
  * Texts from data inside the Arabic page: a Latin address and an area with its unit
@@ -208,4 +209,44 @@ appTest('Arabic: the search suggestions keep a house number before its street, a
   });
   expect(digitLeft, `"${text}" keeps its number before its street`).toBeLessThan(letterLeft);
   await keepScreenshot(app, 'ar-search-suggestions');
+});
+
+appTest("Arabic: what people wrote (messages, notifications, comments) and an owner's addresses read in their own order", async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined && window.__pellorine?.links !== undefined);
+  await page.evaluate(() => window.__pellorine!.app!.changeLanguage('ar'));
+  const { email, password } = SEED_ACCOUNTS.buyer;
+  expect(await page.evaluate(([user, secret]) => window.__pellorine!.app!.signIn(user, secret), [email, password])).toBe(true);
+  // Started again signed in, as the main page loads the user's tabs.
+  await page.reload();
+  await app.visit('/root');
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  const slot = page.locator('.pel-main-slot:not([hidden])');
+  const route = (name: string) => page.locator(`.pel-route[data-route="${name}"]:not([inert])`);
+
+  await page.locator('.pel-main-bar').getByRole('button', { name: catalogueTexts('ar', 'main_message')[0], exact: true }).click();
+  await slot.getByTestId('notification-item').first().waitFor();
+  expect(await textsOutOfOrder(slot), 'notifications').toEqual([]);
+  await slot.getByRole('tab').nth(1).click();
+  await slot.getByTestId('chat-contact').first().click();
+  await app.visit('ChatDetails');
+  await route('ChatDetails').locator('.pel-chat-text').first().waitFor();
+  expect(await textsOutOfOrder(route('ChatDetails')), 'messages').toEqual([]);
+  await page.goBack();
+  await app.visit('/root');
+  expect(await textsOutOfOrder(slot), 'conversations').toEqual([]);
+  await keepScreenshot(app, 'ar-conversations');
+
+  await page.evaluate(() => window.__pellorine!.links!.internalOpen({ type: 'news', value: '8002' }));
+  await app.visit('NewsDetails');
+  await route('NewsDetails').getByTestId('comment-hot').waitFor();
+  expect(await textsOutOfOrder(route('NewsDetails')), 'article').toEqual([]);
+  await page.goBack();
+  await app.visit('/root');
+
+  await page.evaluate(() => window.__pellorine!.links!.internalOpen({ type: 'estimate-index' }));
+  await app.visit('PropertyTrackHome');
+  await route('PropertyTrackHome').getByTestId('tracked-property').first().waitFor();
+  expect(await textsOutOfOrder(route('PropertyTrackHome')), 'tracked properties').toEqual([]);
 });

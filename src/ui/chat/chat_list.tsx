@@ -37,7 +37,7 @@ function ContactRow({ contact }: { contact: RecentContactBean }) {
             <span className="pel-chat-contact-name">{contact.name}</span>
             <span className="pel-chat-contact-age">{MyDateUtils.formatAgo(contact.updateAt, { rule: 'yyyy-M-d' })}</span>
           </span>
-          <span className="pel-chat-contact-intro">{contact.getIntro()}</span>
+          <span className="pel-chat-contact-intro pel-data-text">{contact.getIntro()}</span>
         </span>
       </button>
     </li>

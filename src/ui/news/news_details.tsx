@@ -57,7 +57,7 @@ function ArticleBody({ state, news }: { state: NewsDetailState; news: NewsBean }
       {!TextUtils.isEmpty(news.brief) && (
         <div className="pel-news-brief">
           <span className="pel-news-brief-badge">{s.news_brief}</span>
-          {news.brief}
+          <div className="pel-data-text">{news.brief}</div>
         </div>
       )}
       <CommonRequestADView locationId="2999" margin="15px 15px 0" />

@@ -66,7 +66,7 @@ function Content({ notification }: { notification: NotificationBean }): ReactNod
   }
   const address = notification.data?.address ?? '';
   if (!TextUtils.isEmpty(address)) return <span className="pel-notification-content pel-notification-address">{address}</span>;
-  if (!TextUtils.isEmpty(notification.message)) return <span className="pel-notification-content">{notification.message}</span>;
+  if (!TextUtils.isEmpty(notification.message)) return <span className="pel-notification-content pel-data-text">{notification.message}</span>;
   return null;
 }
 

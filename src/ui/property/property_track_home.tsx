@@ -161,7 +161,7 @@ function TrackedBody({ state, properties }: { state: PropertyTrackHomeState; pro
           labels={properties.map((property) => (
             <>
               {ImageUtils.loadUrl(property.getCover(), { quality: ImageQuality.hd, width: 80, height: '100%', fit: 'cover', alt: '' })}
-              <span>{property.getAddress()}</span>
+              <span className="pel-data-text">{property.getAddress()}</span>
             </>
           ))}
           keys={properties.map((property, index) => property.propertyId || index)}

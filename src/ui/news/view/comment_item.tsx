@@ -111,7 +111,7 @@ export function CommentItem({ newsId, topicId, comment, margin, preview, reply }
             <span>{comment.thumbNumber}</span>
           </button>
         </div>
-        <p className="pel-comment-body">{comment.body}</p>
+        <p className="pel-comment-body pel-data-text">{comment.body}</p>
         {preview && replies.length > 0 && (
           <button
             type="button"
@@ -123,7 +123,7 @@ export function CommentItem({ newsId, topicId, comment, margin, preview, reply }
             }}
           >
             {replies.slice(0, REPLY_PREVIEW).map((child, index) => (
-              <span key={`${child.id}-${index}`} className="pel-comment-preview-line">
+              <span key={`${child.id}-${index}`} className="pel-comment-preview-line pel-data-text">
                 <span className="pel-comment-preview-name">{commentUserName(child, s)}</span>
                 {/* The name's own script picks the separator: ": " in English, "：" in Chinese. */}
                 {TextUtils.labelled(commentUserName(child, s), '').slice(commentUserName(child, s).trimEnd().length)}
