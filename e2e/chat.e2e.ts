@@ -24,6 +24,10 @@ appTest('signed in: the messages tab lists the conversation with its unread coun
   await expect.poll(() => row.count()).toBe(1);
   expect(await row.locator('.pel-chat-contact-name').textContent()).toBe(landlord.nickname);
   expect(await row.getByTestId('chat-contact-badge').textContent()).toBe('1');
+  // The avatar and the age of the last message stand off the screen's edges.
+  const [avatar, age] = await Promise.all([row.locator('.pel-chat-contact-avatar').boundingBox(), row.locator('.pel-chat-contact-age').boundingBox()]);
+  expect(avatar!.x).toBeGreaterThanOrEqual(15);
+  expect(age!.x + age!.width).toBeLessThanOrEqual(page.viewportSize()!.width - 15);
   await app.checkA11y();
 
   await row.click();
