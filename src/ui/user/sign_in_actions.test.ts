@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { ReactElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 
 import type * as BaseStateModule from '@/base/base_state';
@@ -60,11 +60,18 @@ function screen({ agreed = true, isRegister = false } = {}): Screen {
   }
   const page = new TestScreen();
   const state = new m.SignInActions(page, { loginedCallback: loggedIn }, { isRegister });
+  made.push(state);
   vi.spyOn(state, 'openCodeSendPage').mockImplementation((request) => void opened.codeSend.push(request));
   vi.spyOn(state, 'openSocialBindingPage').mockImplementation((type, body) => void opened.binding.push({ type, body }));
   state.agreed = agreed;
   return { state, page, opened, loggedIn };
 }
+
+/** Every test's screens, gone at its end: one still listening to WeChat would hear the next test's answers. */
+const made: State[] = [];
+afterEach(() => {
+  for (const state of made.splice(0)) state.dispose();
+});
 
 let steps: string[];
 let failToasts: string[];
