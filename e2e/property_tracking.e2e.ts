@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-import { pair } from './chat_users';
+import { buildWorld } from '../server/fixtures/world';
+
+import { pair, signIn } from './chat_users';
 import { openCardPage, openPanel, savedTabFromCardPage, scrollBodyTo } from './detail_steps';
 import { type AppSession, appTest } from './harness';
 import { signInWithPassword, topPage } from './sign_in_steps';
@@ -109,3 +111,33 @@ appTest('a property tracked from its listing is tracked everywhere (the card mar
   claimed = await claimedList(app);
   await expect.poll(async () => (await claimedIds(claimed)).length).toBe(before.length - 1);
 }, 180_000);
+
+appTest('the tracked-properties page keeps its buttons on the screen whether the property shown is short or long', async ({ app }) => {
+  const { page } = app;
+  const [owner] = (await pair(app)).users;
+  await signIn(app, owner);
+  // A property shown without an estimate (a short page), then one with its estimate card (a long one).
+  const properties = buildWorld().properties.filter((property) => property.country === 'nz');
+  const claims = [properties.find((property) => property.valueKind === 'rv')!, properties.find((property) => property.valueKind === 'avm')!];
+  for (const { id } of claims) {
+    const answer = await page.evaluate((path) => window.__pellorine!.http!.request('post', path, { distance: '1', trackType: '1', email: 'owner@example.com' }), `property-claim/${id}`);
+    expect(answer.success).toBe(true);
+  }
+  await page.evaluate(() => window.__pellorine!.links!.internalOpen({ type: 'estimate-index' }));
+  await app.visit('PropertyTrackHome');
+  const home = topPage(page, 'property-track-home');
+  const pages = home.getByTestId('tracked-property');
+  await expect.poll(() => pages.count()).toBe(2);
+  const cancel = home.getByRole('button', { name: 'Cancel Track' });
+  const onScreen = async () => {
+    const box = (await cancel.boundingBox())!;
+    return box.y + box.height <= page.viewportSize()!.height;
+  };
+  expect(await onScreen(), 'buttons under the short page').toBe(true);
+  await home.getByRole('tab').nth(1).click();
+  await expect.poll(() => home.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true');
+  await pages.nth(1).getByTestId('estimate-sale-card').waitFor();
+  expect(await onScreen(), 'buttons under the long page').toBe(true);
+  // The long page scrolls by itself, under the strip and over the buttons.
+  expect(await pages.nth(1).evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+});
