@@ -250,3 +250,28 @@ appTest("Arabic: what people wrote (messages, notifications, comments) and an ow
   await route('PropertyTrackHome').getByTestId('tracked-property').first().waitFor();
   expect(await textsOutOfOrder(route('PropertyTrackHome')), 'tracked properties').toEqual([]);
 });
+
+appTest("Arabic: the assistant's answer to an English question, and the conditions it read, keep their own order", async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  await page.evaluate(() => window.__pellorine!.app!.changeLanguage('ar'));
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await page.locator('.pel-main-bar-ai').click();
+  await app.visit('/ai_chat');
+  const chat = page.getByTestId('ai-chat');
+  await chat.getByTestId('ai-welcome').waitFor();
+  await page.locator('.pel-ai-edit-field').fill('3 bedroom homes for sale in Ponsonby');
+  await page.locator('.pel-ai-send').click();
+  const newest = chat.locator('.pel-ai-newest [data-testid="ai-message"]');
+  await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
+
+  // "Ask me to narrow them down." ends with its full stop on its right.
+  expect(await textsOutOfOrder(newest.getByTestId('ai-markdown'))).toEqual([]);
+  // "Bedrooms: 3+": an English condition reads left to right, its "+" after its number.
+  const conditions = newest.locator('.pel-ai-condition');
+  await conditions.first().waitFor();
+  const directions = await conditions.evaluateAll((chips) => chips.map((chip) => `${chip.textContent} ${getComputedStyle(chip).direction}`));
+  expect(directions.filter((entry) => !entry.endsWith(' ltr'))).toEqual([]);
+  await keepScreenshot(app, 'ar-assistant-english-answer');
+});

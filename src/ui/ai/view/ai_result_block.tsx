@@ -111,7 +111,8 @@ export function AIResultBlock(props: AIResultBlockProps) {
           <span className="pel-ai-conditions-label">{s.ai_condition}</span>
           <div className="pel-ai-condition-chips">
             {event.parsedConditions.map((condition, index) => (
-              <span key={index} className="pel-ai-condition">
+              // Named by the service in the question's language: "Bedrooms: 3+" keeps its order in the Arabic app.
+              <span key={index} className="pel-ai-condition" dir="auto">
                 <span className="pel-ai-condition-key">{condition.label}: </span>
                 <strong>{condition.value}</strong>
               </span>
