@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { type AppSession, appTest } from './harness';
+import { changeLanguage } from './layout_steps';
 import { mapOnTheWholeCountry } from './map_steps';
 
 const route = (page: Page, name: string) => page.locator(`.pel-route[data-route="${name}"]:not([inert])`);
@@ -131,4 +132,19 @@ appTest('the price slider, the range, slider and price dialogs narrow the count 
   await expect.poll(() => searchCount(page)).toBe(all);
   for (const name of ['Price: Any', 'Land area: Any', 'Floor area: Any']) await filter.getByRole('button', { name }).waitFor();
   expect(await filter.locator('ion-range').count()).toBe(1);
+});
+
+appTest("in German the rail shows each group's whole name, the long compounds too", async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await changeLanguage(app, 'de');
+  await page.evaluate(() => window.__pellorine!.shell!.openLink('https://nz.pellorine.test/for-sale/ponsonby'));
+  await app.visit('HouseList');
+  await route(page, 'HouseList').locator('[data-card="result"]').first().waitFor();
+  await route(page, 'HouseList').locator('.pel-house-list-panel-header .pel-house-list-filter').click();
+  await app.visit('HouseFilter');
+  const entries = route(page, 'HouseFilter').locator('.pel-house-filter-tab');
+  await entries.filter({ hasText: 'Grundstücksfläche' }).waitFor();
+  const cut = await entries.evaluateAll((buttons) => buttons.filter((button) => button.scrollWidth > button.clientWidth).map((button) => button.textContent));
+  expect(cut).toEqual([]);
 });
