@@ -204,7 +204,9 @@ appTest('e-mail settings: a signed-in user switches an e-mail off, and the serve
   await app.visit('EmailSetting');
   await news.waitFor();
   expect(await news.isChecked()).toBe(false);
-  // The listing alerts are set per saved search.
+  // The listing alerts are set per saved search; the row's tip, wrapped where it is long, keeps its lines apart.
+  const tip = settings.locator('.pel-setting-item-subtitle').first();
+  expect(await tip.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight) / parseFloat(getComputedStyle(element).fontSize))).toBeGreaterThanOrEqual(1.2);
   await settings.getByRole('button', { name: /^Receive Listing Alert Emails/ }).click();
   await app.visit('SubscribeList');
 });
