@@ -134,6 +134,9 @@ appTest('the tracked-properties page keeps its buttons on the screen whether the
     return box.y + box.height <= page.viewportSize()!.height;
   };
   expect(await onScreen(), 'buttons under the short page').toBe(true);
+  // A tab's address takes two lines where it is long, set apart as lines of text are.
+  const address = home.locator('.pel-track-home-tab span').first();
+  expect(await address.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight) / parseFloat(getComputedStyle(element).fontSize))).toBeGreaterThanOrEqual(1.2);
   await home.getByRole('tab').nth(1).click();
   await expect.poll(() => home.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true');
   await pages.nth(1).getByTestId('estimate-sale-card').waitFor();
