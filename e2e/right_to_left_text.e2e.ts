@@ -251,6 +251,22 @@ appTest("Arabic: what people wrote (messages, notifications, comments) and an ow
   expect(await textsOutOfOrder(route('PropertyTrackHome')), 'tracked properties').toEqual([]);
 });
 
+appTest('Arabic: the text-size preview keeps its words off the edge of its card, on the right as on the left', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  await page.evaluate(() => window.__pellorine!.app!.changeLanguage('ar'));
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await page.locator('.pel-main-bar').getByRole('button', { name: catalogueTexts('ar', 'main_more')[0], exact: true }).click();
+  await page.locator('.pel-main-slot:not([hidden]) .pel-more-setting').click();
+  await app.visit('SettingView');
+  await page.getByRole('button', { name: catalogueTexts('ar', 'setting_text_size')[0] }).click();
+  await app.visit('FontSizeView');
+  const card = page.locator('.pel-route[data-route="FontSizeView"] [data-testid="text-size-preview"]');
+  const [box, words] = await Promise.all([card.boundingBox(), card.locator('.pel-font-size-card-texts').boundingBox()]);
+  expect(box!.x + box!.width - (words!.x + words!.width)).toBeGreaterThanOrEqual(12);
+});
+
 appTest("Arabic: the assistant's answer to an English question, and the conditions it read, keep their own order", async ({ app }) => {
   const { page } = app;
   await app.visit('/root');
