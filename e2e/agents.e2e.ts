@@ -7,6 +7,7 @@ import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { openAgentSearch } from './agent_steps';
 import { appTest } from './harness';
+import { changeLanguage } from './layout_steps';
 import { signInWithPassword, topPage } from './sign_in_steps';
 
 const world = buildWorld();
@@ -152,3 +153,19 @@ appTest('a sold listing’s promoted agents: each card asks that agent for a val
   await app.visit('AgentDetails');
   await expect.poll(() => page.locator('.pel-route[data-route="AgentDetails"] .pel-agent-head-name').textContent()).toBe(name);
 }, 120_000);
+
+appTest('in German the find-an-agent tiles keep each line whole on one line, shrunk to the tile', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await changeLanguage(app, 'de');
+  await page.evaluate(() => window.__pellorine!.links!.internalOpen({ type: 'find-agent' }));
+  await app.visit('/agent/home');
+  const lines = topPage(page, 'agent-find-home').locator('.pel-agent-find-tile > *');
+  await lines.last().waitFor();
+  const broken = await lines.evaluateAll((elements) =>
+    elements
+      .filter((element) => element.scrollWidth > element.clientWidth || element.getClientRects().length !== 1 || element.getBoundingClientRect().height > parseFloat(getComputedStyle(element).fontSize) * 2)
+      .map((element) => element.textContent),
+  );
+  expect(broken).toEqual([]);
+});

@@ -10,6 +10,7 @@ import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { LightAppBar } from '@/ui/widget/app_bar_style';
+import { FitText } from '@/ui/widget/fit_text';
 import { PlaceSearchBox } from '@/ui/widget/place_search_box';
 
 import { AgentFindHomeState } from './agent_find_home_state';
@@ -38,9 +39,14 @@ export const AgentFindHome = definePage('AgentFindHome', PageConfig.agentHome, (
             {tiles.map(([label, value], index) => (
               <span key={label} className="pel-agent-find-tile-wrap">
                 {index > 0 && <IonIcon icon={addOutline} className="pel-agent-find-plus" aria-hidden="true" />}
+                {/* Each line shrinks to the tile: a longer wording ("Der höchste Verkaufspreis") stays whole on one line. */}
                 <span className="pel-agent-find-tile">
-                  <small>{label}</small>
-                  <strong>{value}</strong>
+                  <FitText maxFontSize={11} minFontSize={6} className="pel-agent-find-tile-label">
+                    {label}
+                  </FitText>
+                  <FitText maxFontSize={18} minFontSize={8} className="pel-agent-find-tile-value">
+                    {value}
+                  </FitText>
                 </span>
               </span>
             ))}
