@@ -34,7 +34,13 @@ export async function startStandInForApp(options: StandInOptions = {}): Promise<
     close: async () => {
       vi.unstubAllEnvs();
       await closeNodeProxyAgents();
-      await standIn.app.close();
+      // A connection the client opened for a burst of requests but has not sent one on yet
+      // counts as busy, not idle, and a close that ends only idle connections waits for the
+      // server's header time-out on it, longer than a hook may take. The tests are over here.
+      const closing = standIn.app.close();
+      standIn.app.server.closeAllConnections();
+      standIn.crm.server.closeAllConnections();
+      await closing;
     },
   };
 }
