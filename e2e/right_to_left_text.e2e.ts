@@ -228,6 +228,10 @@ appTest("Arabic: what people wrote (messages, notifications, comments) and an ow
   await page.locator('.pel-main-bar').getByRole('button', { name: catalogueTexts('ar', 'main_message')[0], exact: true }).click();
   await slot.getByTestId('notification-item').first().waitFor();
   expect(await textsOutOfOrder(slot), 'notifications').toEqual([]);
+  // The type's colour mark keeps its inset from the card's edge, on the right here as on the left in English.
+  const notification = slot.getByTestId('notification-item').first();
+  const [card, mark] = await Promise.all([notification.boundingBox(), notification.locator('.pel-notification-mark').boundingBox()]);
+  expect(card!.x + card!.width - (mark!.x + mark!.width)).toBeGreaterThanOrEqual(12);
   await slot.getByRole('tab').nth(1).click();
   await slot.getByTestId('chat-contact').first().click();
   await app.visit('ChatDetails');
