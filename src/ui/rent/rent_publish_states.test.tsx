@@ -51,6 +51,13 @@ function complete(state: RentPublishState1, photos: [string, File | undefined][]
   Object.assign(state.params, { address: '5 Beach Rd', moveInDate: '1798761600', price: '650', rentalType: '1', bedrooms: '2', location: new LocationBean('nz-s1', 'Ponsonby') });
 }
 
+// Every test starts with nothing kept: a new rental's form draft lives in the session's
+// preferences and its photos in their store, and both outlast the test that wrote them.
+beforeEach(async () => {
+  await Global.init(new MemoryPreferences(), new MemoryPreferences());
+  PhotoDrafts.setStore(new MemoryPhotoDrafts());
+});
+
 describe('RentPublishState1', () => {
   it('uploads the new photos in display order, then creates a draft with them, the cover first, and closes', async () => {
     const api = services({ 'rental/image/new': [ok({ url: 'https://img/a.png' }), ok({ src: 'https://img/c.png' })], 'rental/new': ok({ id: '900001', uid: 'rent900001' }) });
@@ -230,10 +237,6 @@ describe('RentPublishState2', () => {
 });
 
 describe("a new rental's draft", () => {
-  beforeEach(async () => {
-    await Global.init(new MemoryPreferences(), new MemoryPreferences());
-  });
-
   const facts = (params: RentPublishParams) => [params.address, params.price, params.rentalType, params.bedrooms, params.location?.id, params.location?.name, params.independentAccess, [...params.furniture]];
 
   it('opens the first step again on what was chosen, until the server holds the rental; an edit reads none of it', async () => {
@@ -262,8 +265,7 @@ describe("a new rental's photos", () => {
   let kept: MemoryPhotoDrafts;
   /** What the store held back by `answeringLate` was asked to write. */
   let saved: string[][];
-  beforeEach(async () => {
-    await Global.init(new MemoryPreferences(), new MemoryPreferences());
+  beforeEach(() => {
     kept = new MemoryPhotoDrafts();
     saved = [];
     PhotoDrafts.setStore(kept);
