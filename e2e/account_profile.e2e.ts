@@ -172,6 +172,9 @@ appTest('account deletion: a reason is required, then the request signs the user
   const form = topPage(page, 'delete-account');
   const send = form.getByRole('button', { name: 'Request Account Deletion' });
   expect(await send.isDisabled()).toBe(true);
+  // A reason's hint that wraps keeps its lines apart.
+  const hint = form.locator('.pel-delete-account-reason-hint').first();
+  expect(await hint.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight) / parseFloat(getComputedStyle(element).fontSize))).toBeGreaterThanOrEqual(1.2);
   await form.getByRole('radio', { name: /Something else/ }).click();
   // A 5,200-character paste stops at the 5,000 the service takes, and says so.
   await form.getByRole('textbox').fill('m'.repeat(5200));

@@ -29,8 +29,8 @@ export const DeleteAccount = definePage('DeleteAccount', PageConfig.accountDelet
             <button key={`${reason.key}-${index}`} type="button" role="radio" aria-checked={chosen} className="pel-delete-account-reason" onClick={() => state.onReason(reason)}>
               <span className={`pel-delete-account-mark${chosen ? ' pel-delete-account-mark-chosen' : ''}`} aria-hidden="true" />
               <span className="pel-delete-account-reason-texts">
-                <span>{reason.value}</span>
-                {reason.hideText !== '' && <span className="pel-delete-account-reason-hint">{reason.hideText}</span>}
+                <span className="pel-data-text">{reason.value}</span>
+                {reason.hideText !== '' && <span className="pel-delete-account-reason-hint pel-data-text">{reason.hideText}</span>}
               </span>
             </button>
           );
