@@ -211,7 +211,7 @@ appTest('Arabic: the search suggestions keep a house number before its street, a
   await keepScreenshot(app, 'ar-search-suggestions');
 });
 
-appTest("Arabic: what people wrote (messages, notifications, comments) and an owner's addresses read in their own order", async ({ app }) => {
+appTest("Arabic: what people wrote (messages, notifications, comments), an owner's addresses and the reasons for leaving read in their own order", async ({ app }) => {
   const { page } = app;
   await app.visit('/root');
   await page.waitForFunction(() => window.__pellorine?.app !== undefined && window.__pellorine?.links !== undefined);
@@ -253,6 +253,12 @@ appTest("Arabic: what people wrote (messages, notifications, comments) and an ow
   await app.visit('PropertyTrackHome');
   await route('PropertyTrackHome').getByTestId('tracked-property').first().waitFor();
   expect(await textsOutOfOrder(route('PropertyTrackHome')), 'tracked properties').toEqual([]);
+
+  // The reasons for leaving, as the back-end words them.
+  await page.evaluate(() => window.__pellorine!.shell!.openLink('https://nz.pellorine.test/delete-pellorine-account'));
+  await app.visit('DeleteAccount');
+  await route('DeleteAccount').locator('.pel-delete-account-reason-hint').first().waitFor();
+  expect(await textsOutOfOrder(route('DeleteAccount')), 'reasons for leaving').toEqual([]);
 });
 
 appTest('Arabic: the text-size preview keeps its words off the edge of its card, on the right as on the left', async ({ app }) => {
@@ -269,6 +275,28 @@ appTest('Arabic: the text-size preview keeps its words off the edge of its card,
   const card = page.locator('.pel-route[data-route="FontSizeView"] [data-testid="text-size-preview"]');
   const [box, words] = await Promise.all([card.boundingBox(), card.locator('.pel-font-size-card-texts').boundingBox()]);
   expect(box!.x + box!.width - (words!.x + words!.width)).toBeGreaterThanOrEqual(12);
+});
+
+appTest("Arabic: a country's names stand beside its flag", async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  await page.evaluate(() => window.__pellorine!.app!.changeLanguage('ar'));
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await page.locator('.pel-country-pill').click();
+  await app.visit('CountryChange');
+  const card = page.locator('.pel-country-card').first();
+  await card.waitFor();
+  // From the flag on the right to the words of each name on its left: the card's gap, not the column's slack.
+  const gaps = await card.evaluate((element) => {
+    const flag = element.querySelector('.pel-country-card-flag')!.getBoundingClientRect();
+    return [...element.querySelectorAll('.pel-country-card-label, .pel-country-card-opposite')].map((name) => {
+      const range = document.createRange();
+      range.selectNodeContents(name);
+      return Math.round(flag.left - range.getBoundingClientRect().right);
+    });
+  });
+  for (const gap of gaps) expect(gap).toBeLessThanOrEqual(13);
 });
 
 appTest("Arabic: the assistant's answer to an English question, and the conditions it read, keep their own order", async ({ app }) => {
