@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 
-import { crmTabBar, openCRMMain } from './crm_steps';
+import { crmTabBar, expectReadsFromTheLeft, openCRMMain } from './crm_steps';
 import { type AppSession, appTest } from './harness';
 import { topPage } from './sign_in_steps';
 
@@ -23,6 +23,15 @@ appTest('an account manager walks from a contact to the agent, its office and th
   await agent.getByRole('tab', { name: 'Activity List' }).click();
   expect(await agent.getByTestId('crm-contact-house').count()).toBe(1);
   await expect.poll(() => agent.getByTestId('crm-statistics').locator('dt').first().textContent()).toBe('Feature');
+  // The figures stand two to a row on a phone, each value under the start of its label.
+  const cells = await agent.locator('.pel-crm-statistic-cell').evaluateAll((found) =>
+    found.slice(0, 2).map((cell) => {
+      const [label, value] = [...cell.children].map((part) => part.getBoundingClientRect());
+      return { top: label.top, labelLeft: label.left, valueLeft: value.left };
+    }),
+  );
+  expect(cells[1].top).toBe(cells[0].top);
+  expect(cells.map((cell) => cell.valueLeft)).toEqual(cells.map((cell) => cell.labelLeft));
   await app.checkA11y();
 
   // The star changes on the server's word and changes back; the other helpers' tests may have starred her.
@@ -61,4 +70,32 @@ appTest('an account manager walks from a contact to the agent, its office and th
   await colleague.getByRole('tab', { name: 'Property Listings' }).click();
   await colleague.getByTestId('crm-house-row').first().click();
   await app.visit('HouseDetails');
+});
+
+appTest('Arabic: the CRM’s dates, ages and phone numbers keep their own order in the mirrored pages', async ({ app }) => {
+  const { page } = app;
+  await openCRMMain(app);
+  await page.evaluate(() => window.__pellorine!.app!.changeLanguage('ar'));
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).direction)).toBe('rtl');
+  const tabs = crmTabBar(app).getByRole('button');
+
+  // An overdue to-do: its day before its month, then the note.
+  const home = topPage(page, 'crm-main-home');
+  await expectReadsFromTheLeft(home.locator('.pel-crm-activity-detail').filter({ has: page.locator('.pel-crm-activity-overdue') }).first(), 'the to-do’s date and note');
+
+  await tabs.nth(1).click();
+  const contacts = topPage(page, 'crm-main-contact');
+  await expectReadsFromTheLeft(contacts.locator('.pel-crm-contact-total'), 'the count of agents');
+  await expectReadsFromTheLeft(contacts.locator('.pel-crm-info-value').filter({ hasText: / ago$/ }).first(), 'the last activity');
+
+  await contacts.getByTestId('agent-contact-item').getByRole('button', { name: 'Ann Lee', exact: true }).click();
+  await app.visit('CRMAgentDetails');
+  const agent = topPage(page, 'crm-agent-details');
+  await expectReadsFromTheLeft(agent.getByTestId('crm-contact-card').locator('bdi').first(), 'the phone number');
+  await expectReadsFromTheLeft(agent.locator('.pel-crm-timeline-time').first(), 'the activity’s time and author');
+  await page.goBack();
+  await app.visit('CRMMainPage');
+
+  await tabs.nth(4).click();
+  await expectReadsFromTheLeft(topPage(page, 'crm-main-mine').locator('.pel-crm-mine-line').nth(1), 'the account manager’s mobile');
 });

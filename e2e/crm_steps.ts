@@ -1,3 +1,6 @@
+import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
+
 import { type AppSession } from './harness';
 import { signInWithPassword, topPage } from './sign_in_steps';
 
@@ -32,4 +35,31 @@ export async function openCRMLogin(app: AppSession): Promise<void> {
 /** The CRM main page's tab bar. */
 export function crmTabBar(app: AppSession) {
   return app.page.locator('.pel-route:not([inert]) .pel-crm-main-bar');
+}
+
+/**
+ * Whether a text reads from the left: its first character stands left of its last one on the
+ * same line. In a right-to-left page a Latin text whose ends are digits or signs ("1 hour ago",
+ * "+64 21 …", "24 Dec · …") is reordered unless it takes its own direction.
+ */
+export async function expectReadsFromTheLeft(scope: Locator, what: string): Promise<void> {
+  await scope.waitFor();
+  const { text, firstLeft, lastLeft, sameLine } = await scope.evaluate((root) => {
+    const nodes: Text[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) if (/\S/.test(node.textContent ?? '')) nodes.push(node as Text);
+    const first = nodes[0];
+    const last = nodes[nodes.length - 1];
+    const box = (node: Text, index: number) => {
+      const range = document.createRange();
+      range.setStart(node, index);
+      range.setEnd(node, index + 1);
+      return range.getBoundingClientRect();
+    };
+    const start = box(first, first.data.search(/\S/));
+    const end = box(last, last.data.trimEnd().length - 1);
+    return { text: root.textContent ?? '', firstLeft: start.left, lastLeft: end.left, sameLine: Math.abs(start.top - end.top) < 4 };
+  });
+  expect(sameLine, `${what} "${text}" on one line`).toBe(true);
+  expect(firstLeft, `${what} "${text}" reads from the left`).toBeLessThan(lastLeft);
 }

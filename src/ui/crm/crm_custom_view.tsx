@@ -26,7 +26,7 @@ function InfoColumn({ caption, children, className }: { caption: string; childre
   return (
     <div className={`pel-crm-info-column${className ? ` ${className}` : ''}`}>
       <span className="pel-crm-info-caption">{caption}</span>
-      <span className="pel-crm-info-value">{children}</span>
+      <span className="pel-crm-info-value pel-data-text">{children}</span>
     </div>
   );
 }

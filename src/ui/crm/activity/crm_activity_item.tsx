@@ -36,11 +36,11 @@ export function CRMActivityItem({ links, ...props }: CRMActivityItemProps & { li
         <button type="button" className="pel-crm-activity-open" onClick={() => void state.toDetails()}>
           <img className="pel-crm-activity-icon" src={assetUrl(activityTypeIcon(activity.formatType))} alt={activity.formatType.label} width={20} />
           <span className="pel-crm-activity-texts">
-            <span className="pel-crm-activity-name" data-completed={activity.isCompleted}>
+            <span className="pel-crm-activity-name pel-data-text" data-completed={activity.isCompleted}>
               {activity.name}
             </span>
             {detail && (
-              <span className="pel-crm-activity-detail">
+              <span className="pel-crm-activity-detail pel-data-text">
                 {detail.date !== '' && <span className="pel-crm-activity-overdue">{detail.date}</span>}
                 {detail.date !== '' && detail.description !== '' && '  ·  '}
                 {detail.description}

@@ -27,7 +27,7 @@ function ChoiceRow({ label, value, hint, icon, disabled, onClick }: { label: str
       <span className="pel-crm-form-label">{label}</span>
       <span className="pel-crm-form-line">
         <img src={assetUrl(`images/crm/common/${icon}`)} alt="" width={20} />
-        <span className={empty ? 'pel-crm-form-hint' : 'pel-crm-form-value'}>{empty ? hint : value}</span>
+        <span className={`${empty ? 'pel-crm-form-hint' : 'pel-crm-form-value'} pel-data-text`}>{empty ? hint : value}</span>
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </span>
     </button>

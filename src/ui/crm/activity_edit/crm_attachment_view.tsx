@@ -73,7 +73,7 @@ function AddButton({ icon, label, onClick }: { icon: string; label: string; onCl
   return (
     <button type="button" className="pel-crm-attachment-tile pel-crm-attachment-add" onClick={onClick}>
       <img src={assetUrl(`images/crm/common/${icon}.png`)} alt="" width={30} />
-      <span>{label}</span>
+      <bdi>{label}</bdi>
     </button>
   );
 }
@@ -87,7 +87,7 @@ export function CRMAttachmentView(props: CRMAttachmentViewProps & { pickers?: At
   state.update(props);
   return (
     <section className="pel-crm-attachments" data-testid="crm-attachment-view">
-      {!TextUtils.isEmpty(props.tip) && <p className="pel-crm-attachments-tip">{props.tip}</p>}
+      {!TextUtils.isEmpty(props.tip) && <p className="pel-crm-attachments-tip pel-data-text">{props.tip}</p>}
       <div className="pel-crm-attachments-grid">
         {state.attachments.map((attachment, index) => (
           <div key={index} className="pel-crm-attachment-tile" data-testid="crm-attachment-tile" data-type={attachment.type.wire} data-stored={attachment.isStored}>

@@ -33,13 +33,13 @@ export function CRMContactCard({ phone, email, onCall, onEmail }: { phone: strin
       {!TextUtils.isEmpty(phone) && (
         <button type="button" className="pel-crm-contact-line" onClick={onCall}>
           <img src={assetUrl('images/crm/common/ic_call_blue.png')} alt="" width={16} height={16} />
-          <span>{phone}</span>
+          <bdi dir="ltr">{phone}</bdi>
         </button>
       )}
       {!TextUtils.isEmpty(email) && (
         <button type="button" className="pel-crm-contact-line" onClick={onEmail}>
           <img src={assetUrl('images/crm/common/ic_email_blue.png')} alt="" width={16} height={16} />
-          <span>{email}</span>
+          <bdi>{email}</bdi>
         </button>
       )}
     </div>

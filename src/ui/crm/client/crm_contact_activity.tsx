@@ -42,7 +42,7 @@ function createItem(state: CRMContactActivityState, activity: ActivityBean, isFi
         <span className="pel-crm-timeline-line pel-crm-timeline-line-below" data-hidden={isLast} />
       </div>
       <div className="pel-crm-timeline-body">
-        <p className="pel-crm-timeline-time">{activityTimeLine(activity)}</p>
+        <p className="pel-crm-timeline-time pel-data-text">{activityTimeLine(activity)}</p>
         <div className="pel-crm-timeline-card">
           <div className="pel-crm-timeline-head">
             <span className="pel-crm-activity-type-badge" style={activityTypeBadgeStyle(type)}>
@@ -56,7 +56,7 @@ function createItem(state: CRMContactActivityState, activity: ActivityBean, isFi
               </button>
             )}
           </div>
-          <p className="pel-crm-timeline-note">
+          <p className="pel-crm-timeline-note pel-data-text">
             <span className="pel-crm-accent">Note：</span>
             {activity.description}
           </p>

@@ -30,7 +30,7 @@ export function ContactStrip({ color, logo }: { color: string; logo: string | un
 }
 
 export function TypeBadge({ children }: { children: ReactNode }) {
-  return <span className="pel-crm-type-badge">{children}</span>;
+  return <span className="pel-crm-type-badge pel-data-text">{children}</span>;
 }
 
 export function StarMark({ className }: { className?: string }) {

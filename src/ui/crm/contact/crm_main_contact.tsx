@@ -26,7 +26,7 @@ export function CRMMainContact({ createState = () => new CRMMainContactState(cri
       <div className="pel-crm-contact-search-row">
         <button type="button" className="pel-crm-contact-search" onClick={() => void state.openSearch()}>
           <img src={assetUrl('images/default/ic_search_black.png')} alt="" width={16} height={16} />
-          <span className={label === null ? 'pel-crm-contact-search-hint' : 'pel-crm-contact-search-label'}>{label ?? CONTACT_SEARCH_HINT}</span>
+          <span className={`${label === null ? 'pel-crm-contact-search-hint' : 'pel-crm-contact-search-label'} pel-data-text`}>{label ?? CONTACT_SEARCH_HINT}</span>
         </button>
       </div>
       <div className="pel-crm-contact-tools">
@@ -44,7 +44,7 @@ export function CRMMainContact({ createState = () => new CRMMainContactState(cri
         <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
         <div className="pel-crm-contact-list" data-testid="crm-contact-list" data-has-more={state.hasMore}>
           {state.total !== null && (
-            <p className="pel-crm-contact-total">
+            <p className="pel-crm-contact-total pel-data-text">
               <span>We found</span>
               <b>{` ${state.total} `}</b>
               <span>{` ${isAgent ? 'Agent' : 'Office'}${state.total === 1 ? '' : 's'} for you.`}</span>

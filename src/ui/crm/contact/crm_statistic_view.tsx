@@ -21,7 +21,7 @@ function StatisticBlock<T>({ state, pairs, margin = 15, top = 30 }: StatisticFra
     <section className="pel-crm-statistic" style={{ paddingBlockStart: top, paddingInline: margin }} data-testid="crm-statistics">
       <div className="pel-crm-statistic-head">
         <h2 className="pel-crm-statistic-title">Statistics</h2>
-        <span>Time period:</span>
+        <span className="pel-data-text">Time period:</span>
         <button type="button" className="pel-crm-statistic-period" onClick={() => state.openPeriods()}>
           {state.period.label}
           <img src={assetUrl('images/house/ic_arrow_down.png')} alt="" width={10} height={10} />
@@ -34,7 +34,7 @@ function StatisticBlock<T>({ state, pairs, margin = 15, top = 30 }: StatisticFra
               {pairs(data).map((pair) => (
                 <div key={pair.first} className="pel-crm-statistic-cell">
                   <dt className="pel-crm-statistic-label">{pair.first}</dt>
-                  <dd className="pel-crm-statistic-value">{pair.second}</dd>
+                  <dd className="pel-crm-statistic-value pel-data-text">{pair.second}</dd>
                 </div>
               ))}
             </dl>

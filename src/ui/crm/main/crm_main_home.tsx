@@ -48,7 +48,7 @@ export function CRMMainHome({ homeRef, createState = () => new CRMMainHomeState(
               {overdue.dot && <span className="pel-crm-home-dot" data-testid="crm-overdue-dot" />}
             </button>
           </div>
-          {state.summary && <p className="pel-crm-home-today">{crmTodayLine(state.summary.today)}</p>}
+          {state.summary && <p className="pel-crm-home-today pel-data-text">{crmTodayLine(state.summary.today)}</p>}
         </header>
         {state.refreshing && (
           <div className="pel-crm-home-refreshing" role="status" aria-label="Refreshing">

@@ -42,7 +42,9 @@ function UserCard({ summary }: { summary: UserSummaryBean | undefined }) {
       <div className="pel-crm-card pel-crm-mine-user-card">
         <p className="pel-crm-mine-name">{user?.name ?? ''}</p>
         <p className="pel-crm-mine-line">{user?.email ?? ''}</p>
-        <p className="pel-crm-mine-line">{user?.mobile ?? ''}</p>
+        <p className="pel-crm-mine-line">
+          <bdi dir="ltr">{user?.mobile ?? ''}</bdi>
+        </p>
         <div className="pel-crm-mine-figures">
           {crmSummaryFigures(summary).map(([caption, value]) => (
             <div key={caption} className="pel-crm-mine-figure">
