@@ -27,6 +27,9 @@ appTest('listings compared from the saved tab: the basket sheet, the table, remo
   const heads = table.locator('.pel-compare-head');
   await expect.poll(() => heads.count()).toBe(2);
   expect(await table.locator('[data-row="houseType"] [role="cell"]').first().textContent()).not.toBe('');
+  // Each row's name shows whole in the label column, "Neighbourhood data" too.
+  const cutLabels = await table.locator('.pel-compare-label').evaluateAll((labels) => labels.filter((label) => label.scrollWidth > label.clientWidth).map((label) => label.textContent));
+  expect(cutLabels).toEqual([]);
   // Pinning the second listing moves it to the first column.
   const secondAddress = await heads.nth(1).locator('.pel-compare-address').textContent();
   await heads.nth(1).getByRole('button', { name: 'Pin to left' }).click();

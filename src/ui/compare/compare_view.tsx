@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useS } from '@/base/intl/use_s';
+import { FitText } from '@/ui/widget/fit_text';
 
 import { COMPARE_GROUPS, type CompareRow, CompareConfig } from './compare_config';
 
@@ -54,7 +55,9 @@ export function CompareView({ columnCount, hasFloorPlan, columnLabel, content }:
             {rows.map(({ entry, index }) => (
               <div key={entry.member} className="pel-compare-row" role="row" data-row={entry.member} style={{ height: entry.height(hasFloorPlan) }}>
                 <div className="pel-compare-label" role="rowheader" style={{ width: COMPARE_LABEL_WIDTH }}>
-                  {entry.label()}
+                  <FitText maxFontSize={12} minFontSize={7} maxLines={2} className="pel-compare-label-text">
+                    {entry.label()}
+                  </FitText>
                 </div>
                 {columns.map((column) => (
                   <div key={column} className="pel-compare-cell" role="cell" style={{ width: COMPARE_CELL_WIDTH }}>

@@ -31,7 +31,8 @@ export function FitText({ children, maxFontSize, minFontSize, maxLines = 1, clas
     const measure = () => {
       const size = fitFontSize(maxFontSize, minFontSize, (candidate) => {
         element.style.fontSize = remSize(candidate);
-        return maxLines > 1 ? element.scrollHeight <= element.clientHeight : element.scrollWidth <= element.clientWidth;
+        // Over several lines a word longer than the box (German compounds) runs out sideways, not down.
+        return element.scrollWidth <= element.clientWidth && (maxLines === 1 || element.scrollHeight <= element.clientHeight);
       });
       element.style.fontSize = remSize(size);
       setFontSize(size);
