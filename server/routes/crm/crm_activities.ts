@@ -104,6 +104,7 @@ export function dashboardSummary(records: readonly CRMActivityRecord[], period: 
 
 const SEED_FILES: Record<string, { type: string; body: string }> = {
   'brand-refresh.txt': { type: 'text/plain; charset=utf-8', body: 'Brand refresh proposal\n\nNew colours, a new sign board and a new listing template.\n' },
+  'hotel-booking.txt': { type: 'text/plain; charset=utf-8', body: 'Hotel booking, Sydney\n\nTwo nights for the brand meeting.\n' },
 };
 
 function seedPicture(name: string): string {

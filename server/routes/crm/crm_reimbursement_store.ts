@@ -60,7 +60,9 @@ const DAY_MS = 24 * 3600 * 1000;
 /** A wall-clock time of the CRM's zone without zone, as the CRM service writes them. */
 const localIso = (instant: number) => crmLocalText(instant).slice(0, 19);
 
-const receipt = (name: string): Receipt => ({ fileUrl: `https://pel-crm.s3.ap-southeast-2.amazonaws.com/receipts/${name}.jpg`, fileType: 'image' });
+// The seeded receipts are files of the stand-in itself (as the seeded activities' pictures are), so
+// they load without a cloud bucket; `toJson` makes their addresses absolute.
+const receipt = (name: string): Receipt => ({ fileUrl: `/crm-files/seed/receipt-${name}.svg`, fileType: 'image' });
 
 interface Seed extends Omit<ClaimContent, 'activityIds' | 'expenseDate'> {
   /** Fixed, because the seeded activities name their claims by id. */
@@ -81,7 +83,7 @@ const SEEDS: readonly Seed[] = [
     description: 'Flights to the Sydney brand meeting',
     status: 'UNDER_REVIEW',
     daysAgo: 2,
-    attachments: [receipt('flight-syd'), { fileUrl: 'https://pel-crm.s3.ap-southeast-2.amazonaws.com/receipts/hotel.pdf', fileType: 'file' }],
+    attachments: [receipt('flight-syd'), { fileUrl: '/crm-files/seed/hotel-booking.txt', fileType: 'file' }],
   },
   { id: '5102', amount: 1280.5, reimbursementType: 'BUSINESS_ENTERTAINMENT', currencyType: 'CNY', description: 'Dinner after the video tour set-up', status: 'COMPLETED', daysAgo: 4, attachments: [receipt('dinner')] },
   { id: '5105', amount: 89.9, reimbursementType: 'BUSINESS_ENTERTAINMENT', currencyType: 'NZD', description: 'Gift basket', status: 'REJECTED', rejectReason: 'The receipt cannot be read', daysAgo: 6, attachments: [] },
@@ -192,7 +194,7 @@ export class CRMReimbursementStore<R extends ClaimActivityRecord = ClaimActivity
       expenseDate: claim.expenseDate === '' ? null : `${claim.expenseDate}T00:00:00`,
       rejectReason: claim.status === 'REJECTED' ? claim.rejectReason : null,
       activities,
-      attachments: claim.attachments.map((attachment) => ({ ...attachment })),
+      attachments: claim.attachments.map((attachment) => ({ ...attachment, fileUrl: attachment.fileUrl.startsWith('/') ? `${origin}${attachment.fileUrl}` : attachment.fileUrl })),
     };
   }
 

@@ -97,6 +97,10 @@ describe('the claim list', () => {
     // The activity records name the claims they belong to.
     expect(claims.find((claim) => claim.id === '5104')!.activities.map((activity) => activity.id)).toEqual(['62']);
     expect(claims.find((claim) => claim.status === CRMReimbursementStatus.rejected)!.rejectReason).not.toBe('');
+    // The seeded receipts are the stand-in's own files, at the caller's origin: they load without a cloud bucket.
+    const receipts = claims.flatMap((claim) => claim.attachments.map((attachment) => attachment.fileUrl));
+    expect(receipts.length).toBeGreaterThan(0);
+    expect(receipts.filter((url) => !/^http:\/\/localhost(:\d+)?\/crm-files\/seed\/[a-z0-9-]+\.(svg|txt)$/.test(url))).toEqual([]);
 
     const last = BasePageBean.fromJson((await call('GET', 'reimbursements?page=2&pageSize=20', { manager: 'am-seed' })).data);
     expect(last.items!.length).toBeGreaterThan(0);
