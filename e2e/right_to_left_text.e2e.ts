@@ -4,7 +4,8 @@ import { expect } from 'vitest';
 import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
-import { openPanel } from './detail_steps';
+import { pair, signIn } from './chat_users';
+import { openCardPage, openPanel } from './detail_steps';
 import { type AppSession, appTest } from './harness';
 import { catalogueTexts, keepScreenshot, textsOutOfOrder } from './language_steps';
 
@@ -322,4 +323,39 @@ appTest("Arabic: the assistant's answer to an English question, and the conditio
   const directions = await conditions.evaluateAll((chips) => chips.map((chip) => `${chip.textContent} ${getComputedStyle(chip).direction}`));
   expect(directions.filter((entry) => !entry.endsWith(' ltr'))).toEqual([]);
   await keepScreenshot(app, 'ar-assistant-english-answer');
+});
+
+appTest("Arabic: the track sheet's sentence keeps the property's address in its own order", async ({ app }) => {
+  const { page } = app;
+  const [owner] = (await pair(app)).users;
+  await signIn(app, owner);
+  await page.evaluate(() => window.__pellorine!.app!.changeLanguage('ar'));
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await openCardPage(app);
+  const sold = page.getByTestId('card-showcase').locator('[data-card="sold"]').first();
+  await sold.locator(`button[aria-label="${catalogueTexts('ar', 'property_track')[0]}"]`).click();
+  await app.visit('PropertyTrack');
+  // "… في 80 Kowhai Place": the street number before the street, not after the suburb.
+  await expectLatinOrder(page.locator('.pel-route[data-route="PropertyTrack"] .pel-property-track-address'), 'address in the sentence');
+
+  // Claimed: the success page's address, and its estimate's range from its low end to its high end.
+  const sheet = page.locator('.pel-route[data-route="PropertyTrack"] [data-testid="property-track"]');
+  await sheet.getByRole('radio').first().click();
+  await sheet.getByRole('textbox').fill('owner@example.com');
+  await page.locator('.pel-route[data-route="PropertyTrack"] .pel-track-primary').click();
+  await app.visit('PropertyTrackSucceed');
+  const succeed = page.locator('.pel-route[data-route="PropertyTrackSucceed"] [data-testid="property-track-succeed"]');
+  await succeed.waitFor();
+  expect(await textsOutOfOrder(succeed), 'success page').toEqual([]);
+  const [low, high] = await succeed.getByTestId('track-succeed-price').locator('span').evaluate((element) => {
+    const node = element.firstChild!;
+    const text = node.textContent ?? '';
+    const range = document.createRange();
+    return [text.indexOf('$'), text.lastIndexOf('$')].map((at) => {
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect().left;
+    });
+  });
+  expect(low, 'the low end on the left').toBeLessThan(high);
 });

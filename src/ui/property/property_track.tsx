@@ -19,6 +19,25 @@ export type { PropertyTrackProps } from './property_track_state';
 const EMAIL_MAX = 200;
 
 /** The sheet on which a signed-in user claims a property as its owner. */
+
+/** A character no catalogue text carries: it marks where the address goes in the sentence. */
+const ADDRESS_MARK = '\u{E000}';
+
+/**
+ * The sentence around the property's address, the address set apart: its own direction keeps its
+ * number before its street inside a right-to-left sentence.
+ */
+function AddressSentence({ sentence, address }: { sentence: (address: string) => string; address: string }) {
+  const [before, after = ''] = sentence(ADDRESS_MARK).split(ADDRESS_MARK);
+  return (
+    <p className="pel-property-track-address">
+      {before}
+      <bdi>{address}</bdi>
+      {after}
+    </p>
+  );
+}
+
 export const PropertyTrack = definePage('PropertyTrack', PageConfig.propertyClaim, (props: PropertyTrackProps) => {
   const s = useS();
   const state = usePageState(() => new PropertyTrackState(props));
@@ -34,7 +53,7 @@ export const PropertyTrack = definePage('PropertyTrack', PageConfig.propertyClai
               if (!(event.target instanceof HTMLInputElement)) state.hideKeyboard();
             }}
           >
-            <p className="pel-property-track-address">{s.property_track_address(state.address)}</p>
+            <AddressSentence sentence={(address) => s.property_track_address(address)} address={state.address} />
             <div className="pel-property-track-types" role="radiogroup" aria-label={s.property_track}>
               {types.map((type) => (
                 <button key={type.id} type="button" role="radio" aria-checked={state.isSelected(type)} className="pel-property-track-type" onClick={() => state.onTypeTap(type)}>

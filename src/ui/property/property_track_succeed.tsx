@@ -63,12 +63,12 @@ export function SucceedBody({ state, property }: { state: PropertyTrackSucceedSt
       <div className="pel-track-succeed-box">
         <p className="pel-track-succeed-line">
           <img src={assetUrl('images/property/ic_track_address.png')} alt="" width={16} height={16} />
-          <span>{property.address}</span>
+          <span className="pel-data-text">{property.address}</span>
         </p>
         {estimate && (
           <p className="pel-track-succeed-line pel-track-succeed-price" data-testid="track-succeed-price">
             <img src={assetUrl('images/property/ic_track_price.png')} alt="" width={16} height={16} />
-            <span>{estimate.getPrice()}</span>
+            <span className="pel-data-text">{estimate.getPrice()}</span>
             {trend && <img src={assetUrl(trend)} alt="" width={15} />}
           </p>
         )}
