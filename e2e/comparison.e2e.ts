@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { appTest } from './harness';
+import { changeLanguage } from './layout_steps';
 import { expectToast, signInWithPassword } from './sign_in_steps';
 
 appTest('listings compared from the saved tab: the basket sheet, the table, removing one and adding one from the saved listings; a sixth is refused', async ({ app }) => {
@@ -69,6 +70,17 @@ appTest('listings compared from the saved tab: the basket sheet, the table, remo
   await manage.getByRole('button', { name: 'Start comparison(3)' }).click();
   await app.visit('HouseCompare');
   await expect.poll(() => heads.count()).toBe(3);
+  // In Arabic the longer pin wording keeps clear of the remove control in the other corner.
+  await changeLanguage(app, 'ar');
+  const clash = await heads.evaluateAll((cells) =>
+    cells.filter((cell) => {
+      const pin = cell.querySelector('.pel-compare-pin')!.getBoundingClientRect();
+      const remove = cell.querySelector('.pel-compare-remove')!.getBoundingClientRect();
+      return pin.left < remove.right && remove.left < pin.right && pin.top < remove.bottom && remove.top < pin.bottom;
+    }).length,
+  );
+  expect(clash).toBe(0);
+  await changeLanguage(app, 'en');
 
   // Back on the saved tab the sheet follows the basket; two more listings make five, a sixth is refused.
   await page.goBack();
