@@ -262,12 +262,17 @@ appTest("Arabic: what people wrote (messages, notifications, comments), an owner
   expect(await textsOutOfOrder(route('DeleteAccount')), 'reasons for leaving').toEqual([]);
 });
 
+/** The main page, switched to Arabic and laid out from right to left. */
+async function openInArabic(app: AppSession): Promise<void> {
+  await app.visit('/root');
+  await app.page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  await app.page.evaluate(() => window.__pellorine!.app!.changeLanguage('ar'));
+  await expect.poll(() => app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+}
+
 appTest('Arabic: the text-size preview keeps its words off the edge of its card, on the right as on the left', async ({ app }) => {
   const { page } = app;
-  await app.visit('/root');
-  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
-  await page.evaluate(() => window.__pellorine!.app!.changeLanguage('ar'));
-  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await openInArabic(app);
   await page.locator('.pel-main-bar').getByRole('button', { name: catalogueTexts('ar', 'main_more')[0], exact: true }).click();
   await page.locator('.pel-main-slot:not([hidden]) .pel-more-setting').click();
   await app.visit('SettingView');
@@ -280,10 +285,7 @@ appTest('Arabic: the text-size preview keeps its words off the edge of its card,
 
 appTest("Arabic: a country's names stand beside its flag", async ({ app }) => {
   const { page } = app;
-  await app.visit('/root');
-  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
-  await page.evaluate(() => window.__pellorine!.app!.changeLanguage('ar'));
-  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await openInArabic(app);
   await page.locator('.pel-country-pill').click();
   await app.visit('CountryChange');
   const card = page.locator('.pel-country-card').first();
