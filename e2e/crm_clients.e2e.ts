@@ -97,5 +97,13 @@ appTest('Arabic: the CRM’s dates, ages and phone numbers keep their own order 
   await app.visit('CRMMainPage');
 
   await tabs.nth(4).click();
-  await expectReadsFromTheLeft(topPage(page, 'crm-main-mine').locator('.pel-crm-mine-line').nth(1), 'the account manager’s mobile');
+  const mine = topPage(page, 'crm-main-mine');
+  await expectReadsFromTheLeft(mine.locator('.pel-crm-mine-line').nth(1), 'the account manager’s mobile');
+
+  // A claim's linked activity: its day, then its note.
+  await mine.getByRole('button', { name: 'Expense Reimbursement' }).click();
+  await app.visit('CRMReimbursementHome');
+  await topPage(page, 'crm-reimbursement-home').getByTestId('crm-reimbursement-item').first().click();
+  await app.visit('CRMReimbursementAdd');
+  await expectReadsFromTheLeft(topPage(page, 'crm-reimbursement-add').locator('.pel-crm-activity-link-item .pel-crm-activity-detail').first(), 'the linked activity’s date and note');
 });

@@ -24,10 +24,10 @@ export function CRMActivityLinkItem({ activity, linked, onTap }: CRMActivityLink
     <button type="button" className="pel-crm-activity-link-item" data-testid="crm-activity-link-item" data-activity-id={activity.id} aria-pressed={linked} onClick={onTap}>
       <img className="pel-crm-activity-icon" src={assetUrl(activityTypeIcon(activity.formatType))} alt={activity.formatType.label} width={20} />
       <span className="pel-crm-activity-texts">
-        <span className="pel-crm-activity-name" data-completed={activity.isCompleted}>
+        <span className="pel-crm-activity-name pel-data-text" data-completed={activity.isCompleted}>
           {activity.name}
         </span>
-        <span className="pel-crm-activity-detail">
+        <span className="pel-crm-activity-detail pel-data-text">
           <span className={activity.isOverdue ? 'pel-crm-activity-overdue' : 'pel-crm-activity-accent'}>{date}</span>
           {!TextUtils.isEmpty(activity.description) && `  ·  ${activity.description}`}
         </span>
