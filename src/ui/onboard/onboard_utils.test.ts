@@ -39,6 +39,8 @@ afterAll(() => bed.close());
 beforeEach(async () => {
   await m.Global.init(new m.MemoryPreferences(), new m.MemoryPreferences());
   bed.standIn.shell.clear();
+  // A refusal one test set up stays with the stand-in until cleared.
+  bed.standIn.faults.clear();
 });
 
 describe('OnboardUtils.savePreference', () => {
