@@ -5,6 +5,7 @@ import { buildWorld } from '../server/fixtures/world';
 import { pair } from './chat_users';
 import { openPanel, scrollBodyTo } from './detail_steps';
 import { appTest, TIMER_WAIT } from './harness';
+import { changeLanguage } from './layout_steps';
 import { expectToast, toasts, topPage } from './sign_in_steps';
 
 appTest('an open home added from a listing: the sheet writes it into the phone calendar, the row opens the planner on its day', async ({ app }) => {
@@ -66,4 +67,18 @@ appTest('an open home added from a listing: the sheet writes it into the phone c
   await expect.poll(() => items.count(), { timeout: TIMER_WAIT }).toBe(1);
   expect(await items.first().locator('.pel-journey-label').textContent()).toMatch(/^Open Home: /);
   await expect.poll(() => planner.locator('.pel-journey-day.is-selected .pel-journey-dot').count()).toBe(1);
+});
+
+appTest("in German a listing's open-home row keeps its start and end on one line beside the longer action label", async ({ app }) => {
+  const { page } = app;
+  const listing = buildWorld().listings.filter((item) => item.country === 'nz' && item.kind === 'sale')[60];
+  await app.visit('/root');
+  await changeLanguage(app, 'de');
+  await page.evaluate((uid) => window.__pellorine!.links!.internalOpen({ type: 'house', value: uid }), listing.uid);
+  await app.visit('HouseDetails');
+  const hours = topPage(page, 'house-journey-index').locator('[data-testid="journey-time"] .pel-journey-time-hours');
+  await hours.first().waitFor({ state: 'attached' });
+  // One line stands no higher than one and a half times its letters.
+  const wrapped = await hours.evaluateAll((lines) => lines.filter((line) => line.getBoundingClientRect().height > parseFloat(getComputedStyle(line).fontSize) * 1.5).map((line) => line.textContent));
+  expect(wrapped).toEqual([]);
 });
