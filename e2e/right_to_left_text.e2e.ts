@@ -5,7 +5,7 @@ import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { pair, signIn } from './chat_users';
-import { openCardPage, openPanel } from './detail_steps';
+import { openCardPage, openPanel, scrollBodyTo } from './detail_steps';
 import { type AppSession, appTest } from './harness';
 import { catalogueTexts, keepScreenshot, textsOutOfOrder } from './language_steps';
 
@@ -327,7 +327,7 @@ appTest("Arabic: the assistant's answer to an English question, and the conditio
   await keepScreenshot(app, 'ar-assistant-english-answer');
 });
 
-appTest("Arabic: the track sheet's sentence keeps the property's address in its own order", async ({ app }) => {
+appTest("Arabic: the track sheet, its success page and the listing's estimate keep the address and the amounts in their own order", async ({ app }) => {
   const { page } = app;
   const [owner] = (await pair(app)).users;
   await signIn(app, owner);
@@ -360,4 +360,30 @@ appTest("Arabic: the track sheet's sentence keeps the property's address in its 
     });
   });
   expect(low, 'the low end on the left').toBeLessThan(high);
+
+  // The listing's estimate: each reference amount after its Arabic label keeps its "$" in front.
+  await page.locator('.pel-route[data-route="PropertyTrackSucceed"] .pel-track-primary').click();
+  await app.visit('HouseDetails');
+  await openPanel(app);
+  await scrollBodyTo(app, 'estimate');
+  const amounts = page.locator('.pel-route[data-route="HouseDetails"] [data-section="estimate"] .pel-estimate-grid-text > span:first-child');
+  await amounts.first().waitFor();
+  const signs = await amounts.evaluateAll((elements) =>
+    elements.map((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      const left = (node: Node, at: number) => {
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        return range.getBoundingClientRect().left;
+      };
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const sign = text.indexOf('$');
+        if (sign >= 0 && /\d/.test(text.charAt(sign + 1))) return { text: element.textContent, ahead: left(node, sign) < left(node, sign + 1) };
+      }
+      return { text: element.textContent, ahead: true };
+    }),
+  );
+  expect(signs.filter((sign) => !sign.ahead).map((sign) => sign.text)).toEqual([]);
 });

@@ -37,7 +37,11 @@ export function EstimateRenderView({ configs }: { configs: readonly EstimateRend
             <li key={index} className="pel-estimate-grid-entry">
               <span className="pel-estimate-grid-dot" style={{ background: ColorUtils.toCss(entry.color) }} />
               <span className="pel-estimate-grid-text">
-                <span>{`${entry.label}: ${entry.text}`}</span>
+                {/* The amount set apart: after an Arabic label "$1,150,000" would otherwise read "1,150,000$". */}
+                <span>
+                  {`${entry.label}: `}
+                  <bdi>{entry.text}</bdi>
+                </span>
                 {entry.subLabel !== '' && <span className="pel-estimate-grid-sub">{entry.subLabel}</span>}
               </span>
             </li>
