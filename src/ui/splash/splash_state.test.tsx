@@ -194,7 +194,9 @@ describe('leaving', () => {
   });
 
   it('waits at the end of the countdown for the main page to be drawn, but no longer than a second', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    // The clock stands still but for the steps below: a second of a busy machine's real time
+    // spent loading the main page must not end the second case's wait before it is checked.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const cases = [splash(), splash()];
       let drawn = () => {};
