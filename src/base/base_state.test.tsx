@@ -152,10 +152,10 @@ describe('page lifecycle and analytics', () => {
     mount(nav);
     await settle();
     log = [];
-    await act(async () => {
-      void nav.push(<HouseDetails />, { name: 'HouseDetails' });
-    });
-    await act(async () => void nav.pop());
+    // Both in the same task, so no frame can come between them however slow the machine is.
+    act(() => void nav.push(<HouseDetails />, { name: 'HouseDetails' }));
+    expect(states.has('HouseDetails')).toBe(true);
+    act(() => void nav.pop());
     await settle();
     expect(log.filter((line) => line.startsWith('HouseDetails'))).toEqual(['HouseDetails.dispose']);
     const closed = states.get('HouseDetails')!;
