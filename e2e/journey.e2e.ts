@@ -40,6 +40,12 @@ appTest('the planner in the Saved tab lists the open homes and auctions; the cal
   await planner.locator('.pel-journey-month').click();
   await app.visit('JourneyCalendar');
   const calendar = topPage(page, 'journey-calendar');
+  // The month row stands under the app bar's title, not over it, and each weekday shows whole.
+  const title = await calendar.locator('.pel-bar-title').boundingBox();
+  const month = await calendar.getByTestId('journey-calendar-month').boundingBox();
+  expect(month!.y).toBeGreaterThanOrEqual(title!.y + title!.height);
+  const cutHeads = await calendar.locator('.pel-journey-calendar-weekday').evaluateAll((heads) => heads.filter((head) => head.scrollWidth > head.clientWidth).map((head) => head.textContent));
+  expect(cutHeads).toEqual([]);
   const days = calendar.locator('.pel-journey-calendar-day.has-entries');
   for (let n = 0; n < 3 && (await days.count()) === 0; n += 1) await calendar.getByRole('button', { name: 'Next month' }).click();
   await expect.poll(() => days.count()).toBeGreaterThan(0);

@@ -9,6 +9,7 @@ import { usePageState } from '@/base/use_page_state';
 import { JOURNEY_STATUS_COLOURS, JourneyStatus } from '@/bean/journey/journey_status';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { FitText } from '@/ui/widget/fit_text';
 import { MyDateUtils } from '@/utils/my_date_utils';
 
 import { type CalendarCell, type JourneyCalendarProps, JourneyCalendarState } from './journey_calendar_state';
@@ -67,7 +68,12 @@ export const JourneyCalendar = definePage('JourneyCalendar', PageConfig.journeyC
         <div className="pel-journey-calendar-panel">
           <div className="pel-journey-calendar-weekdays">
             {weekdays.map((day) => (
-              <span key={day}>{day}</span>
+              // A seventh of the width: a long name ("Donnerstag") shrinks rather than breaking inside the word.
+              <span key={day}>
+                <FitText maxFontSize={11} minFontSize={7} className="pel-journey-calendar-weekday">
+                  {day}
+                </FitText>
+              </span>
             ))}
           </div>
           <div className="pel-journey-calendar-grid">
