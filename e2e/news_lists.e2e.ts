@@ -175,6 +175,8 @@ appTest('signed in, a comment posted on an article shows first, takes a reply an
   await screen.getByTestId('comment-prompt').click();
   const sheet = page.getByTestId('comment-input');
   await sheet.waitFor();
+  // The field takes the focus as the sheet comes up: the keyboard is there to write.
+  await expect.poll(() => sheet.locator('textarea').evaluate((field) => field === document.activeElement)).toBe(true);
   const post = sheet.getByRole('button', { name: 'Post' });
   expect(await post.isDisabled()).toBe(true);
   // Blanks alone are refused by the service: Post stays off and the field says why.

@@ -1,9 +1,11 @@
 import { checkbox, squareOutline } from 'ionicons/icons';
+import { useRef } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import { FieldNote } from '@/base/view/field_note';
+import { useFocusWhenShown } from '@/base/view/use_focus_when_shown';
 import type { CommentBean } from '@/bean/news/comment_bean';
 import { TextLimit } from '@/config/text_limit';
 import type { S } from '@/generated/l10n';
@@ -19,13 +21,16 @@ export const COMMENT_LIMIT = new TextLimit(5000, 'utf16');
 export function CommentInput(props: CommentInputProps) {
   const state = useViewState(() => new CommentInputState(props));
   const s = useS();
+  // Focused once the sheet is up: the modal takes the focus to itself when it has presented.
+  const field = useRef<HTMLTextAreaElement>(null);
+  useFocusWhenShown(props.sheet, field);
   const hint = props.reply ? s.comment_reply(commentUserName(props.reply, s)) : s.comment_hint;
   return (
     <div className="pel-comment-input" data-testid="comment-input">
       <SheetHeader title={s.comment_title} onClose={() => props.sheet.close()} className="pel-comment-input-head" />
       <textarea
+        ref={field}
         className="pel-comment-input-field"
-        autoFocus
         rows={3}
         maxLength={COMMENT_LIMIT.max}
         placeholder={hint}
