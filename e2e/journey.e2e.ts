@@ -46,6 +46,19 @@ appTest('the planner in the Saved tab lists the open homes and auctions; the cal
   expect(month!.y).toBeGreaterThanOrEqual(title!.y + title!.height);
   const cutHeads = await calendar.locator('.pel-journey-calendar-weekday').evaluateAll((heads) => heads.filter((head) => head.scrollWidth > head.clientWidth).map((head) => head.textContent));
   expect(cutHeads).toEqual([]);
+  // Every legend dot stands out from the blue it is drawn on, the blue "Ongoing" one too.
+  const unseenDots = await calendar.locator('.pel-journey-legend').evaluate((legend) => {
+    const ground = getComputedStyle(legend.closest('ion-content')!).getPropertyValue('--background').trim();
+    const probe = document.createElement('span');
+    probe.style.color = ground;
+    document.body.append(probe);
+    const groundColour = getComputedStyle(probe).color;
+    probe.remove();
+    return [...legend.querySelectorAll<HTMLElement>('.pel-journey-dot')]
+      .filter((dot) => getComputedStyle(dot).backgroundColor === groundColour && getComputedStyle(dot).boxShadow === 'none')
+      .map((dot) => dot.parentElement?.textContent);
+  });
+  expect(unseenDots).toEqual([]);
   const days = calendar.locator('.pel-journey-calendar-day.has-entries');
   for (let n = 0; n < 3 && (await days.count()) === 0; n += 1) await calendar.getByRole('button', { name: 'Next month' }).click();
   await expect.poll(() => days.count()).toBeGreaterThan(0);
