@@ -249,6 +249,14 @@ appTest("Arabic: what people wrote (messages, notifications, comments), an owner
   expect(await textsOutOfOrder(route('NewsDetails')), 'article').toEqual([]);
   await page.goBack();
   await app.visit('/root');
+  // An English headline cut at its second line ends with its ellipsis on its right, where its words stop.
+  await page.evaluate(() => window.__pellorine!.shell!.openLink('https://nz.pellorine.test/news'));
+  await app.visit('NewsActivity');
+  const headline = route('NewsActivity').locator('.pel-news-row-title').first();
+  await headline.waitFor();
+  expect(await headline.evaluate((element) => getComputedStyle(element).unicodeBidi)).toBe('plaintext');
+  await page.goBack();
+  await app.visit('/root');
 
   await page.evaluate(() => window.__pellorine!.links!.internalOpen({ type: 'estimate-index' }));
   await app.visit('PropertyTrackHome');

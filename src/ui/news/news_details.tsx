@@ -49,7 +49,7 @@ function ArticleBody({ state, news }: { state: NewsDetailState; news: NewsBean }
   const context = usePageContext();
   return (
     <article className="pel-news-article" data-testid="news-article">
-      <h1 className="pel-news-title">{news.title}</h1>
+      <h1 className="pel-news-title pel-data-text">{news.title}</h1>
       <div className="pel-news-meta">
         <span>{MyDateUtils.formatAgo(news.publishAt)}</span>
         <span>{s.news_author(news.getAuthorName())}</span>

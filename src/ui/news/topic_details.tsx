@@ -48,7 +48,7 @@ function TopicBody({ state, topic, margin }: { state: TopicDetailState; topic: T
   const s = useS();
   return (
     <div className="pel-topic-body" data-testid="topic-body">
-      <h1 className="pel-topic-title" style={{ marginInline: margin }}>
+      <h1 className="pel-topic-title pel-data-text" style={{ marginInline: margin }}>
         {topic.subject}
       </h1>
       <div className="pel-topic-intro" style={{ marginInline: margin }}>

@@ -20,7 +20,7 @@ export function NewsListItem({ news, margin }: { news: NewsBean; margin: number 
     <div className="pel-news-card" style={{ paddingInline: margin }}>
       <button type="button" className="pel-news-row pel-news-list-item" data-testid="news-list-item" onClick={() => NewsBaseItem.onItemClick(context, news)}>
         <span className="pel-news-row-text">
-          <span className="pel-news-row-title">{news.title}</span>
+          <span className="pel-news-row-title pel-data-text">{news.title}</span>
           {!TextUtils.isEmpty(news.brief) && <span className="pel-news-row-brief">{news.brief}</span>}
           <TimeAuthorView news={news} />
         </span>
@@ -40,7 +40,7 @@ export function NewsTextItem({ news, margin }: { news: NewsBean; margin: number 
   return (
     <div className="pel-news-card" style={{ paddingInline: margin }}>
       <button type="button" className="pel-news-row pel-news-text-item" data-testid="news-text-item" onClick={() => NewsBaseItem.onItemClick(context, news)}>
-        <span className="pel-news-row-title">{news.title}</span>
+        <span className="pel-news-row-title pel-data-text">{news.title}</span>
         <TimeAuthorView news={news} />
       </button>
     </div>
@@ -53,7 +53,7 @@ export function NewsImagesItem({ news, margin }: { news: NewsBean; margin: numbe
   return (
     <div className="pel-news-card" style={{ paddingInline: margin }}>
       <button type="button" className="pel-news-row pel-news-images-item" data-testid="news-images-item" onClick={() => NewsBaseItem.onItemClick(context, news)}>
-        <span className="pel-news-row-title pel-news-one-line">{news.title}</span>
+        <span className="pel-news-row-title pel-news-one-line pel-data-text">{news.title}</span>
         <span className="pel-news-images">
           {[0, 1, 2].map((slot) => (
             <span key={slot} className="pel-news-image-slot" data-filled={news.images[slot] !== undefined}>
@@ -77,7 +77,7 @@ export function NewsVideoItem({ news, margin }: { news: NewsBean; margin: number
   return (
     <div className="pel-news-card" style={{ paddingInline: margin }}>
       <button type="button" className="pel-news-row pel-news-video-item" data-testid="news-video-item" onClick={() => NewsBaseItem.onItemClick(context, news)}>
-        <span className="pel-news-row-title pel-news-one-line">{news.title}</span>
+        <span className="pel-news-row-title pel-news-one-line pel-data-text">{news.title}</span>
         <span className="pel-news-video-cover">
           <NewsCover news={news} width="100%" height={200} />
           <img className="pel-news-play" src={assetUrl('images/house/ic_video.png')} alt="" width={60} />

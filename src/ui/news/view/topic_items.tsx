@@ -38,7 +38,7 @@ export function ListItem({ topic, margin }: { topic: TopicBean; margin: number }
           {ImageUtils.loadUrl(topic.cover, { quality: ImageQuality.xhd, width: 165, height: '100%', fit: 'cover', alt: '', lazy: true })}
         </span>
         <span className="pel-topic-list-text">
-          <span className="pel-topic-list-subject">{topic.subject}</span>
+          <span className="pel-topic-list-subject pel-data-text">{topic.subject}</span>
           <span className="pel-topic-enter-link">
             {s.topic_enter}
             <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
@@ -58,7 +58,7 @@ export function HorizontalItem({ topic, margin }: { topic: TopicBean; margin: nu
       <span className="pel-topic-horizontal-cover" data-hero={TopicBaseItem.heroTag(topic.id)}>
         {ImageUtils.loadUrl(topic.cover, { quality: ImageQuality.xhd, width: '100%', height: 80, fit: 'cover', alt: '', lazy: true })}
       </span>
-      <span className="pel-topic-horizontal-subject">{topic.subject}</span>
+      <span className="pel-topic-horizontal-subject pel-data-text">{topic.subject}</span>
       <span className="pel-topic-enter-chip">{s.topic_enter}</span>
     </button>
   );
