@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
-import { pair, signIn } from './chat_users';
+import { pair, post, signIn } from './chat_users';
 import { openCardPage, openPanel, scrollBodyTo } from './detail_steps';
 import { type AppSession, appTest } from './harness';
 import { catalogueTexts, keepScreenshot, textsOutOfOrder } from './language_steps';
@@ -289,6 +289,20 @@ appTest('Arabic: the text-size preview keeps its words off the edge of its card,
   const card = page.locator('.pel-route[data-route="FontSizeView"] [data-testid="text-size-preview"]');
   const [box, words] = await Promise.all([card.boundingBox(), card.locator('.pel-font-size-card-texts').boundingBox()]);
   expect(box!.x + box!.width - (words!.x + words!.width)).toBeGreaterThanOrEqual(12);
+});
+
+appTest('Arabic: an in-app message written in English reads in its own order', async ({ app }) => {
+  const { page } = app;
+  await openInArabic(app);
+  await page.waitForFunction(() => window.__pellorine?.push?.isOpen() === true);
+  const deviceId = await page.evaluate(() => window.__pellorine!.push!.deviceId());
+  await post(app.standInUrl, '/__test/push', {
+    deviceId,
+    records: [{ type: 'in_app_message', push_id: `rtl-${deviceId}`, data: { template_id: 'PUSH_QUESTION', header: 'New this week', body: 'A home you may like, 3 bedrooms in Ponsonby.' } }],
+  });
+  const dialog = page.getByTestId('push-mixture-dialog');
+  await dialog.waitFor();
+  expect(await textsOutOfOrder(dialog)).toEqual([]);
 });
 
 appTest("Arabic: a country's names stand beside its flag", async ({ app }) => {

@@ -37,7 +37,7 @@ export function PushTextDialog({ message, sheet, openTarget }: PushDialogProps) 
       <div className="pel-push-text" data-testid="push-text-dialog">
         <button type="button" className="pel-push-body" onClick={() => void actions.primary()}>
           <img src={assetUrl('images/default/ic_logo.png')} alt="" width={37.5} />
-          <span>{message.body}</span>
+          <span className="pel-data-text">{message.body}</span>
         </button>
         <button type="button" className="pel-push-close-grey" aria-label={s.close} onClick={() => actions.close()}>
           <IonIcon icon={close} aria-hidden="true" />
@@ -67,8 +67,9 @@ export function PushMixtureDialog({ message, sheet, openTarget }: PushDialogProp
     <div className="pel-push-centred" style={{ paddingInline: ResponsiveHelper.getHorizontalMargin() + 10 }}>
       <div className="pel-push-mixture" data-testid="push-mixture-dialog">
         {message.image !== '' && ImageUtils.loadUrl(message.image, { quality: ImageQuality.xhd })}
-        <h2>{message.header}</h2>
-        <p>{message.body}</p>
+        {/* The campaign's own words, in whatever language it was written: each reads in its own direction. */}
+        <h2 className="pel-data-text">{message.header}</h2>
+        <p className="pel-data-text">{message.body}</p>
         {message.primary && (
           <button type="button" className="pel-push-action" onClick={() => void actions.primary()}>
             {message.primary.label}
