@@ -49,7 +49,7 @@ afterAll(() => bed.close());
 let users: [ChatUser, ChatUser];
 let conversationId: string;
 let msg: InstanceType<typeof m.MsgHelper>;
-let requests: { method: string; path: string; query: Record<string, string> }[];
+let requests: { method: string; path: string; query: Record<string, string>; answer: Promise<unknown> }[];
 const attached: (ChatDetailState | ChatListState)[] = [];
 
 /** Two fresh accounts with a conversation of `count` messages; the first is signed in here. */
@@ -68,8 +68,9 @@ beforeEach(async () => {
   for (const method of ['get', 'post'] as const) {
     const original = m.HttpUtils[method].bind(m.HttpUtils);
     vi.spyOn(m.HttpUtils, method).mockImplementation(((path: string, args?: { queryParameters?: Record<string, string> }) => {
-      requests.push({ method, path, query: { ...args?.queryParameters } });
-      return original(path, args as never);
+      const answer = original(path, args as never);
+      requests.push({ method, path, query: { ...args?.queryParameters }, answer });
+      return answer;
     }) as never);
   }
   vi.spyOn(m.ToastUtils, 'show').mockImplementation(() => undefined);
@@ -113,6 +114,12 @@ async function fromPartner(text: string): Promise<ChatBean> {
     body: JSON.stringify({ from: users[1].uuid, conversationId, text }),
   });
   return m.ChatBean.fromJson(await response.json());
+}
+
+/** Once the requests sent so far to a path ending in `end` are answered, and what the states do with the answers is done. */
+async function answered(end: string): Promise<void> {
+  await Promise.all(requests.filter((request) => request.path.endsWith(end)).map((request) => request.answer));
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 const reads = () => requests.filter((request) => request.path.endsWith('/read')).map((request) => request.path.split('/')[3]);
@@ -184,7 +191,7 @@ describe('ChatDetailState', () => {
     bed.standIn.faults.add({ path: `${m.API_PREFIX}conversations/${conversationId}/mails`, method: 'GET', status: 200, body: { not: 'a list' }, times: 1 });
     const state = detail({ conversation: m.RecentContactBean.ofId(conversationId) });
     await vi.waitFor(() => expect(requests.some((request) => request.path.endsWith('/mails'))).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await answered('/mails');
     expect([state.thread.messages.length, reads()]).toEqual([0, []]);
   });
 
@@ -266,7 +273,7 @@ describe('ChatDetailState', () => {
     const late = detail({ userId: users[1].id });
     await vi.waitFor(() => expect(requests.filter((request) => request.method === 'post')).toHaveLength(2));
     late[m.STATE_LIFECYCLE].detach();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await answered('conversations');
     expect(msg.currentConversationId).toBeUndefined();
     expect(requests.filter((request) => request.path.endsWith('/mails'))).toHaveLength(1);
   });
@@ -347,7 +354,7 @@ describe('ChatListState', () => {
     bed.standIn.faults.add({ path: `${m.API_PREFIX}conversations`, status: 500, times: 1 });
     state.onResume(false);
     await vi.waitFor(() => expect(requests.filter((request) => request.path === 'conversations')).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await answered('conversations');
     expect([state.status, state.data?.length]).toEqual([m.LoadStatus.succeed, 1]);
   });
 });
