@@ -2,6 +2,7 @@
 import { createElement, type ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { afterFirstPaint } from '@/base/after_first_paint';
 import type * as BaseStateModule from '@/base/base_state';
 import { type HttpTestBed, startStandInForApp } from '@/http/http_testing';
 import { AnswerReader } from '@/http/requests/answer_reader';
@@ -42,7 +43,7 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => bed.close());
 
-let requests: { path: string; query: Record<string, string> }[];
+let requests: { path: string; query: Record<string, string>; answer: Promise<unknown> }[];
 const states: HouseListState[] = [];
 
 beforeEach(async () => {
@@ -54,8 +55,9 @@ beforeEach(async () => {
   requests = [];
   const get = m.HttpUtils.get.bind(m.HttpUtils);
   vi.spyOn(m.HttpUtils, 'get').mockImplementation((path, args) => {
-    requests.push({ path, query: { ...(args?.queryParameters as Record<string, string>) } });
-    return get(path, args);
+    const answer = get(path, args);
+    requests.push({ path, query: { ...(args?.queryParameters as Record<string, string>) }, answer });
+    return answer;
   });
 });
 afterEach(() => {
@@ -182,7 +184,9 @@ describe('HouseListState loading', () => {
     state.params.order = '2';
     state.loader.refreshList();
     await loaded(state);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The older search's own end, cancelled or answered late, and what the list made of it.
+    await listRequests()[0].answer;
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(state.loader.loadStatus).toBe(m.LoadStatus.succeed);
     const prices = state.loader.requestConfigs[0].houses.filter((house) => house.questions === null).map((house) => house.price);
     expect(state.loader.requestConfigs[0].houses.length).toBeLessThanOrEqual(m.PAGE_SIZE + 1);
@@ -241,7 +245,8 @@ describe('HouseListState controls', () => {
     state.criteria.onFilterPressed();
     expect(filter).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(filter).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A second opening would have been scheduled with the first, so it comes before this.
+    await new Promise<void>((resolve) => afterFirstPaint(resolve));
     expect(filter).toHaveBeenCalledTimes(1);
   });
 
