@@ -6,7 +6,7 @@ import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { pair, post, signIn } from './chat_users';
 import { openCardPage, openPanel, scrollBodyTo } from './detail_steps';
-import { type AppSession, appTest } from './harness';
+import { type AppSession, appTest, TIMER_WAIT } from './harness';
 import { catalogueTexts, keepScreenshot, textsOutOfOrder } from './language_steps';
 
 /*
@@ -408,4 +408,22 @@ appTest("Arabic: the track sheet, its success page and the listing's estimate ke
     }),
   );
   expect(signs.filter((sign) => !sign.ahead).map((sign) => sign.text)).toEqual([]);
+});
+
+appTest("Arabic: the banner of a message written in English ends with the message's own stop", async ({ app }) => {
+  const { page, standInUrl } = app;
+  const { users, conversationId } = await pair(app);
+  const [renter, landlord] = users;
+  await signIn(app, renter);
+  await page.evaluate(() => window.__pellorine!.app!.changeLanguage('ar'));
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  // The banner's three seconds stand still while it is read.
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
+  await post(standInUrl, '/__test/chat/send', { from: landlord.uuid, conversationId, text: 'The bond is four weeks.' });
+  const banner = page.getByTestId('chat-overlay');
+  await expect.poll(() => banner.textContent()).toContain('The bond is four weeks.');
+  expect(await textsOutOfOrder(banner)).toEqual([]);
+  await page.clock.resume();
+  await expect.poll(() => banner.count(), { timeout: TIMER_WAIT }).toBe(0);
 });

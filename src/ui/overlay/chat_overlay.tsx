@@ -32,7 +32,7 @@ function ChatOverlayCard({ chat, onTap }: ChatOverlayProps) {
         <span className="pel-chat-overlay-avatar">{ImageUtils.loadUrl(secureUrl(chat.user?.avatar), { quality: ImageQuality.hd, width: 40, height: 40, showPlaceholder: false })}</span>
         <span className="pel-chat-overlay-text">
           <span className="pel-chat-overlay-name">{chat.user?.nickname ?? ''}</span>
-          <span className="pel-chat-overlay-intro">{chat.getIntro()}</span>
+          <span className="pel-chat-overlay-intro pel-data-text">{chat.getIntro()}</span>
         </span>
       </button>
     </div>
