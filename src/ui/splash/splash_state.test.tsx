@@ -56,6 +56,9 @@ let logEvent: { mock: { calls: unknown[][] } };
 beforeEach(async () => {
   vi.spyOn(Date, 'now').mockReturnValue(NOW * 1000);
   logEvent = vi.spyOn(ShellHttp, 'logEvent').mockImplementation(() => undefined);
+  // The text priming goes on in idle moments after its splash is gone, past the last test's
+  // page when it was the last to start one; it has tests of its own.
+  vi.spyOn(MyHomePageEntry, 'primeText').mockImplementation(() => undefined);
   await Global.init(new MemoryPreferences(), new MemoryPreferences());
   HttpCacheManager.configure();
 });
