@@ -81,6 +81,9 @@ appTest('a question streams its Markdown answer with listings; a rating, a new c
 
   await page.getByRole('button', { name: 'Recent Conversations' }).click();
   await app.visit('AISessionList');
+  // The title at the start keeps its distance from the screen's edge.
+  const heading = await page.locator('.pel-route[data-route="AISessionList"] .pel-bar-title').boundingBox();
+  expect(heading!.x).toBeGreaterThanOrEqual(16);
   const sessions = page.getByTestId('ai-sessions');
   await sessions.getByRole('button', { name: 'Looking for 3+ bedroom homes for sale' }).click();
   await app.visit('/ai_chat');
