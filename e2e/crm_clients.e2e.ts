@@ -93,6 +93,13 @@ appTest('Arabic: the CRM’s dates, ages and phone numbers keep their own order 
   const agent = topPage(page, 'crm-agent-details');
   await expectReadsFromTheLeft(agent.getByTestId('crm-contact-card').locator('bdi').first(), 'the phone number');
   await expectReadsFromTheLeft(agent.locator('.pel-crm-timeline-time').first(), 'the activity’s time and author');
+  // A Latin name keeps to the page's side: it ends at the right of its column, by the avatar.
+  const ends = await agent.locator('.pel-crm-identity-text').evaluate((column) => {
+    const name = document.createRange();
+    name.selectNodeContents(column.querySelector('h1')!);
+    return { name: name.getBoundingClientRect().right, column: column.getBoundingClientRect().right };
+  });
+  expect(Math.abs(ends.name - ends.column), 'the name’s end from its column’s').toBeLessThan(2);
   await page.goBack();
   await app.visit('CRMMainPage');
 

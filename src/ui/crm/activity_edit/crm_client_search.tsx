@@ -77,7 +77,7 @@ export function CRMClientSearch({ params, services }: { params: CRMActivityParam
                   picture={<img className="pel-crm-client-history-icon" src={assetUrl('images/crm/common/ic_history.png')} alt="" width={20} />}
                   onClick={() => void state.onChooseHistory(row)}
                 >
-                  <strong className="pel-crm-client-name">{row.name}</strong>
+                  <strong className="pel-crm-client-name pel-data-text">{row.name}</strong>
                   <span className="pel-crm-client-sub">{KIND_LABELS[row.type ?? ''] ?? ''}</span>
                 </Row>
               ))}

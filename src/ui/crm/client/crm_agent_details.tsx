@@ -42,11 +42,11 @@ function AgentHeader({ state, agent, margin }: { state: CRMAgentDetailsState; ag
         </button>
         <div className="pel-crm-identity-text">
           <div className="pel-crm-name-row">
-            <h1 className="pel-crm-name">{agent.fullName}</h1>
+            <h1 className="pel-crm-name pel-data-text">{agent.fullName}</h1>
             <CRMStarButton isStarred={(provider) => provider.agentStarred(state.id)} onTap={() => state.toggleStar()} />
           </div>
           <CRMTypeBadges labels={agent.formatTypeNames} level={agent.level} />
-          <button type="button" className="pel-crm-office-name" disabled={!office} onClick={openOffice}>
+          <button type="button" className="pel-crm-office-name pel-data-text" disabled={!office} onClick={openOffice}>
             {office?.name ?? ''}
           </button>
         </div>

@@ -29,7 +29,7 @@ function OfficeHeader({ state, office, margin }: { state: CRMOfficeDetailsState;
       <CRMTypeBadges labels={office.formatTypeNames} level={office.level}>
         <CRMStarButton isStarred={(provider) => provider.officeStarred(state.id)} onTap={() => state.toggleStar()} />
       </CRMTypeBadges>
-      <h1 className="pel-crm-name pel-crm-office-title">{office.name}</h1>
+      <h1 className="pel-crm-name pel-crm-office-title pel-data-text">{office.name}</h1>
       <CRMContactCard phone={office.phone} email={office.email} onCall={() => state.call(office.phone)} onEmail={() => state.email(office.email)} />
       <OfficeStatisticView officeId={state.id} lastContactPerson={office.lastContactPerson} margin={0} top={15} />
     </div>

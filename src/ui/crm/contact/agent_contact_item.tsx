@@ -42,7 +42,7 @@ export function AgentContactItem({ agent }: { agent: AgentBean }) {
           </span>
           <span className="pel-crm-contact-texts">
             <span className="pel-crm-contact-title">
-              <span className="pel-crm-contact-name">{agent.fullName}</span>
+              <span className="pel-crm-contact-name pel-data-text">{agent.fullName}</span>
               {badge !== undefined && <TypeBadge>{badge}</TypeBadge>}
               {!TextUtils.isEmpty(agent.level) && <CRMLevelView level={agent.level} />}
             </span>
@@ -67,7 +67,7 @@ export function AgentLiteItem({ agent }: { agent: AgentBean }) {
       {ImageUtils.loadUrl(agent.avatar, { width: 80, height: 80, fit: 'cover', quality: ImageQuality.hd, alt: '', className: 'pel-crm-contact-avatar' })}
       <span className="pel-crm-agent-lite-texts">
         <span className="pel-crm-agent-lite-top">
-          <span className="pel-crm-contact-name pel-crm-one-line">{agent.fullName}</span>
+          <span className="pel-crm-contact-name pel-crm-one-line pel-data-text">{agent.fullName}</span>
           <span className="pel-crm-badges">
             {agent.formatTypeNames.map((label, index) => (
               <TypeBadge key={index}>{label}</TypeBadge>

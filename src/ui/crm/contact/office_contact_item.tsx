@@ -35,7 +35,7 @@ export function OfficeContactItem({ office }: { office: OfficeBean }) {
           {provider.officeStarred(office.id) && <StarMark />}
         </span>
         <span className="pel-crm-office-texts">
-          <span className="pel-crm-contact-name">{office.name}</span>
+          <span className="pel-crm-contact-name pel-data-text">{office.name}</span>
           <OfficeInfoView office={office} />
         </span>
       </button>
