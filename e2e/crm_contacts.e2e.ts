@@ -78,6 +78,9 @@ appTest('the Contacts tab pages on, picks a brand in the search, remembers it, f
   await levelOne.click();
   await expect.poll(() => levelOne.getAttribute('aria-pressed')).toBe('true');
   await expect.poll(() => office.locator('.pel-crm-filter-count').textContent()).toBe(String(harbourLevelOneOffices.length));
+  // The last-update range: two boxes of one width.
+  const widths = await page.getByRole('button', { name: /^(Start|End) time$/ }).evaluateAll((boxes) => boxes.map((box) => Math.round(box.getBoundingClientRect().width)));
+  expect(widths).toEqual([widths[0], widths[0]]);
   await app.checkA11y();
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await app.visit('CRMMainPage');
