@@ -110,3 +110,24 @@ appTest('"Open homes" on a reminder of a planned open home shows the listing\'s 
   await app.visit('JourneyView');
   await topPage(page, 'journey-view').waitFor({ timeout: TIMER_WAIT });
 });
+
+appTest('in German, a listing notification\'s three buttons share the row equally and each label stands whole in its share', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  await page.evaluate(() => window.__pellorine!.app!.changeLanguage('de'));
+  const buyer = await post<{ email: string; password: string; uuid: string }>(app.standInUrl, '/__test/collect/buyer', {});
+  await signIn(app, { ...buyer, id: '', nickname: 'Harbour Buyer' });
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'Nachrichten' }).click();
+  // "Immobiliendetails", "Besichtigungen", "E-Mail".
+  const buttons = slot(page).locator('[data-testid="notification-item"][data-type="house"]').first().getByTestId('notification-buttons').getByRole('button');
+  await expect.poll(() => buttons.count()).toBe(3);
+  const shares = await buttons.evaluateAll((elements) =>
+    elements.map((element) => {
+      const label = element.querySelector('span') ?? element;
+      return { width: Math.round(element.getBoundingClientRect().width), whole: label.scrollWidth <= label.clientWidth };
+    }),
+  );
+  expect(new Set(shares.map((share) => share.width)).size, 'equal shares').toBe(1);
+  expect(shares.map((share) => share.whole)).toEqual([true, true, true]);
+});

@@ -5,6 +5,7 @@ import { useS } from '@/base/intl/use_s';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import { type NotificationBean, NotificationType, NotificationTypeExtension } from '@/bean/notification/notification_bean';
 import { Palette } from '@/config/palette';
+import { FitText } from '@/ui/widget/fit_text';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { ImageUtils } from '@/utils/image_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -126,7 +127,10 @@ export function NotificationItem({ notification, onDelete }: NotificationItemPro
           <Fragment key={button.label}>
             {index > 0 && <span className="pel-notification-line" aria-hidden="true" />}
             <button type="button" disabled={button.action === 'none'} onClick={() => run(button.action, context, notification, redraw)}>
-              {button.label}
+              {/* One line in its share of the row: a long label ("Immobiliendetails") shrinks rather than pushing its neighbours. */}
+              <FitText maxFontSize={15} minFontSize={10} className="pel-notification-button-label">
+                {button.label}
+              </FitText>
             </button>
           </Fragment>
         ))}
