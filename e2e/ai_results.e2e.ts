@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
+import { pair } from './chat_users';
 import { swipe } from './detail_steps';
 import { appTest } from './harness';
 import { signInWithPassword, topPage } from './sign_in_steps';
@@ -137,4 +138,23 @@ appTest('a signed-in buyer asks about their own open homes and sees them as rows
   await app.visit('JourneyView');
   // One tap, one page.
   expect(await page.locator('.pel-route[data-route="JourneyView"]').count()).toBe(1);
+});
+
+appTest("an answer's listings are saved together: the folders load for all of them and Done saves them into the ticked one", async ({ app }) => {
+  const { page } = app;
+  const [user] = (await pair(app)).users;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  expect(await page.evaluate(([email, password]) => window.__pellorine!.app!.signIn(email, password), [user.email, user.password])).toBe(true);
+  const newest = await ask(page, (route) => app.visit(route), '3 bedroom homes for sale in Ponsonby');
+  const save = newest.getByTestId('ai-actions').getByRole('button', { name: 'Save these homes' });
+  await save.click();
+  const sheet = page.getByTestId('house-collect');
+  const folder = sheet.locator('.pel-house-collect-row').first();
+  await folder.waitFor();
+  await folder.click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => sheet.count()).toBe(0);
+  // Saved once: the action stands done.
+  await expect.poll(() => save.getAttribute('data-completed')).toBe('true');
 });

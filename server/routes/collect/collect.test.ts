@@ -41,6 +41,17 @@ describe('CollectStore', () => {
     expect(collect.freshBuyer().email).not.toBe(fresh.email);
   });
 
+  it.each([
+    ['one listing it holds', [0], true],
+    ["an answer's listings, all held", [0, 1], true],
+    ["an answer's listings, one not held", [0, 2], false],
+  ])('marks a folder as holding %s', (_case, picks, marked) => {
+    const { collect, owner, listings } = setUp();
+    const folder = collect.createFolder(owner.uuid, 'Weekend');
+    for (const n of [0, 1]) collect.setMembership(owner.uuid, listings[n].id, new Set([folder.id]), 0);
+    expect(collect.folderJson(owner.uuid, folder, 'http://x', picks.map((n) => listings[n].id)).isFav).toBe(marked);
+  });
+
   it('hands an invitation only to the account it was sent to, once, and shares the folder with it', () => {
     const { collect, owner, invitee, listings } = setUp();
     const folder = collect.createFolder(owner.uuid, 'Weekend');

@@ -132,7 +132,8 @@ export class CollectStore {
     return [folder.ownerUuid, ...folder.members.map((member) => member.uuid)];
   }
 
-  folderJson(uuid: string, folder: Folder, origin: string, markListing?: number): Json {
+  /** A folder as its lists read it; `markListings` set, `isFav` says whether it holds every one of them. */
+  folderJson(uuid: string, folder: Folder, origin: string, markListings?: readonly number[]): Json {
     const member = folder.members.find((entry) => entry.uuid === uuid);
     const covers = folder.items
       .slice(-2)
@@ -146,7 +147,7 @@ export class CollectStore {
       cover: covers[0] ?? '',
       covers,
       homeCount: folder.items.length,
-      isFav: markListing !== undefined && folder.items.some((item) => item.listingId === markListing),
+      isFav: markListings !== undefined && markListings.every((id) => folder.items.some((item) => item.listingId === id)),
       isShare: folder.members.length > 0,
       isDefault: folder.isDefault && folder.ownerUuid === uuid,
       isOriginOwner: folder.ownerUuid === uuid,
@@ -307,14 +308,15 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
 
   api.get('/folders', { preHandler: requireUser }, async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
     const uuid = signedInUuid(request);
-    const houseId = request.query.houseId;
-    if (houseId !== undefined && !/^\d{1,12}$/.test(houseId)) return refuse(reply, 400, 'Invalid houseId');
+    // One listing, or an answer's listings joined by commas (saving an assistant's result list).
+    const houseIds = request.query.houseId?.split(',').map((id) => id.trim());
+    if (houseIds !== undefined && houseIds.some((id) => !/^\d{1,12}$/.test(id))) return refuse(reply, 400, 'Invalid houseId');
     // The home strip asks for its first few folders; the other callers want them all.
     const page = request.query.limit === undefined ? undefined : readPage(request.query);
     if (request.query.limit !== undefined && !page) return refuse(reply, 400, 'Invalid page');
     const folders = collect.visible(uuid);
     const shown = page ? folders.slice(page.offset, page.offset + page.limit) : folders;
-    return shown.map((folder) => collect.folderJson(uuid, folder, originOf(request), houseId === undefined ? undefined : Number(houseId)));
+    return shown.map((folder) => collect.folderJson(uuid, folder, originOf(request), houseIds?.map(Number)));
   });
 
   api.get('/folder/:id/items', { preHandler: requireUser }, async (request: FastifyRequest<{ Params: { id: string }; Querystring: Query }>, reply) => {
