@@ -341,12 +341,44 @@ appTest("Arabic: the assistant's answer to an English question, and the conditio
 
   // "Ask me to narrow them down." ends with its full stop on its right.
   expect(await textsOutOfOrder(newest.getByTestId('ai-markdown'))).toEqual([]);
-  // "Bedrooms: 3+": an English condition reads left to right, its "+" after its number.
+  // "Bedrooms: 3+": an English condition reads left to right, its first letter left of its "+".
   const conditions = newest.locator('.pel-ai-condition');
   await conditions.first().waitFor();
-  const directions = await conditions.evaluateAll((chips) => chips.map((chip) => `${chip.textContent} ${getComputedStyle(chip).direction}`));
-  expect(directions.filter((entry) => !entry.endsWith(' ltr'))).toEqual([]);
+  const reversed = await conditions.evaluateAll((chips) =>
+    chips
+      .filter((chip) => !/\p{Script=Arabic}/u.test(chip.textContent ?? ''))
+      .filter((chip) => {
+        const texts: Text[] = [];
+        const walker = document.createTreeWalker(chip, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.textContent?.trim()) texts.push(node as Text);
+        const left = (node: Text, index: number) => {
+          const range = document.createRange();
+          range.setStart(node, index);
+          range.setEnd(node, index + 1);
+          return range.getBoundingClientRect().left;
+        };
+        const last = texts.at(-1)!;
+        return left(texts[0], 0) > left(last, last.textContent!.trimEnd().length - 1);
+      })
+      .map((chip) => chip.textContent),
+  );
+  expect(reversed).toEqual([]);
   await keepScreenshot(app, 'ar-assistant-english-answer');
+});
+
+appTest("Arabic: an office's team cards keep an agent's English line in its own order", async ({ app }) => {
+  const { page } = app;
+  const office = buildWorld().offices.find((entry) => entry.country === 'nz')!;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined && window.__pellorine?.links !== undefined);
+  await page.evaluate(() => window.__pellorine!.app!.changeLanguage('ar'));
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await page.evaluate((id) => window.__pellorine!.links!.internalOpen({ type: 'office', value: id }), String(office.id));
+  await app.visit('OfficeDetails');
+  const team = page.locator('.pel-route[data-route="OfficeDetails"] [data-testid="agent-recommend-item"]');
+  await team.first().waitFor();
+  // "… knows Riccarton street by street." ends with its full stop on its right.
+  expect(await textsOutOfOrder(team.first())).toEqual([]);
 });
 
 appTest("Arabic: the track sheet, its success page and the listing's estimate keep the address and the amounts in their own order", async ({ app }) => {

@@ -123,7 +123,7 @@ export function AgentRecommendItem({ agent, source, hero = true }: AgentItemProp
         <span className="pel-agent-card-text">
           <span className="pel-agent-card-name">{agent.name}</span>
           {!TextUtils.isEmpty(agent.jobTitle) && <span className="pel-agent-card-title">{agent.jobTitle}</span>}
-          {description !== '' && <span className="pel-agent-card-title" style={{ whiteSpace: 'normal', color: Palette.text, fontSize: '0.75rem', fontWeight: 600 }}>{description}</span>}
+          {description !== '' && <span className="pel-agent-card-title pel-data-text" style={{ whiteSpace: 'normal', color: Palette.text, fontSize: '0.75rem', fontWeight: 600 }}>{description}</span>}
           <AgentCountViews item={item} />
         </span>
       </button>

@@ -28,7 +28,5 @@ export function AIMarkdown(props: AIMarkdownViewProps) {
       live = false;
     };
   }, [ready]);
-  return ready ? <Renderer {...props} /> : <div className="pel-ai-md pel-ai-md-plain" dir="auto">
-      {props.text}
-    </div>;
+  return ready ? <Renderer {...props} /> : <div className="pel-ai-md pel-ai-md-plain">{props.text}</div>;
 }

@@ -32,15 +32,6 @@ function urlTransform(url: string, key: string): string {
 
 function components(onLinkTap: (link: string) => void): Components {
   return {
-    // The answer comes in the question's language, not the app's: each block takes the direction
-    // of its own words, so an English answer in the Arabic app keeps its stops after its words.
-    p: ({ children }): ReactNode => <p dir="auto">{children}</p>,
-    li: ({ children }): ReactNode => <li dir="auto">{children}</li>,
-    h1: ({ children }): ReactNode => <h1 dir="auto">{children}</h1>,
-    h2: ({ children }): ReactNode => <h2 dir="auto">{children}</h2>,
-    h3: ({ children }): ReactNode => <h3 dir="auto">{children}</h3>,
-    h4: ({ children }): ReactNode => <h4 dir="auto">{children}</h4>,
-    blockquote: ({ children }): ReactNode => <blockquote dir="auto">{children}</blockquote>,
     a: ({ href, children }): ReactNode =>
       href ? (
         <a

@@ -112,7 +112,7 @@ export function AIResultBlock(props: AIResultBlockProps) {
           <div className="pel-ai-condition-chips">
             {event.parsedConditions.map((condition, index) => (
               // Named by the service in the question's language: "Bedrooms: 3+" keeps its order in the Arabic app.
-              <span key={index} className="pel-ai-condition" dir="auto">
+              <span key={index} className="pel-ai-condition pel-data-text">
                 <span className="pel-ai-condition-key">{condition.label}: </span>
                 <strong>{condition.value}</strong>
               </span>
