@@ -45,10 +45,10 @@ async function untilCountdown(s: ReturnType<typeof splash>, begin: () => void): 
 /** Runs the start and lets the countdown begin. */
 const started = (s: ReturnType<typeof splash>) => untilCountdown(s, () => s.state.onCreated());
 
-// The modules the splash loads on demand (the advertisement record, the link handling), loaded
-// once here, where a slow first load has the hook's time, not a short wait's.
+// The modules the splash loads on demand (the advertisement record, the link handling, the main
+// page), loaded once here, where a slow first load has the hook's time, not a short wait's.
 beforeAll(async () => {
-  await Promise.all([import('@/bean/ad_bean'), import('@/ui/links/internal_open'), import('@/ui/links/dynamic_helper')]);
+  await Promise.all([import('@/bean/ad_bean'), import('@/ui/links/internal_open'), import('@/ui/links/dynamic_helper'), MyHomePageEntry.preload()]);
 });
 
 let logEvent: { mock: { calls: unknown[][] } };
@@ -197,9 +197,24 @@ describe('leaving', () => {
   });
 
   it('waits at the end of the countdown for the main page to be drawn, but no longer than a second', async () => {
-    // The clock stands still but for the steps below: a second of a busy machine's real time
-    // spent loading the main page must not end the second case's wait before it is checked.
+    // The fake clock moves a millisecond per look, for the start's zero-delay steps, and by the
+    // second below: however long a busy machine takes to draw the main page, the second case's
+    // second has not gone by when it is checked (Vitest's own waitFor moves the clock by its
+    // polling interval, in step with real time).
+    const realTimeout = globalThis.setTimeout;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const until = async (check: () => void): Promise<void> => {
+      const end = performance.now() + LINK_LOAD.timeout;
+      for (;;) {
+        try {
+          return check();
+        } catch (error) {
+          if (performance.now() > end) throw error;
+        }
+        await vi.advanceTimersByTimeAsync(1);
+        await new Promise((resolve) => realTimeout(resolve, 20));
+      }
+    };
     try {
       const cases = [splash(), splash()];
       let drawn = () => {};
@@ -212,7 +227,7 @@ describe('leaving', () => {
       await Promise.resolve();
       expect(cases.map((s) => s.navigator.routeNames)).toEqual([['/splash'], ['/splash']]);
       drawn();
-      await vi.waitFor(() => expect(cases[0].navigator.routeNames).toEqual(['/root']), LINK_LOAD);
+      await until(() => expect(cases[0].navigator.routeNames).toEqual(['/root']));
       expect(cases[1].navigator.routeNames).toEqual(['/splash']);
       vi.advanceTimersByTime(SPLASH_PLAIN_MS);
       await vi.waitFor(() => expect(cases[1].navigator.routeNames).toEqual(['/root']), LINK_LOAD);
