@@ -92,10 +92,14 @@ describe('NewsDetailState', () => {
     const next = vi.fn();
     const config = new NewsVideoConfig('1');
     const state = new NewsDetailState({ id: '1', trigger: 'push', videoConfig: config, onNextVideoNews: next });
+    const bodyAds = vi.spyOn(state, 'loadBodyADs');
     await state.loadData();
     expect(HttpUtils.get).toHaveBeenCalledWith('news/1', { queryParameters: { trigger: 'push' }, showErrorMessage: false });
     expect(next).toHaveBeenCalledWith(['2']);
     expect(config.news).toBe(state.data);
+    // The body's advertisements load after the article, through the HTTP stack loaded on first
+    // use: they end here, or their records land in a later test's count.
+    await Promise.all(bodyAds.mock.results.map((result) => result.value));
   });
 
   it('refreshes the hot comments and their total, in the list the pager holds', async () => {
