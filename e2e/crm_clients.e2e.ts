@@ -107,10 +107,11 @@ appTest('Arabic: the CRM’s dates, ages and phone numbers keep their own order 
   const mine = topPage(page, 'crm-main-mine');
   await expectReadsFromTheLeft(mine.locator('.pel-crm-mine-line').nth(1), 'the account manager’s mobile');
 
-  // A claim's linked activity: its day, then its note.
+  // A claim's linked activity: its day, then its note. The seeded taxi claim is linked to the
+  // Franklin Road viewing; the newest claim may be one another walk filed, with no activity.
   await mine.getByRole('button', { name: 'Expense Reimbursement' }).click();
   await app.visit('CRMReimbursementHome');
-  await topPage(page, 'crm-reimbursement-home').getByTestId('crm-reimbursement-item').first().click();
+  await topPage(page, 'crm-reimbursement-home').locator('[data-testid="crm-reimbursement-item"][data-id="5101"]').click();
   await app.visit('CRMReimbursementAdd');
   await expectReadsFromTheLeft(topPage(page, 'crm-reimbursement-add').locator('.pel-crm-activity-link-item .pel-crm-activity-detail').first(), 'the linked activity’s date and note');
 });

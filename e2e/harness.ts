@@ -98,7 +98,10 @@ async function checkA11y(page: Page): Promise<void> {
     if (found.length > 0) appendFileSync(reportFile, `${JSON.stringify({ url: page.url(), route: await topRouteName(page), found })}\n`);
     return;
   }
-  expect(found.map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.targets.join(', ')}`), 'accessibility violations').toEqual([]);
+  // The list goes into the message too: a failure's diff prints a long array as "[ Array(n) ]".
+  const listed = found.map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.targets.join(', ')}`);
+  const where = listed.length > 0 ? await topRouteName(page) : '';
+  expect(listed, `accessibility violations on ${where}: ${listed.join('; ')}`).toEqual([]);
 }
 
 function topRouteName(page: Page): Promise<string | null> {
