@@ -26,11 +26,9 @@ export class HouseMapMyLocation {
         host.params.lat = latitude;
         host.params.lng = longitude;
         host.params.checkAdd();
-        // The user's filters (bedrooms, price …) hold around them as they held in the place left;
-        // the place goes, with its outline and shade, and so do what named that search: its saved
-        // search and its keyword chips.
-        host.params.subscribeId = '';
-        host.params.tagId = '';
+        // A new search around the phone: the filters, saved search and keyword chips of the place
+        // left go with it, and so do its outline and shade.
+        host.params.clearFilter();
         host.params.locations = [];
         void this.clearPlaceOutlines();
       },

@@ -68,18 +68,17 @@ export class HouseMapPlace {
   }
 
   /**
-   * The first searched place, else the saved camera, inside the padding of every later move (the
-   * centre was saved as the middle of the map left visible, and comes back there rather than under
-   * the panel's edge). The place comes first: started on the camera kept from another search, the
-   * map's first frames showed that other place (where the phone was) before it flew to this one.
+   * The camera saved last, else the first searched place, inside the padding of every later move
+   * (the centre was saved as the middle of the map left visible, and comes back there rather than
+   * under the panel's edge). A searched place is flown to once the style has loaded.
    */
   initialCamera(): CameraOptions | undefined {
     const padding = this.visiblePadding();
-    const first = this.host.params.locations[0];
-    if (first && first.latitude !== 0 && first.longitude !== 0) return { center: new MapBoxTarget(first.latitude, first.longitude).toCenter(), zoom: 10, padding };
     const read = (key: string) => Number(Global.prefs?.getString(key) ?? '') || 0;
     const [lat, lng, zoom] = [read('lastMapLat'), read('lastMapLng'), read('lastMapZoom')];
     if (lat !== 0 && lng !== 0 && zoom !== 0) return { center: new MapBoxTarget(lat, lng).toCenter(), zoom, padding };
+    const first = this.host.params.locations[0];
+    if (first && first.latitude !== 0 && first.longitude !== 0) return { center: new MapBoxTarget(first.latitude, first.longitude).toCenter(), zoom: 10, padding };
     return undefined;
   }
 

@@ -147,7 +147,7 @@ describe('HouseMapState camera', () => {
   });
 
   it.each([
-    ['the first searched place, over a camera saved on another place', { lastMapLat: '-36.73', lastMapLng: '174.70', lastMapZoom: '13' }, true, { coordinates: [174.74, -36.86], zoom: 10 }],
+    ['the camera saved last, over a searched place', { lastMapLat: '-36.73', lastMapLng: '174.70', lastMapZoom: '13' }, true, { coordinates: [174.7, -36.73], zoom: 13 }],
     ['the first searched place, without a saved camera', {}, true, { coordinates: [174.74, -36.86], zoom: 10 }],
     ['the camera saved last, for a search without a place', { lastMapLat: '-36.85', lastMapLng: '174.77', lastMapZoom: '13' }, false, { coordinates: [174.77, -36.85], zoom: 13 }],
   ])('the first camera, %s, sits inside the padding of every later move', async (_case, saved: Record<string, string>, withPlace, expected) => {
@@ -162,7 +162,26 @@ describe('HouseMapState camera', () => {
     expect(state.initialCamera?.padding).toEqual(state.place.visiblePadding());
   });
 
-  it('my location keeps the filters, drops the place with its outline and shade, and its saved search', async () => {
+  it('a suburb searched over a saved camera is flown to once the style has loaded', async () => {
+    const prefs = new MemoryPreferences();
+    for (const [key, value] of Object.entries({ lastMapLat: '-36.73', lastMapLng: '174.70', lastMapZoom: '13' })) await prefs.set(key, value);
+    await Global.init(prefs, new MemoryPreferences());
+    const params = new HouseParams(HouseType.buy);
+    params.locations = [Object.assign(new LocationBean('s1', 'Ponsonby', { level: 'suburb' }), { latitude: -36.86, longitude: 174.74 })];
+    const state = page(HouseType.buy, { params });
+    const flyTo = vi.fn();
+    state.mapboxMap = { flyTo } as unknown as MapViewHandle;
+    Object.assign(state.mapViewKey.current!, { getRect: () => '174.7,174.8,-36.9,-36.8' });
+    vi.spyOn(state, 'deleteOutline').mockResolvedValue(undefined);
+    vi.spyOn(state, 'checkLayer').mockResolvedValue(undefined);
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer({ zoom: 14, coor: { latitude: -36.86, longitude: 174.74 } }));
+    expect(state.initialCamera?.center).toEqual({ type: 'Point', coordinates: [174.7, -36.73] });
+    await state.onMapLoadedListener();
+    expect(flyTo).toHaveBeenCalledWith(expect.objectContaining({ center: [174.74, -36.86], zoom: 14 }));
+    expect(state.loadOnNextIdle).toBe(true);
+  });
+
+  it('my location starts a new search around the phone: no filters, place, outline, shade or saved search', async () => {
     const params = new HouseParams(HouseType.buy);
     params.locations = [Object.assign(new LocationBean('s1', 'Ponsonby', { level: 'suburb' }), { latitude: -36.86, longitude: 174.74 })];
     params.filter = 'bern_3';
@@ -177,7 +196,7 @@ describe('HouseMapState camera', () => {
     const deleted = vi.spyOn(state, 'deleteOutline').mockResolvedValue(undefined);
     await state.myLocation.toggle();
     await flush();
-    expect([params.filter, params.price, params.lat, params.lng, params.locations, params.subscribeId, params.isCurrentLocation]).toEqual(['bern_3', '800000-1500000', -36.73, 174.7, [], '', true]);
+    expect([params.filter, params.price, params.lat, params.lng, params.locations, params.subscribeId, params.isCurrentLocation]).toEqual(['', '', -36.73, 174.7, [], '', true]);
     expect(deleted.mock.calls.map(([type]) => type)).toEqual(expect.arrayContaining([MapPolygonType.suburb, MapPolygonType.school]));
     expect(shade).toHaveBeenLastCalledWith(expect.anything(), []);
   });
