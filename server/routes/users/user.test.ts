@@ -52,3 +52,20 @@ describe('the user record', () => {
     expect([(await info(newcomer)).all_sub_no, (await info(buyer)).all_app_no]).toEqual([1, scheduled - 1]);
   });
 });
+
+describe('saving a search', () => {
+  const long = (length: number) => 'n'.repeat(length);
+  const address = (length: number) => `${'b'.repeat(length - '@pellorine.test'.length)}@pellorine.test`;
+
+  it.each([
+    ['a name and an address of 1,000 characters', long(1000), address(1000), 200],
+    ['a name of 1,001 characters', long(1001), address(30), 400],
+    ['an address of 1,001 characters', 'Ponsonby', address(1001), 400],
+    ['an address without "@"', 'Ponsonby', 'buyer.pellorine.test', 400],
+  ])('takes or refuses %s', async (_case, name, email, status) => {
+    const buyer = accounts.byName(SEED_ACCOUNTS.buyer.email)!.uuid;
+    const response = await app.inject({ method: 'POST', url: '/user/criteria', headers: { 'x-test-user': buyer }, payload: { typeId: '1', name, email, emailAlert: '1' } });
+    expect(response.statusCode).toBe(status);
+    if (status === 200) expect(searches.find(buyer, response.json().id)).toMatchObject({ name, email });
+  });
+});

@@ -113,6 +113,8 @@ export function userArea(
 
 const ALERTS = new Set(['0', '1', '2', '3']);
 const SAVED_ID = /^c\d{1,9}$/;
+/** The longest name and address a saved search takes, as the app's sheet lets them be typed. */
+const CRITERIA_TEXT_MAX = 1000;
 
 function field(body: Json | undefined, key: string): string {
   const value = body?.[key];
@@ -144,11 +146,12 @@ function criteriaRoutes(api: FastifyInstance, world: World, searches: SearchStor
     const uuid = signedInUuid(request);
     const body = request.body;
     const name = field(body, 'name').trim();
-    if (name === '' || name.length > 100) return refuse(reply, 400, 'Name is required');
+    if (name === '') return refuse(reply, 400, 'Name is required');
+    if (name.length > CRITERIA_TEXT_MAX) return refuse(reply, 400, `A name of up to ${CRITERIA_TEXT_MAX} characters`);
     const emailAlert = field(body, 'emailAlert') || '0';
     if (!ALERTS.has(emailAlert)) return refuse(reply, 400, 'Invalid emailAlert');
     const email = field(body, 'email');
-    if (email.length > 200 || (email !== '' && !/^[^@\s]+@[^@\s]+$/.test(email))) return refuse(reply, 400, 'Invalid email');
+    if (email.length > CRITERIA_TEXT_MAX || (email !== '' && !/^[^@\s]+@[^@\s]+$/.test(email))) return refuse(reply, 400, 'Invalid email');
     const sortTime = wholeNumber(field(body, 'sortTime'), Math.floor(Date.now() / 1000), 0, 99_999_999_999);
     if (sortTime === undefined) return refuse(reply, 400, 'Invalid sortTime');
     const search = readSearchQuery((key) => field(body, key));

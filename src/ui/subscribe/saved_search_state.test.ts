@@ -51,8 +51,10 @@ describe('SavedSearchState', () => {
     const state = new SavedSearchState(criteria(), () => {});
     state.onLabelChanged('   ');
     expect([state.nameError, state.canSave]).toEqual(['Give this search a name', false]);
-    state.onLabelChanged('n'.repeat(150));
-    expect([state.label.length, state.nameError]).toEqual([100, undefined]);
+    state.onLabelChanged('n'.repeat(1000));
+    expect([state.label.length, state.nameError]).toEqual([1000, undefined]);
+    state.onLabelChanged('n'.repeat(1001));
+    expect(state.label).toHaveLength(1000);
     state.onEmailChanged('buyer @pellorine.test');
     expect(state.emailError).toBeUndefined();
     state.onEmailLeft();
@@ -60,7 +62,9 @@ describe('SavedSearchState', () => {
     await state.createCriteria();
     expect(post).not.toHaveBeenCalled();
     state.onEmailChanged(`${'b'.repeat(300)}@pellorine.test`);
-    expect(state.email).toHaveLength(200);
+    expect([state.email.length, state.canSave]).toEqual([315, true]);
+    state.onEmailChanged(`${'b'.repeat(1000)}@pellorine.test`);
+    expect(state.email).toHaveLength(1000);
   });
 
   it.each([

@@ -13,8 +13,8 @@ import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 
 /** The service's limits on a saved search: a name and an address, counted in UTF-16 units. */
-export const SAVED_SEARCH_NAME_LIMIT = new TextLimit(100, 'utf16');
-export const SAVED_SEARCH_EMAIL_LIMIT = new TextLimit(200, 'utf16');
+export const SAVED_SEARCH_NAME_LIMIT = new TextLimit(1000, 'utf16');
+export const SAVED_SEARCH_EMAIL_LIMIT = new TextLimit(1000, 'utf16');
 /** An address the service takes: something on both sides of one "@", no blanks. */
 const EMAIL = /^[^@\s]+@[^@\s]+$/;
 
