@@ -51,7 +51,7 @@ appTest('an owner claims a property, corrects its facts and a photo for review, 
   const land = edit.getByLabel('Land Area (m²)');
   await land.fill('612.5');
   expect(await land.inputValue()).toBe('6125');
-  // Bounds are said beside each field before anything is sent; both room counts are chosen.
+  // Bounds are said beside each area field before anything is sent.
   const floor = edit.getByLabel('Floor Area (m²)');
   await land.clear();
   await land.pressSequentially('9999999999');

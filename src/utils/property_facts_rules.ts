@@ -8,8 +8,8 @@ export interface PropertyFacts {
 
 export type PropertyFactsField = keyof PropertyFacts;
 
-/** Why a fact would be refused: left unchosen, or outside its bounds. */
-export type PropertyFactsFault = 'required' | 'range';
+/** Why a fact would be refused: outside its bounds. */
+export type PropertyFactsFault = 'range';
 
 /** The most rooms of either kind a home is given. */
 export const ROOM_MAX = 8;
@@ -26,19 +26,16 @@ export const AREA_BOUNDS = {
 export type AreaField = keyof typeof AREA_BOUNDS;
 
 /**
- * What an owner's corrections must be: both room counts chosen (0 to 8: a section has none), each
- * area either empty (not known, as for an apartment's land) or whole square metres within its
- * bounds. Shared by the app's form, which says it beside each field before sending, and the
+ * What an owner's corrections must be: nothing is required, an empty fact is one left as it is.
+ * A room count is 0 to 8 (a section has none); an area is whole square metres within its bounds.
+ * Shared by the app's form, which says it beside each area field before sending, and the
  * stand-in, which refuses the same, so the two cannot drift.
  */
 export class PropertyFactsRules {
   static faultOf(field: PropertyFactsField, value: string): PropertyFactsFault | undefined {
     const text = value.trim();
-    if (field === 'bedrooms' || field === 'bathrooms') {
-      if (text === '') return 'required';
-      return /^\d$/.test(text) && Number(text) <= ROOM_MAX ? undefined : 'range';
-    }
     if (text === '') return undefined;
+    if (field === 'bedrooms' || field === 'bathrooms') return /^\d$/.test(text) && Number(text) <= ROOM_MAX ? undefined : 'range';
     const { min, max } = AREA_BOUNDS[field];
     return /^\d{1,10}$/.test(text) && Number(text) >= min && Number(text) <= max ? undefined : 'range';
   }

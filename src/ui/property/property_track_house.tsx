@@ -28,25 +28,12 @@ function RoomSelector({ state, field, label }: { state: PropertyTrackHouseState;
   const s = useS();
   const value = state[field];
   const empty = TextUtils.isEmpty(value);
-  const error = state.errorOf(field);
-  const noteId = `pel-track-house-${field}-note`;
   return (
-    <>
-      <button
-        type="button"
-        className="pel-track-field"
-        aria-label={label}
-        aria-haspopup="listbox"
-        aria-invalid={error ? true : undefined}
-        aria-describedby={noteId}
-        onClick={() => state.onRoomTap(field)}
-      >
-        <span className="pel-track-field-label">{label}</span>
-        <span className={empty ? 'pel-track-field-value pel-track-field-empty' : 'pel-track-field-value'}>{empty ? s.select_please : value}</span>
-        <SetDot set={!empty} />
-      </button>
-      <FieldNote id={noteId} error={error} />
-    </>
+    <button type="button" className="pel-track-field" aria-label={label} aria-haspopup="listbox" onClick={() => state.onRoomTap(field)}>
+      <span className="pel-track-field-label">{label}</span>
+      <span className={empty ? 'pel-track-field-value pel-track-field-empty' : 'pel-track-field-value'}>{empty ? s.select_please : value}</span>
+      <SetDot set={!empty} />
+    </button>
   );
 }
 

@@ -10,7 +10,7 @@ import { AppModels } from '@/provider/app_models';
 import type { PhotoPair } from '@/ui/widget/photo_tile_image';
 import { uploadPendingPhotos } from '@/ui/widget/photo_uploads';
 import { ImageUtils } from '@/utils/image_utils';
-import { AREA_BOUNDS, type AreaField, type PropertyFacts, type PropertyFactsField, PropertyFactsRules, ROOM_MAX } from '@/utils/property_facts_rules';
+import { AREA_BOUNDS, type AreaField, PropertyFactsRules, ROOM_MAX } from '@/utils/property_facts_rules';
 import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -34,6 +34,7 @@ export const AREA_MAX_LENGTH = 10;
 export const ROOM_OPTIONS = Array.from({ length: ROOM_MAX + 1 }, (_, rooms) => String(rooms));
 const UNDER_REVIEW = '2';
 const AREA_FIGURES = new Intl.NumberFormat('en');
+const AREA_FIELDS: readonly AreaField[] = ['landArea', 'floorArea'];
 
 export type RoomField = 'bedrooms' | 'bathrooms';
 export type { AreaField } from '@/utils/property_facts_rules';
@@ -52,8 +53,6 @@ export class PropertyTrackHouseState extends BaseState {
   floorArea: string;
   /** What the area fields show: the known values at first, which are what is sent unless changed. */
   readonly areaInput: Record<AreaField, string>;
-  /** Set by a Confirm refused for a missing value: from then on every field says what it lacks. */
-  private confirmPressed = false;
   private readonly sending = new SingleFlight();
 
   /**
@@ -74,21 +73,11 @@ export class PropertyTrackHouseState extends BaseState {
     this.areaInput = { landArea: this.landArea, floorArea: this.floorArea };
   }
 
-  get facts(): PropertyFacts {
-    return { bedrooms: this.bedrooms, bathrooms: this.bathrooms, landArea: this.landArea, floorArea: this.floorArea };
-  }
-
-  /**
-   * Why the field's value would be refused, said beside it before anything is sent: an area out
-   * of its bounds as soon as it is typed, a missing room count once Confirm was pressed.
-   */
-  errorOf(field: PropertyFactsField): string | undefined {
-    const fault = PropertyFactsRules.faultOf(field, this[field]);
-    if (fault === 'range' && (field === 'landArea' || field === 'floorArea')) {
-      const { min, max } = AREA_BOUNDS[field];
-      return currentS().property_facts_area_range(AREA_FIGURES.format(min), AREA_FIGURES.format(max));
-    }
-    return fault && this.confirmPressed ? currentS().field_required : undefined;
+  /** Why an area would be refused, said beside it as soon as it is typed, before anything is sent. */
+  errorOf(field: AreaField): string | undefined {
+    if (!PropertyFactsRules.faultOf(field, this[field])) return undefined;
+    const { min, max } = AREA_BOUNDS[field];
+    return currentS().property_facts_area_range(AREA_FIGURES.format(min), AREA_FIGURES.format(max));
   }
 
   onRoomTap(field: RoomField): void {
@@ -124,10 +113,8 @@ export class PropertyTrackHouseState extends BaseState {
 
   /** "Confirm Submission": the new pictures up one at a time, in order, then the corrections. */
   async onConfirm(): Promise<void> {
-    if (Object.keys(PropertyFactsRules.faults(this.facts)).length > 0) {
-      this.setState(() => (this.confirmPressed = true));
-      return;
-    }
+    // Nothing is required: only an area the field already calls out of bounds holds the submission.
+    if (AREA_FIELDS.some((field) => this.errorOf(field) !== undefined)) return;
     await this.sending.run(async () => {
       const uploaded = await uploadPendingPhotos(this.images, {
         encode: (file) => ImageUtils.imageCompressAndGetFile(file),

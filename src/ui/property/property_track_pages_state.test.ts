@@ -111,7 +111,6 @@ describe('PropertyTrackHouseState', () => {
     ['a land area of 9,999,999,999 m²', { landArea: '9999999999' }, 'landArea', 'Enter 1 to 10,000,000 m²'],
     ['a floor area of 0', { floorArea: '0' }, 'floorArea', 'Enter 1 to 10,000 m²'],
     ['a floor area over 10,000 m²', { floorArea: '10001' }, 'floorArea', 'Enter 1 to 10,000 m²'],
-    ['no bedrooms chosen', { bedrooms: '' }, 'bedrooms', "This can't be left blank"],
   ] as const)('refuses %s beside its field and sends nothing', async (_name, change, field, error) => {
     const post = vi.spyOn(HttpUtils, 'post');
     const { state } = attach(new PropertyTrackHouseState({ isFromDetails: false, propertyId: '77', trackType: '6', propertyBean: property({ bedrooms: 3, bathrooms: 1 }) }));
@@ -119,7 +118,15 @@ describe('PropertyTrackHouseState', () => {
     await state.onConfirm();
     expect(post).not.toHaveBeenCalled();
     expect(state.errorOf(field)).toBe(error);
-    expect((['bedrooms', 'bathrooms', 'landArea', 'floorArea'] as const).filter((other) => state.errorOf(other) !== undefined)).toEqual([field]);
+    expect((['landArea', 'floorArea'] as const).filter((other) => state.errorOf(other) !== undefined)).toEqual([field]);
+  });
+
+  it('requires nothing: with no value and no picture, Confirm sends an empty body', async () => {
+    const post = vi.spyOn(HttpUtils, 'post').mockResolvedValue(ok({ message: 'ok' }));
+    const { state } = attach(new PropertyTrackHouseState({ isFromDetails: false, propertyId: '77', trackType: '6', propertyBean: property() }));
+    await state.onConfirm();
+    expect(post.mock.calls.map(([path, options]) => [path, options?.params])).toEqual([['property-edit/77', {}]]);
+    expect(models.userInfoProvider.getPropertyTrackBean('77')).toEqual(new PropertyTrackBean('77', true, '6', '2'));
   });
 
   it.each([
