@@ -92,7 +92,7 @@ appTest('sign-in and registration say what the back-end cannot reach beside the 
   forgiveRefusals(app);
 });
 
-appTest('a folder name stops at 50 with its count, a blank one is never sent, and a refusal shows above the kept sheet', async ({ app }) => {
+appTest('a folder name stops at 500 with its count, a blank one closes the sheet unsent, and a refusal shows above the kept sheet', async ({ app }) => {
   const { page } = app;
   await app.visit('/root');
   await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
@@ -103,23 +103,26 @@ appTest('a folder name stops at 50 with its count, a blank one is never sent, an
   const [owner] = (await pair(app)).users;
   await signInWithPassword(page, owner.email, owner.password);
   const folders = watchRequests(page, /\/folder(\/\d+)?$/);
-  await saved.getByRole('button', { name: 'Add a new folder' }).first().click();
+  const addFolder = saved.getByRole('button', { name: 'Add a new folder' }).first();
+  await addFolder.click();
   const editor = page.locator('.pel-folder-create');
   const field = editor.getByLabel('Enter folder title');
   const create = editor.getByRole('button', { name: 'Create' });
   await field.waitFor();
 
-  expect(await create.isDisabled()).toBe(true);
   await field.fill('    ');
   expect(await reasonOf(editor)).toBe('Enter a folder name: spaces alone are not a name');
-  expect(await create.isDisabled()).toBe(true);
-  await create.click({ force: true });
+  await create.click();
+  await expect.poll(() => editor.count()).toBe(0);
+  expect(folders).toEqual([]);
 
-  await paste(field, 'y'.repeat(500));
-  expect(await field.inputValue()).toBe('y'.repeat(50));
-  expect(await editor.locator('.pel-field-note').textContent()).toContain('50/50');
-  await paste(field, `Weekend viewings ${'🏡'.repeat(30)}`);
-  expect((await field.inputValue()).length).toBeLessThanOrEqual(50);
+  await addFolder.click();
+  await field.waitFor();
+  await paste(field, 'y'.repeat(600));
+  expect(await field.inputValue()).toBe('y'.repeat(500));
+  expect(await editor.locator('.pel-field-note').textContent()).toContain('500/500');
+  await paste(field, `Weekend viewings ${'🏡'.repeat(300)}`);
+  expect((await field.inputValue()).length).toBeLessThanOrEqual(500);
   expect(folders).toEqual([]);
 
   await field.fill('Weekend viewings 🏡');

@@ -1,10 +1,11 @@
 // @vitest-environment node
+import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 
 import { buildWorld } from '../../fixtures/world';
 
 import { AccountStore, SEED_ACCOUNTS } from '../users/accounts';
-import { CollectStore } from './collect';
+import { collectArea, CollectStore } from './collect';
 
 function setUp() {
   const world = buildWorld();
@@ -89,5 +90,36 @@ describe('CollectStore', () => {
     const byNumber = collect.lastInvitation(invitee.mobileNumber)!;
     expect(collect.invitationFor(invitee, byNumber)).toBeDefined();
     expect(collect.invitationFor(owner, byNumber)).toBeUndefined();
+  });
+});
+
+describe('the folder routes', () => {
+  /** The area alone; "x-test-user" stands in for the gate's reading of a user's token. */
+  async function folderApp() {
+    const { world, accounts, collect, owner } = setUp();
+    const app = Fastify();
+    app.addHook('onRequest', async (request) => {
+      const uuid = request.headers['x-test-user'];
+      if (typeof uuid === 'string') request.caller = { kind: 'user', uuid };
+    });
+    await app.register((api, _options, done) => {
+      collectArea(api, { world, accounts, collect });
+      done();
+    });
+    return { app, collect, owner };
+  }
+
+  it.each([
+    ['500 characters', 500, 200],
+    ['501 characters', 501, 400],
+  ])('takes a name of %s, made or renamed', async (_case, length, status) => {
+    const { app, collect, owner } = await folderApp();
+    const name = 'n'.repeat(length);
+    const headers = { 'x-test-user': owner.uuid };
+    const made = await app.inject({ method: 'POST', url: '/folder', headers, payload: { name } });
+    const folder = collect.createFolder(owner.uuid, 'Weekend');
+    const renamed = await app.inject({ method: 'PUT', url: `/folder/${folder.id}`, headers, payload: { name } });
+    expect([made.statusCode, renamed.statusCode]).toEqual([status, status]);
+    if (status === 200) expect([collect.folderOf(owner.uuid, made.json().id)?.name, collect.folderOf(owner.uuid, folder.id)?.name]).toEqual([name, name]);
   });
 });

@@ -51,7 +51,8 @@ export interface SentInvitation {
   status: () => 'open' | 'approved' | 'rejected';
 }
 
-const NAME_MAX = 50;
+/** The longest folder name (or alias) taken, as the app's folder editor lets one be typed. */
+const NAME_MAX = 500;
 const WEEK_SECONDS = 7 * 86_400;
 
 
@@ -340,7 +341,7 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
   api.post('/folder', { preHandler: requireUser }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
     const uuid = signedInUuid(request);
     const name = bodyField(request.body, 'name');
-    if (name === '' || name.length > NAME_MAX) return refuse(reply, 400, 'Please enter a folder name of up to 50 characters');
+    if (name === '' || name.length > NAME_MAX) return refuse(reply, 400, `Please enter a folder name of up to ${NAME_MAX} characters`);
     return { id: collect.createFolder(uuid, name).id };
   });
 
@@ -349,7 +350,7 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
     const folder = collect.folderOf(uuid, request.params.id);
     if (!folder) return refuse(reply, 404, 'Folder not found');
     const name = bodyField(request.body, 'name');
-    if (name === '' || name.length > NAME_MAX) return refuse(reply, 400, 'Please enter a folder name of up to 50 characters');
+    if (name === '' || name.length > NAME_MAX) return refuse(reply, 400, `Please enter a folder name of up to ${NAME_MAX} characters`);
     collect.rename(uuid, folder, name);
     return { message: 'ok' };
   });
@@ -444,7 +445,7 @@ export function collectArea(api: FastifyInstance, { world, accounts, collect }: 
     if (!found) return refuse(reply, 404, 'This invitation is not for your account');
     if (found.status !== 'open') return refuse(reply, 409, 'This invitation has already been answered');
     const alias = bodyField(request.body, 'alias');
-    if (alias.length > NAME_MAX) return refuse(reply, 400, 'Please enter a folder name of up to 50 characters');
+    if (alias.length > NAME_MAX) return refuse(reply, 400, `Please enter a folder name of up to ${NAME_MAX} characters`);
     collect.accept(account, found, alias);
     return { message: 'ok' };
   });

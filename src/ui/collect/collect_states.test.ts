@@ -266,24 +266,26 @@ describe('FolderCreateState.onAction', () => {
     ['an empty name', '', undefined],
     ['spaces alone', '   ', 'Enter a folder name: spaces alone are not a name'],
     ['the text "null"', 'null', undefined],
-  ])('%s keeps Create disabled, sends nothing and keeps the sheet', async (_name, text, reason) => {
+  ])('%s closes the sheet without a request', async (_name, text, reason) => {
     const post = vi.spyOn(HttpUtils, 'post');
     const handle = sheet();
     const state = new FolderCreateState(undefined, handle);
     state.onChanged(text);
+    expect([state.isBusy, state.error]).toEqual([false, reason]);
     await state.onAction();
-    expect([state.canSave, state.error, state.text]).toEqual([false, reason, text]);
     expect(post).not.toHaveBeenCalled();
-    expect(handle.close).not.toHaveBeenCalled();
+    expect(handle.close.mock.calls).toEqual([[]]);
   });
 
-  it('stops a typed or pasted name at the 50 units the back-end takes, never inside an emoji, and sends it trimmed', async () => {
+  it('stops a typed or pasted name at the 500 units the back-end takes, never inside an emoji, and sends it trimmed', async () => {
     const post = vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, data: { id: 'f9' } }));
     const state = new FolderCreateState(undefined, sheet());
     state.onChanged('x'.repeat(500));
-    expect(state.text).toHaveLength(50);
-    state.onChanged(`${'x'.repeat(49)}🏡`);
-    expect(state.text).toBe('x'.repeat(49));
+    expect(state.text).toHaveLength(500);
+    state.onChanged('x'.repeat(501));
+    expect(state.text).toHaveLength(500);
+    state.onChanged(`${'x'.repeat(499)}🏡`);
+    expect(state.text).toBe('x'.repeat(499));
     state.onChanged('  Weekend 🏡 viewings  ');
     await state.onAction();
     expect(post.mock.calls[0][1]).toMatchObject({ params: { name: 'Weekend 🏡 viewings' } });

@@ -5,15 +5,16 @@ import { TextLimit } from '@/config/text_limit';
 import { S } from '@/generated/l10n';
 import { CollectRequests } from '@/http/requests/collect_requests';
 import { SingleFlight } from '@/utils/single_flight';
+import { TextUtils } from '@/utils/text_utils';
 import { UserText } from '@/utils/user_text';
 
-/** The back-end takes a folder name of up to 50 characters once trimmed, counted as UTF-16 units. */
-export const FOLDER_NAME_LIMIT = new TextLimit(50, 'utf16');
+/** The back-end takes a folder name of up to 500 characters once trimmed, counted as UTF-16 units. */
+export const FOLDER_NAME_LIMIT = new TextLimit(500, 'utf16');
 
 /**
  * Creates or renames a folder. The sheet settles with the new folder, or with the renamed one
- * itself (its name already changed); a blank name is never sent; a refusal keeps the sheet and
- * the text (its toast shows above the sheet).
+ * itself (its name already changed); a blank name is never sent, its action only closes the
+ * sheet; a refusal keeps the sheet and the text (its toast shows above the sheet).
  */
 export class FolderCreateState extends BaseState {
   text: string;
@@ -33,9 +34,9 @@ export class FolderCreateState extends BaseState {
     return this.text.trim();
   }
 
-  /** Create and Confirm wait for a name: "" and "null" are none, as spaces alone are. */
-  get canSave(): boolean {
-    return this.name !== '' && this.name !== 'null' && !this.saving.isBusy;
+  /** Create and Confirm take no second tap while a name is on its way. */
+  get isBusy(): boolean {
+    return this.saving.isBusy;
   }
 
   /** Why the text is no name, under the field; nothing while the field is still empty. */
@@ -48,7 +49,12 @@ export class FolderCreateState extends BaseState {
   }
 
   async onAction(): Promise<void> {
-    if (!this.canSave) return;
+    if (this.saving.isBusy) return;
+    // "" and "null" are no name, as spaces alone are: the sheet closes as if dismissed.
+    if (TextUtils.isEmpty(this.name)) {
+      if (this.sheet.isOpen) this.sheet.close();
+      return;
+    }
     await this.saving.run(async () => {
       this.setState();
       const result = await this.save();

@@ -34,7 +34,7 @@ export function FolderCreateView({ folder, sheet }: FolderCreateViewProps) {
         titleClassName="pel-sheet-title"
         close="start"
         action={
-          <button type="button" className="pel-sheet-action" disabled={!state.canSave} onClick={() => void state.onAction()}>
+          <button type="button" className="pel-sheet-action" disabled={state.isBusy} onClick={() => void state.onAction()}>
             {folder ? s.confirm : s.create}
           </button>
         }
