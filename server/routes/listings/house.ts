@@ -69,6 +69,8 @@ export function houseArea(
     }
     const search = readListingQuery((key) => request.query[key] ?? '');
     if (typeof search === 'string') return reply.code(400).send({ code: 400, message: search });
+    // "dataType" 2 asks only how many match: the search history's "N new" since its "listTime".
+    if (request.query.dataType === '2') return { count: listings.matches(country, search).length };
     const answer = listings.page(country, search, page, origin, language);
     reply.header('x-total-count', String(answer.house_num));
     return answer;
