@@ -56,8 +56,8 @@ export function HouseJourneyIndexView({ house, sectionRef, viewMore = false, onM
           ))}
         </>
       )}
-      {/* "View more" opens the listing's open-home page whatever the count; with no page to open it unfolds the rest here. */}
-      {compact && openHomes.length > 0 && (onMore !== undefined || openHomes.length > 2) && (
+      {/* "View more" opens the listing's open-home page whatever the count, an auction alone too; with no page to open it unfolds the rest here. */}
+      {compact && (onMore !== undefined || openHomes.length > 2) && (
         <button type="button" className="pel-house-journey-more" onClick={() => (onMore ? onMore() : setExpanded(true))}>
           {s.view_more}
         </button>

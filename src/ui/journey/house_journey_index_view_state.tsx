@@ -23,7 +23,6 @@ export class HouseJourneyIndexState extends BaseState {
         ), { name: 'house-journey' }).then(() => {
           if (this.mounted) void NotificationPermissionPrimerUtils.check(this.context, NotificationPermissionType.journey);
         });
-        return true;
       },
     });
   }

@@ -27,7 +27,7 @@ export function HouseJourneyJoinView({ house, sheet }: { house: HouseBean; sheet
         <span className="pel-house-journey-join-text">
           <span className="pel-house-journey-join-price">{house.getPrice()}</span>
           <span className="pel-house-journey-join-address">{house.getAddress()}</span>
-          <span style={{ opacity: 0.72 }}>{HouseSpannable.create({ bedrooms: house.bedrooms, bathrooms: house.bathrooms, floorArea: house.floorArea, landArea: house.landArea })}</span>
+          <span style={{ opacity: 0.72 }}>{HouseSpannable.create({ bedrooms: house.bedrooms, bathrooms: house.bathrooms, floorArea: house.floorArea, landArea: house.landArea, rentalType: house.rental?.rentalType })}</span>
         </span>
       </div>
       <hr />

@@ -16,7 +16,6 @@ export class HouseJourneyJoinState extends BaseState {
         void this.showCustomDialog((sheet) => (
           <HouseJourneyView sheet={sheet} kind={added.kind} start={added.start} end={added.end} house={this.house} startTimezone={added.timezone} />
         ), { name: 'house-journey' });
-        return true;
       },
     });
   }

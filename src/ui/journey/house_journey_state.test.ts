@@ -154,16 +154,7 @@ describe('adding a viewing time', () => {
     expect(ToastUtils.show).toHaveBeenCalledWith(which === 0 ? 'Auction added successfully' : 'Open home added');
   });
 
-  it('shows the toast only where the owner shows no sheet of its own', async () => {
-    vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, data: { id: '7' } }));
-    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
-    const { state } = sheetState({ calendarPermission: vi.fn() });
-    const house = listing();
-    expect(await addJourney(state, house, journeyTimesOf(house).openHomes[0], { onAdded: () => true })).toBe(true);
-    expect(toast).not.toHaveBeenCalled();
-  });
-
-  it('on the block: the sheet first, the reminder primer only once the sheet has closed, and no toast', async () => {
+  it('on the block: the sheet with the toast beside it, the reminder primer only once the sheet has closed', async () => {
     vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, data: { id: '7' } }));
     const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
     let closeSheet: (value: unknown) => void = () => {};
@@ -173,7 +164,7 @@ describe('adding a viewing time', () => {
     const house = listing();
     const block = attachState(new HouseJourneyIndexState(house));
     await block.onTime(journeyTimesOf(house).openHomes[0]);
-    expect([show.mock.calls.length, primer.mock.calls.length, toast.mock.calls.length]).toEqual([1, 0, 0]);
+    expect([show.mock.calls.length, primer.mock.calls.length, toast.mock.calls]).toEqual([1, 0, [['Open home added']]]);
     closeSheet(undefined);
     await vi.waitFor(() => expect(primer).toHaveBeenCalledTimes(1));
   });

@@ -74,8 +74,7 @@ const listingIdOf = (house: HouseBean) => house.uHouseId;
 
 /** What a row's owner does once its time was added (the sheet, the primer). */
 export interface JourneyAddHooks {
-  /** True when it confirms the addition itself (its sheet): then no toast says it a second time. */
-  onAdded(time: JourneyTime): boolean | void;
+  onAdded(time: JourneyTime): void;
 }
 
 /**
@@ -107,8 +106,8 @@ export async function addJourney(state: BaseState, house: HouseBean, time: Journ
     time.isAdded = true;
     time.markAdded();
   });
-  // One confirmation at a time: the owner's sheet where it shows one, else the toast.
-  if (hooks.onAdded(time) !== true) ToastUtils.show(auction ? S.current.tips_succeed_auction : S.current.tips_succeed_openhome);
+  hooks.onAdded(time);
+  ToastUtils.show(auction ? S.current.tips_succeed_auction : S.current.tips_succeed_openhome);
   const moment = MyDateUtils.timestampToDateTimeOrNull(time.start) ?? null;
   const events = RudderStackHelper.events;
   if (auction) events?.auctionBook(new AuctionBook({ auction_datetime: moment }), house.rudderStack);
