@@ -6,7 +6,7 @@ import { pair } from './chat_users';
 import { openPanel, scrollBodyTo } from './detail_steps';
 import { appTest, TIMER_WAIT } from './harness';
 import { changeLanguage } from './layout_steps';
-import { expectToast, toasts, topPage } from './sign_in_steps';
+import { expectToast, topPage } from './sign_in_steps';
 
 appTest('an open home added from a listing: the sheet writes it into the phone calendar, the row opens the planner on its day', async ({ app }) => {
   const { page } = app;
@@ -34,11 +34,11 @@ appTest('an open home added from a listing: the sheet writes it into the phone c
   await expect.poll(() => row.getAttribute('data-added')).toBe('true');
   expect(await row.textContent()).toContain('View calendar');
 
-  // The sheet says it, alone: no toast saying it again beside it.
+  // The sheet says it, and a short toast with it.
   const sheet = page.getByTestId('house-journey');
   await sheet.waitFor();
   expect(await sheet.textContent()).toContain('Open home has been successfully added to your Pellorine Schedule');
-  expect(await toasts(page).allTextContents()).not.toContain('Open home added');
+  await expectToast(page, 'Open home added');
   // The listing takes enquiries: the opt-in to ask the agent for a private viewing starts ticked.
   expect(await sheet.getByRole('checkbox', { name: 'Send email notification to agent' }).getAttribute('aria-checked')).toBe('true');
   await app.checkA11y();
