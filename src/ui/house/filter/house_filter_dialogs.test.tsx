@@ -6,7 +6,8 @@ import { HouseFilterBean } from '@/bean/house/house_filter_bean';
 import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 
-import { HouseFilterPriceDialog, HouseFilterRangeDialog } from './house_filter_dialogs';
+import { HouseFilterPriceDialog, HouseFilterRangeDialog, HouseFilterSliderDialog } from './house_filter_dialogs';
+import { sliderJson } from './house_filter_testing';
 
 // The wheel column watches its options scroll into view; jsdom has no observer of its own.
 globalThis.IntersectionObserver ??= class {
@@ -84,5 +85,18 @@ describe('the filter dialogs draw their own pictures', () => {
     if (mode === 'Select Range') fireEvent.click(screen.getByRole('button', { name: 'Manual Input' }));
     const picture = (name: string) => screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src')?.replace(/^.*?images\//, 'images/');
     expect([picture('Close'), picture(mode)]).toEqual(['images/default/ic_close.png', 'images/house/ic_filter_change.png']);
+  });
+});
+
+describe('the slider dialog', () => {
+  it('rounds its Reset and Confirm buttons by 4', () => {
+    const { sheet } = openSheet();
+    render(
+      <SheetContext value={sheet}>
+        <HouseFilterSliderDialog group={HouseFilterBean.fromJson(sliderJson())} onConfirm={() => undefined} />
+      </SheetContext>,
+    );
+    const corner = (name: string) => screen.getByRole('button', { name }).style.borderRadius;
+    expect([corner('Reset'), corner('Confirm')]).toEqual(['4px', '4px']);
   });
 });

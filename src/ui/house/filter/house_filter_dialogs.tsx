@@ -181,7 +181,7 @@ export function HouseFilterSliderDialog({ group, onConfirm }: { group: HouseFilt
           { label: s.house_pellorine_estimate_high, rows, value: state.bounds.maxRow, onChange: (row) => state.bounds.onMaxRow(row) },
         ]}
       />
-      <RefineSearchView enabled={state.canConfirm} radius={8} confirmColor={ACCENT} onReset={() => state.onReset()} onConfirm={() => state.onConfirm()} />
+      <RefineSearchView enabled={state.canConfirm} radius={4} confirmColor={ACCENT} onReset={() => state.onReset()} onConfirm={() => state.onConfirm()} />
     </DialogFrame>
   );
 }
