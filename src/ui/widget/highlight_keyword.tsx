@@ -16,7 +16,9 @@ export interface KeywordRun {
  */
 export function splitByKeyword(text: string, keyword: string): KeywordRun[] {
   if (keyword === '' || text === '') return text === '' ? [] : [{ text, isKeyword: false }];
-  const pattern = new RegExp(keyword.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&'), 'giu');
+  // Only the characters that mean something in a pattern are escaped: the `u` flag refuses the
+  // escape of any other (`\-` among them), and a search for "Smith-Jones" threw while drawing.
+  const pattern = new RegExp(keyword.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'), 'giu');
   const runs: KeywordRun[] = [];
   let from = 0;
   for (const match of text.matchAll(pattern)) {

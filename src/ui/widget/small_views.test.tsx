@@ -76,8 +76,14 @@ describe('splitByKeyword', () => {
     ['Queen Street', '', [['Queen Street', false]]],
     ['Queen Street', 'north shore', [['Queen Street', false]]],
     ['a.b', '.', [['a', false], ['.', true], ['b', false]]],
+    ['Anna Smith-Jones', 'smith-j', [['Anna ', false], ['Smith-J', true], ['ones', false]]],
   ])('%j with the keyword %j', (text, keyword, runs) => {
     expect(splitByKeyword(text, keyword).map((run) => [run.text, run.isKeyword])).toEqual(runs);
+  });
+
+  it('takes every punctuation mark a user can type as itself', () => {
+    const marks = [...'!"#$%&\'()*+,-./:;<=>?@[\\]^_`{|}~'];
+    for (const mark of marks) expect(splitByKeyword(`a${mark}b`, mark), mark).toEqual([{ text: 'a', isKeyword: false }, { text: mark, isKeyword: true }, { text: 'b', isKeyword: false }]);
   });
 });
 
