@@ -79,6 +79,28 @@ describe('LaunchUtils outside links', () => {
     expect(await LaunchUtils.sms('021', { country: CountryConfig.newZealand })).toBe(false);
   });
 
+  it.each([
+    ['a record’s address, encoded', ' A.Smith+crm@school.co.nz ', 'mailto:A.Smith%2Bcrm@school.co.nz'],
+    ['no address, for the user to fill', '', 'mailto:?body=hi'],
+  ])('email to %s', async (_label, address, uri) => {
+    await LaunchUtils.email(address, { body: address === '' ? 'hi' : undefined });
+    expect(opened).toEqual([uri]);
+  });
+
+  it.each([
+    'office@school.nz?bcc=spy@evil.test&subject=Hi',
+    'office@school.nz&body=Hi',
+    'office@school.nz, spy@evil.test',
+    'office@school.nz?subject=Hi',
+    'Call the office',
+    'office@localhost',
+  ])('refuses %j as a mail address: nothing opens, the user is told', async (address) => {
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+    expect(await LaunchUtils.email(address)).toBe(false);
+    expect(opened).toEqual([]);
+    expect(toast).toHaveBeenCalledOnce();
+  });
+
   it('encodes query parameters in map order', () => {
     expect(LaunchUtils.encodeQueryParameters({ body: 'x=y', b: 'é' })).toBe('body=x%3Dy&b=%C3%A9');
     expect(LaunchUtils.encodeQueryParameters({})).toBe('');

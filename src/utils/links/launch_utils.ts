@@ -7,6 +7,8 @@ import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 const GOOGLE_MAPS_WEB = 'https://www.google.com/maps';
+/** A local part without spaces, quotes, brackets or list separators, then a host name of two labels or more. */
+const MAIL_ADDRESS = /^([^\s@,;:<>()[\]\\"]+)@((?:[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?\.)+[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?)$/u;
 
 /** Handing addresses (web, phone, mail, messages, maps) to the phone. */
 export class LaunchUtils {
@@ -26,6 +28,10 @@ export class LaunchUtils {
     } catch {
       // Reported below like any address the phone does not take.
     }
+    return LaunchUtils.unopened(uri);
+  }
+
+  private static async unopened(uri: string): Promise<boolean> {
     await LaunchUtils.unopenedAddressLog?.(uri);
     ToastUtils.show(`Unable to launch url ${uri}`);
     return false;
@@ -45,8 +51,25 @@ export class LaunchUtils {
     return LaunchUtils.launch(`tel:${LaunchUtils.dialNumber(phone, country ?? LaunchUtils.numberCountry(phone))}`);
   }
 
+  /**
+   * The mail app with the address and text; true when it opened. Without an address the user
+   * picks the recipient. The address comes from a record (a school's, a client's): as numbers
+   * are cut to dial characters, it must be one address and goes in encoded, so its text cannot
+   * add recipients, a subject or a body; any other text opens nothing and is told as an address
+   * the phone does not take.
+   */
   static email(address: string, { body }: { body?: string } = {}): Promise<boolean> {
-    return LaunchUtils.launch(`mailto:${address}${LaunchUtils.bodyQuery(body)}`);
+    const recipient = LaunchUtils.mailRecipient(address);
+    if (recipient === undefined) return LaunchUtils.unopened(`mailto:${encodeURIComponent(address.trim())}`);
+    return LaunchUtils.launch(`mailto:${recipient}${LaunchUtils.bodyQuery(body)}`);
+  }
+
+  /** One address as a mail address takes it, encoded; "" for none, undefined for a text that is not one address. */
+  static mailRecipient(address: string): string | undefined {
+    const trimmed = address.trim();
+    if (trimmed === '') return '';
+    const match = MAIL_ADDRESS.exec(trimmed);
+    return match ? `${encodeURIComponent(match[1])}@${encodeURIComponent(match[2])}` : undefined;
   }
 
   /** The messages app with the number and text; true when it opened. `country` as for `call`. */
