@@ -60,6 +60,23 @@ describe('ShareState', () => {
     expect(web).not.toHaveBeenCalled();
   });
 
+  it('a sheet closed while WeChat registers keeps no listener on WeChat’s answers', async () => {
+    let registered = (_done: boolean) => {};
+    vi.spyOn(weChatShare, 'registerApi').mockReturnValue(new Promise((resolve) => (registered = resolve)));
+    const installed = vi.spyOn(weChatShare, 'isInstalled').mockResolvedValue(true);
+    const listening = new Set<unknown>();
+    vi.spyOn(weChatShare, 'onResponse').mockImplementation((listener) => {
+      listening.add(listener);
+      return () => listening.delete(listener);
+    });
+    const state = share();
+    state.onCreated();
+    state.dispose();
+    registered(true);
+    await vi.waitFor(() => expect(installed).toHaveBeenCalled());
+    expect(listening.size).toBe(0);
+  });
+
   describe('with WeChat', () => {
     beforeEach(() => {
       vi.spyOn(weChatShare, 'isInstalled').mockResolvedValue(true);

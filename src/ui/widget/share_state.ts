@@ -43,6 +43,7 @@ export class ShareState extends BaseState {
   readonly shareContent: string;
   weChatInstalled = false;
   private weChatCreated = false;
+  private closed = false;
   private stopResponses: (() => void) | undefined;
   /** The JPEG encoder of the thumbnails; tests hand in their own. */
   encoder: ImageEncoder | undefined;
@@ -60,18 +61,20 @@ export class ShareState extends BaseState {
   }
 
   override dispose(): void {
+    this.closed = true;
     this.stopResponses?.();
     this.stopResponses = undefined;
   }
 
   private async createWeChat(): Promise<void> {
-    if (this.weChatCreated) return;
+    if (this.weChatCreated || this.closed) return;
     this.weChatCreated = true;
-    await weChatShare.registerApi(BuildSettings.weChatAppId, BuildSettings.weChatUniversalLink);
-    // A completed share closes the sheet; a failed one leaves it open.
+    // A completed share closes the sheet; a failed one leaves it open. Subscribed before the
+    // registration is awaited: a sheet closed meanwhile has already let go of it.
     this.stopResponses = weChatShare.onResponse((response) => {
       if (response.errCode === 0) this.baseFinish();
     });
+    await weChatShare.registerApi(BuildSettings.weChatAppId, BuildSettings.weChatUniversalLink);
     if (await weChatShare.isInstalled()) this.setState(() => (this.weChatInstalled = true));
   }
 
