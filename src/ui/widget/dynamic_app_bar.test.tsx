@@ -92,10 +92,17 @@ describe('DynamicAppBar', () => {
     expect(pill.style.width).toBe('165px');
   });
 
-  it('closes the page through its back button', () => {
+  it.each([false, true])('closes the page once per tap of its back button (wider target: %s)', (largeBackTarget) => {
     const onBack = vi.fn();
-    render(<DynamicAppBar aspectRatio={0} onBack={onBack} labels={{ back: 'Back' }} />);
+    render(<DynamicAppBar aspectRatio={0} onBack={onBack} largeBackTarget={largeBackTarget} labels={{ back: 'Back' }} />);
     screen.getByRole('button', { name: 'Back' }).click();
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the page through the wider target around the back button', () => {
+    const onBack = vi.fn();
+    render(<DynamicAppBar aspectRatio={0} onBack={onBack} largeBackTarget labels={{ back: 'Back' }} />);
+    (screen.getByRole('button', { name: 'Back' }).parentElement as HTMLElement).click();
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -186,7 +186,9 @@ export function DynamicAppBar({ ref, ...props }: DynamicAppBarProps) {
           </TitleTag>
         )}
         {largeBackTarget ? (
-          <div className="pel-dab-back-target" onClick={onBack}>
+          // The wider target takes the taps around the button; the button's own tap bubbles up
+          // through it and must not close the page a second time.
+          <div className="pel-dab-back-target" onClick={(event) => event.target === event.currentTarget && onBack()}>
             {back}
           </div>
         ) : (
