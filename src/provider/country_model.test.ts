@@ -59,6 +59,15 @@ describe('CountryModel', () => {
     expect(model.mapLayerOption?.satellite?.type).toBe('satellite');
   });
 
+  it('files the answers of the country a refresh began in under that country, though the country changes before they are asked', async () => {
+    const model = new m.CountryModel();
+    const refresh = refreshed(model);
+    model.changeCountry('au');
+    await refresh;
+    expect(held(model, 'newZealand')).toEqual({ groups: NZ_GROUPS, menus: ['Development', 'Hazards', 'Market'] });
+    expect(held(model, 'australia').groups).toEqual(AU_GROUPS);
+  });
+
   it.each([
     ['AU', m => m.CountryConfig.australia],
     ['Au', m => m.CountryConfig.australia],

@@ -88,27 +88,29 @@ export class CountryModel extends ChangeNotifier {
     await prefs.reload();
   }
 
-  /** Where the current country's answer is cached; the query names the session's country. */
-  private static cacheKey(path: string): string {
-    return HttpCacheManager.createUrl(path, { queryParameters: { countryiso: CountryConfigUtils.format(localeSession.countrySlug).isoCode } });
+  /** Where a country's answer is cached; the query names the country. */
+  private static cacheKey(path: string, country: CountryConfig): string {
+    return HttpCacheManager.createUrl(path, { queryParameters: { countryiso: country.isoCode } });
   }
 
+  // The current country's loads name their country too: the session's, read when the request
+  // leaves after the cache, may already be another, whose answer would be filed under this one.
   private async refreshMapLayerOptions(country: CountryConfig): Promise<void> {
-    const key = CountryModel.cacheKey(AppApi.mapLayers());
+    const key = CountryModel.cacheKey(AppApi.mapLayers(), country);
     const cached = await HttpCacheManager.loadCache(key);
     if (MapLayerOption.isAnswer(cached)) this.layerOptionsByCountry.set(country, MapLayerOption.fromJson(cached));
-    const answer = await MapRequests.layerOptions();
+    const answer = await MapRequests.layerOptions(country.isoCode);
     if (!answer) return;
     this.layerOptionsByCountry.set(country, answer.options);
     void HttpCacheManager.putCache(key, answer.json).catch((error: unknown) => LogUtils.d('mMap--> caching map-layers failed', error));
   }
 
   private async refreshMapLayerMenus(country: CountryConfig): Promise<void> {
-    const key = CountryModel.cacheKey(AppApi.mapDevMenu());
+    const key = CountryModel.cacheKey(AppApi.mapDevMenu(), country);
     const cached = await HttpCacheManager.loadCache(key);
     const menus = this.menusOf(country);
     if (Array.isArray(cached)) CountryModel.refill(menus, cached);
-    const list = await MapRequests.devMenus();
+    const list = await MapRequests.devMenus(country.isoCode);
     if (!list) return;
     CountryModel.refill(menus, list);
     void HttpCacheManager.putCache(key, list).catch((error: unknown) => LogUtils.d('mMap--> caching map-dev-menu failed', error));
