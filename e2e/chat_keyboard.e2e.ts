@@ -63,3 +63,44 @@ appTest('a conversation\'s messages take the focus and scroll by keyboard to its
     await expect.poll(async () => (await scroll()).top, WAIT).toBe(start.top);
   }
 });
+
+appTest("the phone's on-screen Enter adds a line to the message and Send sends it; a hardware Enter sends", async ({ app }) => {
+  const { page } = app;
+  const { users } = await pair(app);
+  await signIn(app, users[0]);
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'Notifications' }).click();
+  const slot = page.locator('.pel-main-slot:not([hidden])');
+  await slot.getByRole('tab', { name: /Message/ }).click();
+  await slot.getByTestId('chat-contact').click();
+  await app.visit('ChatDetails');
+  const route = topRoute(page, 'ChatDetails');
+  const field = route.getByRole('textbox', { name: 'Type a message' });
+  expect(await field.getAttribute('enterkeyhint')).toBe('enter');
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/mails')) sent.push(JSON.parse(request.postData() ?? '{}').text);
+  });
+
+  // An on-screen keyboard's key carries no physical key code.
+  const device = await app.context.newCDPSession(page);
+  const onScreenEnter = async () => {
+    await device.send('Input.dispatchKeyEvent', { type: 'keyDown', key: 'Enter', code: '', windowsVirtualKeyCode: 13, text: '\r', unmodifiedText: '\r' });
+    await device.send('Input.dispatchKeyEvent', { type: 'keyUp', key: 'Enter', code: '', windowsVirtualKeyCode: 13 });
+  };
+  await field.fill('Is the garage a double?');
+  await onScreenEnter();
+  await field.pressSequentially('And the shed?');
+  await expect.poll(() => field.inputValue(), WAIT).toBe('Is the garage a double?\nAnd the shed?');
+  expect(sent).toEqual([]);
+  await route.getByRole('button', { name: 'Send' }).click();
+  const mine = (text: string) => route.locator('[data-testid="chat-item"][data-own="true"]').filter({ hasText: text });
+  await expect.poll(() => mine('And the shed?').getAttribute('data-status'), WAIT).toBe('succeed');
+
+  // A hardware keyboard: Shift+Enter adds a line, Enter sends.
+  await field.fill('Open on Saturday?');
+  await field.press('Shift+Enter');
+  await field.pressSequentially('Or Sunday?');
+  await field.press('Enter');
+  await expect.poll(() => mine('Or Sunday?').getAttribute('data-status'), WAIT).toBe('succeed');
+  expect([sent, await field.inputValue()]).toEqual([['Is the garage a double?\nAnd the shed?', 'Open on Saturday?\nOr Sunday?'], '']);
+});

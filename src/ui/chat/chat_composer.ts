@@ -11,6 +11,8 @@ export const PANEL_DELAY_MS = 200;
 /** The longest pause between the two taps of a double tap, as the platforms count it. */
 export const DOUBLE_TAP_MS = 300;
 export const MAX_TEXT = 2000;
+/** The physical codes of a hardware keyboard's Enter keys. */
+const HARDWARE_ENTER = new Set(['Enter', 'NumpadEnter']);
 
 /** The page the bar sits on: it redraws with the bar and opens the saved-listings picker. */
 export type ChatComposerPage = Pick<BaseState, 'mounted' | 'setState' | 'startView'>;
@@ -51,12 +53,14 @@ export class ChatComposer {
   }
 
   /**
-   * A key in the message field: Enter sends (a hardware keyboard's, or a soft keyboard's send
-   * key), Shift+Enter and Enter while an input method composes a word stay the field's own.
+   * A key in the message field. The phone's on-screen Enter adds a line, as the field is a
+   * multi-line one, and the Send button sends; a hardware keyboard's Enter sends, its Shift+Enter
+   * adds a line. Browsers tell the two apart only by the key's physical code: an on-screen
+   * keyboard's keys have none. Enter while an input method composes a word stays the field's own.
    * True when the key was taken, so the field adds no line break.
    */
-  onTextKey(key: { key: string; shiftKey: boolean; isComposing: boolean }): boolean {
-    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return false;
+  onTextKey(key: { key: string; code: string; shiftKey: boolean; isComposing: boolean }): boolean {
+    if (key.key !== 'Enter' || !HARDWARE_ENTER.has(key.code) || key.shiftKey || key.isComposing) return false;
     this.onSend();
     return true;
   }

@@ -119,10 +119,11 @@ export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (pro
                   placeholder={s.chat_msg_hint}
                   aria-label={s.chat_msg_hint}
                   value={state.composer.text}
-                  enterKeyHint="send"
+                  enterKeyHint="enter"
                   onChange={(event) => state.composer.onTextChanged(event.target.value)}
                   onKeyDown={(event) => {
-                    if (state.composer.onTextKey({ key: event.key, shiftKey: event.shiftKey, isComposing: event.nativeEvent.isComposing })) event.preventDefault();
+                    const { key, code, shiftKey } = event;
+                    if (state.composer.onTextKey({ key, code, shiftKey, isComposing: event.nativeEvent.isComposing })) event.preventDefault();
                   }}
                   onFocus={() => state.composer.onTextFocus()}
                 />

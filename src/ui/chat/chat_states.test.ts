@@ -151,18 +151,28 @@ describe('ChatDetailState', () => {
     expect(mails() - before).toBe(1);
   });
 
-  it('sends on Enter, and leaves Shift+Enter and a composing input method to the field', async () => {
+  const ENTER = { key: 'Enter', code: 'Enter', shiftKey: false, isComposing: false };
+
+  it.each([
+    ["a hardware keyboard's Enter", true, ENTER],
+    ["a hardware keyboard's keypad Enter", true, { ...ENTER, code: 'NumpadEnter' }],
+    ["the phone's on-screen Enter", false, { ...ENTER, code: '' }],
+    ['Shift+Enter', false, { ...ENTER, shiftKey: true }],
+    ['Enter while an input method composes', false, { ...ENTER, isComposing: true }],
+    ['another key', false, { ...ENTER, key: 'a', code: 'KeyA' }],
+  ])('%s sends the message: %s', async (_key, sends, key) => {
     const state = await opened();
     state.composer.onTextChanged('Hello');
-    expect(state.composer.onTextKey({ key: 'Enter', shiftKey: true, isComposing: false })).toBe(false);
-    expect(state.composer.onTextKey({ key: 'Enter', shiftKey: false, isComposing: true })).toBe(false);
-    expect(state.composer.onTextKey({ key: 'a', shiftKey: false, isComposing: false })).toBe(false);
-    expect(state.composer.text).toBe('Hello');
-    expect(state.composer.onTextKey({ key: 'Enter', shiftKey: false, isComposing: false })).toBe(true);
-    expect([state.thread.messages[0].text, state.composer.text]).toEqual(['Hello', '']);
-    // An empty field sends nothing, and Enter still adds no blank line to it.
+    const shown = state.thread.messages.length;
+    // A key not taken is the field's own: the on-screen Enter and Shift+Enter add a line.
+    expect(state.composer.onTextKey(key)).toBe(sends);
+    expect([state.thread.messages.length - shown, state.composer.text]).toEqual(sends ? [1, ''] : [0, 'Hello']);
+  });
+
+  it('takes a hardware Enter on an empty field without sending, so it adds no blank line', async () => {
+    const state = await opened();
     const count = state.thread.messages.length;
-    expect(state.composer.onTextKey({ key: 'Enter', shiftKey: false, isComposing: false })).toBe(true);
+    expect(state.composer.onTextKey(ENTER)).toBe(true);
     expect(state.thread.messages.length).toBe(count);
   });
 
@@ -203,7 +213,7 @@ describe('ChatDetailState', () => {
       state.composer.onTextChanged(blank);
       expect(state.composer.sendShown).toBe(false);
       state.composer.onSend();
-      expect(state.composer.onTextKey({ key: 'Enter', shiftKey: false, isComposing: false })).toBe(true);
+      expect(state.composer.onTextKey(ENTER)).toBe(true);
       expect([state.thread.messages.length, state.composer.text]).toEqual([shown, blank]);
     }
     state.composer.onTextChanged('Hello');
