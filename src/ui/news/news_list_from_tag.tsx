@@ -1,7 +1,5 @@
-import { definePage } from '@/base/base_page';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
-import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { PagedListView } from '@/ui/widget/paged_list_view';
 
@@ -16,8 +14,11 @@ export interface NewsListFromTagProps {
   name: string;
 }
 
-/** The articles of a tag chip, under the tag's name. */
-export const NewsListFromTag = definePage('NewsListFromTag', PageConfig.newsList, ({ id, name }: NewsListFromTagProps) => {
+/**
+ * The articles of a tag chip, under the tag's name. A view of the article it came from, not a
+ * screen of its own in analytics: it reports no screen view.
+ */
+export function NewsListFromTag({ id, name }: NewsListFromTagProps) {
   const state = usePageState(() => new NewsListFromTagState(id));
   return (
     <IonPage className="pel-news-page">
@@ -30,4 +31,4 @@ export const NewsListFromTag = definePage('NewsListFromTag', PageConfig.newsList
       />
     </IonPage>
   );
-});
+}

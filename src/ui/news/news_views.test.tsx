@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { PageReports } from '@/base/page_reports';
 import { BaseResponse } from '@/bean/base_response';
 import { CommentBean } from '@/bean/news/comment_bean';
 import { NewsBean } from '@/bean/news/news_bean';
@@ -9,6 +10,7 @@ import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
 
 import { NewsHome } from './news_home';
+import { NewsListFromTag } from './news_list_from_tag';
 import { CommentHot } from './view/comment_hot';
 import { CommentItem } from './view/comment_item';
 import { NewsImagesItem } from './view/news_list_item';
@@ -69,5 +71,19 @@ describe('NewsHome', () => {
     const pages = [...container.querySelectorAll('.pel-news-home-page')];
     expect(pages.map((page) => page.hasAttribute('hidden'))).toEqual([false, true]);
     expect(HttpUtils.get).toHaveBeenCalledTimes(new Set((vi.mocked(HttpUtils.get).mock.calls).map((call) => call[0])).size);
+  });
+});
+
+describe('NewsListFromTag', () => {
+  afterEach(() => {
+    PageReports.reporter = undefined;
+  });
+
+  it("shows the tag's name and reports no screen of its own", () => {
+    const reporter = { pageOpened: vi.fn(), pageReturned: vi.fn() };
+    PageReports.reporter = reporter;
+    const { container } = render(<NewsListFromTag id="7" name="Market update" />);
+    expect(container.querySelector('.pel-bar-title')?.textContent).toBe('Market update');
+    expect(reporter.pageOpened).not.toHaveBeenCalled();
   });
 });
