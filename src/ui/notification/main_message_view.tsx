@@ -26,12 +26,17 @@ export interface MainMessageViewProps {
 
 const TAB_IDS = ['message-tab-notification', 'message-tab-chat'];
 
-function TabLabel({ label, count, id }: { label: string; count: number; id: string }) {
+/** The id of a tab's unread count, which describes the tab. */
+const countId = (tab: number) => `${TAB_IDS[tab]}-count`;
+
+function TabLabel({ label, count, tab }: { label: string; count: number; tab: number }) {
   const badge = unreadLabel(count);
   return (
     <>
       {label}
-      {badge !== undefined && <CountBadge count={badge} small className="pel-main-message-badge" data-testid={`${id}-badge`} />}
+      {badge !== undefined && (
+        <CountBadge count={badge} small className="pel-main-message-badge" id={countId(tab)} aria-hidden="true" data-testid={`${TAB_IDS[tab]}-badge`} />
+      )}
     </>
   );
 }
@@ -52,17 +57,19 @@ export function MainMessageView({ stateRef, standalone = false }: MainMessageVie
       </div>
     );
   }
+  const counts = [state.notificationCount, state.chatCount];
   const tabs = (
     <TabStrip
       labels={[
-        <TabLabel key={NOTIFICATION_TAB} id={TAB_IDS[NOTIFICATION_TAB]} label={s.message_notification} count={state.notificationCount} />,
-        <TabLabel key={CHAT_TAB} id={TAB_IDS[CHAT_TAB]} label={s.message_chat} count={state.chatCount} />,
+        <TabLabel key={NOTIFICATION_TAB} tab={NOTIFICATION_TAB} label={s.message_notification} count={counts[NOTIFICATION_TAB]} />,
+        <TabLabel key={CHAT_TAB} tab={CHAT_TAB} label={s.message_chat} count={counts[CHAT_TAB]} />,
       ]}
       selected={state.selectedTab}
       onTap={(tab) => state.onTabTap(tab)}
       className="pel-main-message-tabs"
       tabClassName="pel-main-message-tab"
-      tabAttributes={(tab) => ({ id: TAB_IDS[tab] })}
+      // The count is told after the tab's name, not run into it ("8Notifications").
+      tabAttributes={(tab) => ({ id: TAB_IDS[tab], 'aria-describedby': unreadLabel(counts[tab]) === undefined ? undefined : countId(tab) })}
     />
   );
   const menu =

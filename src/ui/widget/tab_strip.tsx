@@ -1,10 +1,14 @@
 import type { CSSProperties, KeyboardEvent, ReactNode, Ref } from 'react';
 
-/** What a strip may add to one tab: its id, the panel it controls, a name other than its label, a data attribute its CSS reads. */
+/**
+ * What a strip may add to one tab: its id, the panel it controls, a name other than its label,
+ * a description (a count told after the name), a data attribute its CSS reads.
+ */
 export interface TabAttributes {
   id?: string;
   'aria-controls'?: string;
   'aria-label'?: string;
+  'aria-describedby'?: string;
   [data: `data-${string}`]: string | number | boolean | undefined;
 }
 
