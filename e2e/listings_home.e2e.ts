@@ -86,6 +86,31 @@ appTest('a guest’s search shows in the recent searches, whose saved-search tab
   await history.getByRole('button', { name: 'Sign in' }).waitFor();
 });
 
+appTest('a recent search run a month ago counts the homes listed since it', async ({ app }) => {
+  const { page } = app;
+  const today = Date.now();
+  await page.clock.setSystemTime(today - 30 * 86_400_000);
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
+  await page.evaluate((url) => window.__pellorine!.shell!.openLink(url), 'https://nz.pellorine.test/for-sale/ponsonby');
+  await app.visit('HouseList');
+  await page.locator('.pel-route[data-route="HouseList"] [data-card="result"]').first().waitFor();
+  await page.goBack();
+  const history = home(page).getByTestId('home-history');
+  const row = history.locator('.pel-home-history-item').filter({ hasText: 'Ponsonby' });
+  await row.waitFor();
+  expect(await row.locator('.pel-home-history-new').count()).toBe(0);
+
+  // A month on, showing the tab again asks how many homes came since.
+  await page.clock.setSystemTime(today);
+  const counted = page.waitForResponse((response) => new URL(response.url()).searchParams.get('dataType') === '2' && new URL(response.url()).pathname.endsWith('/houses'));
+  await history.getByRole('tab', { name: 'Saved search' }).click();
+  await history.getByRole('tab', { name: 'History' }).click();
+  const { count } = (await (await counted).json()) as { count: number };
+  expect(count).toBeGreaterThan(0);
+  await expect.poll(() => row.locator('.pel-home-history-new').textContent()).toBe(`${count} new`);
+});
+
 appTest('a signed-in user’s home shows the personal strip: recommended, recently viewed with "View more", folders', async ({ app }) => {
   const { page } = app;
   await app.visit('/root');
