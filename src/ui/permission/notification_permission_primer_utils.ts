@@ -18,8 +18,8 @@ const NEWS_SUFFIX = '_news';
 /**
  * The notification primer: shown at an occasion while the permission is off, again only after
  * the gap that the number of earlier dismissals picks, and never after the last gap. The news
- * occasion counts its dismissals apart, but every gap runs from the latest dismissal of either
- * kind: a "Not Now" to one primer is not followed minutes later by the other.
+ * occasion keeps its own count and time, so a reader who turned down the news primer is still
+ * told about the other occasions (and the other way round), each wait from its own dismissal.
  */
 export class NotificationPermissionPrimerUtils {
   /** Seconds between showings when the feature-gate service gives none: 7, 30 and 90 days. */
@@ -30,27 +30,20 @@ export class NotificationPermissionPrimerUtils {
     return { count: COUNT_KEY + suffix, time: TIME_KEY + suffix };
   }
 
-  /** Where the times of the last dismissals are kept: the other occasions' and the news occasion's. */
-  private static readonly timeKeys = [TIME_KEY, TIME_KEY + NEWS_SUFFIX];
-
   /** Whether an occasion may show the primer now, after `count` dismissals, the last at `lastTime` (seconds). */
   static isDue(count: number, lastTime: number, now: number, gaps: readonly number[]): boolean {
     return count < gaps.length && now - lastTime >= gaps[count];
   }
 
-  /** A primer is open (or its system request unanswered): an occasion meanwhile raises no second one. */
-  private static showing = false;
-
+  /** A second occasion while a primer is open opens its own sheet above the first. */
   static async check(context: PageContext, type: NotificationPermissionType): Promise<void> {
-    if (NotificationPermissionPrimerUtils.showing) return;
-    NotificationPermissionPrimerUtils.showing = true;
     try {
       if (await devicePermissions.isGranted('notification')) return;
       const now = MyDateUtils.now();
       const keys = NotificationPermissionPrimerUtils.keysFor(type);
       const prefs = Global.prefs;
       const count = prefs?.getInt(keys.count) ?? 0;
-      const lastTime = Math.max(...NotificationPermissionPrimerUtils.timeKeys.map((key) => prefs?.getInt(key) ?? 0));
+      const lastTime = prefs?.getInt(keys.time) ?? 0;
       if (!NotificationPermissionPrimerUtils.isDue(count, lastTime, now, StatsigUtils.notificationPermissionPrimerGaps)) return;
       if (!isContextMounted(context)) return;
       const result = await showNotificationPrimer(type);
@@ -61,8 +54,6 @@ export class NotificationPermissionPrimerUtils {
       await prefs?.setInt(keys.time, now);
     } catch (error) {
       LogUtils.d('NotificationPermissionPrimerUtils.check failed', error);
-    } finally {
-      NotificationPermissionPrimerUtils.showing = false;
     }
   }
 }

@@ -84,47 +84,40 @@ describe('NotificationPermissionPrimerUtils', () => {
     expect(await stored({ count: countKey, time: timeKey })).toEqual([1, NOW]);
   });
 
-  it('raises one primer at a time: an occasion while one is open shows no second', async () => {
+  it('opens the primer of a second occasion above the one still open, each counting its own dismissal', async () => {
     const first = NotificationPermissionPrimerUtils.check(rootPageContext, NotificationPermissionType.collected);
     await vi.waitFor(() => expect(BottomSheets.instance.entries.filter((entry) => entry.isOpen)).toHaveLength(1));
-    await NotificationPermissionPrimerUtils.check(rootPageContext, NotificationPermissionType.news);
-    expect(BottomSheets.instance.entries).toHaveLength(1);
-    await answerSheet();
-    await first;
-    // The occasion that found a primer open counted no dismissal of its own.
+    const second = NotificationPermissionPrimerUtils.check(rootPageContext, NotificationPermissionType.news);
+    await vi.waitFor(() => expect(BottomSheets.instance.entries.filter((entry) => entry.isOpen)).toHaveLength(2));
+    const [under, above] = BottomSheets.instance.entries;
+    expect([under.options.name, above.options.name]).toEqual(['permission-notification-primer', 'permission-notification-primer']);
+    for (const entry of [above, under]) {
+      entry.close();
+      entry.removed();
+    }
+    await Promise.all([first, second]);
     const news = NotificationPermissionPrimerUtils.keysFor(NotificationPermissionType.news);
-    expect([Global.prefs?.getInt(countKey), Global.prefs?.getInt(news.count)]).toEqual([1, undefined]);
-  });
-
-  it('counts the news occasion apart from the others', async () => {
-    const news = NotificationPermissionPrimerUtils.keysFor(NotificationPermissionType.news);
-    await prefs.set(news.count, '3');
-    await Global.init(prefs, new MemoryPreferences());
-    await NotificationPermissionPrimerUtils.check(rootPageContext, NotificationPermissionType.news);
-    expect(BottomSheets.instance.entries).toHaveLength(0);
-
-    const other = NotificationPermissionPrimerUtils.check(rootPageContext, NotificationPermissionType.tracked);
-    await answerSheet();
-    await other;
-    expect(Global.prefs?.getInt(countKey)).toBe(1);
-    expect(Global.prefs?.getInt(news.count)).toBe(3);
+    expect([await stored({ count: countKey, time: timeKey }), await stored(news)]).toEqual([
+      [1, NOW],
+      [1, NOW],
+    ]);
   });
 
   it.each([
-    ['the news primer after a "Not Now" to the open-home one', NotificationPermissionType.journey, NotificationPermissionType.news],
-    ['the saved-search primer after a "Not Now" to the news one', NotificationPermissionType.news, NotificationPermissionType.savedSearch],
-  ])('waits seven days before %s, its first showing counted from that dismissal', async (_name, first, then) => {
-    const dismissed = NotificationPermissionPrimerUtils.check(rootPageContext, first);
-    await answerSheet();
-    await dismissed;
-    vi.spyOn(Date, 'now').mockReturnValue((NOW + 7 * DAY - 1) * 1000);
-    await NotificationPermissionPrimerUtils.check(rootPageContext, then);
-    expect(BottomSheets.instance.entries).toHaveLength(0);
-    vi.spyOn(Date, 'now').mockReturnValue((NOW + 7 * DAY) * 1000);
-    const later = NotificationPermissionPrimerUtils.check(rootPageContext, then);
+    ['the saved-search primer after three dismissals of the news one', NotificationPermissionType.news, 3, NotificationPermissionType.savedSearch],
+    ['the news primer after a dismissal of the open-home one', NotificationPermissionType.journey, 1, NotificationPermissionType.news],
+  ])('shows %s at once: each waits from its own last dismissal', async (_name, dismissed, count, then) => {
+    const earlier = NotificationPermissionPrimerUtils.keysFor(dismissed);
+    await prefs.set(earlier.count, String(count));
+    await prefs.set(earlier.time, String(NOW - 60));
+    await Global.init(prefs, new MemoryPreferences());
+    const check = NotificationPermissionPrimerUtils.check(rootPageContext, then);
     expect(await answerSheet()).toBe('permission-notification-primer');
-    await later;
-    expect(await stored(NotificationPermissionPrimerUtils.keysFor(then))).toEqual([1, NOW + 7 * DAY]);
+    await check;
+    expect([await stored(earlier), await stored(NotificationPermissionPrimerUtils.keysFor(then))]).toEqual([
+      [count, NOW - 60],
+      [1, NOW],
+    ]);
   });
 
   it('never shows again after the last gap the feature gates give', async () => {
