@@ -1,4 +1,5 @@
 import type { EngagementTap } from '@/utils/analytics/mo_engage_helper';
+import { TextUtils } from '@/utils/text_utils';
 
 import type { MessagePushButtonBean } from './chat/message_push_bean';
 import { MoEngagePayload } from './mo_engage_payload';
@@ -35,7 +36,7 @@ export class InternalOpenBean {
     const bean = new InternalOpenBean();
     bean.url = push.url;
     bean.type = push.object;
-    bean.value = push.uid !== '' ? push.uid : push.objectId;
+    bean.value = push.value;
     bean.pushBean = push;
     return bean;
   }
@@ -57,7 +58,7 @@ export class InternalOpenBean {
     bean.url = ad.url;
     bean.type = ad.type;
     const listingUid = ad.house?.uid ?? '';
-    bean.value = listingUid !== '' ? listingUid : ad.id;
+    bean.value = TextUtils.isEmpty(listingUid) ? ad.id : listingUid;
     bean.adBean = ad;
     return bean;
   }
@@ -75,7 +76,7 @@ export class InternalOpenBean {
     const bean = new InternalOpenBean();
     bean.url = button.value;
     bean.type = button.type;
-    bean.value = button.uid !== '' ? button.uid : button.value;
+    bean.value = TextUtils.isEmpty(button.uid) ? button.value : button.uid;
     return bean;
   }
 }

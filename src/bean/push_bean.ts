@@ -1,4 +1,5 @@
 import { JsonTransform } from '@/utils/json_transform';
+import { TextUtils } from '@/utils/text_utils';
 
 /** The payload of a push notification: what it opens. */
 export class PushBean {
@@ -8,6 +9,11 @@ export class PushBean {
   object = '';
   pushId = '';
   objectId = '';
+
+  /** The target's id: the listing's uid, else the object's id ("null" counts as no uid). */
+  get value(): string {
+    return TextUtils.isEmpty(this.uid) ? this.objectId : this.uid;
+  }
 
   static fromJson(json: unknown): PushBean {
     const bean = new PushBean();

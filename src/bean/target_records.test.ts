@@ -10,6 +10,7 @@ describe('InternalOpenBean', () => {
   it.each([
     ['a push with a uid', { uid: 'h-1', object_id: '9', object: 'house', url: 'u' }, 'h-1'],
     ['a push with an empty uid', { uid: '', object_id: '9', object: 'news' }, '9'],
+    ['a push whose uid is the text "null"', { uid: 'null', object_id: '9', object: 'news' }, '9'],
   ])('from %s', (_label, json, value) => {
     const push = PushBean.fromJson(json);
     const target = InternalOpenBean.fromPushBean(push);
@@ -19,6 +20,7 @@ describe('InternalOpenBean', () => {
   it.each([
     ['that carries a listing', { id: '3', url: 'u', type: 'house', house: { uid: 'nz-77' } }, 'nz-77'],
     ['without a listing', { id: '3', url: 'u', type: 'web', house: null }, '3'],
+    ['whose listing uid is the text "null"', { id: '3', url: 'u', type: 'house', house: { uid: 'null' } }, '3'],
   ])('from an advertisement %s', (_label, ad, value) => {
     expect(InternalOpenBean.fromADBean(ad)).toMatchObject({ url: 'u', type: ad.type, value, adBean: ad });
   });
@@ -29,6 +31,8 @@ describe('InternalOpenBean', () => {
     const page = MessagePushButtonBean.fromJson({ type: 'web', value: 'https://x/p', slug: 'a/b' });
     expect(InternalOpenBean.fromInAppMessageBean(listing)).toMatchObject({ url: 'https://x/h', type: 'house', value: 'nz-5' });
     expect(InternalOpenBean.fromInAppMessageBean(page)).toMatchObject({ url: 'https://x/p', type: 'web', value: 'https://x/p' });
+    const noListing = MessagePushButtonBean.fromJson({ type: 'house', value: 'https://x/h', slug: 'nz/auckland/null' });
+    expect(InternalOpenBean.fromInAppMessageBean(noListing)).toMatchObject({ type: 'house', value: 'https://x/h' });
   });
 });
 
