@@ -7,6 +7,7 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
 import { PageOpeners } from '@/base/page_openers';
 import type { SchoolBean } from '@/bean/school/school_bean';
+import { DataInText } from '@/ui/widget/data_in_text';
 import { TextUtils } from '@/utils/text_utils';
 
 import { SchoolPages } from './school_links';
@@ -59,9 +60,9 @@ export function SchoolScores({ school }: { school: SchoolBean }) {
 /** The school's tags, in their fixed order, each only when the school has it. */
 export function SchoolTags({ school }: { school: SchoolBean }) {
   const s = useS();
-  const tags: [string, string][] = [];
+  const tags: [ReactNode, string][] = [];
   if (!TextUtils.isEmpty(school.schoolType)) tags.push([school.schoolType, 'type']);
-  if (!TextUtils.isEmpty(school.yearRange)) tags.push([s.school_year_range(school.yearRange), 'years']);
+  if (!TextUtils.isEmpty(school.yearRange)) tags.push([<DataInText text={(range) => s.school_year_range(range)} value={school.yearRange} />, 'years']);
   if (!TextUtils.isEmpty(school.gender)) tags.push([school.gender, 'gender']);
   if (!TextUtils.isEmpty(school.authority)) tags.push([school.authority, 'authority']);
   if (school.hasSchoolNetwork) tags.push([s.school_zone_has, 'zone']);

@@ -6,6 +6,7 @@ import { useViewState } from '@/base/use_page_state';
 import type { LocationBean } from '@/bean/location/location_bean';
 import type { HouseParams } from '@/bean/params/house_params';
 import type { SchoolBean } from '@/bean/school/school_bean';
+import { DataInText } from '@/ui/widget/data_in_text';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { PickerRow } from '@/ui/widget/picker_row';
 
@@ -31,7 +32,13 @@ function SchoolFacts({ school }: { school: SchoolBean }) {
       </>
     );
   }
-  const years = [school.yearRange === '' ? '' : s.school_year_range(school.yearRange), school.gender].filter((part) => part !== '').join('，');
+  const years = (
+    <>
+      {school.yearRange !== '' && <DataInText text={(range) => s.school_year_range(range)} value={school.yearRange} />}
+      {school.yearRange !== '' && school.gender !== '' && '，'}
+      {school.gender}
+    </>
+  );
   const hasSecond = school.authority !== '' || school.yearRange !== '' || school.gender !== '';
   const hasScore = school.scoreType !== '';
   // ICSEA scores are named by the catalogue; other score types by their own name.

@@ -1,5 +1,5 @@
 import { chevronForward } from 'ionicons/icons';
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
@@ -8,6 +8,7 @@ import type { LocationBean } from '@/bean/location/location_bean';
 import type { LocationFiltersBean } from '@/bean/location/location_filters_bean';
 import type { LocationListingsBean } from '@/bean/location/location_listings_bean';
 import type { SchoolBean } from '@/bean/school/school_bean';
+import { DataInText } from '@/ui/widget/data_in_text';
 
 import { placeContext } from '../place_utils';
 import { MarkText } from './mark_text';
@@ -19,7 +20,7 @@ const TOGGLE_LEVELS = ['region', 'district', 'suburb'];
  * Texts the back-end sent (a district, a school's type), each isolated from the others and
  * from the page's words: in a right-to-left page a Latin name keeps its order and its place.
  */
-function DataParts({ parts, separator, className }: { parts: readonly string[]; separator: string; className: string }) {
+function DataParts({ parts, separator, className }: { parts: readonly ReactNode[]; separator: string; className: string }) {
   return (
     <span className={className}>
       {parts.map((part, index) => (
@@ -87,7 +88,8 @@ export function FilterRow({ filter, onTap }: { filter: LocationFiltersBean; onTa
 
 export function SchoolRow({ school, onTap }: { school: SchoolBean; onTap: () => void }) {
   const s = useS();
-  const facts = [school.districtName, school.schoolType, school.yearRange === '' ? '' : s.school_year_range(school.yearRange), school.authority].filter((part) => part !== '');
+  const years = school.yearRange === '' ? '' : <DataInText text={(range) => s.school_year_range(range)} value={school.yearRange} />;
+  const facts = [school.districtName, school.schoolType, years, school.authority].filter((part) => part !== '');
   return (
     <li className="pel-search-row-item">
       <button type="button" className="pel-search-row" onClick={onTap}>
