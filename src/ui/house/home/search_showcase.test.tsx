@@ -36,13 +36,17 @@ describe('SearchShowcase', () => {
     expect(screen.getByTestId('ai-search-showcase')).toHaveAttribute('data-step', '1');
     expect(screen.getByTestId('ai-search-showcase-pointer').getAttribute('src')).toContain('ic_showcase_change.png');
 
+    // The title's lower edge stands 20 above the spotlight (the bar grown by 2).
+    expect(screen.getByText('Discover the new AI search (1/3)')).toHaveStyle({ bottom: `${window.innerHeight - 88 + 20}px` });
+
     // A control that is not shown gets no pointer; the tip and buttons stay.
     fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
     expect(screen.queryByTestId('ai-search-showcase-pointer')).toBeNull();
-    // Only the last step offers to try the AI search.
-    expect(screen.queryByRole('button', { name: 'Try AI search' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
-    expect(screen.getByRole('button', { name: 'Try AI search' })).toBeInTheDocument();
+    // The second step already reads "Try AI search", yet only moves on to the last one.
+    expect(screen.queryByRole('button', { name: 'Not now' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try AI search' }));
+    expect(screen.getByTestId('ai-search-showcase')).toHaveAttribute('data-step', '3');
+    expect(onFinish).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Not now' }));
     expect(onFinish).toHaveBeenCalledWith(false);
     expect(vi.getTimerCount()).toBe(0);

@@ -129,14 +129,15 @@ export function SearchShowcase({ targetRef, changeRef, voiceRef, cameraRef, onFi
       <div className="pel-showcase-spot" style={spot} />
       {control && <div className="pel-showcase-mark" style={{ left: control.left - 4, top: control.top - 4, width: control.width + 8, height: control.height + 8 }} />}
       {pointerAt && <img className="pel-showcase-pointer" src={assetUrl(`images/ai/${pointer.image}`)} alt="" width={pointer.width} style={pointerAt} data-testid="ai-search-showcase-pointer" />}
-      {/* The title goes below the search box, with the tip and clear of the pointers: above
-          it, it would cover the header, which shows through the dimming. */}
+      <p className="pel-showcase-title" style={{ bottom: window.innerHeight - spot.top + 20 }}>
+        {s.ai_search_showcase_title(`${step}/${STEP_COUNT}`)}
+      </p>
       <div className="pel-showcase-column" style={{ top: spot.top + spot.height + 100 }}>
-        <p className="pel-showcase-title">{s.ai_search_showcase_title(`${step}/${STEP_COUNT}`)}</p>
         <p className="pel-showcase-tips">{tips}</p>
-        {/* Only the last step's main button tries the AI search; the ones before it move on. */}
+        {/* The second step already invites the user to try the AI search, yet only moves on: the
+            tour ends on its last step alone. */}
         <button type="button" className="pel-showcase-main" onClick={() => (step < STEP_COUNT ? setStep(step + 1) : onFinish(true))}>
-          {step < STEP_COUNT ? s.ai_search_showcase_know : s.ai_search_showcase_open}
+          {step === 1 ? s.ai_search_showcase_know : s.ai_search_showcase_open}
         </button>
         {step === STEP_COUNT && (
           <button type="button" className="pel-showcase-skip" onClick={() => onFinish(false)}>
