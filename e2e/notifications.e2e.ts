@@ -76,7 +76,7 @@ appTest('a pushed in-app message shows its dialog, is counted once it is on scre
   expect(await dialog.getByRole('heading').textContent()).toBe('New this week');
   expect(await dialog.locator('p').textContent()).toBe('A home you may like');
   expect(await dialog.getByRole('button').allTextContents()).toEqual(['See the home']);
-  // Counted once on screen, and only once.
+  // Counted as shown once, as it was taken.
   await expect.poll(stats).toEqual(['show']);
   await app.checkA11y();
   await dialog.getByRole('button', { name: 'See the home' }).click();

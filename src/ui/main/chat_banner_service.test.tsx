@@ -50,10 +50,13 @@ describe('push socket', () => {
     service.dispose();
   });
 
+  // The test runs without pictures: a "PUSH_PROMOTE" picture can never be had here.
   it.each([
     ['PUSH_SLIDE', ['push-text']],
     ['PUSH_QUESTION', ['push-mixture']],
-  ])('an in-app message of template %s opens %j and is counted as shown once it is on screen', async (template, sheets) => {
+    ['PUSH_PROMOTE', []],
+    ['push_slide', []],
+  ])('an in-app message of template %s is counted as shown as it is taken, then opens %j', async (template, sheets) => {
     const { m, bed } = t;
     const shown = vi.spyOn(m.ShellHttp, 'inAppMessage');
     // The count goes through the client start-up hands the session.
@@ -61,25 +64,17 @@ describe('push socket', () => {
     m.Global.wire({ http: (await import('@/http/lazy_http')).LazyHttp });
     onTestFinished(() => m.Global.wire({ http: unwired }));
     const service = new m.ChatBannerService(mountedHost(m).state);
-    service.inAppMessageArrived(m.MessagePushBean.fromJson({ template_id: template, body: 'Hello' }, `p-${template}`));
+    const handled = service.showInAppMessage(m.MessagePushBean.fromJson({ template_id: template, body: 'Hello', image: 'https://img.test/p.jpg' }, `p-${template}`));
+    expect(shown.mock.calls).toEqual([[`p-${template}`, 'show']]);
+    await handled;
     await vi.waitFor(() => expect(openSheets(m)).toEqual(sheets));
-    await Promise.resolve();
-    expect(shown).not.toHaveBeenCalled();
-    // What the sheet's view does once the dialog has come on screen.
+    // Coming on screen counts nothing more.
     m.BottomSheets.instance.entries.at(-1)?.shown();
+    expect(shown).toHaveBeenCalledTimes(1);
     shown.mockRestore();
     await vi.waitFor(async () => {
       const inbox = (await (await fetch(`${bed.origin}/__test/analytics`)).json()) as { campaignStats: { pushId: string; action: string }[] };
       expect(inbox.campaignStats).toContainEqual({ pushId: `p-${template}`, action: 'show' });
     });
-  });
-
-  it('an in-app message of a template the app does not know shows nothing and is still counted as shown', async () => {
-    const { m } = t;
-    const shown = vi.spyOn(m.ShellHttp, 'inAppMessage').mockImplementation(() => undefined);
-    const service = new m.ChatBannerService(mountedHost(m).state);
-    service.inAppMessageArrived(m.MessagePushBean.fromJson({ template_id: 'push_slide', body: 'Hello' }, 'p-unknown'));
-    await Promise.resolve();
-    expect([openSheets(m), shown.mock.calls]).toEqual([[], [['p-unknown', 'show']]]);
   });
 });

@@ -87,19 +87,18 @@ export class ChatBannerService implements ShellService {
     void this.showInAppMessage(message);
   };
 
-  private async showInAppMessage(message: MessagePushBean): Promise<void> {
+  /**
+   * Counts the message as shown the moment it is taken, before its template is looked at: the
+   * campaign's figures count every delivery the app took in, a picture that never came or a
+   * template it does not know included. Then opens the template's dialog, if any.
+   */
+  async showInAppMessage(message: MessagePushBean): Promise<void> {
+    ShellHttp.inAppMessage(message.pushId, 'show');
     const host = this.host;
     const openTarget = async (target: InternalOpenBean) => (await ShellLinks.internalOpen(host.mounted ? host.context : rootPageContext, target)) !== undefined;
-    // "show" counts a dialog once it is on screen (not a picture that never came); an unknown template at once.
     const show = async (name: string, kind: 'text' | 'image' | 'mixture') => {
       const view = await MainPageViews.pushDialog(kind, message, openTarget);
-      if (!view) return;
-      void BottomSheets.instance.show(view, {
-        kind: 'dialog',
-        dismissible: false,
-        name,
-        onShown: () => ShellHttp.inAppMessage(message.pushId, 'show'),
-      });
+      if (view) void BottomSheets.instance.show(view, { kind: 'dialog', dismissible: false, name });
     };
     switch (message.templateId) {
       case 'PUSH_SLIDE':
@@ -113,9 +112,7 @@ export class ChatBannerService implements ShellService {
         await show('push-mixture', 'mixture');
         return;
       default:
-        // Nothing to show, yet counted as shown: the campaign's figures count every delivery
-        // the app took in, whatever its template.
-        ShellHttp.inAppMessage(message.pushId, 'show');
+        // A template this app does not know shows nothing.
         return;
     }
   }
