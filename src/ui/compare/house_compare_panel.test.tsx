@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
@@ -18,8 +18,8 @@ beforeEach(() => {
 });
 
 const house = (uid: string) => HouseBean.fromJson({ id: uid, uid, house_id: uid });
-const list = (name: string, hidden = false) => (
-  <div data-testid={name} {...(hidden ? { inert: true } : {})}>
+const list = (name: string) => (
+  <div data-testid={name}>
     <HouseComparePanel source="search">
       <p>{name}</p>
     </HouseComparePanel>
@@ -27,24 +27,34 @@ const list = (name: string, hidden = false) => (
 );
 
 describe('HouseComparePanel', () => {
-  it('shows the basket on the list a listing was added from, not on a list opened later nor one under the top page', () => {
+  it('offers the comparison on a list opened while the basket holds listings; a closed sheet stays closed for its own list until the next addition', () => {
     const basket = AppModels.mounted!.houseCompareVM;
-    const { rerender } = render(<>{list('first')}</>);
-    expect(screen.queryByTestId('compare-sticky')).toBeNull();
-    act(() => basket.add(house('U1')));
-    expect(screen.getByTestId('first').querySelector('[data-testid="compare-sticky"]')).not.toBeNull();
-
-    // A later result list over the first: the basket still holds the listing, its sheet stays with the first list.
-    rerender(
+    act(() => ['U1', 'U2'].forEach((uid) => basket.add(house(uid))));
+    render(
       <>
-        {list('first', true)}
+        {list('first')}
         {list('second')}
       </>,
     );
-    expect(screen.getByTestId('second').querySelector('[data-testid="compare-sticky"]')).toBeNull();
-    act(() => basket.add(house('U2')));
-    expect(screen.getByTestId('second').querySelector('[data-testid="compare-sticky"]')).not.toBeNull();
-    expect(screen.getAllByTestId('compare-sticky')).toHaveLength(2);
+    const startLabels = () => ['first', 'second'].map((name) => within(screen.getByTestId(name)).queryByRole('button', { name: /^Start comparison/ })?.textContent);
+    expect(startLabels()).toEqual(['Start comparison(2)', 'Start comparison(2)']);
+
+    fireEvent.click(within(screen.getByTestId('first')).getByRole('button', { name: S.current.close }));
+    act(() => basket.removeCompare(house('U2')));
+    expect(startLabels()).toEqual([undefined, 'Start comparison(1)']);
+    act(() => basket.add(house('U3')));
+    expect(startLabels()).toEqual(['Start comparison(2)', 'Start comparison(2)']);
+  });
+
+  it('never shows the sheet on a list that does not offer comparison, nor while the basket is empty', () => {
+    const basket = AppModels.mounted!.houseCompareVM;
+    render(
+      <HouseComparePanel source="search" enabled={false}>
+        <p>list</p>
+      </HouseComparePanel>,
+    );
+    act(() => basket.add(house('U1')));
+    expect(screen.queryByTestId('compare-sticky')).toBeNull();
   });
 
   it('marks each loaded listing of the basket with the remove picture', async () => {

@@ -1,5 +1,5 @@
 import { close } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
@@ -56,21 +56,16 @@ export function HouseCompareSticky({ basket, onClose, source }: { basket: HouseC
 }
 
 /**
- * Wraps a list that offers comparison: its sheet lies over the bottom of the list once a listing
- * is added while this list is on screen, and stays with this list. A list opened later starts
- * without it, though the basket is app-wide and still holds the listings, and a list under the
- * top page does not take it up. Closed by the user, it comes back with the next listing added here.
+ * Wraps a list that offers comparison: while the app-wide basket holds listings, its sheet lies
+ * over the bottom of the list, so a list opened later offers the comparison at once. Closed by
+ * the user, it stays closed for this list alone until a listing is added from any screen.
  */
 export function HouseComparePanel({ children, enabled = true, source }: { children: ReactNode; enabled?: boolean; source: string }) {
   const basket = useAppModels().houseCompareVM;
   useModel(basket);
-  const [visible, setVisible] = useState(false);
-  const frame = useRef<HTMLDivElement>(null);
+  const [visible, setVisible] = useState(true);
   useEffect(() => {
-    const observer = () => {
-      const element = frame.current;
-      if (element && element.closest('[inert]') === null) setVisible(true);
-    };
+    const observer = () => setVisible(true);
     basket.observers.push(observer);
     return () => {
       const at = basket.observers.indexOf(observer);
@@ -79,7 +74,7 @@ export function HouseComparePanel({ children, enabled = true, source }: { childr
   }, [basket]);
   if (!enabled) return <>{children}</>;
   return (
-    <div className="pel-compare-panel" ref={frame}>
+    <div className="pel-compare-panel">
       {children}
       {visible && basket.params.length > 0 && <HouseCompareSticky basket={basket} onClose={() => setVisible(false)} source={source} />}
     </div>
