@@ -8,6 +8,7 @@ import { HttpUtils } from '@/http/http_utils';
 import { AuthEntryPoint } from '@/pel_events';
 import { platformRecorder } from '@/platform/platform_recorder';
 import { MemoryPreferences } from '@/platform/preferences_store';
+import { aiProviderOf } from '@/provider/ai_models';
 import { AppModels } from '@/provider/app_models';
 import { VerificationCodeType } from '@/provider/verification_code_provider';
 import { Global } from '@/utils/session/global';
@@ -286,7 +287,7 @@ describe('CodePasswordState', () => {
       'users-email',
       { code: '123456', email: 'a@b.nz', password: 'secret1', gender: '3', lastName: 'Ngata', firstName: 'Tui' },
     ],
-  ])('registers by %s and signs in as after any sign-in', async (_name, given, path, body) => {
+  ])('registers by %s and signs the user in with the answer alone', async (_name, given, path, body) => {
     answers[path] = new BaseResponse({ success: true, data: user });
     const state = new CodePasswordState(given);
     vi.spyOn(state, 'baseFinish').mockImplementation(() => undefined);
@@ -296,8 +297,29 @@ describe('CodePasswordState', () => {
     expect(Object.keys(sent[0].body as object)).toEqual(Object.keys(body));
     expect(sessionUser.isSignedIn).toBe(true);
     const method = given.email ? 'email' : 'phone';
-    expect(tracked('sign_in_complete')).toEqual([expect.objectContaining({ method })]);
     expect(tracked('sign_up_complete')).toEqual([expect.objectContaining({ method, user_id: 'u1' })]);
+  });
+
+  it.each([
+    ['registration', props({ email: 'a@b.nz' }), 'users-email', 'Registration successful'],
+    ['a forgotten password', props({ codeType: VerificationCodeType.forgotPass, email: 'a@b.nz' }), 'user/password/email', 'Password reset successful'],
+    ['a first password', props({ codeType: VerificationCodeType.unsetPass, email: 'a@b.nz' }), 'user/password/email', 'Password reset successful'],
+  ])('after %s shows its own toast, runs its callback and then closes, and none of the steps that follow a sign-in', async (_name, given, path, toast) => {
+    answers[path] = new BaseResponse({ success: true, data: user });
+    await Global.prefs?.setString('onBoardPreference', '{"intent":"buy"}');
+    const models = AppModels.mounted!;
+    const refresh = vi.spyOn(models.userInfoProvider, 'refreshUserState');
+    const clearHome = vi.spyOn(aiProviderOf(models), 'clearHomeData');
+    const steps: string[] = [];
+    const state = new CodePasswordState({ ...given, loginedCallback: () => steps.push('loginedCallback') });
+    vi.spyOn(state, 'baseFinish').mockImplementation(() => void steps.push('baseFinish'));
+    state.onPasswordChanged('secret1');
+    await state.onContinue();
+    expect(steps).toEqual(['loginedCallback', 'baseFinish']);
+    expect(vi.mocked(ToastUtils.show).mock.calls).toEqual([[toast]]);
+    expect([refresh.mock.calls.length, clearHome.mock.calls.length, platformRecorder.calls('onesignal', 'login').length, tracked('sign_in_complete').length]).toEqual([0, 0, 0, 0]);
+    expect(sent.map((request) => request.path)).toEqual([path]);
+    await Global.prefs?.remove('onBoardPreference');
   });
 
   it('sets a forgotten password by phone and reports it; a refused one leaves the user signed out on the page', async () => {

@@ -1,9 +1,12 @@
 import { S } from '@/generated/l10n';
-import { UserRequests } from '@/http/requests/user_requests';
+import { type UserRecord, UserRequests } from '@/http/requests/user_requests';
 import { PasswordResetComplete, SignUpComplete, SignUpError, SignUpFormField, SignUpSubmit, SigninMethod } from '@/pel_events';
 import { VerificationCodeType } from '@/provider/verification_code_provider';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { Global } from '@/utils/session/global';
+import type { UserBean } from '@/utils/session/user_bean';
 import { TextUtils } from '@/utils/text_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 
 import { LoginBaseState } from './login_base_state';
 import type { CodePasswordProps } from './login_params';
@@ -12,7 +15,9 @@ const MIN_LENGTH = 6;
 
 /**
  * The last page of the code flow: with the accepted code it registers the account or sets its
- * password. Both answers sign the user in, and then the same steps run as after any sign-in.
+ * password. Both answers bring the signed-in user's record, so the user is signed in without a
+ * sign-in request. The page shows its own toast and hands over to `loginedCallback`; it runs
+ * none of the steps that follow a sign-in on the sign-in screens.
  */
 export class CodePasswordState extends LoginBaseState {
   password = '';
@@ -82,8 +87,8 @@ export class CodePasswordState extends LoginBaseState {
       if (response.code !== undefined) events?.signUpError(new SignUpError({ error_code: String(response.code), error_message: response.message ?? '' }));
       return;
     }
-    await this.actions.loginSucceed(response, this.method, { toast: S.current.tips_succeed_register });
-    RudderStackHelper.events?.signUpComplete(new SignUpComplete({ method: this.method, user_id: response.record?.user.id ?? '', user_type: 'browser' }));
+    const user = await this.signIn(response.record, S.current.tips_succeed_register);
+    if (user) RudderStackHelper.events?.signUpComplete(new SignUpComplete({ method: this.method, user_id: user.id, user_type: 'browser' }));
   }
 
   async forgetPassword(): Promise<void> {
@@ -95,7 +100,21 @@ export class CodePasswordState extends LoginBaseState {
         ? await UserRequests.resetPassword('sms', { code, mobileNumber, countryCode, newPassword })
         : undefined;
     if (!response?.ok) return;
-    await this.actions.loginSucceed(response, this.method, { toast: S.current.tips_succeed_forget_password });
+    if (!(await this.signIn(response.record, S.current.tips_succeed_forget_password))) return;
     if (codeType === VerificationCodeType.forgotPass) RudderStackHelper.events?.passwordResetComplete(new PasswordResetComplete({}));
+  }
+
+  /**
+   * Signs in with the record the answer brought, then hands over to the flow's caller before
+   * closing: when the flow began on the sign-in page, the callback closes that page too.
+   */
+  private async signIn(record: UserRecord | undefined, toast: string): Promise<UserBean | undefined> {
+    if (!record) return undefined;
+    ToastUtils.show(toast);
+    await Global.login(record.user);
+    record.save();
+    this.actions.loginedCallback?.();
+    this.baseFinish();
+    return record.user;
   }
 }
