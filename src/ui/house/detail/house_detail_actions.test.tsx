@@ -7,10 +7,10 @@ import { AppNavigator } from '@/base/navigator/app_navigator';
 import { HouseBean } from '@/bean/house/house_bean';
 import { MapFunction } from '@/bean/map/map_layer_menu';
 import { PropertyTrackBean } from '@/bean/property/property_track_bean';
-import { AuthEntryPoint } from '@/pel_events';
+import { AuthEntryPoint, PelEvents, type RudderProperty } from '@/pel_events';
 import { HouseCompareVM } from '@/provider/house_compare_vm';
 import { UserInfoProvider } from '@/provider/user_info_provider';
-import type { ShareViewProps } from '@/ui/widget/share_view';
+import type { ShareTarget, ShareViewProps } from '@/ui/widget/share_view';
 
 import type { HouseDetailActionServices } from './house_detail_actions';
 import { HouseDetailTasks } from './house_detail_tasks';
@@ -132,6 +132,23 @@ describe('HouseDetailActions', () => {
     const sheet = builder();
     expect(isValidElement(sheet)).toBe(true);
     expect([sheet.props.link, sheet.props.cover, sheet.props.listingId]).toEqual(['https://www.pellorine.test/nz/listing/nz7', 'a', 'nz7']);
+  });
+
+  it.each([
+    ['a share target', 'wechat', 'listing_share', { source: 'wechat' }],
+    ['the copied link', 'copy_link', 'share_link_copy', {}],
+  ])('reports %s with the listing of its group and nothing the app does not fill', (_name, target, event, own) => {
+    const { state, services } = page(SALE);
+    const sent: [string, RudderProperty][] = [];
+    const events = new PelEvents({ track: (name, properties) => sent.push([name, properties]), screen: () => undefined, identify: () => undefined });
+    services.events = () => events;
+    const show = vi.spyOn(BottomSheets.instance, 'show').mockResolvedValue(undefined);
+    state.actions.share();
+    const sheet = (show.mock.calls[0][0] as () => ReactElement<ShareViewProps>)();
+    sheet.props.onTarget?.(target as ShareTarget);
+    expect(sent.map(([name]) => name)).toEqual([event]);
+    const { listing_id, channel, entity_type, source } = sent[0][1];
+    expect({ listing_id, channel, entity_type, source }).toEqual({ listing_id: '7', ...own });
   });
 
   it.each([

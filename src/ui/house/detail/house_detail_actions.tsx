@@ -115,8 +115,9 @@ export class HouseDetailActions {
     if (!house) return;
     const onTarget = (target: ShareTarget) => {
       const events = this.services.events();
-      if (target === 'copy_link') events?.shareLinkCopy(new ShareLinkCopy({ entity_type: 'listing', listing_id: house.uHouseId }), house.rudderStack);
-      else events?.listingShare(new ListingShare({ channel: target, listing_id: house.uHouseId, source: target }), house.rudderStack);
+      // The listing's id travels in its group; the target chosen is the share's source.
+      if (target === 'copy_link') events?.shareLinkCopy(new ShareLinkCopy(), house.rudderStack);
+      else events?.listingShare(new ListingShare({ source: target }), house.rudderStack);
     };
     void this.state.showCustomDialog(() => (
       <ShareView

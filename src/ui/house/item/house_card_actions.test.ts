@@ -9,7 +9,7 @@ import { HouseBean } from '@/bean/house/house_bean';
 import { HouseNoteBean } from '@/bean/house/house_note_bean';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
-import type { PelEvents } from '@/pel_events';
+import { PelEvents, type RudderProperty } from '@/pel_events';
 import { AppModels } from '@/provider/app_models';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -84,12 +84,32 @@ describe('a tap on the card', () => {
     card.onItemClick({ searchId: 'S1' });
 
     expect(logged).toHaveBeenCalledWith('click_ad', { id: '5' });
-    expect(cardClick.mock.calls[0][0]).toMatchObject({ click_target: 'card_body', position: 4, search_id: 'S1', listing_id: '', source_page: '' });
+    expect(cardClick.mock.calls[0][0]).toMatchObject({ click_target: 'card_body', position: 4, search_id: 'S1' });
     await vi.waitFor(() => expect(start).toHaveBeenCalled());
     expect(order).toEqual(['tap', 'open']);
     expect(flights).toEqual(tags);
     expect(pageProps(start.mock.calls[0][1])).toMatchObject({ uid: 'U7', houseBean: house, heroTagPrefix: 'houses', preview: false });
     expect(start.mock.calls[0][2]).toEqual(options);
+  });
+});
+
+describe('the card-click event as it is sent', () => {
+  it.each([
+    ['with the search id its list passed', 'S1', { search_id: 'S1' }],
+    ['without a search id when the list passed none', undefined, {}],
+    ['without a search id when the list passed an empty one', '', {}],
+  ])('carries the listing id of its group %s', (_name, searchId, searchKeys) => {
+    const sent: RudderProperty[] = [];
+    const events = new PelEvents({ track: (_event, properties) => sent.push(properties), screen: () => undefined, identify: () => undefined });
+    vi.spyOn(RudderStackHelper, 'events', 'get').mockReturnValue(events);
+    vi.spyOn(PageOpeners, 'startView').mockResolvedValue(undefined);
+
+    actions({ position: 2 }).onItemClick({ searchId });
+
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ listing_id: '70', click_target: 'card_body', position: 2 });
+    const { search_id, source_page } = sent[0];
+    expect({ search_id, source_page }).toEqual({ search_id: undefined, source_page: undefined, ...searchKeys });
   });
 });
 

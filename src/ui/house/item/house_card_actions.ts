@@ -100,7 +100,8 @@ export class HouseCardActions<P extends HouseItemProps = HouseItemProps> {
     const clickParams = house.analyticsClickParams;
     if (clickParams && Object.keys(clickParams).length > 0) AnalyticsUtils.logEvent('click_ad', clickParams);
     RudderStackHelper.events?.propertyResultCardClick(
-      new PropertyResultCardClick({ click_target: 'card_body', listing_id: '', position: this.props.position, search_id: searchId ?? '', source_page: '' }),
+      // The listing's id comes with its group; a key of the record's own would overwrite it.
+      new PropertyResultCardClick({ click_target: 'card_body', position: this.props.position, search_id: TextUtils.isEmpty(searchId) ? null : searchId }),
       house.rudderStack,
     );
   }
