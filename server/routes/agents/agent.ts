@@ -54,6 +54,20 @@ function summaryJson(listings: readonly ListingRecord[]): Json {
   return { recent_count: String(recent), sold_count: String(sold.length), sold_avm_label: priceLabel(median(sold.map((l) => l.price))) };
 }
 
+/** The suburbs an agent's listings are in, first met first. */
+function suburbsOf(listings: readonly ListingRecord[]): string[] {
+  return [...new Set(listings.map((listing) => listing.place.suburb))];
+}
+
+/**
+ * An agent's figures as every card of the agent shows them ("list_stat"): on the market now,
+ * sold, the median sale, and a line on the suburb the agent knows.
+ */
+export function agentListStatJson(world: World, agent: AgentRecord): Json {
+  const own = [...world.listings, ...world.otherListings].filter((listing) => listing.agentIds.includes(agent.id));
+  return { ...summaryJson(own), description: `${agent.firstName} ${agent.lastName} knows ${suburbsOf(own)[0] ?? 'the area'} street by street.` };
+}
+
 /** An agent's statistics: sold by category, the suburbs they work most, median sold by bedrooms. */
 function agentStatJson(world: World, origin: string, listings: readonly ListingRecord[]): Json {
   const sold = listings.filter((l) => l.kind === 'sold');
@@ -96,13 +110,12 @@ export function agentArea(api: FastifyInstance, world: World): void {
 
   const fullAgentJson = (origin: string, agent: AgentRecord): Json => {
     const office = index.officeById.get(agent.officeId);
-    const own = listingsOf(agent);
-    const suburbs = [...new Set(own.map((listing) => listing.place.suburb))].slice(0, 3);
+    const suburbs = suburbsOf(listingsOf(agent)).slice(0, 3);
     return {
       ...agentJson(origin, agent, office),
       bio: `<p>${agent.firstName} has sold homes in ${suburbs.join(', ') || 'the area'} for ${3 + (agent.id % 12)} years.</p><p>Call any time for a free, no-obligation appraisal.</p>`,
       share_link: `https://www.pellorine.test/agent/${agent.id}`,
-      list_stat: { ...summaryJson(own), description: `${agent.firstName} ${agent.lastName} knows ${suburbs[0] ?? 'the area'} street by street.` },
+      list_stat: agentListStatJson(world, agent),
     };
   };
 

@@ -4,9 +4,10 @@ import { agentJson, floorPlanJson, listingJson, listingReportFacts } from '../..
 import { lacksSection, listingsJson, nearestListings, nearSoldJson, suburbReportJson, surroundingsJson } from '../../fixtures/listing_sections_json';
 import { neighbourhoodJson } from '../../fixtures/neighbourhood_json';
 import type { StandInLanguage } from '../../fixtures/stand_in_texts';
-import type { ListingRecord, Place, PropertyRecord, World } from '../../fixtures/world';
+import { type AgentRecord, type ListingRecord, type Place, type PropertyRecord, sellersByRegion, type World } from '../../fixtures/world';
 import { WorldIndex } from '../../fixtures/world_index';
 
+import { agentListStatJson } from '../agents/agent';
 import { languageOf, originOf } from '../caller';
 import { neighbourhoodArea } from './neighbourhood';
 import { type PageQuery, readPage } from '../replies';
@@ -43,6 +44,8 @@ function wholeId(text: string | undefined): number | undefined {
  */
 export function listingSectionsArea(api: FastifyInstance, world: World, rentals?: RentalStore): void {
   const index = WorldIndex.of(world);
+  const sellersIn = sellersByRegion(world.places, world.offices, world.agents);
+  const homesOf = (agent: AgentRecord) => world.listings.filter((listing) => listing.agentIds.includes(agent.id));
   /** The suburb of a user's own rental, by its uid; undefined for any other uid. */
   const rentalPlace = (uid: string): { place: Place | undefined; id: number } | undefined => {
     const rental = rentals?.byUid(uid);
@@ -113,10 +116,14 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
   api.get('/agent/property-promote-agents/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
     const property = index.propertyById.get(wholeId(request.params.id) ?? -1);
     if (!property) return notFound(reply, 'Property');
-    const agents = world.agents.filter((agent) => agent.country === property.country);
-    const first = property.id % agents.length;
+    // Agents who sell where the property is, those with most homes in its suburb first; each
+    // with the figures the card shows.
+    const sellers = sellersIn(property.place);
+    const first = property.id % sellers.length;
+    const inSuburb = (agent: AgentRecord) => homesOf(agent).filter((listing) => listing.place.suburbId === property.place.suburbId).length;
+    const promoted = [...sellers.slice(first), ...sellers.slice(0, first)].sort((a, b) => inSuburb(b) - inSuburb(a)).slice(0, 3);
     const origin = originOf(request);
-    return [0, 1, 2].map((n) => agents[(first + n * 5) % agents.length]).map((agent) => agentJson(origin, agent, index.officeById.get(agent.officeId)));
+    return promoted.map((agent) => ({ ...agentJson(origin, agent, index.officeById.get(agent.officeId)), list_stat: agentListStatJson(world, agent) }));
   });
 
   // The parameter keeps the name of "house/:uid" beside it (the router shares the segment); it holds the house id.

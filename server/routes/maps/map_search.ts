@@ -5,7 +5,8 @@ import Supercluster from 'supercluster';
 
 import { dollars } from '../../fixtures/fixture_text';
 import { listingJson, soldRecordJson } from '../../fixtures/listing_json';
-import { ringAround, type LatLng } from '../../fixtures/outlines';
+import type { LatLng } from '../../fixtures/outlines';
+import { placeOutline } from '../../fixtures/place_json';
 import { boundariesJson, propertyJson } from '../../fixtures/property_json';
 import { inSchoolArea, schoolDetailJson, schoolJson, schoolZoneRing } from '../../fixtures/schools';
 import type { StandInLanguage } from '../../fixtures/stand_in_texts';
@@ -110,12 +111,6 @@ function isStateHouse(property: PropertyRecord): boolean {
 
 function ringJson(ring: readonly LatLng[]): Json[] {
   return ring.map((point) => ({ latitude: point.lat, longitude: point.lng }));
-}
-
-function seedOf(id: string): number {
-  let seed = 0;
-  for (const char of id) seed = (seed * 31 + char.charCodeAt(0)) % 1_000_003;
-  return seed;
 }
 
 /**
@@ -244,7 +239,7 @@ export function mapSearchArea(api: FastifyInstance, world: World): void {
     if (!ID.test(request.params.id)) return refuse(reply, 400, 'Invalid suburb id');
     const node = places.byId.get(request.params.id);
     if (node?.level !== 'suburb') return refuse(reply, 404, 'Suburb not found');
-    return [ringJson(ringAround(node, 0.012, 16, seedOf(node.id)))];
+    return [ringJson(placeOutline(world.places, 'suburb', node.places[0]))];
   });
 
   api.get('/locations-polygon/:level/:id', async (request: FastifyRequest<{ Params: { level: string; id: string } }>, reply) => {
@@ -252,7 +247,7 @@ export function mapSearchArea(api: FastifyInstance, world: World): void {
     if ((level !== 'district' && level !== 'region') || !ID.test(id)) return refuse(reply, 400, 'Invalid level or id');
     const node = places.byId.get(id);
     if (node?.level !== level) return refuse(reply, 404, 'Place not found');
-    return [ringJson(ringAround(node, level === 'district' ? 0.05 : 0.15, 20, seedOf(node.id)))];
+    return [ringJson(placeOutline(world.places, level, node.places[0]))];
   });
 
   api.get('/street/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
