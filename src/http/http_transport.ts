@@ -86,13 +86,21 @@ async function readStreamText(stream: ReadableStream<Uint8Array> | AsyncIterable
   return text + decoder.decode();
 }
 
+const MARKUP = /<[a-z!/?][^>]*>/i;
+
 /**
- * The error an answer's body reports. A body that is not JSON (a proxy's or gateway's page)
- * says nothing to the user: the toast then shows the status, and the page stays in the log.
+ * The error an answer's body reports: an object's message, or a text as it stands. A page
+ * (a proxy's or gateway's HTML) or a text of several lines says nothing to the user: the
+ * toast then shows the status, and the body stays in the log.
  */
 function errorFromValue(value: unknown): BaseErrorResponse {
   if (JsonTransform.isObject(value)) return BaseErrorResponse.fromJson(value);
-  return new BaseErrorResponse();
+  const error = new BaseErrorResponse();
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (!/[\r\n]/.test(text) && !MARKUP.test(text)) error.message = text;
+  }
+  return error;
 }
 
 function showLoadingOverlay(): void {
@@ -207,9 +215,7 @@ export class HttpTransport {
         LogUtils.d('HttpUtils: error stream could not be read', readError);
       }
       const decoded = JsonUtils.tryDecode(text);
-      error = errorFromValue(decoded);
-      // A JSON text is the server's own message.
-      if (typeof decoded === 'string') error.message = decoded;
+      error = errorFromValue(decoded === undefined ? text : decoded);
       streamed = { text, decoded };
     } else {
       error = errorFromValue(data);

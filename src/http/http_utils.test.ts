@@ -256,9 +256,11 @@ describe('the failure table', () => {
     ['an "error" object', { message: undefined, error: { message: 'boom' } }, 'boom', 'boom'],
     ['"err"', { err: 'e' }, 'e', 'e'],
     ['an empty message and an "error" object', { message: '', error: { message: 'm' } }, 'm', 'm'],
-    // A proxy's page is never shown: the status is, and the page stays in the log.
+    ['a plain text', 'Bad gateway', 'Bad gateway', 'Bad gateway'],
+    // A proxy's page or a trace is never shown: the status is, and the body stays in the log.
     ['a page that is not JSON', '<html><body><h1>502 Bad Gateway</h1></body></html>', '', '500'],
-    ['a plain text', 'Bad gateway', '', '500'],
+    ['a one-line page', '<h1>Bad gateway</h1>', '', '500'],
+    ['a text of several lines', 'Error: boom\n    at handler (server.js:1:1)', '', '500'],
     ['no body', '', '', '500'],
   ])('500 with %s: toast, one log record', async (_label, body, message, toastText) => {
     fault({ status: 500, body });
@@ -282,6 +284,8 @@ describe('the failure table', () => {
 
   it.each([
     ['a JSON object', { message: 'stream broke' }, 'stream broke', 'stream broke'],
+    ['a plain text', 'Bad gateway', 'Bad gateway', 'Bad gateway'],
+    ['a JSON text', '"Bad gateway"', 'Bad gateway', 'Bad gateway'],
     ['a page that is not JSON', '<html><body>502 Bad Gateway</body></html>', '', '500'],
   ])('reads a failing streamed answer with %s for its message, without a log record', async (_label, body, message, toastText) => {
     fault({ status: 500, body });
