@@ -33,7 +33,7 @@ describe('links', () => {
 
   it.each([
     ['the app id', 'ap7d3f9b1e5c8a2d64'],
-    ['the other app id', 'wx1111111111111111'],
+    ['the other app id', 'ap2b8e4a6c1f9d7e35'],
   ])('leaves a link naming %s to WeChat', (_name, id) => {
     expect(t.m.LinkIntakeService.isWeChatLink(`pellorine://${id}/oauth?code=x`)).toBe(true);
   });

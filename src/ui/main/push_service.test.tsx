@@ -9,6 +9,19 @@ vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefi
 const t = shellTestBed();
 
 describe('notifications', () => {
+  it('starts session replay and the push layer with the product’s own ids', async () => {
+    const { m } = t;
+    const { clarity } = await import('@/platform/clarity');
+    const replay = vi.spyOn(clarity, 'initialize');
+    const push = vi.spyOn(m.oneSignal, 'initialize');
+    await m.Global.prefs?.setInt('firstShowCountry', 1);
+    const service = new m.PushService(mountedHost(m).state);
+    service.start();
+    service.dispose();
+    expect(replay.mock.calls).toEqual([['q4w8e2r6t9']]);
+    expect(push.mock.calls).toEqual([['d41c7e93-5a2f-4b86-9e0d-3f7a1c5b8e29']]);
+  });
+
   it('a notification without data opens nothing and reports nothing; one with data calls back its push', async () => {
     const { m, bed } = t;
     const open = vi.spyOn(m.ShellLinks, 'internalOpen').mockResolvedValue(undefined);
