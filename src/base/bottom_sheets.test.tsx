@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { BottomSheetHost } from './bottom_sheet_host';
 import { BottomSheets } from './bottom_sheets';
@@ -82,6 +83,61 @@ describe('BottomSheets', () => {
     expect(ran).toEqual(['waiting']);
     shown.whenShown(() => ran.push('after'));
     expect(ran).toEqual(['waiting', 'after']);
+  });
+
+  it('opens one sheet of a name from the ask until it closes; a second ask meanwhile settles at once with no value', async () => {
+    const sheets = new BottomSheets();
+    const named = () => sheets.entries.filter((entry) => entry.isOpen && entry.options.name === 'save');
+    let ready: (builder: () => null) => void = () => undefined;
+    const first = sheets.showWhenReady<string>('save', () => new Promise((resolve) => (ready = resolve)));
+    // Coming: its code is still on the way.
+    await expect(sheets.show(() => null, { name: 'save' })).resolves.toBeUndefined();
+    await expect(sheets.showWhenReady('save', async () => () => null)).resolves.toBeUndefined();
+    ready(() => null);
+    await vi.waitFor(() => expect(named()).toHaveLength(1));
+    // Open, not on screen yet: nothing covers the button that asked.
+    await expect(sheets.show(() => null, { name: 'save' })).resolves.toBeUndefined();
+    expect(named()).toHaveLength(1);
+    named()[0].close('done');
+    await expect(first).resolves.toBe('done');
+    void sheets.show(() => null, { name: 'save' });
+    expect(named()).toHaveLength(1);
+  });
+
+  it('stacks sheets without a name, and those of a name that repeats', () => {
+    const sheets = new BottomSheets();
+    for (const options of [{}, {}, { name: 'message', repeats: true }, { name: 'message', repeats: true }]) void sheets.show(() => null, options);
+    expect(sheets.entries.filter((entry) => entry.isOpen)).toHaveLength(4);
+  });
+
+  it('names each sheet by its own title, on the modal and on the dialog Ionic draws in it, once its heading is there', async () => {
+    function Loaded() {
+      const [loaded, setLoaded] = useState(false);
+      return loaded ? (
+        <h2>My folders</h2>
+      ) : (
+        <button type="button" onClick={() => setLoaded(true)}>
+          load
+        </button>
+      );
+    }
+    const sheets = mountHost();
+    await act(async () => {
+      void sheets.show(() => <h2>Save list</h2>);
+      void sheets.show(() => <Loaded />);
+      void sheets.show(() => <h2>Save list</h2>, { label: 'Folders of this listing' });
+    });
+    (await screen.findByRole('button', { name: 'load' })).click();
+    const names = () =>
+      [...document.querySelectorAll('ion-modal')].map((modal) => [modal.getAttribute('aria-label'), modal.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')]);
+    await waitFor(() =>
+      expect(names()).toEqual([
+        ['Save list', 'Save list'],
+        ['My folders', 'My folders'],
+        ['Folders of this listing', 'Folders of this listing'],
+      ]),
+    );
+    await closeAll(sheets);
   });
 
   it('takes the back action: closes a dismissible sheet, holds one that may not be left', async () => {

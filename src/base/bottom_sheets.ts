@@ -13,8 +13,13 @@ export interface SheetOptions {
   constraints?: Pick<CSSProperties, 'maxHeight' | 'minHeight' | 'maxWidth' | 'minWidth'>;
   /** True (default): the sheet may grow to the full screen height; false: at most 9/16 of it. */
   isScrollControlled?: boolean;
-  /** A name for the sheet, for tests and logs. */
+  /**
+   * A name for the sheet, for tests and logs. While a sheet of a name is coming or open, a
+   * second one of that name does not open (see `show`), unless it `repeats`.
+   */
   name?: string;
+  /** Several sheets of this name may be open at once: each one the app opens for a message of its own. */
+  repeats?: boolean;
   /** `sheet` (default) rises from the bottom; `dialog` is a centred card. */
   kind?: 'sheet' | 'dialog';
   /** Whether a tap outside, a drag down or the back action closes it; true by default. */
@@ -106,6 +111,8 @@ export class BottomSheets extends ChangeNotifier {
 
   private static _sheetsInstance: BottomSheets | undefined;
   private list: SheetEntry[] = [];
+  /** Names of the sheets asked for with `showWhenReady` whose builders are not ready yet. */
+  private readonly coming = new Set<string>();
   private nextKey = 1;
   private pages: AppNavigator | undefined;
 
@@ -123,12 +130,39 @@ export class BottomSheets extends ChangeNotifier {
     return this.pages?.top;
   }
 
-  /** Opens a sheet built by `builder`; settles with the value it is closed with. */
+  /**
+   * Opens a sheet built by `builder`; settles with the value it is closed with. A sheet whose
+   * name is coming or still open opens no second one and settles at once with no value: until
+   * a sheet has risen, nothing covers what opened it, and the second tap of a double tap would
+   * otherwise stack a copy whose answer overrides the first's.
+   */
   show<T = unknown>(builder: SheetBuilder, options: SheetOptions = {}): Promise<T | undefined> {
+    if (options.name !== undefined && !options.repeats && this.holds(options.name)) return Promise.resolve(undefined);
     const entry = new SheetEntry(this, `sheet-${this.nextKey++}`, builder, options, this.page);
     this.list = [...this.list, entry];
     this.notifyListeners();
     return entry.result as Promise<T | undefined>;
+  }
+
+  /**
+   * `show` for a sheet that needs something first (its code, the tap's frame painted): the name
+   * counts as taken from this call on, so asking again meanwhile opens nothing either. `ready`
+   * gives the builder, or undefined to open nothing (the page it was for has gone).
+   */
+  async showWhenReady<T = unknown>(name: string, ready: () => Promise<SheetBuilder | undefined>, options: SheetOptions = {}): Promise<T | undefined> {
+    if (this.holds(name)) return undefined;
+    this.coming.add(name);
+    let builder: SheetBuilder | undefined;
+    try {
+      builder = await ready();
+    } finally {
+      this.coming.delete(name);
+    }
+    return builder ? this.show<T>(builder, { ...options, name }) : undefined;
+  }
+
+  private holds(name: string): boolean {
+    return this.coming.has(name) || this.list.some((entry) => entry.isOpen && entry.options.name === name);
   }
 
   /** The system back action: closes the top sheet, or holds it when it may not be closed. */

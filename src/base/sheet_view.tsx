@@ -1,7 +1,7 @@
 import './ionic/ionic_setup';
 
 import { IonModal } from '@ionic/react';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { S } from '@/generated/l10n';
 
@@ -13,16 +13,19 @@ const SHEET_BREAKPOINTS = [0, 1];
 const REMOVAL_FALLBACK_MS = 1500;
 
 /**
- * A sheet is announced by its own title, not the app's name: the dialog Ionic draws takes the
- * modal's name once, when it loads, so the name is set on it when the content with its
- * heading is there. A sheet whose opener gave it a name keeps that name.
+ * The sheet's own title, the text of its heading; none while it has no heading, or when its
+ * content draws a dialog of its own, which names itself (two dialogs of one name would be one
+ * too many).
  */
-function nameByTitle(modal: HTMLElement | null, given: string | undefined): void {
-  // A dialog drawn inside the sheet names itself; two dialogs of one name would be one too many.
-  if (!modal || given !== undefined || modal.querySelector('[role="dialog"], [role="alertdialog"]')) return;
-  const title = modal.querySelector('h1, h2, h3, h4, [role="heading"]')?.textContent?.trim();
-  const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
-  if (title && dialog && dialog.getAttribute('aria-label') !== title) dialog.setAttribute('aria-label', title);
+function titleOf(modal: HTMLElement): string | undefined {
+  if (modal.querySelector('[role="dialog"], [role="alertdialog"]')) return undefined;
+  return modal.querySelector('h1, h2, h3, h4, [role="heading"]')?.textContent?.trim() || undefined;
+}
+
+/** Ionic's dialog takes the modal's name once, when it loads: a later name is written onto it. */
+function nameDialog(modal: HTMLElement | null, label: string): void {
+  const dialog = modal?.shadowRoot?.querySelector('[role="dialog"]');
+  if (dialog && dialog.getAttribute('aria-label') !== label) dialog.setAttribute('aria-label', label);
 }
 
 function prefersReducedMotion(): boolean {
@@ -40,6 +43,22 @@ export function SheetView({ entry }: { entry: SheetEntry }) {
     return () => clearTimeout(timer);
   }, [closed, entry]);
   const modal = useRef<HTMLIonModalElement>(null);
+  // A sheet is announced by its own title, not the app's name, from the moment its heading is
+  // there (a screen reader may name the dialog before it has risen) and whenever the heading
+  // changes. A sheet whose opener gave it a name keeps that name.
+  const given = entry.options.label;
+  const [title, setTitle] = useState<string>();
+  const label = given ?? title ?? S.current.app_name;
+  useLayoutEffect(() => nameDialog(modal.current, label), [label]);
+  useEffect(() => {
+    const element = modal.current;
+    if (!element || given !== undefined) return;
+    const read = () => setTitle(titleOf(element));
+    read();
+    const observer = new MutationObserver(read);
+    observer.observe(element, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [given]);
   const classes = [isSheet ? 'pel-bottom-sheet' : 'pel-dialog', isScrollControlled ? '' : 'pel-sheet-limited'];
   return (
     <IonModal
@@ -52,14 +71,14 @@ export function SheetView({ entry }: { entry: SheetEntry }) {
       initialBreakpoint={isSheet ? 1 : undefined}
       handle={false}
       animated={!prefersReducedMotion()}
-      aria-label={entry.options.label ?? S.current.app_name}
+      aria-label={label}
       backdropDismiss={entry.dismissible}
       // A sheet that may not be dismissed must not be dragged away either; the app itself
       // can still close it.
       canDismiss={entry.dismissible ? true : () => Promise.resolve(!entry.isOpen)}
-      onWillPresent={() => nameByTitle(modal.current, entry.options.label)}
+      onWillPresent={() => nameDialog(modal.current, label)}
       onDidPresent={() => {
-        nameByTitle(modal.current, entry.options.label);
+        nameDialog(modal.current, label);
         entry.shown();
       }}
       onWillDismiss={() => entry.close()}

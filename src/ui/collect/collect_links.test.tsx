@@ -24,12 +24,17 @@ describe('the save sheet, opened once the frame after the tap has painted', () =
   }
   const saveSheets = () => sheets.entries.filter((entry) => entry.isOpen && entry.options.name === 'house-collect');
 
-  it('opens one sheet for a double tap on the heart', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['before the first sheet was asked for', async () => undefined],
+    // Nothing covers the heart until the sheet has risen.
+    ['once the first sheet is open but not yet on screen', () => vi.waitFor(() => expect(saveSheets()).toHaveLength(1))],
+  ])('opens one sheet for a double tap on the heart, its second tap coming %s', async (_, between) => {
     listPage();
     const first = CollectPages.collect({ houseId: '7', source: 'list' });
-    const second = CollectPages.collect({ houseId: '7', source: 'list' });
-    await vi.waitFor(() => expect(saveSheets()).toHaveLength(1));
-    await expect(second).resolves.toBe(false);
+    await between();
+    let second: boolean | undefined;
+    void CollectPages.collect({ houseId: '7', source: 'list' }).then((answer) => (second = answer));
+    await vi.waitFor(() => expect(second).toBe(false));
     expect(saveSheets()).toHaveLength(1);
     saveSheets()[0].close(true);
     await expect(first).resolves.toBe(true);

@@ -1,5 +1,5 @@
 import { afterFirstPaint } from '@/base/after_first_paint';
-import { BottomSheets } from '@/base/bottom_sheets';
+import { BottomSheets, type SheetBuilder } from '@/base/bottom_sheets';
 import { lazyModule } from '@/base/lazy_module';
 import { lazyPage } from '@/base/navigator/lazy_page';
 import { PageOpeners } from '@/base/page_openers';
@@ -21,8 +21,6 @@ const FolderShareHandlePage = lazyPage<{ id: string }>('FolderShareHandle', () =
 
 const houseCollectSheet = lazyModule('CollectPages: the save sheet', () => import('./house_collect_view'));
 
-/** A save sheet waits for the frame after its tap to be painted. */
-let collectSheetComing = false;
 /** The save sheet's code asked for ahead of a heart's first tap. */
 let collectSheetAhead: Promise<void> | undefined;
 
@@ -31,28 +29,21 @@ export const CollectPages = {
   /**
    * Saves a listing to folders, in the standard bottom sheet; settles with true after a save.
    * The sheet comes once the frame after the tap has painted: drawn in the tap's own task, the
-   * sheet with its folders held back the first frame that answers the tap.
+   * sheet with its folders held back the first frame that answers the tap. Until it closes,
+   * another tap (a double tap's second) opens no second sheet.
    */
-  collect: (props: HouseCollectViewProps): Promise<boolean> => {
-    // Until the sheet is up, nothing covers the heart: a second tap (a double tap) opens no other.
-    if (collectSheetComing) return Promise.resolve(false);
-    collectSheetComing = true;
+  collect: async (props: HouseCollectViewProps): Promise<boolean> => {
     const sheets = BottomSheets.instance;
     const page = sheets.page;
-    const done = () => void (collectSheetComing = false);
-    return houseCollectSheet.use(
-      async ({ HouseCollectView }) => {
+    const saved = await sheets.showWhenReady<boolean>('house-collect', () =>
+      houseCollectSheet.use<SheetBuilder | undefined>(async ({ HouseCollectView }) => {
         await new Promise<void>((painted) => afterFirstPaint(painted));
-        done();
         // A page opened or closed meanwhile (a tap elsewhere) is not the listing's: no sheet over it.
-        if (sheets.page !== page) return false;
-        return (await sheets.show<boolean>((sheet) => <HouseCollectView {...props} sheet={sheet} />, { name: 'house-collect' })) === true;
-      },
-      () => {
-        done();
-        return false;
-      },
+        if (sheets.page !== page) return undefined;
+        return (sheet) => <HouseCollectView {...props} sheet={sheet} />;
+      }, undefined),
     );
+    return saved === true;
   },
   /**
    * Loads the save sheet's code once the page on top has shown and the browser is idle, for a

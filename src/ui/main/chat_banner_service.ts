@@ -98,7 +98,8 @@ export class ChatBannerService implements ShellService {
     const openTarget = async (target: InternalOpenBean) => (await ShellLinks.internalOpen(host.mounted ? host.context : rootPageContext, target)) !== undefined;
     const show = async (name: string, kind: 'text' | 'image' | 'mixture') => {
       const view = await MainPageViews.pushDialog(kind, message, openTarget);
-      if (view) void BottomSheets.instance.show(view, { kind: 'dialog', dismissible: false, name });
+      // Each message is a dialog of its own: one arriving while another is open goes over it.
+      if (view) void BottomSheets.instance.show(view, { kind: 'dialog', dismissible: false, name, repeats: true });
     };
     switch (message.templateId) {
       case 'PUSH_SLIDE':

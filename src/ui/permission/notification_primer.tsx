@@ -11,8 +11,10 @@ import { PermissionSheetLayout, PRIMER_SUCCEED } from './permission_sheet_layout
 
 /** Opens the notification primer; settles with `PRIMER_SUCCEED`, or undefined when it was dismissed. */
 export function showNotificationPrimer(type: NotificationPermissionType): Promise<string | undefined> {
+  // Each occasion asks with a primer of its own, above one still open for another.
   return BottomSheets.instance.show<string>((sheet) => <NotificationPrimer type={type} sheet={sheet} />, {
     name: 'permission-notification-primer',
+    repeats: true,
   });
 }
 
