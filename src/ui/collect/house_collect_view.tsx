@@ -83,10 +83,7 @@ export function HouseCollectView({ sheet, ...props }: HouseCollectViewProps & { 
           </ul>
         ))}
       </div>
-      {/* Saving is not an enquiry: the user's details go to the agent only when they ask for it. */}
-      {props.houseBean?.isShowEnquiry() && (
-        <HouseEnquiryLiteView house={props.houseBean} divider params={enquiryParams} onState={onEnquiryLite} startsTicked={false} />
-      )}
+      {props.houseBean?.isShowEnquiry() && <HouseEnquiryLiteView house={props.houseBean} divider params={enquiryParams} onState={onEnquiryLite} />}
       <button type="button" className="pel-collect-primary pel-collect-wide" onClick={() => void onDone()}>
         {s.done}
       </button>

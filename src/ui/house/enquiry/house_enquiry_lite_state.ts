@@ -20,22 +20,22 @@ const appServices: EnquiryLiteServices = {
 };
 
 /**
- * "Send email notification to agent": ticked at first unless the host says otherwise; when its host's main action happens
- * the host asks it to send, and it sends one enquiry in its life, only while ticked. Nothing
- * of the sending is shown; a failure is only reported to analytics.
+ * "Send email notification to agent": when its host's main action happens the host asks it to
+ * send, and it sends one enquiry in its life, only while ticked. It starts unticked: saving a
+ * listing or adding a time is no enquiry, so the user's name, phone and e-mail go to an agent
+ * only once the user ticks it. Nothing of the sending is shown; a failure is only reported to
+ * analytics.
  */
 export class HouseEnquiryLiteState extends BaseState {
-  ticked: boolean;
+  ticked = false;
   sent = false;
 
   constructor(
     readonly house: HouseBean,
     readonly params: EnquiryParams,
     private readonly services: EnquiryLiteServices = appServices,
-    { startsTicked = true }: { startsTicked?: boolean } = {},
   ) {
     super();
-    this.ticked = startsTicked;
   }
 
   onToggle(): void {

@@ -24,14 +24,12 @@ export interface HouseEnquiryLiteViewProps {
   params: EnquiryParams;
   /** Handed the state once it exists: the host asks it to send after its main action. */
   onState?: (state: HouseEnquiryLiteState | undefined) => void;
-  /** False: the user's name, phone and e-mail go to the agent only once the user ticks the box. */
-  startsTicked?: boolean;
 }
 
 /** The opt-in a host places under its main action; it says what goes to the agent. */
-export function HouseEnquiryLiteView({ house, divider = false, agentStrip = false, params, onState, startsTicked = true }: HouseEnquiryLiteViewProps) {
+export function HouseEnquiryLiteView({ house, divider = false, agentStrip = false, params, onState }: HouseEnquiryLiteViewProps) {
   const s = useS();
-  const state = useViewState(() => new HouseEnquiryLiteState(house, params, undefined, { startsTicked }));
+  const state = useViewState(() => new HouseEnquiryLiteState(house, params));
   useEffect(() => {
     onState?.(state);
     return () => onState?.(undefined);

@@ -149,14 +149,15 @@ describe('a one-tap question', () => {
 });
 
 describe('the agent opt-in', () => {
-  const lite = (startsTicked = true) => {
+  const lite = () => {
     const post = vi.fn(async (path: string, args: PostArguments) => (posts.push([path, args]), ok()));
-    return mount(new HouseEnquiryLiteState(house, new EnquiryParams({ houseBean: house, channel: EnquiryChannel.listingSave, source: 'favorites' }), { post, events: () => null }, { startsTicked }));
+    return mount(new HouseEnquiryLiteState(house, new EnquiryParams({ houseBean: house, channel: EnquiryChannel.listingSave, source: 'favorites' }), { post, events: () => null }));
   };
 
   it('sends once, ticked, as a saved listing with the favourite record', async () => {
     await signIn({ nickname: 'Ann', email: 'ann@buyer.test', is_email_verified: true });
     const state = lite();
+    state.onToggle();
     await state.sendEnquiry('Saved to my list', { spec: 'limReport', userFavouriteHouseId: 'f-41' });
     await state.sendEnquiry('Saved again', { spec: 'limReport', userFavouriteHouseId: 'f-41' });
     expect(posts.map(([, args]) => args.params)).toEqual([
@@ -165,9 +166,11 @@ describe('the agent opt-in', () => {
     expect(posts[0][1]).toMatchObject({ showErrorMessage: false, showLoading: false });
   });
 
+  // The user's name, phone and e-mail go to an agent only by the user's own tick.
   it.each([
-    ['unticked', (state: HouseEnquiryLiteState) => state.onToggle(), 0],
-    ['unticked and ticked again', (state: HouseEnquiryLiteState) => (state.onToggle(), state.onToggle()), 1],
+    ['left alone, as it starts unticked,', (_state: HouseEnquiryLiteState) => undefined, 0],
+    ['ticked by the user', (state: HouseEnquiryLiteState) => state.onToggle(), 1],
+    ['ticked and unticked again', (state: HouseEnquiryLiteState) => (state.onToggle(), state.onToggle()), 0],
   ])('%s sends %d enquiries', async (_label, touch, count) => {
     await signIn({ email: 'ann@buyer.test', is_email_verified: true });
     const state = lite();
@@ -177,21 +180,10 @@ describe('the agent opt-in', () => {
     if (count) expect(posts[0][1].params).not.toHaveProperty('userFavouriteHouseId');
   });
 
-  it.each([
-    ['left alone', 0],
-    ['ticked by the user', 1],
-  ])('starting unticked, as in the save sheet, and %s sends %d', async (_label, count) => {
-    await signIn({ email: 'ann@buyer.test', is_email_verified: true });
-    const state = lite(false);
-    expect(state.ticked).toBe(false);
-    if (count) state.onToggle();
-    await state.sendEnquiry('m', { userFavouriteHouseId: 'f-41' });
-    expect(posts).toHaveLength(count);
-  });
-
   it('without any contact sends nothing, now or later', async () => {
     await signIn({ email: 'ann@buyer.test', is_email_verified: false });
     const state = lite();
+    state.onToggle();
     await state.sendEnquiry('m');
     await state.sendEnquiry('m');
     expect([posts.length, state.sent]).toEqual([0, true]);

@@ -15,6 +15,7 @@ import { Global } from '@/utils/session/global';
 import { sessionUser } from '@/utils/session/session_user';
 
 import { HousePriceEnquiryView, OpenHomeEnquiryView } from './house_enquiry_forms';
+import { HouseEnquiryLiteView } from './house_enquiry_lite_view';
 import { HouseEnquiryView } from './house_enquiry_view';
 
 const house = HouseBean.fromJson({ id: '41', code: 'PL41', type_id: '1', agents: [{ id: 'a1' }] });
@@ -52,5 +53,20 @@ describe('the enquiry views draw their own pictures', () => {
   ])('%s: the e-mail picture at the start of its address field', (_name, view) => {
     const { container } = render(view());
     expect(picture(container.querySelector('.pel-enquiry-form-input')!)).toBe('images/default/ic_email.png');
+  });
+});
+
+describe('the agent opt-in under a host\'s main action', () => {
+  // The save sheet draws it with its divider, the added-to-schedule sheet with the agents' strip.
+  it.each([
+    ['the save sheet', { divider: true }],
+    ['the added-to-schedule sheet', { agentStrip: true }],
+  ])('in %s starts unticked, and once ticked says what goes to the agent', (_host, flags) => {
+    const params = new EnquiryParams({ houseBean: house, channel: EnquiryChannel.inspectionAdd, source: 'open_home' });
+    render(<HouseEnquiryLiteView house={house} params={params} {...flags} />);
+    const box = screen.getByRole('checkbox', { name: S.current.email_enquiry_agent_send });
+    expect([box.getAttribute('aria-checked'), screen.queryByText(S.current.email_enquiry_agent_send_what)]).toEqual(['false', null]);
+    fireEvent.click(box);
+    expect([box.getAttribute('aria-checked'), screen.queryByText(S.current.email_enquiry_agent_send_what)?.tagName]).toEqual(['true', 'P']);
   });
 });
