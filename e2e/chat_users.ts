@@ -18,6 +18,12 @@ export async function post<T>(base: string, path: string, body: unknown): Promis
   return (await response.json()) as T;
 }
 
+/** What the campaign statistics heard of an in-app message, in order ("show", "close", ...). */
+export async function campaignStats(standInUrl: string, pushId: string): Promise<string[]> {
+  const inbox = (await (await fetch(`${standInUrl}/__test/analytics`)).json()) as { campaignStats: { pushId: string; action: string }[] };
+  return inbox.campaignStats.filter((stat) => stat.pushId === pushId).map((stat) => stat.action);
+}
+
 /** The bottom badge counts the unread notifications too; every account starts with these. */
 export const badgeOf = (chats: number, notifications = SEEDED_UNREAD) => String(chats + notifications);
 

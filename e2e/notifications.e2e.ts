@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 
 import { SEEDED_UNREAD } from '../server/routes/notifications/notification';
 
-import { badgeOf, pair, post, signIn } from './chat_users';
+import { badgeOf, campaignStats, pair, post, signIn } from './chat_users';
 import { appTest, TIMER_WAIT } from './harness';
 import { topPage } from './sign_in_steps';
 
@@ -46,7 +46,7 @@ appTest('a shared folder in the notification centre is accepted from its row; "R
   await expect.poll(() => page.getByTestId('unread-badge').textContent()).toBe(badgeOf(1, 0));
 });
 
-appTest('a pushed in-app message shows its dialog, is counted once it is on screen, and its button opens the listing it names', async ({ app }) => {
+appTest('a pushed in-app message is counted as shown once, shows its dialog, and its button opens the listing it names', async ({ app }) => {
   const { page, standInUrl } = app;
   await app.visit('/root');
   await page.waitForFunction(() => window.__pellorine?.push?.isOpen() === true);
@@ -67,10 +67,7 @@ appTest('a pushed in-app message shows its dialog, is counted once it is on scre
       },
     ],
   });
-  const stats = async () => {
-    const inbox = (await (await fetch(`${standInUrl}/__test/analytics`)).json()) as { campaignStats: { pushId: string; action: string }[] };
-    return inbox.campaignStats.filter((stat) => stat.pushId === pushId).map((stat) => stat.action);
-  };
+  const stats = () => campaignStats(standInUrl, pushId);
   const dialog = page.getByTestId('push-mixture-dialog');
   await dialog.waitFor();
   expect(await dialog.getByRole('heading').textContent()).toBe('New this week');

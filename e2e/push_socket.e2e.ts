@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 
+import { campaignStats } from './chat_users';
 import { appTest, TIMER_WAIT } from './harness';
 
 async function post(base: string, path: string, body: unknown): Promise<Record<string, number>> {
@@ -45,4 +46,25 @@ appTest('a pushed frame reaches its listeners once, and a dropped socket comes b
   // Each chat message shows its banner for three seconds over the main page's bar: the page is
   // checked as it stands once the last one has gone.
   await expect.poll(() => page.getByTestId('chat-overlay').count(), { timeout: TIMER_WAIT }).toBe(0);
+});
+
+appTest('an in-app picture message whose picture cannot be had is counted as shown and shows nothing', async ({ app }) => {
+  const { page, standInUrl } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.push?.isOpen() === true);
+  const deviceId = await page.evaluate(() => window.__pellorine!.push!.deviceId());
+  const pushId = `promote-${deviceId}`;
+  const picture = `${standInUrl}/promotions/${pushId}.jpg`;
+  await page.route(picture, (route) => route.abort());
+  const failed = page.waitForEvent('requestfailed', (request) => request.url() === picture);
+
+  await post(standInUrl, '/__test/push', { deviceId, records: [{ type: 'in_app_message', push_id: pushId, data: { template_id: 'PUSH_PROMOTE', image: picture } }] });
+  const stats = () => campaignStats(standInUrl, pushId);
+  await expect.poll(stats).toEqual(['show']);
+  await failed;
+  // The picture's failure is settled once the page has drawn again after it.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  expect(await page.getByTestId('push-image-dialog').count()).toBe(0);
+  // The failed picture is what this test asks for.
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes(pushId)));
 });

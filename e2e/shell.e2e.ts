@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 
+import { campaignStats } from './chat_users';
 import { type AppSession, appTest, closeApp, openApp, TIMER_WAIT } from './harness';
 
 /** The services that may start only after the privacy consent. */
@@ -144,10 +145,7 @@ appTest('push socket: an in-app message shows its dialog, chat messages raise th
   expect(await dialog.getByText('Open home this Saturday').isVisible()).toBe(true);
   await page.getByRole('button', { name: 'Close' }).last().click();
   await dialog.waitFor({ state: 'detached' });
-  const stats = async () => {
-    const inbox = (await (await fetch(`${standInUrl}/__test/analytics`)).json()) as { campaignStats: { pushId: string; action: string }[] };
-    return inbox.campaignStats.filter((stat) => stat.pushId === pushId).map((stat) => stat.action);
-  };
+  const stats = () => campaignStats(standInUrl, pushId);
   await expect.poll(stats).toEqual(['show', 'close']);
 
   const mails = (from: number, count: number) =>
