@@ -74,10 +74,12 @@ export function crmRoutes(
     const username = bodyField(request.body, 'username');
     const password = typeof (request.body as { password?: unknown } | undefined)?.password === 'string' ? (request.body as { password: string }).password : '';
     if (username === '' || password === '') return crmFail(reply, 400, 'Email and password are required');
-    const manager = state.signIn(username, password);
-    // Like the CRM service, a wrong password is a business refusal inside a 200.
-    if (!manager) return crmFail(reply, 200, 'Incorrect email or password');
-    return crmOk(reply, state.login(manager.id));
+    const attempt = state.signIn(username, password);
+    // Like the CRM service, a wrong password is a business refusal inside a 200; a locked
+    // sign-in is refused outright.
+    if (attempt.result === 'locked') return crmFail(reply, 429, `Too many incorrect passwords. Try again in ${attempt.minutes} minutes.`);
+    if (attempt.result === 'wrong') return crmFail(reply, 200, 'Incorrect email or password');
+    return crmOk(reply, state.login(attempt.manager.id));
   });
 
   app.post(`${CRM_PREFIX}auth/refresh`, async (request, reply) => {
@@ -136,5 +138,11 @@ export function crmRoutes(
       return { accessTtlSec: state.tokens.accessTtlSec, refreshTtlSec: state.tokens.refreshTtlSec };
     });
     app.get('/__test/crm/stats', async () => ({ refreshCount: state.tokens.refreshCount }));
+    // An account manager of a test's own, whose sign-in the test may lock without locking anyone else's.
+    app.post('/__test/crm/managers', async (request: FastifyRequest<{ Body: { username?: unknown; password?: unknown } | undefined }>, reply) => {
+      const { username, password } = request.body ?? {};
+      if (typeof username !== 'string' || typeof password !== 'string' || username === '' || password === '') return crmFail(reply, 400, 'username and password required');
+      return { id: state.addManager(username, password).id };
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { hashPassword, passwordMatches } from '../passwords';
+import { hashPassword, type PasswordAttempt, PasswordLock, passwordMatches } from '../passwords';
 import { AuthService, type AuthSettings } from '../users/auth';
 
 /** The password of the seeded account manager when the setting gives none. */
@@ -41,8 +41,11 @@ export class CRMState {
   readonly seen: { method: string; path: string; scheme: string }[] = [];
   private readonly managers: CRMManager[] = [];
   private readonly stars = new Map<string, { agents: Set<string>; offices: Set<string> }>();
+  private readonly passwordLock: PasswordLock;
 
-  constructor(settings: CRMSettings, auth: AuthSettings) {
+  /** `now` is the clock of the password lock (tests pass a fake one). */
+  constructor(settings: CRMSettings, auth: AuthSettings, now: () => number = Date.now) {
+    this.passwordLock = new PasswordLock(now);
     this.tokens = new AuthService(auth);
     this.tokens.accessTtlSec = settings.accessTtlSec;
     this.tokens.refreshTtlSec = settings.refreshTtlSec;
@@ -57,12 +60,28 @@ export class CRMState {
     });
   }
 
-  /** The manager with that user name and password; undefined for any other pair. */
-  signIn(username: string, password: string): CRMManager | undefined {
+  /**
+   * A sign-in with that user name and password, rated by the lock the app's own sign-in has
+   * (`PasswordLock`): the manager when the pair is right, "locked" after five wrong passwords in
+   * a row. An unknown name is only wrong.
+   */
+  signIn(username: string, password: string): { result: 'ok'; manager: CRMManager } | Exclude<PasswordAttempt, { result: 'ok' }> {
     const manager = this.managers.find((candidate) => candidate.username === username.toLowerCase());
     // The hash is checked also for an unknown name, so the answer's time does not tell which.
-    const matches = passwordMatches(password, manager?.passwordHash ?? this.managers[0].passwordHash);
-    return manager && matches ? manager : undefined;
+    const matches = () => passwordMatches(password, manager?.passwordHash ?? this.managers[0].passwordHash);
+    if (!manager) {
+      matches();
+      return { result: 'wrong' };
+    }
+    const attempt = this.passwordLock.attempt(manager.id, matches);
+    return attempt.result === 'ok' ? { result: 'ok', manager } : attempt;
+  }
+
+  /** Another account manager (test controls), who signs in with this user name and password. */
+  addManager(username: string, password: string): CRMManager {
+    const manager = { id: `am-${1001 + this.managers.length}`, username: username.toLowerCase(), name: username, email: username.toLowerCase(), mobile: '', avatar: '', passwordHash: hashPassword(password) };
+    this.managers.push(manager);
+    return manager;
   }
 
   byId(id: string): CRMManager | undefined {

@@ -2,7 +2,9 @@ import { createHmac, randomBytes, randomInt, randomUUID, timingSafeEqual } from 
 
 import { ContactRules } from '@/utils/contact_rules';
 
-import { hashPassword, passwordMatches } from '../passwords';
+import { hashPassword, type PasswordAttempt, PasswordLock, passwordMatches } from '../passwords';
+
+export { PASSWORD_ATTEMPTS, PASSWORD_LOCK_MS } from '../passwords';
 
 type Json = Record<string, unknown>;
 
@@ -87,9 +89,6 @@ interface WeChatGrant {
   proofUsed: boolean;
 }
 
-/** Wrong passwords in a row that lock an account's password sign-in, and for how long. */
-export const PASSWORD_ATTEMPTS = 5;
-export const PASSWORD_LOCK_MS = 15 * 60_000;
 
 /**
  * The accounts, the codes sent and the outside identities' proofs, for the life of the
@@ -103,10 +102,11 @@ export class AccountStore {
   private readonly weChatGrants = new Map<string, WeChatGrant>();
   private readonly weChatTokens = new Map<string, WeChatGrant>();
   private readonly googleKey = randomBytes(32);
-  private readonly passwordFailures = new Map<string, { count: number; lockedUntil: number }>();
+  private readonly passwordLock: PasswordLock;
 
-  /** `now` is the clock of the codes' interval and lifetime (tests pass a fake one). */
+  /** `now` is the clock of the codes' interval and lifetime and of the password lock (tests pass a fake one). */
   constructor(private readonly now: () => number = Date.now) {
+    this.passwordLock = new PasswordLock(now);
     const { password, ...buyer } = SEED_ACCOUNTS.buyer;
     this.add({ ...buyer, passwordHash: hashPassword(password), nickname: 'Harbour Buyer', fav: ['h1001', 'h1002'], trackStatus: [] });
     this.add({ ...SEED_ACCOUNTS.noPassword, passwordHash: '', nickname: 'Newcomer', google: '', wechat: '', fav: [], trackStatus: [] });
@@ -169,23 +169,9 @@ export class AccountStore {
     return account.passwordHash !== '' && passwordMatches(password, account.passwordHash);
   }
 
-  /**
-   * A password sign-in as the back-end rates it: the fifth wrong password in a row locks the
-   * account's password sign-in for a quarter of an hour (codes still sign in); a right one
-   * ends the count. "locked" with the minutes left while the lock holds, whatever was typed.
-   */
-  signInWithPassword(account: Account, password: string): { result: 'ok' | 'wrong' } | { result: 'locked'; minutes: number } {
-    const now = this.now();
-    const failures = this.passwordFailures.get(account.uuid);
-    if (failures && failures.lockedUntil > now) return { result: 'locked', minutes: Math.ceil((failures.lockedUntil - now) / 60_000) };
-    if (this.checkPassword(account, password)) {
-      this.passwordFailures.delete(account.uuid);
-      return { result: 'ok' };
-    }
-    const count = (failures?.count ?? 0) + 1;
-    const lockedUntil = count >= PASSWORD_ATTEMPTS ? now + PASSWORD_LOCK_MS : 0;
-    this.passwordFailures.set(account.uuid, { count: lockedUntil > 0 ? 0 : count, lockedUntil });
-    return lockedUntil > 0 ? { result: 'locked', minutes: PASSWORD_LOCK_MS / 60_000 } : { result: 'wrong' };
+  /** A password sign-in, rated by the lock (`PasswordLock`); codes still sign in while it holds. */
+  signInWithPassword(account: Account, password: string): PasswordAttempt {
+    return this.passwordLock.attempt(account.uuid, () => this.checkPassword(account, password));
   }
 
   /**
