@@ -11,24 +11,34 @@ function deviceLocales(): AppLocale[] {
   return tags.map((tag) => AppLocale.fromLanguageTag(tag)).filter((locale): locale is AppLocale => locale !== null);
 }
 
+/** The latest choice: only its texts, once in, set the page's language. */
+let latestChoice = 0;
+
+/** The document's language, direction (Arabic reads right to left) and title, with its texts. */
+function showDocumentLanguage(locale: AppLocale): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = locale.toLanguageTag();
+  document.documentElement.dir = locale.languageCode === 'ar' ? 'rtl' : 'ltr';
+  document.title = S.current.app_name;
+}
+
 /**
  * Loads the messages of the chosen locale, or of the device's best supported one when none is
- * chosen, and sets the document's language and direction (Arabic reads right to left). Settles
- * once the language's date names are in.
+ * chosen. The texts, the document's language and its direction change together once the
+ * language's catalogue is in (at once when it is at hand); until then the page keeps what it
+ * shows. Settles once the texts and the language's date names are in.
  */
 export function applyAppLanguage(chosen: LanguageLocale | undefined): Promise<void> {
   const locale = chosen
     ? new AppLocale(chosen.languageCode, chosen.countryCode ?? null)
     : LocaleResolution.resolve(deviceLocales(), S.delegate.supportedLocales);
-  void S.load(locale);
-  // Month and weekday names arrive a moment later; shown texts refresh once they are in.
+  const choice = ++latestChoice;
+  // Month and weekday names load beside the texts; shown dates refresh once they are in.
   const dateNames = DatePattern.loadLocale(locale.toLanguageTag()).then(() => IntlMessages.localeChanges.notifyListeners());
-  if (typeof document !== 'undefined') {
-    document.documentElement.lang = locale.toLanguageTag();
-    document.documentElement.dir = locale.languageCode === 'ar' ? 'rtl' : 'ltr';
-    document.title = S.current.app_name;
-  }
-  return dateNames;
+  const texts = S.load(locale);
+  if (S.arriving === null) showDocumentLanguage(locale);
+  else void texts.then(() => choice === latestChoice && showDocumentLanguage(locale));
+  return Promise.all([texts, dateNames]).then(() => undefined);
 }
 
 /** The locale name of the loaded messages ("en", "zh_TW"), which the shared utilities format with. */

@@ -106,6 +106,9 @@ export interface S {${read.map(interfaceMember).join('')}}
 
 export class S {
   private static _current: S | null = null;
+  /** The latest load, which alone may switch the texts when its catalogue arrives. */
+  private static _latest = 0;
+  private static _arriving: Promise<S> | null = null;
 
   static readonly delegate = new AppLocalizationDelegate();
 
@@ -121,28 +124,45 @@ export class S {
   }
 
   /**
+   * Settles once the texts of the latest load are current; null when they are already (its
+   * catalogue was here, or none serves its language). A first screen waits on it before it
+   * shows words.
+   */
+  static get arriving(): Promise<S> | null {
+    return S._arriving;
+  }
+
+  /**
    * Selects the catalogue of the locale, makes its name the default locale and a new \`S\`
-   * current before returning; with a catalogue already here (English always is) the texts
-   * are complete at once, else the promise settles when its chunk has arrived. Takes an \`AppLocale\` or
-   * any record of the same codes (a \`LanguageConfig\` member's locale).
+   * current. With a catalogue already here (English always is) that happens before returning;
+   * another is a chunk of its own, and the texts on screen stay as they are until it has arrived,
+   * then change in one step, unless a later load came first. Before any load an English \`S\`
+   * stands in meanwhile. The promise settles once the switch is done (or overtaken). Takes an
+   * \`AppLocale\` or any record of the same codes (a \`LanguageConfig\` member's locale).
    */
   static load(subtags: LocaleSubtags): Promise<S> {
     const locale = AppLocale.fromSubtags(subtags);
     const name = locale.countryCode === '' ? locale.languageCode : locale.toString();
     const localeName = LocaleNames.canonicalizedLocale(name);
-    const arriving = !isCatalogueLoaded(localeName);
-    const registered = initializeMessages(localeName);
-    IntlMessages.defaultLocale = localeName;
-    const instance = new S();
-    S._current = instance;
-    IntlMessages.localeChanges.notifyListeners();
-    if (!arriving) return Promise.resolve(instance);
-    // The catalogue is a chunk of its own: until it arrives the texts are English, and they
-    // change again once it is registered.
-    return registered.then(() => {
-      if (S._current === instance) IntlMessages.localeChanges.notifyListeners();
+    const load = ++S._latest;
+    const show = (): S => {
+      if (load !== S._latest) return S.current;
+      S._arriving = null;
+      IntlMessages.defaultLocale = localeName;
+      const instance = new S();
+      S._current = instance;
+      IntlMessages.localeChanges.notifyListeners();
       return instance;
-    });
+    };
+    const here = isCatalogueLoaded(localeName);
+    // A catalogue that is here registers before this returns; one that fails to arrive leaves
+    // the English texts, as a language without catalogue has.
+    const registered = initializeMessages(localeName);
+    if (here) return Promise.resolve(show());
+    S._current ??= new S();
+    const arriving = registered.then(show);
+    S._arriving = arriving;
+    return arriving;
   }
 }
 

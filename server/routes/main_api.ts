@@ -71,7 +71,7 @@ export interface MainApiState {
  * (the folders of routes/). Set up after the signature gate.
  */
 export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService, journeys, enquiries, notes = new HouseNoteStore() }: MainApiState): void {
-  const rentals = new RentalStore(world);
+  const rentals = new RentalStore(world, accounts);
   const viewed = new ViewedListings();
   underMainApi(app, (api) => {
     adArea(api, { shell, world });

@@ -113,9 +113,9 @@ describe('S.load', () => {
     expect(S.current).toBe(loaded);
   });
 
-  it('makes a new current instance on every load, and earlier ones give the new texts', () => {
+  it('makes a new current instance on every load, and earlier ones give the new texts', async () => {
     const first = S.current;
-    S.load(new AppLocale('de'));
+    await S.load(new AppLocale('de'));
     expect(S.current).not.toBe(first);
     expect(first.collect_folder).toBe(S.current.collect_folder);
   });

@@ -5,8 +5,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AIHomeBean } from '@/bean/ai/ai_home_bean';
 import { LosslessJson } from '@/utils/lossless_json';
 
-import { listingJson } from '../../fixtures/listing_json';
-import { buildWorld } from '../../fixtures/world';
+import { estimateJson } from '../../fixtures/estimate_json';
+import { listingJson, listingPriceMethod } from '../../fixtures/listing_json';
+import { buildWorld, type PropertyRecord } from '../../fixtures/world';
 
 import { AccountStore } from '../users/accounts';
 import { aiHomeRoutes, type AIHomeStores } from './ai_home';
@@ -14,6 +15,7 @@ import { AISearchState } from './ai_search';
 import { CollectStore } from '../collect/collect';
 import { HouseNoteStore } from '../listings/house_note';
 import { dayOf, JourneyStore } from '../listings/journey';
+import { NotificationStore } from '../notifications/notification';
 import { AI_PREFIX } from '../prefixes';
 
 const world = buildWorld();
@@ -21,6 +23,8 @@ const forSale = world.listings.filter((listing) => listing.country === 'nz' && l
 /** 2026-12-27 10:00 in Auckland. */
 const NOW = Date.UTC(2026, 11, 26, 21, 0) / 1000;
 const ZONE = 'Pacific/Auckland';
+/** New Zealand homes with a listing for sale in their suburb, so a claim has both its cards to show. */
+const claimable = world.properties.filter((entry) => entry.country === 'nz' && world.listings.some((listing) => listing.kind === 'sale' && listing.place.suburbId === entry.place.suburbId && listing.propertyId !== entry.id));
 
 describe('the stand-in home briefing', () => {
   let app: FastifyInstance;
@@ -138,7 +142,7 @@ describe('the stand-in home briefing', () => {
   });
 
   it('tells a claimant of the estimate and of a listing new in the suburb', () => {
-    const property = world.properties.find((entry) => entry.country === 'nz' && world.listings.some((listing) => listing.kind === 'sale' && listing.place.suburbId === entry.place.suburbId && listing.propertyId !== entry.id))!;
+    const property = claimable.find((entry) => entry.valueKind === 'avm')!;
     stores.accounts.byUuid(uuid)!.trackStatus = [{ id: property.uid, tracked: true }];
     const cards = briefing().supportCards;
     expect(cards.map((card) => card.type)).toEqual(['CLAIM_ESTIMATE_CHANGE', 'CLAIM_STREET_NEW_LISTING']);
@@ -152,7 +156,7 @@ describe('the stand-in home briefing', () => {
     stores.collect.addAll(uuid, [...forSale.map((listing) => listing.id), sold.id], [folder], NOW - 600);
     const { midnight } = dayOf(NOW, ZONE);
     for (const [n, typeId] of (['2', '3'] as const).entries()) stores.journeys.add(uuid, { typeId, listingId: forSale[n].id, start: midnight + (13 + n) * 3600, end: 0, timezone: ZONE });
-    const property = world.properties.find((entry) => entry.country === 'nz' && world.listings.some((listing) => listing.kind === 'sale' && listing.place.suburbId === entry.place.suburbId && listing.propertyId !== entry.id))!;
+    const property = claimable.find((entry) => entry.valueKind === 'avm')!;
     stores.accounts.byUuid(uuid)!.trackStatus = [{ id: property.uid, tracked: true }];
     const shown = (json: unknown, key = ''): string[] => {
       if (typeof json === 'string') return ['headline', 'text', 'label'].includes(key) ? [json] : [];
@@ -164,5 +168,47 @@ describe('the stand-in home briefing', () => {
     expect(english.length).toBeGreaterThan(8);
     expect(chinese.length).toBe(english.length);
     expect(chinese.filter((text) => !/\p{Script=Han}/u.test(text))).toEqual([]);
+  });
+
+  it('tells the same moves as the records and the notification centre: the price before its drop, the way each estimate went', () => {
+    type Card = { type: string; subject: { house_id: string }; facts: Record<string, unknown> };
+    const cardsOf = () => briefings.answer(uuid, 'nz', 'http://x', NOW).cards as Card[];
+    // One claimed home of each way its record says its estimate went, and one valued by its CV alone.
+    const trend = (property: PropertyRecord) => estimateJson(property).trend_monthly;
+    const claims = [...['up', 'down', 'flat'].map((way) => claimable.find((entry) => trend(entry) === way)!), claimable.find((entry) => entry.valueKind === 'rv')!];
+    const told = claims.map((property) => {
+      stores.accounts.byUuid(uuid)!.trackStatus = [{ id: property.uid, tracked: true }];
+      return cardsOf().find((card) => card.type === 'CLAIM_ESTIMATE_CHANGE')?.facts.direction;
+    });
+    expect(told).toEqual(['up', 'down', 'flat', undefined]);
+
+    stores.accounts.byUuid(uuid)!.trackStatus = [];
+    const dropped = forSale.filter((listing) => listingPriceMethod(world, listing) !== 'Auction').slice(0, 2);
+    stores.collect.addAll(uuid, dropped.map((listing) => listing.id), [stores.collect.visible(uuid).find((entry) => entry.isDefault)!], NOW - 600);
+    const notices = new NotificationStore(world, { saved: () => dropped.map((listing) => listing.id), claimed: () => [], planned: () => [] });
+    const was = (id: string) => /\(was (\$[\d,]+)\)$/.exec(String(notices.of('u').map((notice) => notices.json(notice, 'http://x')).find((notice) => notice.object_id === id)?.subject))?.[1];
+    const drops = cardsOf().filter((card) => card.type === 'FAVORITE_PRICE_DROP');
+    expect(drops).toHaveLength(2);
+    for (const card of drops) expect([card.subject.house_id, card.facts.price_before_display]).toEqual([card.subject.house_id, was(card.subject.house_id)]);
+  });
+
+  it.each([
+    ['zh_TW', /\p{Script=Han}/u],
+    ['ar', /\p{Script=Arabic}/u],
+  ] as const)('writes the schedule\'s sale methods and times in %s, not in English', (language, script) => {
+    const folder = stores.collect.visible(uuid).find((entry) => entry.isDefault)!;
+    stores.collect.addAll(uuid, forSale.map((listing) => listing.id), [folder], NOW - 600);
+    const { midnight } = dayOf(NOW, ZONE);
+    stores.journeys.add(uuid, { typeId: '2', listingId: forSale[0].id, start: midnight + 13 * 3600, end: midnight + 13.5 * 3600, timezone: ZONE });
+    const answer = briefings.answer(uuid, 'nz', 'http://x', NOW, language) as { viewing_day: { schedules: Record<string, string>[]; saved_open_homes: Record<string, string>[] }; cards: { facts: Record<string, unknown> }[] };
+    const items = [...answer.viewing_day.schedules, ...answer.viewing_day.saved_open_homes];
+    const shown = [
+      ...items.flatMap((item) => [item.sale_method_display, item.start_display, item.end_display]),
+      ...answer.cards.flatMap((card) => [card.facts.start_display, card.facts.auction_at_display]).filter((text): text is string => typeof text === 'string'),
+    ];
+    // The method itself stays the key it is; only its display is worded.
+    expect(items.length).toBeGreaterThan(1);
+    for (const item of items) expect(['Asking price', 'Auction', 'Price by negotiation']).toContain(item.sale_method);
+    expect(shown.filter((text) => !script.test(text) || /\b(am|pm)\b|Auction|price/i.test(text))).toEqual([]);
   });
 });

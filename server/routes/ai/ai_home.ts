@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { estimateChangeOf } from '../../fixtures/estimate_json';
 import { dollars, slugText, timeZoneOf } from '../../fixtures/fixture_text';
 import { addedOpenHomesOf, addOpenHome, listingJson } from '../../fixtures/listing_json';
-import { type StandInLabel, type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
+import { priceBeforeChange } from '../../fixtures/price_change';
+import { type StandInLabel, type StandInLanguage, standInLabel, standInLocale } from '../../fixtures/stand_in_texts';
 import type { CountrySlug } from '../../fixtures/places';
 import type { ListingRecord, PropertyRecord, World } from '../../fixtures/world';
 import { WorldIndex } from '../../fixtures/world_index';
@@ -51,8 +53,9 @@ function iso(seconds: number): string {
   return new Date(seconds * 1000).toISOString().replace('.000Z', 'Z');
 }
 
-function clock(seconds: number, zone: string): string {
-  return new Intl.DateTimeFormat('en-NZ', { timeZone: zone, hour: 'numeric', minute: '2-digit', hour12: true }).format(new Date(seconds * 1000)).replace(/\s/g, ' ');
+/** A time of day as the request's language writes it ("1:00 pm", "13:00", "下午1:00"). */
+function clock(seconds: number, zone: string, language: StandInLanguage): string {
+  return new Intl.DateTimeFormat(standInLocale(language), { timeZone: zone, hour: 'numeric', minute: '2-digit' }).format(new Date(seconds * 1000)).replace(/\s/g, ' ');
 }
 
 function dashed(key: string): string {
@@ -94,8 +97,8 @@ export class AIBriefings {
     const dayKey = todays.length > 0 || dayEntries.length === 0 ? today.key : tomorrow.key;
 
     const saved = this.savedListings(uuid, country);
-    const openHomes = this.savedOpenHomes(uuid, saved, today, now, zone);
-    const schedules = dayEntries.map((entry) => this.scheduleJson(uuid, this.listing(entry.listingId)!, entry, zone, origin));
+    const openHomes = this.savedOpenHomes(uuid, saved, today, now, zone, language);
+    const schedules = dayEntries.map((entry) => this.scheduleJson(uuid, this.listing(entry.listingId)!, entry, zone, origin, language));
     const pending = dayEntries.filter((entry) => (entry.end || entry.start) >= now);
 
     const seenAt = Date.parse(this.seen.get(uuid) ?? '') / 1000 || 0;
@@ -152,20 +155,20 @@ export class AIBriefings {
    * hour each, one after another from the next half hour, so the page, the schedule and the
    * briefing tell of the same time.
    */
-  private savedOpenHomes(uuid: string, saved: { listing: ListingRecord }[], today: { key: string; midnight: number }, now: number, zone: string): Json[] {
+  private savedOpenHomes(uuid: string, saved: { listing: ListingRecord }[], today: { key: string; midnight: number }, now: number, zone: string, language: StandInLanguage): Json[] {
     const forSale = saved.filter(({ listing }) => listing.kind === 'sale').slice(0, SAVED_OPEN_HOMES);
     return forSale.flatMap(({ listing }, n) => {
       const todays = addedOpenHomesOf(this.world, listing, now + LAST_CALL).filter((slot) => slot.start < today.midnight + DAY);
       const slot = todays[0] ?? addOpenHome(this.world, listing, openHomeStart(now, n, forSale.length, today.midnight + DAY), now);
       if (this.stores.journeys.has(uuid, listing.id, '2', slot.start)) return [];
-      return [this.scheduleJson(uuid, listing, { typeId: '2', start: slot.start, end: slot.end }, zone, '')];
+      return [this.scheduleJson(uuid, listing, { typeId: '2', start: slot.start, end: slot.end }, zone, '', language)];
     });
   }
 
-  private scheduleJson(uuid: string, listing: ListingRecord, entry: Pick<JourneyEntry, 'typeId' | 'start' | 'end'> & { id?: string }, zone: string, origin: string): Json {
-    const json = listingJson(this.world, listing, origin);
+  private scheduleJson(uuid: string, listing: ListingRecord, entry: Pick<JourneyEntry, 'typeId' | 'start' | 'end'> & { id?: string }, zone: string, origin: string, language: StandInLanguage): Json {
+    const json = listingJson(this.world, listing, origin, language);
     const agent = WorldIndex.of(this.world).agentById.get(listing.agentIds[0] ?? -1);
-    const method = (json.price_method as Json | undefined)?.eng;
+    const method = json.price_method as { eng?: StandInLabel } | undefined;
     return {
       house_id: String(listing.id),
       appointment_id: entry.id ?? '',
@@ -175,14 +178,14 @@ export class AIBriefings {
       bathrooms: listing.bathrooms,
       lat: listing.lat,
       lng: listing.lng,
-      sale_method: method ?? '',
-      sale_method_display: method ?? '',
+      sale_method: method?.eng ?? '',
+      sale_method_display: method?.eng ? standInLabel(language, method.eng) : '',
       agent_name: agent ? `${agent.firstName} ${agent.lastName}` : '',
       viewing_type: entry.typeId === '3' ? 'auction' : entry.typeId === '1' ? 'private_viewing' : 'open_home',
       start: iso(entry.start),
-      start_display: clock(entry.start, zone),
+      start_display: clock(entry.start, zone, language),
       end: entry.end > 0 ? iso(entry.end) : '',
-      end_display: entry.end > 0 ? clock(entry.end, zone) : '',
+      end_display: entry.end > 0 ? clock(entry.end, zone, language) : '',
       has_note: this.stores.notes.noteJson(uuid, String(listing.id)) !== undefined,
     };
   }
@@ -200,8 +203,8 @@ export class AIBriefings {
       category: 'viewing',
       occurred_at: iso(entry.start - DAY),
       subject: this.subject(listing, String(json.slug)),
-      facts: { day, start_display: clock(entry.start, zone), viewing_type: entry.typeId === '3' ? 'auction' : 'open_home' },
-      text: standInLabel(language, text, { time: clock(entry.start, zone) }),
+      facts: { day, start_display: clock(entry.start, zone, language), viewing_type: entry.typeId === '3' ? 'auction' : 'open_home' },
+      text: standInLabel(language, text, { time: clock(entry.start, zone, language) }),
       follow_ups: [{ label: standInLabel(language, 'What should I check?'), query: `What should I look for at the viewing of ${json.display_address}?` }],
     };
   }
@@ -217,10 +220,10 @@ export class AIBriefings {
       }
       if ((json.price_method as Json | undefined)?.eng === 'Auction') {
         const auction = dayOf(now + 2 * DAY, zone).midnight + 18 * HOUR;
-        const display = `${new Intl.DateTimeFormat('en-NZ', { timeZone: zone, weekday: 'short' }).format(new Date(auction * 1000))} ${clock(auction, zone)}`;
+        const display = `${new Intl.DateTimeFormat(standInLocale(language), { timeZone: zone, weekday: 'short' }).format(new Date(auction * 1000))} ${clock(auction, zone, language)}`;
         return { ...base, type: 'FAVORITE_AUCTION_SOON', facts: { auction_at: iso(auction), auction_at_display: display }, text: say('Its auction is in two days.'), follow_ups: [{ label: say('How do auctions work?'), query: 'How does buying at auction work?' }] };
       }
-      const before = Math.round((listing.price * 1.05) / 5_000) * 5_000;
+      const before = priceBeforeChange(listing);
       const pct = ((before - listing.price) / before) * 100;
       return {
         ...base,
@@ -246,11 +249,13 @@ export class AIBriefings {
     });
     return properties.flatMap((property, n) => {
       const slug = `${property.country}/${slugText(property.place.region)}/${slugText(property.place.suburb)}/${property.uid}`;
-      const direction = (['up', 'down', 'flat'] as const)[property.id % 3];
-      const change = direction === 'flat' ? 0 : Math.round((property.estimate * 0.02) / 1_000) * 1_000;
       const occurred = Math.min(now - 60, this.startedAt - (n + 1) * 2 * HOUR);
-      const cards: Json[] = [
-        {
+      const cards: Json[] = [];
+      // The move the property's own record shows; a home without an estimate shown has none to tell.
+      const estimate = estimateChangeOf(property);
+      if (estimate) {
+        const { direction, amount: change } = estimate;
+        cards.push({
           id: `claim-${property.id}`,
           type: 'CLAIM_ESTIMATE_CHANGE',
           category: 'claim',
@@ -259,8 +264,8 @@ export class AIBriefings {
           facts: { direction, estimate_after: property.estimate, estimate_after_display: dollars(property.estimate), change_amount: change, change_amount_display: change === 0 ? '' : `${direction === 'up' ? '+' : '-'}${dollars(change)}` },
           text: standInLabel(language, direction === 'flat' ? 'Its estimate held steady this month.' : direction === 'up' ? 'Its estimate moved up this month.' : 'Its estimate moved down this month.'),
           follow_ups: [{ label: standInLabel(language, 'What drives my estimate?'), query: `What drives the estimate of ${property.streetNumber} ${property.street}?` }],
-        },
-      ];
+        });
+      }
       const listed = this.world.listings.find((listing) => listing.kind === 'sale' && listing.place.suburbId === property.place.suburbId && listing.propertyId !== property.id);
       if (listed) {
         const json = listingJson(this.world, listed, origin);

@@ -5,18 +5,29 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { NotificationBean, NotificationType } from '@/bean/notification/notification_bean';
 import { LosslessJson } from '@/utils/lossless_json';
 
-import { newsTitleOf } from '../../fixtures/news_json';
-import { buildWorld } from '../../fixtures/world';
+import { estimateJson } from '../../fixtures/estimate_json';
+import { newsLeadOf, newsTitleOf } from '../../fixtures/news_json';
+import { buildWorld, type PropertyRecord } from '../../fixtures/world';
 
-import { notificationArea, NotificationStore, SEEDED_NOTIFICATIONS, type UserRecords } from './notification';
+import { notificationArea, NotificationStore, SEEDED_UNREAD, type UserRecords } from './notification';
 
 const world = buildWorld();
 const forSale = world.listings.filter((listing) => listing.country === 'nz' && listing.kind === 'sale');
-const unlisted = world.properties.find((property) => property.listingId === null)!;
-/** What u-1 has: two saved listings, a claimed home and an open home planned for two days ahead; u-2 has nothing. */
+const sold = world.listings.find((listing) => listing.country === 'nz' && listing.kind === 'sold')!;
+const unlisted = world.properties.filter((property) => property.listingId === null && property.country === 'nz');
+/** Which way the home's own record says its estimate went this month. */
+const trend = (property: PropertyRecord) => estimateJson(property).trend_monthly;
+const moved = unlisted.find((property) => property.valueKind !== 'rv' && ['up', 'down'].includes(String(trend(property))))!;
+const held = unlisted.find((property) => property.valueKind !== 'rv' && trend(property) === 'flat')!;
+const byCv = unlisted.find((property) => property.valueKind === 'rv')!;
+/**
+ * What u-1 has: two listings for sale saved, one of them in two folders, and a sold one; three
+ * claimed homes, of which only one's estimate moved; an open home planned for two days ahead.
+ * u-2 has nothing.
+ */
 const OWN = {
-  saved: [forSale[3].id, forSale[4].id],
-  claimed: [unlisted.id],
+  saved: [forSale[3].id, forSale[4].id, forSale[3].id, sold.id],
+  claimed: [moved.id, held.id, byCv.id],
   planned: [{ listingId: forSale[5].id, start: Math.floor(Date.now() / 1000) + 2 * 86_400 }],
 };
 const records: UserRecords = {
@@ -50,19 +61,20 @@ describe('notification routes', () => {
   const page = async (query: string) => ((await call(app, 'GET', `/user/notifications?${query}`)).json as unknown[]).map(NotificationBean.fromJson);
 
   it('pages by the last id shown, with the types the records know', async () => {
-    const first = await page('limit=20');
-    const rest = await page(`limit=20&lastId=${first[19].id}`);
-    expect([first.length, rest.length]).toEqual([20, SEEDED_NOTIFICATIONS - 20]);
-    expect(new Set(first.map((n) => n.formatType))).toEqual(
+    const all = await page('limit=100');
+    const first = await page('limit=5');
+    const rest = await page(`limit=100&lastId=${first[4].id}`);
+    expect([...first, ...rest].map((n) => n.id)).toEqual(all.map((n) => n.id));
+    expect(new Set(all.map((n) => n.formatType))).toEqual(
       new Set([NotificationType.house, NotificationType.news, NotificationType.transaction, NotificationType.estimate, NotificationType.appointment, NotificationType.other]),
     );
     expect(first[0].cover).toMatch(/^http:\/\/stand-in\.test\/.+\.svg$/);
     // A news notice names the article it opens.
-    const news = first.filter((n) => n.formatType === NotificationType.news);
+    const news = all.filter((n) => n.formatType === NotificationType.news);
     expect(news.length).toBeGreaterThan(0);
     for (const notice of news) expect(notice.subject).toBe(newsTitleOf(notice.objectId));
     // A price change says both prices.
-    expect(first.find((n) => n.formatType === NotificationType.house)?.subject).toMatch(/^Price (reduced|raised) to \$[\d,]+ \(was \$[\d,]+\)$/);
+    expect(all.find((n) => n.formatType === NotificationType.house)?.subject).toMatch(/^Price (reduced|raised) to \$[\d,]+ \(was \$[\d,]+\)$/);
     expect((await call(app, 'GET', '/user/notifications?lastId=nope')).status).toBe(400);
     expect((await call(app, 'GET', '/user/notifications', null)).status).toBe(401);
   });
@@ -71,13 +83,33 @@ describe('notification routes', () => {
     const of = (uuid: string) => store.of(uuid).map((notice) => store.json(notice, 'http://stand-in.test'));
     const own = of('u-1');
     const objects = (notices: Record<string, unknown>[], type: string) => new Set(notices.filter((notice) => notice.type === type).map((notice) => notice.object_id));
-    expect(objects(own, 'house')).toEqual(new Set(OWN.saved.map(String)));
-    expect(objects(own, 'estimate')).toEqual(new Set(OWN.claimed.map(String)));
+    expect(objects(own, 'house')).toEqual(new Set([forSale[3].id, forSale[4].id].map(String)));
+    expect(objects(own, 'transaction')).toEqual(new Set([String(sold.id)]));
+    // Only an estimate that moved is news to its owner.
+    expect(objects(own, 'estimate')).toEqual(new Set([String(moved.id)]));
     expect(objects(own, 'appointment')).toEqual(new Set([String(OWN.planned[0].listingId)]));
     for (const notice of own.filter((one) => one.type === 'appointment')) expect((notice.data as Record<string, unknown>).start).toBe(String(OWN.planned[0].start));
-    // Someone with none of these hears only of what everyone hears of, as many notices all the same.
+    // Someone with none of these hears only of what everyone hears of: the news and a welcome.
     const other = of('u-2');
-    expect([other.length, ...['house', 'estimate', 'appointment'].map((type) => objects(other, type).size)]).toEqual([SEEDED_NOTIFICATIONS, 0, 0, 0]);
+    expect(new Set(other.map((notice) => notice.type))).toEqual(new Set(['news', 'system']));
+    expect(other.filter((notice) => !notice.is_read)).toHaveLength(SEEDED_UNREAD);
+  });
+
+  it('tells of each record and event once: a listing saved twice, an article, the welcome', () => {
+    for (const uuid of ['u-1', 'u-2']) {
+      const notices = store.of(uuid).map((notice) => store.json(notice, 'http://stand-in.test'));
+      const events = notices.map((notice) => `${String(notice.type)} ${String(notice.object_id)}`);
+      expect(events).toEqual([...new Set(events)]);
+      expect(notices.filter((notice) => notice.type === 'system')).toHaveLength(1);
+      // Two articles under other kickers that tell one story are one story.
+      const stories = notices.filter((notice) => notice.type === 'news').map((notice) => newsLeadOf(String(notice.object_id)));
+      expect(stories).toEqual([...new Set(stories)]);
+    }
+  });
+
+  it('files the sale of a saved listing under its own type, as the listing sold', () => {
+    const [sale] = store.of('u-1').filter((notice) => notice.type === 'transaction').map((notice) => NotificationBean.fromJson(store.json(notice, 'http://stand-in.test')));
+    expect([sale.formatType, sale.subject, sale.time, sale.data?.uid]).toEqual([NotificationType.transaction, `Sold for $${sold.price.toLocaleString('en-NZ')}`, String(sold.soldAt), sold.uid]);
   });
 
   it('puts a shared folder at the top, unread, its status following the invitation', async () => {
@@ -96,7 +128,7 @@ describe('notification routes', () => {
     const subjectOf = (type: NotificationType) => notices.find((n) => n.formatType === type)?.subject;
     expect(subjectOf(NotificationType.folderShare)).toBe('Kowhai与您共享了一个收藏夹');
     expect(subjectOf(NotificationType.house)).toMatch(/^价格(降|升)至\$[\d,]+（原价\$[\d,]+）$/);
-    expect(subjectOf(NotificationType.transaction)).toBe('附近成交');
+    expect(subjectOf(NotificationType.transaction)).toMatch(/^以\$[\d,]+售出$/);
     const news = notices.find((n) => n.formatType === NotificationType.news)!;
     expect(news.subject).toBe(newsTitleOf(news.objectId));
   });

@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { FixtureImages } from '../../fixtures/fixture_images';
+import { estimateChangeOf } from '../../fixtures/estimate_json';
 import { timeZoneOf } from '../../fixtures/fixture_text';
 import { NEWS_IDS, newsLeadOf, newsPicture, newsPublishedAt, newsTitleOf } from '../../fixtures/news_json';
+import { priceBeforeChange } from '../../fixtures/price_change';
 import { type StandInLabel, type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
-import type { World } from '../../fixtures/world';
+import type { ListingRecord, PropertyRecord, World } from '../../fixtures/world';
 import { WorldIndex } from '../../fixtures/world_index';
 
 import { languageOf, originOf, requireUser, signedInUuid } from '../caller';
@@ -31,10 +33,12 @@ interface Notice {
   shareStatus?: () => string;
 }
 
-/** How many notifications a user starts with: more than one page. */
-export const SEEDED_NOTIFICATIONS = 26;
-/** Of those, the newest six are unread. */
+/** The newest notices of a centre are unread at first: every centre starts with at least these. */
 export const SEEDED_UNREAD = 6;
+/** Articles every centre tells of, the newest, each a story of its own. */
+const NEWS_NOTICES = 5;
+/** How far apart the user's own notices were sent, newest first. */
+const NOTICE_STEP = 5_400;
 
 /**
  * The notification centres, per signed-in user, made the first time a user asks: listings
@@ -67,6 +71,15 @@ export interface UserRecords {
 
 const NO_RECORDS: UserRecords = { claimed: () => [], saved: () => [], planned: () => [] };
 
+/** The newest articles, passing over one that tells a story already told under another kicker. */
+function newestStories(): string[] {
+  const stories: string[] = [];
+  for (const id of [...NEWS_IDS].sort((a, b) => newsPublishedAt(b) - newsPublishedAt(a) || a.localeCompare(b))) {
+    if (stories.length < NEWS_NOTICES && !stories.some((told) => newsLeadOf(told) === newsLeadOf(id))) stories.push(id);
+  }
+  return stories;
+}
+
 export class NotificationStore {
   private readonly centres = new Map<string, Notice[]>();
   private nextId = 70_001;
@@ -89,74 +102,67 @@ export class NotificationStore {
     return this.of(uuid).filter((notice) => !notice.read).length;
   }
 
+  /**
+   * One notice per record and event, each under the type that files it: a price change of each
+   * saved listing on the market and the sale of each saved listing sold ("Favorite Listings"),
+   * the estimate's move of each claimed home ("Property Valuation"), a reminder of each open
+   * home planned and still ahead ("Viewings"), the newest articles and one welcome.
+   */
   private seed(uuid: string, now: number): Notice[] {
     const index = WorldIndex.of(this.world);
-    const nz = this.world.listings.filter((listing) => listing.country === 'nz');
-    // The latest sales first: a notice of a sale nearby comes as the home sells.
-    const sold = nz.filter((listing) => listing.kind === 'sold').sort((a, b) => b.soldAt - a.soldAt || a.id - b.id);
-    // The user's own: a price change only of a saved listing still on the market, an estimate
-    // only of a claimed home, a reminder only of an open home planned and still ahead.
-    const saved = this.records.saved(uuid).flatMap((id) => index.listingById.get(id) ?? []).filter((listing) => listing.kind === 'sale' || listing.kind === 'rent');
-    const claimed = this.records.claimed(uuid).flatMap((id) => index.propertyById.get(id) ?? []);
+    const once = <T>(items: readonly T[]) => [...new Set(items)];
+    // A listing saved in several folders is one record.
+    const saved = once(this.records.saved(uuid)).flatMap((id) => index.listingById.get(id) ?? []);
+    const claimed = once(this.records.claimed(uuid)).flatMap((id) => index.propertyById.get(id) ?? []);
     const planned = this.records
       .planned(uuid)
-      .filter((entry) => entry.start > now)
+      .filter((entry, n, all) => entry.start > now && all.findIndex((other) => other.listingId === entry.listingId && other.start === entry.start) === n)
       .flatMap((entry) => {
         const listing = index.listingById.get(entry.listingId);
         return listing ? [{ listing, start: entry.start }] : [];
       });
-    const list: Notice[] = [];
-    let used = 0;
-    for (let at = 0; at < SEEDED_NOTIFICATIONS; at++) {
-      const round = Math.floor(at / 6);
-      // A slot of which the user has no record tells of another sale nearby.
-      const wanted = at % 6;
-      const kind = (wanted === 0 && saved.length === 0) || (wanted === 3 && claimed.length === 0) || (wanted === 4 && planned.length === 0) ? 2 : wanted;
-      // An estimate tells of the claimed property itself; every other notice of a listing.
-      const property = kind === 3 ? claimed[round % claimed.length] : undefined;
-      const listing = kind === 0 ? saved[round % saved.length] : kind === 2 ? sold[(wanted === 2 ? round : 5 + used++) % sold.length] : kind === 4 ? planned[round % planned.length].listing : nz[at];
-      const home = property ?? listing;
-      const address = `${home.streetNumber} ${home.street}, ${home.place.suburb}`;
-      const base = { id: this.nextId++, at: now - at * 5400 - 120, read: false, coverUid: home.uid };
-      const facts = { id: String(home.id), uid: home.uid, bedrooms: home.bedrooms, bathrooms: home.bathrooms, address, floorarea: String(home.floorArea), landarea: home.landArea > 0 ? String(home.landArea) : '' };
-      switch (kind) {
-        case 0: {
-          // The listing's price now, against the one it was advertised at before the change.
-          const before = listing.price + (listing.kind === 'rent' ? 20 : 25_000);
-          list.push({ ...base, type: 'house', words: (language) => ({ subject: priceChangeSubject(listing.price, before, language), message: '' }), url: '', objectId: String(listing.id), data: { ...facts, view_code: '1' } });
-          break;
-        }
-        case 1: {
-          // The notice names the article it opens.
-          const newsId = NEWS_IDS[at % NEWS_IDS.length];
-          // Sent when the article came out: the notice and the article give one time.
-          list.push({ ...base, at: Math.min(now, newsPublishedAt(newsId)), type: 'news', words: () => ({ subject: newsTitleOf(newsId), message: newsLeadOf(newsId) }), url: '', objectId: newsId, coverUid: undefined });
-          break;
-        }
-        case 2:
-          list.push({ ...base, at: Math.min(now, listing.soldAt), type: 'transaction', words: say('Sold nearby'), url: '', objectId: String(listing.id), data: facts });
-          break;
-        case 3:
-          list.push({ ...base, type: 'estimate', words: say('Your property estimate changed'), url: '', objectId: String(home.id), data: { ...facts, cv: dollars(property!.rateableValue), suburb_id: home.place.suburbId } });
-          break;
-        case 4: {
-          // The open home the user planned, at its own time, and the days until it in words.
-          const start = planned[round % planned.length].start;
-          const days = Math.max(1, Math.round((start - now) / 86_400));
-          list.push({
-            ...base,
-            type: 'appointment',
-            words: (language) => ({ subject: days === 1 ? standInLabel(language, 'Open home tomorrow') : standInLabel(language, 'Open home in {n} days', { n: days }), message: '' }),
-            url: '',
-            objectId: String(listing.id),
-            data: { ...facts, view_code: '2', start: String(start), timezone: timeZoneOf(listing.country) },
-          });
-          break;
-        }
-        default:
-          list.push({ ...base, type: 'system', words: say('Welcome to Pellorine', 'Save searches and listings to hear about changes first.'), url: '', objectId: '', coverUid: undefined });
-      }
+    const factsOf = (home: ListingRecord | PropertyRecord): Json => ({
+      id: String(home.id),
+      uid: home.uid,
+      bedrooms: home.bedrooms,
+      bathrooms: home.bathrooms,
+      address: `${home.streetNumber} ${home.street}, ${home.place.suburb}`,
+      floorarea: String(home.floorArea),
+      landarea: home.landArea > 0 ? String(home.landArea) : '',
+    });
+    const own: Omit<Notice, 'id' | 'at' | 'read'>[] = [];
+    for (const listing of saved.filter((one) => one.kind !== 'sold')) {
+      const before = priceBeforeChange(listing);
+      own.push({ type: 'house', words: (language) => ({ subject: priceChangeSubject(listing.price, before, language), message: '' }), url: '', objectId: String(listing.id), coverUid: listing.uid, data: { ...factsOf(listing), view_code: '1' } });
     }
+    for (const property of claimed) {
+      // A home whose estimate held, or that has none shown, has no change to tell of.
+      const change = estimateChangeOf(property);
+      if (!change || change.direction === 'flat') continue;
+      own.push({ type: 'estimate', words: say('Your property estimate changed'), url: '', objectId: String(property.id), coverUid: property.uid, data: { ...factsOf(property), cv: dollars(property.rateableValue), suburb_id: property.place.suburbId } });
+    }
+    for (const { listing, start } of planned) {
+      const days = Math.max(1, Math.round((start - now) / 86_400));
+      own.push({
+        type: 'appointment',
+        words: (language) => ({ subject: days === 1 ? standInLabel(language, 'Open home tomorrow') : standInLabel(language, 'Open home in {n} days', { n: days }), message: '' }),
+        url: '',
+        objectId: String(listing.id),
+        coverUid: listing.uid,
+        data: { ...factsOf(listing), view_code: '2', start: String(start), timezone: timeZoneOf(listing.country) },
+      });
+    }
+    const list: Notice[] = own.map((notice, n) => ({ ...notice, id: this.nextId++, at: now - n * NOTICE_STEP - 120, read: false }));
+    // A sale is told as the home sells, an article as it comes out: the notice and the record give one time.
+    for (const listing of saved.filter((one) => one.kind === 'sold')) {
+      list.push({ id: this.nextId++, at: Math.min(now, listing.soldAt), read: false, type: 'transaction', words: (language) => ({ subject: standInLabel(language, 'Sold for {price}', { price: dollars(listing.price) }), message: '' }), url: '', objectId: String(listing.id), coverUid: listing.uid, data: factsOf(listing) });
+    }
+    for (const newsId of newestStories()) {
+      list.push({ id: this.nextId++, at: Math.min(now, newsPublishedAt(newsId)), read: false, type: 'news', words: () => ({ subject: newsTitleOf(newsId), message: newsLeadOf(newsId) }), url: '', objectId: newsId });
+    }
+    // The welcome came first, when the account was new.
+    const oldest = Math.min(now, ...list.map((notice) => notice.at));
+    list.push({ id: this.nextId++, at: oldest - NOTICE_STEP, read: false, type: 'system', words: say('Welcome to Pellorine', 'Save searches and listings to hear about changes first.'), url: '', objectId: '' });
     // Newest first, as the centre lists them; the newest few are not read yet.
     list.sort((a, b) => b.at - a.at || a.id - b.id);
     list.forEach((notice, index) => (notice.read = index >= SEEDED_UNREAD));

@@ -5,6 +5,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { RentManageBean } from '@/bean/house/rent_manage_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { RentPublishParams } from '@/bean/params/rent_publish_params';
+import { S } from '@/generated/l10n';
+import { houseTags } from '@/ui/house/view/house_tag_view';
 import { LosslessJson } from '@/utils/lossless_json';
 
 import { buildWorld } from '../../fixtures/world';
@@ -31,7 +33,7 @@ beforeAll(async () => {
     const uuid = request.headers['x-test-user'];
     if (typeof uuid === 'string') request.caller = { kind: 'user', uuid };
   });
-  const rentals = new RentalStore(world);
+  const rentals = new RentalStore(world, accounts);
   await app.register((api, _options, done) => {
     rentalArea(api, { rentals, chats: new ChatStore(accounts) });
     houseArea(api, { world, searches: new SearchStore(world), journeys: new JourneyStore(world, accounts), rentals });
@@ -148,5 +150,29 @@ describe('rental routes', () => {
     expect(((await call('GET', '/type/5')).plain as unknown as unknown[]).length).toBeGreaterThan(2);
     expect(((await call('GET', '/flatmates/ages')).plain as unknown as { id: string }[])[0]).toEqual({ id: '1', label: 'Any age' });
     expect(((await call('GET', '/rental/tags')).plain as unknown as { is_multiple: boolean }[]).map((group) => group.is_multiple)).toEqual([false, false, true]);
+  });
+
+  it('serves tenant age bands that leave no age in two of them', async () => {
+    const bands = ((await call('GET', '/flatmates/ages')).plain as unknown as { label: string }[]).slice(1).map(({ label }) => {
+      const [from, to] = label.split(/[-+]/);
+      return [Number(from), to === '' ? Infinity : Number(to)];
+    });
+    for (const [n, [from]] of bands.entries()) if (n > 0) expect(from).toBeGreaterThan(bands[n - 1][1]);
+  });
+
+  it("shows a landlord's own rental as let privately, by the landlord", async () => {
+    const { id } = await draft();
+    const house = HouseBean.fromJson((await call('GET', `/house/${id}?force=1`)).json);
+    expect(houseTags(S.current, house, { rental: true })[0].text).toBe(S.current.house_tag_rent_private);
+    expect(house.getAgentName()).toBe(accounts.byUuid(landlord)!.nickname);
+  });
+
+  it.each([
+    ['a street address', '17 Westerham Drive', `17 Westerham Drive, ${suburb.suburb}`],
+    ['an address that names its suburb', `17 Westerham Drive, ${suburb.suburb}`, `17 Westerham Drive, ${suburb.suburb}`],
+    ['an address that names its suburb and city', `17 Westerham Drive, ${suburb.suburb.toUpperCase()}, ${suburb.district}`, `17 Westerham Drive, ${suburb.suburb.toUpperCase()}, ${suburb.district}`],
+  ])('names the suburb of %s once', async (_, address, shown) => {
+    const { plain } = await call('POST', '/rental/new', { body: { ...step1({ address }), status: '4' } });
+    expect(HouseBean.fromJson((await call('GET', `/house/${String(plain.id)}?force=1`)).json).displayAddress).toBe(shown);
   });
 });

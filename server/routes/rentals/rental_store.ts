@@ -3,6 +3,8 @@ import { dollars, isoOf, stateOf } from '../../fixtures/fixture_text';
 import { type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
 import type { Place, World } from '../../fixtures/world';
 
+import { type AccountStore, userIdOf } from '../users/accounts';
+
 type Json = Record<string, unknown>;
 
 /** The categories of rental listings ("type/5"). */
@@ -53,7 +55,7 @@ export const FLATMATE_AGES = [
   ['2', '18-25'],
   ['3', '26-35'],
   ['4', '36-50'],
-  ['5', '50+'],
+  ['5', '51+'],
 ] as const;
 
 /** What a rental holds as the app sends it: texts under the request's keys. */
@@ -104,7 +106,10 @@ export class RentalStore {
   // Far above the world's listing ids, so a rental never shares a path with a fixture listing.
   private nextId = 900_001;
 
-  constructor(private readonly world: World) {}
+  constructor(
+    private readonly world: World,
+    private readonly accounts: AccountStore,
+  ) {}
 
   create(owner: string, status: string, facts: RentalFacts, images: string[]): Rental {
     const id = this.nextId++;
@@ -168,6 +173,8 @@ export class RentalStore {
       .filter((group) => group.nodes.length > 0);
     const daysLeft = rental.status === '1' ? Math.max(1, ONLINE_DAYS - Math.floor((Date.now() / 1000 - rental.publishedAt) / 86_400)) : 0;
     const price = facts.price ?? '';
+    const owner = this.accounts.byUuid(rental.owner);
+    const nickname = owner?.nickname ?? '';
     return {
       id: String(rental.id),
       uid: rental.uid,
@@ -178,7 +185,7 @@ export class RentalStore {
       state_id: place ? stateOf(place) : '',
       street: facts.address ?? '',
       street_address: facts.address ?? '',
-      display_address: [facts.address, place?.suburb].filter(Boolean).join(', '),
+      display_address: withSuburb(facts.address ?? '', place?.suburb ?? ''),
       suburb_id: place?.suburbId ?? '',
       suburb_name: place?.suburb ?? '',
       district_name: place?.district ?? '',
@@ -202,6 +209,14 @@ export class RentalStore {
       market_time: String(Math.floor(rental.createdAt / 1000)),
       agents: [],
       offices: [],
+      // Let by its owner, not an agent: the listing's tags and its contact band name the landlord.
+      publisher: {
+        id: userIdOf(rental.owner),
+        nickname,
+        avatar: owner?.avatar || FixtureImages.person(origin, nickname),
+        country_code: owner?.countryCode ?? '',
+        mobile_number: owner?.mobileNumber ?? '',
+      },
       open_homes: [],
       rental: {
         move_in_date: facts.moveInDate ?? '',
@@ -218,4 +233,11 @@ export class RentalStore {
       },
     };
   }
+}
+
+/** The address with its suburb after it, unless the address the owner typed names the suburb already. */
+function withSuburb(address: string, suburb: string): string {
+  const parts = address.split(',').map((part) => part.trim().toLowerCase());
+  if (suburb === '' || parts.includes(suburb.toLowerCase())) return address;
+  return address === '' ? suburb : `${address}, ${suburb}`;
 }

@@ -60,6 +60,37 @@ describe('S before and after the first load', () => {
     expect(env.IntlMessages.defaultLocale).toBe('en_US');
   });
 
+  it('keeps the texts shown while the chosen language’s catalogue arrives, then switches them in one step', async () => {
+    await env.S.load(new env.AppLocale('en'));
+    const shown = env.S.current;
+    const changes = vi.fn();
+    env.IntlMessages.localeChanges.addListener(changes);
+    const loading = env.S.load(new env.AppLocale('de'));
+    expect([env.S.current, env.IntlMessages.defaultLocale, changes.mock.calls.length]).toEqual([shown, 'en', 0]);
+    expect(env.S.arriving).not.toBeNull();
+    const loaded = await loading;
+    expect([env.S.current, env.IntlMessages.defaultLocale, changes.mock.calls.length, env.S.arriving]).toEqual([loaded, 'de', 1, null]);
+    expect(loaded.collect_folder).toBe('Favoritenordner');
+  });
+
+  it('at a start in another language stands in with English texts until its catalogue is in', async () => {
+    const loading = env.S.load(new env.AppLocale('ar'));
+    expect([env.S.current.collect_folder, env.IntlMessages.defaultLocale]).toEqual(['Folder', 'en_US']);
+    expect(env.S.arriving).toBe(loading);
+    expect((await loading).collect_folder).toBe('مجلد');
+  });
+
+  it.each([
+    ['a language at hand', 'en', 'Folder'],
+    ['another arriving language', 'fr', 'Dossier'],
+  ])('lets a later choice of %s win over a catalogue still arriving', async (_case, later, text) => {
+    await env.S.load(new env.AppLocale('en'));
+    const first = env.S.load(new env.AppLocale('de'));
+    const second = env.S.load(new env.AppLocale(later));
+    await Promise.all([first, second]);
+    expect([env.IntlMessages.defaultLocale, env.S.current.collect_folder, env.S.arriving]).toEqual([later, text, null]);
+  });
+
   it('gives the English defaults, and keeps the name, for a language without catalogue', async () => {
     const loaded = await env.S.load(new env.AppLocale('pt'));
     expect(env.IntlMessages.defaultLocale).toBe('pt');

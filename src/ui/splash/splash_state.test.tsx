@@ -2,7 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { STATE_LIFECYCLE } from '@/base/base_state';
 import { BottomSheets } from '@/base/bottom_sheets';
+import { AppLocale } from '@/base/intl/app_locale';
 import { AppNavigator } from '@/base/navigator/app_navigator';
+import { S } from '@/generated/l10n';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { InternalOpen } from '@/ui/links/internal_open';
@@ -96,6 +98,26 @@ describe('privacy', () => {
     await started(s);
     expect(BottomSheets.instance.entries).toHaveLength(0);
     expect(s.services.initializeApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('a start in another language', () => {
+  afterEach(() => S.load(new AppLocale('en')));
+
+  // A language apiece: a catalogue, once in, stays for the rest of the run.
+  it.each([
+    ['the privacy sheet', 'ar', 0, () => BottomSheets.instance.entries.length],
+    ['the countdown', 'de', 1, (init: { mock: { calls: unknown[] } }) => init.mock.calls.length],
+  ])('starts %s only once the language’s texts are in (%s)', async (_what, language, privacyPolicy, started) => {
+    await Global.prefs!.setInt('privacyPolicy', privacyPolicy);
+    const texts = S.load(new AppLocale(language));
+    expect(S.arriving).not.toBeNull();
+    const s = splash();
+    const init = vi.spyOn(s.state, '_init');
+    s.state.onCreated();
+    expect(started(init)).toBe(0);
+    await texts;
+    await vi.waitFor(() => expect(started(init)).toBe(1));
   });
 });
 

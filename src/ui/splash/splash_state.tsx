@@ -127,6 +127,14 @@ export class SplashState extends BaseState {
   checkPrivacyPolicy(): void {
     if (this.privacyChecked) return;
     this.privacyChecked = true;
+    // A start in another language shows no words before its texts: its catalogue loads beside
+    // this first screen, and the privacy sheet and the countdown's Skip wait for it.
+    const texts = S.arriving;
+    if (texts) void texts.then(() => this.mounted && this.askOrStart());
+    else this.askOrStart();
+  }
+
+  private askOrStart(): void {
     if (SplashState.version > 0) void this._init();
     else this.showPrivacySheet();
   }
