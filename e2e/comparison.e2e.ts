@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { appTest } from './harness';
-import { changeLanguage } from './layout_steps';
+import { changeLanguage, openPonsonbyResults } from './layout_steps';
 import { expectToast, signInWithPassword } from './sign_in_steps';
 
 appTest('listings compared from the saved tab: the basket sheet, the table, removing one and adding one from the saved listings; a sixth is refused', async ({ app }) => {
@@ -84,6 +84,11 @@ appTest('listings compared from the saved tab: the basket sheet, the table, remo
 
   // Back on the saved tab the sheet follows the basket; two more listings make five, a sixth is refused.
   await page.goBack();
+  await app.visit('/root');
+  // A result list opened while the basket holds listings offers the comparison at once.
+  const results = await openPonsonbyResults(app);
+  await results.getByTestId('compare-sticky').getByRole('button', { name: 'Start comparison(3)' }).waitFor();
+  await page.evaluate(() => window.__pellorine!.shell!.back());
   await app.visit('/root');
   await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
   await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
