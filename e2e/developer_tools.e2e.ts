@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { expect } from 'vitest';
 
 import { appTest } from './harness';
@@ -56,4 +59,26 @@ appTest('the splash row previews the splash over the tools, and a jump row asks 
   const field = page.getByRole('textbox', { name: '通过uid跳转详情' });
   await field.waitFor();
   await app.checkA11y();
+});
+
+appTest('the React Web Debug row shows the page served on the device’s loopback at the port given', async ({ app }) => {
+  const { page } = app;
+  const server = createServer((_request, response) => response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>Work in progress</title><p id="here">served on the loopback</p>'));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  try {
+    const { port } = server.address() as AddressInfo;
+    await app.visit('/root');
+    await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
+    await page.evaluate(() => window.__pellorine!.developerTools!.open());
+    await app.visit('DeveloperView');
+
+    await page.getByRole('button', { name: /^React Web Debug/ }).click();
+    await page.getByRole('textbox', { name: '请输入端口号' }).fill(String(port));
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await app.visit('WebActivity');
+    await expect.poll(() => page.frameLocator('iframe.pel-web-frame').locator('#here').textContent()).toBe('served on the loopback');
+    expect(await page.locator('iframe.pel-web-frame').getAttribute('src')).toBe(`http://127.0.0.1:${port}/`);
+  } finally {
+    await new Promise((resolve) => server.close(resolve));
+  }
 });

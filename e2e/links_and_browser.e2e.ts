@@ -47,6 +47,20 @@ appTest('a page of the web root talks to the app over the in-app browser bridge'
   expect(await page.locator('.pel-route[data-route="HouseDetails"] [data-testid="house-details"]').getAttribute('data-uid')).toBe('nz100001');
 });
 
+appTest('a web page the in-app browser cannot frame opens at once in a tab of its own, the app staying where it was', async ({ app }) => {
+  await app.visit('/root');
+  const { page, context } = app;
+  await ready(page);
+  const address = 'https://shop.example.test/spring';
+  await context.route(address, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Spring sale</title>' }));
+  const tab = context.waitForEvent('page');
+  await page.evaluate((url) => window.__pellorine!.links!.openWeb(url), address);
+  const opened = await tab;
+  await opened.waitForURL(address);
+  expect(await opened.title()).toBe('Spring sale');
+  expect(await page.evaluate(() => window.__pellorine!.shell!.routes())).toEqual(['/root']);
+});
+
 appTest('an HLS stream plays in the full-screen video page', async ({ app }) => {
   await app.visit('/root');
   const { page } = app;

@@ -62,6 +62,14 @@ describe('the policy’s hosts', () => {
     expect(directive(standIn, 'frame-src')).toContain('http://127.0.0.1:5310');
   });
 
+  it.each([
+    ['a release build', { dev: false, standIn: false }, false],
+    ['the stand-in build', { dev: false, standIn: true }, false],
+    ['a build with developer tools', { dev: false, standIn: true, devTools: true }, true],
+  ])('lets %s frame a page on the device’s loopback: %s', (_name, options, framed) => {
+    expect(directive(contentSecurityPolicy(RELEASE, options), 'frame-src').includes('http://127.0.0.1:*')).toBe(framed);
+  });
+
   it('names the CRM’s own sign-in pools and attachment bucket, not every host of the cloud', () => {
     expect(CRM_CLOUD).toEqual({ region: CRM_CLOUD_REGION, bucket: CRM_BUCKET });
     const cloud = directive(contentSecurityPolicy(RELEASE, { dev: false, standIn: false }), 'connect-src').filter((source) => source.endsWith('.amazonaws.com'));

@@ -1,10 +1,14 @@
 import { createHash } from 'node:crypto';
 
+import { FRAMED_PLAYERS, LOOPBACK_FRAMES } from '../src/config/framed_hosts.ts';
+
 import { productDomainsSetting } from './product_domains.ts';
 
 export interface PolicyOptions {
   dev: boolean;
   standIn: boolean;
+  /** A build with developer tools: its in-app browser may show a page served on the device's loopback. */
+  devTools?: boolean;
   inlineScripts?: readonly string[];
 }
 
@@ -35,7 +39,6 @@ function unique(values: readonly (string | undefined)[]): string[] {
  */
 const MAP_SERVICE = ['https://api.mapbox.com', 'https://*.tiles.mapbox.com', 'https://events.mapbox.com'];
 const STREAMS = ['https://videodelivery.net', 'https://*.cloudflarestream.com'];
-const PLAYERS = ['https://www.youtube.com', 'https://www.youtube-nocookie.com', 'https://player.vimeo.com', 'https://*.matterport.com', 'https://*.diakrit.com'];
 const THUMBNAILS = ['https://i.ytimg.com', 'https://i.vimeocdn.com'];
 export const CRM_CLOUD = { region: 'ap-southeast-2', bucket: 'pel-crm' } as const;
 const CLOUD_STORAGE = [
@@ -79,7 +82,7 @@ export function policyHosts(env: Record<string, string>, { standIn, dev }: Pick<
  * `<meta>` policy cannot express, so no other site can frame the web build. The packaged app has
  * only the `<meta>` form: its web view loads the files from the device, with no headers.
  */
-export function contentSecurityPolicy(env: Record<string, string>, { dev, standIn, inlineScripts = [] }: PolicyOptions, { header = false }: { header?: boolean } = {}): string {
+export function contentSecurityPolicy(env: Record<string, string>, { dev, standIn, devTools = false, inlineScripts = [] }: PolicyOptions, { header = false }: { header?: boolean } = {}): string {
   const { backends, sockets, sites, content, services } = policyHosts(env, { standIn, dev });
   // The web picker hands photos over as object URLs, which are read back before an upload.
   // hls.js fetches a stream's manifest and segments.
@@ -90,7 +93,7 @@ export function contentSecurityPolicy(env: Record<string, string>, { dev, standI
   const media = ["'self'", 'blob:', ...content, ...STREAMS, ...backends];
   // The in-app browser frames the product's pages; in development the stand-in serves them.
   // The street view frames a page of the app's own; the video and tour players frame theirs.
-  const frames = ["'self'", ...sites, ...PLAYERS, ...backends];
+  const frames = ["'self'", ...sites, ...FRAMED_PLAYERS, ...backends, ...(devTools ? [LOOPBACK_FRAMES] : [])];
   return [
     "default-src 'self'",
     ["script-src 'self' 'wasm-unsafe-eval'", ...inlineScripts.map((script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`)].join(' '),

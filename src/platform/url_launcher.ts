@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
 import { RecordingLayer } from './platform_recorder';
@@ -50,6 +51,27 @@ class UrlLauncherLayer extends RecordingLayer {
     }
     try {
       return (await AppLauncher.openUrl({ url })).completed;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Opens a web page in the platform's browser above the app: a Custom Tab on Android, a new
+   * tab in a browser. False for an address that is not a web address, or when that failed.
+   */
+  async openBrowserTab(url: string): Promise<boolean> {
+    const scheme = schemeOf(url);
+    if (scheme !== 'http:' && scheme !== 'https:') return false;
+    this.record('openBrowserTab', url);
+    if (!this.isNative) {
+      // Opened before any wait, so the tap that asked for it still lets the browser open a tab.
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return true;
+    }
+    try {
+      await Browser.open({ url });
+      return true;
     } catch {
       return false;
     }

@@ -138,12 +138,26 @@ describe('InternalOpen', () => {
       ['https://www.pellorine.test/page', true],
       ['www.pellorine.test/page', true],
       ['javascript:alert(1)', false],
+      ['file:///etc/passwd', false],
       ['http://[broken', false],
     ])('%s opens the in-app browser: %s', (url, opens) => {
       const context = stack();
       const result = InternalOpen.open(context, target('web', { url }));
       expect(result).toBe(opens ? PageConfig.inAppBrowser : undefined);
       expect(context.navigator.top!.name).toBe(opens ? 'WebActivity' : 'Caller');
+    });
+
+    // The in-app browser's frame would stay blank for them.
+    it.each([
+      ['https://shop.example.test/spring', 'https://shop.example.test/spring'],
+      ['http://promo.example.test/a', 'http://promo.example.test/a'],
+      ['promo.example.test/a', 'https://promo.example.test/a'],
+    ])('%s opens at once in the platform’s browser, not in a blank in-app browser', (url, address) => {
+      const tab = vi.spyOn(urlLauncher, 'openBrowserTab').mockResolvedValue(true);
+      const context = stack();
+      expect(InternalOpen.open(context, target('web', { url }))).toBe(PageConfig.inAppBrowser);
+      expect(tab.mock.calls).toEqual([[address]]);
+      expect(context.navigator.routeNames).toEqual(['/root', 'Caller']);
     });
   });
 

@@ -105,14 +105,17 @@ const WebActivityPage = definePage('WebActivity', PageConfig.inAppBrowser, funct
 });
 
 /**
- * The in-app browser. `WebActivity.open` is how links reach it: web addresses open in it,
- * mail, telephone and message addresses go to the phone, anything else is dropped.
+ * The in-app browser. `WebActivity.open` is how links reach it: web addresses open in it, or
+ * at once in the platform's browser where its frame cannot show them; mail, telephone and
+ * message addresses go to the phone, anything else is dropped.
  */
 export const WebActivity = Object.assign(WebActivityPage, {
-  /** True when the browser was opened. */
+  /** True when the web address was opened, in the in-app browser or the platform's. */
   open(context: PageContext, url: string, { title, isFinish = false }: { title?: string; isFinish?: boolean } = {}): boolean {
-    if (WebState.addressOf(url) !== '') {
-      void PageOpeners.startView(context, <WebActivityPage url={url} title={title} />, { isFinish });
+    const address = WebState.addressOf(url);
+    if (address !== '') {
+      if (WebState.placeOf(address) === 'outside') void LaunchUtils.browserTab(address);
+      else void PageOpeners.startView(context, <WebActivityPage url={url} title={title} />, { isFinish });
       return true;
     }
     const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim())?.[1]?.toLowerCase();

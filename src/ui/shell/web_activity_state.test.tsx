@@ -177,37 +177,53 @@ describe('WebState', () => {
   });
 });
 
-describe('WebState with a plain-http page', () => {
+describe('WebState with a page its frame cannot show as asked', () => {
   function opened(url: string, servesHttps: boolean) {
     const probe = { answersOverHttps: vi.fn(() => Promise.resolve(servesHttps)) };
     const state = new WebState({ url }, probe);
     vi.spyOn(state, 'mounted', 'get').mockReturnValue(true);
     const finish = vi.spyOn(state, 'baseFinish').mockImplementation(() => undefined);
-    const web = vi.spyOn(LaunchUtils, 'web').mockResolvedValue();
+    const tab = vi.spyOn(LaunchUtils, 'browserTab').mockResolvedValue();
     state.onCreated();
-    return { state, probe, finish, web };
+    return { state, probe, finish, tab };
   }
 
-  it('shows the page over https when its host answers there', async () => {
-    const { state, probe, finish, web } = opened('http://ads.example.test/spring?x=1', true);
+  it('shows a plain-http page of the product’s site over https when its host answers there', async () => {
+    const { state, probe, finish, tab } = opened('http://www.pellorine.test/spring?x=1', true);
     expect([state.loadedAddress, state.progress]).toEqual(['', 10]);
-    await vi.waitFor(() => expect(state.loadedAddress).toBe('https://ads.example.test/spring?x=1'));
-    expect(probe.answersOverHttps).toHaveBeenCalledWith('https://ads.example.test/spring?x=1');
-    expect([finish.mock.calls.length, web.mock.calls.length]).toEqual([0, 0]);
+    await vi.waitFor(() => expect(state.loadedAddress).toBe('https://www.pellorine.test/spring?x=1'));
+    expect(probe.answersOverHttps).toHaveBeenCalledWith('https://www.pellorine.test/spring?x=1');
+    expect([finish.mock.calls.length, tab.mock.calls.length]).toEqual([0, 0]);
   });
 
-  it('hands the page to the system browser and closes when its host has no https', async () => {
-    const { state, finish, web } = opened('http://old.example.test/page', false);
+  it('hands such a page to the platform’s browser and closes when its host has no https', async () => {
+    const { state, finish, tab } = opened('http://www.pellorine.test/page', false);
     await vi.waitFor(() => expect(finish).toHaveBeenCalledTimes(1));
-    expect(web).toHaveBeenCalledWith('http://old.example.test/page');
+    expect(tab).toHaveBeenCalledWith('http://www.pellorine.test/page');
     expect(state.loadedAddress).toBe('');
   });
 
-  it('loads https and the stand-in of a developer build without asking', () => {
-    for (const url of [`${OWN}/nz/terms`, `${STAND_IN}/web/page`]) {
-      const { state, probe } = opened(url, false);
-      expect(state.loadedAddress).toBe(url);
-      expect(probe.answersOverHttps).not.toHaveBeenCalled();
-    }
+  it.each([
+    ['an outside site', 'https://ads.example.test/spring?x=1', 'https://ads.example.test/spring?x=1'],
+    ['an outside site over plain http', 'http://old.example.test/page', 'http://old.example.test/page'],
+    ['an outside site without a scheme', 'promo.example.test/a', 'https://promo.example.test/a'],
+    ['a page of the video service that refuses frames', 'https://www.youtube.com/@pellorine', 'https://www.youtube.com/@pellorine'],
+  ])('hands %s to the platform’s browser at once, never framing it', (_name, url, address) => {
+    const { state, probe, finish, tab } = opened(url, true);
+    expect(tab.mock.calls).toEqual([[address]]);
+    expect([finish.mock.calls.length, probe.answersOverHttps.mock.calls.length, state.loadedAddress]).toEqual([1, 0, '']);
+  });
+
+  it.each([
+    ['the product’s site', `${OWN}/nz/terms`],
+    ['a sub-site of the product', 'https://news.pellorine.test/a'],
+    ['the stand-in of a developer build', `${STAND_IN}/web/page`],
+    ['a page on the loopback, in a build with developer tools', 'http://127.0.0.1:3000/'],
+    ['a video player', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ'],
+    ['a tour viewer', 'https://my.matterport.com/show/?m=abc'],
+  ])('frames %s without asking', (_name, url) => {
+    const { state, probe, tab } = opened(url, false);
+    expect(state.loadedAddress).toBe(WebState.addressOf(url));
+    expect([probe.answersOverHttps.mock.calls.length, tab.mock.calls.length]).toEqual([0, 0]);
   });
 });

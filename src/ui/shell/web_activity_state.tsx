@@ -16,6 +16,7 @@ import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
+import { FramePolicy } from './frame_policy';
 import type { WebBridge, WebChannel, WebPageInfo } from './web_bridge';
 
 // The phone binding, with its number parser, loads only when a page asks for it: the shell
@@ -25,6 +26,19 @@ const BindingPhone = lazyPage<Record<string, never>>('BindingPhone', () => impor
 export interface WebActivityProps {
   url: string;
   title?: string;
+}
+
+/**
+ * Where a web address is shown: in the frame; in the frame over https once its host answers
+ * there (a plain-http page of a host the frame takes over https); or, for any address the
+ * frame cannot show, in the platform's browser.
+ */
+export type WebPlace = 'frame' | 'secureFrame' | 'outside';
+
+function secureOf(url: URL): URL {
+  const secure = new URL(url.href);
+  secure.protocol = 'https:';
+  return secure;
 }
 
 /**
@@ -74,11 +88,23 @@ export class WebState extends BaseState {
     return videoPlayerAddress(parsed.href) ?? parsed.href;
   }
 
+  /** Where a web address (as `addressOf` gives it) is shown. */
+  static placeOf(address: string): WebPlace {
+    const url = WebHosts.parse(address);
+    if (!url) return 'outside';
+    if (FramePolicy.canFrame(url)) return 'frame';
+    return url.protocol === 'http:' && FramePolicy.canFrame(secureOf(url)) ? 'secureFrame' : 'outside';
+  }
+
   override onCreated(): void {
     const address = WebState.addressOf(this.props.url);
-    const url = WebHosts.parse(address);
-    if (url && !WebHosts.isSecure(url)) {
-      void this.openPlainHttp(url);
+    const place = address === '' ? 'frame' : WebState.placeOf(address);
+    if (place === 'secureFrame') {
+      void this.openPlainHttp(new URL(address));
+      return;
+    }
+    if (place === 'outside') {
+      this.openOutside(address);
       return;
     }
     this.setState(() => {
@@ -87,22 +113,26 @@ export class WebState extends BaseState {
     });
   }
 
+  /** A page the frame would leave blank goes to the platform's browser, and the in-app browser closes. */
+  private openOutside(address: string): void {
+    void LaunchUtils.browserTab(address);
+    this.baseFinish();
+  }
+
   /**
-   * The page's policy lets the frame load https only, so a plain-http page would stay blank:
-   * it is shown over https when its host answers there, else handed to the system browser.
+   * The frame takes the product's sites over https only, so a plain-http page of theirs would
+   * stay blank: it is shown over https when its host answers there, else in the platform's browser.
    */
   private async openPlainHttp(url: URL): Promise<void> {
     this.setState(() => (this.progress = 10));
-    const secure = new URL(url.href);
-    secure.protocol = 'https:';
+    const secure = secureOf(url);
     const served = await this.probe.answersOverHttps(secure.href);
     if (!this.mounted) return;
     if (served) {
       this.setState(() => (this.loadedAddress = secure.href));
       return;
     }
-    void LaunchUtils.web(url.href);
-    this.baseFinish();
+    this.openOutside(url.href);
   }
 
   /** The frame finished loading a page. */

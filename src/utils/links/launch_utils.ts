@@ -43,6 +43,15 @@ export class LaunchUtils {
   }
 
   /**
+   * Opens a web page in the platform's browser above the app (a Custom Tab on Android, a new
+   * tab in a browser); where that does not open, as `web` does.
+   */
+  static async browserTab(url: string): Promise<void> {
+    if (await urlLauncher.openBrowserTab(url)) return;
+    await LaunchUtils.launch(url);
+  }
+
+  /**
    * The dialler with the number; true when it opened. With the number's country (a listing's,
    * an agent's) the number is cleaned to dial characters and made international for that
    * country rather than the one the app shows.
