@@ -5,27 +5,20 @@ import type { PageContext } from '@/base/page_context';
 import type { ADBean } from '@/bean/ad_bean';
 import { InternalOpenBean } from '@/bean/internal_open_bean';
 import { Links } from '@/ui/links/links';
-import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils, type LoadUrlOptions } from '@/utils/image_utils';
 
 import './ad_views.css';
 
 const HTTP_ADDRESS = /^https?:\/\//i;
-const HTTPS_ADDRESS = /^https:\/\//i;
 
 /** What every advertisement card shares: the tap, the title row and the picture. */
 export class ADBaseView {
   /**
-   * Opens the ad's target (the target table also sends "click_ad"). A "web" ad opens only an
-   * https address: an ad is content from outside, and anything else it names (plain http,
-   * "javascript:", a file) is counted as a click and opens nothing.
+   * Opens the ad's target (the target table also sends "click_ad"). A "web" ad's address is
+   * judged where every web target's is: the in-app browser takes web addresses only.
    */
   static onADClick(context: PageContext, ad: ADBean): void {
-    if (ad.type === 'web' && !HTTPS_ADDRESS.test(ad.url.trim())) {
-      AnalyticsUtils.logEvent('click_ad', ad.analyticsParams);
-      return;
-    }
     void Links.internalOpen(context, InternalOpenBean.fromADBean(ad));
   }
 

@@ -7,7 +7,6 @@ import { HouseBean } from '@/bean/house/house_bean';
 import type { InternalOpenBean } from '@/bean/internal_open_bean';
 import { S } from '@/generated/l10n';
 import { Links } from '@/ui/links/links';
-import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
 import { CommonADView, formatSize } from './common_ad_view';
 import { ImageADView } from './image_ad_view';
@@ -17,16 +16,13 @@ function ad(json: Record<string, unknown>): ADBean {
 }
 
 let opened: InternalOpenBean[];
-let logged: [string, unknown][];
 
 beforeAll(() => S.load(new AppLocale('en')));
 
 beforeEach(() => {
   vi.restoreAllMocks();
   opened = [];
-  logged = [];
   vi.spyOn(Links, 'internalOpen').mockImplementation(async (_context, target) => (opened.push(target), undefined));
-  vi.spyOn(AnalyticsUtils, 'logEvent').mockImplementation((name, map) => void logged.push([name, map]));
 });
 
 describe('a tapped advertisement', () => {
@@ -42,12 +38,11 @@ describe('a tapped advertisement', () => {
     expect(opened[0].adBean).toBeInstanceOf(ADBean);
   });
 
-  it.each(['http://promo.test/a', 'javascript:alert(1)', 'file:///etc/passwd', ''])('a web ad to "%s" opens nothing and still counts the click', (url) => {
-    const shown = ad({ type: 'web', url });
-    render(<ImageADView ad={shown} />);
+  // The web target judges the address, as it does every web target's.
+  it.each(['http://promo.test/a', 'promo.test/a', 'javascript:alert(1)'])('a web ad to "%s" hands its address to the link table too', (url) => {
+    render(<ImageADView ad={ad({ type: 'web', url })} />);
     fireEvent.click(screen.getByRole('button'));
-    expect(opened).toEqual([]);
-    expect(logged).toEqual([['click_ad', { id: '77', adId: 'A-77', locationId: '1006' }]]);
+    expect(opened.map((target) => [target.type, target.url])).toEqual([['web', url]]);
   });
 });
 
