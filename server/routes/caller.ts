@@ -9,11 +9,38 @@ export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-/** The device a request came from: the signed-in user's uuid, else its "User-uuid" header. */
+/**
+ * The device a request came from: the signed-in user's uuid, else its "User-uuid" header. A
+ * guest writes that header itself, so it names a device, never an account: what belongs to
+ * someone is keyed by `recordOwner`.
+ */
 export function deviceUuid(request: FastifyRequest): string {
   const caller = request.caller;
   if (caller?.kind === 'user') return caller.uuid;
   return String(request.headers['user-uuid'] ?? '');
+}
+
+/** The key of an account's own records (its sessions, searches, switches). */
+export function accountOwner(uuid: string): string {
+  return `account:${uuid}`;
+}
+
+/** The uuid a record owner's key (`recordOwner`) names, the account's or the device's. */
+export function ownerUuid(owner: string): string {
+  return owner.slice(owner.indexOf(':') + 1);
+}
+
+/**
+ * Whose records a request reads and writes, as their key: a signed-in caller's account's, a
+ * guest's device's ("User-uuid"); empty for a guest without a device uuid. The two never meet,
+ * as the real service checks: an account's records go only to a caller with its token, and a
+ * guest that sends an account's uuid as its own is only a device of that uuid.
+ */
+export function recordOwner(request: FastifyRequest): string {
+  const caller = request.caller;
+  if (caller?.kind === 'user') return accountOwner(caller.uuid);
+  const device = String(request.headers['user-uuid'] ?? '');
+  return device === '' ? '' : `device:${device}`;
 }
 
 /** The country the app says it is in ("countryiso"); New Zealand unless it says Australia. */

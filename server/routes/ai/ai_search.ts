@@ -10,16 +10,15 @@ import { WorldIndex } from '../../fixtures/world_index';
 
 import { frame, SCENARIOS, scriptFor, type StoredRun } from './ai_script';
 import { type AIUserStores, userDataFor } from './ai_user_data';
-import { countryOf, deviceUuid, languageOf, originOf } from '../caller';
+import { countryOf, deviceUuid, languageOf, originOf, recordOwner } from '../caller';
 import { listingPoint } from '../maps/map_search';
 import { AI_PREFIX } from '../prefixes';
 import { TEST_SESSION_HEADER } from '../test_faults';
 
 interface SessionRecord {
   sessionId: string;
-  deviceUuid: string;
-  /** Begun by a guest: the account that guest signs in to takes it over, conditions and all. */
-  byGuest: boolean;
+  /** Whose it is (`recordOwner`). Begun by a guest, the account that guest signs in to takes it over, conditions and all. */
+  owner: string;
   title: string;
   /** Runs, oldest first. */
   runs: StoredRun[];
@@ -86,23 +85,30 @@ export class AISearchState {
   readonly heldDrops = new Map<string, () => void>();
 
   /**
-   * The session `request` may read or go on with: its device's own, or a guest's that the
-   * signed-in caller continues (a sign-in gives the device the account's uuid, and the
-   * conversation goes on). Undefined for another device's session; null for none yet.
+   * The session `request` may read or go on with: the caller's own, or a guest's that the
+   * signed-in caller continues (the guest signed in, and the conversation goes on). Undefined
+   * for anybody else's session, an account's above all; null for none yet.
    */
   sessionFor(request: FastifyRequest, sessionId: string): SessionRecord | null | undefined {
     const session = this.sessions.get(sessionId);
     if (!session) return null;
-    const uuid = deviceUuid(request);
-    if (session.deviceUuid === uuid) return session;
-    if (!session.byGuest || request.caller?.kind !== 'user') return undefined;
-    session.deviceUuid = uuid;
-    session.byGuest = false;
+    const owner = recordOwner(request);
+    if (owner !== '' && session.owner === owner) return session;
+    if (!session.owner.startsWith('device:') || request.caller?.kind !== 'user') return undefined;
+    session.owner = owner;
     return session;
   }
 
-  sessionsOf(uuid: string): SessionRecord[] {
-    return [...this.sessions.values()].filter((session) => session.deviceUuid === uuid).sort((a, b) => b.lastAt - a.lastAt);
+  /** The run `request` may read: one of a session it may read (see `sessionFor`). */
+  runFor(request: FastifyRequest, runId: string): StoredRun | undefined {
+    const run = this.runs.get(runId);
+    return run && this.sessionFor(request, run.sessionId) ? run : undefined;
+  }
+
+  /** The caller's sessions, newest first; none for a guest without a device uuid. */
+  sessionsOf(owner: string): SessionRecord[] {
+    if (owner === '') return [];
+    return [...this.sessions.values()].filter((session) => session.owner === owner).sort((a, b) => b.lastAt - a.lastAt);
   }
 }
 
@@ -199,7 +205,7 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
         const previous = session?.runs.findLast((run) => run.conditions !== undefined)?.conditions;
         const script = scriptFor(world, { country: countryOf(request), origin: originOf(request), query, sessionId, runId, firstOfSession: !session, now, own, previous, language: languageOf(request) });
         if (!session) {
-          session = { sessionId, deviceUuid: uuid, byGuest: request.caller?.kind !== 'user', title: '', runs: [], lastAt: now };
+          session = { sessionId, owner: recordOwner(request), title: '', runs: [], lastAt: now };
           state.sessions.set(sessionId, session);
         }
         if (script.run) {
@@ -252,17 +258,22 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
         return reply.header('content-type', 'text/event-stream; charset=utf-8').header('cache-control', 'no-cache').send(out);
       });
 
-      ai.get('/ai-search/runs/by-uuid/:uuid/sessions', async (request: FastifyRequest<{ Params: { uuid: string } }>) => ({
-        success: true,
-        has_more: false,
-        next_cursor: '',
-        items: state.sessionsOf(request.params.uuid).map((session) => ({
-          session_id: session.sessionId,
-          title: session.title,
-          last_at: session.lastAt,
-          last_run_id: session.runs.at(-1)?.runId ?? '',
-        })),
-      }));
+      // The path names the device, which must be the caller's own: a signed-in caller's is its
+      // account's uuid, a guest's its "User-uuid".
+      ai.get('/ai-search/runs/by-uuid/:uuid/sessions', async (request: FastifyRequest<{ Params: { uuid: string } }>, reply) => {
+        if (request.params.uuid !== deviceUuid(request)) return reply.code(403).send({ code: 403, message: 'Not your sessions' });
+        return {
+          success: true,
+          has_more: false,
+          next_cursor: '',
+          items: state.sessionsOf(recordOwner(request)).map((session) => ({
+            session_id: session.sessionId,
+            title: session.title,
+            last_at: session.lastAt,
+            last_run_id: session.runs.at(-1)?.runId ?? '',
+          })),
+        };
+      });
 
       ai.get('/ai-search/sessions/:id', async (request: FastifyRequest<{ Params: { id: string }; Querystring: { limit?: string; cursor?: string } }>, reply) => {
         const session = state.sessionFor(request, request.params.id);
@@ -291,7 +302,7 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
       });
 
       ai.get('/ai-search/runs/:runId', async (request: FastifyRequest<{ Params: { runId: string }; Querystring: { pageSize?: string; page?: string } }>, reply) => {
-        const run = state.runs.get(request.params.runId);
+        const run = state.runFor(request, request.params.runId);
         if (!run?.result) return reply.code(404).send({ code: 404, message: 'Run not found' });
         const pageSize = Number(request.query.pageSize ?? 20);
         const page = Number(request.query.page ?? 1);
@@ -316,7 +327,7 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
 
       // The run's listings on the map, one point per suburb (a cluster where it holds several).
       ai.get('/ai-search/runs/:runId/map', async (request: FastifyRequest<{ Params: { runId: string }; Querystring: { aggPoints?: string } }>, reply) => {
-        const run = state.runs.get(request.params.runId);
+        const run = state.runFor(request, request.params.runId);
         if (!run?.result) return reply.code(404).send({ code: 404, message: 'Run not found' });
         if (request.query.aggPoints !== undefined && request.query.aggPoints !== '0' && request.query.aggPoints !== '1') return reply.code(400).send({ code: 400, message: 'Invalid aggPoints' });
         const index = WorldIndex.of(world).listingById;
@@ -340,13 +351,13 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
       ai.put('/ai-search/runs/:runId/feedback', async (request: FastifyRequest<{ Params: { runId: string }; Body: { rating?: unknown } | undefined }>, reply) => {
         const rating = request.body?.rating;
         if (rating !== 'up' && rating !== 'down') return reply.code(400).send({ code: 400, message: 'rating must be up or down' });
-        if (!state.runs.has(request.params.runId)) return reply.code(404).send({ code: 404, message: 'Run not found' });
+        if (!state.runFor(request, request.params.runId)) return reply.code(404).send({ code: 404, message: 'Run not found' });
         state.feedback.set(request.params.runId, rating);
         return { success: true };
       });
 
       ai.delete('/ai-search/runs/:runId/feedback', async (request: FastifyRequest<{ Params: { runId: string } }>) => {
-        state.feedback.delete(request.params.runId);
+        if (state.runFor(request, request.params.runId)) state.feedback.delete(request.params.runId);
         return { success: true };
       });
 
@@ -374,10 +385,9 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
 
       // The device's latest questions (newest first, each once) and the service's suggestions for its country.
       ai.get('/ai-search/suggest', async (request, reply) => {
-        const uuid = deviceUuid(request);
-        if (uuid === '') return reply.code(400).send({ code: 400, message: 'Missing device' });
+        if (deviceUuid(request) === '') return reply.code(400).send({ code: 400, message: 'Missing device' });
         const runs = state
-          .sessionsOf(uuid)
+          .sessionsOf(recordOwner(request))
           .flatMap((session) => session.runs)
           .sort((a, b) => b.at - a.at);
         const seenQueries = new Set<string>();

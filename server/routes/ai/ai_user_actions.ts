@@ -36,7 +36,7 @@ export function aiUserActionRoutes(app: FastifyInstance, state: AISearchState, j
     api.post('/user/search-subs-for-ai-search', { preHandler: requireUser }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
       const runId = request.body?.run_id;
       if (typeof runId !== 'string' || runId === '') return refuse(reply, 400, 'run_id required');
-      const run = state.runs.get(runId);
+      const run = state.runFor(request, runId);
       if (!run) return refuse(reply, 404, 'Run not found');
       const mine = state.subscriptions.get(signedInUuid(request)) ?? new Set<string>();
       mine.add(runId);
@@ -50,7 +50,7 @@ export function aiUserActionRoutes(app: FastifyInstance, state: AISearchState, j
     api.post('/user/appointments-for-ai-search', { preHandler: requireUser }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
       const body = request.body ?? {};
       const runId = body.run_id;
-      if (typeof runId !== 'string' || !state.runs.has(runId)) return refuse(reply, 404, 'Run not found');
+      if (typeof runId !== 'string' || !state.runFor(request, runId)) return refuse(reply, 404, 'Run not found');
       const type = body.appointmentType;
       if (typeof type !== 'string' || !APPOINTMENT_TYPES.has(type)) return refuse(reply, 400, 'appointmentType must be openhome or auction');
       const appointments = body.appointments;

@@ -6,7 +6,7 @@ import { listingJson } from '../../fixtures/listing_json';
 import type { World } from '../../fixtures/world';
 import { WorldIndex } from '../../fixtures/world_index';
 
-import { countryOf, deviceUuid, languageOf, originOf, userOf } from '../caller';
+import { countryOf, languageOf, originOf, recordOwner, userOf } from '../caller';
 import { type HouseNoteStore, withUserNote } from './house_note';
 import type { JourneyStore } from './journey';
 import type { ViewedListings } from './viewed_listings';
@@ -95,16 +95,16 @@ export function houseArea(
   });
 
   api.get('/user-search-record', async (request: FastifyRequest<{ Querystring: { limit?: string } }>, reply) => {
-    const uuid = deviceUuid(request);
-    if (uuid === '') return reply.code(400).send({ code: 400, message: 'Missing device' });
+    const owner = recordOwner(request);
+    if (owner === '') return reply.code(400).send({ code: 400, message: 'Missing device' });
     const limit = request.query.limit === undefined ? 5 : Number(request.query.limit);
     if (!Number.isInteger(limit) || limit < 1 || limit > 50) return reply.code(400).send({ code: 400, message: 'Invalid limit' });
-    return searches.latestRecords(uuid, countryOf(request), limit);
+    return searches.latestRecords(owner, countryOf(request), limit);
   });
 
   api.post('/user-search-record', async (request: FastifyRequest<{ Body: Body }>, reply) => {
-    const uuid = deviceUuid(request);
-    if (uuid === '') return reply.code(400).send({ code: 400, message: 'Missing device' });
+    const owner = recordOwner(request);
+    if (owner === '') return reply.code(400).send({ code: 400, message: 'Missing device' });
     const url = request.body?.url;
     const searchType = request.body?.searchType;
     const query = typeof url === 'string' && url.length <= 4000 ? queryOfUrl(url) : undefined;
@@ -112,6 +112,6 @@ export function houseArea(
     if (typeof searchType !== 'string' || !SEARCH_TYPES.has(searchType)) return reply.code(400).send({ code: 400, message: 'Invalid searchType' });
     const search = readSearchQuery((key) => query.get(key) ?? '');
     if (typeof search === 'string') return reply.code(400).send({ code: 400, message: search });
-    return searches.record(uuid, countryOf(request), url as string, searchType, search, Date.now());
+    return searches.record(owner, countryOf(request), url as string, searchType, search, Date.now());
   });
 }

@@ -2,6 +2,8 @@ import { PRICE_BANDS, SUBTYPE_NAMES } from '../../fixtures/filter_catalogue';
 import type { CountrySlug } from '../../fixtures/places';
 import type { ListingRecord, Place, World } from '../../fixtures/world';
 
+import { accountOwner, ownerUuid } from '../caller';
+
 type Json = Record<string, unknown>;
 
 /** The listing type ids the listing search knows. */
@@ -105,10 +107,11 @@ function priceLabel(bounds: string[]): string {
   return `${compact(low)}-${compact(high)}`;
 }
 
-/** One remembered search of a device. */
+/** One remembered search of a device, or of an account. */
 interface SearchRecord {
   id: string;
-  uuid: string;
+  /** Whose it is (`recordOwner`). */
+  owner: string;
   country: CountrySlug;
   url: string;
   searchType: string;
@@ -143,22 +146,22 @@ export class SearchStore {
 
   constructor(private readonly world: World) {}
 
-  /** Posts a search: the same search of the same device is the same record, stamped anew. */
-  record(uuid: string, country: CountrySlug, url: string, searchType: string, search: SearchQuery, now: number): Json {
-    let record = this.records.find((item) => item.uuid === uuid && item.url === url);
+  /** Posts a search of `owner` (`recordOwner`): the same search of the same owner is the same record, stamped anew. */
+  record(owner: string, country: CountrySlug, url: string, searchType: string, search: SearchQuery, now: number): Json {
+    let record = this.records.find((item) => item.owner === owner && item.url === url);
     if (record) {
       record.lastUpdate = now;
     } else {
-      record = { id: `rec-${this.nextRecord++}`, uuid, country, url, searchType, search, listTime: now, lastUpdate: now, criteriaId: '' };
+      record = { id: `rec-${this.nextRecord++}`, owner, country, url, searchType, search, listTime: now, lastUpdate: now, criteriaId: '' };
       this.records.push(record);
     }
     return this.recordJson(record);
   }
 
-  /** The device's records in its country, last used first. */
-  latestRecords(uuid: string, country: CountrySlug, limit: number): Json[] {
+  /** The records of `owner` (`recordOwner`) in its country, last used first. */
+  latestRecords(owner: string, country: CountrySlug, limit: number): Json[] {
     return this.records
-      .filter((record) => record.uuid === uuid && record.country === country)
+      .filter((record) => record.owner === owner && record.country === country)
       .sort((a, b) => b.lastUpdate - a.lastUpdate || b.id.localeCompare(a.id))
       .slice(0, limit)
       .map((record) => this.recordJson(record));
@@ -167,7 +170,8 @@ export class SearchStore {
   save(uuid: string, country: CountrySlug, fields: { name: string; email: string; emailAlert: string; sortTime: number; chId: string }, search: SearchQuery): SavedSearch {
     const saved: SavedSearch = { id: `c${this.nextSaved++}`, uuid, country, name: fields.name, email: fields.email, emailAlert: fields.emailAlert, search, sortTime: fields.sortTime };
     this.saved.push(saved);
-    const record = this.records.find((item) => item.id === fields.chId && item.uuid === uuid);
+    // The search record it came from, as the user's account keeps it.
+    const record = this.records.find((item) => item.id === fields.chId && item.owner === accountOwner(uuid));
     if (record) record.criteriaId = saved.id;
     return saved;
   }
@@ -214,7 +218,7 @@ export class SearchStore {
     for (const [level] of LEVEL_KEYS) meta[level] = this.places(record.country, level, search.ids[level]);
     return {
       id: record.id,
-      uuid: record.uuid,
+      uuid: ownerUuid(record.owner),
       name: '',
       country: record.country,
       listTime: record.listTime,

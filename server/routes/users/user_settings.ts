@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { deviceUuid, requireUser, signedInUuid } from '../caller';
+import { recordOwner, requireUser, signedInUuid } from '../caller';
 import { bodyField, refuse } from '../replies';
 
 type Json = Record<string, unknown>;
@@ -59,13 +59,13 @@ export function accountSettingsRoutes(api: FastifyInstance, { settings }: { sett
   api.get('/settings', async (request) => {
     const signedIn = request.caller?.kind === 'user';
     return {
-      setting_grid: settings.pushGrid(deviceUuid(request)),
+      setting_grid: settings.pushGrid(recordOwner(request)),
       onesignal_push_tags: signedIn ? { country: 'nz', user: '1' } : { country: 'nz' },
     };
   });
 
   api.post('/setting', async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
-    const owner = deviceUuid(request);
+    const owner = recordOwner(request);
     if (owner === '') return refuse(reply, 400, 'Unknown device');
     const value = SWITCH_VALUES[bodyField(request.body, 'value')];
     if (value === undefined) return refuse(reply, 400, 'value must be "0" or "1"');
