@@ -2,13 +2,14 @@ import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { Contacts } from '@capacitor-community/contacts';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 
 import { deviceCalendar } from './device_calendar';
 import { RecordingLayer, type PlatformRecorder } from './platform_recorder';
 
 /** The device permissions the app asks for. */
-export type PermissionKind = 'notification' | 'location' | 'calendar' | 'camera' | 'microphone';
+export type PermissionKind = 'notification' | 'location' | 'calendar' | 'camera' | 'microphone' | 'photos' | 'contacts';
 export type DevicePermission = PermissionKind;
 
 /**
@@ -84,7 +85,9 @@ function requestBrowserLocation(): Promise<void> {
  * plugins; in the browser through the Permissions API and the requests the browser has. Tests and the developer tools fix a status with `setStatus` and
  * what a request then answers with `setRequestAnswer`. The calendar's permission is the
  * device calendar layer's: it asks the calendar plugin, or in a browser answers `provisional`
- * (the event becomes a file download, which needs no permission).
+ * (the event becomes a file download, which needs no permission). The photo library and the
+ * address book answer `provisional` in a browser too: its file picker hands photos over and a
+ * contact becomes a vCard download, neither behind a permission.
  */
 export class DevicePermissionsLayer extends RecordingLayer {
   protected readonly service = 'permissions';
@@ -177,6 +180,10 @@ export class DevicePermissionsLayer extends RecordingLayer {
         return queryBrowser('microphone');
       case 'calendar':
         return deviceCalendar.status();
+      case 'photos':
+        return native ? fromPluginState((await Camera.checkPermissions()).photos) : 'provisional';
+      case 'contacts':
+        return native ? fromPluginState((await Contacts.checkPermissions()).contacts) : 'provisional';
     }
   }
 
@@ -200,6 +207,12 @@ export class DevicePermissionsLayer extends RecordingLayer {
         return;
       case 'calendar':
         await deviceCalendar.requestFullAccess();
+        return;
+      case 'photos':
+        if (native) await Camera.requestPermissions({ permissions: ['photos'] });
+        return;
+      case 'contacts':
+        if (native) await Contacts.requestPermissions();
         return;
     }
   }

@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { devicePermissions } from '@/platform/device_permissions';
+import { oneSignal } from '@/platform/one_signal';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { Global } from '@/utils/session/global';
 
@@ -71,5 +73,32 @@ describe('UserDataCheckState', () => {
     expect(rows.UserData).toContain('"UUID": "u-1"');
     const page = state.rows.map(([label, value]) => `${label}=${value}`).join('\n');
     for (const secret of SECRETS) expect(page).not.toContain(secret);
+  });
+
+  describe('with the device’s own sources', () => {
+    afterEach(() => {
+      devicePermissions.clearFixed();
+      oneSignal.logout();
+    });
+
+    it('asks the device for every permission, the photo library and the address book too', async () => {
+      devicePermissions.setStatus('photos', 'granted');
+      devicePermissions.setStatus('contacts', 'granted');
+      devicePermissions.setStatus('camera', 'permanentlyDenied');
+      const state = new UserDataCheckState({ isSocketOpen: () => false });
+      await state.loadPermission();
+      const rows = rowsOf(state);
+      expect([rows['相册权限'], rows['通讯录权限'], rows['相机权限']]).toEqual(['true', 'true', 'false']);
+    });
+
+    it('shows the push service’s user ids once it is started and the user is tied to the device', async () => {
+      oneSignal.initialize('push-app');
+      oneSignal.login('user-42');
+      const state = new UserDataCheckState({ isSocketOpen: () => false });
+      await state.loadOneSignalOptions();
+      const rows = rowsOf(state);
+      expect(rows.OnesignalId).toMatch(/^[0-9a-f-]{36}$/);
+      expect([rows.OnesignalExternalId, rows.OneSignalSubscriptionId, rows.OneSignalToken]).toEqual(['user-42', '', 'false']);
+    });
   });
 });

@@ -2,7 +2,7 @@ import { BaseState } from '@/base/base_state';
 import { LogUtils } from '@/base/log_utils';
 import { PrefKeys } from '@/config/pref_keys';
 import { DeveloperLogMask } from '@/db/developer_log_mask';
-import { type DevicePermission, devicePermissions } from '@/platform/device_permissions';
+import { devicePermissions } from '@/platform/device_permissions';
 import { oneSignal } from '@/platform/one_signal';
 import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 import { JsonTransform } from '@/utils/json_transform';
@@ -43,21 +43,11 @@ export interface UserDataCheckSources {
   userInfoText(): string;
 }
 
-const DEVICE_PERMISSIONS: Partial<Record<PermissionKind, DevicePermission>> = {
-  camera: 'camera',
-  microphone: 'microphone',
-  location: 'location',
-  calendar: 'calendar',
-  notification: 'notification',
-};
-
-/** The device permission layer for what it knows; photos and contacts read as not granted. */
+/** The device permission layer; a permission it cannot read counts as not granted. */
 const devicePermissionProbe: PermissionProbe = {
   async isGranted(kind) {
-    const permission = DEVICE_PERMISSIONS[kind];
-    if (!permission) return false;
     try {
-      return await devicePermissions.isGranted(permission);
+      return await devicePermissions.isGranted(kind);
     } catch (error) {
       LogUtils.d(`UserDataCheck: ${kind} permission unreadable`, error);
       return false;
@@ -65,13 +55,12 @@ const devicePermissionProbe: PermissionProbe = {
   },
 };
 
-/** The push layer keeps tags; it has no user ids or subscription, so those read as unknown. */
 const oneSignalInfo: PushInfoSource = {
   tags: async () => Object.fromEntries(oneSignal.tags),
-  pushUserId: async () => undefined,
-  externalId: async () => undefined,
-  subscriptionId: () => '',
-  hasSubscriptionToken: () => false,
+  pushUserId: () => oneSignal.onesignalId(),
+  externalId: () => oneSignal.externalId(),
+  subscriptionId: () => oneSignal.pushSubscription.id,
+  hasSubscriptionToken: () => oneSignal.pushSubscription.hasToken,
 };
 
 export const defaultUserDataCheckSources: UserDataCheckSources = {
