@@ -5,6 +5,7 @@ import { identityServices } from '@/utils/analytics/identity_services';
 import { MoEngageHelper } from '@/utils/analytics/mo_engage_helper';
 import { deviceSession } from '@/utils/session/device_session';
 import { Global } from '@/utils/session/global';
+import { UserBean } from '@/utils/session/user_bean';
 
 import { initializeApp, loadUUID, resetStartUp, startUpLinks } from './initialize_app';
 import { platformRecorder } from './platform/platform_recorder';
@@ -85,6 +86,23 @@ describe('initializeApp', () => {
     expect(platformRecorder.calls('rudderstack', 'initialize')).toEqual([]);
     expect(platformRecorder.calls('moengage')).toEqual([]);
     expect(ErrorCapture.isInstalled).toBe(false);
+  });
+});
+
+describe('a sign-out once start-up has run', () => {
+  it("gives the device a fresh guest uuid, never keeping the account's", async () => {
+    const issued = ['first-start', 'after-sign-out'];
+    startUpLinks.get = vi.fn(async () => answer(true, issued.shift()));
+    startUpLinks.connectPushSocket = async () => undefined;
+    startUpLinks.reconnectPushSocket = async () => undefined;
+    await initializeApp();
+    expect(deviceSession.uuid).toBe('first-start');
+    await Global.login(UserBean.fromJson({ token: 't', refresh_token: 'r', UUID: 'account-uuid' }));
+    expect(deviceSession.uuid).toBe('account-uuid');
+    await Global.exitLogin();
+    await vi.waitFor(() => expect(deviceSession.uuid).toBe('after-sign-out'));
+    expect(Global.prefs?.getString('uuid')).toBe('after-sign-out');
+    expect(startUpLinks.get).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -118,8 +118,19 @@ const socketFollowsSession: SessionListener = {
   onExitLogin: () => startUpLinks.reconnectPushSocket(),
 };
 
-function followSessionWithSocket(): void {
-  if (!Global.wired.sessionListeners.includes(socketFollowsSession)) Global.wire({ sessionListeners: [...Global.wired.sessionListeners, socketFollowsSession] });
+/**
+ * A sign-out leaves the device without a uuid (the account's is dropped): it takes a fresh
+ * guest uuid, as at its first start. Not awaited: a sign-out may run inside a request's turn
+ * at the token hook, behind which this request would wait.
+ */
+const uuidFollowsSession: SessionListener = {
+  name: 'device uuid',
+  onExitLogin: () => void loadUUID(),
+};
+
+function followSession(): void {
+  const missing = [socketFollowsSession, uuidFollowsSession].filter((listener) => !Global.wired.sessionListeners.includes(listener));
+  if (missing.length > 0) Global.wire({ sessionListeners: [...Global.wired.sessionListeners, ...missing] });
 }
 
 function setAnalyticsUserProperties(): void {
@@ -139,7 +150,7 @@ let lifecycleListener: AppLifecycleListener | undefined;
 
 async function runWaves(): Promise<void> {
   await Promise.all([initFirebaseCore(), Global.requestUniqueId(), loadUUID()]);
-  followSessionWithSocket();
+  followSession();
   await Promise.all([startUpLinks.connectPushSocket(), initStatsig(), initKasada()]);
   // The third wave is not awaited: the screens never wait for it.
   void initFirebase().catch((error: unknown) => LogUtils.d('initFirebase failed', error));

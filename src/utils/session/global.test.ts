@@ -97,6 +97,20 @@ describe('Global session', () => {
     expect(onExitLogin.mock.calls[0][0]).toBeGreaterThanOrEqual(59);
   });
 
+  it("drops at sign-out the device uuid the sign-in gave it, in memory and stored; a guest's clean-up keeps the device's", async () => {
+    prefs.values.set('uuid', 'guest-device');
+    await Global.init(prefs);
+    await Global.exitLogin();
+    expect([deviceSession.uuid, prefs.values.get('uuid')]).toEqual(['guest-device', 'guest-device']);
+    await Global.login(user({ token: 't', refresh_token: 'r', UUID: 'account-uuid' }));
+    expect([deviceSession.uuid, prefs.values.get('uuid')]).toEqual(['account-uuid', 'account-uuid']);
+    const pending = Global.exitLogin();
+    expect(deviceSession.uuid).toBe('');
+    await pending;
+    await Global.init(prefs);
+    expect([deviceSession.uuid, prefs.values.has('uuid')]).toEqual(['', false]);
+  });
+
   it('keeps the push name with the credentials: taken at sign-in, kept over a renewal without one, gone at sign-out', async () => {
     const credentials = new MemoryPreferences();
     await Global.init(prefs, credentials);
@@ -265,7 +279,7 @@ describe('Global identity fan-out', () => {
     expect(calls()).toEqual([['firebase', 'setUserProperty', 'is_logged_in', 'true']]);
   });
 
-  it('tells the services of a sign-out in order, as a guest of the device uuid', async () => {
+  it("tells the services of a sign-out in order, as a guest without the account's uuid", async () => {
     RudderStackHelper.isRSLogEnabled = () => true;
     await Global.login(user({ token: 't', UUID: 'u' }));
     Global.saveUserInfo({ id: '42', UUID: 'u' });
@@ -279,10 +293,11 @@ describe('Global identity fan-out', () => {
     expect(calls().map((call) => call.slice(0, 3))).toEqual([
       ['rudderstack', 'track', 'sign_out'],
       ['moengage', 'logout'],
-      ['rudderstack', 'identify', 'u'],
+      // The device's fresh uuid comes later, from start-up's listener.
+      ['rudderstack', 'identify', ''],
       ['firebase', 'setUserId', null],
       ['firebase', 'setUserProperty', 'is_logged_in'],
-      ['statsig', 'updateUser', { userID: 'u' }],
+      ['statsig', 'updateUser', { userID: '' }],
       ['rudderstack', 'reset'],
       ['onesignal', 'logout'],
       ['onesignal', 'addTags', { country: 'nz', user: '1' }],

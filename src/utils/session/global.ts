@@ -392,8 +392,11 @@ export class Global {
   /**
    * Signs out and tells every listener; never fails. Ending a signed-in session ends the CRM
    * session on this device with it: otherwise the next person to sign in here would open the
-   * last account manager's CRM without its password. A guest's clean-up after a refusal leaves
-   * the CRM as it is. The user's requests still on their way end as cancelled: an answer that
+   * last account manager's CRM without its password. It drops the device uuid too, which the
+   * sign-in made the account's: the next person would otherwise be listed the account's
+   * assistant conversations and searches; start-up's listener fetches a fresh guest uuid, as at
+   * the first start. A guest's clean-up after a refusal leaves the CRM and the uuid as they are.
+   * The user's requests still on their way end as cancelled: an answer that
    * comes later is for nobody on the screen, and a 401 to it must not be repeated with the next
    * user's token. `keepRequests` is for a session the back-end ended (the token renewal's
    * refusal): those requests go on as a guest's, as the pages under them still wait for them.
@@ -406,10 +409,10 @@ export class Global {
     const wasSignedIn = sessionUser.isSignedIn || !TextUtils.isEmpty(sessionUser.refreshToken);
     sessionUser.clear();
     Global.chatUnreadCount = 0;
+    if (wasSignedIn) deviceSession.uuid = '';
     const loginTime = Global._prefs?.getInt(PrefKeys.loginTime);
-    for (const key of [PrefKeys.token, PrefKeys.refreshToken, PrefKeys.wsToken, PrefKeys.userInfo, PrefKeys.tokenExpires, PrefKeys.refreshExpires, PrefKeys.loginTime]) {
-      await Global.removeKey(key);
-    }
+    const ended = [PrefKeys.token, PrefKeys.refreshToken, PrefKeys.wsToken, PrefKeys.userInfo, PrefKeys.tokenExpires, PrefKeys.refreshExpires, PrefKeys.loginTime];
+    for (const key of wasSignedIn ? [...ended, PrefKeys.uuid] : ended) await Global.removeKey(key);
     const crmEnded = wasSignedIn && (await Global.endCrmSession());
     await Global.reloadStores();
     if (crmEnded) await safely('CRM session end', () => Global.seams.crmSessionEnded?.());
