@@ -44,6 +44,6 @@ appTest('developer log rows survive a reload and show on their pages, credential
   await page.evaluate(() => window.__pellorine!.developerLogs!.openErrors());
   await app.visit('LocalErrorView');
   await page.getByRole('button', { name: '清空' }).click();
-  await page.getByTestId('developer-log-empty').waitFor();
+  await page.locator('.pel-route[data-route="LocalErrorView"]').getByTestId('empty-view').getByText('No data available.').waitFor();
   await expect.poll(() => page.evaluate(async () => (await window.__pellorine!.developerLogs!.errors()).length)).toBe(0);
 });

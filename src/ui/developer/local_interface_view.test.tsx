@@ -31,7 +31,7 @@ describe('LocalInterfaceView', () => {
     expect(detail).toHaveTextContent('response' + '""');
   });
 
-  it('shows the empty view after 清空', async () => {
+  it('shows the shared empty view after 清空', async () => {
     const nav = new AppNavigator();
     nav.push(
       <LocalInterfaceView createState={() => new LocalInterfaceState({ load: async () => [bean('https://x')], clear: async () => true })} />,
@@ -40,6 +40,8 @@ describe('LocalInterfaceView', () => {
     render(<NavigatorView navigator={nav} />);
     await screen.findByText('https://x');
     act(() => fireEvent.click(screen.getByText('清空')));
-    expect(await screen.findByTestId('developer-log-empty')).toBeInTheDocument();
+    const empty = await screen.findByTestId('empty-view');
+    expect(empty).toHaveTextContent('No data available.');
+    expect(empty.querySelector('img')?.getAttribute('src')).toMatch(/images\/default\/ic_no_data\.png$/);
   });
 });

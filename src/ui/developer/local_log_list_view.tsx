@@ -1,11 +1,9 @@
-import { fileTrayOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { IonButton } from '@/base/ionic/ion_button';
-import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonItem } from '@/base/ionic/ion_item';
 import { IonList } from '@/base/ionic/ion_list';
-
+import { RefreshEmptyView } from '@/ui/widget/refresh_empty_view';
 
 import { DeveloperPageFrame } from './developer_page_frame';
 import type { LocalLogListState } from './local_log_list_state';
@@ -30,9 +28,7 @@ export function LocalLogListView<T>({ title, state, rowKey, renderRow, onOpen }:
   return (
     <DeveloperPageFrame title={title} action={clear}>
       {state?.isEmpty ? (
-        <div className="pel-dev-empty" data-testid="developer-log-empty">
-          <IonIcon icon={fileTrayOutline} aria-hidden="true" />
-        </div>
+        <RefreshEmptyView />
       ) : (
         <IonList lines="full" data-testid="developer-log-list">
           {(state?.list ?? []).map((row, index) => (
