@@ -13,6 +13,7 @@ import { NewsHome } from './news_home';
 import { NewsListFromTag } from './news_list_from_tag';
 import { CommentHot } from './view/comment_hot';
 import { CommentItem } from './view/comment_item';
+import { NewsCommonItem } from './view/news_common_item';
 import { NewsImagesItem } from './view/news_list_item';
 
 vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefined }));
@@ -57,6 +58,27 @@ describe('NewsImagesItem', () => {
   it('fills the first slot of an article with one picture and leaves the other two empty', () => {
     const { container } = render(<NewsImagesItem news={NewsBean.fromJson({ id: '1', type_id: '5', images: ['a.png'] })} margin={15} />);
     expect([...container.querySelectorAll('.pel-news-image-slot')].map((slot) => slot.getAttribute('data-filled'))).toEqual(['true', 'false', 'false']);
+  });
+});
+
+describe('NewsCommonItem', () => {
+  const width = window.innerWidth;
+  const resize = (innerWidth: number) => {
+    Object.assign(window, { innerWidth });
+    window.dispatchEvent(new Event('resize'));
+  };
+  afterEach(() => resize(width));
+
+  // jsdom lays nothing out: the row's width is the window's here.
+  it.each([
+    ['a phone', 412, false, '105px'],
+    ['a tablet', 800, true, '150px'],
+  ])('draws a listing advertisement on %s as the row of its width', (_name, innerWidth, wide, height) => {
+    resize(innerWidth);
+    const news = NewsBean.fromJson({ id: '9', is_ad: true, ad: { id: 'a1', type: 'house', house: { uid: 'L1', teaser: 'Sunny villa', street_address: '1 Queen St', images: ['https://images.pellorine.test/a.jpg'] } } });
+    const { container } = render(<NewsCommonItem news={news} margin={15} />);
+    const row = container.querySelector<HTMLElement>('.pel-ad-house')!;
+    expect([row.classList.contains('pel-ad-house-wide'), row.style.height]).toEqual([wide, height]);
   });
 });
 
