@@ -8,6 +8,7 @@ import { expect, inject, test } from 'vitest';
 import { TEST_SESSION_HEADER, type FaultRule } from '../server/routes/test_faults';
 
 import { fadesSinceWatch, isFading, settleFades, watchFades } from './fades';
+import { landmarkFaults } from './landmarks';
 
 /** A phone: the viewport the app is designed for, with touch. */
 export const PHONE = { width: 412, height: 915 } as const;
@@ -67,7 +68,7 @@ function isPaletteFill(colours: ContrastData | undefined): boolean {
   return colours?.fgColor === '#ffffff' && PALETTE_FILLS.includes(colours.bgColor ?? '');
 }
 
-/** Serious and critical violations, at WCAG 2.2 AA and axe's best practices, bar the palette's own fills. */
+/** Serious and critical violations, at WCAG 2.2 AA and axe's best practices, bar the palette's own fills, and the page's landmarks. */
 async function checkA11y(page: Page): Promise<void> {
   // A fade that starts while axe measures (a toast arriving or leaving) is measured again once it
   // has ended, a few rounds at most: a colour failure of a fading text is no failure of the page.
@@ -92,6 +93,10 @@ async function checkA11y(page: Page): Promise<void> {
     }
     if (targets.length > 0) found.push({ id: v.id, impact: v.impact ?? '', help: v.help, targets });
   }
+  // Axe rates nested and doubled landmarks below serious, yet they are what a screen reader's
+  // list of a page's regions is made of: held to one main and one banner per page here.
+  const landmarks = await landmarkFaults(page);
+  if (landmarks.length > 0) found.push({ id: 'landmarks', impact: 'serious', help: 'One main, at most one banner and one content-info, none inside another', targets: landmarks });
   const reportFile = process.env.E2E_A11Y_REPORT;
   if (reportFile) {
     // A survey of every walk: what would fail, written down, nothing failed for it.

@@ -134,7 +134,7 @@ function ChatBody({ state, model }: { state: AIChatViewState; model: AIProvider 
         >
           <IonRefresherContent />
         </IonRefresher>
-        <main className="pel-ai-chat" data-testid="ai-chat" data-entry-point={state.args.entryPoint}>
+        <div className="pel-ai-chat" data-testid="ai-chat" data-entry-point={state.args.entryPoint}>
           {older.length > 0 && (
             <div className="pel-ai-older">
               {[...older].reverse().map((message) => {
@@ -150,7 +150,7 @@ function ChatBody({ state, model }: { state: AIChatViewState; model: AIProvider 
               <AIWelcomeView model={model} onAsk={(question) => state.send(question)} />
             )}
           </div>
-        </main>
+        </div>
       </IonContent>
       <PromptCard state={state} model={model} />
       {quick.length > 0 && !model.pendingPrompt && (

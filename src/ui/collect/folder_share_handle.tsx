@@ -31,10 +31,10 @@ function Invitation({ state, invitation }: { state: FolderShareHandleState; invi
   const answered = state.answered;
   return (
     <div className="pel-folder-invitation">
-      <header className="pel-folder-invitation-head">
+      <div className="pel-folder-invitation-head">
         <h2>{invitation.title}</h2>
         <p>{MyDateUtils.format(invitation.shareAt, s.date_format_ymd)}</p>
-      </header>
+      </div>
       <p className="pel-folder-invitation-text">{s.folder_share_handle_text(invitation.sharer, folder?.name ?? '')}</p>
       {folder && (
         <figure className="pel-folder-invitation-card">

@@ -48,7 +48,7 @@ export function CompareView({ columnCount, hasFloorPlan, columnLabel, content }:
           ))}
         </div>
         {sections.map(({ group, rows }) => (
-          <section key={group.member} className="pel-compare-section" data-section={group.member} role="rowgroup" aria-label={group.label()}>
+          <div key={group.member} className="pel-compare-section" data-section={group.member} role="rowgroup" aria-label={group.label()}>
             <div className="pel-compare-band" role="row" style={{ height: group.height(hasFloorPlan) }}>
               <span role="rowheader">{group.label()}</span>
             </div>
@@ -66,7 +66,7 @@ export function CompareView({ columnCount, hasFloorPlan, columnLabel, content }:
                 ))}
               </div>
             ))}
-          </section>
+          </div>
         ))}
       </div>
     </div>

@@ -29,7 +29,7 @@ export function CRMLogin({ createState = () => new CRMLoginState(openMain) }: { 
     <IonPage>
       {AppBarStyle.getDarkAppBar({ backgroundColor: Palette.surface, elevation: 0 })}
       <IonContent className="pel-crm-login">
-        <main data-page="CRMLogin" data-testid="crm-login" style={{ paddingInline: margin }}>
+        <div className="pel-crm-login-body" data-page="CRMLogin" data-testid="crm-login" style={{ paddingInline: margin }}>
           <h1 className="pel-visually-hidden">{s.crm_sign_in}</h1>
           <img className="pel-crm-login-slogan" src={assetUrl('images/crm/common/ic_slogan.png')} alt="" height={60} />
           <form
@@ -88,7 +88,7 @@ export function CRMLogin({ createState = () => new CRMLoginState(openMain) }: { 
               {s.crm_sign_in}
             </button>
           </form>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

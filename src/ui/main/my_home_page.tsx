@@ -1,8 +1,8 @@
 import { lazy, type ReactNode } from 'react';
 
 import { definePage } from '@/base/base_page';
-import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
+import { PageBox } from '@/base/page_landmarks';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { ChatOverlay } from '@/ui/overlay/chat_overlay';
@@ -42,7 +42,8 @@ export const MyHomePage = definePage('MyHomePage', PageConfig.mainHome, (props: 
   const state = usePageState(() => new MyHomePageState(props));
   return (
     <IonPage>
-      <IonContent scrollY={false}>
+      {/* Each slot is a page with its own bar and content: the box around them is no main of its own. */}
+      <PageBox>
         <div className="pel-main-page">
           <TabSlots
             count={SLOT_COUNT}
@@ -58,7 +59,7 @@ export const MyHomePage = definePage('MyHomePage', PageConfig.mainHome, (props: 
           </TabSlots>
           <MainBottomBar currentIndex={state.currentIndex} badgeCount={state.badgeCount} onTap={(index) => state.onSlotTap(index)} />
         </div>
-      </IonContent>
+      </PageBox>
     </IonPage>
   );
 });

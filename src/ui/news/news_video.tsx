@@ -1,6 +1,6 @@
 import { definePage } from '@/base/base_page';
-import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
+import { PageBox } from '@/base/page_landmarks';
 import { useViewState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 
@@ -17,7 +17,8 @@ export const NewsVideo = definePage('NewsVideo', PageConfig.newsDetail, ({ id }:
   const state = useViewState(() => new NewsVideoState(id));
   return (
     <IonPage className="pel-news-page-video">
-      <IonContent scrollY={false}>
+      {/* Each article is a page with its own bar and content: the pager is no main of its own. */}
+      <PageBox>
         <div
           className="pel-news-pager"
           data-testid="news-video-pager"
@@ -34,7 +35,7 @@ export const NewsVideo = definePage('NewsVideo', PageConfig.newsDetail, ({ id }:
             </section>
           ))}
         </div>
-      </IonContent>
+      </PageBox>
     </IonPage>
   );
 });

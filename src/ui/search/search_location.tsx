@@ -156,10 +156,10 @@ export const SearchLocation = definePage('SearchLocation', PageConfig.locationSe
         leadingWidget: <img src={assetUrl('images/ai/ic_back.svg')} alt="" width={32} height={32} />,
       })}
       <IonContent>
-        <main className="pel-search-page" data-testid="search-location" data-mode={state.isAiSearch ? 'ai' : 'standard'} style={{ paddingInline: margin }}>
+        <div className="pel-search-page" data-testid="search-location" data-mode={state.isAiSearch ? 'ai' : 'standard'} style={{ paddingInline: margin }}>
           {!state.isAiSearch && <ChipsBox state={state} />}
           {body}
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -84,7 +84,7 @@ export const SelectLocation = definePage('SelectLocation', PageConfig.locationSe
         backPressed: () => state.onBack(),
       })}
       <IonContent scrollY={false}>
-        <main className="pel-picker" data-testid="select-location">
+        <div className="pel-picker" data-testid="select-location">
           {state.build((regions) => (
             <>
               {state.hasSchoolTab && (
@@ -117,7 +117,7 @@ export const SelectLocation = definePage('SelectLocation', PageConfig.locationSe
               )}
             </>
           ))}
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

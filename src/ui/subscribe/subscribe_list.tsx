@@ -89,10 +89,10 @@ function SubscribeListBody({ state }: { state: SubscribeListState }) {
     body = (
       <>
         {state.total !== null && (
-          <header className="pel-subscribe-header">
+          <div className="pel-subscribe-header">
             <strong>{s.subscribe_list_count_header}</strong>
             <HighlightText text={s.subscribe_list_count(state.total)} fontSize={13} fontColor={Palette.textSubtleStrong} highlightColor={Palette.accentText} highlightFontWeight={600} />
-          </header>
+          </div>
         )}
         <div className="pel-subscribe-grid" data-testid="subscribe-list">
           {state.items.map((item) => (

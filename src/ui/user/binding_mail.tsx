@@ -18,7 +18,7 @@ export const BindingMail = definePage('BindingMail', PageConfig.accountBindEmail
     <IonPage>
       {AppBarStyle.getDarkAppBar({ elevation: 0 })}
       <IonContent>
-        <main className="pel-login-body" data-testid="binding-mail">
+        <div className="pel-login-body" data-testid="binding-mail">
           <LoginHeading title={state.isChange ? s.change_email : s.bing_email} content={state.showsTips ? s.bing_email_tips : undefined} />
           <LoginField
             label={s.email_register_hint}
@@ -35,7 +35,7 @@ export const BindingMail = definePage('BindingMail', PageConfig.accountBindEmail
           />
           <LoginField label={s.login_code_hint} inputMode="numeric" autoComplete="one-time-code" maxLength={6} value={state.code} onChange={(text) => state.onCodeChanged(text)} />
           <LoginButton label={s.confirm} enabled={state.canConfirm} onClick={() => void state.emailBinding()} />
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -18,7 +18,7 @@ export const BindingPhone = definePage('BindingPhone', PageConfig.accountBindPho
     <IonPage>
       {AppBarStyle.getDarkAppBar({ elevation: 0 })}
       <IonContent>
-        <main className="pel-login-body" data-testid="binding-phone">
+        <div className="pel-login-body" data-testid="binding-phone">
           <LoginHeading title={state.isChange ? s.change_phone : s.bing_phone} content={state.showsTips ? s.bing_phone_tips : undefined} />
           <div className="pel-login-field-box">
             <CountryCodeView
@@ -33,7 +33,7 @@ export const BindingPhone = definePage('BindingPhone', PageConfig.accountBindPho
           </div>
           <LoginField label={s.login_code_hint} inputMode="numeric" autoComplete="one-time-code" maxLength={6} value={state.code} onChange={(text) => state.onCodeChanged(text)} />
           <LoginButton label={s.confirm} enabled={state.canConfirm} onClick={() => void state.phoneBinding()} />
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

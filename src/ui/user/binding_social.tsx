@@ -21,7 +21,7 @@ export const SocialBinding = definePage('SocialBinding', PageConfig.accountBindS
     <IonPage>
       {AppBarStyle.getDarkAppBar({ elevation: 0 })}
       <IonContent>
-        <main className="pel-login-body" data-testid="social-binding">
+        <div className="pel-login-body" data-testid="social-binding">
           <p className="pel-login-notice">{s.social_binding_title(props.loginType.label)}</p>
           <h1 className="pel-login-title">{s.social_binding_tips}</h1>
           <p className="pel-login-content">{s.social_binding_tips_2}</p>
@@ -40,7 +40,7 @@ export const SocialBinding = definePage('SocialBinding', PageConfig.accountBindS
           />
           <LoginButton label={s.continue_pel} enabled={state.canContinue} onClick={() => void state.onContinue()} />
           <p className="pel-login-grey-box">{s.social_binding_tips_3}</p>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );
@@ -59,7 +59,7 @@ export function SocialBindingLast(props: SocialBindingLastProps) {
     <IonPage>
       {AppBarStyle.getDarkAppBar({ elevation: 0, actions: <Countdown /> })}
       <IonContent>
-        <main className="pel-login-body" data-testid="social-binding-last">
+        <div className="pel-login-body" data-testid="social-binding-last">
           <h1 className="pel-login-title">{state.isEmail ? s.login_code_email_check : s.login_code_phone_check}</h1>
           <button type="button" className="pel-login-link" style={{ color: Palette.textHint, fontSize: '0.875rem' }} onClick={() => state.change()}>
             <MessageMarkup text={(arg) => s.login_code_tips(arg(state.isEmail ? props.email : ''))} highlightStyle={{ color: Palette.text }} boldStyle={{ color: Palette.accentText, fontWeight: 600 }} />
@@ -67,7 +67,7 @@ export function SocialBindingLast(props: SocialBindingLastProps) {
           <CodeInputView label={s.login_code_email_check} value={state.code} error={false} onChange={(code) => state.onCodeChanged(code)} onComplete={() => void state.checkCode()} />
           <LoginButton label={s.login_code_check} enabled={state.codeComplete} onClick={() => void state.checkCode()} />
           <ResendLine onResend={() => void state.sendCode()} />
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

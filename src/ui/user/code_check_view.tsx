@@ -23,7 +23,7 @@ export const CodeCheckView = definePage('CodeCheckView', PageConfig.authCodeVeri
     <IonPage>
       {AppBarStyle.getDarkAppBar({ elevation: 0 })}
       <IonContent>
-        <main className="pel-login-body" data-testid="code-check-view" data-code-type={props.codeType}>
+        <div className="pel-login-body" data-testid="code-check-view" data-code-type={props.codeType}>
           {state.isRegistering && (
             <>
               <LoginHeading title={s.enter_your_name} />
@@ -51,7 +51,7 @@ export const CodeCheckView = definePage('CodeCheckView', PageConfig.authCodeVeri
           <div className="pel-login-bottom">
             <ProtocolView isCheck={state.actions.agreed} onChanged={(agreed) => state.actions.onAgreedChanged(agreed)} context={context} />
           </div>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -33,7 +33,7 @@ export const CodeSendView = definePage('CodeSendView', PageConfig.authCodeSend, 
     <IonPage>
       {AppBarStyle.getDarkAppBar({ elevation: 0 })}
       <IonContent>
-        <main className="pel-login-body" data-testid="code-send-view" data-code-type={props.codeType}>
+        <div className="pel-login-body" data-testid="code-send-view" data-code-type={props.codeType}>
           <LoginHeading title={VerificationCodeTypeExtension.title(props.codeType, s)} content={VerificationCodeTypeExtension.content(props.codeType, s)} />
           <TabStrip labels={[s.email, s.phone]} selected={state.isPhone ? 1 : 0} onTap={(index) => state.onTab(index === 1)} className="pel-login-tabs" />
           {state.isPhone ? (
@@ -93,7 +93,7 @@ export const CodeSendView = definePage('CodeSendView', PageConfig.authCodeSend, 
           <div className="pel-login-bottom">
             <ProtocolView isCheck={state.actions.agreed} onChanged={(agreed) => state.actions.onAgreedChanged(agreed)} context={context} />
           </div>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -19,7 +19,7 @@ export const LoginNoPasswordView = definePage('LoginNoPasswordView', PageConfig.
     <IonPage>
       {AppBarStyle.getDarkAppBar({ elevation: 0 })}
       <IonContent>
-        <main className="pel-login-body" data-testid="login-no-password-view">
+        <div className="pel-login-body" data-testid="login-no-password-view">
           <div className="pel-login-tips">
             <img src={assetUrl('images/user/ic_password_tips.png')} alt="" width={28} height={28} />
             <div>
@@ -33,7 +33,7 @@ export const LoginNoPasswordView = definePage('LoginNoPasswordView', PageConfig.
           <LoginHeading title={s.set_password_via_email} />
           <MessageMarkup className="pel-login-content" highlightStyle={{ color: Palette.text }} text={(arg) => s.send_verification_code_to(arg(state.target))} />
           <LoginButton label={s.continue_pel} onClick={() => void state.setPassword()} />
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -23,7 +23,7 @@ export const LoginView = definePage('LoginView', PageConfig.authLogin, (props: L
     <IonPage>
       {AppBarStyle.getDarkAppBar({ elevation: 0 })}
       <IonContent>
-        <main className="pel-login-body" data-testid="login-view">
+        <div className="pel-login-body" data-testid="login-view">
           <LoginHeading title={s.login_account_title} />
           <button type="button" className="pel-login-link" onClick={() => state.openRegister()}>
             {s.do_not_have_account}
@@ -85,7 +85,7 @@ export const LoginView = definePage('LoginView', PageConfig.authLogin, (props: L
           <div className="pel-login-bottom">
             <ProtocolView isCheck={state.actions.agreed} onChanged={(agreed) => state.actions.onAgreedChanged(agreed)} context={context} />
           </div>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -4,6 +4,7 @@ import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { isContextMounted, usePageContext } from '@/base/page_context';
+import { PageBar } from '@/base/page_landmarks';
 import { WidgetUtils } from '@/base/widget_utils';
 import { statusBarStyle } from '@/platform/status_bar_style';
 import { ScreenUtil } from '@/utils/screen_util';
@@ -177,7 +178,7 @@ export function DynamicAppBar({ ref, ...props }: DynamicAppBarProps) {
         };
   const back = <IconButton icon={ICONS.back} width={23} label={labels.back} onClick={onBack} className="pel-dab-back" />;
   return (
-    <header className="pel-dab" style={background} data-testid="dynamic-app-bar" data-progress={progress}>
+    <PageBar className="pel-dab" style={background} data-testid="dynamic-app-bar" data-progress={progress}>
       <div className="pel-dab-inner" style={{ paddingInline: Math.max(15 * (1 - progress), 5) }}>
         <div className="pel-dab-stack">
         {!TextUtils.isEmpty(title) && (
@@ -209,6 +210,6 @@ export function DynamicAppBar({ ref, ...props }: DynamicAppBarProps) {
         )}
         </div>
       </div>
-    </header>
+    </PageBar>
   );
 }

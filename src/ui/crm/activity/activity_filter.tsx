@@ -63,7 +63,7 @@ export function ActivityFilter({ params, createState }: { params: CRMActivityFil
     <IonPage>
       {AppBarStyle.getDarkAppBar({ title: 'Filters' })}
       <IonContent className="pel-crm-filter">
-        <main className="pel-crm-filter-card" data-page="ActivityFilter" data-testid="crm-activity-filter">
+        <div className="pel-crm-filter-card" data-page="ActivityFilter" data-testid="crm-activity-filter">
           {options && (
             <>
               <Section title="Activity Type">
@@ -96,7 +96,7 @@ export function ActivityFilter({ params, createState }: { params: CRMActivityFil
               </Section>
             </>
           )}
-        </main>
+        </div>
       </IonContent>
       {options && (
         <IonFooter className="pel-crm-filter-footer">

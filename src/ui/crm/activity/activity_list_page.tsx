@@ -52,7 +52,7 @@ export function ActivityListPage({ params, createState }: { params: CRMActivityF
       {AppBarStyle.getDarkAppBar({ title: 'My activity', bottom: tools })}
       <IonContent className="pel-crm-activity-list">
         <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
-        <main data-page="ActivityListPage" data-testid="crm-activity-list" data-has-more={state.hasMore}>
+        <div className="pel-crm-activity-list-body" data-page="ActivityListPage" data-testid="crm-activity-list" data-has-more={state.hasMore}>
           <CRMListRefreshing shown={state.refreshing} />
           {[...state.groups.values()].map((group) => (
             <section key={group.day.getTime()} className="pel-crm-activity-group">
@@ -65,7 +65,7 @@ export function ActivityListPage({ params, createState }: { params: CRMActivityF
             </section>
           ))}
           <div className="pel-crm-list-end" />
-        </main>
+        </div>
         <LoadMoreScroll hasMore={state.hasMore} onLoad={() => state.onLoad()} />
       </IonContent>
       <div className="pel-crm-list-add">

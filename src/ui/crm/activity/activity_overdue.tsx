@@ -21,7 +21,7 @@ export function ActivityOverdue({ createState = () => new ActivityOverdueState()
       {AppBarStyle.getDarkAppBar({ title: 'Overdue' })}
       <IonContent className="pel-crm-activity-list">
         <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
-        <main data-page="ActivityOverdue" data-testid="crm-activity-overdue" data-has-more={state.hasMore}>
+        <div className="pel-crm-activity-list-body" data-page="ActivityOverdue" data-testid="crm-activity-overdue" data-has-more={state.hasMore}>
           <CRMListRefreshing shown={state.refreshing} />
           {activities !== null && activities.length === 0 ? (
             <RefreshEmptyView />
@@ -32,7 +32,7 @@ export function ActivityOverdue({ createState = () => new ActivityOverdueState()
               ))}
             </div>
           )}
-        </main>
+        </div>
         <LoadMoreScroll hasMore={state.hasMore} onLoad={() => state.onLoad()} />
       </IonContent>
     </IonPage>

@@ -49,7 +49,7 @@ export function CRMActivityLink({ createState, ...props }: CRMActivityLinkProps 
       {AppBarStyle.getDarkAppBar({ openBack: false, centerWidget: search, elevation: 0 })}
       <IonContent className="pel-crm-link">
         <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
-        <main data-page="CRMActivityLink" data-testid="crm-activity-link">
+        <div data-page="CRMActivityLink" data-testid="crm-activity-link">
           <h2 className="pel-crm-link-caption">Recent Reimbursements</h2>
           {state.isEmpty ? (
             <RefreshEmptyView />
@@ -60,7 +60,7 @@ export function CRMActivityLink({ createState, ...props }: CRMActivityLinkProps 
               ))}
             </div>
           )}
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -73,7 +73,7 @@ export function ActivityAddPage({
     <IonPage>
       {AppBarStyle.getDarkAppBar({ title: state.title })}
       <IonContent className="pel-crm-form-content">
-        <main data-page="ActivityAddPage" className="pel-crm-form" onClick={(event) => event.target === event.currentTarget && state.hideKeyboard()}>
+        <div data-page="ActivityAddPage" className="pel-crm-form" onClick={(event) => event.target === event.currentTarget && state.hideKeyboard()}>
           <Divided>
             {[
               <button key="status" type="button" className="pel-crm-form-status" disabled={isReadOnly} onClick={() => state.onToggleDone()} aria-pressed={params.isCompleted}>
@@ -130,7 +130,7 @@ export function ActivityAddPage({
               ))}
             </section>
           )}
-        </main>
+        </div>
       </IonContent>
       {!isReadOnly && (
         <IonFooter className="pel-crm-form-footer">

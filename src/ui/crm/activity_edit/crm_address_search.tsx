@@ -17,7 +17,7 @@ export function CRMAddressSearch({ createState = () => new CRMAddressSearchState
       <CRMSearchBar hint="Search location" maxLength={PLACE_INPUT_LIMIT.max} noteId="pel-crm-address-search-note" value={state.text} onChange={(text) => state.onTextChanged(text)} onDone={() => state.onDone()} onClose={() => state.onClose()} />
       <IonContent>
         <SearchLimitNote id="pel-crm-address-search-note" limit={PLACE_INPUT_LIMIT} text={state.text} />
-        <main data-page="CRMAddressSearch" className="pel-crm-search-body">
+        <div data-page="CRMAddressSearch" className="pel-crm-search-body">
           <ul className="pel-crm-address-list">
             {state.predictions.map((prediction, index) => (
               <li key={`${prediction.placeId}-${index}`}>
@@ -27,7 +27,7 @@ export function CRMAddressSearch({ createState = () => new CRMAddressSearchState
               </li>
             ))}
           </ul>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -47,7 +47,7 @@ export function CRMClientSearch({ params, services }: { params: CRMActivityParam
       <CRMSearchBar hint="Search by agent/office name" maxLength={CLIENT_KEYWORD_MAX_LENGTH} noteId="pel-crm-client-search-note" value={keyword} onChange={(text) => state.onKeywordChanged(text)} onDone={() => state.hideKeyboard()} onClose={() => state.onClose()} />
       <IonContent>
         <SearchLimitNote id="pel-crm-client-search-note" limit={KEYWORD_LIMIT} text={keyword} />
-        <main data-page="CRMClientSearch" className="pel-crm-search-body pel-crm-client-list">
+        <div data-page="CRMClientSearch" className="pel-crm-search-body pel-crm-client-list">
           {state.body === 'empty' && <SearchNoResultView onClear={() => state.onClear()} />}
           {state.body === 'failed' && <SearchFailView onRetry={() => state.onRetry()} />}
           {state.body === 'result' && result && (
@@ -83,7 +83,7 @@ export function CRMClientSearch({ params, services }: { params: CRMActivityParam
               ))}
             </>
           )}
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -29,7 +29,7 @@ export function TwilioView({ createState = () => new TwilioViewState(liveCalls()
     <IonPage>
       {AppBarStyle.getDarkAppBar({ title: 'Twilio Call' })}
       <IonContent>
-        <main
+        <div
           className="pel-twilio"
           data-page="TwilioView"
           data-testid="twilio-view"
@@ -78,7 +78,7 @@ export function TwilioView({ createState = () => new TwilioViewState(liveCalls()
               <pre data-testid="twilio-record-info">{LosslessJson.stringify(record)}</pre>
             </section>
           )}
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -71,7 +71,7 @@ export function CRMAgentDetails({ id }: { id: string }) {
     <IonPage className="pel-crm-client-page" style={{ background: state.background }}>
       <LightAppBar centerWidget={logo || undefined} systemOverlayStyle={state.statusBarIcons} />
       <IonContent scrollY={false} style={{ '--background': state.background } as CSSProperties}>
-        <main className="pel-crm-client-main" data-page="CRMAgentDetails" data-testid="crm-agent-details" style={{ '--pel-crm-margin': `${margin}px` } as CSSProperties}>
+        <div className="pel-crm-client-main" data-page="CRMAgentDetails" data-testid="crm-agent-details" style={{ '--pel-crm-margin': `${margin}px` } as CSSProperties}>
           {state.build((agent) => (
             <CRMClientSheet
               header={<AgentHeader state={state} agent={agent} margin={margin} />}
@@ -96,7 +96,7 @@ export function CRMAgentDetails({ id }: { id: string }) {
               }
             />
           ))}
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -48,7 +48,7 @@ export function CRMOfficeDetails({ id }: { id: string }) {
     <IonPage className="pel-crm-client-page" style={{ background: state.background }}>
       <LightAppBar centerWidget={logo || undefined} systemOverlayStyle={state.statusBarIcons} />
       <IonContent scrollY={false} style={{ '--background': state.background } as CSSProperties}>
-        <main className="pel-crm-client-main" data-page="CRMOfficeDetails" data-testid="crm-office-details" style={{ '--pel-crm-margin': `${margin}px` } as CSSProperties}>
+        <div className="pel-crm-client-main" data-page="CRMOfficeDetails" data-testid="crm-office-details" style={{ '--pel-crm-margin': `${margin}px` } as CSSProperties}>
           {state.build((loaded) => (
             <CRMClientSheet
               header={<OfficeHeader state={state} office={loaded} margin={margin} />}
@@ -71,7 +71,7 @@ export function CRMOfficeDetails({ id }: { id: string }) {
               }
             />
           ))}
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

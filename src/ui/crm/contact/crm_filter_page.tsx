@@ -123,9 +123,9 @@ export function CRMFilterPage({ params, createState }: { params: CRMContactParam
     <IonPage>
       {AppBarStyle.getDarkAppBar({ title: 'Filters' })}
       <IonContent className="pel-crm-filter-content" scrollY={false}>
-        <main className="pel-crm-filter" data-page="CRMFilterPage">
+        <div className="pel-crm-filter" data-page="CRMFilterPage">
           {state.build(() => <FilterBody state={state} />)}
-        </main>
+        </div>
       </IonContent>
       {state.data !== undefined && (
         <RefineSearchView enabled onReset={() => state.onReset()} onConfirm={() => state.confirm()} resetText="Reset" confirmText="Search" confirmColor={Palette.assistantAccent} radius={14} />

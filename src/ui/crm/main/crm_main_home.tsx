@@ -39,7 +39,7 @@ export function CRMMainHome({ homeRef, createState = () => new CRMMainHomeState(
     <IonContent className="pel-crm-home" data-testid="crm-main-home">
       <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
       <div className="pel-crm-home-body" style={{ paddingInline: margin }}>
-        <header className="pel-crm-home-header">
+        <div className="pel-crm-home-header">
           <div className="pel-crm-home-title">
             <Greeting />
             <button type="button" className="pel-crm-home-overdue" aria-label={`Overdue ${overdue.count}`.trim()} onClick={() => state.openOverdue()}>
@@ -49,7 +49,7 @@ export function CRMMainHome({ homeRef, createState = () => new CRMMainHomeState(
             </button>
           </div>
           {state.summary && <p className="pel-crm-home-today pel-data-text">{crmTodayLine(state.summary.today)}</p>}
-        </header>
+        </div>
         {state.refreshing && (
           <div className="pel-crm-home-refreshing" role="status" aria-label="Refreshing">
             <IonSpinner name="crescent" />

@@ -1,7 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 
-import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
+import { PageBox } from '@/base/page_landmarks';
 import { useViewState } from '@/base/use_page_state';
 import { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { useStatusBarIcons } from '@/ui/widget/status_bar_icons';
@@ -48,7 +48,8 @@ export function CRMMainPage({ createState = () => new CRMMainPageState(openActiv
   useStatusBarIcons('dark');
   return (
     <IonPage>
-      <IonContent scrollY={false}>
+      {/* Each tab is a page with its own bar and content: the box around them is no main of its own. */}
+      <PageBox>
         <div className="pel-crm-main" data-page="CRMMainPage" data-testid="crm-main">
           <TabSlots
             count={CRM_SLOT_COUNT}
@@ -59,7 +60,7 @@ export function CRMMainPage({ createState = () => new CRMMainPageState(openActiv
           />
           <CRMMainBar currentIndex={state.currentIndex} onTap={(index) => state.onSlotTap(index)} />
         </div>
-      </IonContent>
+      </PageBox>
     </IonPage>
   );
 }

@@ -45,7 +45,7 @@ export function CRMReimbursementAdd({ services = defaultAddServices, ...props }:
     <IonPage data-testid="crm-reimbursement-add">
       {AppBarStyle.getDarkAppBar({ title: T.requestTitle, backgroundColor: 'transparent' })}
       <IonContent className="pel-crm-claims-content">
-        <main
+        <div
           className="pel-crm-claims-body"
           data-page="CRMReimbursementAdd"
           onClick={(event) => {
@@ -115,7 +115,7 @@ export function CRMReimbursementAdd({ services = defaultAddServices, ...props }:
               </button>
             </section>
           )}
-        </main>
+        </div>
       </IonContent>
       <div className="pel-crm-claims-bottom">
         <button type="button" className="pel-crm-claims-primary" onClick={() => void state.submit()}>

@@ -25,7 +25,7 @@ export function CRMReimbursementHome({ createState = () => new CRMReimbursementH
       {AppBarStyle.getDarkAppBar({ title: T.title, backgroundColor: 'transparent' })}
       <IonContent className="pel-crm-claims-content">
         <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
-        <main className="pel-crm-claims-body" data-page="CRMReimbursementHome" data-testid="crm-reimbursement-home">
+        <div className="pel-crm-claims-body" data-page="CRMReimbursementHome" data-testid="crm-reimbursement-home">
           <h2 className="pel-crm-claims-caption">{T.initiate}</h2>
           {CRMReimbursementType.values.map((type) => (
             <button key={type.code} type="button" className="pel-crm-claims-tile" onClick={() => void state.onType(type)}>
@@ -58,7 +58,7 @@ export function CRMReimbursementHome({ createState = () => new CRMReimbursementH
               }
             />
           )}
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -19,9 +19,9 @@ export function CRMReimbursementList({ createState = () => new CRMReimbursementL
       {AppBarStyle.getDarkAppBar({ title: T.title, backgroundColor: 'transparent' })}
       <IonContent className="pel-crm-claims-content">
         <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
-        <main className="pel-crm-claims-body" data-page="CRMReimbursementList" data-has-more={state.hasMore}>
+        <div className="pel-crm-claims-body" data-page="CRMReimbursementList" data-has-more={state.hasMore}>
           {state.items.length > 0 && <CRMClaimGroup items={state.items} />}
-        </main>
+        </div>
         <LoadMoreScroll hasMore={state.hasMore} onLoad={() => state.onLoad()} />
       </IonContent>
       <div className="pel-crm-claims-bottom">

@@ -9,14 +9,14 @@ import type { DetailSection, SectionContext } from './detail_section';
 function Footer({ house, state }: SectionContext) {
   const s = useS();
   return (
-    <footer className="pel-detail-footer" data-testid="detail-footer">
+    <div className="pel-detail-footer" data-testid="detail-footer">
       {!TextUtils.isEmpty(house.code) && <p className="pel-detail-code">{s.house_code(house.code)}</p>}
       <button type="button" className="pel-detail-report" onClick={() => void state.startCupertinoSheetView(HousePages.submitError({ id: house.uHouseId, type: 'house' }))}>
         {s.house_submit_error}
       </button>
       <p className="pel-detail-disclaimer">{s.house_disclaimer}</p>
       {house.isAustraliaHouse && <img className="pel-detail-partner" src={assetUrl('images/default/ic_quenly_logo.png')} alt="" width={88} height={24} />}
-    </footer>
+    </div>
   );
 }
 

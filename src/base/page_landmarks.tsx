@@ -1,0 +1,27 @@
+import { type ComponentProps, createContext, createElement, useContext } from 'react';
+
+import './page_landmarks.css';
+
+/**
+ * True inside a page's content box. Ionic's content is the page's main landmark, and what a
+ * screen reader lists of a page is its banner, its main and its content-info, one each and none
+ * inside another: nothing inside the content draws a `main`, `header` or `footer` of the page.
+ */
+export const InPageContent = createContext(false);
+
+/**
+ * A page's bar: its banner where it stands above the content, a plain box where it floats over
+ * the content from inside it (a cover's bar), where a banner would sit in the main.
+ */
+export function PageBar(props: ComponentProps<'header'>) {
+  return createElement(useContext(InPageContent) ? 'div' : 'header', props);
+}
+
+/**
+ * The box of a page that holds other pages (the main page's slots, a pager of articles): laid
+ * out as Ionic's content, but no main of its own, since each page it holds has its bar and its
+ * content.
+ */
+export function PageBox({ className, ...props }: ComponentProps<'div'>) {
+  return <div className={className ? `pel-page-box ${className}` : 'pel-page-box'} {...props} />;
+}
