@@ -40,6 +40,9 @@ appTest('a listing saved into a new folder shows in the Saved tab; the folder is
   // The guarded save goes on: the sheet lists the default folder, unticked for this listing.
   const sheet = page.getByTestId('house-collect');
   await sheet.getByText('My favorites').waitFor();
+  // Announced by its title, on the modal a screen reader lands on as on the dialog in it.
+  await page.getByRole('dialog', { name: 'Save list', exact: true }).waitFor();
+  expect(await page.locator('ion-modal[data-sheet="house-collect"]').getAttribute('aria-label')).toBe('Save list');
   await app.checkA11y();
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expectToast(page, 'At least one folder needs to be selected');
@@ -52,6 +55,15 @@ appTest('a listing saved into a new folder shows in the Saved tab; the folder is
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect.poll(() => sheet.count()).toBe(0);
   await expect.poll(() => saveButton.getAttribute('aria-pressed')).toBe('true');
+  // A double tap on the heart opens one sheet, risen by the time it takes the focus, and its Done
+  // keeps the listing in its folder.
+  await saveButton.dblclick();
+  await page.waitForFunction(() => document.activeElement?.matches('ion-modal[data-sheet="house-collect"]'));
+  expect(await sheet.count()).toBe(1);
+  await sheet.getByRole('checkbox', { name: /Weekend viewings/ }).waitFor();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => sheet.count()).toBe(0);
+  expect(await saveButton.getAttribute('aria-pressed')).toBe('true');
 
   // The Saved tab: all folders, then the new folder alone.
   // Back past the test page and the developer tools to the main page.

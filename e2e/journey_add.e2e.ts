@@ -39,8 +39,12 @@ appTest('an open home added from a listing: the sheet writes it into the phone c
   await sheet.waitFor();
   expect(await sheet.textContent()).toContain('Open home has been successfully added to your Pellorine Schedule');
   await expectToast(page, 'Open home added');
-  // The listing takes enquiries: the opt-in to ask the agent for a private viewing starts ticked.
-  expect(await sheet.getByRole('checkbox', { name: 'Send email notification to agent' }).getAttribute('aria-checked')).toBe('true');
+  // The listing takes enquiries: the opt-in to ask the agent for a private viewing starts unticked,
+  // and once the user ticks it, it says what goes to the agent.
+  const optIn = sheet.getByRole('checkbox', { name: 'Send email notification to agent' });
+  expect(await optIn.getAttribute('aria-checked')).toBe('false');
+  await optIn.click();
+  await sheet.getByText('Your name, phone number and email address go to the agent with this notification.').waitFor();
   await app.checkA11y();
 
   // The phone calendar: in a browser the event is a file download, which needs no permission,
@@ -52,7 +56,7 @@ appTest('an open home added from a listing: the sheet writes it into the phone c
   const file = await download;
   expect(file.suggestedFilename()).toBe('pellorine-schedule.ics');
   await expect.poll(() => sheet.count()).toBe(0);
-  // The export also sent the agent the private-viewing request, in English, naming the listing.
+  // The export also sent the agent the private-viewing request the user ticked, in English, naming the listing.
   const sent = async () => {
     const answer = await fetch(`${app.standInUrl}/__test/enquiries?email=${encodeURIComponent(users[0].email)}`);
     return ((await answer.json()) as { fields: Record<string, unknown> }[]).map((entry) => String(entry.fields.body ?? ''));

@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
+
+import { openAssistant } from './ai_steps';
+import { post } from './chat_users';
 import { type AppSession, appTest } from './harness';
 
 const API = '/api/v5.2.3/';
@@ -93,4 +96,32 @@ appTest('signing out in one tab signs the other tabs out too, and a reload finds
   await app.visit('/root');
   await page.waitForFunction(() => window.__pellorine?.app !== undefined);
   expect(await page.evaluate(() => window.__pellorine!.app!.isSignedIn())).toBe(false);
+});
+
+appTest('after sign-out the next person on the device is listed nothing of the account: the device takes a fresh uuid, and the assistant offers no conversation of the account', async ({ app }) => {
+  const { page } = app;
+  const question = 'Looking for houses for sale in Ponsonby up to $1.5m';
+  const storedUuid = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.uuid'));
+  const buyer = await post<{ email: string; password: string }>(app.standInUrl, '/__test/collect/buyer', {});
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  expect(await page.evaluate(({ email, password }) => window.__pellorine!.app!.signIn(email, password), buyer)).toBe(true);
+  const accountUuid = await storedUuid();
+  const { input, send, newest } = await openAssistant(page, (route) => app.visit(route));
+  await input.fill(question);
+  await send.click();
+  await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
+
+  await page.evaluate(() => window.__pellorine!.app!.signOut());
+  await expect.poll(storedUuid).toMatch(/.+/);
+  expect(await storedUuid()).not.toBe(accountUuid);
+
+  // The next start on the device, as the next person finds it.
+  const sessions = page.waitForResponse((response) => /\/ai-search\/runs\/by-uuid\/[^/]+\/sessions/.test(response.url()));
+  await page.reload();
+  const listed = (await (await sessions).json()) as { items?: { title?: string }[] };
+  expect(listed.items ?? []).toEqual([]);
+  await openAssistant(page, (route) => app.visit(route));
+  await expect.poll(() => page.getByTestId('ai-welcome').getAttribute('data-face')).not.toBe('loading');
+  expect(await page.getByRole('button', { name: /Continue last conversation/ }).count()).toBe(0);
 });
