@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BottomSheets } from '@/base/bottom_sheets';
@@ -17,6 +18,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 
 import { HouseJourneyIndexState } from './house_journey_index_view_state';
+import { HouseJourneyJoinState } from './house_journey_join_view_state';
 import { calendarEvent, enquiryText, HouseJourneyState, type HouseJourneyViewProps } from './house_journey_state';
 import { addJourney, journeyTimesOf } from './journey_times';
 
@@ -154,7 +156,10 @@ describe('adding a viewing time', () => {
     expect(ToastUtils.show).toHaveBeenCalledWith(which === 0 ? 'Auction added successfully' : 'Open home added');
   });
 
-  it('on the block: the sheet with the toast beside it, the reminder primer only once the sheet has closed', async () => {
+  it.each([
+    ['the block', (house: HouseBean) => new HouseJourneyIndexState(house), 'Pacific/Auckland', 1],
+    ["the notification's sheet", (house: HouseBean) => new HouseJourneyJoinState(house), undefined, 0],
+  ])('on %s: the added sheet with the toast beside it, the sheet given the zone its rows tell, the reminder primer once it has closed', async (_owner, make, zone, primers) => {
     vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, data: { id: '7' } }));
     const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
     let closeSheet: (value: unknown) => void = () => {};
@@ -162,11 +167,14 @@ describe('adding a viewing time', () => {
     const primer = vi.spyOn(NotificationPermissionPrimerUtils, 'check').mockResolvedValue(undefined as never);
     vi.spyOn(Global, 'requireSignIn').mockReturnValue(true);
     const house = listing();
-    const block = attachState(new HouseJourneyIndexState(house));
-    await block.onTime(journeyTimesOf(house).openHomes[0]);
+    const owner = attachState(make(house));
+    await owner.onTime(journeyTimesOf(house).openHomes[0]);
     expect([show.mock.calls.length, primer.mock.calls.length, toast.mock.calls]).toEqual([1, 0, [['Open home added']]]);
+    const added = show.mock.calls[0][0]({ isOpen: true, close: vi.fn() }) as ReactElement<HouseJourneyViewProps>;
+    expect(added.props.startTimezone).toBe(zone);
     closeSheet(undefined);
-    await vi.waitFor(() => expect(primer).toHaveBeenCalledTimes(1));
+    await show.mock.results[0].value;
+    expect(primer).toHaveBeenCalledTimes(primers);
   });
 
   it('"View calendar" opens the planner and closes the sheet, which belongs to the page left', () => {
