@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 
 import { buildWorld } from '../server/fixtures/world';
 
+import { promotedAgentsOf } from '../server/routes/listings/listing_sections';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { openAgentSearch } from './agent_steps';
@@ -125,9 +126,9 @@ appTest('finding an agent: a suburb searched by name, the questions answered (si
 appTest('a sold listing’s promoted agents: each card asks that agent for a valuation and opens the agent’s page', async ({ app }) => {
   const { page } = app;
   const sold = world.listings.find((listing) => listing.country === 'nz' && listing.kind === 'sold')!;
-  const nzAgents = world.agents.filter((entry) => entry.country === 'nz');
-  const promoted = nzAgents[sold.propertyId % nzAgents.length];
+  const promoted = promotedAgentsOf(world, world.properties.find((property) => property.id === sold.propertyId)!)[0];
   const name = `${promoted.firstName} ${promoted.lastName}`;
+  const salesOf = world.listings.filter((listing) => listing.kind === 'sold' && listing.agentIds.includes(promoted.id)).length;
   await app.visit('/root');
   await page.waitForFunction(() => window.__pellorine?.links !== undefined);
   await page.evaluate((value) => window.__pellorine!.links!.internalOpen({ type: 'house', value }), sold.uid);
@@ -137,6 +138,8 @@ appTest('a sold listing’s promoted agents: each card asks that agent for a val
   await expect.poll(() => cards.count()).toBe(3);
   const card = cards.first();
   expect(await card.locator('.pel-agent-card-name').first().textContent()).toBe(name);
+  // The agent's figures, as the agent's own page gives them: the median sale and the count of sales.
+  expect(await card.locator('.pel-agent-buttons .pel-agent-card-name').allTextContents()).toEqual([expect.stringMatching(/^\$[\d.]+[MK]$/), String(salesOf)]);
   expect(await card.getByTestId('agent-recommend-badge').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
   await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await app.checkA11y();

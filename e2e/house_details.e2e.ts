@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
+import { listingFloorPlanRooms } from '../server/fixtures/listing_json';
 import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
@@ -275,8 +276,11 @@ appTest('a floor plan\'s room dots: a dot in the media block opens the plan full
   await openPanel(app);
   await scrollBodyTo(app, 'description');
   await media.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  const rooms = ['Living', 'Kitchen', 'Bathroom', ...Array.from({ length: Math.min(listing.bedrooms, 5) }, (_, n) => `Bedroom ${n + 1}`)];
+  // The home's own rooms: every bedroom and every bathroom it has.
+  const rooms = listingFloorPlanRooms(listing).map((room) => room.name);
+  expect(rooms.filter((room) => room.startsWith('Bathroom'))).toHaveLength(listing.bathrooms);
   expect(await media.locator('.pel-floor-dot').evaluateAll((dots) => dots.map((dot) => dot.getAttribute('aria-label')))).toEqual(rooms.map((room) => `Floor plan ${room}`));
+  const bathroom = rooms.find((room) => room.startsWith('Bathroom'))!;
   await media.getByRole('button', { name: 'Floor plan Kitchen' }).click();
 
   await app.visit('FloorPlanPage');
@@ -288,12 +292,12 @@ appTest('a floor plan\'s room dots: a dot in the media block opens the plan full
   expect(await plan.locator('.pel-floor-box').count()).toBe(1);
   await app.checkA11y();
 
-  await plan.getByRole('button', { name: 'Floor plan Bathroom' }).click();
-  await expect.poll(() => counter.textContent()).toBe('Bathroom(1/1)');
-  expect(await plan.locator('.pel-floor-dot[data-selected="true"]').getAttribute('aria-label')).toBe('Floor plan Bathroom');
-  expect(await plan.locator('.pel-floor-room-name').textContent()).toBe('Bathroom');
+  await plan.getByRole('button', { name: `Floor plan ${bathroom}`, exact: true }).click();
+  await expect.poll(() => counter.textContent()).toBe(`${bathroom}(1/1)`);
+  expect(await plan.locator('.pel-floor-dot[data-selected="true"]').getAttribute('aria-label')).toBe(`Floor plan ${bathroom}`);
+  expect(await plan.locator('.pel-floor-room-name').textContent()).toBe(bathroom);
 
-  await plan.getByRole('button', { name: 'Bathroom 1/1' }).click();
+  await plan.getByRole('button', { name: `${bathroom} 1/1`, exact: true }).click();
   await app.visit('HouseLightbox');
   await page.locator('.pel-route:not([inert])').getByTestId('house-lightbox').waitFor();
   await page.goBack();

@@ -213,7 +213,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
   pushSocketRoutes(app, push, { testControls: options.testControls });
   webRootRoutes(app, { siteHost: 'nz.pellorine.test' });
   stampDutyRateRoutes(app);
-  mediaRoutes(app);
+  mediaRoutes(app, world);
   tourRoutes(app);
   mapServiceRoutes(app, mapService);
   googleWebRoutes(app, { world, apiKey: auth.settings.googleMapsKey ?? '' });

@@ -44,8 +44,6 @@ function wholeId(text: string | undefined): number | undefined {
  */
 export function listingSectionsArea(api: FastifyInstance, world: World, rentals?: RentalStore): void {
   const index = WorldIndex.of(world);
-  const sellersIn = sellersByRegion(world.places, world.offices, world.agents);
-  const homesOf = (agent: AgentRecord) => world.listings.filter((listing) => listing.agentIds.includes(agent.id));
   /** The suburb of a user's own rental, by its uid; undefined for any other uid. */
   const rentalPlace = (uid: string): { place: Place | undefined; id: number } | undefined => {
     const rental = rentals?.byUid(uid);
@@ -116,14 +114,9 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
   api.get('/agent/property-promote-agents/:id', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
     const property = index.propertyById.get(wholeId(request.params.id) ?? -1);
     if (!property) return notFound(reply, 'Property');
-    // Agents who sell where the property is, those with most homes in its suburb first; each
-    // with the figures the card shows.
-    const sellers = sellersIn(property.place);
-    const first = property.id % sellers.length;
-    const inSuburb = (agent: AgentRecord) => homesOf(agent).filter((listing) => listing.place.suburbId === property.place.suburbId).length;
-    const promoted = [...sellers.slice(first), ...sellers.slice(0, first)].sort((a, b) => inSuburb(b) - inSuburb(a)).slice(0, 3);
     const origin = originOf(request);
-    return promoted.map((agent) => ({ ...agentJson(origin, agent, index.officeById.get(agent.officeId)), list_stat: agentListStatJson(world, agent) }));
+    // Each with the figures the card shows.
+    return promotedAgentsOf(world, property).map((agent) => ({ ...agentJson(origin, agent, index.officeById.get(agent.officeId)), list_stat: agentListStatJson(world, agent) }));
   });
 
   // The parameter keeps the name of "house/:uid" beside it (the router shares the segment); it holds the house id.
@@ -170,6 +163,17 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
   });
 
   neighbourhoodArea(api, world);
+}
+
+/**
+ * The three agents promoted beside a property: agents who sell where it is, those with most
+ * homes in its suburb first, the rest from a turn of the property's own.
+ */
+export function promotedAgentsOf(world: World, property: PropertyRecord): AgentRecord[] {
+  const sellers = sellersByRegion(world.places, world.offices, world.agents)(property.place);
+  const first = property.id % sellers.length;
+  const inSuburb = (agent: AgentRecord) => world.listings.filter((listing) => listing.agentIds.includes(agent.id) && listing.place.suburbId === property.place.suburbId).length;
+  return [...sellers.slice(first), ...sellers.slice(0, first)].sort((a, b) => inSuburb(b) - inSuburb(a)).slice(0, 3);
 }
 
 /** A listing answer for a listing uid: "property/{uid}" answers listings as well as property records. */

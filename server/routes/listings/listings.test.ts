@@ -218,7 +218,8 @@ describe('fixture records read back through the app records', () => {
     const listing = firstOf('sale');
     const plan = FloorPlanBean.fromJson(roundTrip(floorPlanJson(ORIGIN, listing)));
     expect(plan.isNotEmpty).toBe(true);
-    expect(plan.floors[0].anchorRooms).toHaveLength(3 + listing.bedrooms);
+    // Living, kitchen, and each of its bathrooms and bedrooms.
+    expect(plan.floors[0].anchorRooms).toHaveLength(2 + listing.bathrooms + listing.bedrooms);
   });
 
   it('gives sold records with their price label and office', () => {

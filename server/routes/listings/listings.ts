@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { badgePng, badgeSvg, colorFor, cssColor, floorPlanSvg, iconSvg, IMAGE_PREFIX, initialsOf, listingPng, listingSvg } from '../../fixtures/fixture_images';
+import { badgePng, badgeSvg, colorFor, cssColor, floorPlanSvg, iconSvg, IMAGE_PREFIX, initialsOf, listingPng, listingSvg, roomSvg } from '../../fixtures/fixture_images';
 import { newsExists, TOPIC_IDS } from '../../fixtures/news_json';
 import { listingFloorPlanRooms } from '../../fixtures/listing_json';
 import { WorldIndex } from '../../fixtures/world_index';
@@ -77,6 +77,14 @@ export function fixtureImageRoutes(app: FastifyInstance, world: World, { rasterP
     const listing = index.listingByUid.get(request.params.uid);
     if (fileNumber(request.params.file) === undefined || !listing) return reply.code(404).send();
     return svg(reply, floorPlanSvg(listingFloorPlanRooms(listing)));
+  });
+
+  app.get(`${IMAGE_PREFIX}room/:uid/:file`, async (request: FastifyRequest<{ Params: { uid: string; file: string } }>, reply) => {
+    const listing = index.listingByUid.get(request.params.uid);
+    const key = /^([a-z0-9_]{1,20})\.svg$/.exec(request.params.file)?.[1];
+    const room = listing && key ? listingFloorPlanRooms(listing).find((one) => one.key === key) : undefined;
+    if (!listing || !room) return reply.code(404).send();
+    return svg(reply, roomSvg(`${listing.uid}/${room.key}`, room.kind, `${room.name}, ${listing.streetNumber} ${listing.street}`));
   });
 
   app.get(`${IMAGE_PREFIX}agent/:file`, async (request: FastifyRequest<{ Params: { file: string } }>, reply) => {

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { youTubeIdOf } from '../../fixtures/listing_json';
 import { encodePng } from '../../fixtures/png';
+import type { World } from '../../fixtures/world';
 import { buildHlsSample, type HlsSample } from '../../media/hls_sample';
 
 let sample: HlsSample | undefined;
@@ -40,9 +42,17 @@ function originOf(request: FastifyRequest): string {
 /**
  * Videos: an HLS stream in the layout of a streaming host ("/media/stream/{id}/manifest/
  * video.m3u8" with its thumbnail), and the metadata answers of the video services: Vimeo's
- * oEmbed under "/vimeo" and the YouTube Data API under "/youtube".
+ * oEmbed under "/vimeo" and the YouTube Data API under "/youtube", which titles a listing's
+ * video by the listing's address.
  */
-export function mediaRoutes(app: FastifyInstance): void {
+export function mediaRoutes(app: FastifyInstance, world: World): void {
+  let addresses: Map<string, string> | undefined;
+  const titleOf = (id: string) => {
+    addresses ??= new Map([...world.listings, ...world.otherListings].map((listing) => [youTubeIdOf(listing.uid), `${listing.streetNumber} ${listing.street}, ${listing.place.suburb}`]));
+    const address = addresses.get(id);
+    return address ? `Open home walkthrough of ${address}` : 'Open home walkthrough';
+  };
+
   app.get('/media/stream/:id/manifest/video.m3u8', async (_request, reply) =>
     reply.type('application/vnd.apple.mpegurl').send(hlsSample().manifest),
   );
@@ -68,7 +78,7 @@ export function mediaRoutes(app: FastifyInstance): void {
     if (!/^[\w-]{11}$/.test(id)) return { items: [] };
     const cover = `${originOf(request)}/media/cover.png?youtube=${id}`;
     return {
-      items: [{ id, snippet: { title: `Open home walkthrough ${id}`, channelId: 'UCsample000000000000000', thumbnails: { high: { url: cover }, maxres: { url: cover } } } }],
+      items: [{ id, snippet: { title: titleOf(id), channelId: 'UCsample000000000000000', thumbnails: { high: { url: cover }, maxres: { url: cover } } } }],
     };
   });
   app.get('/youtube/youtube/v3/channels', async (request: FastifyRequest<{ Querystring: { id?: string; key?: string } }>, reply) => {

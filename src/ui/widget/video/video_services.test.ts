@@ -31,7 +31,7 @@ describe('video services', () => {
   it('gives the YouTube video with its channel logo, and throws for a link that is no YouTube video', async () => {
     const client = new m.YoutubeClient();
     const video = await client.video('https://youtu.be/dQw4w9WgXcQ');
-    expect(video).toMatchObject({ title: 'Open home walkthrough dQw4w9WgXcQ', channelId: 'UCsample000000000000000' });
+    expect(video).toMatchObject({ title: 'Open home walkthrough', channelId: 'UCsample000000000000000' });
     expect(await client.channelLogo(video.channelId)).toContain('/media/cover.png?channel=');
     await expect(client.video('https://www.youtube.com.evil.test/watch?v=dQw4w9WgXcQ')).rejects.toThrow();
   });
