@@ -33,7 +33,7 @@ export function HouseJourneyJoinView({ house, sheet }: { house: HouseBean; sheet
       <hr />
       <div className="pel-house-journey-join-times">
         {times.map((time, index) => (
-          <JourneyTimeRow key={`${time.kind}-${time.start}-${index}`} time={time} showKind inDeviceZone addLabel={s.notification_journey_join} badgeColor={Palette.success} onTap={() => void state.onTime(time)} />
+          <JourneyTimeRow key={`${time.kind}-${time.start}-${index}`} time={time} showKind addLabel={s.notification_journey_join} badgeColor={Palette.success} onTap={() => void state.onTime(time)} />
         ))}
       </div>
     </section>

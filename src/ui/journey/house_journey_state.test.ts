@@ -158,8 +158,8 @@ describe('adding a viewing time', () => {
 
   it.each([
     ['the block', (house: HouseBean) => new HouseJourneyIndexState(house), 'Pacific/Auckland', 1],
-    ["the notification's sheet", (house: HouseBean) => new HouseJourneyJoinState(house), undefined, 0],
-  ])('on %s: the added sheet with the toast beside it, the sheet given the zone its rows tell, the reminder primer once it has closed', async (_owner, make, zone, primers) => {
+    ["the notification's sheet", (house: HouseBean) => new HouseJourneyJoinState(house), 'Pacific/Auckland', 0],
+  ])('on %s: the added sheet with the toast beside it, the sheet given the zone of the listing its rows tell, the reminder primer once it has closed', async (_owner, make, zone, primers) => {
     vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, data: { id: '7' } }));
     const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
     let closeSheet: (value: unknown) => void = () => {};

@@ -34,22 +34,6 @@ describe('the compact open-home block', () => {
 });
 
 describe('the schedule-time sheet', () => {
-  it("tells a time in the device's zone, where the listing's block tells it in its own", () => {
-    const zoneBefore = process.env.TZ;
-    process.env.TZ = 'Australia/Sydney';
-    try {
-      const house = HouseBean.fromJson({ id: '7', open_homes: [openHome(1)] });
-      const hours = (view: HTMLElement) => view.querySelector('.pel-journey-time-hours')?.textContent;
-      const block = render(<HouseJourneyIndexView house={house} />);
-      const sheet = render(<HouseJourneyJoinView house={house} sheet={{ isOpen: true, close: () => undefined }} />);
-      // 2 January 2100, 00:00 UTC: 13:00 in Auckland, 11:00 in Sydney.
-      expect([hours(block.container), hours(sheet.container)]).toEqual(['13:00 - 13:30', '11:00 - 11:30']);
-    } finally {
-      if (zoneBefore === undefined) delete process.env.TZ;
-      else process.env.TZ = zoneBefore;
-    }
-  });
-
   it("names the listing's rental type in its facts line", () => {
     const house = HouseBean.fromJson({ id: '7', type_id: '5', bedrooms: 2, rental: { rental_type: '2' }, open_homes: [openHome(1)] });
     render(<HouseJourneyJoinView house={house} sheet={{ isOpen: true, close: () => undefined }} />);

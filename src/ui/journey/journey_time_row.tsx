@@ -17,14 +17,12 @@ export interface JourneyTimeRowProps {
   badgeColor: string;
   /** A chip naming the kind after the weekday (the notification's sheet). */
   showKind?: boolean;
-  /** The date and times in the device's zone, not the time's own (the notification's sheet). */
-  inDeviceZone?: boolean;
 }
 
 /** One viewing time as a bordered button: date block, weekday and times, the action and its badge. */
-export function JourneyTimeRow({ time, onTap, addLabel, badgeColor, showKind = false, inDeviceZone = false }: JourneyTimeRowProps) {
+export function JourneyTimeRow({ time, onTap, addLabel, badgeColor, showKind = false }: JourneyTimeRowProps) {
   const s = useS();
-  const zone = inDeviceZone ? '' : time.timezone;
+  const zone = time.timezone;
   const hours = `${formatTime(time.start, 'HH:mm', zone)}${TextUtils.isEmpty(time.end) ? '' : ` - ${formatTime(time.end, 'HH:mm', zone)}`}`;
   return (
     <button type="button" className="pel-journey-time" data-testid="journey-time" data-added={time.isAdded} data-kind={time.kind} onClick={onTap}>
