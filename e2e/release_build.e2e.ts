@@ -104,14 +104,30 @@ it('a release bundle carries only the settings the release configuration reads',
   }
 }, 300_000);
 
+/** The stand-in build (a release bundle) of the walks below and its preview server, made once for them all. */
+let standInRelease: Promise<{ dir: string; url: string; close: () => Promise<void> }> | undefined;
+
+function standInBuild(): Promise<{ dir: string; url: string }> {
+  standInRelease ??= (async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'pellorine-release-app-'));
+    // The release bundle pointed at the stand-in the other end-to-end tests share.
+    const standIn = { VITE_STAND_IN_ORIGIN: inject('standInUrl') };
+    await withoutDevTools(() => build({ mode: 'standin', logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } }), [], standIn);
+    // The preview server sends the policy of the same settings as a header, beside the page's own.
+    const server = await withoutDevTools(() => preview({ mode: 'standin', logLevel: 'warn', build: { outDir: dir }, preview: { host: '127.0.0.1', port: 0 } }), [], standIn);
+    const close = async () => {
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      rmSync(dir, { recursive: true, force: true });
+    };
+    return { dir, url: server.resolvedUrls?.local[0] ?? '', close };
+  })();
+  return standInRelease;
+}
+afterAll(async () => (await standInRelease)?.close());
+
 it('a release build offers no way into the developer tools: the twelfth tap on the text-size preview opens nothing', async () => {
-  const releaseDir = mkdtempSync(join(tmpdir(), 'pellorine-release-app-'));
-  // The release bundle pointed at the stand-in the other end-to-end tests share.
-  const standIn = { VITE_STAND_IN_ORIGIN: inject('standInUrl') };
-  await withoutDevTools(() => build({ mode: 'standin', logLevel: 'warn', build: { outDir: releaseDir, emptyOutDir: true } }), [], standIn);
-  // The preview server sends the policy of the same settings as a header, beside the page's own.
-  const server = await withoutDevTools(() => preview({ mode: 'standin', logLevel: 'warn', build: { outDir: releaseDir }, preview: { host: '127.0.0.1', port: 0 } }), [], standIn);
-  const app = await openApp({ appUrl: server.resolvedUrls?.local[0] ?? '' });
+  const { dir: releaseDir, url } = await standInBuild();
+  const app = await openApp({ appUrl: url });
   try {
     const { page } = app;
     await app.visit('/root');
@@ -135,17 +151,38 @@ it('a release build offers no way into the developer tools: the twelfth tap on t
     expect(received).toBe(statSync(join(releaseDir, 'assets', `${firstScreen}.br`)).size);
   } finally {
     await closeApp(app);
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    rmSync(releaseDir, { recursive: true, force: true });
   }
-});
+}, 300_000);
+
+it('the stand-in build frames a listing\'s 3D tour from the stand-in it talks to, over its plain http', async () => {
+  const { url } = await standInBuild();
+  const app = await openApp({ appUrl: url });
+  try {
+    const { page, standInUrl } = app;
+    // Whichever listing the first card shows has a tour, on the stand-in as the stand-in gives them.
+    const tour = `${standInUrl}/tours/nz100001`;
+    await page.route(/\/api\/v[\d.]+\//, async (route) => {
+      const response = await route.fetch();
+      if (!(response.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response });
+      const text = (await response.body()).toString('utf8');
+      return route.fulfill({ response, body: text.replace(/"three_d_view":"[^"]*"/g, `"three_d_view":"${tour}"`) });
+    });
+    await app.visit('/root');
+    await page.locator('.pel-route[data-route="/root"] [data-testid="home-feed"] [data-card]').first().click();
+    await app.visit('HouseDetails');
+    await page.locator('.pel-route[data-route="HouseDetails"]').getByTestId('cover-media-bar').getByRole('button', { name: 'VR', exact: true }).click();
+    await app.visit('WebActivity');
+    const frame = page.locator('.pel-route[data-route="WebActivity"] iframe.pel-web-frame');
+    await expect.poll(() => frame.getAttribute('src')).toBe(tour);
+    await page.frameLocator('.pel-route[data-route="WebActivity"] iframe.pel-web-frame').getByRole('heading', { name: '3D tour' }).waitFor();
+  } finally {
+    await closeApp(app);
+  }
+}, 300_000);
 
 it('the CRM\'s cloud-storage account rides only in the CRM\'s own code: no file a visitor loads before opening the CRM holds it', async () => {
-  const releaseDir = mkdtempSync(join(tmpdir(), 'pellorine-release-crm-'));
-  const standIn = { VITE_STAND_IN_ORIGIN: inject('standInUrl') };
-  await withoutDevTools(() => build({ mode: 'standin', logLevel: 'warn', build: { outDir: releaseDir, emptyOutDir: true } }), [], standIn);
-  const server = await withoutDevTools(() => preview({ mode: 'standin', logLevel: 'warn', build: { outDir: releaseDir }, preview: { host: '127.0.0.1', port: 0 } }), [], standIn);
-  const app = await openApp({ appUrl: server.resolvedUrls?.local[0] ?? '' });
+  const { dir: releaseDir, url } = await standInBuild();
+  const app = await openApp({ appUrl: url });
   try {
     // The stand-in build takes the development values.
     const env = loadEnv('development', process.cwd(), 'VITE_CRM_');
@@ -169,7 +206,5 @@ it('the CRM\'s cloud-storage account rides only in the CRM\'s own code: no file 
     expect(files.flatMap((file) => carrying(readFileSync(join(releaseDir, file), 'utf8')).map((name) => `${file}: ${name}`))).toEqual([]);
   } finally {
     await closeApp(app);
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    rmSync(releaseDir, { recursive: true, force: true });
   }
 }, 300_000);

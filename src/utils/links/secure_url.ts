@@ -2,7 +2,7 @@ import { WebHosts } from './web_hosts';
 
 /**
  * An address from a message, when it may be loaded: https (or the stand-in's own origin in a
- * developer build). Anything else is dropped, so a message cannot make the app fetch plain
+ * build that talks to it). Anything else is dropped, so a message cannot make the app fetch plain
  * http or another scheme.
  */
 export function secureUrl(url: string | null | undefined): string {
@@ -13,7 +13,7 @@ export function secureUrl(url: string | null | undefined): string {
 /**
  * An outside page a listing links to (a virtual tour, a video, a price guide), as it may be
  * opened: over https only, plain http moved to https (the stand-in's own origin stays as it is
- * in a developer build); an address without a scheme gets https; any other scheme gives "".
+ * in a build that talks to it); an address without a scheme gets https; any other scheme gives "".
  */
 export function secureOutsideLink(link: string | null | undefined): string {
   const text = (link ?? '').trim();

@@ -37,9 +37,12 @@ export class WebHosts {
     return BuildSettings.productDomains;
   }
 
-  /** The stand-in's origin, which developer builds trust as they trust the product's sites. */
+  /**
+   * The stand-in's origin, which the builds that talk to it (developer builds and the stand-in
+   * build) trust as they trust the product's sites; a production build has none.
+   */
   static get standInOrigin(): string | undefined {
-    if (!__DEV_TOOLS__) return undefined;
+    if (!__DEV_TOOLS__ && !__STAND_IN__) return undefined;
     return WebHosts.parse(BuildSettings.standInOrigin)?.origin;
   }
 
@@ -53,7 +56,7 @@ export class WebHosts {
     }
   }
 
-  /** https, or plain http on the stand-in's own origin in a developer build. */
+  /** https, or plain http on the stand-in's own origin in a build that talks to it. */
   static isSecure(url: URL): boolean {
     if (url.protocol === 'https:') return true;
     return url.protocol === 'http:' && url.origin === WebHosts.standInOrigin;
@@ -78,7 +81,7 @@ export class WebHosts {
 
   /**
    * A web page the in-app browser cannot show: the app's frame policy names only the product's
-   * sites over https (and, in a developer build, the stand-in that serves them).
+   * sites over https (and, in a build that talks to the stand-in, the stand-in that serves them).
    */
   static isOutsidePage(url: URL | undefined): boolean {
     if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
@@ -102,7 +105,7 @@ export class WebHosts {
 
   /**
    * Whether a page of this origin may use the in-app browser's bridge and receive the session:
-   * https on one of the product's sites or on the host of the web root; in a developer build
+   * https on one of the product's sites or on the host of the web root; in a build that talks to the stand-in
    * also the stand-in, which serves the web root there.
    */
   static isBridgeOrigin(origin: string | null | undefined, webBaseUrl: string): boolean {
