@@ -20,7 +20,7 @@ export const PASSWORD_ATTEMPTS = 5;
 export const PASSWORD_LOCK_MS = 15 * 60_000;
 
 /** How a password sign-in went: "locked" with the minutes the lock still holds. */
-export type PasswordAttempt = { result: 'ok' | 'wrong' } | { result: 'locked'; minutes: number };
+export type PasswordAttempt = { result: 'ok' } | { result: 'wrong' } | { result: 'locked'; minutes: number };
 
 /**
  * Password sign-ins as the back-end rates them, per account: the fifth wrong password in a row
