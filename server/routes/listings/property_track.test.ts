@@ -116,9 +116,26 @@ describe('owner corrections', () => {
     const claim = buyer.trackStatus.find((entry) => entry.id === String(property.id))!;
     expect(PropertyTrackBean.fromJson(claim)).toEqual(new PropertyTrackBean(String(property.id), true, '6', '2', '3'));
     const json = withTrackData({ id: String(property.id) }, buyer);
-    expect(json.track_data).toEqual({ bedrooms: 4, bathrooms: 0, landarea: '612', floorarea: '', property_images: [url] });
+    expect(json.track_data).toEqual({ bedrooms: 4, bathrooms: 0, landarea: '612', property_images: [url] });
     // The picture already kept may be sent again without a new upload.
     expect((await call('POST', `/property-edit/${property.id}`, { body: { ...ROOMS, propertyImages: url } })).status).toBe(200);
+    await call('DELETE', `/property-claim/${property.id}`);
+  });
+
+  it('keeps what an edit leaves out: nothing for an empty body, the facts kept before for a later one', async () => {
+    const property = world.properties.filter((entry) => entry.country === 'nz')[9];
+    const kept = () => withTrackData({ id: String(property.id) }, buyer).track_data;
+    await call('POST', `/property-claim/${property.id}`, { body: ownerClaim });
+    const edits: [object, unknown][] = [
+      // Nothing chosen: the edit page opens unset again, not on a chosen 0.
+      [{}, undefined],
+      [{ bedrooms: '3', landArea: '500' }, { bedrooms: 3, landarea: '500' }],
+      [{ bathrooms: '0', floorArea: '120' }, { bedrooms: 3, bathrooms: 0, landarea: '500', floorarea: '120' }],
+    ];
+    for (const [body, data] of edits) {
+      expect((await call('POST', `/property-edit/${property.id}`, { body })).status).toBe(200);
+      expect(kept()).toEqual(data);
+    }
     await call('DELETE', `/property-claim/${property.id}`);
   });
 

@@ -130,13 +130,8 @@ export function propertyTrackArea(api: FastifyInstance, { world, accounts, chats
     if (images.some((url) => !own.has(url) && !kept.has(url))) return refuse(reply, 400, 'Unknown image');
     claim.track_type = OWNER_FACTS_TYPE;
     claim.track_status = UNDER_REVIEW_STATUS;
-    claim.track_data = {
-      bedrooms: facts.bedrooms === '' ? 0 : Number(facts.bedrooms),
-      bathrooms: facts.bathrooms === '' ? 0 : Number(facts.bathrooms),
-      landarea: facts.landArea,
-      floorarea: facts.floorArea,
-      property_images: images,
-    };
+    const data = correctedFacts(claim.track_data as Json | undefined, facts, images);
+    if (data) claim.track_data = data;
     return { message: 'ok' };
   });
 
@@ -148,6 +143,22 @@ export function propertyTrackArea(api: FastifyInstance, { world, accounts, chats
     account.trackStatus = account.trackStatus.filter((entry) => entry.id !== id);
     return { message: 'ok' };
   });
+}
+
+/**
+ * The corrections as kept after an edit. The app sends a fact only when it has one, so a fact
+ * left out keeps what was kept before (nothing, when nothing was): stored as 0 or "", it would
+ * come back to the edit page as a chosen 0. The pictures are sent whole whenever there is one,
+ * so their absence means none are kept. Undefined when there is nothing to keep at all.
+ */
+function correctedFacts(before: Json | undefined, facts: Record<PropertyFactsField, string>, images: string[]): Json | undefined {
+  const data: Json = { ...before };
+  if (facts.bedrooms !== '') data.bedrooms = Number(facts.bedrooms);
+  if (facts.bathrooms !== '') data.bathrooms = Number(facts.bathrooms);
+  if (facts.landArea !== '') data.landarea = facts.landArea;
+  if (facts.floorArea !== '') data.floorarea = facts.floorArea;
+  if (images.length > 0 || data.property_images !== undefined) data.property_images = images;
+  return Object.keys(data).length > 0 ? data : undefined;
 }
 
 function trackDataImages(claim: Json): string[] {
