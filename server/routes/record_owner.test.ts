@@ -81,6 +81,14 @@ describe("an account's records go only to a caller with its token", () => {
     if (guest.json) expect(JSON.stringify(guest.json)).not.toContain(QUESTION);
   });
 
+  it('lists a device without its uuid yet (a sign-out fetching its fresh one) nothing, and still suggests questions', async () => {
+    const noDevice = async (url: string) => json(app.inject({ method: 'GET', url, headers: { host: 'stand-in.test' } }).then((answer) => ({ status: answer.statusCode, body: answer.body })));
+    const suggest = await noDevice(ai('ai-search/suggest'));
+    expect([suggest.status, suggest.json?.history, (suggest.json?.recommendations as Json[]).length > 0]).toEqual([200, [], true]);
+    expect(await noDevice('/user-search-record')).toEqual({ status: 200, json: [] });
+    expect(await noDevice(ai('ai-search/runs/by-uuid//sessions'))).toMatchObject({ status: 200, json: { items: [] } });
+  });
+
   it("lists a device's conversations to that device alone, and a guest's to no account", async () => {
     const device = { device: 'device-7' };
     expect((await call(device, 'POST', ai('ai-search?stream=true'), { query: 'Rentals in Grey Lynn', sessionId: 'guest-session-7' })).status).toBe(200);

@@ -383,9 +383,10 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
         };
       });
 
-      // The device's latest questions (newest first, each once) and the service's suggestions for its country.
-      ai.get('/ai-search/suggest', async (request, reply) => {
-        if (deviceUuid(request) === '') return reply.code(400).send({ code: 400, message: 'Missing device' });
+      // The caller's latest questions (newest first, each once) and the service's suggestions for
+      // its country. A device without its uuid yet (a first start's request for one failed, or a
+      // sign-out's is on its way) has no questions of its own.
+      ai.get('/ai-search/suggest', async (request) => {
         const runs = state
           .sessionsOf(recordOwner(request))
           .flatMap((session) => session.runs)

@@ -94,12 +94,12 @@ export function houseArea(
     return waterfallEntries(world, countryOf(request), originOf(request), languageOf(request)).slice(page.offset, page.offset + page.limit);
   });
 
+  // A device without its uuid yet has no records: the list is empty.
   api.get('/user-search-record', async (request: FastifyRequest<{ Querystring: { limit?: string } }>, reply) => {
     const owner = recordOwner(request);
-    if (owner === '') return reply.code(400).send({ code: 400, message: 'Missing device' });
     const limit = request.query.limit === undefined ? 5 : Number(request.query.limit);
     if (!Number.isInteger(limit) || limit < 1 || limit > 50) return reply.code(400).send({ code: 400, message: 'Invalid limit' });
-    return searches.latestRecords(owner, countryOf(request), limit);
+    return owner === '' ? [] : searches.latestRecords(owner, countryOf(request), limit);
   });
 
   api.post('/user-search-record', async (request: FastifyRequest<{ Body: Body }>, reply) => {
