@@ -1,13 +1,17 @@
 // @vitest-environment node
+import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 
 import { HouseRecommendFilterBean } from '@/bean/house/house_recommend_filter_bean';
 import { HouseType } from '@/config/house_type';
 import { LosslessJson } from '@/utils/lossless_json';
 
-import { buildWorld } from '../../fixtures/world';
+import { outsideEstimateJson } from '../../fixtures/estimate_json';
+import { buildWorld, type PropertyRecord } from '../../fixtures/world';
 
-import { recommendTiles } from './home_feed';
+import { AccountStore, SEED_ACCOUNTS } from '../users/accounts';
+import { homeFeedArea, recommendTiles } from './home_feed';
+import { SearchStore } from './search_records';
 
 describe('the home tiles', () => {
   it.each(['nz', 'au'] as const)('read as the app reads them in %s: more than a page of five, districts for sale, one without criteria', (country) => {
@@ -28,5 +32,33 @@ describe('the home tiles', () => {
     expect(tiles.title).toBe(title);
     expect(tiles.items.map((item) => item.name)).toContain(rentals);
     expect(tiles.items[0].name).not.toMatch(/Homes in/);
+  });
+});
+
+describe('the tracked properties', () => {
+  const world = buildWorld();
+  const nz = world.properties.filter((property) => property.country === 'nz');
+  const au = world.properties.filter((property) => property.country === 'au');
+
+  it.each([
+    ['homes with their estimates', () => [nz.find((one) => one.valueKind === 'avm')!, au.find((one) => outsideEstimateJson(one) !== null)!], (homes: PropertyRecord[]) => homes[0].estimate + homes[1].estimate],
+    // Their cards show the CV, and nothing where no valuation is told.
+    ['a home valued by its CV alone and one no source values', () => [nz.find((one) => one.valueKind === 'rv')!, au.find((one) => outsideEstimateJson(one) === null)!], (homes: PropertyRecord[]) => homes[0].rateableValue],
+  ])('add up to the value their cards show: %s', async (_, tracked, total) => {
+    const homes = tracked();
+    const accounts = new AccountStore();
+    const buyer = accounts.byName(SEED_ACCOUNTS.buyer.email)!;
+    buyer.trackStatus = homes.map((property) => ({ id: String(property.id), tracked: true }));
+    const app = Fastify();
+    app.addHook('onRequest', async (request) => {
+      request.caller = { kind: 'user', uuid: buyer.uuid };
+    });
+    await app.register((api, _options, done) => {
+      homeFeedArea(api, { world, accounts, searches: new SearchStore(world) });
+      done();
+    });
+    const response = await app.inject({ method: 'GET', url: '/claimed-list?status=1', headers: { host: 'stand-in.test' } });
+    await app.close();
+    expect([response.statusCode, response.headers['x-total-assets']]).toEqual([200, `$${total(homes).toLocaleString('en-NZ')}`]);
   });
 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { shownValueOf } from '../../fixtures/estimate_json';
 import { FixtureImages } from '../../fixtures/fixture_images';
 import { listingJson } from '../../fixtures/listing_json';
 import type { CountrySlug } from '../../fixtures/places';
@@ -133,8 +134,9 @@ export function homeFeedArea(api: FastifyInstance, { world, accounts, searches, 
     });
     const properties = records.map((property) => withTrackData(propertyJson(world, property, origin, languageOf(request)), account));
     reply.header('x-total-count', String(properties.length));
-    // The summed estimates of the claimed properties, as the block of the More tab shows them.
-    reply.header('x-total-assets', dollars(records.reduce((sum, property) => sum + property.estimate, 0)));
+    // The claimed properties' worth, as the block of the More tab shows it: the value each card
+    // shows summed, a CV where no estimate is shown, so no hidden estimate shows through the sum.
+    reply.header('x-total-assets', dollars(records.reduce((sum, property) => sum + (shownValueOf(property)?.amount ?? 0), 0)));
     return properties.slice(page.offset, page.offset + page.limit);
   });
 

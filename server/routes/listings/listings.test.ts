@@ -86,7 +86,8 @@ describe('listing and property routes', () => {
   });
 
   it('answers a property that the property record reads whole, with its parcel outline', async () => {
-    const property = world.properties.find((record) => record.listingId === null)!;
+    // One with its estimate shown, so the record has every part to read.
+    const property = world.properties.find((record) => record.listingId === null && record.valueKind === 'avm')!;
     const { status, json } = await getJson(app, PropertyApi.details(property.uid));
     expect(status).toBe(200);
     const bean = PropertyBean.fromJson(json, HouseBean);

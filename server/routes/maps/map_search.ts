@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import Supercluster from 'supercluster';
 
+import { displayPriceJson, shownValueOf, showsEstimate } from '../../fixtures/estimate_json';
 import { dollars } from '../../fixtures/fixture_text';
 import { listingJson, soldRecordJson } from '../../fixtures/listing_json';
 import type { LatLng } from '../../fixtures/outlines';
@@ -100,8 +101,18 @@ export function listingPoint(listing: ListingRecord): MapPoint {
   return { lat: listing.lat, lng: listing.lng, json, suburb: listing.place.suburb, address: `${listing.streetNumber} ${listing.street}` };
 }
 
+/** An estimate marker's point, labelled by the estimate where one is shown; a home without one gets a plain marker. */
 function propertyPoint(property: PropertyRecord): MapPoint {
-  return { lat: property.lat, lng: property.lng, json: { id: String(property.id), avm: dollars(property.estimate) }, suburb: property.place.suburb, address: `${property.streetNumber} ${property.street}` };
+  const avm = showsEstimate(property) ? dollars(property.estimate) : '';
+  return { lat: property.lat, lng: property.lng, json: { id: String(property.id), avm }, suburb: property.place.suburb, address: `${property.streetNumber} ${property.street}` };
+}
+
+/** A property among the listing map's points: priced as its cards price it, by its estimate or else its CV. */
+function propertyRecordPoint(property: PropertyRecord): MapPoint {
+  const shown = shownValueOf(property);
+  const json: Json = { id: String(property.id), type_id: '-100', property_id: String(property.id) };
+  if (shown) json.display_price = displayPriceJson(shown);
+  return { ...propertyPoint(property), json };
 }
 
 /** State houses of the fixtures: every eleventh unlisted property. */
@@ -161,7 +172,7 @@ export function mapSearchArea(api: FastifyInstance, world: World): void {
       const listing = index.listingById.get(item.id);
       if (search.typeId === '-100' || !listing) {
         const property = index.propertyById.get(item.id);
-        return property ? { ...propertyPoint(property), json: { id: String(property.id), type_id: '-100', property_id: String(property.id), display_price: { primary: dollars(property.estimate) } } } : undefined;
+        return property ? propertyRecordPoint(property) : undefined;
       }
       return listingPoint(listing);
     });
