@@ -209,6 +209,26 @@ appTest('Arabic: the search suggestions keep a house number before its street, a
     throw new Error(`no letter after the number in ${root.textContent}`);
   });
   expect(digitLeft, `"${text}" keeps its number before its street`).toBeLessThan(letterLeft);
+
+  // A school's years inside the Arabic "الصفوف 9-13": as plain text of the sentence they read "13-9".
+  await search.getByRole('textbox').first().fill('college');
+  const years = search.locator('.pel-search-row-sub', { hasText: '9-13' }).first();
+  await years.waitFor();
+  const [nine, one] = await years.evaluate((root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = (node.textContent ?? '').indexOf('9-13');
+      if (at < 0) continue;
+      return [at, at + 2].map((index) => {
+        const range = document.createRange();
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        return range.getBoundingClientRect().left;
+      });
+    }
+    throw new Error(`no "9-13" in ${root.textContent}`);
+  });
+  expect(nine, 'the years read "9-13", the 9 on the left').toBeLessThan(one);
   await keepScreenshot(app, 'ar-search-suggestions');
 });
 
