@@ -24,7 +24,7 @@ export interface SheetOptions {
   kind?: 'sheet' | 'dialog';
   /** Whether a tap outside, a drag down or the back action closes it; true by default. */
   dismissible?: boolean;
-  /** What a screen reader announces for the sheet; the app's name when absent. */
+  /** What a screen reader announces for the sheet; when absent, its own heading's text (the app's name before it has one). */
   label?: string;
   /** Called once, when the sheet has finished coming on screen; not for a sheet closed before that. */
   onShown?: () => void;
