@@ -282,7 +282,7 @@ export default defineConfig(({ mode, command }) => {
   // (The HTTP transport, which the splash loads too, is the early group's, below.)
   // Then the home tab's feed (with its pull-to-refresh header) and its promotion, each one file,
   // fetched together after the main page's.
-  const mainParts = ['base/ionic/ion_content.ts', 'base/ionic/ion_refresher.ts', 'base/ionic/ion_icon.ts', 'bean/ad_bean.ts', 'bean/house/house_bean.ts'];
+  const mainParts = ['base/ionic/ion_content.tsx', 'base/ionic/ion_refresher.ts', 'base/ionic/ion_icon.ts', 'bean/ad_bean.ts', 'bean/house/house_bean.ts'];
   const mainRoots = ['ui/main/my_home_page.tsx', 'initialize_app.ts', 'provider/ai_models.ts', ...mainParts].map((file) => `${srcDir}/${file}`);
   const laterGroups = [
     { name: 'home_feed', roots: [`${srcDir}/ui/house/home/home_feed.tsx`, `${srcDir}/ui/widget/pellorine_refresh_header.tsx`] },
@@ -293,6 +293,9 @@ export default defineConfig(({ mode, command }) => {
   // main page's file, they went out only once that whole file was in, and over a phone's
   // connection the feed's answer then came some 650 ms after the main page had shown.
   const earlyGroups = [{ name: 'home_requests', roots: [`${srcDir}/ui/house/house_home_prefetch.ts`, `${srcDir}/http/http_transport.ts`] }];
+  // A root renamed or moved would only drop out of its group, unseen until the bench: refuse it.
+  const missingRoots = [...mainRoots, ...[...laterGroups, ...earlyGroups].flatMap((group) => group.roots)].filter((root) => !existsSync(root));
+  if (missingRoots.length > 0) throw new Error(`Chunk roots not found: ${missingRoots.join(', ')}`);
   const start = startChunks(`${srcDir}/main.tsx`, mainRoots, laterGroups, earlyGroups);
   // What the start script fetches after the first screen: these groups' files, and those of
   // the modules the main page and the home import on their own (the main page's parts and
