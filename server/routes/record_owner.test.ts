@@ -89,13 +89,13 @@ describe("an account's records go only to a caller with its token", () => {
     expect(await noDevice(ai('ai-search/runs/by-uuid//sessions'))).toMatchObject({ status: 200, json: { items: [] } });
   });
 
-  it("lists a device's conversations to that device alone, and a guest's to no account", async () => {
+  it("lists a device's conversations to that device alone, and a guest's to no account, which is listed nothing rather than refused", async () => {
     const device = { device: 'device-7' };
     expect((await call(device, 'POST', ai('ai-search?stream=true'), { query: 'Rentals in Grey Lynn', sessionId: 'guest-session-7' })).status).toBe(200);
     const listed = async (who: Who) => {
       const { status, json: body } = await json(call(who, 'GET', ai('ai-search/runs/by-uuid/device-7/sessions')));
-      return body ? (body.items as Json[]).map((item) => item.session_id) : status;
+      return status === 200 ? (body?.items as Json[]).map((item) => item.session_id) : status;
     };
-    expect([await listed(device), await listed({ device: 'device-8' }), await listed({ account: ACCOUNT })]).toEqual([['guest-session-7'], 403, 403]);
+    expect([await listed(device), await listed({ device: 'device-8' }), await listed({ account: ACCOUNT })]).toEqual([['guest-session-7'], [], []]);
   });
 });

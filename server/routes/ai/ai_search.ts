@@ -258,15 +258,16 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
         return reply.header('content-type', 'text/event-stream; charset=utf-8').header('cache-control', 'no-cache').send(out);
       });
 
-      // The path names the device, which must be the caller's own: a signed-in caller's is its
-      // account's uuid, a guest's its "User-uuid".
-      ai.get('/ai-search/runs/by-uuid/:uuid/sessions', async (request: FastifyRequest<{ Params: { uuid: string } }>, reply) => {
-        if (request.params.uuid !== deviceUuid(request)) return reply.code(403).send({ code: 403, message: 'Not your sessions' });
+      // The path names the device, and only the caller's own names any sessions: a signed-in
+      // caller's is its account's uuid, a guest's its "User-uuid". Another's lists nothing rather
+      // than refusing, since a list asked for just before a sign-in is sent with the new token.
+      ai.get('/ai-search/runs/by-uuid/:uuid/sessions', async (request: FastifyRequest<{ Params: { uuid: string } }>) => {
+        const own = request.params.uuid === deviceUuid(request);
         return {
           success: true,
           has_more: false,
           next_cursor: '',
-          items: state.sessionsOf(recordOwner(request)).map((session) => ({
+          items: (own ? state.sessionsOf(recordOwner(request)) : []).map((session) => ({
             session_id: session.sessionId,
             title: session.title,
             last_at: session.lastAt,
