@@ -95,6 +95,20 @@ describe('agent and office routes', () => {
     expect([first_question.field, first_question.filledContent()]).toEqual(['typeId', `What would you like to do with your property in <a>${place.suburb}</a>?`]);
   });
 
+  it.each([
+    ['a seller', 's'],
+    ['a landlord', 'r'],
+  ])('recommends to %s of any suburb only agents who sell in its region', async (_, typeId) => {
+    const regionOfOffice = new Map(world.offices.map((office) => [String(office.id), world.places.find((place) => place.suburbId === office.suburbId)!.regionId]));
+    const away = [];
+    for (const place of world.places) {
+      const agents = (await get(`/agent/recommend-agents/${place.suburbId}?typeId=${typeId}&limit=50&offset=0`)).json as { office_id: string }[];
+      if (agents.length === 0) away.push(`none in ${place.suburb}`);
+      away.push(...agents.filter((agent) => regionOfOffice.get(agent.office_id) !== place.regionId).map((agent) => `${agent.office_id} in ${place.suburb}`));
+    }
+    expect(away).toEqual([]);
+  });
+
   it('finds suburbs, agents and offices by name, with the match marked', async () => {
     const place = suburbOf('nz');
     const answer = (await get(`/agent-promote?key=${encodeURIComponent(place.suburb.slice(0, 4))}`)).json as { suburbs: { name: string }[] };

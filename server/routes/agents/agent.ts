@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { FixtureImages } from '../../fixtures/fixture_images';
 import { agentJson, listingCategory, soldRecordJson } from '../../fixtures/listing_json';
 import { listingsJson } from '../../fixtures/listing_sections_json';
-import type { AgentRecord, ListingRecord, OfficeRecord, Place, World } from '../../fixtures/world';
+import { type AgentRecord, type ListingRecord, type OfficeRecord, type Place, sellersByRegion, type World } from '../../fixtures/world';
 import { WorldIndex } from '../../fixtures/world_index';
 
 import { countryOf, languageOf, originOf } from '../caller';
@@ -107,6 +107,7 @@ export function agentArea(api: FastifyInstance, world: World): void {
   const allListings = [...world.listings, ...world.otherListings];
   const listingsOf = (agent: AgentRecord) => allListings.filter((listing) => listing.agentIds.includes(agent.id));
   const suburbOf = (id: string) => world.places.find((place) => place.suburbId === id);
+  const sellers = sellersByRegion(world.places, world.offices, world.agents);
 
   const fullAgentJson = (origin: string, agent: AgentRecord): Json => {
     const office = index.officeById.get(agent.officeId);
@@ -210,10 +211,10 @@ export function agentArea(api: FastifyInstance, world: World): void {
     const page = readPage(request.query);
     if (!page) return refuse(reply, 400, 'Invalid limit or offset');
     const country = place?.country ?? countryOf(request);
-    // Agents who work the suburb first (by their listings there), then the rest of the country's.
+    // Agents sell where their office is: a suburb's are those of its region, who work the suburb
+    // first (by their listings there); without a suburb, the country's.
     const localCount = (agent: AgentRecord) => (place ? listingsOf(agent).filter((listing) => listing.place.suburbId === place.suburbId).length : 0);
-    const ranked = world.agents
-      .filter((agent) => agent.country === country)
+    const ranked = (place ? sellers(place) : world.agents.filter((agent) => agent.country === country))
       .map((agent) => ({ agent, local: localCount(agent), all: listingsOf(agent).length }))
       .filter((entry) => !place || entry.local > 0 || entry.all >= 3)
       .sort((a, b) => b.local - a.local || b.all - a.all || a.agent.id - b.agent.id);
