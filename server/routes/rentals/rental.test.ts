@@ -171,8 +171,9 @@ describe('rental routes', () => {
     ['a street address', '17 Westerham Drive', `17 Westerham Drive, ${suburb.suburb}`],
     ['an address that names its suburb', `17 Westerham Drive, ${suburb.suburb}`, `17 Westerham Drive, ${suburb.suburb}`],
     ['an address that names its suburb and city', `17 Westerham Drive, ${suburb.suburb.toUpperCase()}, ${suburb.district}`, `17 Westerham Drive, ${suburb.suburb.toUpperCase()}, ${suburb.district}`],
-  ])('names the suburb of %s once', async (_, address, shown) => {
+  ])('names the suburb of %s once, on its page and on a card', async (_, address, shown) => {
     const { plain } = await call('POST', '/rental/new', { body: { ...step1({ address }), status: '4' } });
-    expect(HouseBean.fromJson((await call('GET', `/house/${String(plain.id)}?force=1`)).json).displayAddress).toBe(shown);
+    const house = HouseBean.fromJson((await call('GET', `/house/${String(plain.id)}?force=1`)).json);
+    expect([house.displayAddress, house.shortAddress]).toEqual([shown, `17 Westerham Drive, ${suburb.suburb}`]);
   });
 });

@@ -184,7 +184,7 @@ export class RentalStore {
       country: place ? isoOf(place.country) : 'NZ',
       state_id: place ? stateOf(place) : '',
       street: facts.address ?? '',
-      street_address: facts.address ?? '',
+      street_address: streetOf(facts.address ?? '', place?.suburb ?? ''),
       display_address: withSuburb(facts.address ?? '', place?.suburb ?? ''),
       suburb_id: place?.suburbId ?? '',
       suburb_name: place?.suburb ?? '',
@@ -233,6 +233,13 @@ export class RentalStore {
       },
     };
   }
+}
+
+/** The street part of the address the owner typed, before the suburb it may name, which the cards add. */
+function streetOf(address: string, suburb: string): string {
+  const parts = address.split(',');
+  const at = suburb === '' ? -1 : parts.findIndex((part) => part.trim().toLowerCase() === suburb.toLowerCase());
+  return at > 0 ? parts.slice(0, at).join(',').trim() : address;
 }
 
 /** The address with its suburb after it, unless the address the owner typed names the suburb already. */
