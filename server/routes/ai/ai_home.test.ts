@@ -192,6 +192,18 @@ describe('the stand-in home briefing', () => {
     for (const card of drops) expect([card.subject.house_id, card.facts.price_before_display]).toEqual([card.subject.house_id, was(card.subject.house_id)]);
   });
 
+  it("tells a saved listing's auction at the time its own page gives", () => {
+    const auctions = world.listings.filter((listing) => listing.country === 'nz' && listing.kind === 'sale' && listingPriceMethod(world, listing) === 'Auction').slice(0, 7);
+    stores.collect.addAll(uuid, auctions.map((listing) => listing.id), [stores.collect.visible(uuid).find((entry) => entry.isDefault)!], NOW - 600);
+    const cards = briefings.answer(uuid, 'nz', 'http://x', NOW).cards as { type: string; subject: { house_id: string }; facts: Record<string, unknown> }[];
+    const told = cards.filter((card) => card.type === 'FAVORITE_AUCTION_SOON');
+    expect(told.length).toBeGreaterThan(0);
+    for (const card of told) {
+      const own = (listingJson(world, auctions.find((listing) => String(listing.id) === card.subject.house_id)!, '').auction_time as { start: string }).start;
+      expect([card.subject.house_id, Date.parse(String(card.facts.auction_at)) / 1000]).toEqual([card.subject.house_id, Number(own)]);
+    }
+  });
+
   it.each([
     ['zh_TW', /\p{Script=Han}/u],
     ['ar', /\p{Script=Arabic}/u],

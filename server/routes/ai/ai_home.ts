@@ -218,10 +218,15 @@ export class AIBriefings {
       if (listing.kind === 'sold') {
         return { ...base, type: 'FAVORITE_SOLD', facts: { sold_price_display: dollars(listing.price) }, text: say('Sold for {price}.', { price: dollars(listing.price) }), follow_ups: [{ label: say('Similar homes nearby'), query: `Homes like ${json.display_address} for sale nearby` }] };
       }
-      if ((json.price_method as Json | undefined)?.eng === 'Auction') {
-        const auction = dayOf(now + 2 * DAY, zone).midnight + 18 * HOUR;
-        const display = `${new Intl.DateTimeFormat(standInLocale(language), { timeZone: zone, weekday: 'short' }).format(new Date(auction * 1000))} ${clock(auction, zone, language)}`;
-        return { ...base, type: 'FAVORITE_AUCTION_SOON', facts: { auction_at: iso(auction), auction_at_display: display }, text: say('Its auction is in two days.'), follow_ups: [{ label: say('How do auctions work?'), query: 'How does buying at auction work?' }] };
+      const auctionTime = json.auction_time as { start?: string } | null | undefined;
+      if ((json.price_method as Json | undefined)?.eng === 'Auction' && auctionTime?.start) {
+        // The auction its own page and the schedule give.
+        const auction = Number(auctionTime.start);
+        const time = clock(auction, zone, language);
+        const display = `${new Intl.DateTimeFormat(standInLocale(language), { timeZone: zone, weekday: 'short' }).format(new Date(auction * 1000))} ${time}`;
+        const day = dayOf(auction, zone).key;
+        const text = day === dayOf(now, zone).key ? say('Auction today at {time}.', { time }) : day === dayOf(now + DAY, zone).key ? say('Auction tomorrow at {time}.', { time }) : say('Its auction is on {day}.', { day: display });
+        return { ...base, type: 'FAVORITE_AUCTION_SOON', facts: { auction_at: iso(auction), auction_at_display: display }, text, follow_ups: [{ label: say('How do auctions work?'), query: 'How does buying at auction work?' }] };
       }
       const before = priceBeforeChange(listing);
       const pct = ((before - listing.price) / before) * 100;
