@@ -192,6 +192,20 @@ describe('the stand-in home briefing', () => {
     for (const card of drops) expect([card.subject.house_id, card.facts.price_before_display]).toEqual([card.subject.house_id, was(card.subject.house_id)]);
   });
 
+  it('tells a price drop of a saved listing where the notification centre does, with the one price before it', () => {
+    // One user per listing saved, so each has its one card to tell.
+    const told = forSale.map((listing) => {
+      const saver = stores.accounts.addAccount(`saver-${listing.id}@pellorine.test`, 'Briefing-2026', 'Saver').uuid;
+      stores.collect.addAll(saver, [listing.id], [stores.collect.visible(saver).find((entry) => entry.isDefault)!], NOW - 600);
+      const card = (briefings.answer(saver, 'nz', 'http://x', NOW).cards as { type: string; facts: Record<string, unknown> }[]).find((one) => one.type.startsWith('FAVORITE_'))!;
+      const notices = new NotificationStore(world, { saved: () => [listing.id], claimed: () => [], planned: () => [] });
+      const notice = notices.of('u').find((one) => one.type === 'house');
+      return [listing.id, card.type === 'FAVORITE_PRICE_DROP' ? card.facts.price_before_display : undefined, notice && /\(was (\$[\d,]+)\)$/.exec(notice.words('en').subject)?.[1]];
+    });
+    expect(told.some(([, drop]) => drop === undefined)).toBe(true);
+    expect(told.filter(([, drop, notice]) => drop !== notice)).toEqual([]);
+  });
+
   it("tells a saved listing's auction at the time its own page gives", () => {
     const auctions = world.listings.filter((listing) => listing.country === 'nz' && listing.kind === 'sale' && listingPriceMethod(world, listing) === 'Auction').slice(0, 7);
     stores.collect.addAll(uuid, auctions.map((listing) => listing.id), [stores.collect.visible(uuid).find((entry) => entry.isDefault)!], NOW - 600);

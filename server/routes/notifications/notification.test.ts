@@ -6,6 +6,7 @@ import { NotificationBean, NotificationType } from '@/bean/notification/notifica
 import { LosslessJson } from '@/utils/lossless_json';
 
 import { estimateJson } from '../../fixtures/estimate_json';
+import { listingPriceMethod } from '../../fixtures/listing_json';
 import { newsLeadOf, newsTitleOf } from '../../fixtures/news_json';
 import { buildWorld, type PropertyRecord } from '../../fixtures/world';
 
@@ -13,6 +14,9 @@ import { notificationArea, NotificationStore, SEEDED_UNREAD, type UserRecords } 
 
 const world = buildWorld();
 const forSale = world.listings.filter((listing) => listing.country === 'nz' && listing.kind === 'sale');
+/** A listing whose price is told, and one sold by auction, which has no price to change. */
+const priced = forSale.find((listing) => listingPriceMethod(world, listing) !== 'Auction')!;
+const auctioned = forSale.find((listing) => listingPriceMethod(world, listing) === 'Auction' && listing !== forSale[5])!;
 const sold = world.listings.find((listing) => listing.country === 'nz' && listing.kind === 'sold')!;
 const unlisted = world.properties.filter((property) => property.listingId === null && property.country === 'nz');
 /** Which way the home's own record says its estimate went this month. */
@@ -21,12 +25,13 @@ const moved = unlisted.find((property) => property.valueKind !== 'rv' && ['up', 
 const held = unlisted.find((property) => property.valueKind !== 'rv' && trend(property) === 'flat')!;
 const byCv = unlisted.find((property) => property.valueKind === 'rv')!;
 /**
- * What u-1 has: two listings for sale saved, one of them in two folders, and a sold one; three
- * claimed homes, of which only one's estimate moved; an open home planned for two days ahead.
+ * What u-1 has: two listings for sale saved, one of them in two folders, the other going to
+ * auction, and a sold one; three claimed homes, of which only one's estimate moved; an open home
+ * planned for two days ahead.
  * u-2 has nothing.
  */
 const OWN = {
-  saved: [forSale[3].id, forSale[4].id, forSale[3].id, sold.id],
+  saved: [priced.id, auctioned.id, priced.id, sold.id],
   claimed: [moved.id, held.id, byCv.id],
   planned: [{ listingId: forSale[5].id, start: Math.floor(Date.now() / 1000) + 2 * 86_400 }],
 };
@@ -83,7 +88,8 @@ describe('notification routes', () => {
     const of = (uuid: string) => store.of(uuid).map((notice) => store.json(notice, 'http://stand-in.test'));
     const own = of('u-1');
     const objects = (notices: Record<string, unknown>[], type: string) => new Set(notices.filter((notice) => notice.type === type).map((notice) => notice.object_id));
-    expect(objects(own, 'house')).toEqual(new Set([forSale[3].id, forSale[4].id].map(String)));
+    // A home going to auction has no price to change.
+    expect(objects(own, 'house')).toEqual(new Set([String(priced.id)]));
     expect(objects(own, 'transaction')).toEqual(new Set([String(sold.id)]));
     // Only an estimate that moved is news to its owner.
     expect(objects(own, 'estimate')).toEqual(new Set([String(moved.id)]));

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { FixtureImages } from '../../fixtures/fixture_images';
 import { estimateChangeOf } from '../../fixtures/estimate_json';
 import { timeZoneOf } from '../../fixtures/fixture_text';
+import { listingPriceMethod } from '../../fixtures/listing_json';
 import { NEWS_IDS, newsLeadOf, newsPicture, newsPublishedAt, newsTitleOf } from '../../fixtures/news_json';
 import { priceBeforeChange } from '../../fixtures/price_change';
 import { type StandInLabel, type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
@@ -104,9 +105,10 @@ export class NotificationStore {
 
   /**
    * One notice per record and event, each under the type that files it: a price change of each
-   * saved listing on the market and the sale of each saved listing sold ("Favorite Listings"),
-   * the estimate's move of each claimed home ("Property Valuation"), a reminder of each open
-   * home planned and still ahead ("Viewings"), the newest articles and one welcome.
+   * saved listing on the market but not going to auction and the sale of each saved listing sold
+   * ("Favorite Listings"), the estimate's move of each claimed home ("Property Valuation"), a
+   * reminder of each open home planned and still ahead ("Viewings"), the newest articles and one
+   * welcome.
    */
   private seed(uuid: string, now: number): Notice[] {
     const index = WorldIndex.of(this.world);
@@ -131,7 +133,8 @@ export class NotificationStore {
       landarea: home.landArea > 0 ? String(home.landArea) : '',
     });
     const own: Omit<Notice, 'id' | 'at' | 'read'>[] = [];
-    for (const listing of saved.filter((one) => one.kind !== 'sold')) {
+    // A home going to auction has no price to change: the briefing tells its auction instead.
+    for (const listing of saved.filter((one) => one.kind !== 'sold' && listingPriceMethod(this.world, one) !== 'Auction')) {
       const before = priceBeforeChange(listing);
       own.push({ type: 'house', words: (language) => ({ subject: priceChangeSubject(listing.price, before, language), message: '' }), url: '', objectId: String(listing.id), coverUid: listing.uid, data: { ...factsOf(listing), view_code: '1' } });
     }
