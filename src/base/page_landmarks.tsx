@@ -18,6 +18,17 @@ export function PageBar(props: ComponentProps<'header'>) {
 }
 
 /**
+ * The content box of a page that draws its own instead of Ionic's (a photo viewer, a
+ * conversation, a tab's invitation to sign in): its main landmark, as Ionic's content is the
+ * others'. What it holds is inside the page's content, as in Ionic's; inside a content box
+ * already it is a plain box.
+ */
+export function PageMain(props: ComponentProps<'main'>) {
+  const inside = useContext(InPageContent);
+  return <InPageContent value>{createElement(inside ? 'div' : 'main', props)}</InPageContent>;
+}
+
+/**
  * The box of a page that holds other pages (the main page's slots, a pager of articles): laid
  * out as Ionic's content, but no main of its own, since each page it holds has its bar and its
  * content.

@@ -2,6 +2,7 @@
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonPage } from '@/base/ionic/ion_page';
+import { PageMain } from '@/base/page_landmarks';
 import { usePageState } from '@/base/use_page_state';
 import type { AuctionDetailBean } from '@/bean/auction/auction_detail_bean';
 import type { AuctionTotalBean } from '@/bean/auction/auction_total_bean';
@@ -77,7 +78,7 @@ export const AuctionDetail = definePage('AuctionDetail', PageConfig.auctionDetai
   const loaded = state.status === LoadStatus.succeed && state.data !== undefined;
   return (
     <IonPage className="pel-auction-page" data-testid="auction-detail">
-      <div ref={state.scrollController.attach} className="pel-auction-scroll" data-testid="auction-detail-scroll">
+      <PageMain ref={state.scrollController.attach} className="pel-auction-scroll" data-testid="auction-detail-scroll">
         {loaded ? (
           state.build((detail) => <DetailBody state={state} detail={detail} />)
         ) : (
@@ -87,7 +88,7 @@ export const AuctionDetail = definePage('AuctionDetail', PageConfig.auctionDetai
             <div className="pel-auction-loading">{state.build(() => null)}</div>
           </>
         )}
-      </div>
+      </PageMain>
     </IonPage>
   );
 });

@@ -2,6 +2,7 @@
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonPage } from '@/base/ionic/ion_page';
+import { PageMain } from '@/base/page_landmarks';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
@@ -33,7 +34,7 @@ export const AuctionHome = definePage('AuctionHome', PageConfig.auctionHome, (_p
   return (
     <IonPage className="pel-auction-page" data-testid="auction-home">
       {AppBarStyle.getDarkAppBar({ centerWidget: <Segments state={state} /> })}
-      <div className="pel-auction-stack">
+      <PageMain className="pel-auction-stack">
         {views.map((view, index) =>
           state.built.has(index) ? (
             <div key={index} className="pel-auction-stack-child" role="tabpanel" data-current={index === state.currentIndex} inert={index !== state.currentIndex}>
@@ -41,7 +42,7 @@ export const AuctionHome = definePage('AuctionHome', PageConfig.auctionHome, (_p
             </div>
           ) : null,
         )}
-      </div>
+      </PageMain>
     </IonPage>
   );
 });

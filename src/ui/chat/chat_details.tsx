@@ -5,6 +5,7 @@ import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
+import { PageMain } from '@/base/page_landmarks';
 import { usePageState, useViewState } from '@/base/use_page_state';
 import { FieldNote } from '@/base/view/field_note';
 import { LoadingView } from '@/base/view/loading_view';
@@ -82,7 +83,7 @@ export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (pro
   return (
     <IonPage className="pel-chat-details" data-testid="chat-details">
       <DarkAppBar title={state.title} actions={state.data ? report : undefined} />
-      <div className="pel-chat-body">
+      <PageMain className="pel-chat-body">
         {state.build(() => (
           <>
             <div className="pel-chat-list-area">
@@ -160,7 +161,7 @@ export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (pro
             )}
           </>
         ))}
-      </div>
+      </PageMain>
     </IonPage>
   );
 });

@@ -1,5 +1,6 @@
 import { useS } from '@/base/intl/use_s';
 import { usePageContext } from '@/base/page_context';
+import { PageMain } from '@/base/page_landmarks';
 import { PageOpeners } from '@/base/page_openers';
 import { useViewState } from '@/base/use_page_state';
 import type { RecentContactBean } from '@/bean/chat/recent_contact_bean';
@@ -49,7 +50,8 @@ export function ChatList() {
   const state = useViewState(() => new ChatListState());
   const margin = Math.max(0, ResponsiveHelper.getHorizontalMargin() - 15);
   return (
-    <div className="pel-chat-list" data-testid="chat-list" style={{ paddingInline: margin }}>
+    // The messages tab's main when it shows, as the notifications' content is on the other tab.
+    <PageMain className="pel-chat-list" data-testid="chat-list" style={{ paddingInline: margin }}>
       {state.build((contacts) => (
         <ul className="pel-chat-contacts">
           {contacts.map((contact, index) => (
@@ -57,6 +59,6 @@ export function ChatList() {
           ))}
         </ul>
       ))}
-    </div>
+    </PageMain>
   );
 }

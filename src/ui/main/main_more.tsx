@@ -5,6 +5,7 @@ import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
+import { PageMain } from '@/base/page_landmarks';
 import { useViewState } from '@/base/use_page_state';
 import { SuburbAnalyzeParams } from '@/bean/params/suburb_analyze_params';
 import { CountryConfig } from '@/config/country_config';
@@ -146,31 +147,34 @@ export function MainMore() {
           </div>
         </header>
 
-        <div className="pel-more-counters" style={{ marginInline: margin }}>
-          {counters.map(([label, count, page]) => (
-            <button key={label} type="button" onClick={() => state.forUser(() => open(page()))}>
-              <strong>{signedIn ? count : 0}</strong>
-              <span>{label}</span>
-            </button>
-          ))}
-        </div>
+        {/* The account's header is the slot's banner; what follows it is its main. */}
+        <PageMain>
+          <div className="pel-more-counters" style={{ marginInline: margin }}>
+            {counters.map(([label, count, page]) => (
+              <button key={label} type="button" onClick={() => state.forUser(() => open(page()))}>
+                <strong>{signedIn ? count : 0}</strong>
+                <span>{label}</span>
+              </button>
+            ))}
+          </div>
 
-        <UserPropertyTrack margin={margin} stateRef={state.trackRef} />
+          <UserPropertyTrack margin={margin} stateRef={state.trackRef} />
 
-        <h2 className="pel-more-heading" style={{ marginInline: margin }}>
-          {s.main_more_utils}
-        </h2>
-        <div className="pel-more-tools" style={{ marginInline: margin }}>
-          {tools.map((tool) => (
-            <button key={tool.icon} type="button" className="pel-more-tool" onClick={tool.open}>
-              <span className="pel-more-tool-text">
-                <span className="pel-more-tool-title">{tool.title}</span>
-                <span className="pel-more-tool-subtitle">{tool.subtitle}</span>
-              </span>
-              <img src={assetUrl(`images/user/${tool.icon}.png`)} alt="" width={36} />
-            </button>
-          ))}
-        </div>
+          <h2 className="pel-more-heading" style={{ marginInline: margin }}>
+            {s.main_more_utils}
+          </h2>
+          <div className="pel-more-tools" style={{ marginInline: margin }}>
+            {tools.map((tool) => (
+              <button key={tool.icon} type="button" className="pel-more-tool" onClick={tool.open}>
+                <span className="pel-more-tool-text">
+                  <span className="pel-more-tool-title">{tool.title}</span>
+                  <span className="pel-more-tool-subtitle">{tool.subtitle}</span>
+                </span>
+                <img src={assetUrl(`images/user/${tool.icon}.png`)} alt="" width={36} />
+              </button>
+            ))}
+          </div>
+        </PageMain>
       </div>
 
       {state.showWeChatTips && (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BottomSheets } from '@/base/bottom_sheets';
@@ -8,6 +9,8 @@ import type { SheetHandle } from '@/base/page_context';
 import { S } from '@/generated/l10n';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { AppModels } from '@/provider/app_models';
+import { MainCollect } from '@/ui/main_collect';
+import { MainMessageView } from '@/ui/notification/main_message_view';
 import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
 import { sessionUser } from '@/utils/session/session_user';
@@ -116,6 +119,18 @@ describe('MainMore', () => {
     expect(bar.style.width).toBe('130px');
     fireEvent.click(screen.getByText('CRM1.0'));
     expect(rootNavigator.routeNames).toEqual(['/root', 'CRMLogin']);
+  });
+});
+
+describe('the slots a guest sees', () => {
+  // The main page holds its slots in a box that is no main: each slot is a page with its own.
+  it.each<[string, () => ReactElement]>([
+    ['More', () => <MainMore />],
+    ['My Properties', () => <MainCollect />],
+    ['Notifications', () => <MainMessageView />],
+  ])('%s has one main', (_slot, view) => {
+    render(view());
+    expect(screen.getAllByRole('main')).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
@@ -31,5 +31,14 @@ describe('MainMessageView', () => {
     expect(notifications).toHaveAccessibleDescription('8');
     expect(screen.getByRole('tab', { name: S.current.message_chat })).toHaveAccessibleDescription('');
     expect(screen.getByRole('tabpanel', { name: S.current.message_notification })).toBeInTheDocument();
+  });
+
+  it('the chat tab, once chosen, is the main of the page it shows', async () => {
+    vi.spyOn(sessionUser, 'isSignedIn', 'get').mockReturnValue(true);
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(new BaseResponse({ success: true, data: [] }));
+    render(<MainMessageView />);
+    fireEvent.click(screen.getByRole('tab', { name: S.current.message_chat }));
+    const chats = await screen.findByRole('tabpanel', { name: S.current.message_chat });
+    expect(within(chats).getAllByRole('main')).toHaveLength(1);
   });
 });

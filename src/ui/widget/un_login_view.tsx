@@ -3,6 +3,7 @@ import { useId } from 'react';
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { type PageContext, usePageContext } from '@/base/page_context';
+import { PageMain } from '@/base/page_landmarks';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { sessionUser } from '@/utils/session/session_user';
 
@@ -32,8 +33,9 @@ export function UnLoginView({ title, description, image }: UnLoginViewProps) {
   const context = usePageContext();
   const margin = ResponsiveHelper.getHorizontalMargin({ customSmallHorizontalMargin: 30 });
   const titleId = useId();
+  // The whole of its tab's page: the tab's main, where Ionic's content would be.
   return (
-    <div className="pel-un-login-view">
+    <PageMain className="pel-un-login-view">
       {/* The picture scrolls so that it bounces when dragged: a region of its own that the keyboard
           reaches too, named by the invitation's title. */}
       <div className="pel-un-login-picture" role="region" aria-labelledby={titleId} tabIndex={0}>
@@ -56,7 +58,7 @@ export function UnLoginView({ title, description, image }: UnLoginViewProps) {
           {s.register}
         </button>
       </div>
-    </div>
+    </PageMain>
   );
 }
 

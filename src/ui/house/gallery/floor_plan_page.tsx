@@ -6,6 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
+import { PageMain } from '@/base/page_landmarks';
 import type { FloorPlanBean } from '@/bean/house/floor_plan_bean';
 import type { FloorPlanItemBean } from '@/bean/house/floor_plan_item_bean';
 import type { FloorPlanRoomBean } from '@/bean/house/floor_plan_room_bean';
@@ -49,7 +50,7 @@ export function FloorPlanPage({ plan, floor: startFloor = null, room: startRoom 
   return (
     <div className="pel-floor-plan-page" data-testid="floor-plan-page">
       {AppBarStyle.getLightAppBar({ icon: close, backLabel: s.close })}
-      <div className="pel-floor-plan-parts">
+      <PageMain className="pel-floor-plan-parts">
         <div className="pel-floor-plan-part">
           <FloorPlanView
             pageMode
@@ -107,7 +108,7 @@ export function FloorPlanPage({ plan, floor: startFloor = null, room: startRoom 
             </div>
           )}
         </div>
-      </div>
+      </PageMain>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { definePage } from '@/base/base_page';
 import { useModel } from '@/base/change_notifier';
 import { useS } from '@/base/intl/use_s';
 import { IonPage } from '@/base/ionic/ion_page';
+import { PageMain } from '@/base/page_landmarks';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { useAppModels } from '@/provider/app_models';
@@ -73,7 +74,7 @@ export const HouseImagesView = definePage('HouseImagesView', PageConfig.listingI
         onFavourite={onFavourite}
         labels={{ back: s.back, favourite: house.isProperty ? s.property_track : s.house_collect, share: s.share }}
       />
-      <div className="pel-house-images-body">
+      <PageMain className="pel-house-images-body">
         {state.tabs.length > 0 && (
           <TabStrip
             ref={tabBar}
@@ -98,7 +99,7 @@ export const HouseImagesView = definePage('HouseImagesView', PageConfig.listingI
             <HouseAgentItem agent={agent} houseBean={house} smsBody={house.getSMSBody()} source="listing_detail" compact />
           </div>
         )}
-      </div>
+      </PageMain>
     </IonPage>
   );
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { PageMain } from '@/base/page_landmarks';
 import { ViewerCloseButton } from '@/ui/widget/viewer_close_button';
 import { ImageUtils } from '@/utils/image_utils';
 
@@ -14,10 +15,10 @@ export interface HouseLightboxProps {
 export function HouseLightbox({ images, index }: HouseLightboxProps) {
   const [start] = useState(() => Math.min(Math.max(0, index), Math.max(0, images.length - 1)));
   return (
-    <div className="pel-lightbox" data-testid="house-lightbox">
+    <PageMain className="pel-lightbox" data-testid="house-lightbox">
       <ViewerCloseButton />
       <ZoomLightbox index={start} slides={images.map((url) => ({ src: ImageUtils.formatUrl(url, '1500') }))} />
-    </div>
+    </PageMain>
   );
 }
 HouseLightbox.displayName = 'HouseLightbox';

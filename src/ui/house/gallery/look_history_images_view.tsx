@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { IonPage } from '@/base/ionic/ion_page';
+import { PageMain } from '@/base/page_landmarks';
 import { useViewState } from '@/base/use_page_state';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { TabStrip } from '@/ui/widget/tab_strip';
@@ -27,10 +28,10 @@ export function LookHistoryImagesView(props: LookHistoryImagesProps) {
   const tabs = state.tabs.length > 0 ? state.tabs.map(ImageGroups.tabLabel) : [`${s.all}(${state.bean?.ossImages.length ?? 0})`];
   return (
     <IonPage className="pel-look-images">
-      <div className="pel-lightbox" data-testid="look-history-images" data-page={state.currentPage} data-history={state.historyPosition}>
+      <PageMain className="pel-lightbox" data-testid="look-history-images" data-page={state.currentPage} data-history={state.historyPosition}>
         {/* Another year starts over on its own photos. */}
         <ZoomLightbox key={state.historyPosition} index={state.currentPage} slides={slides} onView={(index) => state.onPageChanged(index)} />
-      </div>
+      </PageMain>
       {AppBarStyle.getLightAppBar()}
       <div className="pel-look-history-top">
         <div className="pel-history-chips" role="group" aria-label={s.house_images}>

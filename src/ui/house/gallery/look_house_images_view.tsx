@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonPage } from '@/base/ionic/ion_page';
+import { PageMain } from '@/base/page_landmarks';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
@@ -32,9 +33,9 @@ export const LookHouseImagesView = definePage('LookHouseImagesView', PageConfig.
   return (
     <IonPage className="pel-look-images">
       <h1 className="pel-visually-hidden">{s.house_images}</h1>
-      <div className="pel-lightbox" data-testid="look-house-images" data-page={state.currentPage}>
+      <PageMain className="pel-lightbox" data-testid="look-house-images" data-page={state.currentPage}>
         <ZoomLightbox index={state.currentPage} slides={slides} onView={(index) => state.onPageChanged(index)} />
-      </div>
+      </PageMain>
       {AppBarStyle.getLightAppBar()}
       {state.tabs.length > 0 && (
         <TabStrip
