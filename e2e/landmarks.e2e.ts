@@ -18,6 +18,7 @@ const BELOW = '<div class="pel-route" data-route="Below" hidden><main data-testi
 it.each([
   ['a bar above one main', '<header data-testid="bar"></header><main data-testid="content"><section><header></header></section></main>', []],
   ['Ionic’s roles', '<div role="banner"></div><div role="main" data-testid="content"><div role="contentinfo" data-testid="foot"></div></div>', ['the contentinfo div.foot inside div.content']],
+  ['no main', '<header data-testid="bar"></header><div data-testid="content"></div>', ['no main on Top']],
   ['two mains', '<main data-testid="a"></main><main data-testid="b"></main>', ['2 mains: main.a, main.b']],
   ['a main inside another', '<main data-testid="outer"><div role="main" data-testid="inner"></div></main>', ['2 mains: main.outer, div.inner', 'div.inner inside the main main.outer']],
   ['a bar drawn inside the content', '<main data-testid="content"><header data-testid="bar"></header></main>', ['a header header.bar inside the main main.content']],

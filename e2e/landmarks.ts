@@ -23,6 +23,8 @@ export function landmarkFaults(page: Page): Promise<string[]> {
     const isMain = (element: Element) => element.matches('main:not([role]), [role="main"]');
     const faults: string[] = [];
     const mains = [...top.querySelectorAll('main:not([role]), [role="main"]')].filter(shown);
+    // A page without one leaves a screen reader no way to skip its bar to what it shows.
+    if (mains.length === 0) faults.push(`no main on ${top.getAttribute('data-route') ?? 'the page'}`);
     if (mains.length > 1) faults.push(`${mains.length} mains: ${mains.map(describe).join(', ')}`);
     for (const main of mains) {
       const outer = main.parentElement?.closest('main:not([role]), [role="main"]');
