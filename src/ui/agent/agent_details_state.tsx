@@ -8,7 +8,7 @@ import { AgentRequests } from '@/http/requests/agent_requests';
 import { AgentProfileView, EnquiryChannel } from '@/pel_events';
 import { UserPages } from '@/ui/user/user_links';
 import { Pager, STALE } from '@/ui/widget/pager';
-import { ShareView } from '@/ui/widget/share_view';
+import { SHARE_SHEET, ShareView } from '@/ui/widget/share_view';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 
@@ -117,7 +117,7 @@ export class AgentDetailState extends BaseLoadState<AgentBean> {
   share(): void {
     const agent = this.data;
     if (!agent) return;
-    void this.showCustomDialog(() => <ShareView link={agent.shareLink} title={agent.name} description={agent.jobTitle} cover={agent.ossAvatar} />, { name: 'share' });
+    void this.showCustomDialog(() => <ShareView link={agent.shareLink} title={agent.name} description={agent.jobTitle} cover={agent.ossAvatar} />, SHARE_SHEET);
   }
 
   /** The contact sheet of the loaded agent. */

@@ -15,7 +15,7 @@ import { NotificationPermissionType } from '@/ui/permission/notification_permiss
 import type { DynamicAppBarHandle } from '@/ui/widget/dynamic_app_bar';
 import { sanitizeArticleHtml } from '@/ui/widget/html/html_sanitizer';
 import type { HtmlViewState } from '@/ui/widget/html/html_view_state';
-import { ShareView } from '@/ui/widget/share_view';
+import { SHARE_SHEET, ShareView } from '@/ui/widget/share_view';
 import { SkeletonNewsDetails } from '@/ui/widget/skeleton_news_details';
 import { AnalyticsUtils, type AnalyticsAd } from '@/utils/analytics/analytics_utils';
 import { Global } from '@/utils/session/global';
@@ -188,7 +188,7 @@ export class NewsDetailState extends BaseLoadState<NewsBean> {
   share(): void {
     const news = this.data;
     if (!news) return;
-    void this.showCustomDialog(() => <ShareView link={news.shareLink} cover={news.getCover()} title={news.title} description={news.body} />);
+    void this.showCustomDialog(() => <ShareView link={news.shareLink} cover={news.getCover()} title={news.title} description={news.body} />, SHARE_SHEET);
   }
 
   comment(): void {

@@ -4,7 +4,7 @@ import type { TopicBean } from '@/bean/news/topic_bean';
 import { NewsRequests } from '@/http/requests/news_requests';
 import type { DynamicAppBarHandle } from '@/ui/widget/dynamic_app_bar';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
-import { ShareView } from '@/ui/widget/share_view';
+import { SHARE_SHEET, ShareView } from '@/ui/widget/share_view';
 import { Global } from '@/utils/session/global';
 
 import { NewsPages } from './news_links';
@@ -137,6 +137,6 @@ export class TopicDetailState extends BaseLoadState<TopicBean> {
   share(): void {
     const topic = this.data;
     if (!topic) return;
-    void this.showCustomDialog(() => <ShareView link={topic.shareLink} cover={topic.cover} title={topic.subject} description={topic.description} />);
+    void this.showCustomDialog(() => <ShareView link={topic.shareLink} cover={topic.cover} title={topic.subject} description={topic.description} />, SHARE_SHEET);
   }
 }

@@ -9,7 +9,7 @@ import type { OfficeSourceEnum } from '@/ui/agent/agent_source_enum';
 import { HOUSE_PAGE_SIZE, reportHousePage } from '@/ui/agent/house_list_pager';
 import { UserPages } from '@/ui/user/user_links';
 import { Pager, STALE, wholePage } from '@/ui/widget/pager';
-import { ShareView } from '@/ui/widget/share_view';
+import { SHARE_SHEET, ShareView } from '@/ui/widget/share_view';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 
@@ -83,7 +83,7 @@ export class OfficeDetailState extends BaseLoadState<OfficeBean> {
   share(): void {
     const office = this.data;
     if (!office) return;
-    void this.showCustomDialog(() => <ShareView link={office.shareLink} title={office.name} description={office.address} cover={office.ossAvatar} />, { name: 'share' });
+    void this.showCustomDialog(() => <ShareView link={office.shareLink} title={office.name} description={office.address} cover={office.ossAvatar} />, SHARE_SHEET);
   }
 
   openContact(): void {

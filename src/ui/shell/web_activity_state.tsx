@@ -6,7 +6,7 @@ import { clipboard } from '@/platform/clipboard';
 import { secureAddressProbe } from '@/platform/secure_address_probe';
 import { Links } from '@/ui/links/links';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
-import { ShareView } from '@/ui/widget/share_view';
+import { SHARE_SHEET, ShareView } from '@/ui/widget/share_view';
 import { videoPlayerAddress } from '@/ui/widget/video/video_hosts';
 import { Base64Utils } from '@/utils/base64_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
@@ -238,7 +238,7 @@ export class WebState extends BaseState {
   share(): void {
     const link = this.currentAddress;
     const title = this.documentTitle;
-    void this.showCustomDialog(() => <ShareView link={link} cover="" title={title} description="" />);
+    void this.showCustomDialog(() => <ShareView link={link} cover="" title={title} description="" />, SHARE_SHEET);
   }
 
   copyLink(): void {

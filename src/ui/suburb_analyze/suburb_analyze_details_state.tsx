@@ -3,7 +3,7 @@ import { type LocationBean } from '@/bean/location/location_bean';
 import { Palette } from '@/config/palette';
 import { SuburbRequests } from '@/http/requests/suburb_requests';
 import type { DynamicAppBarHandle } from '@/ui/widget/dynamic_app_bar';
-import { ShareView } from '@/ui/widget/share_view';
+import { SHARE_SHEET, ShareView } from '@/ui/widget/share_view';
 
 import type { SuburbStripState } from './suburb_analyze_strips_state';
 
@@ -47,6 +47,6 @@ export class SuburbAnalyzeDetailState extends BaseLoadState<LocationBean> {
   share(): void {
     const suburb = this.data;
     if (!suburb) return;
-    void this.showCustomDialog(() => <ShareView link={suburb.shareLink} cover={suburb.cover} title={suburb.suburbName} description={suburb.shareTeaser} />);
+    void this.showCustomDialog(() => <ShareView link={suburb.shareLink} cover={suburb.cover} title={suburb.suburbName} description={suburb.shareTeaser} />, SHARE_SHEET);
   }
 }

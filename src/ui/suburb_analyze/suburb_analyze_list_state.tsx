@@ -13,7 +13,7 @@ import { SelectLocationType } from '@/ui/search/select_location_type';
 import { DialogView } from '@/ui/widget/dialog_view';
 import { PAGE_SIZE, pageQuery } from '@/ui/widget/paged_list_state';
 import { Pager, STALE, type MoreRule } from '@/ui/widget/pager';
-import { ShareView } from '@/ui/widget/share_view';
+import { SHARE_SHEET, ShareView } from '@/ui/widget/share_view';
 
 import { SuburbAnalyzePages } from './suburb_analyze_links';
 
@@ -171,7 +171,7 @@ export class SuburbAnalyzeListState extends BaseState {
   share(): void {
     const bean = this.listBean;
     if (!bean) return;
-    void this.showCustomDialog(() => <ShareView link={bean.shareLink} cover={bean.shareCover} title={bean.shareTeaser} description={bean.shareTeaser} />);
+    void this.showCustomDialog(() => <ShareView link={bean.shareLink} cover={bean.shareCover} title={bean.shareTeaser} description={bean.shareTeaser} />, SHARE_SHEET);
   }
 
   openFunctions(): void {

@@ -1,3 +1,4 @@
+import type { SheetOptions } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 
@@ -9,7 +10,13 @@ import './share_view.css';
 
 export type { ShareTarget, ShareViewProps } from './share_state';
 
-/** The share sheet; open it with `BaseState.showCustomDialog`. */
+/**
+ * How every share sheet opens: one at a time, so a double tap (or click) on a share button
+ * opens one sheet, not a second over it.
+ */
+export const SHARE_SHEET: SheetOptions = { name: 'share' };
+
+/** The share sheet; open it with `BaseState.showCustomDialog` and `SHARE_SHEET`. */
 export function ShareView(props: ShareViewProps) {
   const state = useViewState(() => new ShareState(props));
   const s = useS();

@@ -134,6 +134,15 @@ describe('HouseDetailActions', () => {
     expect([sheet.props.link, sheet.props.cover, sheet.props.listingId]).toEqual(['https://www.pellorine.test/nz/listing/nz7', 'a', 'nz7']);
   });
 
+  it('opens one share sheet for a double tap: the second tap comes before the sheet covers the button', () => {
+    const { state } = page(SALE);
+    state.actions.share();
+    state.actions.share();
+    const open = BottomSheets.instance.entries.filter((entry) => entry.isOpen);
+    expect(open).toHaveLength(1);
+    open[0].removed();
+  });
+
   it.each([
     ['a share target', 'wechat', 'listing_share', { source: 'wechat' }],
     ['the copied link', 'copy_link', 'share_link_copy', {}],

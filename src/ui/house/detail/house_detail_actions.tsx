@@ -21,7 +21,7 @@ import type { HouseAiProps } from '@/ui/house/section_page/house_ai_state';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
 import { PropertyPages, trackProperty } from '@/ui/property/property_links';
 import { WebActivity } from '@/ui/shell/web_activity';
-import { ShareView, type ShareTarget } from '@/ui/widget/share_view';
+import { SHARE_SHEET, ShareView, type ShareTarget } from '@/ui/widget/share_view';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { secureOutsideLink } from '@/utils/links/secure_url';
@@ -128,7 +128,7 @@ export class HouseDetailActions {
         listingId={house.uid}
         onTarget={onTarget}
       />
-    ));
+    ), SHARE_SHEET);
     this.partnerEvent(house, 'quenly_shared_listing');
   }
 

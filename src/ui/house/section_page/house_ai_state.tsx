@@ -2,7 +2,7 @@ import { BaseState } from '@/base/base_state';
 import type { HouseBean } from '@/bean/house/house_bean';
 import type { HouseCircumFacilityBean } from '@/bean/house/house_circum_facility_bean';
 import { PageConfig } from '@/config/page_config';
-import { ShareView } from '@/ui/widget/share_view';
+import { SHARE_SHEET, ShareView } from '@/ui/widget/share_view';
 import { ShareUtils } from '@/utils/share_utils';
 
 import { appServices, collectHouse, type HouseDetailActionServices, isHouseMarked } from '../detail/house_detail_actions';
@@ -72,7 +72,7 @@ export class HouseAiState extends BaseState {
     const house = this.house;
     void this.showCustomDialog(() => (
       <ShareView link={house.shareLink} cover={house.getCover()} title={house.teaser} description={ShareUtils.createHouseContent(house.teaser)} listingId={house.uid} />
-    ));
+    ), SHARE_SHEET);
   }
 
   houseCollect(): void {
