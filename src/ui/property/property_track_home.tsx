@@ -9,6 +9,7 @@ import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
+import { PageMain } from '@/base/page_landmarks';
 import { usePageState, useViewState } from '@/base/use_page_state';
 import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import type { PropertyBean } from '@/bean/property/property_bean';
@@ -230,8 +231,9 @@ export function EmbeddedPropertyTrackHome({ shown }: { shown: boolean }) {
     wasShown.current = shown;
   }, [state, shown]);
   return (
-    <section className="pel-track-home pel-track-home-embedded" data-testid="property-track-home">
+    // The Saved tab's other lists scroll in a content box of their own; this one is its tab's main.
+    <PageMain className="pel-track-home pel-track-home-embedded" data-testid="property-track-home">
       <TrackHomeBody state={state} />
-    </section>
+    </PageMain>
   );
 }
