@@ -1,4 +1,5 @@
 import { useS } from '@/base/intl/use_s';
+import { PageMain } from '@/base/page_landmarks';
 
 import './load_views.css';
 
@@ -9,16 +10,19 @@ export interface LoadFailViewProps {
   message?: string;
 }
 
-/** "Load Fail" with a "Retry" button, centred. The reason was already told by the request's toast. */
+/**
+ * "Load Fail" with a "Retry" button, centred. The reason was already told by the request's toast.
+ * Drawn in place of a page's content box (a tab whose first load failed), it is the page's main.
+ */
 export function LoadFailView({ retry, message }: LoadFailViewProps) {
   const s = useS();
   return (
-    <div className="pel-load-fail-view" data-testid="load-fail-view">
+    <PageMain className="pel-load-fail-view" data-testid="load-fail-view">
       {/* Said as it appears, as toasts are, without taking the focus. */}
       <p role="status">{message ?? s.load_fail}</p>
       <button type="button" onClick={retry}>
         {s.retry}
       </button>
-    </div>
+    </PageMain>
   );
 }

@@ -37,8 +37,8 @@ export function SplashView(props: SplashViewProps) {
   useStatusBarIcons('dark');
   return (
     <FramePage>
-      {/* A plain box in place of Ionic's content element: the first screen carries none of Ionic's code. */}
-      <div className="pel-splash-content">
+      {/* A plain main in place of Ionic's content element: the first screen carries none of Ionic's code. */}
+      <main className="pel-splash-content">
         <div className="pel-splash" data-testid="splash">
           <img className="pel-splash-logo" src={assetUrl('images/home/ic_splash_logo.png')} alt={s.app_name} height={67} />
           {state.pictureUrl && (
@@ -48,7 +48,7 @@ export function SplashView(props: SplashViewProps) {
           )}
           {state.countdown.isAnimating && <SkipRing durationMs={state.countdown.duration} label={s.skip} onSkip={() => state.onSkip()} />}
         </div>
-      </div>
+      </main>
     </FramePage>
   );
 }
