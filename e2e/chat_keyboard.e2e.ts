@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-import { pair, post, signIn } from './chat_users';
+import { openFirstConversation, pair, post, signIn } from './chat_users';
 import { type AppSession, appTest } from './harness';
 
 /** Long enough for a loaded machine to answer and draw; each wait ends as soon as its condition holds. */
@@ -29,11 +29,7 @@ appTest('a conversation\'s messages take the focus and scroll by keyboard to its
   // Enough messages to run past the screen.
   for (let n = 1; n <= 20; n++) await post(standInUrl, '/__test/chat/send', { from: landlord.uuid, conversationId, text: `Message ${n} about the open home on Saturday.` });
   await signIn(app, renter);
-  await page.locator('.pel-main-bar').getByRole('button', { name: 'Notifications' }).click();
-  const slot = page.locator('.pel-main-slot:not([hidden])');
-  await slot.getByRole('tab', { name: /Message/ }).click();
-  await slot.getByTestId('chat-contact').click();
-  await app.visit('ChatDetails');
+  await openFirstConversation(app);
   const messages = topRoute(page, 'ChatDetails').getByRole('log', { name: landlord.nickname });
   // The conversation's first page.
   await expect.poll(() => messages.locator('[data-testid="chat-item"]').count(), WAIT).toBe(20);
@@ -68,11 +64,7 @@ appTest("the phone's on-screen Enter adds a line to the message and Send sends i
   const { page } = app;
   const { users } = await pair(app);
   await signIn(app, users[0]);
-  await page.locator('.pel-main-bar').getByRole('button', { name: 'Notifications' }).click();
-  const slot = page.locator('.pel-main-slot:not([hidden])');
-  await slot.getByRole('tab', { name: /Message/ }).click();
-  await slot.getByTestId('chat-contact').click();
-  await app.visit('ChatDetails');
+  await openFirstConversation(app);
   const route = topRoute(page, 'ChatDetails');
   const field = route.getByRole('textbox', { name: 'Type a message' });
   expect(await field.getAttribute('enterkeyhint')).toBe('enter');

@@ -46,3 +46,13 @@ export async function signIn(app: AppSession, user: ChatUser): Promise<void> {
   await app.visit('/root');
   await expect.poll(() => connections(app, user)).toBe(1);
 }
+
+/** From the main page, the Notifications tab's Message list, then its first conversation. */
+export async function openFirstConversation(app: AppSession): Promise<void> {
+  const { page } = app;
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'Notifications' }).click();
+  const slot = page.locator('.pel-main-slot:not([hidden])');
+  await slot.getByRole('tab', { name: /Message/ }).click();
+  await slot.getByTestId('chat-contact').click();
+  await app.visit('ChatDetails');
+}

@@ -5,7 +5,7 @@ import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { openAgentSearch } from './agent_steps';
 import { openStampDuty } from './calculator_steps';
-import { pair, signIn } from './chat_users';
+import { openFirstConversation, pair, signIn } from './chat_users';
 import { openCardPage, openPanel, scrollBodyTo } from './detail_steps';
 import { type AppSession, appTest, appTestWith, TIMER_WAIT } from './harness';
 import { expectToast, signInWithPassword, toasts, topPage } from './sign_in_steps';
@@ -277,11 +277,7 @@ appTest('a double tap on the chat\'s send button sends once and opens no attachm
   const { page } = app;
   const { users } = await pair(app);
   await signIn(app, users[0]);
-  await page.locator('.pel-main-bar').getByRole('button', { name: 'Notifications' }).click();
-  const slot = page.locator('.pel-main-slot:not([hidden])');
-  await slot.getByRole('tab', { name: /Message/ }).click();
-  await slot.getByTestId('chat-contact').click();
-  await app.visit('ChatDetails');
+  await openFirstConversation(app);
   const route = page.locator('.pel-route[data-route="ChatDetails"]');
   const field = route.getByRole('textbox', { name: 'Type a message' });
   // Blanks alone are no message: no Send is offered, and Enter sends nothing.
