@@ -45,6 +45,19 @@ describe('SlidingUpPanel', () => {
     expect(screen.getByTestId('list')).toBeInTheDocument();
   });
 
+  it('opens, closes and opens again from its handle when the page names no hover position', () => {
+    const { controller, sheet } = renderPanel();
+    const handle = screen.getByTestId('sliding-panel-handle');
+    const heights: string[] = [];
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.click(handle);
+      act(() => scheduler.advance(1000));
+      heights.push(sheet.style.height);
+    }
+    expect(heights).toEqual(['500px', '100px', '500px']);
+    expect(controller.panelState).toBe(PanelState.OPEN);
+  });
+
   it('dims the body with the position and lets touches through when collapsed', () => {
     const { controller } = renderPanel({ showBackdrop: true, backdropClosesPanel: true, initialState: PanelState.OPEN });
     const backdrop = screen.getByTestId('sliding-panel-backdrop');

@@ -86,7 +86,8 @@ export function SlidingUpPanel(props: SlidingUpPanelProps) {
     maxHeight,
     initialState: props.initialState ?? PanelState.CLOSED,
     startAtHover: props.startAtHover ?? false,
-    hoverPosition: props.hoverPosition ?? 0,
+    // A page that names no hover position has none: a default of 0 would make every close a hover.
+    hoverPosition: props.hoverPosition,
     parallaxFactor: props.parallaxFactor ?? 0,
     freeInnerScroll: props.freeInnerScroll ?? false,
     onSlide: props.onSlide,
