@@ -19,7 +19,8 @@ import { NotificationStore } from '../notifications/notification';
 import { AI_PREFIX } from '../prefixes';
 
 const world = buildWorld();
-const forSale = world.listings.filter((listing) => listing.country === 'nz' && listing.kind === 'sale').slice(120, 125);
+// Homes that tell something once saved: a price drop, or their auction (a price by negotiation tells nothing).
+const forSale = world.listings.filter((listing) => listing.country === 'nz' && listing.kind === 'sale' && listingPriceMethod(world, listing) !== 'Price by negotiation').slice(120, 125);
 /** 2026-12-27 10:00 in Auckland. */
 const NOW = Date.UTC(2026, 11, 26, 21, 0) / 1000;
 const ZONE = 'Pacific/Auckland';
@@ -183,7 +184,7 @@ describe('the stand-in home briefing', () => {
     expect(told).toEqual(['up', 'down', 'flat', undefined]);
 
     stores.accounts.byUuid(uuid)!.trackStatus = [];
-    const dropped = forSale.filter((listing) => listingPriceMethod(world, listing) !== 'Auction').slice(0, 2);
+    const dropped = forSale.filter((listing) => listingPriceMethod(world, listing) === 'Asking price').slice(0, 2);
     stores.collect.addAll(uuid, dropped.map((listing) => listing.id), [stores.collect.visible(uuid).find((entry) => entry.isDefault)!], NOW - 600);
     const notices = new NotificationStore(world, { saved: () => dropped.map((listing) => listing.id), claimed: () => [], planned: () => [] });
     const was = (id: string) => /\(was (\$[\d,]+)\)$/.exec(String(notices.of('u').map((notice) => notices.json(notice, 'http://x')).find((notice) => notice.object_id === id)?.subject))?.[1];
@@ -204,6 +205,16 @@ describe('the stand-in home briefing', () => {
     });
     expect(told.some(([, drop]) => drop === undefined)).toBe(true);
     expect(told.filter(([, drop, notice]) => drop !== notice)).toEqual([]);
+  });
+
+  it('tells no price drop of a saved listing that shows no price, in the briefing or the centre', () => {
+    const priceless = world.listings.filter((listing) => listing.country === 'nz' && listing.kind === 'sale' && listingPriceMethod(world, listing) !== 'Asking price').slice(0, 12);
+    expect(new Set(priceless.map((listing) => listingPriceMethod(world, listing)))).toEqual(new Set(['Auction', 'Price by negotiation']));
+    stores.collect.addAll(uuid, priceless.map((listing) => listing.id), [stores.collect.visible(uuid).find((entry) => entry.isDefault)!], NOW - 600);
+    const cards = briefings.answer(uuid, 'nz', 'http://x', NOW).cards as { type: string }[];
+    expect(cards.filter((card) => card.type === 'FAVORITE_PRICE_DROP')).toEqual([]);
+    const notices = new NotificationStore(world, { saved: () => priceless.map((listing) => listing.id), claimed: () => [], planned: () => [] });
+    expect(notices.of('u').filter((notice) => notice.type === 'house')).toEqual([]);
   });
 
   it("tells a saved listing's auction at the time its own page gives", () => {

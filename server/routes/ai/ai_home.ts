@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { estimateChangeOf } from '../../fixtures/estimate_json';
 import { dollars, slugText, timeZoneOf } from '../../fixtures/fixture_text';
 import { addedOpenHomesOf, addOpenHome, listingJson } from '../../fixtures/listing_json';
-import { priceBeforeChange } from '../../fixtures/price_change';
+import { priceBeforeChange, showsPrice } from '../../fixtures/price_change';
 import { type StandInLabel, type StandInLanguage, standInLabel, standInLocale } from '../../fixtures/stand_in_texts';
 import type { CountrySlug } from '../../fixtures/places';
 import type { ListingRecord, PropertyRecord, World } from '../../fixtures/world';
@@ -211,12 +211,12 @@ export class AIBriefings {
 
   private favoriteCards(saved: { listing: ListingRecord; savedAt: number }[], now: number, zone: string, origin: string, language: StandInLanguage): Json[] {
     const say = (label: StandInLabel, values?: Readonly<Record<string, string | number>>) => standInLabel(language, label, values);
-    return saved.map(({ listing, savedAt }, n) => {
+    return saved.flatMap(({ listing, savedAt }, n): Json[] => {
       const json = listingJson(this.world, listing, origin, language);
       const occurred = Math.min(now - 60, Math.max(savedAt + 60, this.startedAt - (n + 1) * 3 * HOUR));
       const base = { id: `favorite-${listing.id}`, category: 'favorite', occurred_at: iso(occurred), subject: this.subject(listing, String(json.slug)) };
       if (listing.kind === 'sold') {
-        return { ...base, type: 'FAVORITE_SOLD', facts: { sold_price_display: dollars(listing.price) }, text: say('Sold for {price}.', { price: dollars(listing.price) }), follow_ups: [{ label: say('Similar homes nearby'), query: `Homes like ${json.display_address} for sale nearby` }] };
+        return [{ ...base, type: 'FAVORITE_SOLD', facts: { sold_price_display: dollars(listing.price) }, text: say('Sold for {price}.', { price: dollars(listing.price) }), follow_ups: [{ label: say('Similar homes nearby'), query: `Homes like ${json.display_address} for sale nearby` }] }];
       }
       const auctionTime = json.auction_time as { start?: string } | null | undefined;
       if ((json.price_method as Json | undefined)?.eng === 'Auction' && auctionTime?.start) {
@@ -226,11 +226,13 @@ export class AIBriefings {
         const display = `${new Intl.DateTimeFormat(standInLocale(language), { timeZone: zone, weekday: 'short' }).format(new Date(auction * 1000))} ${time}`;
         const day = dayOf(auction, zone).key;
         const text = day === dayOf(now, zone).key ? say('Auction today at {time}.', { time }) : day === dayOf(now + DAY, zone).key ? say('Auction tomorrow at {time}.', { time }) : say('Its auction is on {day}.', { day: display });
-        return { ...base, type: 'FAVORITE_AUCTION_SOON', facts: { auction_at: iso(auction), auction_at_display: display }, text, follow_ups: [{ label: say('How do auctions work?'), query: 'How does buying at auction work?' }] };
+        return [{ ...base, type: 'FAVORITE_AUCTION_SOON', facts: { auction_at: iso(auction), auction_at_display: display }, text, follow_ups: [{ label: say('How do auctions work?'), query: 'How does buying at auction work?' }] }];
       }
+      // A price by negotiation has no figure that could have dropped: nothing to tell of it.
+      if (!showsPrice(this.world, listing)) return [];
       const before = priceBeforeChange(listing);
       const pct = ((before - listing.price) / before) * 100;
-      return {
+      return [{
         ...base,
         type: 'FAVORITE_PRICE_DROP',
         facts: { price_before: before, price_after: listing.price, price_before_display: dollars(before), price_after_display: dollars(listing.price), change_pct: -pct, change_pct_display: `-${pct.toFixed(1)}%` },
@@ -239,7 +241,7 @@ export class AIBriefings {
           { label: say('Is it good value now?'), query: `Is ${json.display_address} good value at ${dollars(listing.price)}?` },
           { label: say('Recent sales nearby'), query: `Recent sales near ${json.display_address}` },
         ],
-      };
+      }];
     });
   }
 

@@ -3,9 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { FixtureImages } from '../../fixtures/fixture_images';
 import { estimateChangeOf } from '../../fixtures/estimate_json';
 import { timeZoneOf } from '../../fixtures/fixture_text';
-import { listingPriceMethod } from '../../fixtures/listing_json';
 import { NEWS_IDS, newsLeadOf, newsPicture, newsPublishedAt, newsTitleOf } from '../../fixtures/news_json';
-import { priceBeforeChange } from '../../fixtures/price_change';
+import { priceBeforeChange, showsPrice } from '../../fixtures/price_change';
 import { type StandInLabel, type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
 import type { ListingRecord, PropertyRecord, World } from '../../fixtures/world';
 import { WorldIndex } from '../../fixtures/world_index';
@@ -133,8 +132,9 @@ export class NotificationStore {
       landarea: home.landArea > 0 ? String(home.landArea) : '',
     });
     const own: Omit<Notice, 'id' | 'at' | 'read'>[] = [];
-    // A home going to auction has no price to change: the briefing tells its auction instead.
-    for (const listing of saved.filter((one) => one.kind !== 'sold' && listingPriceMethod(this.world, one) !== 'Auction')) {
+    // Only a home that shows a price can drop it: one going to auction or by negotiation has none
+    // (the briefing tells the auction instead).
+    for (const listing of saved.filter((one) => showsPrice(this.world, one))) {
       const before = priceBeforeChange(listing);
       own.push({ type: 'house', words: (language) => ({ subject: priceChangeSubject(listing.price, before, language), message: '' }), url: '', objectId: String(listing.id), coverUid: listing.uid, data: { ...factsOf(listing), view_code: '1' } });
     }
