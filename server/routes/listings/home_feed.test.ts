@@ -2,11 +2,13 @@
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 
+import { HouseBean } from '@/bean/house/house_bean';
 import { HouseRecommendFilterBean } from '@/bean/house/house_recommend_filter_bean';
+import { PropertyBean } from '@/bean/property/property_bean';
 import { HouseType } from '@/config/house_type';
 import { LosslessJson } from '@/utils/lossless_json';
 
-import { outsideEstimateJson } from '../../fixtures/estimate_json';
+import { outsideEstimateJson, shownValueOf } from '../../fixtures/estimate_json';
 import { buildWorld, type PropertyRecord } from '../../fixtures/world';
 
 import { AccountStore, SEED_ACCOUNTS } from '../users/accounts';
@@ -60,5 +62,31 @@ describe('the tracked properties', () => {
     const response = await app.inject({ method: 'GET', url: '/claimed-list?status=1', headers: { host: 'stand-in.test' } });
     await app.close();
     expect([response.statusCode, response.headers['x-total-assets']]).toEqual([200, `$${total(homes).toLocaleString('en-NZ')}`]);
+    // What each card prints, read as the app reads it: an estimate line only with a figure to show.
+    const cards = (LosslessJson.parse(response.body) as unknown[]).map((json) => PropertyBean.fromJson(json, HouseBean));
+    const printed = cards.map((card) => (card.estimate ? card.estimate.getPrice() : card.cv));
+    expect(printed.every((text) => text === '' || /\$\d/.test(text))).toBe(true);
+    expect(cards.filter((card) => card.estimate).every((card) => card.estimate!.avmTime !== '')).toBe(true);
+    const counted = homes.map((home) => shownValueOf(home));
+    expect(printed.map((text) => text !== '')).toEqual(counted.map((value) => value !== undefined));
+  });
+
+  it('lists every claim when no limit is asked, as its count says, and pages when one is', async () => {
+    const accounts = new AccountStore();
+    const buyer = accounts.byName(SEED_ACCOUNTS.buyer.email)!;
+    buyer.trackStatus = nz.slice(0, 25).map((property) => ({ id: String(property.id), tracked: true }));
+    const app = Fastify();
+    app.addHook('onRequest', async (request) => {
+      request.caller = { kind: 'user', uuid: buyer.uuid };
+    });
+    await app.register((api, _options, done) => {
+      homeFeedArea(api, { world, accounts, searches: new SearchStore(world) });
+      done();
+    });
+    const all = await app.inject({ method: 'GET', url: '/claimed-list?status=1', headers: { host: 'stand-in.test' } });
+    const first = await app.inject({ method: 'GET', url: '/claimed-list?status=1&limit=3', headers: { host: 'stand-in.test' } });
+    await app.close();
+    expect([(JSON.parse(all.body) as unknown[]).length, all.headers['x-total-count']]).toEqual([25, '25']);
+    expect([(JSON.parse(first.body) as unknown[]).length, first.headers['x-total-count']]).toEqual([3, '25']);
   });
 });

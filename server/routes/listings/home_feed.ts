@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { shownValueOf } from '../../fixtures/estimate_json';
+import { ownerEstimateJson, shownValueOf } from '../../fixtures/estimate_json';
 import { FixtureImages } from '../../fixtures/fixture_images';
 import { listingJson } from '../../fixtures/listing_json';
 import type { CountrySlug } from '../../fixtures/places';
@@ -122,7 +122,8 @@ export function homeFeedArea(api: FastifyInstance, { world, accounts, searches, 
 
   api.get('/claimed-list', { preHandler: requireUser }, async (request: FastifyRequest<{ Querystring: PageQuery & { status?: string } }>, reply) => {
     const uuid = signedInUuid(request);
-    const page = pagedQuery(request.query, 20);
+    // Without a limit the whole list comes, as the count in the header tells.
+    const page = request.query.limit === undefined ? { limit: Number.POSITIVE_INFINITY, offset: 0 } : readPage(request.query);
     if (!page || !['0', '1', undefined].includes(request.query.status)) return refuse(reply, 400, 'Invalid query');
     const origin = originOf(request);
     const account = accounts.byUuid(uuid);
@@ -132,7 +133,12 @@ export function homeFeedArea(api: FastifyInstance, { world, accounts, searches, 
       const property = index.propertyByUid.get(id) ?? index.propertyById.get(Number(id));
       return property ? [property] : [];
     });
-    const properties = records.map((property) => withTrackData(propertyJson(world, property, origin, languageOf(request)), account));
+    const properties = records.map((property) => {
+      // The card and the total below read one value: the estimate where one is shown, else the
+      // CV, which only a New Zealand home is told.
+      const json = { ...propertyJson(world, property, origin, languageOf(request)), avm: ownerEstimateJson(property, languageOf(request)), cv: property.country === 'nz' ? dollars(property.rateableValue) : '' };
+      return withTrackData(json, account);
+    });
     reply.header('x-total-count', String(properties.length));
     // The claimed properties' worth, as the block of the More tab shows it: the value each card
     // shows summed, a CV where no estimate is shown, so no hidden estimate shows through the sum.
