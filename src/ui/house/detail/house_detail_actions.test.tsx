@@ -68,18 +68,47 @@ afterEach(() => {
 });
 
 describe('HouseDetailActions', () => {
-  it('the "scroll-to-development" task opens the location block\'s map at the development layers, once the page has painted', async () => {
+  it('the "scroll-to-development" task waits for the location block, drawn frames after the listing, then opens its map at the development layers', async () => {
     vi.useFakeTimers();
     try {
       const { state } = page(SALE);
-      const toNextPage = vi.fn();
-      state.locationKey.current = { toNextPage } as unknown as typeof state.locationKey.current;
       HouseDetailTasks.run('openDevelopment', state);
-      expect(toNextPage).not.toHaveBeenCalled();
+      // The body is still drawing its first sections.
       await vi.runAllTimersAsync();
-      expect(toNextPage).toHaveBeenCalledWith(MapFunction.development);
+      const toNextPage = vi.fn();
+      state.locationKey.current = { toNextPage };
+      expect(toNextPage.mock.calls).toEqual([[MapFunction.development]]);
+      // Drawn again later (a rebuild), the block opens nothing more.
+      state.locationKey.current = null;
+      state.locationKey.current = { toNextPage };
+      expect(toNextPage).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('the "scroll-to-development" task opens nothing once the page has gone', () => {
+    const { state } = page(SALE);
+    HouseDetailTasks.run('openDevelopment', state);
+    state.dispose();
+    const toNextPage = vi.fn();
+    state.locationKey.current = { toNextPage };
+    expect(toNextPage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a listing saves to folders', SALE, 'collect'],
+    ['a property record runs the page\'s own track action', { ...SALE, house_id: '', id: '', type_id: '-100' }, 'track'],
+  ] as const)('the "favorite" task: %s', (_name, json, opened) => {
+    const { state, services } = page(json);
+    const rebuild = vi.spyOn(state, 'setState');
+    HouseDetailTasks.run('openCollect', state);
+    expect([vi.mocked(services.collect).mock.calls.length, vi.mocked(services.track).mock.calls.length]).toEqual(opened === 'collect' ? [1, 0] : [0, 1]);
+    if (opened === 'track') {
+      const [context, propertyId, done] = vi.mocked(services.track).mock.calls[0];
+      expect([context, propertyId]).toEqual([state.context, '70']);
+      done();
+      expect(rebuild).toHaveBeenCalled();
     }
   });
 

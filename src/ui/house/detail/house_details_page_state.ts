@@ -27,7 +27,7 @@ import { HouseDetailAnchors } from './house_detail_anchors';
 import { type DetailGet, HouseDetailLoads } from './house_detail_loads';
 import { HouseDetailReports } from './house_detail_reports';
 import { HouseDetailSheet, PHONE_READING_LINE, TAB_BAR_HEIGHT } from './house_detail_sheet';
-import { HouseDetailTasks } from './house_detail_tasks';
+import { BlockKey, HouseDetailTasks } from './house_detail_tasks';
 import { HouseTabLayoutState } from './house_tab_layout_state';
 
 /** What the page reports to and asks of the services around it; tests hand in their own. */
@@ -91,7 +91,7 @@ export class HouseDetailState extends BaseState {
   /** The cover carousel, handed the page's own listing when it has loaded. */
   readonly coverKey: { current: HouseCoverHandle | null } = { current: null };
   /** The location block, once built: the map tile and the sections open its map through it. */
-  readonly locationKey: { current: HouseLocationHandle | null } = { current: null };
+  readonly locationKey = new BlockKey<HouseLocationHandle>();
   readonly tabLayout: HouseTabLayoutState;
   readonly anchors: HouseDetailAnchors;
   private readonly reports: HouseDetailReports;
@@ -246,6 +246,7 @@ export class HouseDetailState extends BaseState {
 
   override dispose(): void {
     this.loads.cancel();
+    this.locationKey.dispose();
     this.stopScroll();
     this.scrollController.dispose();
   }
