@@ -1,5 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { Loading } from './loading';
 import { AppNavigator } from './navigator/app_navigator';
@@ -51,6 +51,28 @@ describe('Loading', () => {
     expect(status.textContent).toBe('');
     await waitFor(() => expect(status.textContent).toBe('Loading'));
     await act(async () => Loading.hideLoading(nav));
+  });
+
+  it.each([
+    ['a click sent straight to a control', (button: HTMLElement) => fireEvent.click(button)],
+    ['Enter on the focused control', (button: HTMLElement) => fireEvent.keyDown(button, { key: 'Enter' })],
+    ['Space on the focused control', (button: HTMLElement) => fireEvent.keyUp(button, { key: ' ' })],
+  ])('holds %s while it shows, and lets it through once closed', async (_, press) => {
+    const nav = new AppNavigator();
+    nav.push(page('root'), { name: '/root' });
+    const pressed = vi.fn();
+    render(
+      <button type="button" onClick={pressed} onKeyDown={pressed} onKeyUp={pressed}>
+        Done
+      </button>,
+    );
+    const button = screen.getByRole('button', { name: 'Done' });
+    await act(async () => Loading.showLoading(nav));
+    press(button);
+    expect(pressed).not.toHaveBeenCalled();
+    await act(async () => Loading.hideLoading(nav));
+    press(button);
+    expect(pressed).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing without a navigator', async () => {

@@ -9,6 +9,18 @@ import type { AppNavigator } from './navigator/app_navigator';
 
 import './loading.css';
 
+/**
+ * What the barrier cannot stop by covering the screen: a key pressed on the control that keeps
+ * the focus under it (Enter or Space on a button a tap just pressed), and the click a screen
+ * reader or switch access sends straight to an element.
+ */
+const HELD_EVENTS = ['keydown', 'keypress', 'keyup', 'click', 'dblclick'] as const;
+
+function holdEvent(event: Event): void {
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
 /** The one blocking loading dialog: open from `showLoading` until it is closed. */
 class LoadingDialog extends ChangeNotifier {
   open = false;
@@ -18,6 +30,7 @@ class LoadingDialog extends ChangeNotifier {
     this.open = true;
     // The back action must not close the page under a blocking dialog.
     this.releaseBack = navigator.addBackInterceptor(() => true);
+    if (typeof window !== 'undefined') for (const type of HELD_EVENTS) window.addEventListener(type, holdEvent, true);
     this.notifyListeners();
   }
 
@@ -26,6 +39,7 @@ class LoadingDialog extends ChangeNotifier {
     this.open = false;
     this.releaseBack?.();
     this.releaseBack = undefined;
+    if (typeof window !== 'undefined') for (const type of HELD_EVENTS) window.removeEventListener(type, holdEvent, true);
     this.notifyListeners();
   }
 }
