@@ -150,7 +150,7 @@ export class HouseEnquiryFormState extends BaseState {
         EnquiryContact.rememberEmail(body.email ?? '');
         AnalyticsUtils.logEvent('click_email_sent', { houseId: body.id });
         if (this.house.isAddAustraliaAnalyticsEvent()) AnalyticsUtils.logEvent('quenly_email_enquiry', this.house.getAustraliaAnalyticsEvent());
-        ToastUtils.show(S.current.tips_succeed_enquiry);
+        ToastUtils.succeed(S.current.tips_succeed_enquiry);
       } else {
         this.services.fire(this, body.email ?? '', response.code, (code) => void this.sendEnquiry(code));
       }

@@ -48,6 +48,7 @@ beforeEach(() => {
   posts = [];
   vi.spyOn(AnalyticsUtils, 'logEvent').mockImplementation(() => undefined);
   vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+  vi.spyOn(ToastUtils, 'succeed').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -272,7 +273,18 @@ describe('the viewing and price forms', () => {
       body: 'I am interested in this property ref:PL41, and I would like to arrange a private viewing, please send me more information.',
     });
     expect(Global.prefs?.getString('enquiryEmail')).toBe('new@buyer.test');
-    expect(ToastUtils.show).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['viewing', VIEWING_FORM],
+    ['price', PRICE_FORM],
+  ])('the %s form tells of a sent enquiry with the success toast and its icon, not a plain one', async (_name, kind) => {
+    await signIn(null);
+    const { state } = form(kind);
+    state.onEmail('ann@buyer.test');
+    await state.sendEnquiry();
+    expect(ToastUtils.succeed).toHaveBeenCalledOnce();
+    expect(ToastUtils.show).not.toHaveBeenCalled();
   });
 
   it('sends once for a double tap', async () => {
