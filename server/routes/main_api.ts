@@ -82,7 +82,7 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     collectArea(api, { world, accounts, collect });
     chatArea(api, { chats, accounts, push });
     enquiryArea(api, { world, enquiries });
-    homeFeedArea(api, { world, accounts, searches, views: viewed });
+    const { historyCount } = homeFeedArea(api, { world, accounts, searches, views: viewed });
     houseArea(api, { world, searches, journeys, notes, rentals, viewed });
     houseNoteArea(api, { notes, chats });
     locationArea(api, world);
@@ -97,6 +97,6 @@ export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analyt
     propertyArea(api, world, journeys, notes, rentals, viewed);
     propertyTrackArea(api, { world, accounts, chats });
     rentalArea(api, { rentals, chats });
-    userArea(api, { auth, shell, world, searches, accounts, chats, push, notifications, journeys });
+    userArea(api, { auth, shell, world, searches, accounts, chats, push, notifications, journeys, enquiries, historyCount });
   });
 }

@@ -14,6 +14,7 @@ import { buildWorld, type PropertyRecord } from '../../fixtures/world';
 import { AccountStore, SEED_ACCOUNTS } from '../users/accounts';
 import { homeFeedArea, recommendTiles } from './home_feed';
 import { SearchStore } from './search_records';
+import { ViewedListings } from './viewed_listings';
 
 describe('the home tiles', () => {
   it.each(['nz', 'au'] as const)('read as the app reads them in %s: more than a page of five, districts for sale, one without criteria', (country) => {
@@ -88,5 +89,31 @@ describe('the tracked properties', () => {
     await app.close();
     expect([(JSON.parse(all.body) as unknown[]).length, all.headers['x-total-count']]).toEqual([25, '25']);
     expect([(JSON.parse(first.body) as unknown[]).length, first.headers['x-total-count']]).toEqual([3, '25']);
+  });
+});
+
+describe('the browsing history', () => {
+  it('is counted as long as it lists, after homes are opened and entries deleted', async () => {
+    const world = buildWorld();
+    const accounts = new AccountStore();
+    const buyer = accounts.byName(SEED_ACCOUNTS.buyer.email)!;
+    const views = new ViewedListings();
+    const app = Fastify();
+    app.addHook('onRequest', async (request) => {
+      request.caller = { kind: 'user', uuid: buyer.uuid };
+    });
+    let count: (country: 'nz' | 'au', uuid: string) => number = () => -1;
+    await app.register((api, _options, done) => {
+      count = homeFeedArea(api, { world, accounts, searches: new SearchStore(world), views }).historyCount;
+      done();
+    });
+    const listed = async () => Number((await app.inject({ method: 'GET', url: '/user/history?limit=1', headers: { host: 'stand-in.test' } })).headers['x-total-count']);
+    const before = await listed();
+    for (const listing of world.listings.filter((one) => one.country === 'nz').slice(500, 503)) views.record(buyer.uuid, { kind: 'listing', uid: listing.uid });
+    await app.inject({ method: 'DELETE', url: `/user/history/hist-${world.listings.filter((one) => one.country === 'nz')[500].uid}`, headers: { host: 'stand-in.test' } });
+    const after = await listed();
+    await app.close();
+    expect(after).toBe(before + 2);
+    expect(count('nz', buyer.uuid)).toBe(after);
   });
 });

@@ -58,7 +58,10 @@ function pagedQuery(query: PageQuery, fallback: number): { limit: number; offset
  * recommended listings, the signed-in user's browsing history and claimed properties, and the
  * listings matching a saved search.
  */
-export function homeFeedArea(api: FastifyInstance, { world, accounts, searches, views }: { world: World; accounts: AccountStore; searches: SearchStore; views?: ViewedListings }): void {
+export function homeFeedArea(
+  api: FastifyInstance,
+  { world, accounts, searches, views }: { world: World; accounts: AccountStore; searches: SearchStore; views?: ViewedListings },
+): { historyCount: (country: CountrySlug, uuid: string) => number } {
   const index = WorldIndex.of(world);
 
   api.get('/recommend/homepage', async (request) => recommendTiles(world, countryOf(request), originOf(request), languageOf(request)));
@@ -173,4 +176,7 @@ export function homeFeedArea(api: FastifyInstance, { world, accounts, searches, 
       })),
     };
   });
+
+  // The More tab's "View" count is this list's length, origin and language aside.
+  return { historyCount: (country, uuid) => historyOf(country, '', uuid).length };
 }

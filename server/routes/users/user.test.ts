@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { buildWorld } from '../../fixtures/world';
+import { EnquiryStore } from '../agents/enquiry';
 import { JourneyStore } from '../listings/journey';
 import { readSearchQuery, SearchStore } from '../listings/search_records';
 import { ShellState } from '../shell/shell_main';
@@ -17,6 +18,8 @@ let app: FastifyInstance;
 let accounts: AccountStore;
 let searches: SearchStore;
 let journeys: JourneyStore;
+const enquiries = new EnquiryStore();
+const viewed = new Map<string, number>();
 
 beforeAll(async () => {
   accounts = new AccountStore();
@@ -28,7 +31,7 @@ beforeAll(async () => {
     if (typeof uuid === 'string') request.caller = { kind: 'user', uuid };
   });
   await app.register((api, _options, done) => {
-    userArea(api, { auth: new AuthService(loadAuthSettings('test')), shell: new ShellState(), world, searches, accounts, journeys });
+    userArea(api, { auth: new AuthService(loadAuthSettings('test')), shell: new ShellState(), world, searches, accounts, journeys, enquiries, historyCount: (country, uuid) => (country === 'au' ? 0 : viewed.get(uuid) ?? 0) });
     done();
   });
   await app.ready();
@@ -50,6 +53,17 @@ describe('the user record', () => {
     searches.save(newcomer, 'au', { name: 'Bondi', email: '', emailAlert: '0', sortTime: 0, chId: '' }, query);
     journeys.delete(buyer, [journeys.of(buyer)[0].id]);
     expect([(await info(newcomer)).all_sub_no, (await info(buyer)).all_app_no]).toEqual([1, scheduled - 1]);
+  });
+
+  it("counts the account's own sent enquiries and its browsing history in the country asked for", async () => {
+    const buyer = accounts.byName(SEED_ACCOUNTS.buyer.email)!.uuid;
+    const other = accounts.byName(SEED_ACCOUNTS.landlord.email)!.uuid;
+    viewed.set(buyer, 17);
+    for (const ownerUuid of [buyer, buyer, other, undefined]) enquiries.add({ sentAt: 0, ownerUuid, type: 'house', objectId: '1', fields: {} });
+    expect(await info(buyer)).toMatchObject({ all_enquiry_no: 2, all_his_no: 17 });
+    expect(await info(other)).toMatchObject({ all_enquiry_no: 1, all_his_no: 0 });
+    const inAustralia = (await app.inject({ method: 'GET', url: '/user/info', headers: { 'x-test-user': buyer, countryiso: 'AU' } })).json() as Record<string, unknown>;
+    expect(inAustralia.all_his_no).toBe(0);
   });
 });
 

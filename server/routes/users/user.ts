@@ -13,6 +13,8 @@ import { countryOf, deviceUuid, languageOf, originOf, requireUser, signedInUuid 
 import { readSearchQuery, type SearchStore } from '../listings/search_records';
 import type { ShellState } from '../shell/shell_main';
 import type { JourneyStore } from '../listings/journey';
+import type { EnquiryStore } from '../agents/enquiry';
+import type { CountrySlug } from '../../fixtures/places';
 import { signInRoutes } from './user_sign_in';
 import { profileRoutes } from './user_profile';
 import { AccountSettingsStore, accountSettingsRoutes } from './user_settings';
@@ -59,6 +61,8 @@ export function userArea(
     push,
     notifications,
     journeys,
+    enquiries,
+    historyCount,
   }: {
     auth: AuthService;
     shell: ShellState;
@@ -69,6 +73,9 @@ export function userArea(
     push?: PushHub;
     notifications?: NotificationStore;
     journeys?: JourneyStore;
+    enquiries?: EnquiryStore;
+    /** How many entries the user's browsing history in that country lists. */
+    historyCount?: (country: CountrySlug, uuid: string) => number;
   },
 ): void {
   api.post('/token-refresh', async (request: FastifyRequest<{ Body: { refreshToken?: unknown } | undefined }>, reply) => {
@@ -82,10 +89,12 @@ export function userArea(
    * The user record of "user/info": the account's, with the counts of the lists the More tab
    * names (from those lists, so the two always agree) and the device's overrides.
    */
-  const recordOf = (uuid: string, account: Account | undefined) => {
+  const recordOf = (uuid: string, account: Account | undefined, country: CountrySlug) => {
     const base = account ? accounts.record(account) : undefined;
     const counts = {
       ...(chats ? { unread_mail_no: chats.unreadCount(uuid) } : {}),
+      ...(enquiries ? { all_enquiry_no: enquiries.sent.filter((entry) => entry.ownerUuid === uuid).length } : {}),
+      ...(historyCount ? { all_his_no: historyCount(country, uuid) } : {}),
       ...(notifications ? { notification_no: notifications.unreadCount(uuid) } : {}),
       ...(journeys ? { all_app_no: journeys.of(uuid).length } : {}),
       all_sub_no: searches.savedSearches(uuid, null).length,
@@ -95,7 +104,7 @@ export function userArea(
 
   api.get('/user/info', { preHandler: requireUser }, async (request) => {
     const uuid = signedInUuid(request);
-    return recordOf(uuid, accounts.byUuid(uuid));
+    return recordOf(uuid, accounts.byUuid(uuid), countryOf(request));
   });
 
   api.post('/onboarding/preference', async (request) => {
@@ -107,7 +116,7 @@ export function userArea(
 
   signInRoutes(api, { auth, accounts, push });
   accountSettingsRoutes(api, { settings: new AccountSettingsStore() });
-  profileRoutes(api, { accounts, chats, deletions: accounts.deletionRequests, recordOf: (account) => recordOf(account.uuid, account) });
+  profileRoutes(api, { accounts, chats, deletions: accounts.deletionRequests, recordOf: (account, request) => recordOf(account.uuid, account, countryOf(request)) });
   criteriaRoutes(api, world, searches);
 }
 

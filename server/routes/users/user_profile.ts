@@ -38,7 +38,7 @@ export interface DeletionRequest {
  */
 export function profileRoutes(
   api: FastifyInstance,
-  { accounts, chats, deletions, recordOf }: { accounts: AccountStore; chats?: ChatStore; deletions: DeletionRequest[]; recordOf: (account: Account) => Json },
+  { accounts, chats, deletions, recordOf }: { accounts: AccountStore; chats?: ChatStore; deletions: DeletionRequest[]; recordOf: (account: Account, request: FastifyRequest) => Json },
 ): void {
   const signedIn = requireUserRecord((uuid) => accounts.byUuid(uuid));
 
@@ -52,7 +52,7 @@ export function profileRoutes(
     if (gender !== undefined && !GENDERS.has(gender)) return refuse(reply, 400, 'gender must be "1", "2" or "3"');
     if (nickname !== undefined) account.nickname = nickname;
     if (gender !== undefined) account.genderId = gender;
-    return recordOf(account);
+    return recordOf(account, request);
   });
 
   api.post('/user/avatar', { bodyLimit: AVATAR_BODY_LIMIT, preHandler: signedIn.preHandler }, async (request: FastifyRequest<{ Body: Json | undefined }>, reply) => {
@@ -62,7 +62,7 @@ export function profileRoutes(
     if (!bytes || !kind || !chats) return refuse(reply, 400, 'The picture must be a JPEG, PNG, GIF or WebP of at most 5 MB');
     // Served with the other uploads, outside the signed API, as a picture address must be.
     account.avatar = `${originOf(request)}${CHAT_MEDIA_PREFIX}${chats.putMedia(bytes, kind.type, kind.ext)}`;
-    return recordOf(account);
+    return recordOf(account, request);
   });
 
   // An id alone links nothing: Google's ID token or WeChat's exchanged code must vouch for it, as at sign-in.
