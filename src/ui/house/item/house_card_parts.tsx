@@ -217,8 +217,8 @@ export function AgentCovers({ house, size }: { house: HouseBean; size: number })
 }
 
 /** The round save button; `source` names where the save started. */
-export function CardCollectButton({ card, source = 'list' }: { card: HouseCardActions; source?: string }) {
-  return <CollectButton houseId={listingId(card.house)} onClick={() => card.onCollectClick({ source })} />;
+export function CardCollectButton({ card, source = 'list', className, iconWidth }: { card: HouseCardActions; source?: string; className?: string; iconWidth?: number }) {
+  return <CollectButton houseId={listingId(card.house)} onClick={() => card.onCollectClick({ source })} className={className} iconWidth={iconWidth} />;
 }
 
 export function CardCompareButton({ card }: { card: HouseCardActions }) {

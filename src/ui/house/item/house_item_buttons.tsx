@@ -7,14 +7,25 @@ import { useAppModels } from '@/provider/app_models';
  * The buttons of the cards that follow app-wide state. Each listens to its model itself, so
  * a save or compare made anywhere redraws these buttons and not the cards around them.
  */
-export function CollectButton({ houseId, onClick }: { houseId: string; onClick: () => void }) {
+/** The round shadowed save button of the cards; a row that draws its own frame gives its class and icon width. */
+export function CollectButton({
+  houseId,
+  onClick,
+  className = 'pel-item-round-button',
+  iconWidth = 22,
+}: {
+  houseId: string;
+  onClick: () => void;
+  className?: string;
+  iconWidth?: number;
+}) {
   const s = useS();
   const user = useModel(useAppModels().userInfoProvider);
   // A listing counts as saved when its house_id, else id, is among the saved ids.
   const saved = houseId !== '' && user.fav.includes(houseId);
   return (
-    <button type="button" className="pel-item-round-button" aria-label={s.house_collect} aria-pressed={saved} onClick={stop(onClick)}>
-      <img src={assetUrl(saved ? 'images/house/ic_collected_real.png' : 'images/house/ic_collect_real.png')} alt="" width={22} />
+    <button type="button" className={className} aria-label={s.house_collect} aria-pressed={saved} onClick={stop(onClick)}>
+      <img src={assetUrl(saved ? 'images/house/ic_collected_real.png' : 'images/house/ic_collect_real.png')} alt="" width={iconWidth} />
     </button>
   );
 }

@@ -12,6 +12,7 @@ import { AppModels } from '@/provider/app_models';
 import { HouseCommonItem } from './house_common_item';
 import { HouseLikeItem } from './house_like_item';
 import { HouseListItem } from './house_list_item';
+import { HouseLiteItem } from './house_lite_item';
 import { HouseMapItem } from './house_map_item';
 import { JourneyHouseItem } from './journey_house_item';
 import { WaterfallItem } from './waterfall_item';
@@ -156,5 +157,28 @@ describe('the schedule row', () => {
     const navigate = container.querySelector('.pel-journey-visit-navigate')!;
     const note = container.querySelector('.pel-journey-visit-note')!;
     expect([...pictures(navigate), ...pictures(note)]).toEqual(named);
+  });
+
+  it('saves from an outlined button of its own with a 20-wide icon, not a round card button inside the outline', () => {
+    const { container } = render(<JourneyHouseItem house={listing({})} heroEnabled={false} position={0} isSortMode={false} />);
+    const save = screen.getByRole('button', { name: S.current.house_collect });
+    expect(save).toHaveClass('pel-journey-visit-save');
+    expect(save).not.toHaveClass('pel-item-round-button');
+    expect(save.parentElement).toBe(container.querySelector('.pel-journey-visit-actions'));
+    expect(save.querySelector('img')?.getAttribute('width')).toBe('20');
+  });
+});
+
+describe('the picker row', () => {
+  it.each([
+    ['chosen', true, 'a filled check circle', 'svg'],
+    ['not chosen', false, 'an empty circle', 'span'],
+  ])('%s shows %s before its picture', (_name, selected, _mark, tag) => {
+    const { container } = render(<HouseLiteItem house={listing({})} heroEnabled={false} position={0} selected={selected} onSelect={() => undefined} />);
+    const mark = container.querySelector('.pel-lite-mark')!;
+    expect(mark.tagName.toLowerCase()).toBe(tag);
+    expect(mark.nextElementSibling).toHaveClass('pel-lite-picture');
+    if (selected) expect(mark.querySelector('circle')).not.toBeNull();
+    if (selected) expect(mark.querySelector('path')).not.toBeNull();
   });
 });

@@ -38,7 +38,7 @@ function HouseListItemCard({ card }: { card: HouseCardActions<HouseListItemProps
           {offMarket && <SoldOrOfflineTips house={house} />}
         </div>
         {!hideAgents && (
-          <OfficeBar house={house} height={50}>
+          <OfficeBar house={house} height={50} className="pel-list-office-bar">
             <span className="pel-item-agent-name" style={{ paddingInlineStart: 80 }}>
               {showsAgents && house.agents.length <= 1 ? house.getAgentName() : ''}
             </span>

@@ -21,7 +21,15 @@ function HouseLiteItemCard({ card }: { card: HouseCardActions<HouseLiteItemProps
   const picker = selected !== undefined;
   return (
     <div className="pel-house-lite-item" data-card="lite" data-selected={selected} style={{ paddingInline: 15 }} {...cardTap(() => (onSelect ? onSelect() : card.onItemClick()), card.cardName)}>
-      {picker && <span className={selected ? 'pel-lite-mark pel-lite-mark-on' : 'pel-lite-mark'} aria-hidden />}
+      {picker &&
+        (selected ? (
+          <svg className="pel-lite-mark pel-lite-mark-on" viewBox="0 0 20 20" width={20} height={20} aria-hidden="true">
+            <circle cx="10" cy="10" r="10" />
+            <path d="M5.5 10.2l3 3 6-6.4" />
+          </svg>
+        ) : (
+          <span className="pel-lite-mark" aria-hidden />
+        ))}
       <span className="pel-lite-picture">
         {ImageUtils.loadUrl(house.getCover(), { quality: ImageQuality.hd, width: 130, height: 100, fit: 'cover', alt: '', lazy: true })}
         {!picker && house.isVideo && house.status !== '3' && <img className="pel-lite-video" src={assetUrl('images/house/ic_video.png')} alt="" width={40} />}

@@ -55,9 +55,7 @@ function JourneyHouseItemCard({ card }: { card: HouseCardActions<JourneyHouseIte
         </div>
       ) : (
         <div className="pel-journey-visit-actions">
-          <span className="pel-journey-visit-save">
-            <CardCollectButton card={card} source="list" />
-          </span>
+          <CardCollectButton card={card} source="list" className="pel-journey-visit-save" iconWidth={20} />
           <button
             type="button"
             className="pel-journey-visit-navigate"
