@@ -33,12 +33,21 @@ describe('AISloganView', () => {
     expect(slogan.hasAttribute('data-moving')).toBe(moving);
   });
 
+  it.each([
+    ['the vector picture, tinted, in a plain colour', '#9b9b9b', 'images/default/ic_ai_chat.svg'],
+    ['the raster picture under the moving gradient', undefined, 'images/default/ic_ai_chat.png'],
+  ])('draws the icon as the shape of %s', (_name, color, picture) => {
+    const { container } = render(chip(color));
+    const icon = container.querySelector<HTMLElement>('.pel-ai-slogan-icon')!;
+    expect(icon.style.maskImage).toContain(picture);
+    expect(icon.dataset.picture).toBe(picture);
+  });
+
   it("draws the icon as the shape of its picture, filled with the chip's colour", () => {
     // The picture is white, for the blue pill: shown as it is, it vanished on the white search box.
     const { container } = render(chip('#9b9b9b'));
     const icon = container.querySelector<HTMLElement>('.pel-ai-slogan-icon')!;
     expect(container.querySelector('img')).toBeNull();
-    expect(icon.style.maskImage).toContain('images/default/ic_ai_chat.png');
     expect(icon.style.width).toBe('20px');
     expect(container.querySelector<HTMLElement>('.pel-ai-slogan')!.style.color).toBe('rgb(155, 155, 155)');
   });

@@ -9,7 +9,7 @@ import './ai_slogan_view.css';
 export interface AISloganViewProps {
   iconSize: number;
   spacing: number;
-  /** A picture of the app ("images/default/ic_ai_chat.png"). */
+  /** A picture of the app ("images/default/ic_ai_chat.png"); with `color`, its vector twin (".svg") beside it. */
   icon: string;
   label: string;
   /** A CSS colour: icon and label in it; without one the label runs the assistant's moving gradient. */
@@ -47,11 +47,13 @@ export function AISloganView({ iconSize, spacing, icon, label, color, axis = 'ho
   }, [gradient, moving, label]);
   const lettersShape = gradient && letters ? `url("${letters}")` : undefined;
   const style: CSSProperties = { gap: spacing, color };
-  const shape = `url("${assetUrl(icon)}")`;
+  // The plain form draws the vector picture, tinted; the moving one the raster picture's shape.
+  const picture = gradient ? icon : icon.replace(/\.png$/, '.svg');
+  const shape = `url("${assetUrl(picture)}")`;
   const iconStyle: CSSProperties = { width: iconSize, height: iconSize, maskImage: shape, WebkitMaskImage: shape };
   return (
     <span className={`pel-ai-slogan${gradient ? ' pel-ai-slogan-gradient' : ''}`} data-axis={axis} data-moving={gradient && moving ? '' : undefined} style={style}>
-      <span className="pel-ai-slogan-icon" style={iconStyle} data-picture={icon} aria-hidden="true" />
+      <span className="pel-ai-slogan-icon" style={iconStyle} data-picture={picture} aria-hidden="true" />
       <span ref={labelRef} className="pel-ai-slogan-label" data-letters={lettersShape ? '' : undefined}>
         {label}
         {lettersShape && <span className="pel-ai-slogan-shine" style={{ maskImage: lettersShape, WebkitMaskImage: lettersShape }} aria-hidden="true" />}

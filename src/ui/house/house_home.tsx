@@ -99,7 +99,7 @@ export function HouseHome() {
     <section className="pel-house-home" data-testid="house-home">
       <IonContent className="pel-house-home-content">
         {pullReady && <RefreshHeader onRefresh={() => state.onPullRefresh()} />}
-        <HouseSearchBox ref={state.reloadableRef('suggest')} />
+        <HouseSearchBox ref={state.reloadableRef('suggest')} horizontalMargin={margin} />
         {showsRest && showsHistory && <HouseHistoryView isWideLayout={!phone} horizontalMargin={margin} />}
         <HouseRecommendFilterView horizontalMargin={margin} ref={state.reloadableRef('tiles')} />
         {showsRest && (

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
 import { PrefKeys } from '@/config/pref_keys';
@@ -10,9 +10,11 @@ import { Global } from '@/utils/session/global';
 import { localeSession } from '@/utils/session/locale_session';
 
 import { HouseSearchBox } from './house_search_box';
+import { HouseSearchBoxState } from './house_search_box_state';
 
 beforeAll(() => S.load(new AppLocale('en')));
 beforeEach(() => Global.init(new MemoryPreferences(), new MemoryPreferences()));
+afterEach(() => vi.restoreAllMocks());
 
 describe('the home’s search box', () => {
   it('draws its own camera and microphone in AI mode, and the area picker in the standard mode', () => {
@@ -55,5 +57,27 @@ describe('the home’s search box', () => {
     } finally {
       localeSession.countrySlug = '';
     }
+  });
+
+  it.each([
+    ['the slogan', (box: HTMLElement) => box.querySelector('.pel-ai-slogan')!],
+    ['the row’s free space', (box: HTMLElement) => box.querySelector('.pel-house-search-box-gap')!],
+    ['the text', (box: HTMLElement) => box.querySelector('.pel-house-search-box-text')!],
+  ])('opens the search page from %s and leaves AI search as it was', (_name, part) => {
+    const onBoxTap = vi.spyOn(HouseSearchBoxState.prototype, 'onBoxTap').mockImplementation(() => undefined);
+    render(<HouseSearchBox />);
+    const box = screen.getByTestId('house-search-box');
+    fireEvent.click(part(box));
+    expect(onBoxTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('switch')).toBeChecked();
+    expect(box.dataset.ai).toBe('true');
+  });
+
+  it('switches AI search from the switch alone, without opening the search page', () => {
+    const onBoxTap = vi.spyOn(HouseSearchBoxState.prototype, 'onBoxTap').mockImplementation(() => undefined);
+    render(<HouseSearchBox />);
+    fireEvent.click(screen.getByRole('switch'));
+    expect(screen.getByRole('switch')).not.toBeChecked();
+    expect(onBoxTap).not.toHaveBeenCalled();
   });
 });

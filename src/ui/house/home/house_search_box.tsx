@@ -33,7 +33,7 @@ function tourStepName(tip: string): string {
  * in the language they were asked in: the home asks for them again with its other blocks (a
  * pull, a change of language) through `ref`.
  */
-export const HouseSearchBox = memo(function HouseSearchBox({ ref }: { ref?: Ref<HomeReloadable> } = {}) {
+export const HouseSearchBox = memo(function HouseSearchBox({ ref, horizontalMargin = 15 }: { ref?: Ref<HomeReloadable>; horizontalMargin?: number } = {}) {
   const s = useS();
   const state = useViewState(() => new HouseSearchBoxState());
   useImperativeHandle(ref, () => ({ loadData: () => state.loadAISuggest() }), [state]);
@@ -41,7 +41,7 @@ export const HouseSearchBox = memo(function HouseSearchBox({ ref }: { ref?: Ref<
   const typing = state.isAiSearch && idle && state.boxText === '';
   const boxRef = useRef<HTMLDivElement>(null);
   const typed = useTypewriter(typing ? state.aiHints : [], boxRef);
-  const switchRef = useRef<HTMLLabelElement>(null);
+  const switchRef = useRef<HTMLInputElement>(null);
   const voiceRef = useRef<HTMLButtonElement>(null);
   const cameraRef = useRef<HTMLButtonElement>(null);
   const voice = state.voice;
@@ -55,18 +55,27 @@ export const HouseSearchBox = memo(function HouseSearchBox({ ref }: { ref?: Ref<
   }
   else text = <span className="pel-house-search-box-spoken" data-testid="house-search-box-text">{state.boxText}</span>;
   return (
-    <div className="pel-house-search-box" data-testid="house-search-box" data-ai={state.isAiSearch} data-voice={idle ? 'idle' : 'running'} ref={boxRef}>
+    <div className="pel-house-search-box" data-testid="house-search-box" data-ai={state.isAiSearch} data-voice={idle ? 'idle' : 'running'} ref={boxRef} style={{ marginInline: horizontalMargin }}>
       <AIGradientBorderView radius={12} inactive={!state.isAiSearch} backgroundColor={Palette.surface}>
-        <div className="pel-house-search-box-body">
+        {/* The whole card opens the search page; its own controls (the switch, the buttons) do
+            their own work instead. The text button is the card's way in for keys and readers. */}
+        <div
+          className="pel-house-search-box-body"
+          onClick={(event) => {
+            if (!(event.target instanceof Element) || event.target.closest('button, input')) return;
+            state.onBoxTap();
+          }}
+        >
           <button type="button" className="pel-house-search-box-text" aria-label={name} onClick={() => state.onBoxTap()}>
             {text}
           </button>
           <div className="pel-house-search-box-row">
             {idle && state.showAISearch && (
-              <label className="pel-house-search-box-switch" ref={switchRef}>
+              <span className="pel-house-search-box-switch">
+                {/* The slogan is no part of the switch: a tap on it opens the search like the rest of the card. */}
                 <AISloganView iconSize={20} spacing={4} icon="images/default/ic_ai_chat.png" label={ASK_LABEL} color={state.isAiSearch ? undefined : Palette.iconMuted} />
-                <input type="checkbox" role="switch" aria-label={ASK_LABEL} checked={state.isAiSearch} onChange={(event) => state.onAiSwitch(event.target.checked)} />
-              </label>
+                <input ref={switchRef} type="checkbox" role="switch" aria-label={ASK_LABEL} checked={state.isAiSearch} onChange={(event) => state.onAiSwitch(event.target.checked)} />
+              </span>
             )}
             {!idle && (
               <button type="button" className="pel-house-search-box-round" aria-label={s.cancel} onClick={() => void state.onVoiceClose()}>

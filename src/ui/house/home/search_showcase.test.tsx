@@ -51,4 +51,12 @@ describe('SearchShowcase', () => {
     expect(onFinish).toHaveBeenCalledWith(false);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('draws the spotlight, the pointer, the title and the tip column, and no frame around the step’s control', () => {
+    const bar = element({ left: 15, top: 90, width: 382, height: 44 });
+    const change = element({ left: 300, top: 100, width: 40, height: 24 });
+    render(<SearchShowcase targetRef={bar.ref} changeRef={change.ref} voiceRef={change.ref} cameraRef={change.ref} onFinish={vi.fn()} />);
+    const layers = [...screen.getByTestId('ai-search-showcase').children].map((child) => child.className);
+    expect(layers).toEqual(['pel-showcase-spot', 'pel-showcase-pointer', 'pel-showcase-title', 'pel-showcase-column']);
+  });
 });

@@ -127,7 +127,6 @@ export function SearchShowcase({ targetRef, changeRef, voiceRef, cameraRef, onFi
   return createPortal(
     <div ref={setDialog} onKeyDown={keepTabInside} className="pel-showcase" role="dialog" aria-modal="true" aria-label={s.ai_search_showcase_title(`${step}/${STEP_COUNT}`)} data-testid="ai-search-showcase" data-step={step} onClick={(event) => event.stopPropagation()}>
       <div className="pel-showcase-spot" style={spot} />
-      {control && <div className="pel-showcase-mark" style={{ left: control.left - 4, top: control.top - 4, width: control.width + 8, height: control.height + 8 }} />}
       {pointerAt && <img className="pel-showcase-pointer" src={assetUrl(`images/ai/${pointer.image}`)} alt="" width={pointer.width} style={pointerAt} data-testid="ai-search-showcase-pointer" />}
       <p className="pel-showcase-title" style={{ bottom: window.innerHeight - spot.top + 20 }}>
         {s.ai_search_showcase_title(`${step}/${STEP_COUNT}`)}
