@@ -97,6 +97,38 @@ describe('fetchAdapter', () => {
     expect(failure.message).toBe(kind === 'cancel' ? 'canceled' : 'timeout of 1000ms exceeded');
   });
 
+  /** A body of parts each `gap` ms after the last, failing as `fetch`'s does once the signal aborts. */
+  function tricklingBody(parts: readonly string[], gap: number, signal: AbortSignal | undefined): ReadableStream<Uint8Array> {
+    return new ReadableStream<Uint8Array>({
+      start(controller) {
+        const timers = parts.map((part, index) => setTimeout(() => controller.enqueue(new TextEncoder().encode(part)), gap * (index + 1)));
+        timers.push(setTimeout(() => controller.close(), gap * (parts.length + 1)));
+        signal?.addEventListener('abort', () => {
+          timers.forEach(clearTimeout);
+          controller.error(new DOMException('This operation was aborted', 'AbortError'));
+        });
+      },
+    });
+  }
+
+  it.each([
+    ['reads a text answer whose parts keep coming well past one time-out', 'text', 900, '{"a":1,"b":2}'],
+    ['reads a bytes answer whose parts keep coming well past one time-out', 'bytes', 900, [...new TextEncoder().encode('{"a":1,"b":2}')]],
+    ['fails when the answer stalls longer than the time-out between two parts', 'text', 1100, 'receiveTimeout'],
+  ] as const)('%s', async (_label, responseType, gap, expected) => {
+    vi.useFakeTimers();
+    const slow = slowFetch();
+    const pending = fetchAdapter(slow.fetch)(request({ responseType }));
+    const outcome = pending.then(
+      (raw) => (responseType === 'bytes' ? [...(raw.data as Uint8Array)] : raw.data),
+      (error: HttpFailure) => error.kind,
+    );
+    await vi.advanceTimersByTimeAsync(900);
+    slow.answer(new Response(tricklingBody(['{"a":', '1,"b"', ':2}'], gap, slow.seen.signal)));
+    await vi.advanceTimersByTimeAsync(gap * 4 + 100);
+    expect(await outcome).toEqual(expected);
+  });
+
   it('cancels a request whose signal has aborted before it went out, without a time-out', async () => {
     const slow = slowFetch();
     const caller = new AbortController();
@@ -146,6 +178,8 @@ class FakeXhr {
   aborted = false;
   readonly upload: { onprogress: ((event: { loaded: number; total: number; lengthComputable: boolean }) => void) | null } = { onprogress: null };
   onload: (() => void) | null = null;
+  onprogress: (() => void) | null = null;
+  onreadystatechange: (() => void) | null = null;
   onerror: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
   onabort: (() => void) | null = null;
@@ -164,6 +198,8 @@ class FakeXhr {
   }
   send(body: unknown): void {
     this.sent = body;
+    // The platform's own time-out bounds the whole exchange.
+    if (this.timeout > 0) setTimeout(() => this.ontimeout?.(), this.timeout);
   }
   abort(): void {
     this.aborted = true;
@@ -183,7 +219,7 @@ describe('xhrAdapter', () => {
 
   it('reports upload progress, then hands back the answer with its headers and final URL', async () => {
     const { pending, progress, xhr } = send({ headers: HttpHeaders.from({ 'Content-Type': 'image/jpeg', Sign: 's' }) });
-    expect([xhr.opened, xhr.headers, xhr.sent, xhr.timeout, xhr.responseType]).toEqual([['POST', 'https://api.test/q'], { 'Content-Type': 'image/jpeg', Sign: 's' }, bytes, 1000, 'text']);
+    expect([xhr.opened, xhr.headers, xhr.sent, xhr.responseType]).toEqual([['POST', 'https://api.test/q'], { 'Content-Type': 'image/jpeg', Sign: 's' }, bytes, 'text']);
     xhr.upload.onprogress?.({ loaded: 100, total: 300, lengthComputable: true });
     xhr.upload.onprogress?.({ loaded: 300, total: 0, lengthComputable: false });
     Object.assign(xhr, { status: 200, responseText: '{"url":"u"}', responseURL: 'https://api.test/q', responseHeaders: 'Content-Type: application/json\r\nSet-Cookie: a=1\r\nSet-Cookie: b=2\r\n' });
@@ -212,12 +248,30 @@ describe('xhrAdapter', () => {
 
   it.each([
     ['a network failure', (xhr: FakeXhr) => xhr.onerror?.(), 'connectionError', 'Network Error'],
-    ['the time-out', (xhr: FakeXhr) => xhr.ontimeout?.(), 'receiveTimeout', 'timeout of 1000ms exceeded'],
+    ['no sign of life for the time-out', () => vi.advanceTimersByTime(1000), 'receiveTimeout', 'timeout of 1000ms exceeded'],
   ] as const)('fails on %s', async (_label, happen, kind, message) => {
+    vi.useFakeTimers();
     const { pending, xhr } = send();
     happen(xhr);
     const failure = await failureOf(pending);
-    expect([failure.kind, failure.message]).toEqual([kind, message]);
+    expect([failure.kind, failure.message, xhr.aborted]).toEqual([kind, message, kind === 'receiveTimeout']);
+  });
+
+  it.each([
+    ['parts going out', (xhr: FakeXhr, step: number) => xhr.upload.onprogress?.({ loaded: step * 50, total: 300, lengthComputable: true })],
+    ['parts coming in', (xhr: FakeXhr) => xhr.onprogress?.()],
+    ['the head and then parts coming in', (xhr: FakeXhr, step: number) => (step === 1 ? xhr.onreadystatechange?.() : xhr.onprogress?.())],
+  ] as const)('keeps a long exchange alive while %s keep coming within the time-out', async (_label, signOfLife) => {
+    vi.useFakeTimers();
+    const { pending, xhr } = send();
+    for (let step = 1; step <= 5; step += 1) {
+      vi.advanceTimersByTime(900);
+      signOfLife(xhr, step);
+    }
+    expect(xhr.aborted).toBe(false);
+    Object.assign(xhr, { status: 200, responseText: 'done' });
+    xhr.onload?.();
+    expect((await pending).data).toBe('done');
   });
 
   it("aborts on the caller's cancel, and never opens a request already cancelled", async () => {

@@ -34,9 +34,48 @@ export function webViewFetch(): Fetch {
 }
 
 /**
- * Sends a request through `fetch`. The time-out covers the whole exchange, the body read
- * included, except for a streamed answer: there it guards only the wait for the head, and the
- * body streams as long as it lasts until the caller's signal ends it.
+ * A time-out that runs again from its start at every sign of life (a connection, a part of
+ * the body going out or coming in), so a slow answer that keeps arriving never runs out,
+ * while one that stalls for a whole period does. 0 ms: no time-out.
+ */
+function stallTimer(ms: number, expire: () => void): { restart: () => void; stop: () => void } {
+  let handle: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => clearTimeout(handle);
+  const restart = () => {
+    stop();
+    if (ms > 0) handle = setTimeout(expire, ms);
+  };
+  restart();
+  return { restart, stop };
+}
+
+/** Reads a body part by part, telling each part as it comes. */
+async function readBody(response: Response, onPart: () => void): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onPart();
+    parts.push(value);
+    size += value.byteLength;
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.byteLength;
+  }
+  return bytes;
+}
+
+/**
+ * Sends a request through `fetch`. The time-out bounds the wait for the head and then each
+ * wait between two parts of the body, never the whole exchange: a long answer that keeps
+ * coming is read to its end. A streamed answer is guarded only until its head; its body
+ * streams as long as it lasts until the caller's signal ends it.
  */
 export function fetchAdapter(fetch: Fetch): HttpAdapter {
   return async (request) => {
@@ -44,25 +83,31 @@ export function fetchAdapter(fetch: Fetch): HttpAdapter {
     const headers = new Headers(request.headers.toTexts());
     const timer = new AbortController();
     const signal = request.signal ? AbortSignal.any([request.signal, timer.signal]) : timer.signal;
-    const handle = request.timeoutMs > 0 ? setTimeout(() => timer.abort(), request.timeoutMs) : undefined;
+    const stall = stallTimer(request.timeoutMs, () => timer.abort());
     try {
       const response = await fetch(request.url, { method: request.method.toUpperCase(), headers, body: request.data as BodyInit | undefined, signal });
+      stall.restart();
       let data: unknown;
-      if (request.responseType === 'stream') data = response.body ?? new ReadableStream<Uint8Array>({ start: (controller) => controller.close() });
-      else if (request.responseType === 'bytes') data = new Uint8Array(await response.arrayBuffer());
-      else data = await response.text();
+      if (request.responseType === 'stream') {
+        stall.stop();
+        data = response.body ?? new ReadableStream<Uint8Array>({ start: (controller) => controller.close() });
+      } else {
+        const bytes = await readBody(response, stall.restart);
+        data = request.responseType === 'bytes' ? bytes : new TextDecoder().decode(bytes);
+      }
       return { status: response.status, headers: response.headers, data, url: response.url || request.url };
     } catch (error) {
       throw failureOf(error, request, timer.signal);
     } finally {
-      clearTimeout(handle);
+      stall.stop();
     }
   };
 }
 
 /**
  * Sends a request through XHR, the one platform road that reports upload progress. The
- * time-out covers the whole exchange; the caller's signal aborts it.
+ * time-out bounds each wait, for the connection, between two parts going out and between two
+ * parts coming in, not the whole exchange; the caller's signal aborts it.
  */
 export const xhrAdapter: HttpAdapter = (request) =>
   new Promise((resolve, reject) => {
@@ -71,15 +116,20 @@ export const xhrAdapter: HttpAdapter = (request) =>
       return;
     }
     const xhr = new XMLHttpRequest();
+    let timedOut = false;
+    const stall = stallTimer(request.timeoutMs, () => {
+      timedOut = true;
+      xhr.abort();
+    });
     const abort = () => xhr.abort();
     const settle = (outcome: () => void) => {
+      stall.stop();
       request.signal?.removeEventListener('abort', abort);
       outcome();
     };
     xhr.open(request.method.toUpperCase(), request.url, true);
     for (const [name, value] of Object.entries(request.headers.toTexts())) xhr.setRequestHeader(name, value);
     xhr.responseType = request.responseType === 'bytes' ? 'arraybuffer' : 'text';
-    xhr.timeout = request.timeoutMs;
     xhr.onload = () =>
       settle(() =>
         resolve({
@@ -90,11 +140,16 @@ export const xhrAdapter: HttpAdapter = (request) =>
         }),
       );
     xhr.onerror = () => settle(() => reject(new HttpFailure('connectionError', 'Network Error', request)));
-    xhr.ontimeout = () => settle(() => reject(HttpFailure.timedOut(request)));
-    xhr.onabort = () => settle(() => reject(HttpFailure.cancelled(request)));
+    xhr.onabort = () => settle(() => reject(timedOut ? HttpFailure.timedOut(request) : HttpFailure.cancelled(request)));
+    // An upload listener makes a cross-origin request ask first, so only one that asks for progress gets it.
     if (request.onUploadProgress) {
-      xhr.upload.onprogress = (event) => reportProgress(request, event.loaded, event.lengthComputable ? event.total : undefined);
+      xhr.upload.onprogress = (event) => {
+        stall.restart();
+        reportProgress(request, event.loaded, event.lengthComputable ? event.total : undefined);
+      };
     }
+    xhr.onreadystatechange = () => stall.restart();
+    xhr.onprogress = () => stall.restart();
     request.signal?.addEventListener('abort', abort, { once: true });
     xhr.send((request.data ?? null) as XMLHttpRequestBodyInit | null);
   });

@@ -193,7 +193,7 @@ export class HttpClient {
  * chains import the hooks.
  */
 export class HttpClientBase {
-  /** Connect, send and receive time-out of every client made from now on. */
+  /** Connect, send and receive time-out of every client made from now on, each a bound on one wait, not on the whole exchange. */
   static timeoutMs = 60_000;
 
   /**

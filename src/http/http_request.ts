@@ -38,7 +38,7 @@ export interface HttpRequest {
   data?: unknown;
   responseType: ResponseKind;
   signal?: AbortSignal;
-  /** Covers the whole exchange; for a streamed answer only the wait for its head. 0: none. */
+  /** Bounds each wait (for the head, between two parts of the body), not the whole exchange; a streamed answer's body is not bound. 0: none. */
   timeoutMs: number;
   proxy: ProxySetting | false;
   /** Asks for upload progress; such a request goes out through XHR, which reports it. */
