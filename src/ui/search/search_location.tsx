@@ -107,7 +107,7 @@ function ChipsBox({ state }: { state: SearchLocationState }) {
           <span />
         )}
         <button type="button" className="pel-search-next" aria-label={s.search} disabled={!state.handOver.canSearchNext} onClick={() => state.handOver.onSearchNext()}>
-          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+          <svg className="pel-mirror-rtl" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
             <path d="M5 12h13M13 6l6 6-6 6" fill="none" stroke={Palette.textInverse} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
         </button>

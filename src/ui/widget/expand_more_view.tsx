@@ -33,7 +33,7 @@ export function ExpandMoreView({
         <button type="button" className="pel-expand-more-button" onClick={onMore}>
           <span>{s.view_more}</span>
           <span
-            className="pel-expand-arrow"
+            className="pel-expand-arrow pel-mirror-rtl"
             style={{ width: 14, height: 14, maskImage: `url("${chevronForward}")`, WebkitMaskImage: `url("${chevronForward}")` }}
           />
         </button>
