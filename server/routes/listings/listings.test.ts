@@ -219,8 +219,8 @@ describe('fixture records read back through the app records', () => {
     const listing = firstOf('sale');
     const plan = FloorPlanBean.fromJson(roundTrip(floorPlanJson(ORIGIN, listing)));
     expect(plan.isNotEmpty).toBe(true);
-    // Living, kitchen, and each of its bathrooms and bedrooms.
-    expect(plan.floors[0].anchorRooms).toHaveLength(2 + listing.bathrooms + listing.bedrooms);
+    // Living, kitchen, and each of its bathrooms and bedrooms, on one floor or two.
+    expect(plan.floors.flatMap((floor) => floor.anchorRooms)).toHaveLength(2 + listing.bathrooms + listing.bedrooms);
   });
 
   it('gives sold records with their price label and office', () => {

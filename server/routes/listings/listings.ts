@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { badgePng, badgeSvg, colorFor, cssColor, floorPlanSvg, iconSvg, IMAGE_PREFIX, initialsOf, listingPng, listingSvg, roomSvg } from '../../fixtures/fixture_images';
 import { newsExists, TOPIC_IDS } from '../../fixtures/news_json';
-import { listingFloorPlanRooms } from '../../fixtures/listing_json';
+import { listingFloorPlanFloors, listingFloorPlanRooms } from '../../fixtures/listing_json';
 import { WorldIndex } from '../../fixtures/world_index';
 import type { World } from '../../fixtures/world';
 
@@ -75,8 +75,9 @@ export function fixtureImageRoutes(app: FastifyInstance, world: World, { rasterP
 
   app.get(`${IMAGE_PREFIX}floorplan/:uid/:file`, async (request: FastifyRequest<{ Params: { uid: string; file: string } }>, reply) => {
     const listing = index.listingByUid.get(request.params.uid);
-    if (fileNumber(request.params.file) === undefined || !listing) return reply.code(404).send();
-    return svg(reply, floorPlanSvg(listingFloorPlanRooms(listing)));
+    const floor = listing ? listingFloorPlanFloors(listing)[fileNumber(request.params.file) ?? -1] : undefined;
+    if (!floor) return reply.code(404).send();
+    return svg(reply, floorPlanSvg(floor.rooms));
   });
 
   app.get(`${IMAGE_PREFIX}room/:uid/:file`, async (request: FastifyRequest<{ Params: { uid: string; file: string } }>, reply) => {
