@@ -1,4 +1,6 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, type SwiperProps, SwiperSlide } from 'swiper/react';
 
 import { ADBean } from '@/bean/ad_bean';
 import { AgentBean } from '@/bean/agent/agent_bean';
@@ -7,37 +9,37 @@ import { NewsBean } from '@/bean/news/news_bean';
 
 import { htmlCardFeatures, type HtmlFeatureCards } from './html_card_features';
 
-const TURN_MS = 4000;
+import 'swiper/css';
 
-/** Listing cards one page each, turning by themselves every 4 s when there are two or more. */
+const TURN_MS = 4000;
+const TURN_ANIMATION_MS = 800;
+
+/**
+ * How the carousel of `count` listings moves: endless both ways, turning by itself every 4 s in
+ * 800 ms once it holds two or more; a finger on it holds the turning until it lets go.
+ */
+export function listingCarouselOptions(count: number): SwiperProps {
+  const many = count > 1;
+  return {
+    modules: [Autoplay],
+    slidesPerView: 1,
+    loop: many,
+    speed: TURN_ANIMATION_MS,
+    resistance: true,
+    autoplay: many ? { delay: TURN_MS, disableOnInteraction: false, pauseOnMouseEnter: true } : false,
+  };
+}
+
+/** Listing cards one full-width page each. */
 function ListingCarousel({ listings, cards }: { listings: readonly HouseBean[]; cards: HtmlFeatureCards }) {
-  const track = useRef<HTMLDivElement | null>(null);
-  const [touched, setTouched] = useState(false);
-  useEffect(() => {
-    if (listings.length < 2 || touched) return undefined;
-    const timer = setInterval(() => {
-      const element = track.current;
-      if (!element) return;
-      const next = Math.round(element.scrollLeft / element.clientWidth + 1) % listings.length;
-      element.scrollTo({ left: next * element.clientWidth, behavior: 'smooth' });
-    }, TURN_MS);
-    return () => clearInterval(timer);
-  }, [listings.length, touched]);
   return (
-    <div
-      ref={track}
-      className="pel-html-carousel"
-      data-testid="html-listing-carousel"
-      onPointerDown={() => setTouched(true)}
-      onPointerUp={() => setTouched(false)}
-      onPointerCancel={() => setTouched(false)}
-    >
+    <Swiper className="pel-html-carousel" data-testid="html-listing-carousel" {...listingCarouselOptions(listings.length)}>
       {listings.map((house, index) => (
-        <div key={`${house.id}-${index}`} className="pel-html-carousel-page">
+        <SwiperSlide key={`${house.id}-${index}`} className="pel-html-carousel-page">
           {cards.carouselItem(house, index)}
-        </div>
+        </SwiperSlide>
       ))}
-    </div>
+    </Swiper>
   );
 }
 

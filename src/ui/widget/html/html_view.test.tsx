@@ -12,7 +12,7 @@ import { installHtmlFeatureCards } from '@/ui/html_feature_cards';
 import { Links } from '@/ui/links/links';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
-import { HtmlCardViews } from './html_card_views';
+import { HtmlCardViews, listingCarouselOptions } from './html_card_views';
 import { sanitizeArticleHtml } from './html_sanitizer';
 import { HtmlView } from './html_view';
 
@@ -218,6 +218,13 @@ describe('HtmlView', () => {
     await waitFor(() => expect(container.querySelectorAll('[data-testid="html-listing-carousel"] [data-card="result"]')).toHaveLength(2), { timeout: 10_000 });
     expect(get).toHaveBeenCalledWith('ads/2062');
     expect(container.querySelector('[data-testid="html-listing-carousel"]')!.textContent).toContain('2 Carousel Road');
+  });
+
+  it.each([
+    ['two listings turn endlessly both ways, every 4 s in 800 ms', 2, { loop: true, speed: 800, autoplay: { delay: 4000, disableOnInteraction: false } }],
+    ['a single listing stands still', 1, { loop: false, autoplay: false }],
+  ])('the listing carousel: %s', (_name, count, expected) => {
+    expect(listingCarouselOptions(count)).toMatchObject(expected);
   });
 
   it('plays the source child of a video without its own src, and leaves no gap for a video without sources', async () => {
