@@ -3,6 +3,7 @@ import { IntlMessages } from './base/intl/intl_messages';
 import { LocaleResolution } from './base/intl/locale_resolution';
 import type { LanguageLocale } from './config/language_config';
 import { S } from './generated/l10n';
+import { appLifecycle } from './platform/app_lifecycle';
 import { DatePattern } from './utils/date_pattern';
 
 /** The locales of the device, best first, that name a language. */
@@ -13,6 +14,9 @@ function deviceLocales(): AppLocale[] {
 
 /** The latest choice: only its texts, once in, set the page's language. */
 let latestChoice = 0;
+
+/** The locale of the latest choice, so a device change that resolves to the same one loads nothing. */
+let latestLocaleTag = '';
 
 /** The document's language, direction (Arabic reads right to left) and title, with its texts. */
 function showDocumentLanguage(locale: AppLocale): void {
@@ -33,6 +37,7 @@ export function applyAppLanguage(chosen: LanguageLocale | undefined): Promise<vo
     ? new AppLocale(chosen.languageCode, chosen.countryCode ?? null)
     : LocaleResolution.resolve(deviceLocales(), S.delegate.supportedLocales);
   const choice = ++latestChoice;
+  latestLocaleTag = locale.toLanguageTag();
   // Month and weekday names load beside the texts; shown dates refresh once they are in.
   const dateNames = DatePattern.loadLocale(locale.toLanguageTag()).then(() => IntlMessages.localeChanges.notifyListeners());
   const texts = S.load(locale);
@@ -44,4 +49,25 @@ export function applyAppLanguage(chosen: LanguageLocale | undefined): Promise<vo
 /** The locale name of the loaded messages ("en", "zh_TW"), which the shared utilities format with. */
 export function loadedLanguage(): string {
   return IntlMessages.defaultLocale;
+}
+
+/**
+ * While no language is chosen the device's decides: a change of its languages (told at once
+ * in a browser, found on the next resume where the web view is not told) loads the texts of
+ * its new best one, so the texts never lag behind the request language, which follows the
+ * device at every request. Returns the stop.
+ */
+export function followDeviceLanguage(chosen: () => LanguageLocale | undefined): () => void {
+  const check = () => {
+    if (chosen()) return;
+    if (LocaleResolution.resolve(deviceLocales(), S.delegate.supportedLocales).toLanguageTag() === latestLocaleTag) return;
+    void applyAppLanguage(undefined);
+  };
+  const stopResumes = appLifecycle.onStateChange((state) => state === 'resumed' && check());
+  if (typeof window === 'undefined') return stopResumes;
+  window.addEventListener('languagechange', check);
+  return () => {
+    window.removeEventListener('languagechange', check);
+    stopResumes();
+  };
 }

@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode, useEffect, useRef, useState 
 
 import { ErrorCapture } from '@/error_capture';
 
-import { applyAppLanguage } from './app_language';
+import { applyAppLanguage, followDeviceLanguage } from './app_language';
 import { BaseState } from './base/base_state';
 import { BottomSheetHost } from './base/bottom_sheet_host';
 import { useModel } from './base/change_notifier';
@@ -78,8 +78,10 @@ function useRootModels(): AppModels {
     AppModels.mounted = models;
     const onLocale = () => applyAppLanguage(models.localeModel.locale);
     models.localeModel.addListener(onLocale);
+    const stopFollowingDevice = followDeviceLanguage(() => models.localeModel.locale);
     return () => {
       models.localeModel.removeListener(onLocale);
+      stopFollowingDevice();
       disposal.current = setTimeout(() => models.dispose());
     };
   }, [models]);
