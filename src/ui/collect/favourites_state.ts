@@ -26,8 +26,10 @@ export class FavouritesState extends BaseState {
     return loaded;
   }
 
-  async onLoad(): Promise<void> {
-    await this.pager.loadMore();
+  /** The next page; false when it failed. */
+  async onLoad(): Promise<boolean> {
+    const loaded = await this.pager.loadMore();
     this.setState();
+    return loaded;
   }
 }

@@ -50,9 +50,11 @@ export class FolderDetailsState extends BaseState {
     return outcome === 'applied';
   }
 
-  async onLoad(): Promise<void> {
+  /** The next page; false when it failed. */
+  async onLoad(): Promise<boolean> {
     const outcome = await this.pager.loadMore(this.folder.id, folderStatusTabs()[this.statusIndex].status);
     if (outcome !== 'overtaken') this.setState();
+    return outcome !== 'failed';
   }
 
   onStatus(index: number): void {

@@ -80,9 +80,11 @@ export class FolderListState extends BaseState {
     return outcome === 'applied';
   }
 
-  async onLoad(): Promise<void> {
+  /** The next page; false when it failed. */
+  async onLoad(): Promise<boolean> {
     const outcome = await this.pager.loadMore(this.selectedId, this.status);
     if (outcome !== 'overtaken') this.setState();
+    return outcome !== 'failed';
   }
 
   onStatus(index: number): void {

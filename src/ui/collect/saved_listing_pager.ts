@@ -119,11 +119,12 @@ export class FavouritesPager {
     return page !== undefined;
   }
 
-  /** The next page; one a refresh overtook is dropped. */
-  async loadMore(): Promise<void> {
+  /** The next page; one a refresh overtook is dropped. False when it failed. */
+  async loadMore(): Promise<boolean> {
     const page = await this.pager.next((number) => this.request(number), (answer) => answer.whole);
-    if (page === STALE) return;
+    if (page === STALE) return true;
     if (page) this.houses = [...this.houses, ...page.houses];
+    return page !== undefined;
   }
 
   private async request(page: number): Promise<{ houses: HouseBean[]; whole: boolean } | undefined> {

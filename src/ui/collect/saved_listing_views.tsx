@@ -23,7 +23,7 @@ export function FolderStatusTabs({ selected, onSelect }: { selected: number; onS
 }
 
 /** The pager's saved listings as cards, and the next page asked for at the end. */
-export function SavedListingGrid({ pager, onLoad }: { pager: SavedListingPager; onLoad: () => Promise<void> }) {
+export function SavedListingGrid({ pager, onLoad }: { pager: SavedListingPager; onLoad: () => Promise<boolean> }) {
   return (
     <>
       <div className="pel-collect-grid" data-testid="saved-listings">

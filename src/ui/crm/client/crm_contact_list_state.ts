@@ -56,13 +56,14 @@ export abstract class CRMContactListState<T> extends BaseLoadState<T[]> {
     });
   }
 
-  /** The next page; a failure leaves the count, so the next pull asks for the same page again. */
-  async loadMore(): Promise<void> {
-    if (!this.hasMore || this.pager.isLoadingMore || this.status !== LoadStatus.succeed) return;
+  /** The next page (false when it failed); a failure leaves the count, so the next pull asks for the same page again. */
+  async loadMore(): Promise<boolean> {
+    if (!this.hasMore || this.pager.isLoadingMore || this.status !== LoadStatus.succeed) return true;
     const answer = await this.pager.next((page) => this.fetch(page), (page) => page.hasMore);
-    if (answer === STALE) return;
+    if (answer === STALE) return true;
     this.setState(() => {
       if (answer) this.data?.push(...answer.rows);
     });
+    return answer !== undefined;
   }
 }

@@ -69,9 +69,11 @@ describe('paging', () => {
     const get = vi.spyOn(CRMHttpUtils, 'get').mockResolvedValueOnce(activityPage(1, 45)).mockResolvedValueOnce(failed()).mockResolvedValueOnce(activityPage(2, 45));
     const state = activityState();
     await state.loadData();
-    await state.loadMore();
+    const outcomes = [await state.loadMore()];
     expect([state.page, state.hasMore, state.data?.length]).toEqual([1, true, 20]);
-    await state.loadMore();
+    outcomes.push(await state.loadMore());
+    // The list's end waits on a failed page rather than asking again at once.
+    expect(outcomes).toEqual([false, true]);
     expect(get.mock.calls.map(([, args]) => args?.queryParameters?.page)).toEqual(['1', '2', '2']);
     expect(ids(state)).toEqual(Array.from({ length: 40 }, (_, n) => String(n + 1)));
   });

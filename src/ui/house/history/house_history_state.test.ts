@@ -56,9 +56,9 @@ describe('the browsing history', () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(mixedPage())).mockResolvedValueOnce(failed()).mockResolvedValueOnce(ok(mixedPage())).mockResolvedValueOnce(failed());
     const state = attachState(new HouseHistoryState());
     await state.onRefresh();
-    await state.onLoad();
+    expect(await state.onLoad()).toBe(false);
     expect([state.page, state.hasMore, state.histories.length]).toEqual([0, true, 20]);
-    await state.onLoad();
+    expect(await state.onLoad()).toBe(true);
     expect([state.page, state.histories.length]).toEqual([1, 40]);
     await state.onRefresh();
     expect([state.hasMore, state.histories.length]).toEqual([false, 40]);

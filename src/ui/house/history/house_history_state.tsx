@@ -86,12 +86,13 @@ export class HouseHistoryState extends BaseState {
     return list !== undefined;
   }
 
-  /** The next page; a failure leaves the count so that the next pull asks for it again. */
-  async onLoad(): Promise<void> {
+  /** The next page (false when it failed); a failure leaves the count so that the next pull asks for it again. */
+  async onLoad(): Promise<boolean> {
     const list = await this.pager.next((page) => this.request(page), wholeHistoryPage);
-    if (list === STALE) return;
+    if (list === STALE) return true;
     if (list) this.addList(list.items);
     this.setState();
+    return list !== undefined;
   }
 
   /** Reads a page into the rows. */
