@@ -937,7 +937,7 @@ export interface S {
   /** 1 month ago | {months} months ago */
   date_month_ago(months: number): string;
 
-  /** {seconds} seconds ago */
+  /** 1 second ago | {seconds} seconds ago */
   date_second_ago(seconds: number): string;
 
   /** Yesterday */

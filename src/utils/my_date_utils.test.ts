@@ -182,6 +182,7 @@ describe('MyDateUtils.toDateTime', () => {
 
 describe('relative ages', () => {
   it.each([
+    [1, '1 second ago'],
     [59, '59 seconds ago'],
     [-30, '-30 seconds ago'],
     [60, '1 minute ago'],
@@ -201,6 +202,18 @@ describe('relative ages', () => {
     expect(MyDateUtils.formatAgo(secondsOf(then), { rule: 'yyyy' })).toBe(String(then.getFullYear()));
     expect(MyDateUtils.formatAgo('x', { rule: 'yyyy' })).toBe(String(new Date(0).getFullYear()));
     expect(MyDateUtils.formatAgo('')).toBe('');
+  });
+
+  it.each([
+    [1, '1 second ago'],
+    [2, '2 seconds ago'],
+    [60, '1 minute ago'],
+    [3600, '1 hour ago'],
+    [30 * 86400, '1 month ago'],
+  ])('formatAgo %i seconds ago reads %j in the loaded English texts', async (seconds, expected) => {
+    await S.load(new AppLocale('en'));
+    UtilsMessages.setProvider(() => S.current);
+    expect(MyDateUtils.formatAgo(ago(seconds))).toBe(expected);
   });
 
   it('formatAgo takes its texts from the message provider', () => {

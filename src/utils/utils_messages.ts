@@ -20,7 +20,7 @@ export interface UtilsMessageSource {
 const ago = (count: number, unit: string) => (count === 1 ? `1 ${unit} ago` : `${count} ${unit}s ago`);
 
 const english: UtilsMessageSource = {
-  date_second_ago: (seconds) => `${seconds} seconds ago`,
+  date_second_ago: (seconds) => ago(seconds, 'second'),
   date_minute_ago: (minutes) => ago(minutes, 'minute'),
   date_hour_ago: (hours) => ago(hours, 'hour'),
   date_yesterday: 'Yesterday',

@@ -115,7 +115,7 @@ export class MessageLookup extends MessageCatalogue {
     MessageText.plural("en", months, "1 month ago", MessageText.of(months) + " months ago");
 
   static readonly m35 = (seconds: unknown): string =>
-    MessageText.of(seconds) + " seconds ago";
+    MessageText.plural("en", seconds, "1 second ago", MessageText.of(seconds) + " seconds ago");
 
   static readonly m36 = (years: unknown): string =>
     MessageText.of(years) + " years ago";
