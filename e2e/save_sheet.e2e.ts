@@ -78,3 +78,29 @@ for (const [way, press] of PRESSES) {
     expect(saves()).toBe(1);
   });
 }
+
+appTest("the save sheet's share icon opens the invitation page over the sheet, which waits with its ticks and comes back when it closes", async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await signInBuyer(app);
+  const sheet = await openSaveSheet(app);
+  const folder = sheet.getByRole('checkbox', { name: /My favorites/ });
+  await folder.check();
+  await sheet.getByRole('button', { name: 'Share My favorites' }).click();
+  await app.visit('FolderShareView');
+  const share = page.locator('.pel-route[data-route="FolderShareView"]');
+  await share.getByRole('button', { name: 'Send invitation' }).waitFor();
+  // The sheet is under the page, out of sight and out of the way of its taps and keys.
+  expect(await sheet.count()).toBe(1);
+  expect(await sheet.isVisible()).toBe(false);
+  await share.getByRole('textbox', { name: 'Invite user via phone number' }).fill('021');
+  expect(await share.getByRole('textbox', { name: 'Invite user via phone number' }).inputValue()).toBe('021');
+
+  await share.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(() => sheet.isVisible()).toBe(true);
+  expect(await folder.isChecked()).toBe(true);
+  const saves = countRequests(page, isItemBatch);
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => sheet.count()).toBe(0);
+  expect(saves()).toBe(1);
+});

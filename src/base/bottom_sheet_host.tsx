@@ -27,7 +27,7 @@ export function BottomSheetHost({ sheets = BottomSheets.instance }: { sheets?: B
   return (
     <>
       {sheets.entries.map((entry) => (
-        <SheetView key={entry.key} entry={entry} />
+        <SheetView key={entry.key} entry={entry} covered={entry.isCovered} />
       ))}
     </>
   );

@@ -222,6 +222,52 @@ describe('BottomSheets', () => {
       expect(open(sheets)).toEqual(['forced']);
     });
 
+    describe('a sheet that opened the page in front over its own', () => {
+      function covered() {
+        const { sheets, nav } = opened();
+        const entry = sheets.entries.find((sheet) => sheet.options.name === 'optional')!;
+        entry.openPageOver(() => void nav.push(<p>share</p>, { name: 'Share', kind: 'sheet' }));
+        return { sheets, nav, entry };
+      }
+
+      it('stays under it out of sight, leaves the back action to that page, and shows again once it closed', () => {
+        const { sheets, nav, entry } = covered();
+        expect(open(sheets)).toEqual(['optional', 'forced']);
+        expect(entry.isCovered).toBe(true);
+        // A page the covering page opens keeps the sheet under both.
+        nav.push(<p>more</p>, { name: 'More' });
+        expect(entry.isCovered).toBe(true);
+        const release = nav.addBackInterceptor(() => sheets.handleBack());
+        entry.close = vi.fn(entry.close.bind(entry));
+        sheets.entries.find((sheet) => sheet.options.name === 'forced')!.close();
+        nav.handleBack();
+        nav.handleBack();
+        release();
+        expect(entry.close).not.toHaveBeenCalled();
+        expect(nav.routeNames).toEqual(['/root', 'List']);
+        expect(entry.isCovered).toBe(false);
+        expect(open(sheets)).toEqual(['optional']);
+      });
+
+      it.each<[string, (nav: AppNavigator) => unknown]>([
+        ['its own page is popped with it', (nav) => nav.popUntil('/root')],
+        ['the covering page is replaced by another', (nav) => nav.replace(<p>other</p>, { name: 'Other' })],
+      ])('closes as any sheet once %s', (_, leave) => {
+        const { sheets, nav, entry } = covered();
+        leave(nav);
+        expect(entry.isOpen).toBe(false);
+        expect(open(sheets)).toEqual(['forced']);
+      });
+
+      it('covers only for the page it opened: a later page over the list closes it', () => {
+        const { sheets, nav, entry } = covered();
+        nav.pop();
+        nav.push(<p>detail</p>, { name: 'Detail' });
+        expect(entry.isOpen).toBe(false);
+        expect(open(sheets)).toEqual(['forced']);
+      });
+    });
+
     it('leaves alone the sheets opened before it followed, and every sheet once it stopped', () => {
       const sheets = new BottomSheets();
       const nav = new AppNavigator();

@@ -39,6 +39,9 @@ export class SheetEntry implements SheetHandle {
   readonly page: RouteEntry | undefined;
   private open = true;
   private wasShown = false;
+  /** The page opened from this sheet over its page (`openPageOver`), while it has not closed. */
+  private cover: RouteEntry | undefined;
+  private openingCover = false;
   private shownCallbacks: (() => void)[] = [];
   private settle: ((value: unknown) => void) | undefined;
   readonly result: Promise<unknown>;
@@ -61,6 +64,39 @@ export class SheetEntry implements SheetHandle {
 
   get dismissible(): boolean {
     return this.options.dismissible ?? true;
+  }
+
+  /** Out of sight under a page it opened (`openPageOver`); it comes back when that page closes. */
+  get isCovered(): boolean {
+    return this.cover !== undefined;
+  }
+
+  /**
+   * Runs `open`, which opens a page over this sheet's page. The sheet stays, out of sight and as
+   * the user left it, while that page (and whatever it opens) is in front, and shows again when
+   * its own page is back on top; it closes only as any sheet does, once its own page leaves.
+   */
+  openPageOver(open: () => void): void {
+    this.openingCover = true;
+    try {
+      open();
+    } finally {
+      this.openingCover = false;
+    }
+  }
+
+  /** @internal `top` is now in front of the sheet's page: whether the sheet stays under it. */
+  staysUnder(top: RouteEntry | undefined): boolean {
+    if (this.openingCover && top && top !== this.page) this.cover = top;
+    if (!this.cover || this.cover.isRemoved || !this.page || this.page.isRemoved) this.cover = undefined;
+    return this.cover !== undefined;
+  }
+
+  /** @internal Its page is on top again; true when it was covered. */
+  uncover(): boolean {
+    if (!this.cover) return false;
+    this.cover = undefined;
+    return true;
   }
 
   /** Starts closing; the opener's promise settles now, the view leaves after its animation. */
@@ -167,7 +203,7 @@ export class BottomSheets extends ChangeNotifier {
 
   /** The system back action: closes the top sheet, or holds it when it may not be closed. */
   handleBack(): boolean {
-    const top = [...this.list].reverse().find((entry) => entry.isOpen);
+    const top = [...this.list].reverse().find((entry) => entry.isOpen && !entry.isCovered);
     if (!top) return false;
     if (top.dismissible) top.close();
     return true;
@@ -180,13 +216,21 @@ export class BottomSheets extends ChangeNotifier {
    * the back action would close it. One that may not be dismissed stays, as it does for the
    * back action: it holds the whole app until it is answered (a forced update). A page opened
    * from a view in a sheet therefore takes the sheet's place; an opener that wants it back on
-   * return opens it again. The answer stops.
+   * return opens it again. The answer stops. A sheet that opened the page in front through
+   * `openPageOver` stays under it instead, out of sight, until its own page is on top again.
    */
   followPages(navigator: AppNavigator): () => void {
     this.pages = navigator;
     const closeLeft = () => {
       const top = navigator.top;
-      for (const entry of this.list) if (entry.isOpen && entry.dismissible && entry.page && entry.page !== top) entry.close();
+      let shown = false;
+      for (const entry of this.list) {
+        if (!entry.isOpen) continue;
+        if (entry.page === top) shown = entry.uncover() || shown;
+        else if (entry.staysUnder(top)) shown = true;
+        else if (entry.dismissible && entry.page) entry.close();
+      }
+      if (shown) this.notifyListeners();
     };
     navigator.addListener(closeLeft);
     return () => {

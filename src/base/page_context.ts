@@ -14,6 +14,12 @@ export interface SheetHandle {
    * returns a cancel function. A handle that cannot tell (a test's) runs it after the first paint.
    */
   whenShown?(callback: () => void): () => void;
+  /**
+   * Runs `open`, which opens a page; the sheet stays under that page, out of sight and as the
+   * user left it, and shows again once the page has closed. Without it, a page opened from a
+   * sheet closes the sheet.
+   */
+  openPageOver?(open: () => void): void;
 }
 
 export const SheetContext = createContext<SheetHandle | null>(null);

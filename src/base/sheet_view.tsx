@@ -32,8 +32,8 @@ function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-/** One open sheet or dialog, on Ionic's modal. */
-export function SheetView({ entry }: { entry: SheetEntry }) {
+/** One open sheet or dialog, on Ionic's modal; `covered`, it is out of sight under a page it opened. */
+export function SheetView({ entry, covered = false }: { entry: SheetEntry; covered?: boolean }) {
   const { kind = 'sheet', backgroundColor, constraints, isScrollControlled = true, name } = entry.options;
   const isSheet = kind === 'sheet';
   const closed = !entry.isOpen;
@@ -59,6 +59,14 @@ export function SheetView({ entry }: { entry: SheetEntry }) {
     observer.observe(element, { childList: true, subtree: true, characterData: true });
     return () => observer.disconnect();
   }, [given]);
+  // Ionic's own mark of a modal that is not presented: besides hiding it, it keeps the modal
+  // out of the focus trap and Escape of the presented ones, which belong to the page in front.
+  useLayoutEffect(() => {
+    const element = modal.current;
+    if (!element || !covered) return;
+    element.classList.add('overlay-hidden');
+    return () => element.classList.remove('overlay-hidden');
+  }, [covered]);
   const classes = [isSheet ? 'pel-bottom-sheet' : 'pel-dialog', isScrollControlled ? '' : 'pel-sheet-limited'];
   return (
     <IonModal

@@ -12,7 +12,6 @@ import { NotificationPermissionType } from '@/ui/permission/notification_permiss
 import { SheetHeader } from '@/ui/widget/sheet_header';
 
 import { collectSheets } from './collect_sheets';
-import { FolderShareBody } from './folder_share_view';
 import { HouseCollectState, type HouseCollectViewProps } from './house_collect_state';
 
 import './collect.css';
@@ -39,17 +38,12 @@ export function HouseCollectView({ sheet, ...props }: HouseCollectViewProps & { 
     const created = await collectSheets.editFolder(state, undefined);
     if (created) state.onFolderCreated(created);
   };
-  const onShare = (folderId: string) =>
-    // Over the save sheet, so the ticks stay as they are.
-    void state.showCustomDialog(
-      (share) => (
-        <div className="pel-folder-share-sheet">
-          <SheetHeader title={s.collect_folder_share} onClose={() => share.close()} className="pel-sheet-header" titleClassName="pel-sheet-title" />
-          <FolderShareBody folderId={folderId} onClose={() => share.close()} />
-        </div>
-      ),
-      { name: 'folder-share' },
-    );
+  // The invitation page rises over the sheet, which waits under it with its ticks as they are.
+  const onShare = (folderId: string) => {
+    const open = () => collectSheets.shareFolder(state, folderId);
+    if (sheet.openPageOver) sheet.openPageOver(open);
+    else open();
+  };
 
   return (
     <div className="pel-house-collect" data-testid="house-collect">
