@@ -8,6 +8,8 @@ import { HouseBean } from '@/bean/house/house_bean';
 import { S } from '@/generated/l10n';
 import { AppModels } from '@/provider/app_models';
 import { HOUSE_COMPARE_MAX } from '@/provider/house_compare_vm';
+import { CollectPages } from '@/ui/collect/collect_links';
+import type { HouseCollectViewProps } from '@/ui/collect/house_collect_state';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { AIActions, type ActionContext } from './ai_actions';
@@ -53,5 +55,21 @@ describe('the add-to-compare action', () => {
     await vi.waitFor(() => expect(action.completed).toBe(false));
     expect(at.rebuild).toHaveBeenCalledTimes(2);
     if (said !== undefined) expect([...fail.mock.calls, ...show.mock.calls].map((call) => call[0])).toContain(said);
+  });
+});
+
+describe('the save-to-folders action', () => {
+  it.each<[string, (props: HouseCollectViewProps) => boolean, boolean]>([
+    ['saved into a folder', (props) => (props.onSaved?.(true, true), true), true],
+    // Ticked and unticked, then Done: the sheet closes, but nothing was saved.
+    ['closed by Done with no folder ticked', (props) => (props.onSaved?.(false, true), true), false],
+    ['closed by hand', () => false, false],
+  ])('is completed only when the listings went into a folder: %s', async (_, picker, completed) => {
+    const collect = vi.spyOn(CollectPages, 'collect').mockImplementation(async (props) => picker(props));
+    const action = Action.fromJson({ type: 'batch_favorite', label: 'Save them', params: { houseIds: ['a', 'b'] } });
+    const at: ActionContext = { context: {} as PageContext, message: AIChatBean.local('q'), runId: 'r-1', sessionId: 's', rebuild: vi.fn(), onSignedIn: vi.fn() };
+    await AIActions.onCollect(action, at);
+    expect(collect).toHaveBeenCalledWith(expect.objectContaining({ houseId: 'a,b', runId: 'r-1', source: 'ai_search' }));
+    expect(action.completed).toBe(completed);
   });
 });

@@ -114,9 +114,15 @@ export class AIActions {
     );
   }
 
+  /**
+   * Done with no folder ticked still closes the sheet: the picker's own outcome, not the sheet's
+   * closing, says whether the listings were saved, and an action that saved none stays on offer.
+   */
   static async onCollect(action: Action, at: ActionContext): Promise<void> {
-    const saved = await CollectPages.collect({ houseId: (action.params?.houseIds ?? []).join(','), runId: at.runId, source: 'ai_search' });
-    action.completed = saved;
-    at.rebuild();
+    const onSaved = (saved: boolean) => {
+      action.completed = saved;
+      at.rebuild();
+    };
+    await CollectPages.collect({ houseId: (action.params?.houseIds ?? []).join(','), runId: at.runId, source: 'ai_search', onSaved });
   }
 }
