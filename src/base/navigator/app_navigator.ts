@@ -6,10 +6,14 @@ import { ChangeNotifier } from '../change_notifier';
  * How a page comes on and goes off the screen.
  * - `page`: slides in from the end edge, iOS style; the page below is hidden once it is covered.
  * - `sheet`: an iOS-style sheet that rises from the bottom and leaves the page below visible, dimmed and pushed back.
+ * - `modalSheet`: a bottom sheet at most 85 % of the screen high over the page below, which stays
+ *   where it is behind a scrim; a tap on the scrim closes the sheet without a result.
  * - `bottomUp`: a full-screen page that rises from the bottom.
  * - `fade`: cross-fades; used for the root pages (splash to main).
+ * - `expand`: grows out of a sheet into the full page: fades in from a slightly smaller, rounded
+ *   card standing on the bottom edge.
  */
-export type RouteKind = 'page' | 'sheet' | 'bottomUp' | 'fade';
+export type RouteKind = 'page' | 'sheet' | 'modalSheet' | 'bottomUp' | 'fade' | 'expand';
 
 export interface RouteOptions {
   /** Route name; the page's class name unless the caller names it ("/root", "/ai_chat", …). */
@@ -19,7 +23,7 @@ export interface RouteOptions {
   args?: unknown;
   /**
    * Whether the page hides what is below it once it has arrived; by default every kind but
-   * `sheet`. A non-opaque page (a panel that rises over the page below) leaves it painted.
+   * the two sheets. A non-opaque page (a panel that rises over the page below) leaves it painted.
    */
   opaque?: boolean;
   /** How long the page takes to come on and go off, in milliseconds; the kind's own time when absent. */
@@ -52,7 +56,7 @@ export class RouteEntry {
     this.name = options.name;
     this.kind = options.kind ?? 'page';
     this.args = options.args;
-    this.opaque = options.opaque ?? this.kind !== 'sheet';
+    this.opaque = options.opaque ?? (this.kind !== 'sheet' && this.kind !== 'modalSheet');
     this.durationMs = options.durationMs;
     this.element = element;
     this.result = new Promise((resolve) => {

@@ -3,6 +3,7 @@ import type * as IonicAnimation from '@/base/ionic/ionic_animation';
 import type { RouteAnimator, RouteEntry, RouteKind } from './app_navigator';
 
 const DURATION_MS = 320;
+const EXPAND_DURATION_MS = 300;
 
 type AnimationEngine = typeof IonicAnimation;
 let engine: AnimationEngine | undefined;
@@ -27,24 +28,55 @@ function isRtl(): boolean {
   return typeof document !== 'undefined' && document.dir === 'rtl';
 }
 
-/** Start and end transforms of the moving page and of the page it covers. */
-function frames(kind: RouteKind): { page: [string, string, string]; below?: [string, string, string] } {
+type Keyframe = Record<string, string | number>;
+
+/** How one kind of page moves: its frames, the covered page's, and the timing. */
+export interface RouteTransition {
+  durationMs: number;
+  easing: string;
+  page: [Keyframe, Keyframe];
+  below?: [Keyframe, Keyframe];
+}
+
+/** The ease-out cubic curve: fast at first, settling gently. */
+export const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+
+function fromTo(property: string, from: string, to: string): [Keyframe, Keyframe] {
+  return [
+    { offset: 0, [property]: from },
+    { offset: 1, [property]: to },
+  ];
+}
+
+/** Start and end frames of the moving page and of the page it covers. */
+export function routeTransition(kind: RouteKind, durationMs?: number): RouteTransition {
   const sign = isRtl() ? '-' : '';
+  const timed = (easing: string, page: [Keyframe, Keyframe], below?: [Keyframe, Keyframe]): RouteTransition => ({
+    durationMs: durationMs ?? DURATION_MS,
+    easing,
+    page,
+    below,
+  });
   switch (kind) {
     case 'page':
-      return {
-        page: ['transform', `translateX(${sign}100%)`, 'translateX(0)'],
-        below: ['transform', 'translateX(0)', `translateX(${isRtl() ? '' : '-'}30%)`],
-      };
+      return timed(EASING, fromTo('transform', `translateX(${sign}100%)`, 'translateX(0)'), fromTo('transform', 'translateX(0)', `translateX(${isRtl() ? '' : '-'}30%)`));
     case 'sheet':
-      return {
-        page: ['transform', 'translateY(100%)', 'translateY(0)'],
-        below: ['transform', 'scale(1)', 'scale(0.94)'],
-      };
+      return timed(EASING, fromTo('transform', 'translateY(100%)', 'translateY(0)'), fromTo('transform', 'scale(1)', 'scale(0.94)'));
+    case 'modalSheet':
     case 'bottomUp':
-      return { page: ['transform', 'translateY(100%)', 'translateY(0)'] };
+      return timed(EASING, fromTo('transform', 'translateY(100%)', 'translateY(0)'));
     case 'fade':
-      return { page: ['opacity', '0', '1'] };
+      return timed(durationMs !== undefined ? 'linear' : EASING, fromTo('opacity', '0', '1'));
+    case 'expand':
+      // The sheet's card grows from its bottom edge into the page, losing its rounded corners.
+      return {
+        durationMs: durationMs ?? EXPAND_DURATION_MS,
+        easing: EASE_OUT_CUBIC,
+        page: [
+          { offset: 0, opacity: '0', transform: 'scale(0.92)', transformOrigin: 'bottom center', borderRadius: '12px' },
+          { offset: 1, opacity: '1', transform: 'scale(1)', transformOrigin: 'bottom center', borderRadius: '0px' },
+        ],
+      };
   }
 }
 
@@ -74,14 +106,11 @@ export class IonicRouteAnimator implements RouteAnimator {
     const element = await this.elementFor(entry.key);
     if (!element) return;
     const belowElement = below ? await this.elementFor(below.key) : undefined;
-    const { page, below: belowFrames } = frames(entry.kind);
-    const root = createAnimation()
-      .duration(entry.durationMs ?? DURATION_MS)
-      .easing(entry.kind === 'fade' && entry.durationMs !== undefined ? 'linear' : EASING)
-      .direction(direction);
-    root.addAnimation(createAnimation().addElement(element).fromTo(...page));
+    const { durationMs, easing, page, below: belowFrames } = routeTransition(entry.kind, entry.durationMs);
+    const root = createAnimation().duration(durationMs).easing(easing).direction(direction);
+    root.addAnimation(createAnimation().addElement(element).keyframes(page));
     if (belowElement && belowFrames) {
-      root.addAnimation(createAnimation().addElement(belowElement).fromTo(...belowFrames).afterClearStyles(['transform']));
+      root.addAnimation(createAnimation().addElement(belowElement).keyframes(belowFrames).afterClearStyles(['transform']));
     }
     await root.play();
     root.destroy();

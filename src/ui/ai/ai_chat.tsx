@@ -6,9 +6,10 @@ import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonFooter } from '@/base/ionic/ion_footer';
 import { IonPage } from '@/base/ionic/ion_page';
-import { IonRefresher, IonRefresherContent } from '@/base/ionic/ion_refresher';
+import { IonRefresher } from '@/base/ionic/ion_refresher';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import { usePageState } from '@/base/use_page_state';
+import { PellorineLoadingView } from '@/base/view/pellorine_loading_view';
 import { WidgetUtils } from '@/base/widget_utils';
 import { ClarifyEvent, QuestionEvent } from '@/bean/ai/sse_event';
 import { PageConfig } from '@/config/page_config';
@@ -31,6 +32,9 @@ import './ai_chat.css';
 export { ASK_TITLE } from './ai_chat_bars';
 
 export type AIChatViewProps = AIChatViewArgs;
+
+/** How far the conversation is pulled down to load the session's older messages. */
+const REFRESH_PULL = 70;
 
 const itemKeys = new WeakMap<object, number>();
 let nextItemKey = 1;
@@ -128,11 +132,13 @@ function ChatBody({ state, model }: { state: AIChatViewState; model: AIProvider 
       >
         <IonRefresher
           slot="fixed"
-          pullMin={70}
+          pullMin={REFRESH_PULL}
           disabled={!state.canLoadOlder}
           onIonRefresh={(event) => void state.onLoadOlder().finally(() => event.detail.complete())}
         >
-          <IonRefresherContent />
+          <div className="pel-ai-refresh" data-testid="ai-chat-refresh">
+            <PellorineLoadingView size={REFRESH_PULL - 10} radius={25} logoInset={15} />
+          </div>
         </IonRefresher>
         <div className="pel-ai-chat" data-testid="ai-chat" data-entry-point={state.args.entryPoint}>
           {older.length > 0 && (

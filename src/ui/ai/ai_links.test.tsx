@@ -24,6 +24,8 @@ describe('AIPages with the chat route observer', () => {
 
     // The expanded sheet replaces itself and is not tracked: a later chat leaves it in place.
     AIPages.expandChat(context, ConvSearchEntryPoint.listingDetail);
+    // It grows out of the sheet over the listing, which stays painted below it.
+    expect(navigator.top).toMatchObject({ kind: 'expand', opaque: false });
     void AIPages.openChat(context, { entryPoint: ConvSearchEntryPoint.homeAiEntry });
     frames.splice(0).forEach((callback) => callback());
     expect(navigator.routeNames).toEqual(['/root', 'HouseDetails', AI_CHAT_ROUTE, AI_CHAT_ROUTE]);

@@ -53,9 +53,12 @@ export const AIPages = {
     return isFinish ? context.navigator.replace(page, route) : context.navigator.push(page, route);
   },
 
-  /** The sheet becomes the full page, keeping its entry point and sending nothing. */
+  /**
+   * The sheet becomes the full page, keeping its entry point and sending nothing. The page grows
+   * out of the sheet over what lies below, so it is not opaque while it comes in.
+   */
   expandChat(context: PageContext, entryPoint: ConvSearchEntryPoint): void {
-    void context.navigator.replace(<AIChatPage entryPoint={entryPoint} isSheet={false} />, { name: AI_CHAT_ROUTE, kind: 'fade' });
+    void context.navigator.replace(<AIChatPage entryPoint={entryPoint} isSheet={false} />, { name: AI_CHAT_ROUTE, kind: 'expand', opaque: false });
   },
 
   /** Every listing of one run of the assistant, on a map with the cards in a panel. */
