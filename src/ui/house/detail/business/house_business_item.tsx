@@ -1,6 +1,7 @@
 import { GoogleApi } from '@/api/google_api';
 import { assetUrl } from '@/base/asset_url';
 import type { NearbySearchChildBean } from '@/bean/google/nearby_search_child_bean';
+import { FitText } from '@/ui/widget/fit_text';
 import { ImageUtils } from '@/utils/image_utils';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -39,7 +40,9 @@ export function HouseBusinessItem({ place, showDivider }: HouseBusinessItemProps
         {ImageUtils.loadUrl(image, { width: 100, height: 80, className: 'pel-house-business-item-image' })}
         <div className="pel-house-business-item-text">
           <b className="pel-house-business-item-name">{place.name}</b>
-          <span className="pel-house-business-item-vicinity">{place.vicinity}</span>
+          <FitText maxFontSize={13} minFontSize={9} className="pel-house-business-item-vicinity">
+            {place.vicinity}
+          </FitText>
           <span className="pel-house-business-item-stars" aria-label={place.rating}>
             {ratingStars(place.rating).map((star, i) => (
               <img key={i} src={assetUrl(`images/default/ic_rating_${star}.png`)} alt="" width={15} data-star={star} />
