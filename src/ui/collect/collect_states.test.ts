@@ -63,6 +63,23 @@ describe('SavedListingPager', () => {
     expect([pager.page, pager.hasMore]).toEqual([1, false]);
   });
 
+  const views = { editFolder: vi.fn(), shareFolder: vi.fn(), confirmDeleteFolder: vi.fn() };
+  it.each<[string, () => SavedListingPager, boolean]>([
+    ["a folder's own page: kept while the refresh is out and after it failed", () => new FolderDetailsState({ folder: folder({ id: '7' }) }, views).pager, true],
+    ['the Saved tab: cleared as the refresh starts', () => new FolderListState({ ...views, showSharing: vi.fn(), chooseFolder: vi.fn() }).pager, false],
+  ])('the totals of %s', async (_, made, kept) => {
+    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(page(3));
+    const pager = made();
+    await pager.refresh('7', '0');
+    let fail: (response: BaseResponse) => void = () => undefined;
+    get.mockImplementationOnce(() => new Promise((resolve) => (fail = resolve)));
+    const refresh = pager.refresh('7', '0');
+    expect(pager.hasSummary).toBe(kept);
+    fail(new BaseResponse({ success: false, message: 'Server busy' }));
+    expect(await refresh).toBe('failed');
+    expect([pager.hasSummary, pager.houses.length]).toEqual([kept, 3]);
+  });
+
   it('sends no further page while the first is on its way, and lets the first arrive', async () => {
     let answer: (response: BaseResponse) => void = () => undefined;
     const get = vi.spyOn(HttpUtils, 'get').mockImplementation(

@@ -25,7 +25,7 @@ export function folderMenu(folder: FolderBean): ('edit' | 'delete' | 'share' | '
 export class FolderDetailsState extends BaseState {
   statusIndex = 0;
   refreshing = false;
-  readonly pager = new SavedListingPager();
+  readonly pager = new SavedListingPager('collection', true);
 
   constructor(
     readonly props: FolderDetailsProps,

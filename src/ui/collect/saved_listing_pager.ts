@@ -28,7 +28,14 @@ export class SavedListingPager {
   private readonly pager = new Pager();
   private cancelToken: CancelToken | undefined;
 
-  constructor(private readonly pageType = 'collection') {}
+  /**
+   * `keepsTotals`: a refresh leaves the totals shown until new ones come, so a failed one keeps
+   * the summary (a folder's own page); otherwise it clears them as it starts (the Saved tab).
+   */
+  constructor(
+    private readonly pageType = 'collection',
+    private readonly keepsTotals = false,
+  ) {}
 
   /** The last page the listings hold (0: the first). */
   get page(): number {
@@ -41,7 +48,7 @@ export class SavedListingPager {
   }
 
   async refresh(folderId: string, status: string): Promise<PageOutcome> {
-    this.totals = {};
+    if (!this.keepsTotals) this.totals = {};
     const answer = await this.pager.refresh((page) => this.request(folderId, status, page), (page) => page.whole);
     if (answer === STALE) return 'overtaken';
     if (!answer) return 'failed';
