@@ -84,7 +84,7 @@ describe('RentPublishMapState', () => {
     await state.loadPlaceDetails(suggestion);
     expect(map.flyTo).toHaveBeenCalledWith({ center: [174.75, -36.85], zoom: 18 });
     expect([state.text, state.canConfirm]).toEqual(['17 Westerham Drive, Ponsonby', true]);
-    await state.loadAddressDetails({ byUser: true });
+    await state.loadAddressDetails({ byUser: false });
     expect(get.mock.calls.some(([path]) => path === 'geocode/json')).toBe(false);
     state.onTextChanged('17A Westerham Drive');
     state.togglePublishAddress();
@@ -93,12 +93,25 @@ describe('RentPublishMapState', () => {
     expect(navigator.top?.name).toBe('RentPublish1');
   });
 
+  it.each([
+    ['a drag of the user\'s after the chosen place\'s flight ended where the camera was', {}, false],
+    ['the first drag of the user\'s on a saved position, the map having reported no stop at load', { lat: -36.9, lng: 174.8, address: '5 Beach Rd' }, true],
+  ])('names the address under the pin at %s, and Confirm stores the pin\'s position', async (_case, fill, saved) => {
+    const { state, params, map } = picker(fill);
+    await state.onMapCreated(map);
+    if (!saved) await state.loadPlaceDetails(CommuteChildBean.fromJson({ description: '17 Westerham Drive, Ponsonby', place_id: 'p1' }));
+    await state.loadAddressDetails({ byUser: true });
+    expect(state.text).toBe('9 Queen St, Auckland');
+    state.onConfirm();
+    expect(params).toMatchObject({ address: '9 Queen St, Auckland', lat: -36.84, lng: 174.76 });
+  });
+
   it('starts on a saved position without replacing its address at the first stop, then names the pin\'s address', async () => {
     const { state, map, moveTo } = picker({ lat: -36.9, lng: 174.8, address: '5 Beach Rd' });
     expect([state.text, state.canConfirm]).toEqual(['5 Beach Rd', true]);
     await state.onMapCreated(map);
     expect(map.flyTo).not.toHaveBeenCalled();
-    await state.loadAddressDetails({ byUser: true });
+    await state.loadAddressDetails({ byUser: false });
     expect(state.text).toBe('5 Beach Rd');
     await state.loadAddressDetails({ byUser: true });
     expect(state.text).toBe('9 Queen St, Auckland');

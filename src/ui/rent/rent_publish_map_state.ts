@@ -170,7 +170,9 @@ export class RentPublishMapState extends BaseState {
   async loadAddressDetails({ byUser }: CameraStop): Promise<void> {
     if (this.skipNextIdle) {
       this.skipNextIdle = false;
-      return;
+      // The stop the flag waits for may never come: the map reports none at load, nor after a
+      // flight that ends where the camera already was. A drag of the user's is never that stop.
+      if (!byUser) return;
     }
     if (!byUser && this.userTookAddress) return;
     if (!this.map) return;
