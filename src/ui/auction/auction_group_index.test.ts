@@ -23,6 +23,15 @@ describe('the auction group index', () => {
     expect(index.list).toEqual([['P', 'Ponsonby']]);
   });
 
+  it('lights the first letter again with each answer, whichever letter was lit', () => {
+    const index = new AuctionGroupIndex(WEEK_INDEX_METRICS, scroll(), () => undefined);
+    index.rebuild(groups(['Avondale', 1], ['Botany', 1], ['Devonport', 1]));
+    index.onTabTap(2);
+    expect(index.currentPosition).toBe(2);
+    index.rebuild(groups(['Glendowie', 1], ['Herne Bay', 1], ['Kohimarama', 1]));
+    expect(index.currentPosition).toBe(0);
+  });
+
   // Headers 55 high; the first keyed one 300 into the content.
   const laidOut = (name: string): HeaderGeometry | undefined => ({ Avondale: { preceding: 300, extent: 55 }, Botany: { preceding: 900, extent: 55 } })[name];
 

@@ -62,9 +62,13 @@ export class AuctionGroupIndex extends ChangeNotifier {
     return [...this.tabMap.entries()];
   }
 
-  /** Files the groups of a new answer under their initials; a group without a name gets no letter. */
+  /**
+   * Files the groups of a new answer under their initials; a group without a name gets no letter.
+   * The strip lights its first letter again: the letter lit before was of the answer it replaces.
+   */
   rebuild(groups: readonly AuctionHouseBean[]): void {
     this.groups = groups;
+    this.currentPosition = 0;
     this.tabMap.clear();
     this.keyMap.clear();
     for (const group of groups) {
