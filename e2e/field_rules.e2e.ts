@@ -163,11 +163,11 @@ appTest('the repayment calculator bounds its amounts and rate beside each field 
 
   await plan.getByRole('button', { name: 'Edit' }).click();
   const price = plan.getByLabel('Estimated property price');
-  await paste(price, '999999999999999');
-  expect(await price.inputValue()).toBe('$999,999,999');
-  await expect.poll(() => plan.textContent()).toContain('Enter an amount up to $999,999,999');
-  // A billion-dollar loan over 30 years at 5.69 %: millions a month, never trillions.
-  await expect.poll(repayment).toMatch(/^\$[\d,]{7,9}\s/);
+  await paste(price, '9999999999999999');
+  expect(await price.inputValue()).toBe('$999,999,999,999,999');
+  await expect.poll(() => plan.textContent()).toContain('Enter an amount up to $999,999,999,999,999');
+  // The repayment of the fifteen-digit price is worked out and shown whole.
+  await expect.poll(repayment).toMatch(/^\$[\d,]{17,}\s/);
 
   await price.fill('1000000');
   const deposit = plan.getByRole('textbox', { name: 'Deposit ($)' });
@@ -191,8 +191,8 @@ appTest('the stamp-duty calculator stops a pasted price at its ceiling and says 
   const view = await openStampDuty(app);
   const value = view.getByRole('textbox', { name: 'Property Value' });
   await paste(value, '9'.repeat(40));
-  expect(await value.inputValue()).toBe('999,999,999');
-  await expect.poll(() => view.textContent()).toContain('Enter an amount up to $999,999,999');
+  expect(await value.inputValue()).toBe('999,999,999,999,999');
+  await expect.poll(() => view.textContent()).toContain('Enter an amount up to $999,999,999,999,999');
   await app.checkA11y();
   // Left empty, the field says which price the figures use instead.
   await value.fill('');

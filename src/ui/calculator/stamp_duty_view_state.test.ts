@@ -88,11 +88,13 @@ describe('StampDutyState', () => {
   it.each([
     ['price', (state: StampDutyState, text: string) => state.onPriceChanged(text)],
     ['income', (state: StampDutyState, text: string) => state.onIncomeChanged(text)],
-  ] as const)('a pasted %s of 40 digits stops at $999,999,999 and says so under its field only', (field, type) => {
+  ] as const)('a pasted %s of 40 digits stops at fifteen and says so under its field only; fifteen typed are taken whole', (field, type) => {
     const state = new StampDutyState({ price: 750_000, state: 'act' });
+    type(state, '123456789012345');
+    expect([field === 'price' ? state.priceText : state.incomeText, state.errorOf(field)]).toEqual(['123,456,789,012,345', undefined]);
     type(state, '9'.repeat(40));
-    expect([state.errorOf(field), state.errorOf(field === 'price' ? 'income' : 'price')]).toEqual(['Enter an amount up to $999,999,999', undefined]);
-    expect(field === 'price' ? state.priceText : state.incomeText).toBe('999,999,999');
+    expect([state.errorOf(field), state.errorOf(field === 'price' ? 'income' : 'price')]).toEqual(['Enter an amount up to $999,999,999,999,999', undefined]);
+    expect(field === 'price' ? state.priceText : state.incomeText).toBe('999,999,999,999,999');
     expect(Number.isFinite(state.fees.stampDuty)).toBe(true);
     type(state, '800000');
     expect(state.errorOf(field)).toBeUndefined();

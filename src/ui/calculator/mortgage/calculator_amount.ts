@@ -4,11 +4,8 @@ import { applyFormatters, collapsed } from '@/config/text_input_formatter';
 import { parseNumber } from '@/utils/number_text';
 import { TextUtils } from '@/utils/text_utils';
 
-/**
- * Digits a price or deposit field holds at most: up to $999,999,999, above every home either
- * market has sold. Fifteen digits let a quadrillion through, and a repayment of trillions.
- */
-export const MAX_AMOUNT_DIGITS = 9;
+/** Digits an amount field (price, deposit, income) holds at most; a longer paste is cut there and says so. */
+export const MAX_AMOUNT_DIGITS = 15;
 export const MAX_AMOUNT = 10 ** MAX_AMOUNT_DIGITS - 1;
 
 export const clamp = (value: number, min: number, max: number): number => Math.min(max, Math.max(min, value));

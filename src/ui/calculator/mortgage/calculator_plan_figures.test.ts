@@ -56,10 +56,10 @@ describe('a plan’s figures', () => {
     expect([state.priceText, state.figures.priceError]).toEqual(['$15,000,009', undefined]);
   });
 
-  it('keeps only digits, at most 9 of them', () => {
+  it('keeps only digits, at most 15 of them', () => {
     const state = plan();
     state.onPriceChanged('$12a,34.5-6789012345678');
-    expect(state.priceText).toBe('$123,456,789');
+    expect(state.priceText).toBe('$123,456,789,012,345');
     state.onDepositChanged('1e5,0000');
     expect(state.depositText).toBe('150,000');
   });
@@ -83,19 +83,33 @@ describe('a plan’s figures', () => {
     expect(state.figures.depositAssumed).toBeUndefined();
   });
 
-  it.each([
-    ['price', (state: HouseCalculatorPlanState, text: string) => state.onPriceChanged(text), (state: HouseCalculatorPlanState) => state.figures.priceError],
-    ['deposit', (state: HouseCalculatorPlanState, text: string) => state.onDepositChanged(text), (state: HouseCalculatorPlanState) => state.figures.depositError],
-  ])('a %s of more digits than $999,999,999 is cut there and says so until it is edited', (field, type, errorOf) => {
+  const LIMIT = 'Enter an amount up to $999,999,999,999,999';
+
+  it('takes a price of fifteen digits whole; a sixteenth is cut off and said until the price is edited', () => {
     const state = plan();
-    type(state, '999999999999999');
-    expect(errorOf(state)).toBe('Enter an amount up to $999,999,999');
-    if (field === 'price') expect([state.priceText, state.figures.getPrice()]).toEqual(['$999,999,999', 999_999_999]);
-    else expect(state.depositText).toBe('999,999,999');
-    // A repayment a month of a billion-dollar loan, not of a quadrillion one.
-    expect(Number(state.figures.repayment)).toBeLessThan(10_000_000);
-    type(state, '900000');
-    expect(errorOf(state)).not.toBe('Enter an amount up to $999,999,999');
+    state.onPriceChanged('123456789012345');
+    expect([state.priceText, state.figures.getPrice(), state.figures.priceError]).toEqual(['$123,456,789,012,345', 123_456_789_012_345, undefined]);
+    state.onPriceChanged('9999999999999999');
+    expect([state.priceText, state.figures.priceError]).toEqual(['$999,999,999,999,999', LIMIT]);
+    state.onPriceChanged('900000');
+    expect(state.figures.priceError).toBeUndefined();
+  });
+
+  it.each([
+    // Ten digits fit the field now; above the price they are an error of the deposit, not of its length.
+    ['ten digits', '1234567890', '1,234,567,890'],
+    ['a paste cut to fifteen', '99999999999999999', '999,999,999,999,999'],
+  ])('a deposit of %s above the price says that it exceeds the price', (_case, typed, shown) => {
+    const state = plan();
+    state.onDepositChanged(typed);
+    expect([state.depositText, state.figures.depositError]).toEqual([shown, "The deposit can't be more than the price"]);
+  });
+
+  it('a deposit cut to fifteen digits under a price larger still says it was cut', () => {
+    const state = plan();
+    state.onPriceChanged('999999999999999');
+    state.onDepositChanged('99999999999999999');
+    expect(state.figures.depositError).toBe(LIMIT);
   });
 
   it('the rate sheet refuses a rate above 30 % beside its field and keeps the rate', () => {

@@ -69,9 +69,10 @@ export class CalculatorPlanFigures {
     return amountOf(this.inputs.priceText) === undefined || this.getPrice() <= 0 ? currentS().house_calculator_price_error : undefined;
   }
 
+  /** A deposit above the price says so first: cutting it to the field's ceiling left it above the price still. */
   get depositError(): string | undefined {
-    if (this.inputs.cutField === 'deposit' && this.inputs.depositType === DepositType.count) return amountLimitText();
-    return this.getDepositPrice() > this.getPrice() ? currentS().house_calculator_deposit_error : undefined;
+    if (this.getDepositPrice() > this.getPrice()) return currentS().house_calculator_deposit_error;
+    return this.inputs.cutField === 'deposit' && this.inputs.depositType === DepositType.count ? amountLimitText() : undefined;
   }
 
   /** With the amount field left empty, the deposit the figures assume, said under it. */
