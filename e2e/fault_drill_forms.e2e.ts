@@ -56,7 +56,26 @@ async function fillEnquiry(form: Locator, email: string): Promise<void> {
   await form.getByLabel('Message').fill('Is the garage a double?');
 }
 
-appTest('a reload in the middle of a rental keeps what was saved on the way: the rental step one created, with its facts', { timeout: 150_000 }, async ({ app }) => {
+/** From a rental's step one, "Next" to its step two, the step's title field once it holds its text. */
+async function toStep2(app: AppSession, step1: Locator): Promise<Locator> {
+  await step1.getByRole('button', { name: 'Next', exact: true }).click();
+  await app.visit('RentPublish2');
+  const step2 = top(app.page, 'RentPublish2');
+  await expect.poll(() => step2.getByLabel('Property Title').inputValue()).not.toBe('');
+  return step2;
+}
+
+/** Step two closed with "Save and Exit", and the rental's id and the body of the save it sent. */
+async function saveAndExit(app: AppSession, step2: Locator): Promise<{ id: string; body: Record<string, string> }> {
+  const saved = app.page.waitForResponse((response) => /\/rental\/new\/\d+/.test(response.url()) && response.request().method() === 'PUT');
+  await step2.getByRole('button', { name: 'Close' }).click();
+  await app.page.locator('ion-alert').getByRole('button', { name: 'Save and Exit' }).click();
+  const answer = await saved;
+  expect(answer.status()).toBe(200);
+  return { id: /\/rental\/new\/(\d+)/.exec(answer.url())![1], body: answer.request().postDataJSON() as Record<string, string> };
+}
+
+appTest('a reload in the middle of a rental keeps what was saved on the way, and what step two held: the rental step one created, its facts, the half-typed title', { timeout: 150_000 }, async ({ app }) => {
   const { page } = app;
   // An account of its own: the seeded landlord's rentals are counted by the publishing walks.
   const [landlord] = (await pair(app)).users;
@@ -83,6 +102,26 @@ appTest('a reload in the middle of a rental keeps what was saved on the way: the
   await expect.poll(() => again.getByRole('button', { name: /Weekly Rent/ }).innerText()).toContain('$640');
   expect(await again.getByTestId('rent-image-tile').count()).toBe(1);
   expect(await again.getByRole('button', { name: /Select Area/ }).innerText()).toContain('Ponsonby');
+  // Step two was never saved: the device kept its title, which the server's proposal does not replace.
+  const resumed = await toStep2(app, again);
+  expect(await resumed.getByLabel('Property Title').inputValue()).toBe('Half-typed title');
+  const tag = resumed.getByTestId('rent-tags').getByRole('button').first();
+  await tag.click();
+  const withTag = (await saveAndExit(app, resumed)).body;
+  expect(withTag).toMatchObject({ teaser: 'Half-typed title', status: '4' });
+  expect(withTag.rentalTagIds).not.toBe('');
+
+  // An emptied title and description are saved empty: the rental loses them.
+  await app.visit('RentManage');
+  await cards(top(page, 'RentManage')).first().getByRole('button', { name: 'Edit' }).click();
+  await app.visit('RentPublish1');
+  const edited = await toStep2(app, top(page, 'RentPublish1'));
+  expect(await edited.getByLabel('Property Title').inputValue()).toBe('Half-typed title');
+  await edited.getByLabel('Property Title').fill('');
+  await edited.getByLabel('Property Description').fill('');
+  const emptied = await saveAndExit(app, edited);
+  expect(emptied.body).toMatchObject({ teaser: '', description: '', rentalTagIds: withTag.rentalTagIds });
+  expect(JSON.parse(await ask(page, `house/${emptied.id}`, { force: '1' }))).toMatchObject({ teaser: '', description: '' });
   await page.reload();
   await app.visit('/root');
   list = await manageFromMoreTab(app);

@@ -138,6 +138,20 @@ describe('rental routes', () => {
     expect(RentManageBean.fromJson((await call('GET', '/rental')).json).data.some((house) => house.id === id)).toBe(false);
   });
 
+  it('clears a second-step answer sent empty, keeps one left out, and a cleared answer is missing again to publish', async () => {
+    const { id } = await draft(landlord, [await upload()]);
+    const filled = { flatmateAge: '2', flatmateGender: '1', teaser: 'Sunny room', description: 'Near the park', rentalTagIds: 'pets_ok' };
+    expect((await call('PUT', `/rental/new/${id}`, { body: filled })).status).toBe(200);
+    const emptied = RentPublishParams.create({ id });
+    Object.assign(emptied, { flatmateAge: '2', flatmateGender: '1' });
+    expect((await call('PUT', `/rental/new/${id}`, { body: emptied.createParamsFrom2() })).status).toBe(200);
+    const house = HouseBean.fromJson((await call('GET', `/house/${id}?force=1`)).json);
+    expect([house.teaser, house.description, house.rental?.rentalTags.flatMap((group) => group.nodes)]).toEqual(['', '', []]);
+    expect(house.rental?.flatmateAges.map((age) => age.id)).toEqual(['2']);
+    expect((await call('PUT', `/rental/new/${id}`, { body: { flatmateGender: '' } })).status).toBe(200);
+    expect((await call('PUT', `/rental/new/${id}`, { body: { status: '1' } })).plain.message).toMatch(/flatmateGender/);
+  });
+
   it('proposes a title and a description from the first step\'s facts', async () => {
     const query = new URLSearchParams(step1({ categoryId: '2' })).toString();
     expect((await call('GET', `/rental/teaser?${query}`)).plain).toEqual({ teaser: `2 bedroom apartment for rent in ${suburb.suburb}` });

@@ -83,10 +83,14 @@ function publishError(rental: Rental): string | undefined {
   return undefined;
 }
 
-/** The part of a body a save carries, or why it is refused. */
-function readBody(body: unknown): { facts: RentalFacts; images?: string[]; status?: string } | { error: string } {
+/**
+ * The part of a body a save carries, or why it is refused. A second-step answer sent as the empty
+ * text is one the owner emptied: it is cleared, not kept, as a key left out is.
+ */
+function readBody(body: unknown): { facts: RentalFacts; cleared: RentalFactKey[]; images?: string[]; status?: string } | { error: string } {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return { error: 'The body must be an object' };
   const facts: RentalFacts = {};
+  const cleared: RentalFactKey[] = [];
   let images: string[] | undefined;
   let status: string | undefined;
   for (const [key, raw] of Object.entries(body as Json)) {
@@ -99,12 +103,14 @@ function readBody(body: unknown): { facts: RentalFacts; images?: string[]; statu
       images = ids(value);
     } else if (key === 'status') {
       status = value;
+    } else if (value === '' && FACT_KEYS_2.includes(key as RentalFactKey)) {
+      cleared.push(key as RentalFactKey);
     } else {
       facts[key as RentalFactKey] = value;
     }
   }
   if (status !== undefined && !OWNER_STATUSES.has(status)) return { error: 'status must be 1, 3, 4 or 6' };
-  return { facts, images, status };
+  return { facts, cleared, images, status };
 }
 
 /**
@@ -212,7 +218,9 @@ export function rentalArea(api: FastifyInstance, { rentals, chats }: { rentals: 
     if (error) return refuse(reply, 400, error);
     // The server's own state: such a rental is neither edited nor deleted by its owner.
     if (rental.status === '5') return refuse(reply, 400, 'This rental cannot be changed');
-    const next = { ...rental, facts: { ...rental.facts, ...read.facts }, images: read.images ?? rental.images };
+    const facts: RentalFacts = { ...rental.facts, ...read.facts };
+    for (const key of read.cleared) delete facts[key];
+    const next = { ...rental, facts, images: read.images ?? rental.images };
     const status = read.status;
     if (status === '1') {
       const missing = publishError(next);

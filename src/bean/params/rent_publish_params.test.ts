@@ -76,11 +76,24 @@ describe('RentPublishParams', () => {
     expect(body.rentalType).toBe('');
   });
 
-  it('builds the second step from what is set', () => {
+  it('builds the second step with every key, an emptied one as the empty text', () => {
     const params = filled({ flatmateAge: '1,3', flatmateGender: '3', teaser: '', description: 'Sunny' });
-    expect(params.createParamsFrom2()).toEqual({ flatmateAge: '1,3', flatmateGender: '3', description: 'Sunny' });
+    expect(params.createParamsFrom2()).toEqual({ flatmateAge: '1,3', flatmateGender: '3', teaser: '', description: 'Sunny', rentalTagIds: '' });
     params.rentalTagIds.push('a', 'b');
     expect(params.createParamsFrom2().rentalTagIds).toBe('a,b');
+    Object.assign(params, { teaser: 'null', description: undefined, flatmateGender: undefined });
+    expect(params.createParamsFrom2()).toMatchObject({ flatmateGender: '', teaser: '', description: '' });
+  });
+
+  it('keeps the second step\'s choices in a draft and takes them back, an emptied tag list too', () => {
+    const params = filled({ flatmateAge: '1,3', flatmateAgeLabel: 'Any age，26-35', flatmateGender: '2' });
+    params.rentalTagIds.push('pets_ok');
+    const again = filled({ flatmateGender: '1' });
+    again.rentalTagIds.push('quiet');
+    again.takeStep2Draft(params.step2Draft());
+    expect([again.flatmateAge, again.flatmateAgeLabel, again.flatmateGender, again.rentalTagIds]).toEqual(['1,3', 'Any age，26-35', '2', ['pets_ok']]);
+    again.takeStep2Draft({ rentalTagIds: '' });
+    expect([again.flatmateGender, again.rentalTagIds]).toEqual(['2', []]);
   });
 
   it.each([

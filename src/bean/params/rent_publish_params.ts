@@ -105,7 +105,11 @@ export class RentPublishParams {
     return body;
   }
 
-  /** The second step's body: the ideal tenant, the texts and the tags. */
+  /**
+   * The second step's body: the ideal tenant, the texts and the tags. Every key goes, an empty
+   * one as the empty text: the service keeps what a body leaves out, so a title, text or tag
+   * list the user emptied would otherwise stay on the listing.
+   */
   createParamsFrom2(): Record<string, string> {
     const body: Record<string, string> = {};
     for (const [key, value] of [
@@ -114,9 +118,9 @@ export class RentPublishParams {
       ['teaser', this.teaser],
       ['description', this.description],
     ] as const) {
-      if (!TextUtils.isEmpty(value)) body[key] = value;
+      body[key] = TextUtils.isEmpty(value) ? '' : value;
     }
-    if (this.rentalTagIds.length > 0) body.rentalTagIds = this.rentalTagIds.join(',');
+    body.rentalTagIds = this.rentalTagIds.join(',');
     return body;
   }
 
@@ -192,6 +196,23 @@ export class RentPublishParams {
     draft.hasCarSpace = flag(this.hasCarSpace);
     if (this.furniture.length > 0) draft.furniture = this.furniture.join(',');
     return draft;
+  }
+
+  /** The second step's choices as kept in a draft; the page adds its two texts as typed. */
+  step2Draft(): Record<string, string> {
+    const draft: Record<string, string> = {};
+    const text = { flatmateAge: this.flatmateAge, flatmateAgeLabel: this.flatmateAgeLabel, flatmateGender: this.flatmateGender };
+    for (const [key, value] of Object.entries(text)) if (value !== undefined) draft[key] = value;
+    draft.rentalTagIds = this.rentalTagIds.join(',');
+    return draft;
+  }
+
+  /** Takes the second step's choices back from a draft `step2Draft` made; what it lacks stays as it is. */
+  takeStep2Draft(draft: Record<string, string>): void {
+    for (const key of ['flatmateAge', 'flatmateAgeLabel', 'flatmateGender'] as const) {
+      if (draft[key] !== undefined) this[key] = draft[key];
+    }
+    if (draft.rentalTagIds !== undefined) this.rentalTagIds.splice(0, this.rentalTagIds.length, ...(draft.rentalTagIds === '' ? [] : draft.rentalTagIds.split(',')));
   }
 
   /** Takes the first step's facts back from a draft `step1Draft` made; what it lacks stays as it is. */

@@ -52,7 +52,7 @@ export const RentPublish2 = definePage('RentPublish2', PageConfig.rentPublishSte
           {state.createLabel(s.rent_description_label)}
           <textarea
             className="pel-rent-field"
-            rows={6}
+            rows={5}
             placeholder={s.rent_description_hint}
             aria-label={s.rent_description_label}
             aria-describedby={descriptionNote}
@@ -63,7 +63,7 @@ export const RentPublish2 = definePage('RentPublish2', PageConfig.rentPublishSte
         </div>
         <div className="pel-rent-block">
           {state.createLabel(s.rent_tag_label)}
-          <RentTagsView rentalTagIds={params.rentalTagIds} />
+          <RentTagsView rentalTagIds={params.rentalTagIds} onChanged={() => state.onTagsChanged()} />
           {state.createLine()}
           {state.createNextButton(state.isNextEnabled, () => void state.publish(false), state.nextHint)}
         </div>

@@ -3,6 +3,7 @@ import { type RentPublishParams, RentStatus } from '@/bean/params/rent_publish_p
 import { S } from '@/generated/l10n';
 import { RentRequests } from '@/http/requests/rent_requests';
 import { type ParamBean } from '@/utils/param_bean';
+import { FormDrafts } from '@/utils/session/form_drafts';
 import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -21,6 +22,11 @@ export function genderOptions(): PickerOption<string>[] {
   ];
 }
 
+/** The name of a rental's second-step draft on the device. */
+export function rentStep2DraftName(id: string): string {
+  return `rent:${id}:step2`;
+}
+
 /**
  * The second publishing step: the ideal tenant, a title and a description (which the server
  * proposes from the first step's facts while they are empty) and the tags. "Next" saves these
@@ -30,6 +36,8 @@ export class RentPublishState2 extends RentPublishBaseState {
   teaser: string;
   description: string;
   flatmateAges: ParamBean[] = [];
+  /** Set once the draft is dropped (saved, or discarded on leaving): nothing may write it again. */
+  private draftDropped = false;
 
   constructor(
     readonly params: RentPublishParams,
@@ -38,6 +46,36 @@ export class RentPublishState2 extends RentPublishBaseState {
     super();
     this.teaser = params.teaser ?? '';
     this.description = TextUtils.clearHtml(params.description);
+    // What was chosen and typed here lives on the device until this step is saved: a reload, or
+    // an app closed meanwhile, finds it again when the rental is continued from the list.
+    const draft = this.draftName ? FormDrafts.read(this.draftName) : undefined;
+    if (draft) {
+      params.takeStep2Draft(draft);
+      if (draft.teaser !== undefined) this.teaser = draft.teaser;
+      if (draft.description !== undefined) this.description = draft.description;
+    }
+  }
+
+  private get draftName(): string | undefined {
+    return TextUtils.isEmpty(this.params.id) ? undefined : rentStep2DraftName(this.params.id);
+  }
+
+  override setState(change?: () => void): void {
+    super.setState(change);
+    const name = this.draftName;
+    if (!name || this.draftDropped) return;
+    FormDrafts.save(name, { ...this.params.step2Draft(), teaser: this.teaser, description: this.description });
+  }
+
+  private dropDraft(): void {
+    this.draftDropped = true;
+    const name = this.draftName;
+    if (name) FormDrafts.clear(name);
+  }
+
+  /** The tag picker changes the form's list in place; the draft follows it. */
+  onTagsChanged(): void {
+    this.setState();
   }
 
   override onCreated(): void {
@@ -121,9 +159,17 @@ export class RentPublishState2 extends RentPublishBaseState {
     return TextUtils.isEmpty(p.flatmateAge) && TextUtils.isEmpty(p.flatmateGender) && this.teaser === '' && this.description === '' && p.rentalTagIds.length === 0;
   }
 
+  /** Leaving without saving drops the draft too: the user chose to lose what was entered. */
   onExit(): void {
-    if (this.isUntouched) this.baseFinish();
-    else this.showExitAlert(() => void this.publish(true));
+    if (this.isUntouched) {
+      this.dropDraft();
+      this.baseFinish();
+    } else {
+      this.showExitAlert(
+        () => void this.publish(true),
+        () => this.dropDraft(),
+      );
+    }
   }
 
   async publish(isDraft: boolean): Promise<void> {
@@ -144,6 +190,8 @@ export class RentPublishState2 extends RentPublishBaseState {
     if (isDraft) body.status = RentStatus.draft;
     const saved = await RentRequests.edit(id, body, this.services);
     if (!saved) return false;
+    // The server holds these answers now: it is where they come back from.
+    this.dropDraft();
     if (!this.mounted) return true;
     if (isDraft) this.baseFinish();
     else void this.startCupertinoSheetView(RentPages.review(this.params), { isFinish: true });

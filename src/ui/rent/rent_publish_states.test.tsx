@@ -178,7 +178,7 @@ describe('RentPublishState2', () => {
     expect(api.get.mock.calls[0][1]?.queryParameters).toMatchObject({ typeId: '5', rentalType: '1', bedrooms: '2' });
     expect(api.get.mock.calls[0][1]?.queryParameters).not.toHaveProperty('images');
 
-    const kept = step2({}, { teaser: 'Mine', description: '<p>Mine <b>too</b></p>' });
+    const kept = step2({}, { id: '8', teaser: 'Mine', description: '<p>Mine <b>too</b></p>' });
     await kept.state.loadRentTemplate();
     expect(kept.api.get).not.toHaveBeenCalled();
     expect([kept.state.teaser, kept.state.description]).toEqual(['Mine', 'Mine too']);
@@ -226,13 +226,78 @@ describe('RentPublishState2', () => {
     state.onDescription('x'.repeat(1001));
     expect(state.description).toHaveLength(1000);
     await state.publish(true);
-    expect(api.put.mock.calls[0][1]?.params).toEqual({ flatmateAge: '2', flatmateGender: '1', teaser: 'Sunny room', description: 'x'.repeat(1000), status: '4' });
+    expect(api.put.mock.calls[0][1]?.params).toEqual({ flatmateAge: '2', flatmateGender: '1', teaser: 'Sunny room', description: 'x'.repeat(1000), rentalTagIds: '', status: '4' });
     expect(navigator.top?.name).toBe('RentManage');
 
     const unsaved = step2({}, { id: undefined });
     await unsaved.state.publish(false);
     expect(unsaved.api.fail).toHaveBeenCalledWith('Fail');
     expect(unsaved.api.put).not.toHaveBeenCalled();
+  });
+});
+
+describe("a rental's second-step draft", () => {
+  const open = (id = '7', fill: Partial<RentPublishParams> = {}, answers: Record<string, BaseResponse | BaseResponse[]> = {}) => {
+    const params = RentPublishParams.create({ id, uid: `rent${id}` });
+    Object.assign(params, fill);
+    const api = services(answers);
+    const state = new RentPublishState2(params, api);
+    const navigator = mount(state, 'RentPublish2');
+    return { state, params, api, navigator };
+  };
+  const shown = ({ state, params }: ReturnType<typeof open>) => [state.teaser, state.description, params.flatmateGender, params.flatmateAge, params.flatmateAgeLabel, [...params.rentalTagIds]];
+
+  /** Title and description typed, a gender, an age and a tag chosen, over a rental that had others. */
+  function typeInto(step: ReturnType<typeof open>) {
+    step.state.onTeaser('Half-typed title');
+    step.state.onDescription('');
+    step.state.setState(() => (step.params.flatmateGender = '2'));
+    step.state.setAges(['3']);
+    step.params.rentalTagIds.splice(0, step.params.rentalTagIds.length, 'quiet');
+    step.state.onTagsChanged();
+  }
+  const saved = { teaser: 'Old title', description: 'Old text', flatmateGender: '1', flatmateAge: '2', flatmateAgeLabel: '18-25' };
+
+  it('opens the same rental again on what was typed and chosen, over what the server had; another rental reads none of it', () => {
+    typeInto(open('7', saved));
+    const again = open('7', saved);
+    expect(shown(again)).toEqual(['Half-typed title', '', '2', '3', '', ['quiet']]);
+    expect(again.state.isUntouched).toBe(false);
+    expect(shown(open('8', saved))).toEqual(['Old title', 'Old text', '1', '2', '18-25', []]);
+  });
+
+  it.each([
+    ['a normal save', false, 'RentPublishReview'],
+    ['a draft', true, 'RentManage'],
+  ])('drops the draft once %s succeeds, and keeps it through a failed one', async (_name, isDraft, next) => {
+    const failing = open('7', saved, { 'rental/new/7': failed() });
+    typeInto(failing);
+    await failing.state.publish(isDraft);
+    expect(open('7', saved).state.teaser).toBe('Half-typed title');
+    const saving = open('7', saved, { 'rental/new/7': ok({}) });
+    await saving.state.publish(isDraft);
+    expect(saving.navigator.top?.name).toBe(next);
+    saving.state.setState();
+    expect(shown(open('7', saved))).toEqual(['Old title', 'Old text', '1', '2', '18-25', []]);
+  });
+
+  it('drops the draft when the user leaves without saving', () => {
+    const step = open('7', saved);
+    typeInto(step);
+    vi.spyOn(step.state, 'showExitAlert').mockImplementation((_save, discard) => discard?.());
+    step.state.onExit();
+    expect(open('7', saved).state.teaser).toBe('Old title');
+  });
+
+  it('sends a title, description and tags the user emptied as empty texts, so the rental loses them', async () => {
+    const step = open('7', { ...saved, description: '<p>Old text</p>' }, { 'rental/new/7': ok({}) });
+    step.params.rentalTagIds.push('pets_ok');
+    step.state.onTeaser('');
+    step.state.onDescription('');
+    step.params.rentalTagIds.splice(0);
+    step.state.onTagsChanged();
+    await step.state.publish(false);
+    expect(step.api.put.mock.calls[0][1]?.params).toEqual({ flatmateAge: '2', flatmateGender: '1', teaser: '', description: '', rentalTagIds: '' });
   });
 });
 

@@ -46,6 +46,8 @@ export class RentTagState extends BaseLoadState<RentTagBean[]> {
   constructor(
     readonly chosen: string[],
     private readonly get: RentChoiceGet = appGet,
+    /** Told after each tap, once the list is changed: the page keeps its draft from it. */
+    private readonly onChanged?: () => void,
   ) {
     super();
   }
@@ -75,5 +77,6 @@ export class RentTagState extends BaseLoadState<RentTagBean[]> {
       }
       this.chosen.push(tag.id);
     });
+    this.onChanged?.();
   }
 }

@@ -6,8 +6,8 @@ import { type RentChoiceGet, RentTagState } from './rent_choice_states';
 import './rent_views.css';
 
 /** The rental tags by group, as pills that wrap; a tap chooses or drops one in the form's list. */
-export function RentTagsView({ rentalTagIds, get }: { rentalTagIds: string[]; get?: RentChoiceGet }) {
-  const state = useViewState(() => new RentTagState(rentalTagIds, get));
+export function RentTagsView({ rentalTagIds, get, onChanged }: { rentalTagIds: string[]; get?: RentChoiceGet; onChanged?: () => void }) {
+  const state = useViewState(() => new RentTagState(rentalTagIds, get, onChanged));
   return (
     <div className="pel-rent-tags" data-testid="rent-tags">
       {state.build((groups) =>
