@@ -4,6 +4,15 @@ import { expect } from 'vitest';
 import { appTest } from './harness';
 import { addPhotoAndArea, cards, fillTheRest, sheet, startRental, top } from './rental_steps';
 
+/** How many lines of the description field show: its height, without its padding, in its line heights. */
+function shownLines(field: ReturnType<Page['locator']>): Promise<{ lines: number; scrolls: boolean }> {
+  return field.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const inner = element.getBoundingClientRect().height - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+    return { lines: Math.round((inner / parseFloat(style.lineHeight)) * 10) / 10, scrolls: element.scrollHeight > element.clientHeight };
+  });
+}
+
 async function countsOf(manage: ReturnType<Page['locator']>): Promise<string> {
   return (await manage.getByTestId('rent-manage-counts').innerText()).replace(/\s+/g, ' ');
 }
@@ -38,12 +47,12 @@ appTest('a landlord starts a rental with a photo, saves it as a draft, finishes 
 
   // The whole property, its first category, then the layout on its wheels' first items.
   await step1.getByRole('button', { name: /Property Type/ }).click();
-  await sheet(page).locator('ion-picker-column').first().waitFor();
+  await sheet(page).getByRole('listbox').first().waitFor();
   await sheet(page).getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => step1.getByRole('button', { name: /Property Type/ }).innerText()).toContain('The Entire Apartment/House - House');
   expect(await next.getAttribute('aria-disabled')).toBe('true');
   await step1.getByRole('button', { name: /^Layout/ }).click();
-  await sheet(page).locator('ion-picker-column').nth(2).waitFor();
+  await sheet(page).getByRole('listbox').nth(2).waitFor();
   await sheet(page).getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => step1.getByRole('button', { name: /^Layout/ }).innerText()).toContain('1 bedrooms - 0 bathrooms - 0 carspaces');
 
@@ -164,12 +173,10 @@ appTest('the address under the moved map fills the picker, a single room offers 
 
   // A single room: the facilities chips, and no layout row.
   await step1.getByRole('button', { name: /Property Type/ }).click();
-  const left = sheet(page).locator('ion-picker-column').first();
-  const room = left.locator('ion-picker-column-option', { hasText: 'Single Room' });
+  const left = sheet(page).getByRole('listbox').first();
+  const room = left.getByRole('option', { name: 'Single Room' });
   await room.click();
-  const valueOf = (element: Element) => (element as Element & { value?: unknown }).value;
-  const wanted = await room.evaluate(valueOf);
-  await expect.poll(() => left.evaluate(valueOf)).toBe(wanted);
+  await expect.poll(() => room.getAttribute('aria-selected')).toBe('true');
   await sheet(page).getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => step1.getByRole('button', { name: /Property Type/ }).innerText()).toContain('Single Room');
   expect(await step1.getByRole('button', { name: /^Layout/ }).count()).toBe(0);
@@ -248,6 +255,22 @@ appTest('each rental field says beside it what the service would refuse, stops a
   await app.visit('RentPublish2');
   const step2 = top(page, 'RentPublish2');
   expect(await step2.getByTestId('rent-next-missing').innerText()).toBe('Still to fill in: Tenant Gender and Tenant Age');
+
+  // The description shows five lines when short, grows with its text, and scrolls past eight.
+  const description = step2.getByLabel('Property Description');
+  await expect.poll(() => description.inputValue()).not.toBe('');
+  for (const width of [412, 768]) {
+    await page.setViewportSize({ width, height: 915 });
+    for (const [text, lines, scrolls] of [
+      ['One line', 5, false],
+      [Array.from({ length: 6 }, (_, n) => `Line ${n + 1}`).join('\n'), 6, false],
+      [Array.from({ length: 12 }, (_, n) => `Line ${n + 1}`).join('\n'), 8, true],
+    ] as const) {
+      await description.fill(text);
+      expect(await shownLines(description), `${width}: ${text.split('\n').length} lines`).toEqual({ lines, scrolls });
+    }
+  }
+  await page.setViewportSize({ width: 412, height: 915 });
 
   // A 640-character title, pasted, stops at the 200 the service takes; an emoji counts as one.
   const title = step2.getByLabel('Property Title');
