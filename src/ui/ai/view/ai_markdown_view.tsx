@@ -1,6 +1,6 @@
 import 'katex/dist/katex.min.css';
 
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import rehypeKatex from 'rehype-katex';
 import remarkGfm from 'remark-gfm';
@@ -9,10 +9,11 @@ import remarkMath from 'remark-math';
 import { WebHosts } from '@/utils/links/web_hosts';
 
 import { AILinkRouter } from './ai_link_router';
+import { FreshTextMarks, rehypeFreshText } from './fresh_text';
 
 export interface AIMarkdownViewProps {
   text: string;
-  /** The text is still growing: the newest block fades in. */
+  /** The text is still growing: each arrival's new words fade in, not whole blocks. */
   streaming: boolean;
   onLinkTap: (link: string) => void;
 }
@@ -61,9 +62,12 @@ function components(onLinkTap: (link: string) => void): Components {
  * is never rendered: react-markdown leaves it out (`skipHtml`), so the model cannot inject markup.
  */
 export const AIMarkdownView = memo(function AIMarkdownView({ text, streaming, onLinkTap }: AIMarkdownViewProps) {
+  const marks = useRef<FreshTextMarks | null>(null);
+  marks.current ??= new FreshTextMarks();
+  const plugins = streaming ? [...rehypePlugins, rehypeFreshText(marks.current.note(text.length))] : rehypePlugins;
   return (
     <div className={streaming ? 'pel-ai-md pel-ai-md-streaming' : 'pel-ai-md'} data-testid="ai-markdown">
-      <Markdown remarkPlugins={remarkPlugins} rehypePlugins={rehypePlugins} skipHtml urlTransform={urlTransform} components={components(onLinkTap)}>
+      <Markdown remarkPlugins={remarkPlugins} rehypePlugins={plugins} skipHtml urlTransform={urlTransform} components={components(onLinkTap)}>
         {text}
       </Markdown>
     </div>
