@@ -199,7 +199,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<StandIn
     chatTestRoutes(app, { chats, accounts, push });
     enquiryTestRoutes(app, enquiries);
   }
-  const aiSearch = new AISearchState();
+  const aiSearch = new AISearchState((device, account) => accounts.hasSignedInOn(device, account));
   aiSearchRoutes(app, world, aiSearch, { searches, journeys, collect });
   if (options.testControls) aiSearchTestRoutes(app, aiSearch);
   aiPlaceLookupRoutes(app, world);

@@ -21,6 +21,8 @@ const ACCOUNT = 'acc-0001';
 const QUESTION = 'Looking for houses for sale in Ponsonby up to $1.5m';
 const ai = (path: string) => `${AI_PREFIX}${path}`;
 let app: FastifyInstance;
+/** The sign-ins the devices made, as "device > account". */
+const signIns = new Set<string>();
 
 async function call(who: Who, method: 'GET' | 'POST', url: string, body?: Json) {
   const headers: Record<string, string> = 'account' in who ? { 'x-test-user': who.account, 'user-uuid': who.account } : { 'user-uuid': who.device };
@@ -39,7 +41,7 @@ const left = { sessionId: 'acc-session-1', runId: '' };
 beforeAll(async () => {
   const world = buildWorld();
   const accounts = new AccountStore();
-  const state = new AISearchState();
+  const state = new AISearchState((device, account) => signIns.has(`${device} > ${account}`));
   state.eventGapMs = 0;
   app = Fastify();
   app.addHook('onRequest', async (request) => {
@@ -97,5 +99,15 @@ describe("an account's records go only to a caller with its token", () => {
       return status === 200 ? (body?.items as Json[]).map((item) => item.session_id) : status;
     };
     expect([await listed(device), await listed({ device: 'device-8' }), await listed({ account: ACCOUNT })]).toEqual([['guest-session-7'], [], []]);
+  });
+
+  it("hands a guest's conversation only to the account that signed in on the guest's device", async () => {
+    const device = { device: 'device-9' };
+    expect((await call(device, 'POST', ai('ai-search?stream=true'), { query: 'Rentals in Grey Lynn', sessionId: 'guest-session-9' })).status).toBe(200);
+    const read = async (who: Who) => (await call(who, 'GET', ai('ai-search/sessions/guest-session-9'))).status;
+    // An account that only names the session gets nothing, and the guest keeps it.
+    expect([await read({ account: 'acc-0002' }), await read(device)]).toEqual([404, 200]);
+    signIns.add(`device-9 > ${ACCOUNT}`);
+    expect([await read({ account: 'acc-0002' }), await read({ account: ACCOUNT })]).toEqual([404, 200]);
   });
 });

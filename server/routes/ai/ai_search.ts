@@ -10,7 +10,7 @@ import { WorldIndex } from '../../fixtures/world_index';
 
 import { frame, SCENARIOS, scriptFor, type StoredRun } from './ai_script';
 import { type AIUserStores, userDataFor } from './ai_user_data';
-import { countryOf, deviceUuid, languageOf, originOf, recordOwner } from '../caller';
+import { countryOf, deviceUuid, languageOf, originOf, ownerUuid, recordOwner } from '../caller';
 import { listingPoint } from '../maps/map_search';
 import { AI_PREFIX } from '../prefixes';
 import { TEST_SESSION_HEADER } from '../test_faults';
@@ -62,6 +62,12 @@ export const GUEST_LIMIT = 3;
  * guests asked, the briefings marked seen. Lives as long as the stand-in.
  */
 export class AISearchState {
+  /**
+   * `signedInOn` tells whether a device (by its guest uuid) signed in to an account: only that
+   * account goes on with the guest's conversations on it.
+   */
+  constructor(private readonly signedInOn: (device: string, accountUuid: string) => boolean = () => false) {}
+
   readonly sessions = new Map<string, SessionRecord>();
   readonly runs = new Map<string, StoredRun>();
   readonly guestQuestions = new Map<string, number>();
@@ -86,15 +92,15 @@ export class AISearchState {
 
   /**
    * The session `request` may read or go on with: the caller's own, or a guest's that the
-   * signed-in caller continues (the guest signed in, and the conversation goes on). Undefined
-   * for anybody else's session, an account's above all; null for none yet.
+   * signed-in caller continues (the guest signed in on that device, and the conversation goes
+   * on). Undefined for anybody else's session, an account's above all; null for none yet.
    */
   sessionFor(request: FastifyRequest, sessionId: string): SessionRecord | null | undefined {
     const session = this.sessions.get(sessionId);
     if (!session) return null;
     const owner = recordOwner(request);
     if (owner !== '' && session.owner === owner) return session;
-    if (!session.owner.startsWith('device:') || request.caller?.kind !== 'user') return undefined;
+    if (!session.owner.startsWith('device:') || request.caller?.kind !== 'user' || !this.signedInOn(ownerUuid(session.owner), request.caller.uuid)) return undefined;
     session.owner = owner;
     return session;
   }

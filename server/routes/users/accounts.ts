@@ -103,6 +103,8 @@ export class AccountStore {
   private readonly weChatTokens = new Map<string, WeChatGrant>();
   private readonly googleKey = randomBytes(32);
   private readonly passwordLock: PasswordLock;
+  /** The accounts each device uuid signed in to, as its sign-in requests named the device. */
+  private readonly deviceSignIns = new Map<string, Set<string>>();
 
   /** `now` is the clock of the codes' interval and lifetime and of the password lock (tests pass a fake one). */
   constructor(private readonly now: () => number = Date.now) {
@@ -305,6 +307,19 @@ export class AccountStore {
     if (!grant || !grant.accessToken || grant.proofUsed || grant.unionid !== unionid) return false;
     if (use) grant.proofUsed = true;
     return true;
+  }
+
+  /** Notes that the device with this uuid (a guest's, until now) signed in to the account. */
+  signedInOn(device: string, accountUuid: string): void {
+    if (device === '' || device === accountUuid) return;
+    const accounts = this.deviceSignIns.get(device) ?? new Set<string>();
+    accounts.add(accountUuid);
+    this.deviceSignIns.set(device, accounts);
+  }
+
+  /** Whether the device with this uuid signed in to the account. */
+  hasSignedInOn(device: string, accountUuid: string): boolean {
+    return this.deviceSignIns.get(device)?.has(accountUuid) ?? false;
   }
 
   /** The account's user record, as "user/info" and the sign-in answers carry it. */

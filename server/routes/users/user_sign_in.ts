@@ -85,7 +85,10 @@ export function signInRoutes(
   const prechecksOfNetworkAddress = new WindowThrottle(PRECHECK_PER_NETWORK_ADDRESS, PRECHECK_WINDOW_MS, now);
   // The push socket knows the user by the "ws_token" of the sign-in answer; the owner's sign-in
   // ends the count of their address, as a good password ends the count of wrong ones.
-  const signedIn = (account: Account) => {
+  // The device the sign-in came from (its guest uuid) is noted, so what the guest began on it,
+  // an assistant conversation, goes on under the account, and nowhere else.
+  const signedIn = (account: Account, request: FastifyRequest) => {
+    accounts.signedInOn(deviceUuid(request), account.uuid);
     for (const name of [account.email, account.mobileNumber]) if (name !== '') prechecksOfAddress.clear(addressKey(name));
     return {
       ...accounts.record(account),
@@ -125,7 +128,7 @@ export function signInRoutes(
       return refuse(reply, 429, `Too many incorrect passwords. Try again in ${attempt.minutes} minutes, or sign in with a verification code.`);
     }
     if (attempt.result === 'wrong') return refuse(reply, 400, 'Incorrect account or password');
-    return signedIn(account);
+    return signedIn(account, request);
   });
 
   // The back-end sends the code by text message or e-mail; here the test-only route reads it.
@@ -172,7 +175,7 @@ export function signInRoutes(
     if (refused) return refused;
     const account = accountOf(request.body);
     if (!account) return refuse(reply, 400, 'This account is not registered');
-    return signedIn(account);
+    return signedIn(account, request);
   };
   api.post('/login/sms', codeLogin('sms'));
   api.post('/login/email', codeLogin('email'));
@@ -188,7 +191,7 @@ export function signInRoutes(
       channel === 'email'
         ? accounts.create({ email: bodyField(request.body, 'email'), password, nickname })
         : accounts.create({ countryCode: bodyField(request.body, 'countryCode'), mobileNumber: bodyField(request.body, 'mobileNumber'), password, nickname });
-    return signedIn(account);
+    return signedIn(account, request);
   };
   api.post('/users', register('sms'));
   api.post('/users-email', register('email'));
@@ -201,7 +204,7 @@ export function signInRoutes(
     const refused = consumeCode(request, reply, channel, 'forget');
     if (refused) return refused;
     accounts.setPassword(account, password);
-    return signedIn(account);
+    return signedIn(account, request);
   };
   api.put('/user/password/mobile', resetPassword('sms'));
   api.put('/user/password/email', resetPassword('email'));
@@ -220,7 +223,7 @@ export function signInRoutes(
     const spend = () => source === '1' && accounts.weChatProof(wxCode, openId, { use: true });
     if (account) {
       spend();
-      return signedIn(account);
+      return signedIn(account, request);
     }
     // Not linked to an account yet: the app asks for an e-mail address, proves it with a code and asks again.
     if (bodyField(body, 'code') === '') return reply.type('text/plain').send('');
@@ -230,7 +233,7 @@ export function signInRoutes(
     const email = bodyField(body, 'email');
     const bound = accounts.byName(email) ?? accounts.create({ email, nickname: bodyField(body, 'nickname') });
     accounts.linkSocial(bound, source, openId);
-    return signedIn(bound);
+    return signedIn(bound, request);
   });
 
   // The signed-in user's own phone number, e-mail address and password.
@@ -255,7 +258,7 @@ export function signInRoutes(
     if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) return refuse(reply, 400, 'The password must have 6 to 50 characters');
     if (!accounts.checkPassword(account, bodyField(request.body, 'oldPassword'))) return refuse(reply, 400, 'The current password is incorrect');
     accounts.setPassword(account, password);
-    return signedIn(account);
+    return signedIn(account, request);
   });
 
   // Without the old password only while there is none: a first password for an account made
