@@ -7,6 +7,7 @@ import { defineConfig, loadEnv, type Plugin, searchForWorkspaceRoot } from 'vite
 import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 
+import { filesBehind } from './scripts/chunks_behind.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { contentSecurityPolicy, FRAMED_BY_APP, headersFile, pagePartHeaders, type PolicyOptions, securityHeaders, takesDocumentHeaders } from './scripts/content_security_policy.ts';
 import { annotateIonicReact, isIonicReactBundle } from './scripts/ionic_pure_annotations.ts';
@@ -154,9 +155,21 @@ function ioniconModules(): Plugin {
  * host). The app's own pictures are served from the worker's copy and checked in the background.
  * A new release installs in the background and waits: the app offers it, and it takes over at
  * the next start otherwise. The back-end's answers and pictures are never stored.
+ *
+ * The CRM's files are not stored at install: its code carries the CRM's cloud-storage account,
+ * which no visitor who never opens the CRM is to receive. They are fetched, and kept by the
+ * worker like every other code file, once the CRM's pages open.
  */
 function appFileCache(enabled: boolean): Plugin[] {
-  return VitePWA({
+  let crmFiles = new Set<string>();
+  const crmFileList: Plugin = {
+    name: 'pellorine-crm-files',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      crmFiles = filesBehind(bundle as Parameters<typeof filesBehind>[0], (id) => id.startsWith(`${srcDir}/ui/crm/`));
+    },
+  };
+  return [crmFileList, ...VitePWA({
     disable: !enabled,
     injectRegister: false,
     registerType: 'autoUpdate',
@@ -164,6 +177,7 @@ function appFileCache(enabled: boolean): Plugin[] {
     filename: 'sw.js',
     workbox: {
       globPatterns: ['index.html', 'favicon.svg', 'assets/**/*.{js,mjs,css,wasm,woff2,json}'],
+      manifestTransforms: [(entries) => ({ manifest: entries.filter((entry) => !crmFiles.has(entry.url)), warnings: [] })],
       // The map library's code is the largest file, a little over a megabyte.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: 'index.html',
@@ -187,7 +201,7 @@ function appFileCache(enabled: boolean): Plugin[] {
         },
       ],
     },
-  });
+  })];
 }
 
 /**

@@ -208,3 +208,22 @@ it('the CRM\'s cloud-storage account rides only in the CRM\'s own code: no file 
     await closeApp(app);
   }
 }, 300_000);
+
+it('the service worker stores none of the CRM\'s code at install: no precached file holds the CRM\'s cloud-storage account', async () => {
+  const { dir: releaseDir } = await standInBuild();
+  const env = loadEnv('development', process.cwd(), 'VITE_CRM_');
+  const account = ['VITE_CRM_STORAGE_USERNAME', 'VITE_CRM_STORAGE_PASSWORD'].map((name) => env[name] ?? '').filter((value) => value !== '');
+  expect(account.length).toBe(2);
+  const worker = readFileSync(join(releaseDir, 'sw.js'), 'utf8');
+  const precached = [...worker.matchAll(/\burl"?\s*:\s*"([^"]+)"/g)].map((match) => match[1]);
+  // The list is the build's code: a worker whose list this stops reading would pass on nothing.
+  expect(precached).toContain('index.html');
+  expect(precached.filter((file) => file.endsWith('.js')).length).toBeGreaterThan(100);
+  const holders = precached.filter((file) => {
+    const text = readFileSync(join(releaseDir, file), 'utf8');
+    return account.some((value) => text.includes(value));
+  });
+  expect(holders).toEqual([]);
+  // The CRM's code is still fetched, and kept, when its pages open: by the worker's rule for code files.
+  expect(worker).toMatch(/pellorine-assets/);
+}, 300_000);
