@@ -10,6 +10,7 @@ import { usePageState } from '@/base/use_page_state';
 import { AustraliaStateExtension } from '@/config/australia_config';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { FitText } from '@/ui/widget/fit_text';
 import { TabStrip } from '@/ui/widget/tab_strip';
 
 import { StampDutyResult } from './stamp_duty/stamp_duty_result';
@@ -88,7 +89,11 @@ function Selector({ titleId, label, onTap }: { titleId: string; label: string; o
   const valueId = useId();
   return (
     <button type="button" className="pel-stamp-selector" aria-labelledby={`${titleId} ${valueId}`} onClick={onTap}>
-      <span id={valueId}>{label}</span>
+      <span id={valueId}>
+        <FitText maxFontSize={16} minFontSize={9}>
+          {label}
+        </FitText>
+      </span>
       <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
     </button>
   );

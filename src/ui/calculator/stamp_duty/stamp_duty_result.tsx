@@ -1,4 +1,5 @@
 import { useS } from '@/base/intl/use_s';
+import { FitText } from '@/ui/widget/fit_text';
 import { TextUtils } from '@/utils/text_utils';
 
 import './stamp_duty_result.css';
@@ -16,7 +17,11 @@ function ResultItem({ label, amount }: { label: string; amount: number }) {
   return (
     <div className="pel-stamp-result-item">
       <span>{label}</span>
-      <strong>{formatFee(amount)}</strong>
+      <strong>
+        <FitText maxFontSize={15} minFontSize={9}>
+          {formatFee(amount)}
+        </FitText>
+      </strong>
     </div>
   );
 }
