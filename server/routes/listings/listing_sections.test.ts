@@ -2,7 +2,10 @@
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 
+import { nearestListings } from '../../fixtures/listing_sections_json';
 import { buildWorld } from '../../fixtures/world';
+import { RentalStore } from '../rentals/rental_store';
+import { AccountStore } from '../users/accounts';
 
 import { listingSectionsArea } from './listing_sections';
 
@@ -26,5 +29,25 @@ describe('the neighbourhood section', () => {
     expect(json.title).toContain(title);
     expect(json.title).toContain(listing.place.suburb);
     expect(json.list.map((chart) => chart.label)).toEqual(charts);
+  });
+});
+
+describe("a user's own rental", () => {
+  it('is shown the sold homes nearest where it stands as its similar homes, as a list', async () => {
+    const rentals = new RentalStore(world, new AccountStore());
+    const suburb = world.places.find((place) => place.country === 'nz' && place.drawn)!;
+    const rental = rentals.create('account:x', '1', { suburbId: suburb.suburbId, lat: String(suburb.lat), lng: String(suburb.lng), bedrooms: '2' }, []);
+    const app = Fastify();
+    await app.register((api, _options, done) => {
+      listingSectionsArea(api, world, rentals);
+      done();
+    });
+    const response = await app.inject({ method: 'GET', url: `/similar/properties?uid=${rental.uid}`, headers: { host: 'stand-in.test' } });
+    await app.close();
+    const homes = response.json() as { id: string }[];
+    expect(Array.isArray(homes)).toBe(true);
+    const expected = nearestListings(world, suburb, ['sold'], 6).map((listing) => String(listing.id));
+    expect(homes.map((home) => String(home.id))).toEqual(expected);
+    expect(expected).toHaveLength(6);
   });
 });

@@ -45,9 +45,14 @@ function wholeId(text: string | undefined): number | undefined {
 export function listingSectionsArea(api: FastifyInstance, world: World, rentals?: RentalStore): void {
   const index = WorldIndex.of(world);
   /** The suburb of a user's own rental, by its uid; undefined for any other uid. */
-  const rentalPlace = (uid: string): { place: Place | undefined; id: number } | undefined => {
+  const rentalPlace = (uid: string): { place: Place | undefined; id: number; lat: number; lng: number } | undefined => {
     const rental = rentals?.byUid(uid);
-    return rental && { place: rentals?.placeOf(rental.facts.suburbId), id: rental.id };
+    if (!rental) return undefined;
+    const place = rentals?.placeOf(rental.facts.suburbId);
+    // Where the owner put the pin, else the middle of its suburb.
+    const [lat, lng] = [Number(rental.facts.lat), Number(rental.facts.lng)];
+    const pinned = Number.isFinite(lat) && Number.isFinite(lng) && (lat !== 0 || lng !== 0);
+    return { place, id: rental.id, lat: pinned ? lat : place?.lat ?? 0, lng: pinned ? lng : place?.lng ?? 0 };
   };
   /**
    * A user's rental by its house id, or a property record without a listing, whose page sends its
@@ -94,7 +99,8 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
   api.get('/similar/properties', async (request: UidQuery, reply) => {
     if (!request.query.uid) return badRequest(reply, 'Missing uid');
     const rental = rentalPlace(request.query.uid);
-    if (rental) return rental.place ? neighbourhoodJson(world, rental.place, originOf(request), languageOf(request)) : {};
+    // A user's own rental is no listing of the world: the sold homes nearest where it stands.
+    if (rental) return rental.place ? listingsJson(world, nearestListings(world, { country: rental.place.country, lat: rental.lat, lng: rental.lng }, ['sold'], 6), originOf(request), languageOf(request)) : [];
     const found = placeOfUid(request.query.uid);
     if (!found) return notFound(reply, 'Property');
     const centre = found.listing ?? found.property!;
