@@ -19,10 +19,12 @@ export const TYPED_SETTLE_MS = 1000;
  * shown, it types itself out once; then it is marked shown, so later drawings show it whole.
  */
 export function AIUnderstandingText({ event, animate }: { event: UnderstandingEvent; animate: boolean }) {
-  const [typed, setTyped] = useState(animate ? 0 : event.text.length);
+  // Whole characters as a reader sees them: an emoji or a flag never shows by halves.
+  const [characters] = useState(() => readerCharacters(event.text));
+  const [typed, setTyped] = useState(animate ? 0 : characters.length);
   useEffect(() => {
     if (!animate) return;
-    const length = event.text.length;
+    const length = characters.length;
     let count = 0;
     let settle: ReturnType<typeof setTimeout> | undefined;
     const ticker = setInterval(() => {
@@ -36,12 +38,19 @@ export function AIUnderstandingText({ event, animate }: { event: UnderstandingEv
       clearInterval(ticker);
       if (settle !== undefined) clearTimeout(settle);
     };
-  }, [animate, event]);
+  }, [animate, event, characters]);
   return (
     <p className="pel-ai-understanding" aria-label={event.text}>
-      {event.text.slice(0, typed)}
+      {characters.slice(0, typed).join('')}
     </p>
   );
+}
+
+const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+
+/** The text's characters as a reader counts them (code points where the platform cannot tell). */
+export function readerCharacters(text: string): string[] {
+  return segmenter ? Array.from(segmenter.segment(text), (part) => part.segment) : [...text];
 }
 
 export function AISuggestions({ event, onSendText }: { event: SuggestionsEvent; onSendText: (text: string) => void }) {

@@ -51,10 +51,12 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('AiMessageItem', () => {
-  it('shows the refused question over the guest-limit card instead of an answer, and signs in before retrying', () => {
-    const { onRetryFailed } = draw(message({ status: AIMessageStatus.sendFailed, unLogin: true }));
+  it('draws a guest refused for the day as the guest-limit card alone, and signs in before retrying', () => {
+    const { onRetryFailed } = draw(message({ status: AIMessageStatus.sendFailed, unLogin: true, referenceImages: ['https://example.com/a.jpg'] }));
     expect(screen.getByText(S.current.ai_unlogin_title)).toBeInTheDocument();
-    expect(screen.getByText('3 bedroom homes')).toBeInTheDocument();
+    // The card is the whole item: no question bubble, no photo, no failure row.
+    expect(screen.queryByText('3 bedroom homes')).toBeNull();
+    expect(document.querySelector('.pel-ai-question-column')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
     sessionUser.token = 'header.payload.signature';
     fireEvent.click(screen.getByRole('button', { name: S.current.ai_unlogin_button }));
@@ -103,6 +105,63 @@ describe('AiMessageItem', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['an emoji with a skin tone', 'Hi 👋🏽', ['H', 'Hi', 'Hi ', 'Hi 👋🏽']],
+    ['a flag', '🇳🇿 NZ', ['🇳🇿', '🇳🇿 ', '🇳🇿 N', '🇳🇿 NZ']],
+  ])('types %s out in whole characters', (_label, text, steps) => {
+    vi.useFakeTimers();
+    try {
+      draw(message({ events: [UnderstandingEvent.of(text)] }));
+      const line = document.querySelector('.pel-ai-understanding')!;
+      const seen = steps.map(() => {
+        act(() => vi.advanceTimersByTime(50));
+        return line.textContent;
+      });
+      expect(seen).toEqual(steps);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('offers Edit and Retry in the menu of a selection in the question, not as buttons under it', () => {
+    const { onFillInput, onResend } = draw(message());
+    expect(screen.queryByRole('button', { name: S.current.edit })).toBeNull();
+    expect(screen.queryByRole('button', { name: S.current.retry })).toBeNull();
+    const question = screen.getByText('3 bedroom homes');
+    const select = () =>
+      act(() => {
+        const range = document.createRange();
+        range.setStart(question.firstChild!, 2);
+        range.setEnd(question.firstChild!, 9);
+        document.getSelection()!.removeAllRanges();
+        document.getSelection()!.addRange(range);
+        document.dispatchEvent(new Event('selectionchange'));
+      });
+
+    select();
+    const menu = screen.getByRole('menu');
+    expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual([S.current.copy, S.current.edit, S.current.retry]);
+    fireEvent.click(within(menu).getByRole('menuitem', { name: S.current.edit }));
+    expect(onFillInput).toHaveBeenCalledWith('3 bedroom homes');
+    expect(document.getSelection()!.isCollapsed).toBe(true);
+    expect(screen.queryByRole('menu')).toBeNull();
+
+    select();
+    fireEvent.click(within(screen.getByRole('menu')).getByRole('menuitem', { name: S.current.retry }));
+    expect(onResend).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('shows no question menu for a selection outside the question', () => {
+    draw(message({ status: AIMessageStatus.interrupted }));
+    act(() => {
+      const note = screen.getByText(S.current.ai_incomplete);
+      document.getSelection()!.selectAllChildren(note);
+      document.dispatchEvent(new Event('selectionchange'));
+    });
+    expect(screen.queryByRole('menu')).toBeNull();
   });
 
   it('notes an interrupted answer, even one without events', () => {

@@ -27,6 +27,7 @@ import { AILinkRouter } from './ai_link_router';
 import { AIMarkdown } from './ai_markdown';
 import { AIRatingRow } from './ai_rating_row';
 import { AIResultBlock } from './ai_result_block';
+import { SelectableQuestion } from './selectable_question';
 
 import './ai_message_item.css';
 
@@ -62,9 +63,7 @@ export function AiMessageItem(props: AiMessageItemProps) {
   const context = usePageContext();
   if (message.status === AIMessageStatus.sendFailed && message.unLogin) {
     return (
-      // The refused question stays in sight above the card: it is what a sign-in sends again.
       <article className="pel-ai-message" data-testid="ai-message" data-status={message.status}>
-        <QuestionColumn {...props} context={context} />
         <div className="pel-ai-unlogin">
           <img src={assetUrl('images/ai/ic_unlogin.png')} alt="" />
           <h3>{s.ai_unlogin_title}</h3>
@@ -112,15 +111,7 @@ function QuestionColumn({ message, onFillInput, onResend, context }: AiMessageIt
           </dl>
         ) : (
           <div className="pel-ai-bubble">
-            <p className="pel-ai-question" dir="auto">{message.question}</p>
-            <div className="pel-ai-question-actions">
-              <button type="button" onClick={() => onFillInput(message.question)}>
-                {s.edit}
-              </button>
-              <button type="button" onClick={onResend}>
-                {s.retry}
-              </button>
-            </div>
+            <SelectableQuestion text={message.question} onEdit={() => onFillInput(message.question)} onRetry={onResend} />
           </div>
         ))}
     </div>
