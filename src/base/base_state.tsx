@@ -181,6 +181,11 @@ export abstract class BaseState {
     return PageOpeners.startCupertinoSheetView<T>(this.context, page, options);
   }
 
+  startModalSheetView<T = unknown>(page: ReactElement): Promise<T | undefined> {
+    if (!this.mounted) return Promise.resolve(undefined);
+    return PageOpeners.startModalSheetView<T>(this.context, page);
+  }
+
   startVerticalView<T = unknown>(page: ReactElement): Promise<T | undefined> {
     if (!this.mounted) return Promise.resolve(undefined);
     return PageOpeners.startVerticalView<T>(this.context, page);

@@ -31,6 +31,7 @@ describe('PageOpeners', () => {
     ['startView', { fullscreenDialog: true }, 'bottomUp', true],
     ['startView', { fadeMs: 400 }, 'fade', true],
     ['startCupertinoSheetView', {}, 'sheet', false],
+    ['startModalSheetView', {}, 'modalSheet', false],
     ['startVerticalView', {}, 'bottomUp', false],
   ] as const)('%s opens its route kind', (helper, options, kind, opaque) => {
     const context = stack('/root');

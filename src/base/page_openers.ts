@@ -46,6 +46,14 @@ export const PageOpeners = {
     return isFinish ? context.navigator.replace<T>(page, route) : context.navigator.push<T>(page, route);
   },
 
+  /**
+   * Opens `page` as a modal bottom sheet over the current page, which stays as it is behind a
+   * scrim; settles with the value it closes with, or undefined when the scrim or back closed it.
+   */
+  startModalSheetView<T = unknown>(context: PageContext, page: ReactElement): Promise<T | undefined> {
+    return context.navigator.push<T>(page, { name: pageNameOf(page), kind: 'modalSheet' });
+  },
+
   /** Opens `page` rising from the bottom, leaving the page below painted. */
   startVerticalView<T = unknown>(context: PageContext, page: ReactElement): Promise<T | undefined> {
     return context.navigator.push<T>(page, { name: pageNameOf(page), kind: 'bottomUp', opaque: false });

@@ -2,6 +2,7 @@ import { Activity, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { useModel } from '../change_notifier';
 import type { AppNavigator, RouteEntry } from './app_navigator';
+import { PageErrorBoundary } from './page_error_boundary';
 import { PageFocus } from './page_focus';
 import { IonicRouteAnimator } from './route_animator';
 import { RouteContext, type RouteContextValue } from './route_context';
@@ -137,6 +138,10 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     const interactive = entry === top;
     return (
       <Activity key={entry.key} mode="visible">
+        {entry.kind === 'modalSheet' && (
+          // The page below stays as it is, dimmed; a tap beside the sheet closes it without a result.
+          <div className="pel-route-scrim" data-phase={entry.phase} aria-hidden onClick={() => interactive && navigator.popEntry(entry)} />
+        )}
         <div
           ref={elements.refFor(entry.key)}
           className={`pel-route pel-route-${entry.kind}`}
@@ -147,7 +152,9 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
           inert={!interactive}
           aria-hidden={interactive ? undefined : true}
         >
-          <RouteContext value={contextFor(entry)}>{entry.element}</RouteContext>
+          <RouteContext value={contextFor(entry)}>
+            <PageErrorBoundary>{entry.element}</PageErrorBoundary>
+          </RouteContext>
         </div>
       </Activity>
     );
@@ -156,8 +163,12 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   // it keeps what was drawn: the same element in the same place.
   const ahead = navigator.preparedEntries.map((entry) => (
     <Activity key={entry.key} mode="hidden">
+      {/* The place of a modal sheet's scrim, so the drawing keeps its place when it opens. */}
+      {null}
       <div className="pel-route-prepared" data-prepared={entry.key} inert aria-hidden>
-        <RouteContext value={contextFor(entry)}>{entry.element}</RouteContext>
+        <RouteContext value={contextFor(entry)}>
+          <PageErrorBoundary>{entry.element}</PageErrorBoundary>
+        </RouteContext>
       </div>
     </Activity>
   ));

@@ -1,8 +1,11 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AppNavigator } from '@/base/navigator/app_navigator';
 import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { ResultEvent } from '@/bean/ai/sse_event';
 import { BaseResponse } from '@/bean/base_response';
+import { HouseParams } from '@/bean/params/house_params';
 import { LoadStatus } from '@/config/load_status';
 import { HttpUtils } from '@/http/http_utils';
 import type { PelEvents } from '@/pel_events';
@@ -20,8 +23,13 @@ const page = (count: number, extra: Record<string, unknown> = {}) => ok({ run_id
 const pagesAsked = () => vi.mocked(HttpUtils.get).mock.calls.map((call) => (call[1]?.queryParameters as Record<string, string>).page);
 
 const events = { searchNoResults: vi.fn(), loadMoreResults: vi.fn(), savedSearchCreate: vi.fn(), savedSearchDelete: vi.fn() };
-const openers = { filter: vi.fn(), searchLocation: vi.fn(), houseList: vi.fn() };
-const newState = () => attachState(new AIHouseListState({ runId: 'r1', sessionId: 's1', event: new ResultEvent(), showSubscribe: true }, openers));
+const sample = () => createElement('div');
+const openers = { filter: vi.fn((_params: HouseParams) => sample()), searchLocation: vi.fn(sample), houseList: vi.fn((_params: HouseParams) => sample()) };
+function newState(): AIHouseListState {
+  const navigator = new AppNavigator();
+  for (const name of ['/root', 'AIHouseList']) navigator.push(sample(), { name });
+  return attachState(new AIHouseListState({ runId: 'r1', sessionId: 's1', event: new ResultEvent(), showSubscribe: true }, openers), navigator);
+}
 
 beforeEach(async () => {
   await Global.init(new MemoryPreferences(), new MemoryPreferences());
@@ -82,6 +90,43 @@ describe('the AI results list', () => {
     await state.onRefresh();
     await state.onLoad();
     expect(state.houses.filter((house) => house.property !== null).map((house) => house.id)).toEqual(['9', '10']);
+  });
+
+  it.each([
+    ['filter sheet', (state: AIHouseListState) => state.filterShow(), 'modalSheet'],
+    ['location search', (state: AIHouseListState) => state.openSearchLocation(), 'bottomUp'],
+  ] as const)('the %s closed without criteria leaves the page; closed with them, the result list replaces it', async (_label, open, kind) => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(page(3, { searchParams: { typeId: '1' } }));
+    const state = newState();
+    await state.onRefresh();
+    const navigator = state.context.navigator;
+    for (const result of [undefined, true, 'x']) {
+      open(state);
+      expect(navigator.top?.kind).toBe(kind);
+      navigator.pop(result);
+      await Promise.resolve();
+    }
+    expect(openers.houseList).not.toHaveBeenCalled();
+    const chosen = HouseParams.copy(state.params!);
+    open(state);
+    navigator.pop(chosen);
+    await vi.waitFor(() => expect(openers.houseList).toHaveBeenCalledWith(chosen));
+  });
+
+  it('a search saved or deleted in the filter sheet is the page\'s too', async () => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(page(3, { searchParams: { typeId: '1' } }));
+    const state = newState();
+    await state.onRefresh();
+    const navigator = state.context.navigator;
+    for (const id of ['c8', '']) {
+      state.filterShow();
+      const given = openers.filter.mock.calls.at(-1)![0];
+      expect(given.subscribeId).toBe(id === 'c8' ? null : 'c8');
+      // What the sheet's save or delete does to the criteria it was given.
+      given.subscribeId = id;
+      navigator.pop();
+      await vi.waitFor(() => expect(state.subscribeId).toBe(id));
+    }
   });
 
   it('saves the run and deletes the saved search only once the server answered', async () => {

@@ -139,16 +139,25 @@ export class AIHouseListState extends BaseState {
     this.setState();
   }
 
+  /**
+   * The filter sheet edits its own copy of the run's criteria; a search saved or deleted in it is
+   * this page's as well, so the page's button and the sheet's say the same. A sheet closed by
+   * its ✕ or beside it gives no criteria and leaves the page as it was.
+   */
   filterShow(): void {
     const params = this.params;
     if (!params) return;
-    void this.startCupertinoSheetView<HouseParams>(this.openers.filter(HouseParams.copy(params))).then((next) => next && this.toHouseList(next));
+    params.subscribeId = this.subscribeId;
+    void this.startModalSheetView(this.openers.filter(params)).then((next) => {
+      if (next instanceof HouseParams) return this.toHouseList(next);
+      if (params.subscribeId !== this.subscribeId) this.setState(() => (this.subscribeId = params.subscribeId));
+    });
   }
 
   openSearchLocation(): void {
     const params = this.params;
     if (!params) return;
-    void this.startView<HouseParams>(this.openers.searchLocation(HouseParams.copy(params))).then((next) => next && this.toHouseList(next));
+    void this.startView(this.openers.searchLocation(HouseParams.copy(params)), { fullscreenDialog: true }).then((next) => next instanceof HouseParams && this.toHouseList(next));
   }
 
   /** Moves on to the ordinary result page with the criteria, in place of this page. */

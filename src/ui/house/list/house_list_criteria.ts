@@ -21,7 +21,7 @@ const CHIP_ALIASES: ReadonlyMap<HouseFilterType, readonly string[]> = new Map([
 ]);
 
 /** The page the controls sit on: it redraws with them and opens the filter and location pages. */
-export type HouseListCriteriaPage = Pick<BaseState, 'mounted' | 'setState' | 'startView' | 'startCupertinoSheetView'>;
+export type HouseListCriteriaPage = Pick<BaseState, 'mounted' | 'setState' | 'startView' | 'startModalSheetView'>;
 
 /** What the criteria's controls work with besides the page. */
 export interface HouseListCriteriaParts {
@@ -160,12 +160,19 @@ export class HouseListCriteria {
     });
   }
 
+  /**
+   * The filter edits its own copy of the live criteria and gives the saved search's id, made or
+   * removed in the sheet, to these: the page shows it whatever the sheet closed with.
+   */
   filterShow(): void {
-    void this.page.startCupertinoSheetView(this.parts.openers.filter(HouseParams.copy(this.params))).then((next) => this.changeParams(next, false));
+    void this.page.startModalSheetView(this.parts.openers.filter(this.params)).then(async (next) => {
+      await this.changeParams(next, false);
+      if (this.page.mounted) this.page.setState();
+    });
   }
 
   openSearchLocation(): void {
-    void this.page.startView(this.parts.openers.searchLocation(HouseParams.copy(this.params))).then((next) => this.changeParams(next, true));
+    void this.page.startView(this.parts.openers.searchLocation(HouseParams.copy(this.params)), { fullscreenDialog: true }).then((next) => this.changeParams(next, true));
   }
 
   sortShow(): void {

@@ -250,6 +250,26 @@ describe('HouseListState controls', () => {
     expect(filter).toHaveBeenCalledTimes(1);
   });
 
+  it('a search saved or unsaved in the filter sheet belongs to the page, whatever the sheet closes with', async () => {
+    const { criteria } = districtSearch();
+    const given: InstanceType<typeof m.HouseParams>[] = [];
+    const filter = vi.fn((params: InstanceType<typeof m.HouseParams>) => (given.push(params), createElement('div')));
+    const state = open(criteria, { with: { ...openers, filter } });
+    await loaded(state);
+    const navigator = state.context.navigator;
+    const redraws = vi.spyOn(state, 'setState');
+    for (const [id, close] of [['s1', () => navigator.pop()], ['', () => navigator.pop(m.HouseParams.copy(given.at(-1)!))]] as const) {
+      state.criteria.filterShow();
+      expect(navigator.top?.kind).toBe('modalSheet');
+      // What the sheet's own save or delete does to the criteria it was given.
+      given.at(-1)!.subscribeId = id;
+      redraws.mockClear();
+      close();
+      await vi.waitFor(() => expect(redraws).toHaveBeenCalled());
+      expect(state.params.subscribeId).toBe(id);
+    }
+  });
+
   it('removing the location chip searches everywhere', async () => {
     const { criteria, expected } = districtSearch();
     const state = open(criteria);
