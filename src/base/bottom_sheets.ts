@@ -9,6 +9,8 @@ export type SheetBuilder = (sheet: SheetHandle) => ReactNode;
 export interface SheetOptions {
   /** CSS colour of the sheet; white by default. */
   backgroundColor?: string;
+  /** Rounding of a sheet's top corners, in px; the sheets' common 12 when absent. */
+  topRadius?: number;
   /** Size limits of the sheet's content. */
   constraints?: Pick<CSSProperties, 'maxHeight' | 'minHeight' | 'maxWidth' | 'minWidth'>;
   /** True (default): the sheet may grow to the full screen height; false: at most 9/16 of it. */

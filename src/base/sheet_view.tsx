@@ -34,7 +34,7 @@ function prefersReducedMotion(): boolean {
 
 /** One open sheet or dialog, on Ionic's modal; `covered`, it is out of sight under a page it opened. */
 export function SheetView({ entry, covered = false }: { entry: SheetEntry; covered?: boolean }) {
-  const { kind = 'sheet', backgroundColor, constraints, isScrollControlled = true, name } = entry.options;
+  const { kind = 'sheet', backgroundColor, topRadius, constraints, isScrollControlled = true, name } = entry.options;
   const isSheet = kind === 'sheet';
   const closed = !entry.isOpen;
   useEffect(() => {
@@ -68,13 +68,16 @@ export function SheetView({ entry, covered = false }: { entry: SheetEntry; cover
     return () => element.classList.remove('overlay-hidden');
   }, [covered]);
   const classes = [isSheet ? 'pel-bottom-sheet' : 'pel-dialog', isScrollControlled ? '' : 'pel-sheet-limited'];
+  const look: Record<string, string> = {};
+  if (backgroundColor) look['--background'] = backgroundColor;
+  if (isSheet && topRadius !== undefined) look['--border-radius'] = `${topRadius}px ${topRadius}px 0 0`;
   return (
     <IonModal
       ref={modal}
       isOpen={entry.isOpen}
       className={classes.join(' ').trim()}
       data-sheet={name}
-      style={backgroundColor ? ({ '--background': backgroundColor } as CSSProperties) : undefined}
+      style={Object.keys(look).length > 0 ? (look as CSSProperties) : undefined}
       breakpoints={isSheet ? SHEET_BREAKPOINTS : undefined}
       initialBreakpoint={isSheet ? 1 : undefined}
       handle={false}

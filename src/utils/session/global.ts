@@ -289,7 +289,7 @@ export class Global {
     }
     if (isContextMounted(context) && Global.seams.loginDialog) {
       const content = Global.seams.loginDialog(action, authEntryPoint);
-      void BottomSheets.instance.show(() => content, { name: '/login', backgroundColor: CorePalette.surface, isScrollControlled: true });
+      void BottomSheets.instance.show(() => content, { name: '/login', backgroundColor: CorePalette.surface, topRadius: 20, isScrollControlled: true });
     }
     return false;
   }
