@@ -5,8 +5,8 @@ import type { CRMDayGroup } from './crm_main_home_state';
 
 /**
  * One day of to-dos: its heading and a card of its activities (the home tab gives its rows no
- * refresh). A to-do whose time has passed shows its date in red, as on the overdue page: the
- * home tab lists past days too, and they must not read as still to come.
+ * refresh). The day's heading dates them, so a row shows no date of its own; the overdue page
+ * is where past dates show in red.
  */
 export function CRMHomeActivityGroup({ group }: { group: CRMDayGroup; onRefresh: () => void }) {
   return (
@@ -14,7 +14,7 @@ export function CRMHomeActivityGroup({ group }: { group: CRMDayGroup; onRefresh:
       <h2>{CRMUtils.formatActivityGroupsDate(group.day)}</h2>
       <div className="pel-crm-card">
         {group.activities.map((activity) => (
-          <CRMActivityItem key={activity.id} activity={activity} showOverdue />
+          <CRMActivityItem key={activity.id} activity={activity} />
         ))}
       </div>
     </section>

@@ -3,14 +3,12 @@ import { lazy, type ReactNode } from 'react';
 import { IonPage } from '@/base/ionic/ion_page';
 import { PageBox } from '@/base/page_landmarks';
 import { useViewState } from '@/base/use_page_state';
-import { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { useStatusBarIcons } from '@/ui/widget/status_bar_icons';
 import { TabSlots } from '@/ui/widget/tab_slots';
 
-import { CRMPages } from '../crm_links';
 import { CRMMainBar } from './crm_main_bar';
 import { CRMMainHome } from './crm_main_home';
-import { CRM_ADD_SLOT, CRM_SLOT_COUNT, CRMMainPageState } from './crm_main_page_state';
+import { CRM_ADD_SLOT, CRM_SLOT_COUNT, CRMMainPageState, openCRMActivityAdd } from './crm_main_page_state';
 
 import '../crm.css';
 import './crm_main.css';
@@ -19,13 +17,6 @@ import './crm_main.css';
 const CRMMainContact = lazy(() => import('../contact/crm_main_contact').then((module) => ({ default: module.CRMMainContact })));
 const CRMMainDashboard = lazy(() => import('../dashboard/crm_main_dashboard').then((module) => ({ default: module.CRMMainDashboard })));
 const CRMMainMine = lazy(() => import('./crm_main_mine').then((module) => ({ default: module.CRMMainMine })));
-
-function openActivityAdd(state: CRMMainPageState): void {
-  // A new activity shows among the to-dos: Home shows and reloads when the page says so.
-  void state.startView<{ OnRefresh?: boolean }>(CRMPages.activityAdd({ params: CRMActivityParams.empty() })).then((result) => {
-    if (result?.OnRefresh === true) state.showHome();
-  });
-}
 
 function slotView(index: number, state: CRMMainPageState): ReactNode {
   switch (index) {
@@ -43,7 +34,7 @@ function slotView(index: number, state: CRMMainPageState): ReactNode {
 }
 
 /** The CRM's home screen: Home, Contact, Dashboard and Mine, and the button that adds an activity. */
-export function CRMMainPage({ createState = () => new CRMMainPageState(openActivityAdd) }: { createState?: () => CRMMainPageState }) {
+export function CRMMainPage({ createState = () => new CRMMainPageState(openCRMActivityAdd) }: { createState?: () => CRMMainPageState }) {
   const state = useViewState(createState);
   useStatusBarIcons('dark');
   return (

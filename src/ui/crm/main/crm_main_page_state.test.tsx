@@ -7,7 +7,7 @@ import { AppNavigator } from '@/base/navigator/app_navigator';
 import { AppModels } from '@/provider/app_models';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { CRM_ADD_SLOT, CRMMainPageState } from './crm_main_page_state';
+import { CRM_ADD_SLOT, CRMMainPageState, openCRMActivityAdd } from './crm_main_page_state';
 
 // The hooks are called by hand.
 vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefined }));
@@ -77,6 +77,21 @@ describe('tabs', () => {
     state.onSlotTap(CRM_ADD_SLOT);
     expect([openActivityAdd.mock.calls.length, state.currentIndex, state.builtSlots.has(CRM_ADD_SLOT)]).toEqual([1, 4, false]);
     expect(home.onHiddenChanged.mock.calls).toEqual([[true]]);
+  });
+
+  it.each([
+    ['Contact', 1],
+    ['Dashboard', 3],
+    ['Mine', 4],
+  ])('an activity added from %s keeps that tab, whatever the page closes with', async (_, index) => {
+    const { state, home } = mounted();
+    const opened = vi.spyOn(state, 'startView').mockResolvedValue({ OnRefresh: true });
+    state.onSlotTap(index);
+    openCRMActivityAdd(state);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect([state.currentIndex, home.onHiddenChanged.mock.calls]).toEqual([index, [[true]]]);
   });
 
   it('the dashboard’s way back shows Home and refreshes it', () => {

@@ -1,6 +1,9 @@
 import { BaseState } from '@/base/base_state';
+import { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { AppModels } from '@/provider/app_models';
 import { SecondBackExit } from '@/utils/app/second_back_exit';
+
+import { CRMPages } from '../crm_links';
 
 /** The add button's slot: it opens the activity page and is never selected. */
 export const CRM_ADD_SLOT = 2;
@@ -14,6 +17,14 @@ export interface CRMHomeTab {
 /** A handle on the home tab's state, which the tab fills in when it is built. */
 export interface CRMHomeRef {
   current: CRMHomeTab | undefined;
+}
+
+/**
+ * The add button's page, for a new activity. The tab shown stays: Home, when it is the one,
+ * reloads its to-dos on the return by itself, as on any page closing above it.
+ */
+export function openCRMActivityAdd(state: CRMMainPageState): void {
+  void state.startView(CRMPages.activityAdd({ params: CRMActivityParams.empty() }));
 }
 
 /**
