@@ -28,16 +28,16 @@ interface OptionProps {
 /** One option: its label on an outlined button, its count under it; a tap anywhere toggles it. */
 function FilterOption({ label, count, selected, onTap }: OptionProps) {
   return (
-    <button type="button" className="pel-crm-filter-option" aria-pressed={selected} data-selected={selected} onClick={onTap}>
-      <span className="pel-crm-filter-option-label">{label}</span>
-      <span className="pel-crm-filter-option-count">{count}</span>
+    <button type="button" className="pel-crm-activity-filter-option" aria-pressed={selected} data-selected={selected} onClick={onTap}>
+      <span className="pel-crm-activity-filter-option-label">{label}</span>
+      <span className="pel-crm-activity-filter-option-count">{count}</span>
     </button>
   );
 }
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
-    <section className="pel-crm-filter-section" aria-label={title}>
+    <section className="pel-crm-activity-filter-section" aria-label={title}>
       <h2>{title}</h2>
       {children}
     </section>
@@ -46,7 +46,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 
 function DateField({ state, end, caption }: { state: ActivityFilterState; end: CustomRangeEnd; caption: string }) {
   return (
-    <label className="pel-crm-filter-date">
+    <label className="pel-crm-activity-filter-date">
       <span>{caption}</span>
       <button type="button" aria-label={caption} onClick={() => void state.onPickDate(end)}>
         {state.dateText(end)}
@@ -62,33 +62,33 @@ export function ActivityFilter({ params, createState }: { params: CRMActivityFil
   return (
     <IonPage>
       {AppBarStyle.getDarkAppBar({ title: 'Filters' })}
-      <IonContent className="pel-crm-filter">
-        <div className="pel-crm-filter-card" data-page="ActivityFilter" data-testid="crm-activity-filter">
+      <IonContent className="pel-crm-activity-filter">
+        <div className="pel-crm-activity-filter-card" data-page="ActivityFilter" data-testid="crm-activity-filter">
           {options && (
             <>
               <Section title="Activity Type">
-                <div className="pel-crm-filter-grid">
+                <div className="pel-crm-activity-filter-grid">
                   {options.typeOptions.map((option, index) => (
                     <FilterOption key={index} label={option.label} count={option.count} selected={state.isTypeSelected(option)} onTap={() => state.onType(option)} />
                   ))}
                 </div>
               </Section>
               <Section title="Time">
-                <div className="pel-crm-filter-grid">
+                <div className="pel-crm-activity-filter-grid">
                   {options.timeOptions.map((option, index) => (
                     <FilterOption key={index} label={option.label} count={option.count} selected={state.isTimeSelected(option)} onTap={() => state.onTime(option)} />
                   ))}
                 </div>
                 {state.showsCustomRange && (
-                  <div className="pel-crm-filter-range">
+                  <div className="pel-crm-activity-filter-range">
                     <DateField state={state} end="dateFrom" caption="Start time" />
-                    <span className="pel-crm-filter-range-dash" aria-hidden="true" />
+                    <span className="pel-crm-activity-filter-range-dash" aria-hidden="true" />
                     <DateField state={state} end="dateTo" caption="End time" />
                   </div>
                 )}
               </Section>
               <Section title="Status">
-                <div className="pel-crm-filter-grid">
+                <div className="pel-crm-activity-filter-grid">
                   {options.statusOptions.map((option, index) => (
                     <FilterOption key={index} label={option.label} count={option.count} selected={state.isStatusSelected(option)} onTap={() => state.onStatus(option)} />
                   ))}
@@ -99,7 +99,7 @@ export function ActivityFilter({ params, createState }: { params: CRMActivityFil
         </div>
       </IonContent>
       {options && (
-        <IonFooter className="pel-crm-filter-footer">
+        <IonFooter className="pel-crm-activity-filter-footer">
           <RefineSearchView enabled onReset={() => state.onReset()} onConfirm={() => state.onSearch()} resetText="Reset" confirmText="Search" confirmColor={Palette.assistantAccent} radius={14} />
         </IonFooter>
       )}

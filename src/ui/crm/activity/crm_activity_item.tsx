@@ -31,9 +31,18 @@ export function CRMActivityItem({ links, ...props }: CRMActivityItemProps & { li
   const { activity, detail } = state;
   const [reimbursement] = activity.reimbursements;
   return (
-    <div className="pel-crm-activity-item" data-testid="crm-activity-item" data-activity-id={activity.id}>
+    // A tap anywhere on the row but its two buttons opens the activity: the claim box and the
+    // padding too. The open button is the row's way in for the keyboard; its click comes here.
+    <div
+      className="pel-crm-activity-item"
+      data-testid="crm-activity-item"
+      data-activity-id={activity.id}
+      onClick={(event) => {
+        if (!(event.target instanceof Element && event.target.closest('.pel-crm-activity-button'))) void state.toDetails();
+      }}
+    >
       <div className="pel-crm-activity-line">
-        <button type="button" className="pel-crm-activity-open" onClick={() => void state.toDetails()}>
+        <button type="button" className="pel-crm-activity-open">
           <img className="pel-crm-activity-icon" src={assetUrl(activityTypeIcon(activity.formatType))} alt={activity.formatType.label} width={20} />
           <span className="pel-crm-activity-texts">
             <span className="pel-crm-activity-name pel-data-text" data-completed={activity.isCompleted}>

@@ -32,6 +32,22 @@ describe('CRMActivityItem', () => {
   });
 });
 
+describe('a tap on the activity row', () => {
+  const links = () => ({ openActivity: vi.fn().mockResolvedValue(undefined), call: vi.fn(), sms: vi.fn() });
+
+  it.each([
+    ['its claim box', () => screen.getByTestId('crm-activity-claim'), 1, 0],
+    ['its padding', () => screen.getByTestId('crm-activity-item'), 1, 0],
+    ['the client’s name', () => screen.getByText('Ann Lee(Harbour Realty)'), 1, 0],
+    ['the call button', () => screen.getByRole('button', { name: 'Call Ann Lee(Harbour Realty)' }), 0, 1],
+  ])('on %s: the activity or the dialler, as the place tapped says', (_, target, opened, called) => {
+    const ways = links();
+    render(<CRMActivityItem activity={activity({ type: 2, phone: '+64 21 555 0101', reimbursements: [CLAIM] })} links={ways} />);
+    fireEvent.click(target());
+    expect([ways.openActivity.mock.calls.length, ways.call.mock.calls.length]).toEqual([opened, called]);
+  });
+});
+
 describe('CRMActivityLinkItem', () => {
   it.each([
     [undefined, null],

@@ -23,10 +23,10 @@ export function CRMDateSheet({ title, request, sheet }: { title: string; request
   const max = format(request.last, DAY_INPUT);
   const [text, setText] = useState(() => format(Math.min(Math.max(request.initial.getTime(), request.first.getTime()), request.last.getTime()), DAY_INPUT));
   return (
-    <div className="pel-crm-date-sheet" lang="en">
+    <div className="pel-crm-activity-date-sheet" lang="en">
       <SheetHeader
         title={title}
-        className="pel-crm-date-sheet-header"
+        className="pel-crm-activity-date-sheet-header"
         close="none"
         leading={
           <button type="button" onClick={() => sheet.close()}>
@@ -47,7 +47,7 @@ export function CRMDateSheet({ title, request, sheet }: { title: string; request
           </button>
         }
       />
-      <input className="pel-crm-date-input" type="date" aria-label={title} min={min} max={max} value={text} onChange={(event) => setText(event.target.value)} />
+      <input className="pel-crm-activity-date-input" type="date" aria-label={title} min={min} max={max} value={text} onChange={(event) => setText(event.target.value)} />
     </div>
   );
 }

@@ -34,7 +34,7 @@ export function TypeBadge({ children }: { children: ReactNode }) {
 }
 
 export function StarMark({ className }: { className?: string }) {
-  return <img className={`pel-crm-star${className ? ` ${className}` : ''}`} src={assetUrl('images/crm/common/ic_starred.png')} alt="Starred" width={22} height={22} />;
+  return <img className={`pel-crm-star-mark${className ? ` ${className}` : ''}`} src={assetUrl('images/crm/common/ic_starred.png')} alt="Starred" width={22} height={22} />;
 }
 
 /** The two quick actions under a contact row: call the client, add an activity for it. */

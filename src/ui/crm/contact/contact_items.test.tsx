@@ -25,7 +25,7 @@ describe('contact rows', () => {
     unmount();
     const lite = render(<AgentLiteItem agent={agent()} />);
     expect(badges(lite.container)).toEqual(['Residential', 'Residential Rentals']);
-    expect(lite.container.querySelector('.pel-crm-star')).toBeNull();
+    expect(lite.container.querySelector('.pel-crm-star-mark')).toBeNull();
   });
 
   it.each([
@@ -41,17 +41,17 @@ describe('contact rows', () => {
     const provider = (AppModels.mounted ??= new AppModels()).crmUserInfoProvider;
     provider.starredAgentIds = [];
     const { container } = render(<AgentContactItem agent={agent()} />);
-    expect(container.querySelector('.pel-crm-star')).toBeNull();
+    expect(container.querySelector('.pel-crm-star-mark')).toBeNull();
     act(() => {
       provider.starredAgentIds = ['3101'];
       provider.notifyListeners();
     });
-    expect(container.querySelector('.pel-crm-star')).not.toBeNull();
+    expect(container.querySelector('.pel-crm-star-mark')).not.toBeNull();
     act(() => {
       provider.starredAgentIds = [];
       provider.notifyListeners();
     });
-    expect(container.querySelector('.pel-crm-star')).toBeNull();
+    expect(container.querySelector('.pel-crm-star-mark')).toBeNull();
   });
 
   it('calls the number on "Phone", also an empty one, and opens the client page or the activity form', () => {

@@ -141,7 +141,7 @@ export function CRMContactSearch({ params, createState }: { params: CRMContactPa
           ))}
           <input
             ref={field}
-            className="pel-crm-search-field"
+            className="pel-crm-contact-search-field"
             type="search"
             aria-label="Search contacts"
             enterKeyHint="done"
@@ -164,7 +164,7 @@ export function CRMContactSearch({ params, createState }: { params: CRMContactPa
       </header>
       <IonContent className="pel-crm-search-content">
         <SearchLimitNote id="pel-crm-contact-search-note" limit={KEYWORD_LIMIT} text={state.keyword} />
-        <div className="pel-crm-search-body">{body}</div>
+        <div className="pel-crm-contact-search-body">{body}</div>
       </IonContent>
       <button type="button" className="pel-crm-search-confirm" onClick={() => state.confirm()}>
         Search
