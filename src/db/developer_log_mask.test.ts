@@ -12,7 +12,7 @@ describe('DeveloperLogMask.maskText', () => {
     ['a header map', '{Authorization: Bearer eyJhbGciOi.abc-_x, client: Android}', `{Authorization: Bearer ${M}, client: Android}`],
     ['a lower-case header without scheme', '{authorization: s3cr3t}', `{authorization: ${M}}`],
     ['a JSON header', '{"Authorization":"Public 0123abc","Sign":"f00"}', `{"Authorization":"Public ${M}","Sign":"f00"}`],
-    ['bot-defence headers', '{x-kpsdk-ct: 0abc, x-kpsdk-cd: {"a":1}}', `{x-kpsdk-ct: ${M}, x-kpsdk-cd: ${M}"a":1}}`],
+    ['bot-defence headers', '{x-kpsdk-ct: 0abc, x-kpsdk-cd: {"a":1}}', `{x-kpsdk-ct: ${M}, x-kpsdk-cd: ${M}}`],
     ['a body map', '{email: a@b.nz, password: hunter2, code: 123456}', `{email: a@b.nz, password: ${M}, code: ${M}}`],
     [
       'a JSON answer with tokens',
@@ -58,6 +58,21 @@ describe('DeveloperLogMask.maskText', () => {
       twoDeep({ password: M, walletPin: 0, name: 'Kiri' }).replace(':0,', `:${M},`),
     ],
     ['a quoted value that never closes', '{"token":"abc', `{"token":"${M}`],
+    // A secret's value is hidden whole, whatever its JSON type.
+    ['a password given as an array', '{"password":["hunter2","x"],"name":"Kiri"}', `{"password":${M},"name":"Kiri"}`],
+    ['a token given as an object, brackets in its texts', '{"token":{"value":"a}]b","parts":[1,{"c":2}]},"page":2}', `{"token":${M},"page":2}`],
+    ['an array value in a JSON text kept inside a JSON field', JSON.stringify({ payload: JSON.stringify({ pin: ['1', '2'], name: 'Kiri' }) }), JSON.stringify({ payload: JSON.stringify({ pin: 0, name: 'Kiri' }) }).replace(':0,', `:${M},`)],
+    ['a secret whose object never closes', '{"secret":{"a":[1,2', `{"secret":${M}`],
+    ['null and true under a secret name', '{"token":null,"pin":true}', `{"token":${M},"pin":${M}}`],
+    // A query or JSON text URL-encoded inside a parameter is decoded before it is masked.
+    [
+      'a password in an encoded return address',
+      'https://x.nz/login?next=%2Fsign-in%3Fpassword%3Dhunter2%26page%3D2&lang=en',
+      `https://x.nz/login?next=${encodeURIComponent(`/sign-in?password=${M}&page=2`)}&lang=en`,
+    ],
+    ['a token in a query encoded twice', 'a=1&state=token%253Dt-9%2526x%253D1', `a=1&state=${encodeURIComponent(encodeURIComponent(`token=${M}&x=1`))}`],
+    ['an encoded JSON form field', 'data=%7B%22password%22%3A%22hunter2%22%2C%22name%22%3A%22Kiri%22%7D', `data=${encodeURIComponent(`{"password":"${M}","name":"Kiri"}`)}`],
+    ['an encoded value that does not decode', 'next=%E0%A4%A%3Dpassword', `next=${M}`],
   ])('masks %s', (_label, text, masked) => {
     expect(DeveloperLogMask.maskText(text)).toBe(masked);
   });
@@ -70,6 +85,7 @@ describe('DeveloperLogMask.maskText', () => {
     ['a folder’s share details by folder id', '/folder/share-info/42'],
     ['a signature that is not a link’s', '{"Signature":"f00d","Sign":"ab"}'],
     ['an already masked share path', `/folder/share/${M}`],
+    ['an encoded query without a secret', 'https://x.nz/login?next=%2Fsearch%3Fq%3Dponsonby%26page%3D2&lang=en'],
   ])('leaves %s alone', (_label, text) => {
     expect(DeveloperLogMask.maskText(text)).toBe(text);
   });
@@ -94,6 +110,8 @@ describe('DeveloperLogMask.maskText', () => {
     ['keys without values', (n: number) => 'api_key_'.repeat(n / 8)],
     ['a query string of signatures', (n: number) => `https://x/a?${'Signature=a&'.repeat(n / 12)}`],
     ['a long path under the share folder', (n: number) => `/folder/share/${'x'.repeat(n)}`],
+    ['unclosed arrays under secret names', (n: number) => '{"token":['.repeat(n / 10)],
+    ['encoded pairs in a long query', (n: number) => `https://x/a?${'q=a%3Db&'.repeat(n / 8)}`],
   ])('masks %s in linear time', (_label, shape) => {
     const text = shape(1 << 23);
     expect(DeveloperLogMask.maskText(text).length).toBeGreaterThan(0);

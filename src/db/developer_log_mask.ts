@@ -6,8 +6,11 @@
  * ("key", "apiKey", "x-api-key") or a bot-defence header (the map services take their key as a
  * "key" query parameter); the signature parts of a pre-signed storage or CDN link (whoever holds
  * them can fetch the file); the invitation token in a folder-share path; and any value shaped
- * like a JSON Web Token, whatever its name. A JSON text kept inside a JSON field is masked too:
- * its quotes arrive escaped.
+ * like a JSON Web Token, whatever its name. A secret's value is hidden whole, whatever its
+ * JSON type (a text, a number, an array, an object). A JSON text kept inside a JSON field is
+ * masked too: its quotes arrive escaped. So is a query or a JSON text URL-encoded inside a
+ * parameter (a sign-in page's return address, a form field): it is decoded, masked and
+ * encoded again.
  * Writers mask their own copies first; the tables apply this again to whatever reaches them.
  *
  * Every pattern is bounded or deterministic (each step has one way on), so a multi-megabyte
@@ -63,12 +66,27 @@ export class DeveloperLogMask {
 
   private static readonly jwt = /(?<![\w-])eyJ[\w-]{4,4000}\.[\w-]{4,4000}\.[\w-]{0,4000}/g;
 
+  /** A parameter's value, up to the next parameter, blank or quote. */
+  private static readonly parameterValue = /=([^&\s"'#\\]+)/g;
+
+  /** An encoded "=" or ":", encoded once or more: the value holds a query or a JSON text of its own. */
+  private static readonly encodedPair = /%(?:25){0,8}3[ad]/i;
+
+  /** How deep encodings inside encodings are opened; deeper ones are masked whole when they look nested. */
+  private static readonly nestingDepth = 4;
+
   /**
    * The text with credentials masked. With `numericCodes` false a bare number under "code"
    * stays (answers carry their status that way); request bodies mask it too.
    */
   static maskText(text: string, { numericCodes = true }: { numericCodes?: boolean } = {}): string {
+    return DeveloperLogMask.maskAt(text, numericCodes, 0);
+  }
+
+  private static maskAt(text: string, numericCodes: boolean, depth: number): string {
     if (!text) return text;
+    // A decoded value may itself be one more encoded value from its first character on.
+    text = depth > 0 ? DeveloperLogMask.maskEncoded(`=${text}`, numericCodes, depth).slice(1) : DeveloperLogMask.maskEncoded(text, numericCodes, depth);
     const named = text.replace(DeveloperLogMask.authorization, (_all: string, q: string, key: string, sep: string, open: string, scheme: string, gap?: string, credential?: string) => {
         // A lone word is the credential itself; after a scheme word, only the scheme stays.
         if (credential === undefined) return `${q}${key}${q}${sep}${open}${DeveloperLogMask.mask}`;
@@ -78,6 +96,29 @@ export class DeveloperLogMask {
       .replace(DeveloperLogMask.signedLink, (_all: string, lead: string, key: string) => `${lead}${key}=${DeveloperLogMask.mask}`)
       .replace(DeveloperLogMask.folderShare, (all: string, path: string, token: string) => (token === DeveloperLogMask.mask ? all : `${path}${DeveloperLogMask.mask}`))
       .replace(DeveloperLogMask.jwt, DeveloperLogMask.mask);
+  }
+
+  /**
+   * Opens every parameter value that holds an encoded query or JSON text, masks it as a text of
+   * its own and encodes it again; a value that is unchanged by that stays as it was written.
+   * Past the depth it is opened no further and, still encoded, hidden whole, as what it holds
+   * cannot be told.
+   */
+  private static maskEncoded(text: string, numericCodes: boolean, depth: number): string {
+    if (!text.includes('%')) return text;
+    return text.replace(DeveloperLogMask.parameterValue, (all: string, value: string) => {
+      if (!DeveloperLogMask.encodedPair.test(value)) return all;
+      if (depth >= DeveloperLogMask.nestingDepth) return `=${DeveloperLogMask.mask}`;
+      let decoded: string;
+      try {
+        decoded = decodeURIComponent(value.replace(/\+/g, ' '));
+      } catch {
+        // Not a valid encoding: what it hides cannot be read, so none of it is kept.
+        return `=${DeveloperLogMask.mask}`;
+      }
+      const masked = DeveloperLogMask.maskAt(decoded, numericCodes, depth + 1);
+      return masked === decoded ? all : `=${encodeURIComponent(masked)}`;
+    });
   }
 
   /** Masks the value of every field whose name says it holds a secret. */
@@ -90,7 +131,7 @@ export class DeveloperLogMask {
       const key = match[2];
       if (/^authorization$/i.test(key) || !DeveloperLogMask.isPassOrPinWord(key)) continue;
       const start = match.index + match[0].length;
-      const value = DeveloperLogMask.readValue(text, start);
+      const value = DeveloperLogMask.readValue(text, start, match[1]);
       if (!value) continue;
       if (!numericCodes && /code$/i.test(key) && /^-?\d+(\.\d+)?$/.test(text.slice(start, value.end))) continue;
       masked += `${text.slice(copied, start)}${value.quote}${DeveloperLogMask.mask}${value.closed ? value.quote : ''}`;
@@ -106,7 +147,8 @@ export class DeveloperLogMask {
    * closes it when the backslashes before it number r modulo 2(r + 1) (fewer or more are the
    * value's own escapes). A value whose end never comes is masked to the end of the text.
    */
-  private static readValue(text: string, start: number): { end: number; quote: string; closed: boolean } | undefined {
+  private static readValue(text: string, start: number, keyQuote: string): { end: number; quote: string; closed: boolean } | undefined {
+    if (text[start] === '[' || text[start] === '{') return { end: DeveloperLogMask.structureEnd(text, start, keyQuote), quote: '', closed: true };
     let run = 0;
     while (text[start + run] === '\\' && run < 16) run += 1;
     if (text[start + run] === '"') {
@@ -122,6 +164,31 @@ export class DeveloperLogMask {
     const bare = DeveloperLogMask.bareValue;
     bare.lastIndex = start;
     return bare.exec(text) ? { end: bare.lastIndex, quote: '', closed: true } : undefined;
+  }
+
+  /**
+   * Where the array or object that opens at `start` closes: its brackets counted, those inside
+   * its texts left out. A text's quotes are escaped as often as the key's were (`keyQuote`); a
+   * structure that never closes runs to the end of the text.
+   */
+  private static structureEnd(text: string, start: number, keyQuote: string): number {
+    const run = keyQuote.startsWith('\\') ? keyQuote.length - 1 : 0;
+    let depth = 0;
+    let inText = false;
+    for (let at = start; at < text.length; at += 1) {
+      const char = text[at];
+      if (char === '"') {
+        let escapes = 0;
+        while (text[at - 1 - escapes] === '\\') escapes += 1;
+        if (escapes % (2 * (run + 1)) === run) inText = !inText;
+      } else if (!inText && (char === '[' || char === '{')) {
+        depth += 1;
+      } else if (!inText && (char === ']' || char === '}')) {
+        depth -= 1;
+        if (depth === 0) return at + 1;
+      }
+    }
+    return text.length;
   }
 
   /** `maskText` of every text value of a row. */
