@@ -7,7 +7,6 @@ import { TextUtils } from '@/utils/text_utils';
 import { LoginBaseState } from './login_base_state';
 import { LoginPages } from './login_pages';
 import type { CodeFlowProps } from './login_params';
-import { signInTerms } from './sign_in_actions';
 import { VerificationCodeTypeExtension } from './verification_code_type_extension';
 
 const CODE_LENGTH = 6;
@@ -25,7 +24,9 @@ export class CodeCheckState extends LoginBaseState {
 
   constructor(readonly props: CodeFlowProps) {
     super(props);
-    this.actions.agreed = signInTerms.accepted;
+    // The terms row starts unticked on every screen that shows it: an agreement on an earlier
+    // screen, or by someone signed in before, does not carry over.
+    this.actions.agreed = false;
   }
 
   override onCreated(): void {

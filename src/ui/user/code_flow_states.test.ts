@@ -28,7 +28,6 @@ import type { LoginBaseState } from './login_base_state';
 import { LoginDialogState } from './login_dialog_state';
 import type { CodePasswordProps } from './login_params';
 import { LoginViewState } from './login_view_state';
-import { signInTerms } from './sign_in_actions';
 
 /** The requests a state sent, and what the fake back-end answers each path. */
 let sent: { method: string; path: string; body: unknown }[];
@@ -68,7 +67,6 @@ beforeEach(async () => {
   answers = {};
   opened = [];
   platformRecorder.clear();
-  signInTerms.accepted = false;
   await Global.changeCountry('nz');
   AppModels.mounted?.dispose();
   AppModels.mounted = new AppModels();
@@ -82,24 +80,49 @@ beforeEach(async () => {
   for (const toast of ['succeed', 'fail', 'show'] as const) vi.spyOn(ToastUtils, toast).mockImplementation(() => undefined);
 });
 
-describe('the terms row across a flow', () => {
-  it('starts unticked, and once the user ticks it the next steps start ticked; unticking there holds again', () => {
-    const first = new CodeSendState({ codeType: VerificationCodeType.register });
-    expect(first.actions.agreed).toBe(false);
-    first.actions.onAgreedChanged(true);
-    const next = new CodeCheckState({ codeType: VerificationCodeType.register, email: 'a@b.nz' });
-    expect(next.actions.agreed).toBe(true);
-    next.actions.onAgreedChanged(false);
-    expect(new LoginViewState({}).actions.agreed).toBe(false);
+describe('the terms row of each screen', () => {
+  const screens: [string, () => LoginBaseState][] = [
+    ['the sign-in sheet', () => new LoginDialogState({ authEntryPoint: AuthEntryPoint.forced })],
+    ['the sign-in page', () => new LoginViewState({})],
+    ['the code-sending page', () => new CodeSendState({ codeType: VerificationCodeType.register })],
+    ['the code-checking page', () => new CodeCheckState({ codeType: VerificationCodeType.register, email: 'a@b.nz' })],
+  ];
+
+  it.each(screens)('starts unticked on %s, whatever an earlier screen agreed to', (_name, open) => {
+    for (const [, earlier] of screens) earlier().actions.onAgreedChanged(true);
+    expect(open().actions.agreed).toBe(false);
   });
 
-  it('starts unticked in the sign-in sheet on every opening, whatever was accepted before; what is ticked there carries on', () => {
-    new CodeSendState({ codeType: VerificationCodeType.register }).actions.onAgreedChanged(true);
-    const sheet = new LoginDialogState({ authEntryPoint: AuthEntryPoint.forced });
-    expect([sheet.actions.agreed, new LoginViewState({}).actions.agreed]).toEqual([false, false]);
-    sheet.actions.onAgreedChanged(true);
-    expect(new LoginViewState({}).actions.agreed).toBe(true);
-    expect(new LoginDialogState({ authEntryPoint: AuthEntryPoint.forced }).actions.agreed).toBe(false);
+  it('asks the next person again after the one who agreed signed out', async () => {
+    const first = new CodeSendState({ codeType: VerificationCodeType.register });
+    first.actions.onAgreedChanged(true);
+    await Global.exitLogin();
+    expect([new CodeSendState({ codeType: VerificationCodeType.register }).actions.agreed, new LoginViewState({}).actions.agreed]).toEqual([false, false]);
+  });
+});
+
+describe('a code sign-in on the code-checking page with the terms unticked', () => {
+  it('shows the terms dialog first, and declining it sends nothing and leaves the page as it was', async () => {
+    const { AppNavigator } = await import('@/base/navigator/app_navigator');
+    const { STATE_LIFECYCLE } = await import('@/base/base_state');
+    const { BottomSheets } = await import('@/base/bottom_sheets');
+    const state = new CodeCheckState({ codeType: VerificationCodeType.codeLogin, email: 'a@b.nz' });
+    const navigator = new AppNavigator();
+    void navigator.push(null as unknown as ReactElement, { name: 'CodeCheckView' });
+    state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
+    state.onCodeChanged('123456');
+
+    const signIn = state.onContinue();
+    const dialog = await vi.waitFor(() => {
+      const open = BottomSheets.instance.entries.find((entry) => entry.isOpen && entry.options.name === 'protocol');
+      if (!open) throw new Error('no terms dialog yet');
+      return open;
+    });
+    dialog.close();
+    await signIn;
+    expect(sent.filter((request) => request.path.startsWith('login'))).toEqual([]);
+    expect([state.codeError, state.code, state.actions.agreed]).toEqual([false, '123456', false]);
+    state[STATE_LIFECYCLE].detach();
   });
 });
 

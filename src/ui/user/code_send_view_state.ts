@@ -12,7 +12,6 @@ import { phoneRefusal } from './code_requests';
 import { LoginBaseState } from './login_base_state';
 import { LoginPages } from './login_pages';
 import type { CodeFlowProps } from './login_params';
-import { signInTerms } from './sign_in_actions';
 import { VerificationCodeTypeExtension } from './verification_code_type_extension';
 
 const MIN_LENGTH = 6;
@@ -37,7 +36,9 @@ export class CodeSendState extends LoginBaseState {
     this.email = props.email ?? '';
     this.phone = props.mobileNumber ?? '';
     this.isPhone = !TextUtils.isEmpty(props.mobileNumber);
-    this.actions.agreed = signInTerms.accepted;
+    // The terms row starts unticked on every screen that shows it: an agreement on an earlier
+    // screen, or by someone signed in before, does not carry over.
+    this.actions.agreed = false;
   }
 
   get codeType(): VerificationCodeType {

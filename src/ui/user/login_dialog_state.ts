@@ -4,7 +4,6 @@ import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 
 import { LoginBaseState } from './login_base_state';
 import { LoginPages } from './login_pages';
-import { signInTerms } from './sign_in_actions';
 
 export interface LoginDialogProps {
   /** Runs after a successful sign-in. */
@@ -16,10 +15,8 @@ export interface LoginDialogProps {
 export class LoginDialogState extends LoginBaseState {
   constructor(props: LoginDialogProps) {
     super(props);
-    // Every opening of the sheet asks afresh: an acceptance earlier in the run does not tick it,
-    // and the flow it starts carries only what is ticked here.
+    // Every opening of the sheet asks afresh: an acceptance earlier in the run does not tick it.
     this.actions.agreed = false;
-    signInTerms.accepted = false;
   }
 
   override onCreated(): void {

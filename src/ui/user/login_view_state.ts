@@ -11,7 +11,6 @@ import { localeSession } from '@/utils/session/locale_session';
 import { LoginBaseState } from './login_base_state';
 import { LoginPages } from './login_pages';
 import type { LoginBaseProps } from './login_params';
-import { signInTerms } from './sign_in_actions';
 import { VerificationCodeTypeExtension } from './verification_code_type_extension';
 import { CountryCode } from './view/country_code_view';
 
@@ -38,7 +37,9 @@ export class LoginViewState extends LoginBaseState {
     const saved = Global.savedAccount;
     this.account = saved.account;
     this.password = saved.password;
-    this.actions.agreed = signInTerms.accepted;
+    // The terms row starts unticked on every screen that shows it: an agreement on an earlier
+    // screen, or by someone signed in before, does not carry over.
+    this.actions.agreed = false;
     this.passwordStep = saved.account !== '' && saved.password !== '';
   }
 

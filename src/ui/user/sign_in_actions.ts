@@ -41,13 +41,6 @@ export interface CodeSendRequest {
 }
 
 /**
- * Whether the user accepted the terms in this run. The screens that show the terms row start
- * from it, so a flow of several screens asks once, not again on each step; the sign-in sheet
- * starts it afresh.
- */
-export const signInTerms = { accepted: false };
-
-/**
  * What every sign-in and code screen does, handed to the screen's state: the terms gate, sign-in
  * by password and code (Google and WeChat in `social`), sending codes, and the ordered steps after
  * a successful sign-in. The screen lends it its place (context, redraw, dialogs, close); the flows' pages open
@@ -58,7 +51,10 @@ export class SignInActions {
   readonly authEntryPoint: AuthEntryPoint;
   /** Only the code-sending page opened for registration registers. */
   readonly isRegister: boolean;
-  /** The screens that show the terms row start with it as last left (unticked at first). */
+  /**
+   * The terms agreement of this screen alone. The screens that show the terms row start it
+   * unticked; the others (the password-less and set-password pages) show no row and need none.
+   */
   agreed = true;
   /** Failed code sign-ins on this screen. */
   failedAttempts = 0;
@@ -130,7 +126,6 @@ export class SignInActions {
   /** The terms row's box; no redraw, the row draws its own box. */
   onAgreedChanged(agreed: boolean): void {
     this.agreed = agreed;
-    signInTerms.accepted = agreed;
   }
 
   /** The terms gate in front of every sign-in action; agreeing in its dialog goes on at once. */
@@ -138,7 +133,7 @@ export class SignInActions {
     if (this.agreed) return true;
     if (!this.screen.mounted) return false;
     await this.screen.showCustomDialog(
-      protocolSheet(this.screen.context, () => this.screen.setState(() => (this.agreed = signInTerms.accepted = true))),
+      protocolSheet(this.screen.context, () => this.screen.setState(() => (this.agreed = true))),
       // Announced by what it asks about, not by the app's name.
       { kind: 'dialog', name: 'protocol', dismissible: true, label: S.current.login_protocol_title },
     );
