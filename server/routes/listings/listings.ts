@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { badgePng, badgeSvg, colorFor, cssColor, floorPlanSvg, iconSvg, IMAGE_PREFIX, initialsOf, listingPng, listingSvg, roomSvg } from '../../fixtures/fixture_images';
+import { badgePng, badgeSvg, colorFor, cssColor, floorPlanSvg, iconSvg, IMAGE_PREFIX, initialsOf, listingPhotoKind, listingPng, listingSvg, roomSvg } from '../../fixtures/fixture_images';
 import { newsExists, TOPIC_IDS } from '../../fixtures/news_json';
 import { listingFloorPlanFloors, listingFloorPlanRooms } from '../../fixtures/listing_json';
 import { WorldIndex } from '../../fixtures/world_index';
@@ -61,8 +61,12 @@ export function fixtureImageRoutes(app: FastifyInstance, world: World, { rasterP
     const property = index.propertyByUid.get(request.params.uid);
     if (n === undefined || (!listing && !property)) return reply.code(404).send();
     const record = listing ?? property!;
+    // The raster pictures stand in for photo bytes in the benchmarks, each a house whatever it shows.
     if (rasterPhotos) return png(reply, request.params.uid, n);
-    return svg(reply, listingSvg(request.params.uid, n, `${record.streetNumber} ${record.street}, ${record.place.suburb}`));
+    const address = `${record.streetNumber} ${record.street}, ${record.place.suburb}`;
+    const kind = listingPhotoKind(n);
+    if (kind === 'front') return svg(reply, listingSvg(request.params.uid, n, address));
+    return svg(reply, roomSvg(`${request.params.uid}/photo-${n}`, kind, `${kind === 'living' ? 'Living room' : 'Kitchen'}, ${address}`));
   });
 
   app.get(`${IMAGE_PREFIX}news/:owner/:file`, async (request: FastifyRequest<{ Params: { owner: string; file: string } }>, reply) => {
