@@ -57,8 +57,10 @@ export class MapLayerMenuItem {
     item.locations = JsonTransform.getStringList(json, 'locations');
     const description = JsonTransform.getMap(json, 'description');
     if (description) {
+      // A place given null says it has no description: it shows none, not the default one.
       for (const [place, text] of JsonTransform.entries(description)) {
         if (typeof text === 'string') item.descriptionByPlace.set(place, text);
+        else if (text === null) item.descriptionByPlace.set(place, '');
       }
     }
     return item;

@@ -85,7 +85,7 @@ describe('MapLayerMenu', () => {
 
   it('reads groups, items, places and descriptions, skipping what is not an object', () => {
     const menu = MapLayerMenu.fromJson(
-      decoded({ label: 'Development', value: 'development', items: [{ label: 'Zones', value: 'z', sub_title: 's', badge: 'New', locations: ['nz-r1'], description: { default: 'd', 'nz-r1': 'a', bad: 3 } }, 'x'] }),
+      decoded({ label: 'Development', value: 'development', items: [{ label: 'Zones', value: 'z', sub_title: 's', badge: 'New', locations: ['nz-r1'], description: { default: 'd', 'nz-r1': 'a', 'nz-r2': null, bad: 3 } }, 'x'] }),
     );
     expect([menu.label, menu.value, menu.items.length]).toEqual(['Development', 'development', 1]);
     const [item] = menu.items;
@@ -93,6 +93,7 @@ describe('MapLayerMenu', () => {
     expect([...item.descriptionByPlace]).toEqual([
       ['default', 'd'],
       ['nz-r1', 'a'],
+      ['nz-r2', ''],
     ]);
   });
 

@@ -65,6 +65,17 @@ describe('PropertyEstimateParams.layerMenusOver', () => {
     expect(heritage.layers.map((layer) => layer.type)).toEqual(['raster']);
   });
 
+  it.each([
+    ['a text', 'Zones of Victoria.', 'Zones of Victoria.'],
+    ['null', null, ''],
+  ])('shows the state\'s description given as %s, not the default one', (_name, text, shown) => {
+    const house = HouseBean.fromJson({ state_id: 'vic', latitude: -37.8, longitude: 144.9 });
+    const menu = new MapLayerMenu();
+    menu.items = [MapLayerMenuItem.fromJson(decoded({ value: 'zones', showDetail: true, locations: ['vic'], description: { vic: text, default: 'Zones.' } }))];
+    expect(new PropertyEstimateParams(house).layerMenusOver(null, [menu]).map((item) => item.description)).toEqual([shown]);
+    expect(new PropertyEstimateParams(house).menu('zones', null, [menu])?.description).toBe(shown);
+  });
+
   it('never matches a state code given in capitals, as the listing’s is lowered first', () => {
     const house = HouseBean.fromJson({ state_id: 'VIC', latitude: -37.8, longitude: 144.9 });
     const menu = new MapLayerMenu();
