@@ -2,6 +2,9 @@
 import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { STATE_LIFECYCLE } from '@/base/base_state';
+import { BottomSheets } from '@/base/bottom_sheets';
+import { AppNavigator } from '@/base/navigator/app_navigator';
 import { BaseResponse } from '@/bean/base_response';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
@@ -103,9 +106,6 @@ describe('the terms row of each screen', () => {
 
 describe('a code sign-in on the code-checking page with the terms unticked', () => {
   it('shows the terms dialog first, and declining it sends nothing and leaves the page as it was', async () => {
-    const { AppNavigator } = await import('@/base/navigator/app_navigator');
-    const { STATE_LIFECYCLE } = await import('@/base/base_state');
-    const { BottomSheets } = await import('@/base/bottom_sheets');
     const state = new CodeCheckState({ codeType: VerificationCodeType.codeLogin, email: 'a@b.nz' });
     const navigator = new AppNavigator();
     void navigator.push(null as unknown as ReactElement, { name: 'CodeCheckView' });
