@@ -152,10 +152,10 @@ describe('advertisement', () => {
 
   it.each([
     // on screen since the first paint (ms), shown again after an absence, countdown
-    [600, false, SPLASH_PLAIN_MS - 600],
-    [1500, false, 0],
+    [600, false, SPLASH_PLAIN_MS],
+    [1500, false, SPLASH_PLAIN_MS],
     [600, true, SPLASH_PLAIN_MS],
-  ])('a plain splash on screen for %i ms (shown again: %s) counts down %i ms', async (onScreen, fromBackground, duration) => {
+  ])('a plain splash on screen for %i ms (shown again: %s) counts down its whole %i ms', async (onScreen, fromBackground, duration) => {
     vi.spyOn(performance, 'getEntriesByName').mockReturnValue([{ startTime: 100 } as PerformanceEntry]);
     vi.spyOn(performance, 'now').mockReturnValue(100 + onScreen);
     const s = splash({ fromBackground });

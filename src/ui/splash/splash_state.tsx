@@ -55,8 +55,6 @@ export class SplashState extends BaseState {
   pictureUrl: string | undefined;
   readonly countdown: AnimationController;
   private privacyChecked = false;
-  /** The privacy sheet was shown: the countdown then runs whole, from the consent. */
-  private askedPrivacy = false;
   private left = false;
   /** The bound on waiting for the main page to be drawn (see `_init`). */
   private drawWait: ReturnType<typeof setTimeout> | undefined;
@@ -88,16 +86,6 @@ export class SplashState extends BaseState {
    */
   static readAdAhead(): void {
     SplashState.adAhead ??= HttpCacheManager.loadCache(HttpCacheManager.splashAdKey);
-  }
-
-  /**
-   * How long the splash has been on the screen at the app's start: the page draws its logo
-   * before any script, where the splash page draws it, so the second a plain splash shows for
-   * counts from that first paint.
-   */
-  static onScreenFor(): number {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    return paint ? Math.max(0, performance.now() - paint.startTime) : 0;
   }
 
   /** 1 once the privacy notice was accepted; 0 before. */
@@ -140,7 +128,6 @@ export class SplashState extends BaseState {
   }
 
   private showPrivacySheet(): void {
-    this.askedPrivacy = true;
     let answered = false;
     void BottomSheets.instance
       .show(
@@ -207,10 +194,9 @@ export class SplashState extends BaseState {
     }
     if (!this.mounted) return;
     if (this.picture && typeof URL.createObjectURL === 'function') this.pictureUrl = URL.createObjectURL(new Blob([this.picture.slice()]));
-    // A plain splash shows for a second from its first paint; the app's own start (its code
-    // arriving over a slow connection) is part of that second, not before it.
-    const shownFor = this.props.fromBackground || this.askedPrivacy ? 0 : SplashState.onScreenFor();
-    this.countdown.duration = this.picture ? SPLASH_WITH_PICTURE_MS : Math.max(0, SPLASH_PLAIN_MS - shownFor);
+    // The ring counts its whole second (or three over a picture) however long the start took:
+    // a countdown cut short by the start's own time showed a ring that barely moved.
+    this.countdown.duration = this.picture ? SPLASH_WITH_PICTURE_MS : SPLASH_PLAIN_MS;
     // One render shows the ring, which fills by itself over the countdown's duration: a render
     // on each of its frames kept a phone's processor busy while the main page's code ran.
     this.setState();

@@ -4,6 +4,7 @@ import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { FramePage } from '@/base/ionic_frame';
 import { useViewState } from '@/base/use_page_state';
+import { FitText } from '@/ui/widget/fit_text';
 import { useStatusBarIcons } from '@/ui/widget/status_bar_icons';
 
 import { type SplashViewProps, SplashState } from './splash_state';
@@ -21,7 +22,10 @@ function SkipRing({ durationMs, label, onSkip }: { durationMs: number; label: st
       <svg width="40" height="40" viewBox="0 0 40 40" aria-hidden="true">
         <circle className="pel-splash-ring" cx="20" cy="20" r={RING_RADIUS} fill="none" strokeWidth="2" strokeDasharray={RING_LENGTH} style={fill} transform="rotate(-90 20 20)" />
       </svg>
-      <span>{label}</span>
+      {/* A long word ("Überspringen") shrinks to fit the ring rather than being cut. */}
+      <FitText className="pel-splash-skip-label" maxFontSize={11} minFontSize={7}>
+        {label}
+      </FitText>
     </button>
   );
 }
