@@ -163,6 +163,18 @@ describe('HouseDetailActions', () => {
     expect([sheet.props.link, sheet.props.cover, sheet.props.listingId]).toEqual(['https://www.pellorine.test/nz/listing/nz7', 'a', 'nz7']);
   });
 
+  it.each([
+    ['the page', (state: HouseDetailState) => state.actions.share(), 'Sunny, two bedrooms', true, ['quenly_shared_listing']],
+    ['the gallery', (state: HouseDetailState) => state.actions.gallery.share(), 'Sunny', false, []],
+  ])('the share of %s: its title, its channel report and its partner event', (_name, share, title, reportsChannel, partner) => {
+    const { state, services } = page({ ...SALE, country: 'AU', share_title: 'Sunny, two bedrooms' });
+    const show = vi.spyOn(BottomSheets.instance, 'show').mockResolvedValue(undefined);
+    share(state);
+    const sheet = (show.mock.calls[0][0] as () => ReactElement<ShareViewProps>)();
+    expect([sheet.props.title, sheet.props.onTarget !== undefined, sheet.props.link]).toEqual([title, reportsChannel, 'https://www.pellorine.test/nz/listing/nz7']);
+    expect(vi.mocked(services.logEvent).mock.calls.map(([name]) => name)).toEqual(partner);
+  });
+
   it('opens one share sheet for a double tap: the second tap comes before the sheet covers the button', () => {
     const { state } = page(SALE);
     state.actions.share();

@@ -16,6 +16,7 @@ import { ComparePages } from '@/ui/compare/compare_links';
 import type { HouseCoverActions } from '@/ui/house/detail/cover/house_cover_state';
 import { LocationOpeners } from '@/ui/house/detail/location/location_openers';
 import { HouseGallery } from '@/ui/house/gallery/house_gallery';
+import type { HouseGalleryActions } from '@/ui/house/gallery/house_images_view_state';
 import { listingPhotoGroups } from '@/ui/house/gallery/image_groups';
 import type { HouseAiProps } from '@/ui/house/section_page/house_ai_state';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
@@ -119,18 +120,36 @@ export class HouseDetailActions {
       if (target === 'copy_link') events?.shareLinkCopy(new ShareLinkCopy(), house.rudderStack);
       else events?.listingShare(new ListingShare({ source: target }), house.rudderStack);
     };
+    this.openShareSheet(house, house.getShareTitle(), onTarget);
+    this.partnerEvent(house, 'quenly_shared_listing');
+  }
+
+  /** The gallery's own share: titled by the teaser, with neither the channel nor the partner event of the page's. */
+  galleryShare(): void {
+    const house = this.house;
+    if (house) this.openShareSheet(house, house.teaser);
+  }
+
+  private openShareSheet(house: HouseBean, title: string, onTarget?: (target: ShareTarget) => void): void {
     void this.state.showCustomDialog(() => (
       <ShareView
         link={house.shareLink}
         cover={house.getCover()}
-        title={house.getShareTitle()}
+        title={title}
         description={ShareUtils.createHouseContent(house.teaser)}
         listingId={house.uid}
         onTarget={onTarget}
       />
     ), SHARE_SHEET);
-    this.partnerEvent(house, 'quenly_shared_listing');
   }
+
+  /** What the gallery's app bar does: its own share, and the page's save or track. */
+  readonly gallery: HouseGalleryActions = {
+    share: () => this.galleryShare(),
+    houseCollect: () => this.houseCollect(),
+    propertyTrack: () => this.propertyTrack(),
+    isMarked: () => this.isMarked(),
+  };
 
   /** Saves the listing to folders, a guest signing in first; the saved count follows in place. */
   houseCollect(): void {
@@ -173,7 +192,7 @@ export class HouseDetailActions {
 
   /** What the cover carousel's taps reach. */
   readonly cover: HouseCoverActions = {
-    openGallery: (house, groupKey, photoUrl) => void this.services.gallery.openGallery(this.state.context, house, groupKey, photoUrl, this).then(() => this.state.setState()),
+    openGallery: (house, groupKey, photoUrl) => void this.services.gallery.openGallery(this.state.context, house, groupKey, photoUrl, this.gallery).then(() => this.state.setState()),
     openViewer: (images, index) => void this.services.gallery.openViewer(this.state.context, images, index),
     openFloorPlan: (house) => void this.services.gallery.openFloorPlan(this.state.context, house),
     openLink: (url) => this.openOutsideLink(url),
