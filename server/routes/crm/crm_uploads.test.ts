@@ -9,7 +9,7 @@ import { signAwsRequest } from '@/platform/aws_sigv4';
 import { CRMCloudClient } from '@/platform/crm_cloud';
 import { PlatformRecorder } from '@/platform/platform_recorder';
 
-import { type CloudSettings, CRMUploadStore, crmUploadRoutes, isSafeObjectKey } from './crm_uploads';
+import { type CloudSettings, CRMUploadStore, crmUploadRoutes, isSafeObjectKey, MAX_OBJECT_BYTES } from './crm_uploads';
 
 const SETTINGS: CloudSettings = {
   identityPoolId: 'ap-southeast-2:3f1c6a2e-8b4d-4e7a-9c2f-5d6e7f8a9b0c',
@@ -194,8 +194,8 @@ describe('uploading attachments to the CRM bucket', () => {
 });
 
 describe('the bucket refuses what S3 would', () => {
-  function signed(path: string, body: Uint8Array, { tamper = false, expired = false } = {}) {
-    const issued = store.issueCredentials(store.identity(), expired ? -1000 : 60_000);
+  function signed(path: string, body: Uint8Array, { tamper = false, expired = false } = {}, to = { app, store }) {
+    const issued = to.store.issueCredentials(to.store.identity(), expired ? -1000 : 60_000);
     const url = new URL(`${ORIGIN}${path}`);
     const headers = signAwsRequest({
       method: 'PUT',
@@ -207,7 +207,7 @@ describe('the bucket refuses what S3 would', () => {
       credentials: { accessKeyId: issued.AccessKeyId, secretKey: issued.SecretKey, sessionToken: issued.SessionToken },
       now: new Date(),
     });
-    return app.inject({ method: 'PUT', url: path, headers: { ...headers, host: url.host }, payload: Buffer.from(tamper ? new Uint8Array([...body, 0]) : body) });
+    return to.app.inject({ method: 'PUT', url: path, headers: { ...headers, host: url.host }, payload: Buffer.from(tamper ? new Uint8Array([...body, 0]) : body) });
   }
 
   it.each([
@@ -224,9 +224,22 @@ describe('the bucket refuses what S3 would', () => {
     expect(store.objects.size).toBe(0);
   });
 
-  it('refuses a file over 25 MB as S3 words it, and stores nothing', async () => {
-    const answer = await signed('/aws/s3/pel-crm/crm/1_big.mp4', new Uint8Array(25 * 1024 * 1024 + 1));
-    expect([answer.statusCode, answer.body.includes('<Code>EntityTooLarge</Code>'), store.objects.size]).toEqual([400, true, 0]);
+  it('takes a video of a few minutes, as a phone records it', async () => {
+    const answer = await signed('/aws/s3/pel-crm/crm/1_match.mp4', new Uint8Array(60 * 1024 * 1024));
+    expect([answer.statusCode, store.objects.get('crm/1_match.mp4')?.body.length]).toEqual([200, 60 * 1024 * 1024]);
+    expect(MAX_OBJECT_BYTES).toBeGreaterThanOrEqual(4 * 1024 * 1024 * 1024);
+  });
+
+  it('refuses a file over its limit as S3 words it, and stores nothing', async () => {
+    const small = { app: Fastify(), store: new CRMUploadStore(SETTINGS) };
+    crmUploadRoutes(small.app, small.store, { isCrmSession: () => true, maxObjectBytes: 1024 });
+    await small.app.ready();
+    try {
+      const answer = await signed('/aws/s3/pel-crm/crm/1_big.mp4', new Uint8Array(1025), {}, small);
+      expect([answer.statusCode, answer.body.includes('<Code>EntityTooLarge</Code>'), small.store.objects.size]).toEqual([400, true, 0]);
+    } finally {
+      await small.app.close();
+    }
   });
 
   it.each([

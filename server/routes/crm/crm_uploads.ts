@@ -27,9 +27,13 @@ const REGION = 'ap-southeast-2';
 /** Where the stand-in serves the pools and the bucket, and the file host's objects. */
 export const CLOUD_PREFIX = '/aws/';
 export const FILE_HOST_PREFIX = '/crm-files/';
-/** The largest object one upload may carry, and all objects together. */
-const MAX_OBJECT_BYTES = 25 * 1024 * 1024;
-const MAX_STORE_BYTES = 400 * 1024 * 1024;
+/**
+ * The largest object one upload may carry: what a phone records in one file (camera apps start a
+ * new file at 4 GiB), which is also the most one buffer holds here; S3's own limit is higher. All
+ * objects together may hold a few such videos.
+ */
+export const MAX_OBJECT_BYTES = 4 * 1024 * 1024 * 1024;
+const MAX_STORE_BYTES = 3 * MAX_OBJECT_BYTES;
 /** A signed request older or newer than this is refused, as S3 does. */
 const CLOCK_SKEW_MS = 15 * 60 * 1000;
 
@@ -236,12 +240,16 @@ function servedType(contentType: string): string {
 export function crmUploadRoutes(
   app: FastifyInstance,
   store: CRMUploadStore,
-  { testControls = false, isCrmSession }: { testControls?: boolean; isCrmSession: (token: string) => boolean },
+  {
+    testControls = false,
+    isCrmSession,
+    maxObjectBytes = MAX_OBJECT_BYTES,
+  }: { testControls?: boolean; isCrmSession: (token: string) => boolean; /** Tests give a small one to reach it. */ maxObjectBytes?: number },
 ): void {
   void app.register(async (scope) => {
     // Bodies arrive as the bytes that were signed, whatever their type says.
     scope.removeAllContentTypeParsers();
-    scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_OBJECT_BYTES }, (_request, body, done) => done(null, body));
+    scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: maxObjectBytes }, (_request, body, done) => done(null, body));
     // A file over the bucket's limit is refused in the bucket's own words, as the app reads them.
     scope.setErrorHandler((error: { code?: string; statusCode?: number }, _request, reply) => {
       if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return s3Error(reply, 400, 'EntityTooLarge');

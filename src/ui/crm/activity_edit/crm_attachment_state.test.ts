@@ -5,7 +5,7 @@ import { CRMActivityAttachmentType } from '@/config/crm_activity_type';
 import type { PickedMedia } from '@/platform/media_picker';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { type AttachmentPickers, CRMAttachmentState, type CRMAttachmentViewProps, MAX_ATTACHMENT_BYTES } from './crm_attachment_state';
+import { type AttachmentPickers, CRMAttachmentState, type CRMAttachmentViewProps } from './crm_attachment_state';
 
 function media(name: string, isVideo = false): PickedMedia {
   return { path: `/storage/x/${name}`, webPath: `blob:${name}`, isVideo };
@@ -41,26 +41,23 @@ describe('CRMAttachmentState', () => {
     expect(attachments.slice(count).every((attachment) => attachment.type === CRMActivityAttachmentType.image && attachment.file)).toBe(true);
   });
 
-  it('leaves out a file over 25 MB or of the wrong kind, says why, and adds the rest', async () => {
+  it('leaves out a file of the wrong kind, says why, and adds the rest, however large', async () => {
     const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
-    const big = { ...media('huge.pdf'), size: MAX_ATTACHMENT_BYTES + 1 };
+    // What a phone records in a few minutes, and a long document.
+    const GB = 1024 * 1024 * 1024;
     const { state, attachments } = setUp(
       {},
       {
-        pickImage: vi.fn(async () => [media('ok.jpg'), media('clip.mp4', true), { ...media('big.jpg'), size: MAX_ATTACHMENT_BYTES + 1 }, { ...media('edge.jpg'), size: MAX_ATTACHMENT_BYTES }]),
-        pickVideo: vi.fn(async () => [media('still.jpg')]),
-        pickFile: vi.fn(async () => big),
+        pickImage: vi.fn(async () => [media('ok.jpg'), media('clip.mp4', true), { ...media('big.jpg'), size: 40 * 1024 * 1024 }]),
+        pickVideo: vi.fn(async () => [media('still.jpg'), { ...media('ride.mp4', true), size: 2 * GB }, { ...media('match.mp4', true), size: 26 * 1024 * 1024 }]),
+        pickFile: vi.fn(async () => ({ ...media('huge.pdf'), size: 300 * 1024 * 1024 })),
       },
     );
     await state.onAddPhoto();
     await state.onAddVideo();
     await state.onAddMemo();
-    expect(attachments.map((attachment) => attachment.file?.path.split('/').pop())).toEqual(['ok.jpg', 'edge.jpg']);
-    expect(toast.mock.calls.map(([text]) => text)).toEqual([
-      'clip.mp4 is not a photo and was not added.\nbig.jpg is larger than 25 MB and was not added.',
-      'still.jpg is not a video and was not added.',
-      'huge.pdf is larger than 25 MB and was not added.',
-    ]);
+    expect(attachments.map((attachment) => attachment.file?.path.split('/').pop())).toEqual(['ok.jpg', 'big.jpg', 'ride.mp4', 'match.mp4', 'huge.pdf']);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['clip.mp4 is not a photo and was not added.', 'still.jpg is not a video and was not added.']);
     toast.mockRestore();
   });
 

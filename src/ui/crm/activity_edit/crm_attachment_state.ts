@@ -7,13 +7,12 @@ import { videoThumbnail } from '@/platform/video_thumbnail';
 import { ImagePickUtils } from '@/utils/image_pick_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
-/** The largest file the CRM's storage takes; a larger one is refused before it goes up. */
-export const MAX_ATTACHMENT_BYTES = 25 * 1024 * 1024;
-
-/** Why a picked file is not added, or undefined when it is fine for that button. */
+/**
+ * Why a picked file is not added, or undefined when it is fine for that button. Its size is no
+ * reason: the bucket takes whatever a phone records.
+ */
 export function attachmentRefusal(file: PickedMedia, kind: CRMActivityAttachmentType): string | undefined {
   const name = file.name ?? file.path.split('/').pop() ?? '';
-  if (file.size !== undefined && file.size > MAX_ATTACHMENT_BYTES) return `${name} is larger than 25 MB and was not added.`;
   if (kind === CRMActivityAttachmentType.image && file.isVideo) return `${name} is not a photo and was not added.`;
   if (kind === CRMActivityAttachmentType.video && !file.isVideo) return `${name} is not a video and was not added.`;
   return undefined;
