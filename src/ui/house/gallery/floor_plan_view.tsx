@@ -75,6 +75,8 @@ export function FloorPlanView({ pageMode, plan, background, onRoomTap, onFloorCh
   const floors = FloorPlans.shownFloors(plan);
   const [current, setCurrent] = useState(() => FloorPlans.initialFloor(plan, initialFloor));
   const swiper = useRef<SwiperClass | null>(null);
+  // The floor the pager stands on: Swiper reports its first slide as a change, which is no move.
+  const shown = useRef(current);
   const many = floors.length > 1;
   const moveTo = (index: number) => swiper.current?.slideTo(index, MOVE_MS);
   return (
@@ -90,6 +92,8 @@ export function FloorPlanView({ pageMode, plan, background, onRoomTap, onFloorCh
             swiper.current = instance;
           }}
           onSlideChange={(instance) => {
+            if (instance.activeIndex === shown.current) return;
+            shown.current = instance.activeIndex;
             setCurrent(instance.activeIndex);
             const floor = floors[instance.activeIndex];
             if (floor) onFloorChange?.(floor);
