@@ -42,6 +42,34 @@ appTest('a question streams its Markdown answer with listings; a rating, a new c
   expect(await answer.innerText()).not.toContain('{{');
   await app.checkA11y();
 
+  // Each arrival's words faded in on their own; no paragraph or list fades as a block.
+  expect(await answer.locator('.pel-ai-md-fresh').count()).toBeGreaterThan(3);
+  expect(await answer.locator('.pel-ai-md-fresh').first().evaluate((element) => getComputedStyle(element).animationName)).toBe('pel-ai-fade-in');
+  expect(await answer.evaluate((element) => [...element.children].map((child) => getComputedStyle(child).animationName))).not.toContain('pel-ai-fade-in');
+  // A pull for older messages shows the app's loading mark, not the toolkit's spinner.
+  const refresher = page.locator('.pel-route:not([inert]) ion-refresher');
+  expect(await refresher.locator('.pel-loading-mark').count()).toBe(1);
+  expect(await refresher.locator('ion-refresher-content').count()).toBe(0);
+
+  // Edit and Retry come with the selection of the question's words, above them.
+  const question = newest.locator('.pel-ai-question');
+  expect(await newest.getByRole('button', { name: 'Edit', exact: true }).count()).toBe(0);
+  await question.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    getSelection()?.removeAllRanges();
+    getSelection()?.addRange(range);
+  });
+  const menu = page.getByRole('menu');
+  await menu.waitFor();
+  expect(await menu.getByRole('menuitem').allInnerTexts()).toEqual(['Copy', 'Edit', 'Retry']);
+  const [menuBox, questionBox] = [await menu.boundingBox(), await question.boundingBox()];
+  expect(menuBox!.y + menuBox!.height).toBeLessThanOrEqual(questionBox!.y);
+  await menu.getByRole('menuitem', { name: 'Edit' }).click();
+  expect(await input.inputValue()).toBe('3 bedroom homes for sale and their repayments');
+  expect(await menu.count()).toBe(0);
+  await input.fill('');
+
   // A listing card opens its listing.
   const card = newest.getByTestId('ai-results').locator('[data-card="ai"]').first();
   await card.waitFor();
