@@ -46,6 +46,8 @@ export function CustomSegmentControl({ labels, selected, onTap }: CustomSegmentC
     setDrawn({ painter, width, strokes });
   }
   const n = labels.length;
+  // Right to left the buttons run from the right: the outline, drawn from the left, is mirrored to match.
+  const rtl = document.dir === 'rtl';
   return (
     <div className="pel-segment-control" ref={box} style={{ height: HEIGHT }}>
       <div className="pel-segment-row">
@@ -68,9 +70,11 @@ export function CustomSegmentControl({ labels, selected, onTap }: CustomSegmentC
         ))}
       </div>
       <svg className="pel-segment-outline" width={width} height={HEIGHT} aria-hidden="true">
-        {strokes.map((stroke, index) => (
-          <Stroke key={index} stroke={stroke} />
-        ))}
+        <g transform={rtl ? `matrix(-1 0 0 1 ${width} 0)` : undefined} data-testid="segment-outline">
+          {strokes.map((stroke, index) => (
+            <Stroke key={index} stroke={stroke} />
+          ))}
+        </g>
       </svg>
     </div>
   );
