@@ -11,6 +11,8 @@ export interface SheetOptions {
   backgroundColor?: string;
   /** Rounding of a sheet's top corners, in px; the sheets' common 12 when absent. */
   topRadius?: number;
+  /** How dark the black behind it is, from 0 to 1; the toolkit's own shade when absent. */
+  barrierOpacity?: number;
   /** Size limits of the sheet's content. */
   constraints?: Pick<CSSProperties, 'maxHeight' | 'minHeight' | 'maxWidth' | 'minWidth'>;
   /** True (default): the sheet may grow to the full screen height; false: at most 9/16 of it. */

@@ -34,7 +34,7 @@ function prefersReducedMotion(): boolean {
 
 /** One open sheet or dialog, on Ionic's modal; `covered`, it is out of sight under a page it opened. */
 export function SheetView({ entry, covered = false }: { entry: SheetEntry; covered?: boolean }) {
-  const { kind = 'sheet', backgroundColor, topRadius, constraints, isScrollControlled = true, name } = entry.options;
+  const { kind = 'sheet', backgroundColor, topRadius, barrierOpacity, constraints, isScrollControlled = true, name } = entry.options;
   const isSheet = kind === 'sheet';
   const closed = !entry.isOpen;
   useEffect(() => {
@@ -71,6 +71,7 @@ export function SheetView({ entry, covered = false }: { entry: SheetEntry; cover
   const look: Record<string, string> = {};
   if (backgroundColor) look['--background'] = backgroundColor;
   if (isSheet && topRadius !== undefined) look['--border-radius'] = `${topRadius}px ${topRadius}px 0 0`;
+  if (barrierOpacity !== undefined) look['--backdrop-opacity'] = String(barrierOpacity);
   return (
     <IonModal
       ref={modal}

@@ -16,6 +16,12 @@ export interface CRMDialogFrame {
   close: () => void;
 }
 
+/**
+ * How the CRM opens these dialogs (`BaseState.showCustomDialog`): centred, over the screen
+ * dimmed with black at half its strength, and left open by a tap beside them.
+ */
+export const CRM_DIALOG = { kind: 'dialog', dismissible: false, barrierOpacity: 0.5 } as const;
+
 function closeThen(frame: CRMDialogFrame, callback: (() => void) | undefined): () => void {
   return () => {
     frame.close();

@@ -80,7 +80,7 @@ describe('completion', () => {
     const { state } = mounted();
     const show = vi.spyOn(BottomSheets.instance, 'show').mockResolvedValue(undefined);
     state.onCompletion();
-    expect(show).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ kind: 'dialog', dismissible: false }));
+    expect(show).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ kind: 'dialog', dismissible: false, barrierOpacity: 0.5 }));
     expect(put).not.toHaveBeenCalled();
   });
 

@@ -7,7 +7,7 @@ import { LaunchUtils } from '@/utils/links/launch_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
-import { CRMCompleteDialog } from '../crm_dialog';
+import { CRM_DIALOG, CRMCompleteDialog } from '../crm_dialog';
 import { isRefreshResult } from '../crm_page_result';
 import { TwilioHelper } from '../twilio_helper';
 import { openActivityPage } from './crm_activity_openers';
@@ -104,11 +104,7 @@ export class CRMActivityItemState extends BaseState {
       void this.completed();
       return;
     }
-    void this.showCustomDialog((sheet) => <CRMCompleteDialog close={() => sheet.close()} onConfirm={() => void this.completed()} />, {
-      kind: 'dialog',
-      dismissible: false,
-      name: 'crm-complete',
-    });
+    void this.showCustomDialog((sheet) => <CRMCompleteDialog close={() => sheet.close()} onConfirm={() => void this.completed()} />, { ...CRM_DIALOG, name: 'crm-complete' });
   }
 
   /** Flips the completion on the server; the row changes only once the server agreed and while it is shown. */

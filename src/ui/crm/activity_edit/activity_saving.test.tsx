@@ -73,7 +73,7 @@ describe('ActivitySaving', () => {
     const { state, services } = setUp(params);
     const dialog = vi.spyOn(state, 'showCustomDialog').mockResolvedValue(undefined);
     state.saving.onSubmit();
-    expect(dialog).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ kind: 'dialog', dismissible: false }));
+    expect(dialog).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ kind: 'dialog', dismissible: false, barrierOpacity: 0.5 }));
     expect(services.post).not.toHaveBeenCalled();
   });
 

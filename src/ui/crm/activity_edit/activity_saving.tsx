@@ -5,7 +5,7 @@ import { CRMActivityRequests } from '@/http/requests/crm_activity_requests';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
-import { CRMCActivityAddedDialog, CRMCommonDialog } from '../crm_dialog';
+import { CRM_DIALOG, CRMCActivityAddedDialog, CRMCommonDialog } from '../crm_dialog';
 import { CRM_REFRESH_RESULT } from '../crm_page_result';
 import type { ActivityAddLinks, ActivityAddServices } from './activity_add_services';
 import type { ActivityAddState } from './activity_add_state';
@@ -47,7 +47,7 @@ export class ActivitySaving {
           onConfirm={() => void this.save()}
         />
       ),
-      { kind: 'dialog', dismissible: false, name: 'crm-not-assigned' },
+      { ...CRM_DIALOG, name: 'crm-not-assigned' },
     );
   }
 
@@ -104,7 +104,7 @@ export class ActivitySaving {
           onNotNow={refresh}
         />
       ),
-      { kind: 'dialog', dismissible: false, name: 'crm-activity-added' },
+      { ...CRM_DIALOG, name: 'crm-activity-added' },
     );
   }
 
@@ -121,7 +121,7 @@ export class ActivitySaving {
           onConfirm={() => void this.delete()}
         />
       ),
-      { kind: 'dialog', dismissible: false, name: 'crm-delete-activity' },
+      { ...CRM_DIALOG, name: 'crm-delete-activity' },
     );
   }
 

@@ -1,6 +1,6 @@
 import type { BaseState } from '@/base/base_state';
 
-import { CRMCommonDialog } from '../crm_dialog';
+import { CRM_DIALOG, CRMCommonDialog } from '../crm_dialog';
 import { CRMReimbursementTexts as T } from './crm_reimbursement_texts';
 
 /**
@@ -12,6 +12,6 @@ export function confirmWithdraw(state: BaseState, onConfirm: () => void): void {
     (sheet) => (
       <CRMCommonDialog close={() => sheet.close()} title={T.withdrawConfirm} confirmText={T.submit} cancelText={T.notYet} onConfirm={onConfirm} />
     ),
-    { kind: 'dialog', dismissible: false, name: 'crm-reimbursement-withdraw', label: T.withdrawConfirm },
+    { ...CRM_DIALOG, name: 'crm-reimbursement-withdraw', label: T.withdrawConfirm },
   );
 }
