@@ -5,6 +5,7 @@ import { AppLocale } from '@/base/intl/app_locale';
 import { ChatBean, ChatMsgStatus } from '@/bean/chat/chat_bean';
 import { S } from '@/generated/l10n';
 
+import { bubbleStyle } from './chat_bubble_style';
 import { ChatItem } from './chat_item';
 
 beforeAll(async () => {
@@ -58,10 +59,19 @@ describe('ChatItem', () => {
     expect(container.querySelector('.pel-chat-sending')).not.toBeNull();
   });
 
-  it('loads a picture only over https', () => {
+  it('loads a picture only over https, resized to the large size rather than at full size', () => {
     const { container, rerender } = row(message({ type: 'image', image: 'http://tracker.test/p.png' }));
-    expect(container.querySelector('img[src="http://tracker.test/p.png"]')).toBeNull();
-    rerender(<ChatItem message={message({ type: 'image', image: 'https://cdn.pellorine.test/p.png' })} currentUserId="me" maxTextWidth={282} previousTime={undefined} onResend={() => undefined} />);
-    expect(container.querySelector('img[src="https://cdn.pellorine.test/p.png"]')).not.toBeNull();
+    expect(container.querySelector('img[src^="http://tracker.test/p.png"]')).toBeNull();
+    const url = 'https://cdn.pellorine.test/p.png?x-oss-process=image';
+    rerender(<ChatItem message={message({ type: 'image', image: url })} currentUserId="me" maxTextWidth={282} previousTime={undefined} onResend={() => undefined} />);
+    expect(container.querySelector('.pel-chat-image img')?.getAttribute('src')).toBe(`${url}/resize,w_1500/format,webp`);
+  });
+
+  it.each([
+    ['an own bubble', true, { borderStartStartRadius: 6, borderStartEndRadius: 0 }],
+    ["another's bubble", false, { borderStartStartRadius: 0, borderStartEndRadius: 6 }],
+  ])('squares %s at the top corner on the avatar\'s side of the line, in either direction', (_name, own, corners) => {
+    expect(bubbleStyle(own)).toMatchObject({ ...corners, borderEndStartRadius: 6, borderEndEndRadius: 6 });
+    expect(bubbleStyle(own)).not.toHaveProperty('borderRadius');
   });
 });

@@ -6,6 +6,7 @@ import { IonSpinner } from '@/base/ionic/ion_spinner';
 import { usePageContext } from '@/base/page_context';
 import { type ChatBean, ChatMsgStatus } from '@/bean/chat/chat_bean';
 import type { ChatCustomHouse, ChatCustomNews } from '@/bean/chat/chat_custom';
+import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { secureUrl } from '@/utils/links/secure_url';
 import { MyDateUtils } from '@/utils/my_date_utils';
@@ -90,7 +91,7 @@ export function ChatImageItem({ message, own }: { message: ChatBean; own: boolea
   const context = usePageContext();
   const url = secureUrl(message.image);
   const local = message.imageFile;
-  const picture = local ? <LocalPicture blob={local} /> : ImageUtils.loadUrl(url, { width: 230, fit: 'cover', loadingHeight: 120, alt: s.chat_msg_image });
+  const picture = local ? <LocalPicture blob={local} /> : ImageUtils.loadUrl(url, { width: 230, fit: 'cover', loadingHeight: 120, alt: s.chat_msg_image, quality: ImageQuality.xhd });
   return (
     <button
       type="button"
