@@ -23,6 +23,7 @@ import { TextUtils } from '@/utils/text_utils';
 import { COLUMN_PREVIEW, COVER_ASPECT_RATIO, TopicDetailState, type TopicDetailsProps } from './topic_details_state';
 import { CommentHot } from './view/comment_hot';
 import { NewsCommonItem } from './view/news_common_item';
+import { sideMargins } from './view/side_margins';
 import { TopicBaseItem } from './view/topic_items';
 
 import './news.css';
@@ -68,7 +69,7 @@ function TopicBody({ state, topic, margin }: { state: TopicDetailState; topic: T
               <NewsCommonItem key={`${news.id}-${row}`} news={news} margin={margin} />
             ))}
             {column.news.length > COLUMN_PREVIEW && !column.expanded && (
-              <button type="button" className="pel-topic-view-all" style={{ marginInline: margin }} onClick={() => state.expand(index)}>
+              <button type="button" className="pel-topic-view-all" style={sideMargins(margin)} onClick={() => state.expand(index)}>
                 {s.view_all}
               </button>
             )}

@@ -8,6 +8,7 @@ import type { CommentBean } from '@/bean/news/comment_bean';
 
 import { NewsPages } from '../news_links';
 import { CommentItem } from './comment_item';
+import { sideMargins } from './side_margins';
 
 export interface CommentHotProps {
   count: number;
@@ -40,7 +41,7 @@ export function CommentHot({ count, comments, newsId, topicId, margin }: Comment
       {comments.map((comment, index) => (
         <CommentItem key={`${comment.id}-${index}`} newsId={newsId} topicId={topicId} comment={comment} margin={margin} preview reply />
       ))}
-      <button type="button" className="pel-comment-hot-all" style={{ marginInline: margin }} onClick={openList}>
+      <button type="button" className="pel-comment-hot-all" style={sideMargins(margin)} onClick={openList}>
         {s.news_comment_view(count)}
       </button>
     </section>
