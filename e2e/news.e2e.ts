@@ -110,6 +110,17 @@ appTest('the article\'s advertisement of a video article opens the video pager, 
   // The pager reports no screen of its own: the one article page on screen reports it, once.
   const screens = await page.evaluate(() => window.__pellorine!.platform.calls('rudderstack', 'screen').map((call) => String(call.args[0])));
   expect(screens).toEqual(['news_detail']);
+
+  // Paged on, the next video plays and the one before is gone with its page: one plays at a time.
+  await pager.evaluate((element) => element.scrollTo({ top: element.clientHeight }));
+  const next = pager.locator('[data-index="1"] video');
+  await expect.poll(() => next.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  const playing = () => pager.locator('video').evaluateAll((videos) => videos.filter((element) => !(element as HTMLVideoElement).paused).length);
+  expect([await playing(), await video.count()]).toEqual([1, 0]);
+  // Back on the first page, it is built again and plays alone.
+  await pager.evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  expect([await playing(), await next.count()]).toEqual([1, 0]);
 });
 
 appTest('a topic opened by its typed target shows its columns, "View all" opens a long one, and its introduction runs no script', async ({ app }) => {

@@ -34,6 +34,20 @@ describe('NewsVideoState.append', () => {
   });
 });
 
+describe('NewsVideoState.isBuilt', () => {
+  it('builds only the page on screen, so one video plays at a time, also on the way back', () => {
+    const state = new NewsVideoState('1');
+    state.append(['2', '3']);
+    const built = () => state.configs.map((_config, index) => state.isBuilt(index));
+    expect(built()).toEqual([true, false, false]);
+    state.onPage(1);
+    expect(built()).toEqual([false, true, false]);
+    state.onPage(2);
+    state.onPage(1);
+    expect(built()).toEqual([false, true, false]);
+  });
+});
+
 describe('NewsDetailState', () => {
   it.each([
     [{ 'x-total-count': ['12'] }, 12],

@@ -6,7 +6,7 @@ import { NewsVideoConfig } from './news_video_config';
 /** The video pager: one cache record per page, appended as pages offer the videos that follow. */
 export class NewsVideoState extends BaseState {
   readonly configs: NewsVideoConfig[];
-  /** The page on screen; it and the one before it are built, the rest wait. */
+  /** The page on screen; it alone is built, the rest wait. */
   current = 0;
 
   constructor(newsId: string) {
@@ -28,10 +28,11 @@ export class NewsVideoState extends BaseState {
   }
 
   /**
-   * A page is built once it comes on screen, and reports its screen then; the one before stays
-   * built for the way back. A page built ahead of time would report a screen nobody saw.
+   * A page is built once it comes on screen, and reports its screen then; one built ahead of time
+   * would report a screen nobody saw. A page paged away from goes, its video with it, so only the
+   * video on screen plays; paging back builds it again from its record, without a request.
    */
   isBuilt(index: number): boolean {
-    return index === this.current || index === this.current - 1;
+    return index === this.current;
   }
 }
