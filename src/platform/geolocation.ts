@@ -9,6 +9,8 @@ export interface DevicePosition {
   accuracy: number;
   /** Milliseconds since the epoch when the device took it. */
   timestamp: number;
+  /** Where the device heads, degrees clockwise from north; none when it does not know (standing still). */
+  heading?: number | null;
 }
 
 export interface PositionOptions {
@@ -17,9 +19,9 @@ export interface PositionOptions {
   timeoutMs: number;
 }
 
-function toPosition(position: { coords: { latitude: number; longitude: number; accuracy: number }; timestamp: number }): DevicePosition {
-  const { latitude, longitude, accuracy } = position.coords;
-  return { latitude, longitude, accuracy, timestamp: position.timestamp };
+function toPosition(position: { coords: { latitude: number; longitude: number; accuracy: number; heading?: number | null }; timestamp: number }): DevicePosition {
+  const { latitude, longitude, accuracy, heading } = position.coords;
+  return { latitude, longitude, accuracy, timestamp: position.timestamp, heading: typeof heading === 'number' && Number.isFinite(heading) ? heading : null };
 }
 
 /**

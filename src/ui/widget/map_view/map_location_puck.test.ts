@@ -48,6 +48,24 @@ describe('MapViewState location puck', () => {
     expect(phone.stop).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['a fix that tells where the device heads turns the bearing mark that way', 135, [135]],
+    ['a fix without a heading (standing still) draws no bearing mark', null, []],
+  ])('%s', async (_name, heading, shown) => {
+    const phone = device();
+    const { state, map } = await shownMap(phone.props);
+    await state.currentLocation();
+    phone.send({ latitude: -36.85, longitude: 174.76, accuracy: 10, heading });
+    const bearing = map.getLayer(`${PUCK}-bearing`);
+    expect([bearing?.type, bearing?.layout?.visibility, bearing?.layout?.['icon-rotate'], bearing?.filter]).toEqual(['symbol', 'visible', ['get', 'heading'], ['has', 'heading']]);
+    expect(map.images.has(String(bearing?.layout?.['icon-image']))).toBe(true);
+    // The mark lies under the dot, whose ring covers its base.
+    const order = map.layers.map((layer) => layer.id);
+    expect(order.indexOf(`${PUCK}-bearing`)).toBe(order.indexOf(`${PUCK}-dot`) - 1);
+    const headings = map.features(PUCK).flatMap((feature) => ('heading' in feature.properties ? [feature.properties.heading] : []));
+    expect(headings).toEqual(shown);
+  });
+
   it('shows nothing without the location permission', async () => {
     const { state, map } = await shownMap(device(false).props);
     await state.currentLocation();

@@ -1,5 +1,6 @@
 import { LogUtils } from '@/base/log_utils';
 import { argbOf } from '@/config/argb_color';
+import type { MapImageHost } from '@/config/map_config';
 import { Palette } from '@/config/palette';
 
 import { cssColor } from './map_annotations';
@@ -10,10 +11,12 @@ export interface PuckPosition {
   latitude: number;
   longitude: number;
   accuracy: number;
+  /** Where the device heads, degrees clockwise from north; none when it does not know (standing still). */
+  heading?: number | null;
 }
 
 /** What the puck asks of a map: its own source and layers, and their paint. */
-export interface PuckHost extends Pick<CoverageHost, 'addSource' | 'getSource' | 'addLayer' | 'getLayer' | 'removeLayer' | 'removeSource' | 'setLayoutProperty'> {
+export interface PuckHost extends Pick<CoverageHost, 'addSource' | 'getSource' | 'addLayer' | 'getLayer' | 'removeLayer' | 'removeSource' | 'setLayoutProperty'>, MapImageHost {
   setPaintProperty(layerId: string, name: string, value: unknown): unknown;
 }
 
@@ -23,12 +26,15 @@ const PULSE = 0x3300a6ff;
 const EQUATOR_M = 40_075_016.686;
 const PULSE_MS = 1500;
 const SOURCE = 'pel-location-puck';
-const LAYERS = { accuracy: `${SOURCE}-accuracy`, pulse: `${SOURCE}-pulse`, dot: `${SOURCE}-dot` };
+const LAYERS = { accuracy: `${SOURCE}-accuracy`, pulse: `${SOURCE}-pulse`, bearing: `${SOURCE}-bearing`, dot: `${SOURCE}-dot` };
+const BEARING_IMAGE = `${SOURCE}-bearing`;
+/** The bearing mark's picture: 28 by 28 at pixel ratio 2, centred on the dot, its point 5 beyond the dot's ring. */
+const BEARING_SIZE = 56;
 
 /**
  * The device's place on the map while following is on: a blue dot, an accuracy ring as large as
- * the fix is uncertain, and a pulse round the dot. The map library has no location component
- * of its own.
+ * the fix is uncertain, a pulse round the dot and, while the device knows where it heads, a point
+ * at the dot's edge turned that way. The map library has no location component of its own.
  */
 export class LocationPuck {
   private position: PuckPosition | null = null;
@@ -62,11 +68,15 @@ export class LocationPuck {
       // Nothing goes into the style before following first starts.
       if (!this.enabled && !map.getSource(SOURCE)) return;
       const position = this.position;
-      const data = { type: 'FeatureCollection', features: position ? [{ type: 'Feature', geometry: { type: 'Point', coordinates: [position.longitude, position.latitude] }, properties: {} }] : [] };
+      const heading = position?.heading;
+      const properties = typeof heading === 'number' && Number.isFinite(heading) ? { heading } : {};
+      const data = { type: 'FeatureCollection', features: position ? [{ type: 'Feature', geometry: { type: 'Point', coordinates: [position.longitude, position.latitude] }, properties }] : [] };
       const source = map.getSource(SOURCE) as { setData?: (data: object) => unknown } | undefined;
       if (source?.setData) source.setData(data);
       else map.addSource(SOURCE, { type: 'geojson', data });
       if (!map.getLayer(LAYERS.accuracy)) this.addLayers(map);
+      // A puck drawn before the bearing mark existed (a style kept across a reload) gets it too.
+      if (!map.getLayer(LAYERS.bearing)) this.addBearing(map, LAYERS.dot);
       const visibility = this.enabled && position ? 'visible' : 'none';
       for (const id of Object.values(LAYERS)) map.setLayoutProperty(id, 'visibility', visibility);
       if (position) map.setPaintProperty(LAYERS.accuracy, 'circle-radius', accuracyRadius(position));
@@ -81,6 +91,28 @@ export class LocationPuck {
     map.addLayer({ id: LAYERS.accuracy, type: 'circle', source, paint: { 'circle-color': cssColor(PULSE), 'circle-stroke-color': cssColor(PULSE), 'circle-stroke-width': 1, 'circle-pitch-alignment': 'map' } });
     map.addLayer({ id: LAYERS.pulse, type: 'circle', source, paint: { 'circle-color': cssColor(PULSE), 'circle-radius': 10, 'circle-radius-transition': { duration: PULSE_MS, delay: 0 } } });
     map.addLayer({ id: LAYERS.dot, type: 'circle', source, paint: { 'circle-color': cssColor(BRAND), 'circle-radius': 7, 'circle-stroke-color': Palette.surface, 'circle-stroke-width': 2 } });
+  }
+
+  /** Under the dot, so its point shows beyond the dot's edge; only a fix with a heading draws it. */
+  private addBearing(map: PuckHost, beforeId: string): void {
+    if (!map.hasImage(BEARING_IMAGE)) map.addImage(BEARING_IMAGE, bearingPicture(), { pixelRatio: 2, sdf: false });
+    map.addLayer(
+      {
+        id: LAYERS.bearing,
+        type: 'symbol',
+        source: SOURCE,
+        filter: ['has', 'heading'],
+        layout: {
+          'icon-image': BEARING_IMAGE,
+          'icon-rotate': ['get', 'heading'],
+          'icon-rotation-alignment': 'map',
+          'icon-pitch-alignment': 'map',
+          'icon-allow-overlap': true,
+          'icon-ignore-placement': true,
+        },
+      },
+      beforeId,
+    );
   }
 
   private startPulse(): void {
@@ -115,4 +147,24 @@ export class LocationPuck {
 export function accuracyRadius({ latitude, accuracy }: PuckPosition): unknown[] {
   const atZoomZero = (accuracy * 512) / (EQUATOR_M * Math.cos((latitude * Math.PI) / 180));
   return ['interpolate', ['exponential', 2], ['zoom'], 0, atZoomZero, 22, atZoomZero * 2 ** 22];
+}
+
+/**
+ * The bearing mark: a blue triangle whose point lies at the top of the picture and whose base
+ * stands just inside the dot's ring, on a transparent square centred on the dot.
+ */
+export function bearingPicture(): { width: number; height: number; data: Uint8ClampedArray } {
+  const size = BEARING_SIZE;
+  const data = new Uint8ClampedArray(size * size * 4);
+  const [r, g, b] = [(BRAND >> 16) & 0xff, (BRAND >> 8) & 0xff, BRAND & 0xff];
+  const middle = size / 2;
+  // In the picture's pixels (two a screen pixel): from the point, 1 from the top, to a base 20
+  // wide that lies under the dot.
+  const tip = 1;
+  const base = 16;
+  for (let y = tip; y < base; y++) {
+    const half = ((y - tip) / (base - tip)) * 10;
+    for (let x = Math.floor(middle - half); x < Math.ceil(middle + half); x++) data.set([r, g, b, 255], (y * size + x) * 4);
+  }
+  return { width: size, height: size, data };
 }
