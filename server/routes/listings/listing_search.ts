@@ -123,7 +123,8 @@ function matcher(search: ListingSearchQuery): (item: SearchItem) => boolean {
   const beds = roomMinimum(search.filter, 'bern');
   const baths = roomMinimum(search.filter, 'barn');
   const cars = roomMinimum(search.filter, 'pkn');
-  const categories = ['ptn', 'ptrn', 'ptrun', 'ptcsn', 'ptbn', 'ptcln'].map((alias) => filterValue(search.filter, alias)).find((value) => value !== '');
+  // "tt" is the property type a suburb report's sales are listed by.
+  const categories = ['ptn', 'ptrn', 'ptrun', 'ptcsn', 'ptbn', 'ptcln', 'tt'].map((alias) => filterValue(search.filter, alias)).find((value) => value !== '');
   const categorySet = categories ? new Set(categories.split(',')) : undefined;
   const listedDays = Number(filterValue(search.filter, 'lt') || '0');
   const rect = search.rect === '' ? undefined : search.rect.split(',').map(Number);

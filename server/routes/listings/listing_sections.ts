@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { agentJson, floorPlanJson, listingJson, listingReportFacts } from '../../fixtures/listing_json';
+import { agentJson, floorPlanJson, listingJson, listingReportFacts, reportFactsFor } from '../../fixtures/listing_json';
 import { lacksSection, listingsJson, nearestListings, nearSoldJson, suburbReportJson, surroundingsJson } from '../../fixtures/listing_sections_json';
 import { neighbourhoodJson } from '../../fixtures/neighbourhood_json';
 import type { StandInLanguage } from '../../fixtures/stand_in_texts';
@@ -81,18 +81,18 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
 
   api.get('/property/:uid/surroundings', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
     const rental = rentalPlace(request.params.uid);
-    if (rental) return rental.place ? surroundingsJson(world, rental.place, rental.id) : { items: [] };
+    if (rental) return rental.place ? surroundingsJson(world, rental.place, rental.id, rental) : { items: [] };
     const found = placeOfUid(request.params.uid);
     if (!found) return notFound(reply, 'Property');
     if (lacksSection(found, 'surroundings')) return { items: [] };
-    return surroundingsJson(world, found.place, found.id);
+    return surroundingsJson(world, found.place, found.id, found.listing ?? found.property ?? found.place);
   });
 
   api.get('/suburb-report/:uid', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
     const found = placeOfUid(request.params.uid);
     if (!found) return notFound(reply, 'Property');
     if (lacksSection(found, 'suburbReport')) return notFound(reply, 'Suburb report');
-    const facts = found.listing ? listingReportFacts(world, found.listing) : { bedrooms: found.property?.bedrooms ?? 3, category: 'House' as const };
+    const facts = found.listing ? listingReportFacts(world, found.listing) : reportFactsFor(world, found.place, found.property?.bedrooms ?? 3, 'House');
     return suburbReportJson(world, found.place, languageOf(request), facts);
   });
 
