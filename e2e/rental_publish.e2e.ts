@@ -71,11 +71,17 @@ appTest('a landlord starts a rental with a photo, saves it as a draft, finishes 
   await expect.poll(() => step1.getByRole('button', { name: /Weekly Rent/ }).innerText()).toContain('$650.5');
   expect(await next.getAttribute('aria-disabled')).toBe('false');
 
-  // Closing asks; "Save and Exit" saves a draft, which the list shows on return.
+  // Closing asks; "Save and Exit" saves a draft, which the list shows on return, refreshed as a
+  // pull refreshes it: the header opens down and turns until the list is in, then closes.
+  await app.fault({ path: '/api/v5.2.3/rental', method: 'GET', query: { offset: '0' }, delayMs: 1_500, times: 1, session: app.session });
   await step1.getByRole('button', { name: 'Close' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Save and Exit' }).click();
   await app.visit('RentManage');
+  const refresher = manage.getByTestId('refresher-started');
+  await expect.poll(() => refresher.evaluate((element) => [element.dataset.open, Math.round(element.getBoundingClientRect().height)])).toEqual(['true', 70]);
+  expect(await refresher.locator('.pel-refresh-indicator').count()).toBe(1);
   await expect.poll(() => cards(manage).count()).toBe(before + 1);
+  await expect.poll(() => refresher.evaluate((element) => [element.dataset.open, Math.round(element.getBoundingClientRect().height)])).toEqual(['false', 0]);
   const card = cards(manage).first();
   expect(await card.getAttribute('data-status')).toBe('4');
   expect(await card.innerText()).toContain('Draft');

@@ -49,13 +49,14 @@ describe('RentManageState', () => {
     expect([state.items, state.manageBean?.num]).toEqual([[], 0]);
   });
 
-  it('loads again on every return to the page, not on the first frame', async () => {
+  it('loads again on every return to the page through the list\'s header, as a pull does, not on the first frame', async () => {
     const { state, get } = mounted([ok({ data: [] }), ok({ data: rentals(1) })]);
     await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
     state.onResume(true);
-    expect(get).toHaveBeenCalledTimes(1);
+    expect([get.mock.calls.length, state.refreshRequests]).toEqual([1, 0]);
     state.onResume(false);
-    await vi.waitFor(() => expect(state.items).toHaveLength(1));
+    state.onResume(false);
+    expect(state.refreshRequests).toBe(2);
   });
 });
 

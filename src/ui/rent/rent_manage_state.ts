@@ -28,8 +28,9 @@ export class RentManageState extends PagedListState<HouseBean> {
     if (this.lastFirstCounts) this.manageBean = this.lastFirstCounts;
   }
 
+  /** Back from a page above (a publishing step, the preview): the list shows its refresh as a pull does. */
   override onResume(isFirst: boolean): void {
-    if (!isFirst) void this.onRefresh();
+    if (!isFirst) this.showRefresh();
   }
 
   onDeleted(house: HouseBean): void {

@@ -24,6 +24,8 @@ export abstract class PagedListState<T> extends BaseState {
   loaded = false;
   /** Whether the last refresh failed; with no rows to keep, the list offers a retry. */
   failed = false;
+  /** Raised for each refresh the page starts through the list's header (`showRefresh`). */
+  refreshRequests = 0;
 
   constructor({ startEmpty = true }: { startEmpty?: boolean } = {}) {
     super();
@@ -69,6 +71,11 @@ export abstract class PagedListState<T> extends BaseState {
       this.failed = rows === undefined;
     });
     return rows !== undefined;
+  }
+
+  /** A refresh as a pull gives it, the header opening and turning while `onRefresh` runs. */
+  showRefresh(): void {
+    this.setState(() => (this.refreshRequests += 1));
   }
 
   /** The failure view's retry: the loading view again, then the first page. */

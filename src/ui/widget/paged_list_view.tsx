@@ -37,7 +37,7 @@ export function PagedListView<T>({ state, renderItem, header, showEmpty = false,
   else body = items.map(renderItem);
   return (
     <IonContent className="pel-paged-list-content">
-      <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
+      <PellorineRefreshHeader onRefresh={() => state.onRefresh()} requested={state.refreshRequests} />
       <div className={className ? `pel-paged-list ${className}` : 'pel-paged-list'} style={style} data-testid={testId} data-has-more={state.hasMore}>
         {header}
         {body}

@@ -18,6 +18,11 @@ export interface PellorineRefreshHeaderProps {
   /** Reloads the list; the header spins until it settles. */
   onRefresh: () => Promise<RefreshOutcome> | RefreshOutcome;
   disabled?: boolean;
+  /**
+   * Raised by one for each refresh the page starts itself (on returning to it, say): the header
+   * then opens down, turns while `onRefresh` runs and closes, as after a pull.
+   */
+  requested?: number;
 }
 
 function outcomeResult(outcome: RefreshOutcome): PullResult {
@@ -29,11 +34,14 @@ function outcomeResult(outcome: RefreshOutcome): PullResult {
  * The pull-to-refresh header of every list: place it first inside the list's `IonContent`.
  * The ring fills as the list is pulled, the mark turns while `onRefresh` runs.
  */
-export function PellorineRefreshHeader({ onRefresh, disabled = false }: PellorineRefreshHeaderProps) {
+export function PellorineRefreshHeader({ onRefresh, disabled = false, requested }: PellorineRefreshHeaderProps) {
   const [mode, setMode] = useState<PullMode>('inactive');
   const [result, setResult] = useState<PullResult>('none');
   const [offset, setOffset] = useState(0);
+  /** Whether the header is open for a refresh the page started, not a pull. */
+  const [started, setStarted] = useState(false);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const handled = useRef(requested);
   useEffect(() => () => clearTimeout(closing.current), []);
 
   const onPull = async (event: CustomEvent) => {
@@ -46,7 +54,9 @@ export function PellorineRefreshHeader({ onRefresh, disabled = false }: Pellorin
     });
   };
 
-  const onRefreshEvent = async (event: RefresherCustomEvent) => {
+  const run = async (complete: () => void) => {
+    clearTimeout(closing.current);
+    setResult('none');
     setMode('processing');
     setOffset(REFRESH_TRIGGER_OFFSET);
     let outcome: RefreshOutcome;
@@ -59,11 +69,22 @@ export function PellorineRefreshHeader({ onRefresh, disabled = false }: Pellorin
     setResult(outcomeResult(outcome));
     setMode('processed');
     closing.current = setTimeout(() => {
-      event.detail.complete();
+      complete();
       setMode('inactive');
       setOffset(0);
     }, REFRESH_FINISHED_MS);
   };
+
+  const onRefreshEvent = (event: RefresherCustomEvent) => run(() => event.detail.complete());
+
+  useEffect(() => {
+    if (requested === undefined || requested === handled.current) return;
+    handled.current = requested;
+    setStarted(true);
+    void run(() => setStarted(false));
+    // Only a new request starts a refresh; `run` is new on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [requested]);
 
   const state: RefreshIndicatorState = {
     mode,
@@ -74,7 +95,7 @@ export function PellorineRefreshHeader({ onRefresh, disabled = false }: Pellorin
     reverse: false,
     triggerOffset: REFRESH_TRIGGER_OFFSET,
   };
-  return (
+  const refresher = (
     <IonRefresher
       slot="fixed"
       className="pel-refresher"
@@ -89,5 +110,17 @@ export function PellorineRefreshHeader({ onRefresh, disabled = false }: Pellorin
     >
       <PellorineRefreshIndicator state={state} />
     </IonRefresher>
+  );
+  if (requested === undefined) return refresher;
+  // Ionic's refresher opens only under a finger: a refresh the page starts opens this strip at
+  // the top of the list instead, which grows and shrinks as the pulled header would. It lies over
+  // the list rather than in it: a short list pushed down would scroll, with nothing to focus in it.
+  return (
+    <>
+      {refresher}
+      <div slot="fixed" className="pel-refresher-started" data-testid="refresher-started" data-open={started} style={{ blockSize: started ? offset : 0 }} aria-hidden={!started}>
+        {started ? <PellorineRefreshIndicator state={state} /> : null}
+      </div>
+    </>
   );
 }
