@@ -97,7 +97,7 @@ describe('sessions at start-up', () => {
 });
 
 describe('at a sign-in', () => {
-  it('goes on with the conversation in its session among the account\'s sessions, dropping only the briefing', async () => {
+  it('goes on with the conversation in its session among the account\'s sessions, leaving the briefing to the sign-in\'s own steps', async () => {
     serve({ 'ai-search/runs/by-uuid/user-1/sessions': () => ok({ success: true, items: [{ session_id: 'account-old' }] }) });
     model.sessionId = 'guest-chat';
     const asked = [AIChatBean.local('Only with a garage'), AIChatBean.local('3 bedroom house in Ponsonby')];
@@ -105,16 +105,18 @@ describe('at a sign-in', () => {
     model.home = AIHomeBean.fromJson({ as_of: 'guest' });
     deviceSession.uuid = 'user-1';
     await model.signedIn();
-    expect([model.sessionId, model.messages, model.home]).toEqual(['guest-chat', asked, null]);
+    expect([model.sessionId, model.messages, model.home?.asOf]).toEqual(['guest-chat', asked, 'guest']);
     expect(model.sessions.map((session) => session.sessionId)).toEqual(['guest-chat', 'account-old']);
   });
 
-  it('starts the account on a new chat when nothing was said yet', async () => {
+  it('starts the account on a new chat when nothing was said yet, keeping the briefing', async () => {
     serve({ 'ai-search/runs/by-uuid/user-1/sessions': () => ok({ success: true, items: [{ session_id: 'account-old' }] }) });
     model.sessionId = 'guest-chat';
+    model.home = AIHomeBean.fromJson({ as_of: 'guest' });
     deviceSession.uuid = 'user-1';
     await model.signedIn();
     expect(model.sessionId).not.toBe('guest-chat');
+    expect(model.home?.asOf).toBe('guest');
     expect(model.sessions.map((session) => [session.sessionId === model.sessionId, session.isNew])).toEqual([
       [true, true],
       [false, false],

@@ -150,25 +150,26 @@ export class AISessions {
   /**
    * A guest signed in: the conversation on screen is theirs, so it goes on in the same session
    * (the service hands a guest's session to the account it signs in to), with the account's
-   * sessions around it; only the briefing, which is the guest's, goes. With nothing said yet
-   * the account starts as at a sign-in elsewhere.
+   * sessions around it. With nothing said yet the account starts as at a sign-in elsewhere.
+   * The briefing stays: the sign-in screens drop it among their own steps, and a password set
+   * at the end of a code flow signs in without them, keeping it.
    */
   async signedIn(): Promise<void> {
     const model = this.model;
-    if (model.messages.length === 0) return this.switchAccount();
-    this.clearHomeData();
+    if (model.messages.length === 0) return this.switchAccount({ keepHome: true });
     await this.loadSessions();
   }
 
   /**
    * Signing in or out changes whose sessions these are (the device uuid follows the account):
-   * the conversation on screen is dropped, the briefing too, and the new owner's sessions load.
+   * the conversation on screen is dropped, the briefing too (unless `keepHome`), and the new
+   * owner's sessions load.
    */
-  async switchAccount(): Promise<void> {
+  async switchAccount({ keepHome = false }: { keepHome?: boolean } = {}): Promise<void> {
     const model = this.model;
     model.stopAnswer();
     this.historyToken?.cancel();
-    this.clearHomeData();
+    if (!keepHome) this.clearHomeData();
     model.messages = [];
     model.sessions = [];
     model.house = null;

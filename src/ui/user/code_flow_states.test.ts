@@ -5,6 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STATE_LIFECYCLE } from '@/base/base_state';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { AppNavigator } from '@/base/navigator/app_navigator';
+import { AIHomeBean } from '@/bean/ai/ai_home_bean';
 import { BaseResponse } from '@/bean/base_response';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
@@ -13,6 +14,7 @@ import { platformRecorder } from '@/platform/platform_recorder';
 import { MemoryPreferences } from '@/platform/preferences_store';
 import { aiProviderOf } from '@/provider/ai_models';
 import { AppModels } from '@/provider/app_models';
+import { sessionModels } from '@/provider/session_models';
 import { VerificationCodeType } from '@/provider/verification_code_provider';
 import { Global } from '@/utils/session/global';
 import { sessionUser } from '@/utils/session/session_user';
@@ -70,6 +72,7 @@ beforeEach(async () => {
   answers = {};
   opened = [];
   platformRecorder.clear();
+  Global.wire({ sessionListeners: [] });
   await Global.changeCountry('nz');
   AppModels.mounted?.dispose();
   AppModels.mounted = new AppModels();
@@ -332,7 +335,11 @@ describe('CodePasswordState', () => {
     await Global.prefs?.setString('onBoardPreference', '{"intent":"buy"}');
     const models = AppModels.mounted!;
     const refresh = vi.spyOn(models.userInfoProvider, 'refreshUserState');
-    const clearHome = vi.spyOn(aiProviderOf(models), 'clearHomeData');
+    // The app's own session listener is wired, as at start-up: the page's sign-in reaches it.
+    Global.wire({ sessionListeners: [sessionModels] });
+    const ai = aiProviderOf(models);
+    ai.home = AIHomeBean.fromJson({ as_of: 'guest' });
+    const clearHome = vi.spyOn(ai, 'clearHomeData');
     const steps: string[] = [];
     const state = new CodePasswordState({ ...given, loginedCallback: () => steps.push('loginedCallback') });
     vi.spyOn(state, 'baseFinish').mockImplementation(() => void steps.push('baseFinish'));
@@ -341,7 +348,9 @@ describe('CodePasswordState', () => {
     expect(steps).toEqual(['loginedCallback', 'baseFinish']);
     expect(vi.mocked(ToastUtils.show).mock.calls).toEqual([[toast]]);
     expect([refresh.mock.calls.length, clearHome.mock.calls.length, platformRecorder.calls('onesignal', 'login').length, tracked('sign_in_complete').length]).toEqual([0, 0, 0, 0]);
-    expect(sent.map((request) => request.path)).toEqual([path]);
+    expect(ai.home?.asOf).toBe('guest');
+    // The assistant lists the account's conversations; nothing else goes out.
+    expect(sent.map((request) => request.path).filter((sentPath) => !sentPath.startsWith('ai-search/'))).toEqual([path]);
     await Global.prefs?.remove('onBoardPreference');
   });
 
