@@ -57,6 +57,14 @@ appTest('a web page asks to bind a phone: the signed-in user proves a number wit
   await binding.getByRole('button', { name: 'Get Code' }).click();
   await expect.poll(toasts, { timeout: TIMER_WAIT }).toContain('Verification code sent successfully');
   expect(await binding.getByTestId('verification-code-view').isDisabled()).toBe(true);
+  // The code field is underlined, its hint inside the empty field: no box, no label above it.
+  const codeField = binding.getByLabel('Please enter the verification code');
+  expect(await codeField.getAttribute('placeholder')).toBe('Please enter the verification code');
+  expect(await codeField.evaluate((input) => {
+    const style = getComputedStyle(input.parentElement!);
+    return [style.borderBlockStartWidth, style.borderInlineStartWidth, style.borderInlineEndWidth, style.borderBlockEndWidth];
+  })).toEqual(['0px', '0px', '0px', '1px']);
+  expect(await binding.locator('label', { hasText: 'Please enter the verification code' }).count()).toBe(0);
   await binding.getByLabel('Please enter the verification code').fill('123');
   expect(await confirm.isDisabled()).toBe(true);
   await binding.getByLabel('Please enter the verification code').fill(await codeOf(`sms:+64${number}`));

@@ -21,6 +21,7 @@ export const BindingMail = definePage('BindingMail', PageConfig.accountBindEmail
         <div className="pel-login-body" data-testid="binding-mail">
           <LoginHeading title={state.isChange ? s.change_email : s.bing_email} content={state.showsTips ? s.bing_email_tips : undefined} />
           <LoginField
+            look="underlined"
             label={s.email_register_hint}
             type="email"
             inputMode="email"
@@ -33,7 +34,7 @@ export const BindingMail = definePage('BindingMail', PageConfig.accountBindEmail
             onBlur={() => state.onTargetDone()}
             suffix={<VerificationCodeView enabled={state.canSend} onSend={() => state.sendEmailCode()} />}
           />
-          <LoginField label={s.login_code_hint} inputMode="numeric" autoComplete="one-time-code" maxLength={6} value={state.code} onChange={(text) => state.onCodeChanged(text)} />
+          <LoginField look="underlined" label={s.login_code_hint} inputMode="numeric" autoComplete="one-time-code" maxLength={6} value={state.code} onChange={(text) => state.onCodeChanged(text)} />
           <LoginButton label={s.confirm} enabled={state.canConfirm} onClick={() => void state.emailBinding()} />
         </div>
       </IonContent>

@@ -31,7 +31,7 @@ export const BindingPhone = definePage('BindingPhone', PageConfig.accountBindPho
               onBlur={() => state.onTargetDone()}
             />
           </div>
-          <LoginField label={s.login_code_hint} inputMode="numeric" autoComplete="one-time-code" maxLength={6} value={state.code} onChange={(text) => state.onCodeChanged(text)} />
+          <LoginField look="underlined" label={s.login_code_hint} inputMode="numeric" autoComplete="one-time-code" maxLength={6} value={state.code} onChange={(text) => state.onCodeChanged(text)} />
           <LoginButton label={s.confirm} enabled={state.canConfirm} onClick={() => void state.phoneBinding()} />
         </div>
       </IonContent>

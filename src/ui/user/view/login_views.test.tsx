@@ -5,7 +5,7 @@ import { AppLocale } from '@/base/intl/app_locale';
 import { S } from '@/generated/l10n';
 import { AppModels } from '@/provider/app_models';
 
-import { CodeInputView, ResendLine } from './login_views';
+import { CodeInputView, LoginField, ResendLine } from './login_views';
 
 let models: AppModels;
 
@@ -41,6 +41,19 @@ describe('CodeInputView', () => {
     const cells = [...container.querySelectorAll('.pel-code-cell')].map((cell) => cell.textContent);
     expect(cells).toEqual(['4', '2', '', '', '', '']);
     expect(screen.getByLabelText('Code').getAttribute('aria-invalid')).toBe('true');
+  });
+});
+
+describe('LoginField', () => {
+  it.each([
+    ['outlined', 1, null],
+    ['underlined', 0, 'Please enter the verification code'],
+  ] as const)('draws the %s look with %i label above it and the hint %s', (look, labels, hint) => {
+    const { container } = render(<LoginField look={look} label="Please enter the verification code" value="" onChange={() => undefined} maxLength={6} />);
+    expect(container.querySelectorAll('label')).toHaveLength(labels);
+    const field = screen.getByLabelText('Please enter the verification code');
+    expect(field.getAttribute('placeholder')).toBe(hint);
+    expect(container.querySelector('.pel-login-field-underlined') !== null).toBe(look === 'underlined');
   });
 });
 

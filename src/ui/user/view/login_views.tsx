@@ -72,20 +72,28 @@ export interface LoginFieldProps {
   /** After the text (the eye of a password). */
   suffix?: ReactNode;
   testId?: string;
+  /**
+   * `outlined` (the default): a box with the label above it. `underlined`: a line under the
+   * text, with the label as the hint inside the empty field.
+   */
+  look?: 'outlined' | 'underlined';
 }
 
-/** An outlined field with its label and the error under it. */
-export function LoginField({ label, value, onChange, error, maxLength, type = 'text', inputMode, autoComplete, name, autoFocus, onBlur, onEnter, prefix, suffix, testId }: LoginFieldProps) {
+/** A field with its label (above a box, or as the hint of an underlined one) and the error under it. */
+export function LoginField({ label, value, onChange, error, maxLength, type = 'text', inputMode, autoComplete, name, autoFocus, onBlur, onEnter, prefix, suffix, testId, look = 'outlined' }: LoginFieldProps) {
   const id = useId();
   const hasError = error !== undefined && error !== null && error !== '';
+  const underlined = look === 'underlined';
   return (
-    <div className={`pel-login-field${hasError ? ' pel-login-field-error' : ''}`}>
-      <label htmlFor={id}>{label}</label>
+    <div className={`pel-login-field${underlined ? ' pel-login-field-underlined' : ''}${hasError ? ' pel-login-field-error' : ''}`}>
+      {!underlined && <label htmlFor={id}>{label}</label>}
       <div className="pel-login-field-box">
         {prefix}
         <input
           id={id}
           data-testid={testId}
+          aria-label={underlined ? label : undefined}
+          placeholder={underlined ? label : undefined}
           name={name}
           type={type}
           inputMode={inputMode}
@@ -130,7 +138,6 @@ export function PasswordEye({ visible, onToggle }: { visible: boolean; onToggle:
 }
 
 const CODE_LENGTH = 6;
-const WIDE_SCREEN = 600;
 
 export interface CodeInputViewProps {
   value: string;
@@ -143,11 +150,11 @@ export interface CodeInputViewProps {
 
 /**
  * Six cells over one field, so the platform's one-time-code autofill and pasting fill them
- * all at once. Cells are (width − 72) / 6 wide, 48 on a wide screen.
+ * all at once. Cells are (width − 72) / 6 wide, 48 when the width offered is over 600: the
+ * width is the box the cells are given (a tablet's centred column, a sheet), not the window's.
  */
 export function CodeInputView({ value, onChange, onComplete, error, label }: CodeInputViewProps) {
   const [focused, setFocused] = useState(true);
-  const cellWidth = typeof window !== 'undefined' && window.innerWidth > WIDE_SCREEN ? 48 : undefined;
   return (
     <div className={`pel-code-input${error ? ' pel-code-input-error' : ''}`} data-testid="code-input">
       <input
@@ -174,7 +181,6 @@ export function CodeInputView({ value, onChange, onComplete, error, label }: Cod
           <span
             key={index}
             className={`pel-code-cell${focused && index === Math.min(value.length, CODE_LENGTH - 1) ? ' pel-code-cell-focused' : ''}${value[index] ? ' pel-code-cell-filled' : ''}`}
-            style={cellWidth ? { width: cellWidth, flex: 'none' } : undefined}
           >
             {value[index] ?? ''}
           </span>
