@@ -63,6 +63,13 @@ appTest("the neighbourhood insights: the suburb report, the mesh block's outline
   expect(percents.every((text) => /^\d+%$/.test(text))).toBe(true);
   await scrollBodyUntil(app, data.getByTestId('circum-columns'));
   await data.getByTestId('circum-columns').locator('.recharts-bar-rectangle').first().waitFor();
+  // The column chart's labels never run into each other: one that would is left out.
+  const labelBoxes = await data.getByTestId('circum-columns').locator('.recharts-xAxis-tick-labels text').evaluateAll((texts) =>
+    texts.map((text) => text.getBoundingClientRect()).map((box) => [box.left, box.right]),
+  );
+  expect(labelBoxes.length).toBeGreaterThan(1);
+  const sorted = labelBoxes.sort((a, b) => a[0] - b[0]);
+  expect(sorted.slice(1).filter((box, index) => box[0] < sorted[index][1]), 'column labels over each other').toEqual([]);
   await data.getByTestId('circum-bars').locator('.recharts-bar-rectangle').first().waitFor();
 
   // A tapped column shows its share for a moment.

@@ -149,7 +149,8 @@ export function CircumDataVerticalLineView({ group, height = 260 }: { group: Hou
       <ResponsiveContainer width="100%" height={height}>
         <BarChart data={rows(group)} margin={{ top: 10, right: 0, bottom: 0, left: 0 }} accessibilityLayer={false}>
           <CartesianGrid vertical={false} stroke={Palette.divider} strokeWidth={0.7} strokeDasharray="3 3" />
-          <XAxis dataKey="label" type="category" axisLine={AXIS_LINE} tickLine={false} interval={0} tick={{ fontSize: '0.625rem', fill: Palette.textSubtle }} />
+          {/* A label that would run into its neighbour is left out, the first and the last kept. */}
+          <XAxis dataKey="label" type="category" axisLine={AXIS_LINE} tickLine={false} interval="preserveStartEnd" tick={{ fontSize: '0.625rem', fill: Palette.textSubtle }} />
           <YAxis type="number" axisLine={false} tickLine={false} width={36} tick={{ fontSize: '0.6875rem', fill: Palette.textSubtle }} />
           <Bar dataKey="value" fill={BLUE} barSize={BAR_THICKNESS} isAnimationActive animationDuration={ANIMATION_MS} onClick={onBarClick} />
         </BarChart>
