@@ -209,7 +209,8 @@ export class PersonalDataState extends BaseState {
 
   /** Reads the user record again; true when it was stored. */
   private async refreshUser({ showLoading }: { showLoading: boolean }): Promise<boolean> {
-    const record = await UserRequests.info({ clearCache: true, showLoading, showErrorMessage: showLoading });
+    // Quiet or not, a failed reading says so: the page then shows the record as last stored.
+    const record = await UserRequests.info({ clearCache: true, showLoading });
     if (!record) return false;
     record.save();
     this.setState();

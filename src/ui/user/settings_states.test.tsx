@@ -303,6 +303,18 @@ describe('PersonalDataState', () => {
     expect([state.uploadedAvatar, Global.getUserInfo()?.avatar]).toEqual(['https://images.pellorine.test/new.jpg', 'https://images.pellorine.test/old.jpg']);
   });
 
+  it.each([
+    ['each time the page shows', false, (state: PersonalDataState) => state.onResume()],
+    ['after an unlink', true, (state: PersonalDataState) => state.unbindSocial(SocialLoginType.google)],
+  ])('reads the record again %s with the failure toast on (loading overlay: %s)', async (_when, showLoading, act) => {
+    await signIn({ google: 'g-1', wechat: 'w-1' });
+    const state = new PersonalDataState(false);
+    await act(state);
+    await vi.waitFor(() => expect(vi.mocked(HttpUtils.get).mock.calls.some(([path]) => path === 'user/info')).toBe(true));
+    const [, args] = vi.mocked(HttpUtils.get).mock.calls.find(([path]) => path === 'user/info')!;
+    expect([args?.showLoading, args?.showErrorMessage ?? true]).toEqual([showLoading, true]);
+  });
+
   it('a cancelled Google sheet ends quietly; a failed one shows the failure toast', async () => {
     const state = new PersonalDataState(false);
     googleSignIn.failNext('canceled');
