@@ -22,15 +22,24 @@ export function JourneyMonthStrip({ state }: { state: JourneyState }) {
   const count = MyDateUtils.daysPerWeekMonthFromDate(month);
   const enabled = state.days.length > 0;
   const selected = state.selected;
-  const monthKey = state.monthKey;
+  const jump = state.stripJump;
+  const jumped = useRef(0);
   useEffect(() => {
-    // The selected day's cell leads once the strip is drawn for its month.
+    // An applied day's cell leads once the strip is drawn for its month; a tap on a cell moves
+    // nothing. Measured against the strip's start edge, so the same shift holds right to left,
+    // where the offsets run negative.
     const row = strip.current;
-    if (!row || !selected?.startsWith(monthKey.slice(0, 6))) return;
+    if (!row || jump === jumped.current || selected === undefined) return;
+    jumped.current = jump;
     const day = Number.parseInt(selected.slice(6, 8), 10);
     const cell = row.children[Number.isNaN(day) ? 0 : day - 1] as HTMLElement | undefined;
-    if (cell) row.scrollTo?.({ left: cell.offsetLeft - row.offsetLeft, behavior: 'smooth' });
-  }, [selected, monthKey]);
+    if (!cell) return;
+    const rtl = getComputedStyle(row).direction === 'rtl';
+    const rowBox = row.getBoundingClientRect();
+    const cellBox = cell.getBoundingClientRect();
+    const shift = rtl ? cellBox.right - rowBox.right : cellBox.left - rowBox.left;
+    row.scrollBy?.({ left: shift, behavior: 'smooth' });
+  }, [jump, selected]);
   return (
     <div className="pel-journey-strip" data-testid="journey-strip">
       <button type="button" className="pel-journey-month" disabled={!enabled} style={{ opacity: enabled ? 1 : 0.2 }} onClick={() => void state.onMonth()}>

@@ -10,7 +10,7 @@ import { IonItem } from '@/base/ionic/ion_item';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '@/base/ionic/ion_item_sliding';
 import { IonList } from '@/base/ionic/ion_list';
 import { IonPage } from '@/base/ionic/ion_page';
-import { usePageState, useViewState } from '@/base/use_page_state';
+import { useEmbeddedPageState, usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { Palette } from '@/config/palette';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
@@ -123,11 +123,17 @@ function ModeButton({ state }: { state: JourneyState }) {
   );
 }
 
+/** A scroll of the list closes a row swiped open to its Delete, as a tap elsewhere does. */
+function closeSwipedRows(event: { target: EventTarget | null }): void {
+  if (!(event.target instanceof Element)) return;
+  for (const list of event.target.querySelectorAll('ion-list')) void list.closeSlidingItems?.();
+}
+
 function JourneyBody({ state }: { state: JourneyState }) {
   if (!state.isSingle) {
     return (
       <div className="pel-journey-wide">
-        <IonContent className="pel-journey-wide-list">
+        <IonContent className="pel-journey-wide-list" scrollEvents onIonScroll={closeSwipedRows}>
           <JourneyList state={state} />
         </IonContent>
         <div className="pel-journey-wide-map">
@@ -141,7 +147,7 @@ function JourneyBody({ state }: { state: JourneyState }) {
       {state.mapMode ? (
         <JourneyMap state={state} />
       ) : (
-        <IonContent className="pel-journey-content">
+        <IonContent className="pel-journey-content" scrollEvents onIonScroll={closeSwipedRows}>
           <JourneyList state={state} />
         </IonContent>
       )}
@@ -173,7 +179,8 @@ function JourneyFrame({ state }: { state: JourneyState }) {
 
 /** The planner inside the Saved tab: no app bar, its actions above the strip. */
 export function EmbeddedJourneyView() {
-  const state = useViewState(() => new JourneyState({ isTab: true }, journeyViews));
+  // Still its own screen to the analytics, inside the tab.
+  const state = useEmbeddedPageState(() => new JourneyState({ isTab: true }, journeyViews), { pageName: 'JourneyView', pageConfig: PageConfig.journeyHome });
   return (
     <div className="pel-journey pel-journey-embedded" data-testid="journey-view">
       <JourneyFrame state={state} />

@@ -44,6 +44,11 @@ export class JourneyState extends BaseLoadState<JourneyBean[]> {
   monthKey: string;
   sorting = false;
   mapMode = false;
+  /**
+   * Counts the days applied (on load, from the calendar): the strip brings the selected day's
+   * cell to its start at each, and stays where the user left it for a tap on a cell.
+   */
+  stripJump = 0;
   readonly markers: JourneyMarkers;
   private markerTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -98,7 +103,10 @@ export class JourneyState extends BaseLoadState<JourneyBean[]> {
   /** The strip shows the selected day's month (the view scrolls to the day); the listings shown are reported. */
   changeMonth(): void {
     const selected = this.selected;
-    if (selected !== undefined) this.monthKey = `${selected.slice(0, 6)}01`;
+    if (selected !== undefined) {
+      this.monthKey = `${selected.slice(0, 6)}01`;
+      this.stripJump++;
+    }
     const events = this.getList()
       .map((entry) => entry.houseSearch)
       .filter((house) => house?.isAddAustraliaAnalyticsEvent())
