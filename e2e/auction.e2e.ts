@@ -29,12 +29,10 @@ appTest('the More tab’s auctions: the week’s results by district, a district
   // Another week from the wheel: the figures of that week come.
   await picker.click();
   const wheel = page.locator('ion-modal.pel-bottom-sheet');
-  const second = wheel.locator('ion-picker-column-option').nth(1);
+  const second = wheel.getByRole('option').nth(1);
   const secondLabel = (await second.innerText()).trim();
   await second.click();
-  const valueOf = (element: Element) => (element as Element & { value?: unknown }).value;
-  const wanted = await second.evaluate(valueOf);
-  await expect.poll(() => wheel.locator('ion-picker-column').evaluate(valueOf)).toBe(wanted);
+  await expect.poll(() => second.getAttribute('aria-selected')).toBe('true');
   await wheel.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => picker.innerText()).toBe(secondLabel);
   await expect.poll(() => overview.locator('.pel-auction-subtitle').innerText()).toContain(secondLabel);

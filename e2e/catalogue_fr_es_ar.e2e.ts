@@ -117,7 +117,7 @@ appTest('Arabic lays the main road out from right to left: main page, More tab, 
   await expectReadableMixedRun(plan, '$4,638');
   await plan.getByRole('button', { name: ar('house_calculator_period') }).click();
   const wheel = page.locator('ion-modal.pel-bottom-sheet');
-  await wheel.locator('ion-picker-column-option', { hasText: ar('house_calculator_period_4') }).waitFor();
+  await wheel.getByRole('option', { name: ar('house_calculator_period_4') }).waitFor();
   await shot(app, 'sheet');
   await wheel.getByRole('button', { name: ar('confirm') }).click();
   await expect.poll(() => page.locator('ion-modal.pel-bottom-sheet').count()).toBe(0);

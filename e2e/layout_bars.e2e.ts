@@ -344,7 +344,7 @@ describe.each(PHONES)('on a phone $width wide', (phone) => {
     const sheet = page.locator('ion-modal.pel-bottom-sheet');
     for (const [field, columns] of [[/Property Type/, 2], [/^Layout/, 3]] as const) {
       await form.getByRole('button', { name: field }).click();
-      const wheels = sheet.locator('ion-picker-column');
+      const wheels = sheet.getByRole('listbox');
       await wheels.nth(columns - 1).waitFor();
       for (let index = 0; index < columns; index++) expectOnScreen(await boxOf(wheels.nth(index)), phone.width, `wheel ${index + 1} of ${String(field)}`);
       await keepScreenshot(app, `layout-en-${phone.width}-rent-wheels-${columns}`);

@@ -152,11 +152,9 @@ appTest('saved searches: a frequency change persists, and a search’s matches a
 
   await card.getByTestId('subscribe-alert').click();
   const wheel = page.locator('ion-modal.pel-bottom-sheet');
-  const weekly = wheel.locator('ion-picker-column-option', { hasText: 'Weekly' });
+  const weekly = wheel.getByRole('option', { name: 'Weekly' });
   await weekly.click();
-  const valueOf = (element: Element) => (element as Element & { value?: unknown }).value;
-  const wanted = await weekly.evaluate(valueOf);
-  await expect.poll(() => wheel.locator('ion-picker-column').evaluate(valueOf)).toBe(wanted);
+  await expect.poll(() => weekly.getAttribute('aria-selected')).toBe('true');
   const put = page.waitForRequest((request) => request.method() === 'PUT' && request.url().includes('/user/criteria/'));
   await wheel.getByRole('button', { name: 'Confirm' }).click();
   expect(JSON.parse((await put).postData() ?? '{}')).toEqual({ notify: '1', emailAlert: '2' });

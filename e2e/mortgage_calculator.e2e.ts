@@ -38,11 +38,9 @@ appTest('the More tab’s calculator works out repayments as the deposit and ter
   // Weekly repayments from the period wheel; the choice is saved for the next calculator.
   await plan.getByRole('button', { name: 'Repayment period' }).click();
   const wheel = page.locator('ion-modal.pel-bottom-sheet');
-  const weekly = wheel.locator('ion-picker-column-option', { hasText: 'Weekly' });
+  const weekly = wheel.getByRole('option', { name: 'Weekly' });
   await weekly.click();
-  const valueOf = (element: Element) => (element as Element & { value?: unknown }).value;
-  const wanted = await weekly.evaluate(valueOf);
-  await expect.poll(() => wheel.locator('ion-picker-column').evaluate(valueOf)).toBe(wanted);
+  await expect.poll(() => weekly.getAttribute('aria-selected')).toBe('true');
   await wheel.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => repayment(app)).toMatch(/\$1,128\s*Weekly/);
   expect(await saved(app, 'calculatorPeriod')).toBe('4');

@@ -54,12 +54,10 @@ appTest('the wheel picker in a bottom sheet gives back the chosen value', async 
 
   await page.getByRole('button', { name: 'Choose a term' }).click();
   const sheet = page.locator('ion-modal.pel-bottom-sheet');
-  const option = sheet.locator('ion-picker-column-option', { hasText: '25 years' });
+  const option = sheet.getByRole('option', { name: '25 years' });
   await option.click();
-  // The wheel settles on the tapped option (the column takes its value) before Confirm reads it.
-  const valueOf = (element: Element) => (element as Element & { value?: unknown }).value;
-  const wanted = await option.evaluate(valueOf);
-  await expect.poll(() => sheet.locator('ion-picker-column').evaluate(valueOf)).toBe(wanted);
+  // The wheel settles on the tapped option before Confirm reads it.
+  await expect.poll(() => option.getAttribute('aria-selected')).toBe('true');
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => value.textContent()).toBe('25');
   await expect.poll(() => page.locator('ion-modal.pel-bottom-sheet').count()).toBe(0);

@@ -64,10 +64,10 @@ export async function fillTheRest(app: AppSession, step1: ReturnType<Page['locat
   const { page } = app;
   await addPhotoAndArea(app, step1);
   await step1.getByRole('button', { name: /Property Type/ }).click();
-  await sheet(page).locator('ion-picker-column').first().waitFor();
+  await sheet(page).getByRole('listbox').first().waitFor();
   await sheet(page).getByRole('button', { name: 'Confirm' }).click();
   await step1.getByRole('button', { name: /^Layout/ }).click();
-  await sheet(page).locator('ion-picker-column').nth(2).waitFor();
+  await sheet(page).getByRole('listbox').nth(2).waitFor();
   await sheet(page).getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => step1.getByRole('button', { name: /^Layout/ }).innerText()).toContain('1 bedrooms');
   await step1.getByRole('button', { name: /Available From/ }).click();

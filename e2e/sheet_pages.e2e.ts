@@ -20,7 +20,7 @@ appTest('a sheet closes as its page is covered by a page opened from outside, an
   const type = step1.getByRole('button', { name: /Property Type/ });
   const typeBefore = await type.innerText();
   await type.click();
-  await sheet(page).locator('ion-picker-column').first().waitFor();
+  await sheet(page).getByRole('listbox').first().waitFor();
   expect(await openSheets(app)).toHaveLength(1);
   await page.evaluate((link) => window.__pellorine!.shell!.openLink(link), 'https://nz.pellorine.test/for-sale/ponsonby');
   await app.visit('HouseList');

@@ -9,11 +9,9 @@ const result = (app: AppSession) => sheet(app).getByTestId('stamp-duty-result').
 /** Picks `option` on the wheel a selector opened, and confirms. */
 async function pick(app: AppSession, option: string): Promise<void> {
   const wheel = app.page.locator('ion-modal.pel-bottom-sheet');
-  const choice = wheel.locator('ion-picker-column-option', { hasText: option });
+  const choice = wheel.getByRole('option', { name: option });
   await choice.click();
-  const valueOf = (element: Element) => (element as Element & { value?: unknown }).value;
-  const wanted = await choice.evaluate(valueOf);
-  await expect.poll(() => wheel.locator('ion-picker-column').evaluate(valueOf)).toBe(wanted);
+  await expect.poll(() => choice.getAttribute('aria-selected')).toBe('true');
   await wheel.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => app.page.locator('ion-modal.pel-bottom-sheet').count()).toBe(0);
 }
@@ -79,9 +77,9 @@ test('a listing’s calculator block previews the loan and the fees, and Calcula
     await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
     await page.evaluate(() => window.__pellorine!.developerTools!.open());
     await app.visit('DeveloperView');
-    // The developer tools' test page shows the block for a sample listing in NSW at 1,000,000.
-    await page.getByRole('button', { name: /^功能测试页面/ }).click();
-    await app.visit('TestView');
+    // The developer card showcase shows the block for a sample listing in NSW at 1,000,000.
+    await page.evaluate(() => window.__pellorine!.developerTools!.openTestPage('cardShowcase'));
+    await app.visit('CardShowcase');
     const block = page.getByTestId('calculator-view');
     await expect.poll(() => block.getByTestId('house-loan-preview').innerText()).toMatch(/\$4,638 per month[\s\S]*Total interest\s*\$869,729[\s\S]*Principal borrowed\s*\$800,000/);
 
@@ -96,7 +94,7 @@ test('a listing’s calculator block previews the loan and the fees, and Calcula
 
     // What is changed on the page leaves the block as it was.
     await sheet(app).getByRole('button', { name: 'Close' }).click();
-    await app.visit('TestView');
+    await app.visit('CardShowcase');
     expect(await block.getByTestId('stamp-duty-result').innerText()).toMatch(/\$39,735\.00/);
 
     await block.getByRole('tab', { name: 'Mortgage' }).click();

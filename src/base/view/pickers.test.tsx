@@ -9,6 +9,7 @@ import { TextLimit } from '@/config/text_limit';
 
 import { formatInput, InputView } from './input_view';
 import { SelectView, toggleSelection } from './select_view';
+import { DRUM_ITEM_HEIGHT, drumRowLook, WheelDrum } from './wheel_drum';
 import { initialWheelIndex, WheelView } from './wheel_view';
 
 // The wheel column watches its options scroll into view; jsdom has no observer of its own.
@@ -74,6 +75,38 @@ describe('WheelView', () => {
     expect(chosen).toHaveBeenCalledWith('c');
     expect(entry.isOpen).toBe(false);
     await expect(entry.result).resolves.toBeUndefined();
+  });
+});
+
+describe('WheelDrum', () => {
+  it.each([
+    ['the centre row, magnified 1.1', 0, true, /scale\(1\.1\)$/],
+    ['a row just inside the band', 24, true, /scale\(1\.1\)$/],
+    ['the next row, turned away', 50, false, /rotateX\(-12\.\d+deg\)$/],
+    ['a row far above, turned towards the top', -200, false, /rotateX\(49\.\d+deg\)$/],
+  ])('draws %s', (_name, offset, centred, transform) => {
+    const look = drumRowLook(offset);
+    expect(look.centred).toBe(centred);
+    expect(look.transform).toMatch(transform);
+  });
+
+  it('draws 50-high rows under a band with a line above and below, and turns to a tapped row or by the keys', () => {
+    const onChange = vi.fn();
+    render(<WheelDrum label="Term" items={['A', 'B', 'C']} index={1} onChange={onChange} />);
+    const rows = screen.getAllByRole('option');
+    expect(rows.map((row) => row.style.height)).toEqual(Array(3).fill(`${DRUM_ITEM_HEIGHT}px`));
+    expect(rows.map((row) => row.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
+    const band = document.querySelector<HTMLElement>('.pel-wheel-drum-band')!;
+    expect(band.style.height).toBe('50px');
+    // Above and below the band the rows show at 35 % through the veils.
+    expect([...document.querySelectorAll<HTMLElement>('.pel-wheel-drum-veil')].map((veil) => [veil.style.height, veil.style.opacity])).toEqual([
+      ['90px', '0.65'],
+      ['90px', '0.65'],
+    ]);
+    fireEvent.click(rows[2]);
+    expect(onChange).toHaveBeenLastCalledWith(2);
+    fireEvent.keyDown(screen.getByRole('listbox', { name: 'Term' }), { key: 'Home' });
+    expect(onChange).toHaveBeenLastCalledWith(0);
   });
 });
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@/base/ionic/ion_picker';
 import type { SheetHandle } from '@/base/page_context';
 
 import { PickerHeader } from './picker_header';
 import { type PickerOption, sameOptionValue } from './picker_option';
+import { WheelDrum } from './wheel_drum';
 
 import './pickers.css';
 
@@ -36,15 +36,7 @@ export function WheelView<V>({ title, options, selected, callback, sheet }: Whee
   return (
     <div className="pel-wheel-view">
       <PickerHeader title={title} onCancel={() => sheet.close()} onConfirm={onConfirm} />
-      <IonPicker className="pel-wheel">
-        <IonPickerColumn value={index} onIonChange={(event) => setIndex(Number(event.detail.value))} aria-label={title}>
-          {options.map((option, position) => (
-            <IonPickerColumnOption key={position} value={position}>
-              {option.first}
-            </IonPickerColumnOption>
-          ))}
-        </IonPickerColumn>
-      </IonPicker>
+      <WheelDrum label={title} items={options.map((option) => option.first)} index={index} onChange={setIndex} />
     </div>
   );
 }

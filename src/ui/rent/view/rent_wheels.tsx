@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@/base/ionic/ion_picker';
 import type { SheetHandle } from '@/base/page_context';
 import { PickerHeader } from '@/base/view/picker_header';
+import { WheelDrum } from '@/base/view/wheel_drum';
 
 import './rent_views.css';
 
@@ -28,21 +28,15 @@ export function RentWheelSheet({ title, wheels, onConfirm, sheet }: { title: str
           onConfirm();
         }}
       />
-      <IonPicker className="pel-wheel">
+      <div className="pel-wheel-drums">
         {wheels.map((wheel, column) =>
           wheel.items.length === 0 ? (
             <span key={column} className="pel-rent-wheel-empty" />
           ) : (
-            <IonPickerColumn key={column} value={wheel.index} aria-label={wheel.label} onIonChange={(event) => wheel.onChange(Number(event.detail.value))}>
-              {wheel.items.map((item, index) => (
-                <IonPickerColumnOption key={index} value={index}>
-                  {item}
-                </IonPickerColumnOption>
-              ))}
-            </IonPickerColumn>
+            <WheelDrum key={column} label={wheel.label} items={wheel.items} index={wheel.index} onChange={(index) => wheel.onChange(index)} />
           ),
         )}
-      </IonPicker>
+      </div>
     </div>
   );
 }

@@ -1,0 +1,167 @@
+import { type KeyboardEvent, type ReactNode, useEffect, useId, useLayoutEffect, useRef } from 'react';
+
+/** A row of the drum. */
+export const DRUM_ITEM_HEIGHT = 50;
+/** The drum's own height: the sheet's 280 less its header. */
+export const DRUM_HEIGHT = 230;
+/** The drum is a cylinder twice as wide across as it is high on the screen. */
+const DIAMETER_RATIO = 2;
+/** How far the eye stands from the drum: the toolkit's 0.005 perspective, as a CSS distance. */
+const PERSPECTIVE_PX = 1 / 0.005;
+const MAGNIFICATION = 1.1;
+const OFF_CENTRE_OPACITY = 0.35;
+
+/** Where a row `offset` pixels below the drum's centre line is drawn on the cylinder, and whether it is the magnified one. */
+export function drumRowLook(offset: number, height = DRUM_HEIGHT): { transform: string; centred: boolean } {
+  const radius = (height * DIAMETER_RATIO) / 2;
+  // A row beyond a quarter turn is behind the drum.
+  const angle = Math.max(-Math.PI / 2, Math.min(Math.PI / 2, offset / radius));
+  const y = radius * Math.sin(angle);
+  const z = radius * Math.cos(angle) - radius;
+  const centred = Math.abs(offset) < DRUM_ITEM_HEIGHT / 2;
+  // The row is first taken to the drum's centre, so that the eye looks at the drum's middle, not the row's.
+  const transform =
+    `translateY(${round(-offset)}px) perspective(${PERSPECTIVE_PX}px) translateY(${round(y)}px) translateZ(${round(z)}px) ` +
+    `rotateX(${round((-angle * 180) / Math.PI)}deg)${centred ? ` scale(${MAGNIFICATION})` : ''}`;
+  return { transform, centred };
+}
+
+function round(value: number): number {
+  return Math.round(value * 100) / 100 || 0;
+}
+
+export interface WheelDrumProps {
+  label: string;
+  items: readonly ReactNode[];
+  index: number;
+  onChange: (index: number) => void;
+}
+
+/**
+ * A one-column wheel: rows 50 high on a turning drum, the centre row magnified in a band marked by
+ * a line above and below, the other rows faint. It snaps to rows; a tap on a row, the arrow keys
+ * and Home and End turn it there. The row at the centre when the drum comes to rest is chosen.
+ */
+export function WheelDrum({ label, items, index, onChange }: WheelDrumProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const optionId = useId();
+  const indexRef = useRef(index);
+  const onChangeRef = useRef(onChange);
+  useLayoutEffect(() => {
+    indexRef.current = index;
+    onChangeRef.current = onChange;
+  });
+
+  const paint = () => {
+    const element = scroller.current;
+    if (!element) return;
+    const centre = element.scrollTop + DRUM_HEIGHT / 2;
+    const rows = element.querySelectorAll<HTMLElement>('.pel-wheel-drum-row');
+    rows.forEach((row, position) => {
+      const look = drumRowLook(position * DRUM_ITEM_HEIGHT + DRUM_ITEM_HEIGHT / 2 + (DRUM_HEIGHT - DRUM_ITEM_HEIGHT) / 2 - centre);
+      // The face turns, not the row: the row stays where it snaps (snapping reads transformed boxes).
+      const face = row.firstElementChild as HTMLElement | null;
+      if (face) face.style.transform = look.transform;
+      row.toggleAttribute('data-centre', look.centred);
+    });
+  };
+
+  // Starts on its row without a turn, also when it is laid out only later (a sheet still rising):
+  // until the user turns it, a new size puts it back on its row.
+  const touched = useRef(false);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    const place = () => {
+      if (!touched.current) element.scrollTop = indexRef.current * DRUM_ITEM_HEIGHT;
+      paint();
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(place);
+    observer.observe(element);
+    return () => observer.disconnect();
+    // Only where it starts: afterwards the drum itself says where it stands.
+  }, []);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    let frame = 0;
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      // The drum's own placing (a sheet still rising clamps it) chooses nothing; only a turn by the user does.
+      if (!touched.current) return;
+      const at = Math.max(0, Math.min(items.length - 1, Math.round(element.scrollTop / DRUM_ITEM_HEIGHT)));
+      if (at !== indexRef.current) onChangeRef.current(at);
+    };
+    const onScroll = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(paint);
+      // Where `scrollend` is not told, the drum counts as at rest once it has not moved for a while.
+      clearTimeout(rest);
+      rest = setTimeout(settle, 150);
+    };
+    paint();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    element.addEventListener('scrollend', settle);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(rest);
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scrollend', settle);
+    };
+  }, [items.length]);
+
+  const turnTo = (at: number) => {
+    touched.current = true;
+    const next = Math.max(0, Math.min(items.length - 1, at));
+    scroller.current?.scrollTo?.({ top: next * DRUM_ITEM_HEIGHT, behavior: 'smooth' });
+    if (next !== indexRef.current) onChange(next);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const moves: Record<string, number> = { ArrowDown: index + 1, ArrowUp: index - 1, Home: 0, End: items.length - 1, PageDown: index + 3, PageUp: index - 3 };
+    const target = moves[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    turnTo(target);
+  };
+
+  return (
+    <div className="pel-wheel-drum" style={{ height: DRUM_HEIGHT }}>
+      {/* The rows above and below the band show at 35 % through a veil of the sheet's white, so
+          that the band's edge cuts a row that is half in it, as the drum's magnifier does. */}
+      <div className="pel-wheel-drum-veil" style={{ height: (DRUM_HEIGHT - DRUM_ITEM_HEIGHT) / 2, top: 0, opacity: 1 - OFF_CENTRE_OPACITY }} aria-hidden="true" />
+      <div className="pel-wheel-drum-veil" style={{ height: (DRUM_HEIGHT - DRUM_ITEM_HEIGHT) / 2, bottom: 0, opacity: 1 - OFF_CENTRE_OPACITY }} aria-hidden="true" />
+      <div className="pel-wheel-drum-band" style={{ height: DRUM_ITEM_HEIGHT }} aria-hidden="true" />
+      <div
+        ref={scroller}
+        className="pel-wheel-drum-rows"
+        role="listbox"
+        tabIndex={0}
+        aria-label={label}
+        aria-activedescendant={items.length > 0 ? `${optionId}-${index}` : undefined}
+        onKeyDown={onKeyDown}
+        onPointerDown={() => (touched.current = true)}
+        onWheel={() => (touched.current = true)}
+        style={{ paddingBlock: (DRUM_HEIGHT - DRUM_ITEM_HEIGHT) / 2 }}
+      >
+        {items.map((item, position) => (
+          // The list box takes the keys; a row takes the taps of a pointer.
+          <div
+            key={position}
+            id={`${optionId}-${position}`}
+            className="pel-wheel-drum-row"
+            role="option"
+            aria-selected={position === index}
+            style={{ height: DRUM_ITEM_HEIGHT }}
+            onClick={() => turnTo(position)}
+          >
+            <span className="pel-wheel-drum-face">{item}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
