@@ -5,8 +5,6 @@ import {
   expand,
   pause,
   play,
-  playBack,
-  playForward,
   refresh,
   speedometerOutline,
   volumeHigh,
@@ -51,6 +49,28 @@ function SpeedSheet({ sheet, current }: { sheet: SheetHandle; current: number })
   );
 }
 
+/** The 15-second skip glyph: a round arrow about "15", turning back, or forward when mirrored. */
+function Skip15Glyph({ forward }: { forward: boolean }) {
+  return (
+    <svg className="pel-video-skip" data-glyph={forward ? 'forward-15' : 'backward-15'} viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
+      <g transform={forward ? 'matrix(-1 0 0 1 24 0)' : undefined} fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
+        <path d="M12 3.5a8.5 8.5 0 1 1-8.1 6" />
+        <path d="M14.5 1 12 3.5 14.5 6" />
+      </g>
+      <text x="12" y="16.2" textAnchor="middle" fontSize="7.5" fontWeight="700" fill="currentColor">
+        15
+      </text>
+    </svg>
+  );
+}
+
+/** Where the played part and the buffered part of the scrubber end, as shares of its track. */
+export function scrubberShares(value: { position: number; duration: number; buffered: number }): { played: number; buffered: number } {
+  if (value.duration <= 0) return { played: 0, buffered: 0 };
+  const share = (time: number) => Math.max(0, Math.min(1, time / value.duration));
+  return { played: share(value.position), buffered: Math.max(share(value.position), share(value.buffered)) };
+}
+
 /** The app's iOS-style controls over an inline video. */
 export function VideoCupertinoControls(props: VideoCupertinoControlsProps) {
   const s = useS();
@@ -71,6 +91,7 @@ export function VideoCupertinoControls(props: VideoCupertinoControlsProps) {
   const full = props.playerController.isFullScreen;
   const insets = full ? undefined : props.playerController.controlsInsets;
   const finished = value.duration > 0 && value.position >= value.duration;
+  const shares = scrubberShares(value);
   const style = {
     '--pel-video-bar': props.backgroundColor,
     '--pel-video-icon': props.iconColor,
@@ -95,10 +116,11 @@ export function VideoCupertinoControls(props: VideoCupertinoControlsProps) {
         </div>
       ) : (
         <div className="pel-video-hit" onClick={() => state.onHitAreaTap()} style={{ pointerEvents: hidden ? 'none' : 'auto' }}>
+          {/* Not one of the fading controls: it stays while the video is stopped, hidden controls or not. */}
           {props.showPlayButton && !value.isPlaying && !state.dragging && (
             <button
               type="button"
-              className="pel-video-play pel-video-fade"
+              className="pel-video-play"
               aria-label={finished ? s.video_replay : s.video_play}
               onClick={(event) => {
                 event.stopPropagation();
@@ -129,17 +151,18 @@ export function VideoCupertinoControls(props: VideoCupertinoControlsProps) {
       >
         <div className="pel-video-bar">
           <button type="button" aria-label={s.video_skip_back} onClick={() => state.skipBack()}>
-            <IonIcon icon={playBack} aria-hidden="true" />
+            <Skip15Glyph forward={false} />
           </button>
           <button type="button" aria-label={value.isPlaying ? s.video_pause : s.video_play} onClick={() => void state.playPause()}>
             <IonIcon icon={value.isPlaying ? pause : play} aria-hidden="true" />
           </button>
           <button type="button" aria-label={s.video_skip_forward} onClick={() => state.skipForward()}>
-            <IonIcon icon={playForward} aria-hidden="true" />
+            <Skip15Glyph forward />
           </button>
           <span className="pel-video-position">{formatVideoDuration(value.position)}</span>
           <input
             className="pel-video-scrubber"
+            style={{ '--pel-video-played': `${shares.played * 100}%`, '--pel-video-buffered': `${shares.buffered * 100}%` } as CSSProperties}
             type="range"
             aria-label={s.video_progress}
             min={0}
