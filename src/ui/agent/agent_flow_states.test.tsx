@@ -189,6 +189,26 @@ describe('the suburb search', () => {
     expect(get).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the results shown while the user types on, until the next answer replaces them', async () => {
+    vi.useFakeTimers();
+    let answer: (response: BaseResponse) => void = () => undefined;
+    const get = vi
+      .spyOn(HttpUtils, 'get')
+      .mockResolvedValueOnce(ok({ suburbs: [{ id: 'nz-s1', name: 'Ponsonby' }] }))
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const state = attachState(new AgentSearchSuburbState({ params: new FindAgentParams() }));
+    state.onChanged('pon');
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    state.onChanged('pons');
+    expect([state.answerState, state.searchResult?.suburbs.map((place) => place.id)]).toEqual(['results', ['nz-s1']]);
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(state.answerState).toBe('results');
+    answer(ok({ suburbs: [], agents: [], offices: [] }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.answerState).toBe('empty');
+  });
+
   it('searches no blank words, keeps a paste to 200 letters, and says when nothing matches or the search failed', async () => {
     vi.useFakeTimers();
     const get = vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok({ suburbs: [], agents: [], offices: [] })).mockResolvedValueOnce(fail()).mockResolvedValueOnce(ok({ agents: [{ id: 'a1' }] }));

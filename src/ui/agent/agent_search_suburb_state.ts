@@ -68,7 +68,9 @@ export class AgentSearchSuburbState extends BaseState {
     this.setState(() => {
       this.keyword = TextUtils.limitLength(text, KEYWORD_MAX_LENGTH);
       this.searchFailed = false;
-      this.searchResult = undefined;
+      // The results shown stay while the user types, until the next answer replaces them;
+      // only clearing the words brings the history back.
+      if (this.keyword.trim() === '') this.searchResult = undefined;
     });
     // The back-end searches the words without the blanks around them, and refuses none at all.
     if (this.keyword.trim() === '') return;
