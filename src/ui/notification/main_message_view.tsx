@@ -16,6 +16,7 @@ import { CHAT_TAB, MainMessageState, NOTIFICATION_TAB, unreadLabel } from './mai
 import { NotificationList } from './notification_list';
 
 import './notification.css';
+import './main_message_view.css';
 
 export interface MainMessageViewProps {
   /** Where the main page keeps a handle on this view's state. */
@@ -82,17 +83,20 @@ export function MainMessageView({ stateRef, standalone = false }: MainMessageVie
     <div className="pel-main-message" data-testid="main-message" data-unread={state.unreadCount}>
       {/* The bar holds only the tabs: the tab's own name heads the page for a screen reader. */}
       <h1 className="pel-visually-hidden">{s.main_message}</h1>
-      <DarkAppBar centerWidget={tabs} openBack={standalone} actions={menu} />
-      {state.menuOpen && (
-        <div className="pel-main-message-menu" role="menu">
-          <button type="button" role="menuitem" onClick={() => state.deleteAll()}>
-            {s.delete_all}
-          </button>
-          <button type="button" role="menuitem" onClick={() => state.readAll()}>
-            {s.message_notification_read_all}
-          </button>
-        </div>
-      )}
+      {/* The menu is placed against the bar it opens under, not against the slot, which clips it. */}
+      <div className="pel-main-message-head">
+        <DarkAppBar centerWidget={tabs} openBack={standalone} actions={menu} />
+        {state.menuOpen && (
+          <div className="pel-main-message-menu" role="menu">
+            <button type="button" role="menuitem" onClick={() => state.deleteAll()}>
+              {s.delete_all}
+            </button>
+            <button type="button" role="menuitem" onClick={() => state.readAll()}>
+              {s.message_notification_read_all}
+            </button>
+          </div>
+        )}
+      </div>
       <div className="pel-main-message-body">
         {[...state.builtTabs].map((tab) => (
           <div key={tab} className="pel-main-message-page" role="tabpanel" hidden={tab !== state.selectedTab} aria-labelledby={TAB_IDS[tab]}>
