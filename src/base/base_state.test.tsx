@@ -13,7 +13,7 @@ import { BaseState } from './base_state';
 import { AppNavigator } from './navigator/app_navigator';
 import { NavigatorView } from './navigator/navigator_view';
 import { PageReports } from './page_reports';
-import { usePageState, useViewState } from './use_page_state';
+import { useEmbeddedPageState, usePageState, useViewState } from './use_page_state';
 import { WidgetUtils } from './widget_utils';
 
 let log: string[] = [];
@@ -58,6 +58,17 @@ function page(name: string, config: PageConfig, { nested = false } = {}) {
 const HouseList = page('HouseList', PageConfig.listingList);
 const HouseDetails = page('HouseDetails', PageConfig.listingDetail, { nested: true });
 const SavedSearch = page('SavedSearch', PageConfig.savedSearch);
+
+/** A page drawn inside another (a tab of the main page) that is a screen of its own. */
+function EmbeddedNotifications() {
+  useEmbeddedPageState(() => new ProbeState('notifications'), { pageName: 'NotificationList', pageConfig: PageConfig.notificationList });
+  return null;
+}
+
+const MyHomePage = definePage('MyHomePage', PageConfig.mainHome, () => {
+  usePageState(() => new ProbeState('MyHomePage'));
+  return <EmbeddedNotifications />;
+});
 
 /** What the analytics pipeline received: screen names, and track events with their keys of interest. */
 function analytics(): unknown[] {
@@ -131,6 +142,25 @@ describe('page lifecycle and analytics', () => {
       ['screen', 'listing_detail', { previous_screen: 'listing_list', page_type: 'search_results' }],
       ['track', 'back_button_click', { from_screen: 'listing_detail', to_screen: 'listing_list', previous_page_name: 'listing_detail', page_type: 'listing_detail' }],
       ['screen', 'saved_search', { previous_screen: 'listing_detail', previous_page_name: 'listing_detail', page_type: 'listing_detail' }],
+    ]);
+  });
+
+  it('a page drawn inside another reports its own screen after the page it is in, and its returns beside that page\'s', async () => {
+    const nav = new AppNavigator();
+    nav.push(<MyHomePage />, { name: '/root' });
+    mount(nav);
+    await settle();
+    await act(async () => void nav.push(<SavedSearch />, { name: 'SavedSearch' }));
+    await settle();
+    await act(async () => void nav.pop());
+    await settle();
+    expect(analytics().slice(0, 2)).toEqual([
+      ['screen', 'mian_home', {}],
+      ['screen', 'notification_list', { previous_screen: 'mian_home', page_type: 'home' }],
+    ]);
+    expect(analytics().filter(([method]) => method === 'track')).toEqual([
+      ['track', 'back_button_click', expect.objectContaining({ from_screen: 'saved_search', to_screen: 'mian_home' })],
+      ['track', 'back_button_click', expect.objectContaining({ from_screen: 'saved_search', to_screen: 'notification_list' })],
     ]);
   });
 

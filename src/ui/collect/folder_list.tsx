@@ -1,11 +1,9 @@
 import { assetUrl } from '@/base/asset_url';
-import { definePage } from '@/base/base_page';
 import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
-import { usePageState, useViewState } from '@/base/use_page_state';
+import { useViewState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
-import { PageConfig } from '@/config/page_config';
 import { Palette } from '@/config/palette';
 import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
@@ -113,12 +111,19 @@ export function EmbeddedFolderList() {
   );
 }
 
-/** The saved listings as a page of their own (from links and the invitation page). */
-export const FolderList = definePage('FolderList', PageConfig.collectionFolderDetail, ({ openBack = true }: FolderListProps) => {
-  const state = usePageState(() => new FolderListState(collectSheets));
-  return (
-    <IonPage className="pel-folder-list">
-      <FolderListBody state={state} embedded={false} openBack={openBack} />
-    </IonPage>
-  );
-});
+/**
+ * The saved listings as a page of their own (from links and the invitation page). No screen
+ * of the analytics: the folders' screen is the folder's own page.
+ */
+export const FolderList = Object.assign(
+  function FolderList({ openBack = true }: FolderListProps) {
+    const state = useViewState(() => new FolderListState(collectSheets));
+    return (
+      <IonPage className="pel-folder-list">
+        <FolderListBody state={state} embedded={false} openBack={openBack} />
+      </IonPage>
+    );
+  },
+  // Given, not read: a release bundle renames functions, and the route is named by it.
+  { pageName: 'FolderList' },
+);

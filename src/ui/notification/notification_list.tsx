@@ -7,9 +7,10 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonItem } from '@/base/ionic/ion_item';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '@/base/ionic/ion_item_sliding';
 import { IonList } from '@/base/ionic/ion_list';
-import { useViewState } from '@/base/use_page_state';
+import { useEmbeddedPageState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadingView } from '@/base/view/loading_view';
+import { PageConfig } from '@/config/page_config';
 import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { RefreshEmptyView } from '@/ui/widget/refresh_empty_view';
@@ -24,7 +25,8 @@ import './notification.css';
 /** The notification centre of the messages tab; the tab's menu reaches its state through `stateRef`. */
 export function NotificationList({ stateRef }: { stateRef?: { current: NotificationListState | undefined } }) {
   const s = useS();
-  const state = useViewState(() => new NotificationListState());
+  // The messages tab's notification centre is a screen of its own to the analytics.
+  const state = useEmbeddedPageState(() => new NotificationListState(), { pageName: 'NotificationList', pageConfig: PageConfig.notificationList });
   useEffect(() => {
     if (stateRef) stateRef.current = state;
   }, [stateRef, state]);
