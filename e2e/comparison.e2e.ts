@@ -94,8 +94,8 @@ appTest('listings compared from the saved tab: the basket sheet, the table, remo
   await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
   await page.evaluate(() => window.__pellorine!.developerTools!.open());
   await app.visit('DeveloperView');
-  await page.getByRole('button', { name: /^功能测试页面/ }).click();
-  await app.visit('TestView');
+  await page.evaluate(() => window.__pellorine!.developerTools!.openTestPage('cardShowcase'));
+  await app.visit('CardShowcase');
   // Other tests may have put some of these listings in the basket's saved folder: only
   // listings not chosen yet are added, and a listing may show on more than one card.
   const showcase = page.getByTestId('card-showcase');

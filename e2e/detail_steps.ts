@@ -21,8 +21,8 @@ export async function openCardPage(app: AppSession): Promise<void> {
   await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
   await page.evaluate(() => window.__pellorine!.developerTools!.open());
   await app.visit('DeveloperView');
-  await page.getByRole('button', { name: /^功能测试页面/ }).click();
-  await app.visit('TestView');
+  await page.evaluate(() => window.__pellorine!.developerTools!.openTestPage('cardShowcase'));
+  await app.visit('CardShowcase');
   await page.getByTestId('card-showcase').locator('[data-card="result"]').first().waitFor();
 }
 

@@ -8,14 +8,14 @@ import { type AppSession, appTest, openApp } from './harness';
 import { changeLanguage } from './layout_steps';
 import { expectToast, signInWithCode, signInWithPassword } from './sign_in_steps';
 
-/** The cards of the developer test page, which shows every card kind from the stand-in. */
+/** The cards of the developer card showcase, which shows every card kind from the stand-in. */
 async function openCards(app: AppSession) {
   const { page } = app;
   await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
   await page.evaluate(() => window.__pellorine!.developerTools!.open());
   await app.visit('DeveloperView');
-  await page.getByRole('button', { name: /^功能测试页面/ }).click();
-  await app.visit('TestView');
+  await page.evaluate(() => window.__pellorine!.developerTools!.openTestPage('cardShowcase'));
+  await app.visit('CardShowcase');
   const card = page.getByTestId('card-showcase').locator('[data-card="result"]').first();
   await card.waitFor();
   return card;
@@ -66,7 +66,7 @@ appTest('a listing saved into a new folder shows in the Saved tab; the folder is
   expect(await saveButton.getAttribute('aria-pressed')).toBe('true');
 
   // The Saved tab: all folders, then the new folder alone.
-  // Back past the test page and the developer tools to the main page.
+  // Back past the card showcase and the developer tools to the main page.
   await page.goBack();
   await app.visit('DeveloperView');
   await page.goBack();

@@ -11,7 +11,7 @@ import { type AppSession, appTest } from './harness';
 /** The card page's scroll offset (its Ionic content scrolls inside a shadow root). */
 function cardPageScroll(page: Page): Promise<number> {
   return page.evaluate(async () => {
-    const content = document.querySelector('.pel-route[data-route="TestView"] ion-content') as HTMLIonContentElement;
+    const content = document.querySelector('.pel-route[data-route="CardShowcase"] ion-content') as HTMLIonContentElement;
     return (await content.getScrollElement()).scrollTop;
   });
 }
@@ -56,7 +56,7 @@ appTest('a card opens its listing: cover, facts and sections; the tab bar follow
   await expect.poll(async () => Math.abs((await sectionTop(page, 'estimate')) - 12.5)).toBeLessThanOrEqual(1);
 
   await page.goBack();
-  await page.locator('.pel-route[data-route="TestView"]').waitFor({ state: 'visible' });
+  await page.locator('.pel-route[data-route="CardShowcase"]').waitFor({ state: 'visible' });
   await expect.poll(() => details.count()).toBe(0);
   expect(await cardPageScroll(page)).toBe(scrolled);
   expect(app.errors).toEqual([]);

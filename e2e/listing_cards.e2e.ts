@@ -6,14 +6,14 @@ interface Inbox {
   records: { name: string; body: Record<string, unknown> }[];
 }
 
-appTest('the test page draws every card kind and the ad slots from the stand-in, and a tapped ad opens its listing and counts the click', async ({ app }) => {
+appTest('the card showcase draws every card kind and the ad slots from the stand-in, and a tapped ad opens its listing and counts the click', async ({ app }) => {
   const { page, standInUrl } = app;
   await app.visit('/root');
   await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
   await page.evaluate(() => window.__pellorine!.developerTools!.open());
   await app.visit('DeveloperView');
-  await page.getByRole('button', { name: /^功能测试页面/ }).click();
-  await app.visit('TestView');
+  await page.evaluate(() => window.__pellorine!.developerTools!.openTestPage('cardShowcase'));
+  await app.visit('CardShowcase');
 
   const showcase = page.getByTestId('card-showcase');
   await showcase.locator('[data-card="result"]').first().waitFor();

@@ -11,9 +11,7 @@ appTest('the shared map view: markers and an outline, a layer switched on in the
   await app.visit('/root');
   await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
   await page.waitForFunction(() => window.__pellorine?.platform?.calls('mapbox', 'setAccessToken').length === 1);
-  await page.evaluate(() => window.__pellorine!.developerTools!.open());
-  await app.visit('DeveloperView');
-  await page.getByRole('button', { name: /^MapView图层与标注/ }).click();
+  await page.evaluate(() => window.__pellorine!.developerTools!.openTestPage('sharedMap'));
   await app.visit('MapViewTestPage');
 
   // The fixture area: three markers, its outline and line, on the country's style.

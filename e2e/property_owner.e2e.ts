@@ -91,7 +91,7 @@ appTest('an owner claims a property, corrects its facts and a photo for review, 
 
   // So does the More tab's block, under the total value; its header opens the page again.
   await page.goBack();
-  await app.visit('TestView');
+  await app.visit('CardShowcase');
   await page.goBack();
   await app.visit('DeveloperView');
   await page.goBack();

@@ -84,7 +84,7 @@ appTest('a property tracked from its listing is tracked everywhere (the card mar
 
   // The card's mark follows the app-wide claims.
   await page.goBack();
-  await app.visit('TestView');
+  await app.visit('CardShowcase');
   await expect.poll(() => mark.getAttribute('aria-pressed')).toBe('true');
   let claimed = await claimedList(app);
   await expect.poll(async () => (await claimedIds(claimed)).length).toBeGreaterThanOrEqual(1);
@@ -105,7 +105,7 @@ appTest('a property tracked from its listing is tracked everywhere (the card mar
   await expect.poll(() => tracked.textContent()).toBe(SUBSCRIBE);
 
   await page.goBack();
-  await app.visit('TestView');
+  await app.visit('CardShowcase');
   await expect.poll(() => mark.getAttribute('aria-pressed')).toBe('false');
   // The Saved tab was built before: its list catches up when it is shown again.
   claimed = await claimedList(app);

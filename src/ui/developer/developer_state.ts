@@ -62,7 +62,7 @@ export class DeveloperState extends BaseState {
     return () => target(this);
   }
 
-  /** The 34 rows, in order, with the switches' current values. */
+  /** The 33 rows, in order, with the switches' current values. */
   get items(): DeveloperItem[] {
     const { model, targets } = this;
     return [
@@ -96,7 +96,6 @@ export class DeveloperState extends BaseState {
       { label: '功能测试页面', onTap: this.open(targets.testView) },
       { label: '页面跳转动画测试', onTap: this.open(targets.containerTransform) },
       { label: '雨水管道Raster', onTap: this.open(targets.stormwaterMap) },
-      { label: 'MapView图层与标注', onTap: this.open(targets.sharedMap) },
       { label: 'Twilio Call', onTap: this.open(targets.twilio) },
       { label: '成功吐司', onTap: () => ToastUtils.succeed('这是成功吐司') },
       { label: '失败吐司', onTap: () => ToastUtils.fail('这是失败吐司') },

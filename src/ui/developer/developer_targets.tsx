@@ -18,6 +18,7 @@ import { VerifyEmailView } from '@/ui/user/verify_email';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { SkeletonLoad } from '@/ui/widget/skeleton_load';
 
+import { CardShowcasePage } from './card_showcase_page';
 import { DeveloperPostman } from './developer_postman';
 import { HttpProxyView } from './http_proxy_view';
 import { LocalErrorView } from './local_error_view';
@@ -57,7 +58,7 @@ export const developerTargets = {
   crmMain: page('CRMMainPage', () => CRMPages.main()),
   webActivity: (from, url = '') => void WebActivity.open(from.context, url),
   videoActivity: page('VideoActivity', (url) => <VideoActivity url={url} />),
-  skeleton: page('SkeletonLoad', () => <SkeletonLoad appBar={AppBarStyle.getDarkAppBar({ title: 'Skeleton' })} />),
+  skeleton: page('SkeletonLoad', () => <SkeletonLoad appBar={AppBarStyle.getDarkAppBar()} />),
   verifyEmail: (from) => void from.showCustomDialog((sheet) => <VerifyEmailView sheet={sheet} />),
   userDataCheck: page('UserDataCheckView', () => <UserDataCheckView />),
   localErrors: page('LocalErrorView', () => <LocalErrorView />),
@@ -68,7 +69,9 @@ export const developerTargets = {
   testView: page('TestView', () => <TestView />),
   containerTransform: page('OpenContainerTransformDemo', () => <OpenContainerTransformDemo />),
   stormwaterMap: page('TestMapView', () => <TestMapView />),
+  // No row of the tools for these two: the walks open them through the tools' handle.
   sharedMap: page('MapViewTestPage', () => <MapViewTestPage />),
+  cardShowcase: page('CardShowcase', () => <CardShowcasePage />),
   twilio: page('TwilioView', () => CRMPages.twilio()),
   universalLink: (from, link = '') => void Links.fire(from.context, link),
 } satisfies Record<string, DeveloperTarget>;

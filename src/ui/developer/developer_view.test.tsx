@@ -35,12 +35,45 @@ describe('DeveloperView', () => {
     DeveloperModel.networkOverlay = undefined;
   });
 
-  it('lists the 33 tool rows and the shared-map demo row with the stored switch values, and a tap flips a switch, stores it and redraws', async () => {
+  it('lists the tool rows in their order with the stored switch values, and a tap flips a switch, stores it and redraws', async () => {
     mount(new DeveloperModel());
     expect(await screen.findByText('开发者工具')).toBeInTheDocument();
     const rows = within(screen.getByTestId('developer-view')).getAllByRole('button', { name: /./ }).filter((button) => button.classList.contains('pel-dev-item'));
-    expect(rows).toHaveLength(34);
-    expect(row('MapView图层与标注')).toBeInTheDocument();
+    expect(rows.map((button) => button.querySelector('.pel-dev-item__label')?.textContent)).toEqual([
+      '通过uid跳转详情',
+      '通过id跳转新闻',
+      '通过id跳转专题',
+      '通过id跳转中介详情',
+      '通过id跳转中介公司详情',
+      '通过userId聊天',
+      '强制跳转闪屏页面',
+      '通知未开启提示页面',
+      'CRM',
+      '应用内WebView',
+      'React Web Debug',
+      '通过URL播放视频',
+      'Skeleton页面',
+      '验证邮箱弹窗',
+      '个人信息自检',
+      '本地异常日志列表',
+      '本地异常接口列表',
+      '网络请求(Beta)',
+      '网络代理',
+      '澳洲印花税',
+      '功能测试页面',
+      '页面跳转动画测试',
+      '雨水管道Raster',
+      'Twilio Call',
+      '成功吐司',
+      '失败吐司',
+      '常规吐司',
+      'Universal Links 解析',
+      '地图层级展示',
+      'FPSOverlay',
+      'AI搜索入口展示',
+      'NetworkOverlay',
+      'PerformanceOverlay',
+    ]);
     expect(row('地图层级展示')).toHaveTextContent('开启');
     expect(row('PerformanceOverlay')).toHaveTextContent('关闭');
 
@@ -76,6 +109,23 @@ describe('DeveloperView', () => {
     const startView = vi.fn();
     developerTargets.splash({ startView } as unknown as DeveloperOpener);
     expect(startView).toHaveBeenCalledWith(expect.objectContaining({ type: SplashView, props: { fromBackground: true } }), { routeName: '/splash' });
+  });
+
+  it('opens the skeleton page under a bar without a title', async () => {
+    const nav = mount(new DeveloperModel());
+    act(() => fireEvent.click(row('Skeleton页面')));
+    expect(nav.routeNames).toEqual(['/root', 'DeveloperView', 'SkeletonLoad']);
+    const bar = await screen.findByRole('banner');
+    expect(bar.textContent).toBe('');
+  });
+
+  it('opens the feature test page with nothing in its body', async () => {
+    const nav = mount(new DeveloperModel());
+    act(() => fireEvent.click(row('功能测试页面')));
+    expect(nav.routeNames).toEqual(['/root', 'DeveloperView', 'TestView']);
+    const testPage = await screen.findByTestId('developer-test-view');
+    expect(within(testPage).getByRole('banner')).toHaveTextContent('功能测试页面');
+    expect(testPage.querySelector('.pel-dev-tool__content')?.childElementCount).toBe(0);
   });
 
   it('opens its own tool pages', async () => {
