@@ -71,6 +71,18 @@ appTest('the text-size preview follows the slider, and the end of a change appli
   await topPage(page, 'setting-list').getByRole('button', { name: 'Set Text Size' }).click();
   await app.visit('FontSizeView');
   expect(await size()).toBe('17.6px');
+
+  // While the knob is held only this page previews the new scale, the bar's title with the rest.
+  const barTitle = page.locator('.pel-route:not([inert]) .pel-font-size-page .pel-bar-title');
+  const pixels = async (locator: typeof title) => parseFloat(await locator.evaluate((element) => getComputedStyle(element).fontSize));
+  const knob = (await topPage(page, 'font-size-page').getByRole('slider').boundingBox())!;
+  await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(knob.x + knob.width / 2 + 80, knob.y + knob.height / 2, { steps: 8 });
+  await expect.poll(size).not.toBe('17.6px');
+  expect(await page.evaluate(() => document.documentElement.style.fontSize)).toBe('110%');
+  expect((await pixels(barTitle)) / (await pixels(title))).toBeCloseTo(1.125, 2);
+  await page.mouse.up();
 });
 
 appTest('in a developer build the twelfth tap on the text-size preview opens the developer tools in its place', async ({ app }) => {

@@ -26,10 +26,11 @@ export const FontSizeView = definePage('FontSizeView', PageConfig.settingsFontSi
   const onPreviewTap = useDeveloperTapGesture({ replace: true });
   const scale = { '--pel-preview-scale': state.textScale } as CSSProperties;
   return (
-    <IonPage>
+    // The whole page previews the scale, its bar's title too; only the slider keeps its size.
+    <IonPage className="pel-font-size-page" style={scale}>
       {AppBarStyle.getDarkAppBar({ title: s.setting_text_size })}
       <IonContent className="pel-font-size-content">
-        <div className="pel-font-size" style={scale} data-testid="font-size-page">
+        <div className="pel-font-size" data-testid="font-size-page">
           <p className="pel-font-size-caption">{s.text_size_preview}</p>
           {/* The gesture is hidden: the card is not offered as a control. */}
           <div className="pel-font-size-card" data-testid="text-size-preview" onClick={onPreviewTap}>
