@@ -120,15 +120,23 @@ appTest('the contact bar’s Enquiry opens the full form: a ticked question prop
   await app.visit('EmailEnquiry');
   const form = topPage(page, 'email-enquiry');
   const send = page.locator('.pel-route[data-route="EmailEnquiry"]').getByTestId('email-enquiry-send');
+  expect(await page.locator('.pel-route[data-route="EmailEnquiry"] .pel-bar-title').textContent()).toBe('Email');
   await form.getByRole('checkbox', { name: 'Price information' }).click();
   await expect.poll(() => form.getByLabel('Message').inputValue()).toMatch(/^I am interested in this property ref:PL\d+, Price information, please send me more information\.$/);
   expect(await send.getAttribute('aria-disabled')).toBe('true');
   await form.getByLabel('Your Name').fill('Ann Buyer');
   // A bad address says what is wrong as the field is left, before anything is sent.
-  await form.getByLabel('Email Address').fill('ann@buyer');
+  await form.getByLabel('Email Address').fill('ann@');
   await form.getByLabel('Contact Number').focus();
   await form.getByText('Please enter a valid email address, such as name@example.com').waitFor();
   expect(await form.getByLabel('Email Address').getAttribute('aria-invalid')).toBe('true');
+  // Any address of six characters with an "@" will do, and any phone number as the sender writes it.
+  for (const sender of ["o'brien@example.co.nz", 'john+homes@gmail.com', 'ü@example.com']) {
+    await form.getByLabel('Email Address').fill(sender);
+    await expect.poll(() => send.getAttribute('aria-disabled')).toBe('false');
+  }
+  await form.getByLabel('Contact Number').fill('021 123 4567 ext 2');
+  expect(await send.getAttribute('aria-disabled')).toBe('false');
   await form.getByLabel('Email Address').fill(email);
   // The message the user writes stays when another question is ticked.
   const typed = 'Is the garage a double? Please call after five.';
@@ -137,6 +145,7 @@ appTest('the contact bar’s Enquiry opens the full form: a ticked question prop
   expect(await form.getByLabel('Message').inputValue()).toBe(typed);
   await send.click();
   await expectToast(page, 'Enquiry sent successfully');
+  expect(await page.locator('.pel-toast-layer .pel-toast-icon', { hasText: 'Enquiry sent successfully' }).getAttribute('data-kind')).toBe('succeed');
   await page.locator('.pel-route[data-route="EmailEnquiry"]').waitFor({ state: 'detached' });
   const [sent] = await sentBy(app, email);
   expect(sent.fields).toMatchObject({ name: 'Ann Buyer', body: typed });

@@ -61,7 +61,7 @@ export const EmailEnquiry = definePage('EmailEnquiry', PageConfig.enquiryForm, (
   const house = params.houseBean;
   return (
     <IonPage>
-      {AppBarStyle.getDarkAppBar({ title: s.house_enquiry_now, elevation: 0, rightClose: true })}
+      {AppBarStyle.getDarkAppBar({ title: s.email_enquiry, elevation: 0, rightClose: true })}
       <IonContent>
         <div className="pel-email-enquiry" data-testid="email-enquiry">
           {state.build((specs) => (

@@ -68,6 +68,7 @@ beforeEach(() => {
   gets = [];
   vi.spyOn(AnalyticsUtils, 'logEvent').mockImplementation(() => undefined);
   vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+  vi.spyOn(ToastUtils, 'succeed').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -147,13 +148,17 @@ describe('the e-mail enquiry', () => {
   });
 
   it.each([
-    ['email', 'ann@buyer', 'Please enter a valid email address, such as name@example.com'],
-    ['email', 'ann@buyer.test', undefined],
-    ['phone', '12ab', 'Please enter a phone number using digits only, such as 021 234 5678'],
-    ['phone', '12', 'Please enter a phone number using digits only, such as 021 234 5678'],
-    ['phone', '+64 (21) 234-567', undefined],
+    ['email', 'a@b.c', 'Please enter a valid email address, such as name@example.com'],
+    ['email', 'abcdef', 'Please enter a valid email address, such as name@example.com'],
+    ['email', 'ann@buyer', undefined],
+    ['email', 'john+homes@gmail.com', undefined],
+    ['email', "o'brien@example.co.nz", undefined],
+    ['email', 'ü@example.com', undefined],
+    ['email', '😀@abc', 'Please enter a valid email address, such as name@example.com'],
+    ['phone', '021 123 4567 ext 2', undefined],
+    ['phone', '12', undefined],
     ['phone', '', undefined],
-    ['name', '  ', 'Please enter your name'],
+    ['name', '', 'Please enter your name'],
   ] as const)('%s %j, once left, shows %j beside it and holds Send', async (field, text, error) => {
     await session(null);
     const { state } = await opened(about(), HOUSE_SPECS);
@@ -200,6 +205,7 @@ describe('the e-mail enquiry', () => {
     expect(posts[0][1]).toMatchObject({ showLoading: true, excludeCode: [458, 459] });
     expect(posts[0][1].params).toEqual({ favorite: '0', id: 'a7', type: 'agent', name: 'Ann', email: 'ann@buyer.test', body: 'Please appraise 1 Tui Street, Epsom.', address: '1 Tui Street, Epsom', spec: 'appraisal' });
     expect([Global.prefs?.getString('enquiryEmail'), Global.prefs?.getString('enquiryPhone')]).toEqual(['ann@buyer.test', '']);
+    expect([vi.mocked(ToastUtils.succeed).mock.calls, vi.mocked(ToastUtils.show).mock.calls]).toEqual([[['Enquiry sent successfully']], []]);
     await vi.waitFor(() => expect(navigator.entries.map((entry) => entry.name)).toEqual(['Below']));
   });
 

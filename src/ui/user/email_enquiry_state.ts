@@ -219,7 +219,7 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
     }
     this.sender.remember();
     reports.succeeded();
-    ToastUtils.show(S.current.tips_succeed_enquiry);
+    ToastUtils.succeed(S.current.tips_succeed_enquiry);
     this.baseFinish();
     return true;
   }

@@ -1,6 +1,5 @@
 import { PrefKeys } from '@/config/pref_keys';
 import { S } from '@/generated/l10n';
-import { RegexUtil } from '@/utils/regex_util';
 import { Global } from '@/utils/session/global';
 import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
@@ -12,17 +11,15 @@ export const SENDER_FIELDS: readonly EnquiryCheckedField[] = ['name', 'phone', '
 
 const PREFERENCES = { name: PrefKeys.enquiryName, email: PrefKeys.enquiryEmail, phone: PrefKeys.enquiryPhone } as const;
 
-/** Digits with the usual separators, an optional leading "+", and enough digits to dial. */
-const PHONE = /^\+?[\d\s().-]+$/;
-const PHONE_DIGITS_MIN = 6;
+/** At least this many characters (an emoji is one) in the e-mail address. */
+const EMAIL_MIN = 6;
 
-/** The send rule of the form (six characters with "@") and the address pattern of the sign-in forms. */
+/**
+ * The form's own rule: six characters with an "@". The service checks the address itself; the
+ * sign-in forms' stricter pattern would refuse real senders ("john+homes@…", "o'brien@…", "ü@…").
+ */
 function isEmailValid(email: string): boolean {
-  return email.length >= 6 && email.includes('@') && RegexUtil._matches(email);
-}
-
-function isPhoneValid(phone: string): boolean {
-  return phone === '' || (PHONE.test(phone) && phone.replace(/\D/g, '').length >= PHONE_DIGITS_MIN);
+  return [...email].length >= EMAIL_MIN && email.includes('@');
 }
 
 export function isSenderField(field: string): field is EnquiryCheckedField {
@@ -57,17 +54,18 @@ export class EnquirySender {
     this.filledFor = sessionUser.isSignedIn ? (user?.id ?? '') : '';
   }
 
-  /** A name, an e-mail address, and a phone number that can be dialled when one is given. */
+  /** A name and an e-mail address; the phone number is the sender's to write as they like. */
   get canSend(): boolean {
-    return this.errorOf('name') === undefined && this.errorOf('email') === undefined && this.errorOf('phone') === undefined;
+    return this.errorOf('name') === undefined && this.errorOf('email') === undefined;
   }
 
   /** What is wrong with the input, whether or not it has been left yet. */
   errorOf(field: EnquiryCheckedField): string | undefined {
     const s = S.current;
-    if (field === 'name') return this.name.trim() === '' ? s.email_enquiry_name_error : undefined;
+    if (field === 'name') return this.name === '' ? s.email_enquiry_name_error : undefined;
     if (field === 'email') return isEmailValid(this.email) ? undefined : s.email_enquiry_email_error;
-    return isPhoneValid(this.phone) ? undefined : s.email_enquiry_phone_error;
+    // Any number as the sender writes it ("021 123 4567 ext 2"): the agent reads it, not a dialler.
+    return undefined;
   }
 
   /** The error shown beside the input: only once the user has left it. */
