@@ -92,6 +92,22 @@ appTest('a guest\'s like is refused by the back-end and taken back', async ({ ap
   app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 401')));
 });
 
+appTest('the article\'s promotion slot under its headline draws a listing\'s promotion as a listing row, which opens the listing, and other promotions as cards', async ({ app }) => {
+  await app.visit('/root');
+  const { page } = app;
+  await openArticle(page, '8002');
+  await app.visit('NewsDetails');
+  const slot = page.locator(`${article} > .pel-ad-slot[data-slot="2999"]`);
+  const row = slot.locator('.pel-ad-house');
+  await row.waitFor();
+  expect(await row.innerText()).toContain('Promotion');
+  const cover = await row.locator('.pel-ad-house-cover').boundingBox();
+  expect([Math.round(cover!.width), Math.round(cover!.height)]).toEqual([120, 90]);
+  expect(await slot.locator('[data-card="ad"]').count()).toBe(1);
+  await row.click();
+  await app.visit('HouseDetails');
+});
+
 appTest('the article\'s advertisement of a video article opens the video pager, which pages on to the videos that follow', async ({ app }) => {
   await app.visit('/root');
   const { page } = app;

@@ -30,7 +30,11 @@ function articleSlotAds(world: World, origin: string, slot: string): unknown[] |
   const endTime = FIXTURE_EPOCH_SECONDS + 10 * 365 * 86400;
   switch (slot) {
     case '2999':
-      return [{ ...newsVideoAdJson(origin), end_time: endTime }];
+      // A video article's promotion, and a listing's, which the article draws as a listing row.
+      return [
+        { ...newsVideoAdJson(origin), end_time: endTime },
+        { id: '9290', ad_id: 'article-listing-1', type: 'house', url: world.listings[3].uid, end_time: endTime, location_ids: ['2999'], house: listingJson(world, world.listings[3], origin) },
+      ];
     case '2062':
       return world.listings.slice(0, 3).map((listing, index) => ({
         id: String(9300 + index),

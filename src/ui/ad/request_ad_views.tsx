@@ -6,6 +6,7 @@ import { SnapPager } from '@/ui/widget/snap_pager';
 
 import { ChoicenessADItemView } from './choiceness_ad_item_view';
 import { CommonADView } from './common_ad_view';
+import { HouseADView } from './house_ad_view';
 import { ImageADView } from './image_ad_view';
 import { RequestADBaseState } from './request_ad_base_state';
 
@@ -37,9 +38,14 @@ function requestADView<P extends RequestADBaseProps>(name: string, body: (ads: A
   return View;
 }
 
-/** One general ad card per ad, in a column. */
-export const CommonRequestADView = requestADView<RequestADBaseProps>('CommonRequestADView', (ads, { margin }) =>
-  ads.map((ad, index) => <CommonADView key={`${ad.id}-${index}`} ad={ad} margin={margin} />),
+/**
+ * One general ad card per ad, in a column; with `asListings`, an ad that promotes a listing is
+ * drawn as a listing row (`sideInset` from the sides) and the others as general cards.
+ */
+export const CommonRequestADView = requestADView<RequestADBaseProps & { asListings?: boolean; sideInset?: number }>('CommonRequestADView', (ads, { margin, asListings = false, sideInset = 0 }) =>
+  ads.map((ad, index) =>
+    asListings && ad.house ? <HouseADView key={`${ad.id}-${index}`} ad={ad} sideInset={sideInset} /> : <CommonADView key={`${ad.id}-${index}`} ad={ad} margin={margin} />,
+  ),
 );
 
 /** The first ad as a small image (the details page's calculator title). */

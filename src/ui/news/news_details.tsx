@@ -60,7 +60,7 @@ function ArticleBody({ state, news }: { state: NewsDetailState; news: NewsBean }
           <div className="pel-data-text">{news.brief}</div>
         </div>
       )}
-      <CommonRequestADView locationId="2999" margin="15px 15px 0" />
+      <CommonRequestADView locationId="2999" margin="15px 15px 0" asListings sideInset={15} />
       <div ref={(element) => state.setBodyElement(element)} className="pel-news-body" data-testid="news-body">
         <HtmlView html={news.body} onState={(html) => state.setHtmlState(html)} />
       </div>
