@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { StatsigUtils } from '@/utils/analytics/statsig_utils';
+import { Global } from '@/utils/session/global';
 
 import type { AIProvider } from './ai_provider';
 import { CountryModel } from './country_model';
@@ -54,8 +55,18 @@ export class AppModels {
     return (this._enquiryProvider ??= new EnquiryProvider());
   }
 
+  /**
+   * The user model starts with the stored user: start-up loads the session before any model
+   * or session listener exists, so the model takes the record when it is made.
+   */
   get userInfoProvider(): UserInfoProvider {
-    return (this._userInfoProvider ??= new UserInfoProvider());
+    if (!this._userInfoProvider) {
+      const provider = new UserInfoProvider();
+      const stored = Global.getUserInfo();
+      if (stored) provider.setUserInfo(stored);
+      this._userInfoProvider = provider;
+    }
+    return this._userInfoProvider;
   }
 
   /** The user model only if something already looked it up. */

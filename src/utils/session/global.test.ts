@@ -65,7 +65,7 @@ describe('Global session', () => {
     expect(localeSession.timeZone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
   });
 
-  it('takes the expiry from the token, keeps the stored one for a token without exp, and sees the login at once', async () => {
+  it('takes the expiry from the token, stores 0 for a token without a usable exp, and sees the login at once', async () => {
     await Global.init(prefs);
     const pending = Global.login(user({ token: jwt({ exp: 2000000000 }), refresh_token: 'r', UUID: 'u-1' }));
     expect(sessionUser.isSignedIn).toBe(true);
@@ -76,10 +76,20 @@ describe('Global session', () => {
 
     await Global.login(user({ token: jwt({ sub: 'x' }), refresh_token: 'r2', UUID: 'u-2' }), { refresh: true });
     expect(sessionUser.tokenExpires).toBe(0);
-    expect(prefs.values.get('tokenExpires')).toBe('2000000000000');
+    expect(prefs.values.get('tokenExpires')).toBe('0');
     expect(deviceSession.uuid).toBe('u-1');
+  });
 
-    await Global.login(user({ token: 'not-a-jwt' }));
+  it.each([
+    ['without exp', jwt({ sub: 'x' })],
+    ['with exp 0', jwt({ exp: 0 })],
+    ['that is not a JWT', 'not-a-jwt'],
+  ])('stores the expiry of a token %s as 0, so the next start does not read the last one', async (_name, token) => {
+    await Global.init(prefs);
+    await Global.login(user({ token: jwt({ exp: 2000000000 }), refresh_token: 'r' }));
+    await Global.login(user({ token, refresh_token: 'r' }));
+    expect([sessionUser.tokenExpires, prefs.values.get('tokenExpires')]).toEqual([0, '0']);
+    await Global.init(prefs);
     expect(sessionUser.tokenExpires).toBe(0);
   });
 
@@ -334,7 +344,8 @@ describe('Global stores and switches', () => {
     platform.keepsPassword = true;
     Global.savedAccountInfo('me@x.nz', 'secret');
     await vi.waitFor(() => expect(credentials.values.get('password')).toBe('secret'));
-    expect([...prefs.values.keys()].sort()).toEqual(['account', 'loginTime', 'uuid']);
+    // A token without an expiry stores it as unknown (0).
+    expect([...prefs.values.keys()].sort()).toEqual(['account', 'loginTime', 'tokenExpires', 'uuid']);
     expect(credentials.values.get('token')).toBe('fresh');
     await Global.clearAccountInfo();
     expect(Global.savedAccount).toEqual({ account: '', password: '' });

@@ -309,18 +309,16 @@ export class Global {
       Global.write(PrefKeys.wsToken, user.wsToken);
     }
     for (const listener of Global.seams.sessionListeners) await safely(`${listener.name}: tokens`, () => listener.onTokens?.(user, refresh));
+    // A token without a usable expiry stores 0 (unknown) too: the last token's expiry, kept,
+    // would be read at the next start as this token's.
     try {
       const exp = TokenBean.fromToken(user.token).exp;
-      if (exp < 1) {
-        sessionUser.tokenExpires = 0;
-      } else {
-        sessionUser.tokenExpires = exp * 1000;
-        Global.write(PrefKeys.tokenExpires, sessionUser.tokenExpires);
-      }
+      sessionUser.tokenExpires = exp < 1 ? 0 : exp * 1000;
     } catch (error) {
       LogUtils.d('Global.login: token is not a JWT', error);
       sessionUser.tokenExpires = 0;
     }
+    Global.write(PrefKeys.tokenExpires, sessionUser.tokenExpires);
     if (!refresh) Global.saveUuid(user.uuid);
     for (const listener of Global.seams.sessionListeners) await safely(`${listener.name}: login`, () => listener.onLogin?.(user, refresh));
     if (!refresh) void Global.refreshPushTag();
