@@ -17,7 +17,7 @@ import { missingStaticFiles } from './scripts/missing_static_files.ts';
 import { PRECOMPRESSED_FILES, precompressedFiles } from './scripts/precompressed_files.ts';
 import { preloadTrimming } from './scripts/preload_dependencies.ts';
 import { productDomainsSetting } from './scripts/product_domains.ts';
-import { applyStandInSettings, checkReleaseSettings, STAND_IN_MODE } from './scripts/release_settings.ts';
+import { applyStandInOrigins, applyStandInSettings, checkReleaseSettings, STAND_IN_MODE } from './scripts/release_settings.ts';
 import { type LaterLoads, laterLoadFiles, START_SCRIPT, startAfterPaint, startLoadFiles } from './scripts/start_after_paint.ts';
 import { startChunks } from './scripts/start_chunks.ts';
 
@@ -278,6 +278,9 @@ export default defineConfig(({ mode, command }) => {
   // be served and measured here.
   const standIn = mode === STAND_IN_MODE;
   if (standIn) applyStandInSettings(loadEnv('development', process.cwd(), 'VITE_'));
+  // A build that talks to the stand-in finds its services under its two origins, unless set.
+  const settings = loadEnv(mode, process.cwd(), ['VITE_', 'TWILIO_']);
+  if (command === 'serve' || standIn || settings.VITE_DEV_TOOLS === 'true') applyStandInOrigins(settings);
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Developer tools are in every dev server, and in a build only when asked for.
   const devTools = command === 'serve' || env.VITE_DEV_TOOLS === 'true';

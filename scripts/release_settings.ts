@@ -83,3 +83,31 @@ export function applyStandInSettings(development: Readonly<Record<string, string
   }
   target.VITE_DEV_TOOLS ??= 'false';
 }
+
+/**
+ * The services the stand-in answers under its own two origins, where a build that talks to it
+ * finds them: the Google web services, the call service's API and documents on the main
+ * origin; the CRM's cloud storage and file host on the CRM's.
+ */
+export const STAND_IN_SERVICES: readonly (readonly [setting: string, origin: 'VITE_STAND_IN_ORIGIN' | 'VITE_STAND_IN_CRM_ORIGIN', path: string])[] = [
+  ['VITE_GOOGLE_MAPS_ORIGIN', 'VITE_STAND_IN_ORIGIN', '/google'],
+  ['TWILIO_API_ORIGIN', 'VITE_STAND_IN_ORIGIN', '/twilio'],
+  ['TWILIO_HANDLER_ORIGIN', 'VITE_STAND_IN_ORIGIN', '/twilio-handler'],
+  ['VITE_CRM_CLOUD_ENDPOINT', 'VITE_STAND_IN_CRM_ORIGIN', '/aws'],
+  ['VITE_CRM_FILE_HOST', 'VITE_STAND_IN_CRM_ORIGIN', '/crm-files/'],
+];
+
+/**
+ * Works out the stand-in's services from its two origins, so a stand-in on other ports is one
+ * pair of settings: each service that neither `env` (the mode's files) nor `target` (the
+ * process's environment, where Vite reads it) sets goes into `target` under its origin. A
+ * service set either way is left as it is, and nothing is derived from an origin not given.
+ */
+export function applyStandInOrigins(env: Readonly<Record<string, string | undefined>>, target: NodeJS.ProcessEnv = process.env): void {
+  for (const [name, originName, path] of STAND_IN_SERVICES) {
+    if ((target[name] ?? env[name] ?? '') !== '') continue;
+    const origin = (target[originName] ?? env[originName] ?? '').trim();
+    if (origin === '') continue;
+    target[name] = `${origin.replace(/\/+$/, '')}${path}`;
+  }
+}
