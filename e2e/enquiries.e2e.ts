@@ -137,6 +137,8 @@ appTest('the contact bar’s Enquiry opens the full form: a ticked question prop
   }
   await form.getByLabel('Contact Number').fill('021 123 4567 ext 2');
   expect(await send.getAttribute('aria-disabled')).toBe('false');
+  // The service has its own say on a number; this enquiry goes without one.
+  await form.getByLabel('Contact Number').fill('');
   await form.getByLabel('Email Address').fill(email);
   // The message the user writes stays when another question is ticked.
   const typed = 'Is the garage a double? Please call after five.';
