@@ -11,6 +11,7 @@ import { HighlightText } from '@/ui/widget/highlight_text';
 import { ImageUtils } from '@/utils/image_utils';
 
 import { AgentSearchFilterState, type AgentSearchFilterProps } from './agent_find_filter_state';
+import { agentSideMargin } from './agent_side_margin';
 
 import './agent_find.css';
 
@@ -47,7 +48,7 @@ function AgentSearchFilterContent({ question, field, state }: { question: FindAg
 export const AgentSearchFilter = definePage('AgentSearchFilter', PageConfig.agentFilter, (props: AgentSearchFilterProps) => {
   const state = usePageState(() => new AgentSearchFilterState(props));
   return (
-    <IonPage className="pel-agent-filter">
+    <IonPage className="pel-agent-filter" style={agentSideMargin()}>
       {AppBarStyle.getDarkAppBar({ backPressed: () => state.onBack() })}
       <IonContent>
         {state.build((first) => (

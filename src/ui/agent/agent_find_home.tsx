@@ -14,6 +14,7 @@ import { FitText } from '@/ui/widget/fit_text';
 import { PlaceSearchBox } from '@/ui/widget/place_search_box';
 
 import { AgentFindHomeState } from './agent_find_home_state';
+import { agentSideMargin } from './agent_side_margin';
 
 import './agent_find.css';
 
@@ -30,7 +31,7 @@ export const AgentFindHome = definePage('AgentFindHome', PageConfig.agentHome, (
     [s.agent_find_6, s.agent_find_7],
   ];
   return (
-    <IonPage className="pel-agent-find-home">
+    <IonPage className="pel-agent-find-home" style={agentSideMargin()}>
       <LightAppBar systemOverlayStyle="dark" />
       <IonContent fullscreen style={GROUND}>
         <div className="pel-agent-find-home-body" data-testid="agent-find-home">

@@ -10,9 +10,11 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { MessageMarkup } from '@/ui/widget/message_markup';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { PlaceSearchBox } from '@/ui/widget/place_search_box';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { AgentRecommendItem } from './agent_cards';
 import { AgentFindListState, type AgentFindListProps } from './agent_find_list_state';
+import { agentSideMargin } from './agent_side_margin';
 import { AgentListAnim } from './view/agent_list_anim';
 import { AgentSuburbStatView } from './view/agent_suburb_stat';
 
@@ -20,8 +22,6 @@ import './agent_find.css';
 import './agent_pages.css';
 
 export type { AgentFindListProps } from './agent_find_list_state';
-
-const SIDE_MARGIN = 15;
 
 /** The agents recommended for a suburb and the answers, after a short intro. */
 export const AgentFindList = definePage('AgentFindList', PageConfig.agentList, (props: AgentFindListProps) => {
@@ -39,7 +39,7 @@ export const AgentFindList = definePage('AgentFindList', PageConfig.agentList, (
   );
   const agents = state.agents ?? [];
   return (
-    <IonPage className="pel-agent-find-list">
+    <IonPage className="pel-agent-find-list" style={agentSideMargin()}>
       {!state.showIntro &&
         AppBarStyle.getDarkAppBar({
           centerWidget: searchBox,
@@ -51,7 +51,7 @@ export const AgentFindList = definePage('AgentFindList', PageConfig.agentList, (
         })}
       <IonContent>
         <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
-        <AgentSuburbStatView params={state.params} margin={SIDE_MARGIN} />
+        <AgentSuburbStatView params={state.params} margin={ResponsiveHelper.getHorizontalMargin()} />
         {state.totalCount !== undefined && (
           <p className="pel-agent-list-count" data-testid="agent-list-count">
             <MessageMarkup text={(arg) => s.agent_list_count(arg(state.totalCount ?? ''), arg(state.params.getSuburbLabel()))} highlightClassName="pel-marked-name-match" />

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
+import { scrollInlineTo } from '@/ui/widget/inline_scroll';
 
 import type { FindAgentParams } from '../find_agent_params';
 
@@ -42,7 +43,7 @@ export function AgentListAnim({ params, onFinish }: { params: FindAgentParams; o
       const value = Math.min(1, (now - start) / INTRO_MS);
       setT(value);
       const element = strip.current;
-      if (element) element.scrollLeft = (element.scrollWidth - element.clientWidth) * value * 0.75;
+      if (element) scrollInlineTo(element, (element.scrollWidth - element.clientWidth) * value * 0.75);
       if (value >= 1) finish.current();
       else frame = requestAnimationFrame(tick);
     };
