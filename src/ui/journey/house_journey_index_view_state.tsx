@@ -7,8 +7,8 @@ import { HouseJourneyView } from './house_journey_view';
 import { type JourneyTime, onJourneyTime } from './journey_times';
 
 /**
- * The block's taps: add a time, then the added-to-schedule sheet and, once it has closed, the
- * reminder primer: one thing at a time over the page, never the two stacked.
+ * The block's taps: add a time, then the added-to-schedule sheet and, above it while it is
+ * open, the reminder primer for the viewing just added.
  */
 export class HouseJourneyIndexState extends BaseState {
   constructor(readonly house: HouseBean) {
@@ -20,9 +20,8 @@ export class HouseJourneyIndexState extends BaseState {
       onAdded: (added) => {
         void this.showCustomDialog((sheet) => (
           <HouseJourneyView sheet={sheet} kind={added.kind} start={added.start} end={added.end} house={this.house} startTimezone={added.timezone} />
-        ), { name: 'house-journey' }).then(() => {
-          if (this.mounted) void NotificationPermissionPrimerUtils.check(this.context, NotificationPermissionType.journey);
-        });
+        ), { name: 'house-journey' });
+        void NotificationPermissionPrimerUtils.check(this.context, NotificationPermissionType.journey);
       },
     });
   }

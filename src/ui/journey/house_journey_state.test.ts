@@ -159,7 +159,7 @@ describe('adding a viewing time', () => {
   it.each([
     ['the block', (house: HouseBean) => new HouseJourneyIndexState(house), 'Pacific/Auckland', 1],
     ["the notification's sheet", (house: HouseBean) => new HouseJourneyJoinState(house), 'Pacific/Auckland', 0],
-  ])('on %s: the added sheet with the toast beside it, the sheet given the zone of the listing its rows tell, the reminder primer once it has closed', async (_owner, make, zone, primers) => {
+  ])('on %s: the added sheet with the toast beside it, the sheet given the zone of the listing its rows tell, the reminder primer above the open sheet', async (_owner, make, zone, primers) => {
     vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, data: { id: '7' } }));
     const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
     let closeSheet: (value: unknown) => void = () => {};
@@ -169,7 +169,9 @@ describe('adding a viewing time', () => {
     const house = listing();
     const owner = attachState(make(house));
     await owner.onTime(journeyTimesOf(house).openHomes[0]);
-    expect([show.mock.calls.length, primer.mock.calls.length, toast.mock.calls]).toEqual([1, 0, [['Open home added']]]);
+    // Asked while the added sheet is still open, so the primer opens above it.
+    expect([show.mock.calls.length, primer.mock.calls.length, toast.mock.calls]).toEqual([1, primers, [['Open home added']]]);
+    if (primers > 0) expect(show.mock.invocationCallOrder[0]).toBeLessThan(primer.mock.invocationCallOrder[0]);
     const added = show.mock.calls[0][0]({ isOpen: true, close: vi.fn() }) as ReactElement<HouseJourneyViewProps>;
     expect(added.props.startTimezone).toBe(zone);
     closeSheet(undefined);
