@@ -1,32 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
-import { type AppSession, appTestWith, PHONE } from './harness';
+import { appTestWith, PHONE } from './harness';
 import { openPonsonbyResults, shownRoute } from './layout_steps';
-import { topPage } from './sign_in_steps';
+import { openAssistantResults } from './assistant_results_steps';
 
 const TABLET = { width: 1024, height: 768 } as const;
-
-/** The assistant's full results of one question, once their first card is drawn. */
-async function openAssistantResults(app: AppSession): Promise<Locator> {
-  const { page } = app;
-  await app.visit('/root');
-  await page.getByRole('button', { name: 'Ask' }).click();
-  await app.visit('/ai_chat');
-  const chat = page.getByTestId('ai-chat');
-  await chat.getByTestId('ai-welcome').waitFor();
-  await page.getByRole('textbox', { name: 'Ask any question about the property' }).fill('homes for sale in Auckland');
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
-  const newest = chat.locator('.pel-ai-newest [data-testid="ai-message"]');
-  await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
-  await newest.getByTestId('ai-results').getByRole('button', { name: /^View all properties found/ }).click();
-  await app.visit('AIHouseList');
-  const list = topPage(page, 'ai-house-list');
-  await list.getByTestId('ai-house-list-scroll').locator('[data-card]').first().waitFor();
-  return list;
-}
 
 /** The filter sheet's frame: at most 85 % of the screen high, on the bottom edge, its top corners rounded by 12. */
 async function sheetFrame(page: Page) {

@@ -7,6 +7,7 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState, useViewState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';
+import type { HouseBean } from '@/bean/house/house_bean';
 import { LoadStatus } from '@/config/load_status';
 import { PageConfig } from '@/config/page_config';
 import { Palette } from '@/config/palette';
@@ -28,6 +29,7 @@ import { PanelScrollPhysics } from '@/ui/widget/panel/panel_scroll_physics';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import type { ScrollController } from '@/ui/widget/scroll_controller';
 import { SkeletonHouseList } from '@/ui/widget/skeleton_house_list';
+import { StaggeredGrid } from '@/ui/widget/staggered_grid';
 import type { ValueNotifier } from '@/ui/widget/value_notifier';
 import { locationHint } from '@/utils/location_hint';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
@@ -152,6 +154,11 @@ export function AIHouseListCount({ status, total, id }: { status: LoadStatus; to
   );
 }
 
+/** Tiles of the wide layout's grid are at most this wide. */
+const GRID_CELL_WIDTH = 600;
+const cardKey = (house: HouseBean, index: number) => `${house.uHouseId || house.id}-${index}`;
+const card = (house: HouseBean, index: number) => <HouseCommonItem house={house} heroEnabled heroTagPrefix="ai_search" searchId="ai_search" position={index} rudderStackProperty={{}} />;
+
 function AIHouseListBody({ state, scrollController, countId }: { state: AIHouseListState; scrollController: ScrollController; countId: string }) {
   const attach = useCallback((element: HTMLElement | null) => scrollController.attach(element), [scrollController]);
   if (state.status === LoadStatus.loading) return <SkeletonHouseList />;
@@ -164,13 +171,26 @@ function AIHouseListBody({ state, scrollController, countId }: { state: AIHouseL
       data-testid="ai-house-list-scroll"
       {...PanelScrollPhysics.listProps({ takesTaps: state.listEnabled, scrolls: state.listEnabled, labelledBy: countId })}
     >
-      <div className={single ? 'pel-ai-house-list-column' : 'pel-ai-house-list-grid'}>
-        {state.houses.map((house, index) => (
-          <div key={`${house.uHouseId || house.id}-${index}`} className="pel-ai-house-list-cell">
-            <HouseCommonItem house={house} heroEnabled heroTagPrefix="ai_search" searchId="ai_search" position={index} rudderStackProperty={{}} />
-          </div>
-        ))}
-      </div>
+      {single ? (
+        <div className="pel-ai-house-list-column">
+          {state.houses.map((house, index) => (
+            <div key={cardKey(house, index)} className="pel-ai-house-list-cell">
+              {card(house, index)}
+            </div>
+          ))}
+        </div>
+      ) : (
+        <StaggeredGrid
+          className="pel-ai-house-list-grid"
+          data-testid="ai-house-list-grid"
+          items={state.houses}
+          itemKey={cardKey}
+          maxCellWidth={GRID_CELL_WIDTH}
+          rowGap={15}
+          columnGap={12.5}
+          renderItem={card}
+        />
+      )}
       <LoadMoreScroll hasMore={state.hasMore} threshold="600px" onLoad={() => state.onLoad()} />
     </div>
   );

@@ -7,7 +7,7 @@ import { useS } from '@/base/intl/use_s';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
-import { usePageState, useViewState } from '@/base/use_page_state';
+import { useEmbeddedPageState, usePageState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
 import type { SubscribeHouseBean } from '@/bean/house/subscribe_house_bean';
 import { PageConfig } from '@/config/page_config';
@@ -17,6 +17,7 @@ import { HighlightText } from '@/ui/widget/highlight_text';
 import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { RefreshEmptyView } from '@/ui/widget/refresh_empty_view';
+import { StaggeredGrid } from '@/ui/widget/staggered_grid';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 
@@ -25,12 +26,16 @@ import { SubscribeListState } from './subscribe_list_state';
 import './subscribe.css';
 
 const PREVIEW_SLOTS = 4;
+/** Cards are at most this wide: one column on a phone. */
+const CELL_WIDTH = 600;
 
 function SubscribeCard({ item, state }: { item: SubscribeHouseBean; state: SubscribeListState }) {
   const s = useS();
   const labels = item.filterLabels;
   return (
-    <div className="pel-subscribe-card" data-testid="subscribe-card" data-id={item.id}>
+    // The whole card opens the matches, as its first rows' button does for a keyboard; its own
+    // buttons (delete, frequency) keep their taps.
+    <div className="pel-subscribe-card" data-testid="subscribe-card" data-id={item.id} onClick={(event) => !(event.target as Element).closest('button') && state.onOpen(item)}>
       <button type="button" className="pel-subscribe-card-open" onClick={() => state.onOpen(item)}>
         <span className="pel-subscribe-card-name">
           <strong>{item.name}</strong>
@@ -94,11 +99,17 @@ function SubscribeListBody({ state }: { state: SubscribeListState }) {
             <HighlightText text={s.subscribe_list_count(state.total)} fontSize={13} fontColor={Palette.textSubtleStrong} highlightColor={Palette.accentText} highlightFontWeight={600} />
           </div>
         )}
-        <div className="pel-subscribe-grid" data-testid="subscribe-list">
-          {state.items.map((item) => (
-            <SubscribeCard key={item.id} item={item} state={state} />
-          ))}
-        </div>
+        <StaggeredGrid
+          className="pel-subscribe-grid"
+          data-testid="subscribe-list"
+          items={state.items}
+          itemKey={(item) => item.id}
+          maxCellWidth={CELL_WIDTH}
+          rowGap={12}
+          columnGap={12}
+          estimateHeight={200}
+          renderItem={(item) => <SubscribeCard item={item} state={state} />}
+        />
       </>
     );
   }
@@ -113,7 +124,8 @@ function SubscribeListBody({ state }: { state: SubscribeListState }) {
 
 /** The saved searches inside the Saved tab: no app bar of its own. */
 export function EmbeddedSubscribeList() {
-  const state = useViewState(() => new SubscribeListState());
+  // Still its own screen to the analytics, inside the tab.
+  const state = useEmbeddedPageState(() => new SubscribeListState(), { pageName: 'SubscribeList', pageConfig: PageConfig.subscriptionList });
   return (
     <div className="pel-subscribe-list pel-subscribe-list-embedded">
       <SubscribeListBody state={state} />

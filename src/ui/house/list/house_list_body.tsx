@@ -14,6 +14,7 @@ import { PanelScrollPhysics } from '@/ui/widget/panel/panel_scroll_physics';
 import { RowEstimates } from '@/ui/widget/row_estimates';
 import type { ScrollController } from '@/ui/widget/scroll_controller';
 import { SkeletonHouseList } from '@/ui/widget/skeleton_house_list';
+import { StaggeredGrid } from '@/ui/widget/staggered_grid';
 import { ScreenUtil } from '@/utils/screen_util';
 
 import { HouseKeywordView } from './house_keyword_view';
@@ -28,14 +29,21 @@ const ESTIMATES: Readonly<Record<HouseListRow['kind'], number>> = {
   header: 60,
   title: 40,
   entries: 420,
+  grid: 2000,
   end: 50,
   subscribe: 225,
   likeTitle: 40,
   like: 300,
 };
 
-/** Rows of cards fill in after they appear (see `DeferredMount`); the small rows draw at once. */
-const deferred = (kind: HouseListRow['kind']) => kind === 'entries' || kind === 'like';
+/** Rows of cards fill in after they appear (see `DeferredMount`); the small rows and the grids draw at once. */
+const deferred = (kind: HouseListRow['kind']) => kind === 'entries';
+
+/** Widest result cell on a wide screen, and widest feed cell; the gap between cards. */
+const GRID_CELL_WIDTH = 600;
+const LIKE_CELL_WIDTH = 250;
+const GAP = 10;
+const entryKey = ({ house, position }: { house: HouseBean; position: number }) => `${house.houseId || house.id}-${position}`;
 
 /** The keyword row stays drawn while scrolled away: it owns the chips' state. */
 const keepHeader = (range: Range) => {
@@ -96,11 +104,25 @@ function HouseListScroll({ state, scrollController, titleId }: BodyProps) {
         return <h2 className="pel-house-list-section-title">{row.type.label}</h2>;
       case 'entries':
         return (
-          <div className="pel-house-list-entries" style={{ gridTemplateColumns: `repeat(${row.entries.length > 1 ? row.entries.length : 1}, minmax(0, 600px))` }}>
+          <div className="pel-house-list-entries">
             {row.entries.map(({ house, position }) => (
               <ResultEntry key={position} state={state} house={house} position={position} searchId={searchId} />
             ))}
           </div>
+        );
+      case 'grid':
+        return (
+          <StaggeredGrid
+            className="pel-house-list-grid"
+            data-testid="house-list-grid"
+            items={row.entries}
+            itemKey={entryKey}
+            maxCellWidth={GRID_CELL_WIDTH}
+            rowGap={GAP}
+            columnGap={GAP}
+            estimateHeight={ESTIMATES.entries}
+            renderItem={({ house, position }) => <ResultEntry state={state} house={house} position={position} searchId={searchId} />}
+          />
         );
       case 'end':
         return <EndRow />;
@@ -110,11 +132,19 @@ function HouseListScroll({ state, scrollController, titleId }: BodyProps) {
         return <LikeTitle />;
       case 'like':
         return (
-          <div className="pel-house-list-like" style={{ gridTemplateColumns: `repeat(${row.entries.length}, minmax(0, 250px))` }}>
-            {row.entries.map(({ entry, position }) => (
-              <WaterfallItem key={position} entry={entry} pageType="search" heroTagPrefix="houses_like" rudderStackProperty={propertyOf(entry)} position={position} searchId={searchId} />
-            ))}
-          </div>
+          <StaggeredGrid
+            className="pel-house-list-like"
+            data-testid="house-list-like"
+            items={row.entries}
+            itemKey={({ position }) => String(position)}
+            maxCellWidth={LIKE_CELL_WIDTH}
+            minColumns={2}
+            rowGap={GAP}
+            columnGap={GAP}
+            renderItem={({ entry, position }) => (
+              <WaterfallItem entry={entry} pageType="search" heroTagPrefix="houses_like" rudderStackProperty={propertyOf(entry)} position={position} searchId={searchId} />
+            )}
+          />
         );
     }
   };

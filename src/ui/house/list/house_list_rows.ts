@@ -6,11 +6,14 @@ import type { HouseType } from '@/config/house_type';
 export type HouseListRow =
   | { kind: 'header' }
   | { kind: 'title'; type: HouseType }
-  /** One entry on a phone; on wider screens the entries of one grid row. */
+  /** One entry on a phone. */
   | { kind: 'entries'; type: HouseType; entries: { house: HouseBean; position: number }[] }
+  /** On wider screens the section's entries in one staggered grid, which keeps each in its column as pages load. */
+  | { kind: 'grid'; type: HouseType; entries: { house: HouseBean; position: number }[] }
   | { kind: 'end' }
   | { kind: 'subscribe' }
   | { kind: 'likeTitle' }
+  /** The recommended feed, one staggered grid. */
   | { kind: 'like'; entries: { entry: WaterfallBean; position: number }[] };
 
 export interface HouseListRowSource {
@@ -21,15 +24,8 @@ export interface HouseListRowSource {
   showEnd: boolean;
   showSubscribe: boolean;
   likeList: WaterfallBean[];
-  /** Entries side by side: 1 on a phone. */
-  columns: number;
-  likeColumns: number;
-}
-
-function chunks<T>(items: readonly T[], size: number): T[][] {
-  const rows: T[][] = [];
-  for (let n = 0; n < items.length; n += size) rows.push(items.slice(n, n + size));
-  return rows;
+  /** A phone's one column, each entry a row of its own; wider screens draw a staggered grid. */
+  single: boolean;
 }
 
 /** The rows of the list, top to bottom: the header block, each list's section, the end, the save-search card, the feed. */
@@ -39,15 +35,15 @@ export function houseListRows(source: HouseListRowSource): HouseListRow[] {
     if (section.houses.length === 0) continue;
     if (source.showTitles) rows.push({ kind: 'title', type: section.type });
     const entries = section.houses.map((house, position) => ({ house, position }));
-    for (const row of chunks(entries, Math.max(1, source.columns))) rows.push({ kind: 'entries', type: section.type, entries: row });
+    if (!source.single) rows.push({ kind: 'grid', type: section.type, entries });
+    else for (const entry of entries) rows.push({ kind: 'entries', type: section.type, entries: [entry] });
   }
   if (source.showEnd) rows.push({ kind: 'end' });
   if (source.showSubscribe) rows.push({ kind: 'subscribe' });
   const shown = source.likeList.map((entry, position) => ({ entry, position })).filter(({ entry }) => entry.isShown);
   if (shown.length > 0) {
     rows.push({ kind: 'likeTitle' });
-    const likes = shown;
-    for (const row of chunks(likes, Math.max(1, source.likeColumns))) rows.push({ kind: 'like', entries: row });
+    rows.push({ kind: 'like', entries: shown });
   }
   return rows;
 }

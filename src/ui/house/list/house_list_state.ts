@@ -21,10 +21,6 @@ import { appReportServices, type HouseListReportServices, HouseListReports } fro
 import { houseListRows, type HouseListRow } from './house_list_rows';
 import { SUBSCRIBABLE_TYPES } from './house_mix_request_config';
 
-/** Widest result cell on a wide screen, and widest feed cell. */
-const GRID_CELL_WIDTH = 600;
-const LIKE_CELL_WIDTH = 250;
-
 /** The pages the result page opens, handed in so the state names no page of another feature. */
 export interface HouseListOpeners {
   /** The filter page in its sheet form; closes with the edited criteria. */
@@ -122,8 +118,7 @@ export class HouseListState extends BaseState {
       showEnd,
       showSubscribe: showEnd && this.isSubscribable && hasCriteria,
       likeList: loader.likeList,
-      columns: ResponsiveHelper.isSingleItem({ width, height: 0 }) ? 1 : Math.ceil(width / GRID_CELL_WIDTH),
-      likeColumns: Math.max(2, Math.ceil(width / LIKE_CELL_WIDTH)),
+      single: ResponsiveHelper.isSingleItem({ width, height: 0 }),
     });
   }
 
