@@ -26,8 +26,12 @@ const prices: Record<string, PriceOption[]> = {
     { value: '3', analyticsLabel: '750000-any' },
   ],
   prrn: [{ value: '1', analyticsLabel: '500-600' }],
-  // A band named without "-" stands for both of its bounds, as on the filter page.
-  prcsn: [{ value: '1', analyticsLabel: '250000' }],
+  // Only a band of exactly two parts names its bounds.
+  prcsn: [
+    { value: '1', analyticsLabel: '250000' },
+    { value: '2', analyticsLabel: '250000-500000-any' },
+    { value: '3', analyticsLabel: '500000-900000' },
+  ],
 };
 
 const typeNames = (ids: string[]) => FireEventConfigUtils.instance.names(ids);
@@ -76,7 +80,9 @@ describe('HouseParamsAnalytics.entitySearch', () => {
     ['the rent price alias', { houseType: HouseType.rent, filter: 'prn_1_prrn_1' }, { price_min: 500, price_max: 600, search_category: 'rent' }],
     ['unknown property type ids fall back to the category label', { filter: 'ptn_77', filterCategoryLabel: 'Villa' }, { property_types_filter: ['Villa'] }],
     ['a category label written with full-width commas', { filterCategoryLabel: 'House，Unit' }, { property_types_filter: ['House', 'Unit'] }],
-    ['a band named by one amount', { houseType: HouseType.commercial, filter: 'prcsn_1' }, { price_min: 250000, price_max: 250000 }],
+    ['a band named by one amount', { houseType: HouseType.commercial, filter: 'prcsn_1' }, { price_min: null, price_max: null }],
+    ['a band of three parts', { houseType: HouseType.commercial, filter: 'prcsn_2' }, { price_min: null, price_max: null }],
+    ['bands from one of three parts to one of two', { houseType: HouseType.commercial, filter: 'prcsn_2,3' }, { price_min: null, price_max: 900000 }],
     ['a place without an id', { locations: [{ id: '', level: 'suburb', name: 'A' }] }, { location_scope: 'mix' }],
     ['a suburb search', { locations: [{ level: 'suburb', name: 'Ponsonby' }] }, { location_scope: 'suburb', locations: ['{"type":"suburb","name":"Ponsonby"}'] }],
     ['a school search', { locations: [{ level: 'school', name: 'Grammar' }] }, { location_scope: 'school_zone' }],

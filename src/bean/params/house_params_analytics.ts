@@ -2,7 +2,7 @@ import { HouseFilterConfig } from '@/config/house_filter_config';
 import { HouseType } from '@/config/house_type';
 import { EntitySearch, LocationScope, SearchCategory, type SearchType } from '@/pel_events';
 
-import { priceBandBounds, splitCategoryLabel } from './house_params_text';
+import { splitCategoryLabel } from './house_params_text';
 
 /** The parts of the search criteria that the search group is made from. */
 export interface SearchCriteriaFields {
@@ -59,14 +59,15 @@ const SCOPE_BY_LEVEL: readonly [string, LocationScope][] = [
 ];
 
 /**
- * A price bound of a band's label, read as the filter page reads it for its price label and
- * tooltips: the low bound before the first "-", the high one after the last; an open bound
+ * A price bound of a band's label: a band "low-high" gives its low or high bound; a label of one
+ * amount or of more than two parts names no bound the events can carry, and an open bound
  * ("any") or a text that is no number gives none.
  */
 function bound(option: PriceOption | undefined, part: 'low' | 'high'): number | null {
   if (!option) return null;
-  const [low, high] = priceBandBounds(option.analyticsLabel);
-  const text = (part === 'low' ? low : high).trim();
+  const parts = option.analyticsLabel.split('-');
+  if (parts.length !== 2) return null;
+  const text = (part === 'low' ? parts[0] : parts[1]).trim();
   const value = text === '' ? Number.NaN : Number(text);
   return Number.isFinite(value) ? value : null;
 }
