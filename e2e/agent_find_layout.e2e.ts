@@ -78,3 +78,40 @@ appTestWith({})("in Arabic the results' intro moves its picture strip towards th
   await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeLessThan(-50);
   await strip.waitFor({ state: 'detached', timeout: 20_000 });
 });
+
+/** The NZ agent with the most listings: the statistics block has its top suburbs. */
+const busiest = (() => {
+  const world = buildWorld();
+  return world.agents
+    .filter((entry) => entry.country === 'nz')
+    .map((entry) => ({ entry, n: world.listings.filter((listing) => listing.agentIds.includes(entry.id)).length }))
+    .sort((a, b) => b.n - a.n)[0].entry;
+})();
+
+for (const [name, viewport] of [
+  ['a phone', { width: 412, height: 915 }],
+  ['a tablet', { width: 1024, height: 768 }],
+] as const) {
+  appTestWith({ viewport })(`on ${name} the top-suburbs header keeps each title on one line, shrunk to its column`, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+    await page.evaluate((id) => window.__pellorine!.links!.internalOpen({ type: 'agent', value: id }), String(busiest.id));
+    await app.visit('AgentDetails');
+    const head = shownRoute(page, 'AgentDetails').locator('.pel-agent-top-head [role="columnheader"]');
+    await head.last().waitFor();
+    const titles = await head.evaluateAll((cells) =>
+      cells.map((cell) => {
+        const text = cell.firstElementChild as HTMLElement;
+        const size = parseFloat(getComputedStyle(text).fontSize);
+        return { text: text.textContent, whole: text.scrollWidth <= text.clientWidth, oneLine: text.getClientRects().length === 1 && text.getBoundingClientRect().height < size * 2, inColumn: text.getBoundingClientRect().width <= cell.getBoundingClientRect().width + 0.5, size };
+      }),
+    );
+    expect(titles.map((title) => title.text)).toEqual(['Suburb', 'Listings', 'Total Sold', 'Median Sold Price']);
+    for (const title of titles) {
+      expect(title, title.text ?? '').toMatchObject({ whole: true, oneLine: true, inColumn: true });
+      expect(title.size).toBeGreaterThanOrEqual(7);
+      expect(title.size).toBeLessThanOrEqual(14);
+    }
+  });
+}

@@ -1,6 +1,7 @@
 import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 import type { AgentStatBean } from '@/bean/agent/agent_bean';
+import { FitText } from '@/ui/widget/fit_text';
 import { ImageUtils } from '@/utils/image_utils';
 
 import { TOP_SUBURBS_FOLDED, AgentStatState } from './agent_stat_state';
@@ -32,6 +33,11 @@ export function AgentStat({ id, name, margin }: { id: string; name: string; marg
       {state.build((stat) => {
         const rows = stat.topSuburbs;
         const folded = state.tableFraction < 1;
+        const fit = (text: string) => (
+          <FitText maxFontSize={14} minFontSize={7}>
+            {text}
+          </FitText>
+        );
         return (
           <>
             {stat.soldCountByCategory.length > 0 && (
@@ -48,10 +54,10 @@ export function AgentStat({ id, name, margin }: { id: string; name: string; marg
                 <div className="pel-agent-top-table">
                 <div role="table" aria-label={s.agent_top_suburb(name)}>
                 <div className="pel-agent-top-head" role="row">
-                  <span role="columnheader">{s.agent_top_suburb_location}</span>
-                  <span role="columnheader">{s.agent_top_suburb_recent_count}</span>
-                  <span role="columnheader">{s.agent_top_suburb_sold_count}</span>
-                  <span role="columnheader">{s.agent_top_suburb_sold_avm}</span>
+                  <span role="columnheader">{fit(s.agent_top_suburb_location)}</span>
+                  <span role="columnheader">{fit(s.agent_top_suburb_recent_count)}</span>
+                  <span role="columnheader">{fit(s.agent_top_suburb_sold_count)}</span>
+                  <span role="columnheader">{fit(s.agent_top_suburb_sold_avm)}</span>
                 </div>
                 <div className="pel-agent-top-rows" role="rowgroup" style={{ height: rows.length * ROW_HEIGHT * state.tableFraction }} data-testid="agent-top-suburbs">
                   {rows.map((row, index) => (
@@ -64,7 +70,7 @@ export function AgentStat({ id, name, margin }: { id: string; name: string; marg
                   ))}
                 </div>
                 </div>
-                  {folded && (
+                  {state.showsMore && (
                     <div className="pel-agent-top-more">
                       <button type="button" onClick={() => state.expand()}>
                         {s.view_more}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
@@ -10,6 +10,7 @@ import { HttpUtils } from '@/http/http_utils';
 import { FindAgentParams } from '../find_agent_params';
 import { AgentCountStat } from './agent_count_stat';
 import { AgentStat } from './agent_stat';
+import { TOP_SUBURBS_REVEAL_MS } from './agent_stat_state';
 import { AgentSuburbStatView } from './agent_suburb_stat';
 
 const ok = (data: unknown) => new BaseResponse({ success: true, data });
@@ -31,9 +32,15 @@ describe('AgentStat', () => {
     expect(screen.getAllByText('-')).toHaveLength(n);
     expect(screen.queryByRole('button', { name: 'View more' }) !== null).toBe(more);
     if (more) {
+      vi.useFakeTimers();
       fireEvent.click(screen.getByRole('button', { name: 'View more' }));
       expect(table.style.height).toBe(`${12 * 41}px`);
+      // The overlay lies over the rows while they open, and goes once they have.
+      act(() => vi.advanceTimersByTime(TOP_SUBURBS_REVEAL_MS - 1));
+      expect(screen.queryByRole('button', { name: 'View more' })).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
       expect(screen.queryByRole('button', { name: 'View more' })).toBeNull();
+      vi.useRealTimers();
     }
   });
 
@@ -44,6 +51,23 @@ describe('AgentStat', () => {
     unmount();
     render(<AgentStat id="7" name="Ann" margin={15} />);
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+});
+
+describe("the suburb's card", () => {
+  it.each([
+    ['while the figures load', () => new Promise<BaseResponse>(() => undefined), false],
+    ['after the request failed', () => Promise.resolve(new BaseResponse({ success: false, message: 'No' })), false],
+    ['with the figures', () => Promise.resolve(ok({ sold_count: '3' })), true],
+  ])('shows its header row only with data: %s', async (_, answer, header) => {
+    vi.spyOn(HttpUtils, 'get').mockImplementation(answer);
+    const params = new FindAgentParams();
+    params.suburb = LocationBean.fromJson({ id: 'nz-s1', name: 'Ponsonby' });
+    render(<AgentSuburbStatView params={params} margin={15} />);
+    if (header) await screen.findByText('3');
+    else await vi.waitFor(() => expect(screen.getByTestId('agent-suburb-stat').textContent).not.toBe(''));
+    expect(screen.queryByText('Ponsonby') !== null).toBe(header);
+    expect(screen.queryByRole('button', { name: 'Close' }) !== null).toBe(header);
   });
 });
 

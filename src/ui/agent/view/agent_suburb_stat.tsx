@@ -13,15 +13,16 @@ export function AgentSuburbStatView({ params, margin }: { params: FindAgentParam
   const icon = (name: string) => <img className="pel-stat-icon" src={assetUrl(`images/suburb_analyze/${name}.png`)} alt="" width={16} height={16} />;
   return (
     <div className="pel-agent-suburb-stat" style={{ marginInline: margin }} data-testid="agent-suburb-stat">
-      <div className="pel-agent-suburb-stat-head">
-        <img src={assetUrl('images/suburb_analyze/ic_location.png')} alt="" width={16} height={16} />
-        <span>{params.suburb?.name.split('<mark>').join('').split('</mark>').join('') ?? ''}</span>
-        <button type="button" aria-label={s.close} onClick={() => state.close()}>
-          <img src={assetUrl('images/default/ic_close.png')} alt="" width={20} height={20} />
-        </button>
-      </div>
+      {/* The header row belongs to the loaded figures: the loading and failure views stand alone. */}
       {state.build((stat) => (
         <>
+          <div className="pel-agent-suburb-stat-head">
+            <img src={assetUrl('images/suburb_analyze/ic_location.png')} alt="" width={16} height={16} />
+            <span>{params.suburb?.name.split('<mark>').join('').split('</mark>').join('') ?? ''}</span>
+            <button type="button" aria-label={s.close} onClick={() => state.close()}>
+              <img src={assetUrl('images/default/ic_close.png')} alt="" width={20} height={20} />
+            </button>
+          </div>
           <div className="pel-stat-row">
             <StatFigure value={stat.soldCount} label={s.agent_suburb_stat_sold_count} suffix={s.agent_suburb_stat_year} icon={icon('ic_sold_count')} />
             <StatFigure value={stat.soldAvmLabel} label={s.agent_suburb_stat_sold_avm} suffix={state.priceDateSuffix()} icon={icon('ic_sold_price')} />
