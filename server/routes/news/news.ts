@@ -259,7 +259,7 @@ export function newsArea(api: FastifyInstance, { shell, world, accounts }: { she
     return store
       .history(uuid)
       .slice(paging.offset, paging.offset + paging.limit)
-      .map((entry) => ({ id: entry.id, news: newsSummaryJson(originOf(request), entry.newsId) }));
+      .map((entry) => ({ id: entry.id, news_search: newsSummaryJson(originOf(request), entry.newsId) }));
   });
 
   api.delete('/user/history-news/:id', { preHandler: requireUser }, async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {

@@ -11,7 +11,8 @@ export class HistoryBean {
   static fromJson(json: unknown): HistoryBean {
     const bean = new HistoryBean();
     bean.id = JsonTransform.getString(json, 'id');
-    bean.news = JsonLists.object(json, 'news', undefined, (item) => NewsBean.fromJson(item));
+    // The article comes under the browsing history's key, as every history answer carries it.
+    bean.news = JsonLists.object(json, 'news_search', ['newsSearch'], (item) => NewsBean.fromJson(item));
     return bean;
   }
 }

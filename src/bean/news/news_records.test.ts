@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ADBean } from '../ad_bean';
 import { HouseBean } from '../house/house_bean';
 import { CommentBean } from './comment_bean';
+import { HistoryBean } from './history_bean';
 import { NewsBean } from './news_bean';
 import { NewsTagBean } from './news_tag_bean';
 import { TopicBean } from './topic_bean';
@@ -54,6 +55,16 @@ describe('NewsBean', () => {
     expect(news.tags.map((tag) => tag.displayName)).toEqual(['n', 'Custom']);
     expect(news.hotComments[0]?.childrenComment[0]?.childrenComment[0]?.id).toBe('c2');
     expect(news.ad?.news?.id).toBe('inner');
+  });
+});
+
+describe('HistoryBean of the read news', () => {
+  it.each([
+    ['"news_search"', { id: 'h1', news_search: { id: '8001' } }, '8001'],
+    ['"newsSearch"', { id: 'h1', newsSearch: { id: '8002' } }, '8002'],
+    ['no article under "news", which the history does not use', { id: 'h1', news: { id: '8003' } }, undefined],
+  ])('reads the article read from %s', (_key, json, id) => {
+    expect(HistoryBean.fromJson(json).news?.id).toBe(id);
   });
 });
 

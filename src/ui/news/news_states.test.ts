@@ -172,7 +172,7 @@ describe('TopicDetailState', () => {
 describe('NewsHistoryState deletes', () => {
   function loaded(ids: string[]): NewsHistoryState {
     const state = new NewsHistoryState();
-    state.items = ids.map((id) => HistoryBean.fromJson({ id, news: { id: `n${id}` } }));
+    state.items = ids.map((id) => HistoryBean.fromJson({ id, news_search: { id: `n${id}` } }));
     state.loaded = true;
     return state;
   }
