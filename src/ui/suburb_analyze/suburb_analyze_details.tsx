@@ -73,7 +73,7 @@ function SuburbLocation({ suburb, margin }: { suburb: LocationBean; margin: numb
   const subject = useMemo(() => PropertyEstimateParams.ofLocation(suburb), [suburb]);
   return (
     <>
-      <HouseLocationView subject={subject} topPadding={15} sidePadding={margin} />
+      <HouseLocationView subject={subject} topPadding={25} sidePadding={margin} />
       <hr className="pel-suburb-divider" />
     </>
   );

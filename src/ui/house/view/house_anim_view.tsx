@@ -49,7 +49,9 @@ export function HouseAnimView({ house }: { house: HouseBean }) {
       {playing && photo(third, 'pel-anim-third')}
       {playing && (
         <div className="pel-anim-agent">
-          <div className="pel-anim-office">{house.getOfficeName()}</div>
+          <div className="pel-anim-office">
+            <span>{house.getOfficeName()}</span>
+          </div>
           <p className="pel-anim-agent-name">{house.getAgentName()}</p>
           <p className="pel-anim-agent-email">{house.getAgentEmail()}</p>
           <p className="pel-anim-agent-phone">{house.getAgentNumber()}</p>
