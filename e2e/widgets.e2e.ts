@@ -87,7 +87,43 @@ async function swipe(screen: Screen, from: { x: number; y: number }, to: { x: nu
   await send('touchEnd', []);
 }
 
+/** A finger that moves sideways by `dx` in `steps` 16 ms apart and lifts at once (a fling), or after resting (`rest`). */
+async function sideways(screen: Screen, from: { x: number; y: number }, dx: number, { steps, rest = 0 }: { steps: number; rest?: number }) {
+  const send = touches(screen);
+  await send('touchStart', [from]);
+  for (let step = 1; step <= steps; step++) {
+    await send('touchMove', [{ x: from.x + (dx * step) / steps, y: from.y + (step === 1 ? 1 : 0) }]);
+    await screen.page.waitForTimeout(16);
+  }
+  if (rest > 0) await screen.page.waitForTimeout(rest);
+  await send('touchEnd', []);
+}
+
 describe('shared views on a phone', () => {
+  it.each([
+    ['ltr', -1],
+    ['rtl', 1],
+  ] as const)('the card strip (%s): a fast fling moves on one card, never several; a slow drag settles on the nearest card', async (dir, toLater) => {
+    const screen = await open(dir === 'ltr' ? 'strip' : 'strip-rtl');
+    const strip = screen.page.getByTestId('strip');
+    await strip.waitFor();
+    const offset = () => strip.evaluate((element) => Math.round(Math.abs(element.scrollLeft)));
+    const box = (await strip.boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+    // However fast, a fling from the first card ends on the second.
+    await sideways(screen, middle, toLater * 200, { steps: 4 });
+    await expect.poll(offset).toBe(310);
+    // A drag back past half a card, held still before the lift, settles on the nearest: the first.
+    await sideways(screen, middle, -toLater * 200, { steps: 10, rest: 200 });
+    await expect.poll(offset).toBe(0);
+    // Less than half a card, held: back where it was.
+    await sideways(screen, middle, toLater * 120, { steps: 10, rest: 200 });
+    await expect.poll(offset).toBe(0);
+    await close(screen);
+  });
+
+
   it('the sliding panel follows a drag up to open and a drag down to close', async () => {
     const screen = await open('panel');
     const sheet = screen.page.getByTestId('sliding-panel-sheet');

@@ -2,7 +2,7 @@
  * A page that puts the shared views on a phone screen by themselves, for the end-to-end
  * checks of their gestures (`e2e/widgets.e2e.ts`). Which view shows is chosen by the hash.
  */
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { Pair } from '@/bean/pair';
@@ -12,10 +12,13 @@ import { GlobalOverlayLayer } from '@/ui/overlay/global_overlay_layer';
 import { HouseCarouselCover } from '@/ui/house/detail/cover/house_carousel_cover';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
 import { ImageDragGridView } from '@/ui/widget/image_drag_grid_view';
+import { useItemSnapStrip } from '@/ui/widget/item_snap_strip';
 import { PanelController } from '@/ui/widget/panel/panel_controller';
 import { PanelScrollPhysics } from '@/ui/widget/panel/panel_scroll_physics';
 import type { PhotoPair } from '@/ui/widget/photo_tile_image';
 import { SlidingUpPanel } from '@/ui/widget/panel/sliding_up_panel';
+
+import '@/ui/house/house_map/house_map.css';
 
 declare global {
   interface Window {
@@ -102,7 +105,32 @@ function PagerDemo() {
   );
 }
 
-const DEMOS: Record<string, () => ReactNode> = { '#panel': PanelDemo, '#grid': GridDemo, '#overlay': OverlayDemo, '#pager': PagerDemo };
+/** The map search's card strip: nine 300-wide cards 10 apart, in the strip's own classes. */
+function StripDemo({ dir }: { dir: 'ltr' | 'rtl' }) {
+  const strip = useRef<HTMLDivElement | null>(null);
+  const { settleAfterScroll, ...drag } = useItemSnapStrip(strip, 310);
+  return (
+    <main dir={dir} style={{ paddingBlockStart: 200 }}>
+      {/* The real strip's cards are links; these boxes are not, so the strip itself takes the keyboard. */}
+      <div ref={strip} className="pel-house-map-card-strip" data-testid="strip" tabIndex={0} aria-label="Cards" {...drag} onScrollEnd={settleAfterScroll}>
+        {Array.from({ length: 9 }, (_, index) => (
+          <div key={index} className="pel-house-map-card-entry" style={{ width: 300, height: 160, background: '#dfe7ee' }}>
+            {index + 1}
+          </div>
+        ))}
+      </div>
+    </main>
+  );
+}
+
+const DEMOS: Record<string, () => ReactNode> = {
+  '#panel': PanelDemo,
+  '#grid': GridDemo,
+  '#overlay': OverlayDemo,
+  '#pager': PagerDemo,
+  '#strip': () => <StripDemo dir="ltr" />,
+  '#strip-rtl': () => <StripDemo dir="rtl" />,
+};
 
 void S.load(new AppLocale('en')).then(() => {
   const Demo = DEMOS[location.hash] ?? PanelDemo;

@@ -12,6 +12,7 @@ import { HouseMapItem } from '@/ui/house/item/house_map_item';
 import { PropertyMapItem } from '@/ui/property/property_list_item';
 import { SchoolMapItem } from '@/ui/school/school_item';
 import { WebActivity } from '@/ui/shell/web_activity';
+import { useItemSnapStrip } from '@/ui/widget/item_snap_strip';
 import { pointCount } from '@/ui/widget/map_view/map_markers';
 import { useVerticalWheel } from '@/ui/widget/panel/use_vertical_wheel';
 import { LaunchUtils } from '@/utils/links/launch_utils';
@@ -19,7 +20,7 @@ import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { TextUtils } from '@/utils/text_utils';
 
 import { HousePages } from '../house_links';
-import { type HouseMapChildListeners, HouseMapChildState, STRIP_CARD } from './house_map_child_state';
+import { type HouseMapChildListeners, HouseMapChildState, STRIP_CARD, STRIP_STEP } from './house_map_child_state';
 
 export interface HouseMapChildViewProps extends HouseMapChildListeners {
   childKey: { current: HouseMapChildState | null };
@@ -98,6 +99,8 @@ export function HouseMapChildView({ childKey: childKeyRef, onOpenList = openClus
   const state = useViewState(() => new HouseMapChildState(listeners));
   useEffect(() => state.updateListeners(listeners));
   const strip = useRef<HTMLDivElement | null>(null);
+  // A fling moves on by one card at most; a slow release settles on the nearest.
+  const { settleAfterScroll, ...stripDrag } = useItemSnapStrip(strip, STRIP_STEP);
   const drag = useCardDrag(state);
   useEffect(() => {
     childKeyRef.current = state;
@@ -146,7 +149,11 @@ export function HouseMapChildView({ childKey: childKeyRef, onOpenList = openClus
         <div
           ref={strip}
           className={single ? 'pel-house-map-card-one' : 'pel-house-map-card-strip'}
-          onScrollEnd={() => state.onStripScrollEnd(strip.current?.scrollLeft ?? 0)}
+          {...(single ? {} : stripDrag)}
+          onScrollEnd={() => {
+            if (!single) settleAfterScroll();
+            state.onStripScrollEnd(Math.abs(strip.current?.scrollLeft ?? 0));
+          }}
         >
           {state.houses.map((house, index) => (
             <div key={`${house.id}-${index}`} className="pel-house-map-card-entry" style={{ width: width ?? '100%' }}>
