@@ -50,6 +50,31 @@ async function openEnquiryForm(app: AppSession) {
   return { form: topPage(app.page, 'email-enquiry'), send: app.page.locator('.pel-route[data-route="EmailEnquiry"]').getByTestId('email-enquiry-send') };
 }
 
+/**
+ * The enquiry form of one listing opened from its link, for a walk that opens it again and again:
+ * the pages on the way are checked once (`checked`), not at every opening, so the walk's time does
+ * not grow with a busy machine's slow checks of the same pages.
+ */
+async function openListingEnquiry(app: AppSession, uid: string, { checked = false } = {}) {
+  const { page } = app;
+  const shown = async (route: string) => {
+    if (checked) await app.visit(route);
+    else await page.locator(`.pel-route[data-route="${route}"]:not([inert])[data-phase="shown"]`).waitFor();
+  };
+  await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+  await page.evaluate((value) => window.__pellorine!.links!.internalOpen({ type: 'house', value }), uid);
+  await shown('HouseDetails');
+  await page.locator('.pel-route[data-route="HouseDetails"]:not([inert])').getByTestId('house-navigation-view').getByRole('button', { name: 'Enquiry' }).click();
+  await shown('EmailEnquiry');
+  return { form: topPage(page, 'email-enquiry'), send: page.locator('.pel-route[data-route="EmailEnquiry"]').getByTestId('email-enquiry-send') };
+}
+
+/** The app after a reload, once its first page is up. */
+async function reloaded(app: AppSession): Promise<void> {
+  await app.page.reload();
+  await app.page.locator('.pel-route[data-route="/root"]:not([inert])[data-phase="shown"]').waitFor();
+}
+
 async function fillEnquiry(form: Locator, email: string): Promise<void> {
   await form.getByLabel('Your Name').fill('Ann Buyer');
   await form.getByLabel('Email Address').fill(email);
@@ -166,19 +191,19 @@ appTest("a reload in a new rental's first step, before anything was saved, keeps
 appTest('a reload in the middle of an enquiry sends nothing and keeps what was typed, and one on its way is taken once or not at all', async ({ app }) => {
   const { page } = app;
   const email = `reload-${randomUUID().slice(0, 8)}@buyer.test`;
-  const { form } = await openEnquiryForm(app);
+  const listing = 'nz100001';
+  await app.visit('/root');
+  const { form } = await openListingEnquiry(app, listing, { checked: true });
   await fillEnquiry(form, email);
-  await page.reload();
-  await app.visit('/root');
+  await reloaded(app);
   expect(await sentEnquiries(app, email)).toEqual([]);
-  const kept = await openEnquiryForm(app);
+  const kept = await openListingEnquiry(app, listing);
   expect([await kept.form.getByLabel('Your Name').inputValue(), await kept.form.getByLabel('Email Address').inputValue(), await kept.form.getByLabel('Message').inputValue()]).toEqual(['Ann Buyer', email, 'Is the garage a double?']);
-  await page.reload();
-  await app.visit('/root');
+  await reloaded(app);
 
   // Sent, and the page reloaded before the answer came: the reloaded app sends nothing of its
   // own, and the stand-in has the whole enquiry or none of it.
-  const opened = await openEnquiryForm(app);
+  const opened = await openListingEnquiry(app, listing);
   await fillEnquiry(opened.form, email);
   await app.fault({ path: `${API}user/enquiry`, method: 'POST', delayMs: 1_000, times: 1 });
   const asked = page.waitForRequest((request) => request.url().includes('/user/enquiry') && request.method() === 'POST');
@@ -188,9 +213,8 @@ appTest('a reload in the middle of an enquiry sends nothing and keeps what was t
   page.on('request', (request) => {
     if (request.url().includes('/user/enquiry') && request.method() === 'POST') resent.push(request.url());
   });
-  await page.reload();
-  await app.visit('/root');
-  const again = await openEnquiryForm(app);
+  await reloaded(app);
+  const again = await openListingEnquiry(app, listing);
   expect(await again.form.getByLabel('Message').inputValue()).not.toBe('Is the garage a double?');
   expect(resent).toEqual([]);
   const sent = await sentEnquiries(app, email);
