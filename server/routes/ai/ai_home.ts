@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { estimateChangeOf } from '../../fixtures/estimate_json';
 import { dollars, slugText, timeZoneOf } from '../../fixtures/fixture_text';
-import { addedOpenHomesOf, addOpenHome, listingJson } from '../../fixtures/listing_json';
+import { addedOpenHomesOf, addOpenHome, listingJson, listingPriceMethod } from '../../fixtures/listing_json';
 import { priceBeforeChange, showsPrice } from '../../fixtures/price_change';
 import { type StandInLabel, type StandInLanguage, standInLabel, standInLocale } from '../../fixtures/stand_in_texts';
 import type { CountrySlug } from '../../fixtures/places';
@@ -357,7 +357,8 @@ export function aiHomeTestRoutes(app: FastifyInstance, world: World, stores: AIH
     if (!stores.accounts.byUuid(uuid) || !Number.isInteger(count) || count < 2 || count > SAVED_OPEN_HOMES) return refuse(reply, 400, 'userId of an account and saved from 2 to 6 required');
     const now = Math.floor(Date.now() / 1000);
     const zone = timeZoneOf('nz');
-    const listings = world.listings.filter((listing) => listing.country === 'nz' && listing.kind === 'sale').slice(120, 120 + count);
+    // Homes that each tell something once saved: a price drop or an auction (a price by negotiation tells nothing).
+    const listings = world.listings.filter((listing) => listing.country === 'nz' && listing.kind === 'sale' && listingPriceMethod(world, listing) !== 'Price by negotiation').slice(120, 120 + count);
     const folder = stores.collect.visible(uuid).find((entry) => entry.isDefault);
     if (folder) stores.collect.addAll(uuid, listings.map((listing) => listing.id), [folder], now);
     const { midnight } = dayOf(now, zone);

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { FIXTURE_EPOCH_SECONDS, type ListingRecord, type World } from '../../fixtures/world';
 import { WorldIndex } from '../../fixtures/world_index';
-import { listingJson } from '../../fixtures/listing_json';
+import { listingJson, listingPriceMethod } from '../../fixtures/listing_json';
 
 import type { Account, AccountStore } from '../users/accounts';
 import { languageOf, originOf, requireUser, requireUserRecord, signedInUuid } from '../caller';
@@ -87,9 +87,13 @@ export class CollectStore {
     this.refreshMarks([uuid]);
   }
 
-  /** What the seeded buyer's default folder starts with: two listings for sale in New Zealand. */
+  /**
+   * What the seeded buyer's default folder starts with: two listings for sale in New Zealand, one
+   * asking a price (whose drop the notices and the briefing tell) and one going to auction.
+   */
   private buyerStart(): ListingRecord[] {
-    return this.world.listings.filter((listing) => listing.kind === 'sale' && listing.country === 'nz').slice(200, 202);
+    const forSale = this.world.listings.filter((listing) => listing.kind === 'sale' && listing.country === 'nz').slice(199);
+    return ['Asking price', 'Auction'].map((method) => forSale.find((listing) => listingPriceMethod(this.world, listing) === method)!).sort((a, b) => a.id - b.id);
   }
 
   /** Test controls: a new account whose default folder and schedule start as the seeded buyer's do. */
