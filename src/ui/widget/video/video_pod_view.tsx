@@ -28,7 +28,9 @@ export function VideoPodView(props: VideoPodViewProps) {
           <span className="pel-pod-fill">{ImageUtils.loadUrl(video.highResThumbnail, { alt: '' })}</span>
           <span className="pel-pod-youtube-bar">
             {!TextUtils.isEmpty(state.channelLogo) && <span className="pel-pod-channel">{ImageUtils.loadUrl(state.channelLogo, { width: 35, height: 35, alt: '' })}</span>}
-            <span className="pel-pod-title">{video.title}</span>
+            <span className="pel-pod-title" dir="auto">
+              {video.title}
+            </span>
           </span>
         </>
       )}

@@ -40,7 +40,12 @@ export function VRPodView({ link, cover, title, house }: VRPodViewProps) {
     <button type="button" className="pel-pod" onClick={onTap}>
       {!TextUtils.isEmpty(cover) && <span className="pel-pod-fill">{ImageUtils.loadUrl(cover, { alt: '' })}</span>}
       <span className="pel-vr-scrim" />
-      {!TextUtils.isEmpty(title) && <span className="pel-vr-title">{title}</span>}
+      {/* A street in Latin letters runs left to right in any language: right to left it would be cut at its start. */}
+      {!TextUtils.isEmpty(title) && (
+        <span className="pel-vr-title" dir="auto">
+          {title}
+        </span>
+      )}
       {(matterport || diakrit) && (
         <span className="pel-vr-credit">
           power by
