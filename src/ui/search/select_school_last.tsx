@@ -18,11 +18,11 @@ export interface SelectSchoolLastProps {
   onDone: (params: HouseParams) => void;
 }
 
-/** Where the decile goes in its catalogue text, so the number can be drawn apart. */
-const DECILE_SLOT = '\uE000';
+/** The product's own label before a school's decile, the same in every language. */
+const DECILE_LABEL = 'Decile:';
 
 /** One school's rows of facts: authority, years and gender; then its score and decile. */
-function SchoolFacts({ school }: { school: SchoolBean }) {
+export function SchoolFacts({ school }: { school: SchoolBean }) {
   const s = useS();
   if (school.schoolTypeId === UNIVERSITY_TYPE_ID) {
     return (
@@ -44,7 +44,6 @@ function SchoolFacts({ school }: { school: SchoolBean }) {
   // ICSEA scores are named by the catalogue; other score types by their own name.
   const scoreType = school.scoreType.toLowerCase() === 'icsea' ? s.school_icsea_tips : school.scoreType;
   const scoreLabel = school.scoreYear === '' ? scoreType : `${school.scoreYear} ${scoreType}`;
-  const [decileBefore = '', decileAfter = ''] = s.school_search_deciles(DECILE_SLOT).split(DECILE_SLOT);
   return (
     <>
       {hasSecond && (
@@ -67,9 +66,8 @@ function SchoolFacts({ school }: { school: SchoolBean }) {
           {hasScore && school.showDecile && '\u00A0\u00A0\u00A0'}
           {school.showDecile && (
             <>
-              {decileBefore}
+              {DECILE_LABEL}
               <em className="pel-school-score">{school.decile}</em>
-              {decileAfter}
             </>
           )}
         </span>
