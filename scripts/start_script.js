@@ -21,20 +21,26 @@
   // connection and each hold the one before it back; asked by the app they came a round trip
   // and a render later each. The later groups are only fetched here; each file runs when the
   // app imports it.
-  const loadGroups = (groups, began = performance.now()) => {
+  // After the first screen's, a group's successor is asked for once only its last file is on its
+  // way: over a phone's connection the requests then travel while that file's last bytes still
+  // come in, and the answers follow it instead of a round trip later (the home's feed came that
+  // much after the main page). The first screen's files keep the connection to themselves.
+  const loadGroups = (groups, began = performance.now(), firstScreen = true) => {
     if (groups.length === 0) return;
     const links = groups[0].map((href) => link(href.endsWith('.css') ? 'preload' : 'modulepreload', href));
     let pending = links.length;
+    let followed = false;
     const next = () => {
       // Files that came this fast came from the device, a cache or a fast connection: the app
       // asks for the rest when it needs it, and fetched now they would only take the processor
       // from the first screen. Over a phone's connection the first screen's take a second.
-      if (performance.now() - began < FROM_NEARBY_MS) return;
-      loadGroups(groups.slice(1), began);
+      if (followed || performance.now() - began < FROM_NEARBY_MS) return;
+      followed = true;
+      loadGroups(groups.slice(1), began, false);
     };
     const arrived = () => {
       pending -= 1;
-      if (pending === 0) next();
+      if (pending === 0 || (!firstScreen && pending === 1 && links.length > 1)) next();
     };
     for (const element of links) {
       element.addEventListener('load', arrived);

@@ -66,6 +66,21 @@ describe('the start script', () => {
     expect(links().slice(5)).toEqual(['modulepreload /assets/feed.js']);
   });
 
+  it.each([
+    ['the home’s files once only the main page’s last file is on its way', '/assets/main.js /assets/main.css|/assets/feed.js', ['/assets/main.css'], ['/assets/feed.js']],
+    ['nothing more while two of the main page’s files are on their way', '/assets/main.js /assets/ion.js /assets/main.css|/assets/feed.js', ['/assets/main.css'], []],
+    ['a one-file group’s successor only once that file is in', '/assets/main.js|/assets/feed.js|/assets/late.js', ['/assets/main.js'], ['/assets/feed.js']],
+    ['the next after a one-file group once it is in', '/assets/main.js|/assets/feed.js|/assets/late.js', ['/assets/main.js', '/assets/feed.js'], ['/assets/feed.js', '/assets/late.js']],
+  ])('after the first screen, asks for %s', (_, later, arrived, asked) => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(0);
+    runStartScript({ ...LATER, later });
+    now.mockReturnValue(1200);
+    for (const href of ['/assets/index.js', '/assets/first.js', '/assets/web.js']) arrive(href);
+    const mainPage = later.split('|')[0].split(' ');
+    for (const href of arrived) arrive(href);
+    expect(links().slice(3 + mainPage.length).map((entry) => entry.split(' ')[1])).toEqual(asked);
+  });
+
   it('asks for no later group when the first screen came from the device or a cache, in a moment', () => {
     const now = vi.spyOn(performance, 'now').mockReturnValue(0);
     runStartScript(LATER);
