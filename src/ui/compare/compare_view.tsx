@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
 import { useS } from '@/base/intl/use_s';
 import { FitText } from '@/ui/widget/fit_text';
+import { inlineScrollOffset } from '@/ui/widget/inline_scroll';
 
 import { COMPARE_GROUPS, type CompareRow, CompareConfig } from './compare_config';
 
@@ -10,6 +11,8 @@ import './compare.css';
 export const COMPARE_CELL_WIDTH = 130;
 export const COMPARE_HEADER_HEIGHT = 200;
 export const COMPARE_LABEL_WIDTH = 95;
+/** The shortest the header scrollbar's thumb gets, however many columns. */
+const COMPARE_SCROLLBAR_MIN = 24;
 
 export interface CompareViewProps {
   /** Listing columns plus the add column. */
@@ -17,6 +20,44 @@ export interface CompareViewProps {
   hasFloorPlan: boolean;
   columnLabel: (column: number) => ReactNode;
   content: (row: CompareRow, rowIndex: number, column: number) => ReactNode;
+}
+
+/**
+ * The sideways scrollbar at the foot of the header row, always shown while the columns are
+ * wider than the screen: the table's one scroll box moves both ways, so its own bar would sit at
+ * the screen's foot. Its thumb is placed from the box's scroll, in either direction of writing.
+ */
+function HeaderScrollbar() {
+  const thumb = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const bar = thumb.current;
+    // Found from the bar itself: the box's own ref is set only after its children's effects ran.
+    const scroller = bar?.closest<HTMLElement>('.pel-compare-scroll');
+    if (!scroller || !bar) return;
+    const place = () => {
+      const { clientWidth, scrollWidth } = scroller;
+      const overflow = scrollWidth - clientWidth;
+      bar.hidden = overflow <= 0;
+      if (overflow <= 0) return;
+      const length = Math.max(COMPARE_SCROLLBAR_MIN, (clientWidth * clientWidth) / scrollWidth);
+      bar.style.width = `${length}px`;
+      bar.style.insetInlineStart = `${(inlineScrollOffset(scroller) / overflow) * (clientWidth - length)}px`;
+    };
+    place();
+    scroller.addEventListener('scroll', place, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(place);
+    observer?.observe(scroller);
+    if (scroller.firstElementChild) observer?.observe(scroller.firstElementChild);
+    return () => {
+      scroller.removeEventListener('scroll', place);
+      observer?.disconnect();
+    };
+  }, []);
+  return (
+    <div className="pel-compare-header-scrollbar" aria-hidden="true">
+      <div className="pel-compare-header-thumb" ref={thumb} data-testid="compare-header-thumb" />
+    </div>
+  );
 }
 
 /**
@@ -47,6 +88,7 @@ export function CompareView({ columnCount, hasFloorPlan, columnLabel, content }:
             </div>
           ))}
         </div>
+        <HeaderScrollbar />
         {sections.map(({ group, rows }) => (
           <div key={group.member} className="pel-compare-section" data-section={group.member} role="rowgroup" aria-label={group.label()}>
             <div className="pel-compare-band" role="row" style={{ height: group.height(hasFloorPlan) }}>

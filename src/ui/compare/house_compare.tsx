@@ -20,6 +20,7 @@ import { HousePages } from '@/ui/house/house_links';
 import { LookImagesView } from '@/ui/shell/look_images_view';
 import { UserPages } from '@/ui/user/user_links';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { FitText } from '@/ui/widget/fit_text';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
 import { ImageUtils } from '@/utils/image_utils';
 import { Global } from '@/utils/session/global';
@@ -141,7 +142,12 @@ function Cell({ house, row, rowIndex }: { house: HouseBean; row: CompareRow; row
       </button>
     );
   }
-  return <span className="pel-compare-text">{typeof value === 'string' && value !== '' ? value : '-'}</span>;
+  // One line that shrinks to its cell, as a long suburb or land size must show whole.
+  return (
+    <FitText maxFontSize={13} minFontSize={6} className="pel-compare-text">
+      {typeof value === 'string' && value !== '' ? value : '-'}
+    </FitText>
+  );
 }
 
 /** The listings of the comparison basket side by side. */

@@ -9,6 +9,7 @@ import { Palette } from '@/config/palette';
 import { HouseHistory } from '@/ui/house/house_history';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { TabStrip } from '@/ui/widget/tab_strip';
+import { localeSession } from '@/utils/session/locale_session';
 
 import { HouseCompareCollect } from './house_compare_collect';
 import { type HouseCompareManageProps, HouseCompareManageState } from './house_compare_manage_state';
@@ -46,7 +47,7 @@ export function HouseCompareManage(props: HouseCompareManageProps) {
         labels={[s.house_compare_history, s.house_compare_collect]}
         selected={tab}
         onTap={selectTab}
-        className="pel-compare-manage-tabs"
+        className={localeSession.isChinese ? 'pel-compare-manage-tabs is-chinese' : 'pel-compare-manage-tabs'}
         tabAttributes={(index) => ({ id: `compare-manage-tab-${index}`, 'aria-controls': `compare-manage-page-${index}` })}
       />
       {/* Each tab is built when first chosen and kept, so switching keeps its rows and scroll. */}
