@@ -15,7 +15,7 @@ appTest('the browsing history lists the listings and properties viewed; one is s
   await app.visit('HistoryView');
 
   const houses = topPage(page, 'history-houses');
-  const rows = houses.locator('.pel-house-history-list > li');
+  const rows = houses.locator('.pel-house-history-list .pel-staggered-cell');
   await expect.poll(() => rows.count()).toBe(14);
   const second = await rows.nth(1).textContent();
   await app.checkA11y();

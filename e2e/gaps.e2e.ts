@@ -127,7 +127,7 @@ appTest('a property record\'s nearby rows open the nearby listings of their kind
   expect(app.errors).toEqual([]);
 });
 
-appTest('the comparison picker offers the viewed property records as property rows; a picked one joins the comparison', async ({ app }) => {
+appTest('the comparison picker offers the viewed listings and no property record; a picked one joins the comparison', async ({ app }) => {
   const { page } = app;
   const { users } = await pair(app);
   await app.visit('/root');
@@ -143,12 +143,13 @@ appTest('the comparison picker offers the viewed property records as property ro
   await table.getByRole('button', { name: /Add property/ }).click();
   await app.visit('HouseCompareManage');
   const picker = page.locator(`${route('HouseCompareManage')} [data-testid="house-history"]`);
-  const properties = picker.locator('[data-card="property-lite"]');
-  // Every account has viewed two property records of its country.
-  await expect.poll(() => properties.count()).toBe(2);
-  expect(await picker.locator('[data-card="lite"]').count()).toBeGreaterThan(0);
-  await properties.first().click();
-  await expect.poll(() => properties.first().getAttribute('aria-pressed')).toBe('true');
+  const listings = picker.locator('[data-card="lite"]');
+  await expect.poll(() => listings.count()).toBeGreaterThan(0);
+  // Every account has viewed two property records of its country: the picker leaves them out.
+  expect(await picker.locator('[data-card="property-lite"]').count()).toBe(0);
+  const free = await listings.evaluateAll((cards) => cards.findIndex((card) => card.getAttribute('data-selected') === 'false'));
+  await listings.nth(free).click();
+  await expect.poll(() => listings.nth(free).getAttribute('data-selected')).toBe('true');
   await app.checkA11y();
   await page.locator(route('HouseCompareManage')).getByRole('button', { name: 'Start comparison(2)' }).click();
   await app.visit('HouseCompare');

@@ -1,10 +1,12 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 
+import { pair } from './chat_users';
 import { type AppSession, appTestWith, PHONE } from './harness';
 import { openAssistantResults } from './assistant_results_steps';
 import { changeLanguage, openPonsonbyResults, shownRoute } from './layout_steps';
 import { mapOnTheWholeCountry } from './map_steps';
+import { topPage } from './sign_in_steps';
 
 const TABLET = { width: 1024, height: 768 } as const;
 
@@ -140,3 +142,20 @@ for (const viewport of [PHONE, TABLET]) {
     expectStaggered(await columnsOf(feed), { max: 250, rowGap: 10, columnGap: 10, count: Math.max(2, Math.ceil((width + 10) / 260)) });
   });
 }
+
+appTestWith({ viewport: TABLET })('on a tablet the browsing history is a staggered grid of columns at most 600 wide, 15 from the sides', async ({ app }) => {
+  const { page } = app;
+  const { users } = await pair(app);
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  expect(await page.evaluate(([email, password]) => window.__pellorine!.app!.signIn(email, password), [users[0].email, users[0].password])).toBe(true);
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
+  await page.locator('.pel-main-more').getByRole('button', { name: /^\d+ View$/ }).click();
+  await app.visit('HistoryView');
+  const grid = topPage(page, 'history-houses').getByTestId('house-history');
+  await expect.poll(async () => (await columnsOf(grid)).flat().length).toBeGreaterThan(2);
+  const box = (await grid.boundingBox())!;
+  const columns = await columnsOf(grid);
+  expectStaggered(columns, { max: 600, rowGap: 10, columnGap: 15, count: Math.ceil((box.width - 30 + 15) / 615) });
+  expect(columns[0][0].left).toBeCloseTo(box.x + 15, 0);
+});

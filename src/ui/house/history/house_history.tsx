@@ -8,11 +8,13 @@ import { IonItem } from '@/base/ionic/ion_item';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '@/base/ionic/ion_item_sliding';
 import { useViewState } from '@/base/use_page_state';
 import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
-import { PropertyListItem, PropertyLiteItem } from '@/ui/property/property_list_item';
+import { PropertyListItem } from '@/ui/property/property_list_item';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { closeRowThen } from '@/ui/widget/sliding_row';
+import { StaggeredGrid } from '@/ui/widget/staggered_grid';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { HouseCommonItem } from '../item/house_common_item';
 import { HouseLiteItem } from '../item/house_lite_item';
@@ -21,6 +23,9 @@ import { HISTORY_PAGE_TYPE, type HouseHistoryProps, HouseHistoryState } from './
 
 import './house_history.css';
 
+/** Cards are at most this wide: one column on a phone. */
+const CELL_WIDTH = 600;
+
 function Rows({ state }: { state: HouseHistoryState }) {
   const s = useS();
   if (state.isCompareSelect) {
@@ -28,31 +33,34 @@ function Rows({ state }: { state: HouseHistoryState }) {
       <ul className="pel-house-history-picks" data-testid="house-history">
         {state.histories.map((entry, index) => (
           <li key={entry.id || index}>
-            {entry.house ? (
-              <HouseLiteItem
-                house={entry.house}
-                heroEnabled={false}
-                pageType={HISTORY_PAGE_TYPE}
-                rudderStackProperty={new RudderStackProperty()}
-                position={index}
-                selected={state.isSelected(entry.house.uid)}
-                onSelect={() => state.toggle(entry.house!.uid)}
-              />
-            ) : (
-              <PropertyLiteItem property={entry.property!} horizontalPadding={15} selected={state.isSelected(entry.property!.uid)} onTap={() => state.toggle(entry.property!.uid)} />
-            )}
+            <HouseLiteItem
+              house={entry.house!}
+              heroEnabled={false}
+              pageType={HISTORY_PAGE_TYPE}
+              rudderStackProperty={new RudderStackProperty()}
+              position={index}
+              selected={state.isSelected(entry.house!.uid)}
+              onSelect={() => state.toggle(entry.house!.uid)}
+            />
           </li>
         ))}
       </ul>
     );
   }
+  const rows = state.histories.flatMap((entry, index) => (entry.house || entry.property ? [{ entry, index }] : []));
+  const single = ResponsiveHelper.isSingleItem();
   return (
-    <ul className="pel-house-history-list" data-testid="house-history">
-      {state.histories.map((entry, index) =>
-        entry.house || entry.property ? (
-          <li key={entry.id || index}>
-            {/* Ionic keeps one row open at a time and closes it when the list is touched elsewhere. */}
-            <IonItemSliding className="pel-house-history-row">
+    <StaggeredGrid
+      className="pel-house-history-list"
+      data-testid="house-history"
+      items={rows}
+      itemKey={({ entry, index }) => entry.id || String(index)}
+      maxCellWidth={CELL_WIDTH}
+      rowGap={single ? 0 : 10}
+      columnGap={15}
+      renderItem={({ entry, index }) => (
+        // Ionic keeps one row open at a time and closes it when the list is touched elsewhere.
+        <IonItemSliding className="pel-house-history-row">
               <IonItem lines="none" className="pel-house-history-item">
                 {entry.house ? (
                   <HouseCommonItem house={entry.house} heroEnabled pageType={HISTORY_PAGE_TYPE} rudderStackProperty={new RudderStackProperty()} position={index} noAnimation={false} hideAgents={false} />
@@ -67,10 +75,8 @@ function Rows({ state }: { state: HouseHistoryState }) {
                 </IonItemOption>
               </IonItemOptions>
             </IonItemSliding>
-          </li>
-        ) : null,
       )}
-    </ul>
+    />
   );
 }
 

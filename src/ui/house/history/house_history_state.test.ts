@@ -41,15 +41,12 @@ describe('the browsing history', () => {
     expect(offsets()).toEqual(['0', '20']);
   });
 
-  it('in the chooser keeps only listings that can be compared and property records, and still offers the next page of a whole one', async () => {
+  it('in the chooser keeps only listings that can be compared, no property record, and still offers the next page of a whole one', async () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(ok(mixedPage()));
     const state = attachState(new HouseHistoryState({ compareMax: 5, compareList: [], onCompareChanged: () => undefined }));
     await state.onRefresh();
-    expect(state.histories.map((entry) => entry.house?.uid ?? entry.property?.uid)).toEqual([...Array.from({ length: 16 }, (_, n) => `nz${n}`), 'p1']);
+    expect(state.histories.map((entry) => entry.house?.uid ?? entry.property?.uid)).toEqual(Array.from({ length: 16 }, (_, n) => `nz${n}`));
     expect(state.hasMore).toBe(true);
-    // A property record goes into the basket by its uid, as a listing does.
-    state.toggle('p1');
-    expect(state.isSelected('p1')).toBe(true);
   });
 
   it('keeps what it showed when a page fails: no further page after a failed refresh, the same page asked again after a failed one', async () => {

@@ -31,16 +31,15 @@ export const ALL_HISTORY = 'all';
 /** A whole page offers the next, counted before the picker's filter. */
 const wholeHistoryPage: MoreRule<AnswerPage<HistoryBean | null>> = (page) => page.items.length >= HISTORY_PAGE_SIZE;
 
-/** What the comparison picker offers: a listing that is neither sold nor a rental, or a property record. */
+/** What the comparison picker offers: a listing that is neither sold nor a rental. */
 function isComparable(entry: HistoryBean): boolean {
-  if (entry.house) return !entry.house.isSold && entry.house.typeId !== '5';
-  return entry.property !== null;
+  return entry.house !== null && !entry.house.isSold && entry.house.typeId !== '5';
 }
 
 /**
  * The listings and properties the signed-in user viewed, in the server's order, page by page.
  * Given a basket and its limit, the list is a picker for the comparison: only listings that can
- * be compared (not sold, not rentals) and property records are kept, and a tap ticks or unticks one.
+ * be compared (not sold, not rentals) are kept, and a tap ticks or unticks one.
  */
 export class HouseHistoryState extends BaseState {
   readonly pager = new Pager();
