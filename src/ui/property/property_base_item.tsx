@@ -48,8 +48,8 @@ export class PropertyBaseItem {
   }
 }
 
-/** The largest size from `fontSize` down to 7 at which `text` fits `element`'s width. */
-function useShrinkToFit(text: string, fontSize: number) {
+/** The largest size from `fontSize` down to 7 at which `text` fits `element`'s width (`limit`, when it has one). */
+function useShrinkToFit(text: string, fontSize: number, limit?: number) {
   const ref = useRef<HTMLSpanElement | null>(null);
   const [size, setSize] = useState(fontSize);
   useLayoutEffect(() => {
@@ -62,8 +62,25 @@ function useShrinkToFit(text: string, fontSize: number) {
       element.style.fontSize = remSize(next);
     }
     setSize(next);
-  }, [text, fontSize]);
+  }, [text, fontSize, limit]);
   return { ref, size };
+}
+
+/** The width the element is given, followed as it changes (a turned tablet, a wider column). */
+function useOfferedWidth() {
+  const ref = useRef<HTMLSpanElement | null>(null);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setWidth(element.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, width };
 }
 
 export interface EstimatePriceLineProps {
@@ -71,18 +88,20 @@ export interface EstimatePriceLineProps {
   fontSize: number;
   showTypeLabel?: boolean;
   fontWeight?: CSSProperties['fontWeight'];
-  /** The width offered; the price's limit follows from it. */
-  width?: number;
 }
 
-/** The estimate's price on one line, shrinking to fit, then its monthly trend icon. */
-export function EstimatePriceLine({ estimate, fontSize, showTypeLabel = false, fontWeight = 400, width }: EstimatePriceLineProps) {
+/**
+ * The estimate's price on one line, shrinking to fit, then its monthly trend icon. Its limit
+ * follows the width the card gives the line, so a wider card shows more of the price.
+ */
+export function EstimatePriceLine({ estimate, fontSize, showTypeLabel = false, fontWeight = 400 }: EstimatePriceLineProps) {
   const text = estimate.getPrice({ showTypeLabel });
-  const { ref, size } = useShrinkToFit(text, fontSize);
-  const trend = estimate.getTrendMonthlyImage();
+  const { ref: lineRef, width } = useOfferedWidth();
   const maxWidth = width === undefined || width < NARROW_BOX ? undefined : width - TREND_ROOM;
+  const { ref, size } = useShrinkToFit(text, fontSize, maxWidth);
+  const trend = estimate.getTrendMonthlyImage();
   return (
-    <span className="pel-property-price-line">
+    <span ref={lineRef} className="pel-property-price-line" data-testid="property-price-line">
       <span ref={ref} className="pel-property-price" style={{ fontSize: remSize(size), fontWeight, maxWidth }}>
         {text}
       </span>

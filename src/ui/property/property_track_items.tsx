@@ -16,7 +16,7 @@ export function PropertyTrackHorizontalItem({ property }: { property: PropertyBe
       {estimate ? (
         <>
           <span className="pel-property-updated pel-property-updated-red">{PropertyBaseItem.updatedText(estimate)}</span>
-          <EstimatePriceLine estimate={estimate} fontSize={18} fontWeight={600} showTypeLabel width={230} />
+          <EstimatePriceLine estimate={estimate} fontSize={18} fontWeight={600} showTypeLabel />
         </>
       ) : (
         !TextUtils.isEmpty(property.cv) && <CvPriceLine cv={property.cv} labelled />
@@ -38,7 +38,7 @@ export function PropertyTrackPageItem({ property }: { property: PropertyBean }) 
       <span className="pel-property-track-page-lines">
         <span className="pel-property-track-page-address">{property.address}</span>
         {estimate ? (
-          <EstimatePriceLine estimate={estimate} fontSize={16} width={200} />
+          <EstimatePriceLine estimate={estimate} fontSize={16} />
         ) : (
           !TextUtils.isEmpty(property.cv) && <CvPriceLine cv={property.cv} labelled={false} />
         )}
