@@ -1,5 +1,6 @@
 import { chevronForward } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
@@ -39,8 +40,26 @@ function CustomView({ title, text, button, onPressed }: { title: string; text: s
   );
 }
 
+/**
+ * A finger on the carousel holds it, still or swiping, and once it lifts the advance starts its
+ * four seconds again. Swiper's own pause waits for a move and ends with its touch, which a long
+ * press ends early; its `disableOnInteraction` would end the advance for good after one swipe.
+ */
+function holdWhileTouched(swiper: SwiperClass | null, many: boolean): void {
+  if (!many || !swiper || swiper.destroyed) return;
+  swiper.autoplay.stop();
+  const release = () => {
+    window.removeEventListener('pointerup', release);
+    window.removeEventListener('pointercancel', release);
+    if (!swiper.destroyed) swiper.autoplay.start();
+  };
+  window.addEventListener('pointerup', release);
+  window.addEventListener('pointercancel', release);
+}
+
 function TrackedCarousel({ state, properties }: { state: UserPropertyTrackState; properties: PropertyBean[] }) {
   const s = useS();
+  const carousel = useRef<SwiperClass | null>(null);
   if (properties.length === 0) {
     return <CustomView title={s.main_more_track_empty_1} text={s.main_more_track_empty_2} button={s.main_more_track_empty_button} onPressed={() => state.onAdd()} />;
   }
@@ -56,13 +75,14 @@ function TrackedCarousel({ state, properties }: { state: UserPropertyTrackState;
           {s.main_more_track_add}
         </button>
       </div>
-      <div className="pel-user-track-carousel">
+      <div className="pel-user-track-carousel" onPointerDownCapture={() => holdWhileTouched(carousel.current, many)}>
         <Swiper
           modules={[Autoplay]}
           slidesPerView={1}
           loop={many}
           speed={ADVANCE_ANIMATION_MS}
-          autoplay={many ? { delay: ADVANCE_MS, disableOnInteraction: true, pauseOnMouseEnter: true } : false}
+          autoplay={many ? { delay: ADVANCE_MS, disableOnInteraction: false, pauseOnMouseEnter: true } : false}
+          onSwiper={(swiper) => (carousel.current = swiper)}
           onSlideChange={(swiper) => state.onPageChanged(swiper.realIndex)}
         >
           {properties.map((property, index) => (
