@@ -15,10 +15,11 @@ import { AgentRecommendItem } from '@/ui/agent/agent_cards';
 import { ListingTabs } from '@/ui/agent/listing_tabs';
 import { HouseLikeItem } from '@/ui/house/house_cards';
 import { WebActivity } from '@/ui/shell/web_activity';
-import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
 import { ExpandHeightView } from '@/ui/widget/expand_height_view';
 import { HtmlView } from '@/ui/widget/html/html_view';
 import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
+import { StaggeredGrid } from '@/ui/widget/staggered_grid';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageUtils } from '@/utils/image_utils';
 
@@ -29,16 +30,24 @@ import './office_details.css';
 
 export type { OfficeDetailsProps } from './office_details_state';
 
+/** The listing tab's columns are at most this wide: two on a phone. */
+const LISTING_CELL_WIDTH = 250;
+
 function OfficeHouseList({ officeId, type, shown }: { officeId: string; type: OfficeTabType; shown: boolean }) {
   const state = useViewState(() => new OfficeHouseListState(officeId, type));
   return (
     <div hidden={!shown} data-testid={`office-houses-${type}`}>
       {state.build((houses) => (
-        <div className="pel-agent-house-grid">
-          {houses.map((house, index) => (
-            <HouseLikeItem key={`${house.id}-${index}`} house={house} heroEnabled position={index} pageType={OFFICE_LISTING_PAGE_TYPE} />
-          ))}
-        </div>
+        <StaggeredGrid
+          data-testid="office-house-grid"
+          items={houses}
+          itemKey={(house, index) => `${house.id}-${index}`}
+          maxCellWidth={LISTING_CELL_WIDTH}
+          minColumns={2}
+          rowGap={10}
+          columnGap={10}
+          renderItem={(house, index) => <HouseLikeItem house={house} heroEnabled position={index} pageType={OFFICE_LISTING_PAGE_TYPE} />}
+        />
       ))}
       {shown && <LoadMoreScroll hasMore={state.hasMore} onLoad={() => state.onLoad()} />}
     </div>
@@ -139,6 +148,9 @@ function OfficeBody({ office, state }: { office: OfficeBean; state: OfficeDetail
   );
 }
 
+/** The cover's width to height, by which the bar works out when the picture has scrolled away. */
+const OFFICE_BAR_RATIO = 15 / 11;
+
 /** An office's profile: picture, figures, description, team and its listings by kind. */
 export const OfficeDetails = definePage('OfficeDetails', PageConfig.officeDetail, (props: OfficeDetailsProps) => {
   const s = useS();
@@ -146,15 +158,13 @@ export const OfficeDetails = definePage('OfficeDetails', PageConfig.officeDetail
   const office = state.data;
   return (
     <IonPage className="pel-office-details">
-      {AppBarStyle.getDarkAppBar({
-        title: office?.name ?? '',
-        actions: (
-          <button type="button" className="pel-agent-share" aria-label={s.share_title} onClick={() => state.share()}>
-            <img src={assetUrl('images/default/ic_share.png')} alt="" width={23} height={23} />
-          </button>
-        ),
-      })}
-      <IonContent>{state.build((loaded) => <OfficeBody office={loaded} state={state} />)}</IonContent>
+      {/* The bar lies over the header picture, transparent there, and turns white as the picture scrolls away. */}
+      <div className="pel-dab-overlay">
+        <DynamicAppBar ref={(handle) => state.setAppBar(handle)} title={office?.name ?? ''} aspectRatio={OFFICE_BAR_RATIO} onShare={() => state.share()} labels={{ back: s.back, share: s.share_title }} />
+      </div>
+      <IonContent scrollEvents onIonScroll={(event) => state.onScroll(event.detail.scrollTop)}>
+        {state.build((loaded) => <OfficeBody office={loaded} state={state} />)}
+      </IonContent>
       {office && (office.ossAvatar !== '' || office.phoneNumber !== '') && (
         <IonFooter className="pel-office-bottom" style={{ background: ColorUtils.toCss(office.officeColor) }}>
           {office.ossAvatar !== '' ? ImageUtils.loadUrl(office.ossAvatar, { height: 45, fit: 'contain', alt: office.name }) : <span />}

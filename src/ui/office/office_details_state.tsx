@@ -8,6 +8,7 @@ import { AgencyProfileView, EnquiryChannel } from '@/pel_events';
 import type { OfficeSourceEnum } from '@/ui/agent/agent_source_enum';
 import { HOUSE_PAGE_SIZE, reportHousePage } from '@/ui/agent/house_list_pager';
 import { UserPages } from '@/ui/user/user_links';
+import type { DynamicAppBarHandle } from '@/ui/widget/dynamic_app_bar';
 import { Pager, STALE, wholePage } from '@/ui/widget/pager';
 import { SHARE_SHEET, ShareView } from '@/ui/widget/share_view';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -51,9 +52,19 @@ export class OfficeDetailState extends BaseLoadState<OfficeBean> {
   tabIndex = 0;
   /** Tabs shown at least once: their lists stay, with their place and pages. */
   readonly openedTabs = new Set<number>([0]);
+  private appBar: DynamicAppBarHandle | null = null;
 
   constructor(readonly props: OfficeDetailsProps) {
     super();
+  }
+
+  setAppBar(handle: DynamicAppBarHandle | null): void {
+    this.appBar = handle;
+  }
+
+  /** The page's scroll: the bar fades from transparent to white as the header picture goes. */
+  onScroll(offset: number): void {
+    this.appBar?.update(offset);
   }
 
   override async loadData(): Promise<void> {
