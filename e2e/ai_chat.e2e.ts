@@ -215,6 +215,33 @@ appTest("a listing's ask bar: a card on the light grey strip, focused at once; a
   const newest = page.locator('.pel-route[data-route="/ai_chat"] .pel-ai-newest [data-testid="ai-message"]');
   await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
   expect(await newest.locator('.pel-ai-question').innerText()).toBe('Is this one near a good school?');
+
+  // Expanded, the chat grows out of the sheet: 300 ms easing out, from a slightly smaller card
+  // with rounded corners standing on the bottom edge.
+  const expansion = page.evaluate(
+    () =>
+      new Promise<{ duration: unknown; easing: string; frames: Record<string, unknown>[] }>((resolve, reject) => {
+        const started = performance.now();
+        const look = () => {
+          const animation = document.querySelector('.pel-route-expand')?.getAnimations()[0];
+          if (animation) {
+            const effect = animation.effect as KeyframeEffect;
+            const timing = effect.getTiming();
+            resolve({ duration: timing.duration, easing: timing.easing ?? '', frames: effect.getKeyframes().map(({ opacity, transform, transformOrigin, borderRadius }) => ({ opacity, transform, transformOrigin, borderRadius })) });
+          } else if (performance.now() - started > 10_000) reject(new Error('no expansion'));
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+  await page.locator('.pel-route[data-route="/ai_chat"]:not([inert])').getByRole('button', { name: 'Full screen' }).click();
+  const { duration, easing, frames } = await expansion;
+  expect([duration, easing]).toEqual([300, 'cubic-bezier(0.33, 1, 0.68, 1)']);
+  expect(frames).toEqual([
+    { opacity: '0', transform: 'scale(0.92)', transformOrigin: 'center bottom', borderRadius: '12px' },
+    { opacity: '1', transform: 'scale(1)', transformOrigin: 'center bottom', borderRadius: '0px' },
+  ]);
+  await page.locator('.pel-route-expand[data-route="/ai_chat"]:not([inert])[data-phase="shown"]').waitFor();
 });
 
 appTest("a guest's conversation and its conditions go on after the sign-in the guest limit asks for", async ({ app }) => {
