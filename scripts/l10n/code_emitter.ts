@@ -377,17 +377,29 @@ const TS_TYPES: Readonly<Record<ArgKind, string>> = { text: 'string', int: 'numb
  * The expression that builds a wording. `typed` is for the accessor, whose text parameters are
  * already strings; a catalogue's functions take values of any type.
  */
+/**
+ * Catalogues of right-to-left languages: a value they insert (a count, a place, a price) is
+ * isolated from their words, so that its own letters and digits cannot carry the words beside it
+ * over to the other side ("منازل في 37 …" instead of the place, then the count).
+ */
+const ISOLATING_LANGUAGES: ReadonlySet<string> = new Set(['ar']);
+
 function wordingExpression(wording: Wording, args: readonly MessageArg[], localeName: string, typed = false): string {
-  if (wording.kind === 'plain') return templateExpression(wording.text, args, typed);
+  const isolate = ISOLATING_LANGUAGES.has(localeName.split('_')[0]);
+  if (wording.kind === 'plain') return templateExpression(wording.text, args, typed, isolate);
   const count = argValue(0, args, typed, true);
-  const one = templateExpression(wording.one, args, typed);
-  const other = templateExpression(wording.other, args, typed);
+  const one = templateExpression(wording.one, args, typed, isolate);
+  const other = templateExpression(wording.other, args, typed, isolate);
   return `MessageText.plural(${literal(localeName)}, ${count}, ${one}, ${other})`;
 }
 
-function templateExpression(template: Template, args: readonly MessageArg[], typed: boolean): string {
+function templateExpression(template: Template, args: readonly MessageArg[], typed: boolean, isolate = false): string {
   if (template.length === 0) return '""';
-  const parts = template.map((part) => (typeof part === 'string' ? literal(part) : argValue(part.arg, args, typed)));
+  // A value alone is the whole text: there are no words to keep it from.
+  const isolated = isolate && template.length > 1;
+  const parts = template.map((part) =>
+    typeof part === 'string' ? literal(part) : isolated ? `MessageText.isolate(${argValue(part.arg, args, typed)})` : argValue(part.arg, args, typed),
+  );
   // A lone text parameter is a string already; anything else is made one by the concatenation.
   return parts.join(' + ');
 }

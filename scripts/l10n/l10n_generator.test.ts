@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import { CatalogueSourceError, parseEnglishSource, parseTranslationSource } from './catalogue_source';
-import { emitDispatcher } from './code_emitter';
+import { emitCatalogue, emitDispatcher } from './code_emitter';
 import { generateUnits, readCatalogueSources, staleUnits } from './l10n_generator';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -87,5 +87,23 @@ describe('parseTranslationSource', () => {
     [{ collect_folder: 3 }, 'expected a text'],
   ])('rejects %j', (json, problem) => {
     expect(problemsOf(() => parseTranslationSource('de', json, english)).join('\n')).toContain(problem);
+  });
+});
+
+describe('emitCatalogue', () => {
+  const sources = { school_about: '{1} عن', saved_search_location_count: { one: 'موقع واحد', other: '{count} مواقع' } };
+  it.each([
+    ['ar', 'MessageText.isolate(MessageText.of(name)) + " عن"', 'MessageText.isolate(MessageText.of(count)) + " مواقع"'],
+    ['de', 'MessageText.of(name) + " عن"', 'MessageText.of(count) + " مواقع"'],
+  ])('in %s writes an inserted value as %s', (locale, about, count) => {
+    const code = emitCatalogue(parseTranslationSource(locale, sources, english), english);
+    expect(code).toContain(about);
+    expect(code).toContain(count);
+  });
+
+  it('leaves a value that is the whole text as it is, also from right to left', () => {
+    const code = emitCatalogue(parseTranslationSource('ar', { school_about: '{1}' }, english), english);
+    expect(code).toContain('MessageText.of(name);');
+    expect(code).not.toContain('isolate');
   });
 });

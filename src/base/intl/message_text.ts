@@ -10,6 +10,14 @@ export class MessageText {
     return value === null || value === undefined ? 'null' : String(value);
   }
 
+  /**
+   * A value set apart from the words around it (first strong isolate … pop directional isolate):
+   * it reads in its own direction and leaves theirs alone.
+   */
+  static isolate(text: string): string {
+    return `\u2068${text}\u2069`;
+  }
+
   /** A number that is meant as a decimal keeps ".0" when it is whole: 2 gives "2.0". */
   static decimal(value: unknown): string {
     if (typeof value !== 'number' || !Number.isInteger(value) || Math.abs(value) >= 1e21) {

@@ -64,12 +64,19 @@ describe.each([
 });
 
 describe('the Arabic texts', () => {
-  it('hold no direction marks, also around Latin words', async () => {
+  it('hold no direction marks of their own, also around Latin words', async () => {
     const s = await load('ar');
-    for (const text of [s.notification_news, s.pellorine_choiceness, s.agent_list_count('12', 'Ponsonby'), s.location_go_set_tips]) {
+    const inserted = s.agent_list_count('12', 'Ponsonby');
+    for (const text of [s.notification_news, s.pellorine_choiceness, inserted.replace(/\u2068(12|Ponsonby)\u2069/g, '$1'), s.location_go_set_tips]) {
       expect(text).not.toMatch(/[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/);
     }
     expect(s.notification_news).toMatch(/Pellorine$/);
+  });
+
+  it('set every inserted value apart from their words, so a count cannot change sides with a place', async () => {
+    const s = await load('ar');
+    expect(s.house_count_unit(37)).toBe('\u206837\u2069 عقارات');
+    expect(s.agent_list_count('12', 'Ponsonby')).toMatch(/^(?=.*\u206812\u2069)(?=.*\u2068Ponsonby\u2069)/u);
   });
 
   it('send the chosen card and report reason in Arabic', async () => {

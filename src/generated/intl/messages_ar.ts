@@ -10,430 +10,430 @@ export class MessageLookup extends MessageCatalogue {
   }
 
   static readonly m0 = (area: unknown): string =>
-    "معلومات عن آخر " + MessageText.of(area) + " منازل تم بيعها";
+    "معلومات عن آخر " + MessageText.isolate(MessageText.of(area)) + " منازل تم بيعها";
 
   static readonly m1 = (area: unknown): string =>
-    "معلومات عن " + MessageText.of(area) + " منازل تم عرضها للبيع في آخر 12 شهرًا";
+    "معلومات عن " + MessageText.isolate(MessageText.of(area)) + " منازل تم عرضها للبيع في آخر 12 شهرًا";
 
   static readonly m2 = (phone: unknown): string =>
-    "اتصال: " + MessageText.of(phone);
+    "اتصال: " + MessageText.isolate(MessageText.of(phone));
 
   static readonly m3 = (date: unknown): string =>
-    "تم البيع في " + MessageText.of(date);
+    "تم البيع في " + MessageText.isolate(MessageText.of(date));
 
   static readonly m4 = (languages: unknown): string =>
-    "اللغة: " + MessageText.of(languages);
+    "اللغة: " + MessageText.isolate(MessageText.of(languages));
 
   static readonly m5 = (count: unknown, area: unknown): string =>
-    "Pellorine قد اختار لك <a>" + MessageText.of(count) + "</a> من وكلاء العقارات المتمرسين في " + MessageText.of(area);
+    "Pellorine قد اختار لك <a>" + MessageText.isolate(MessageText.of(count)) + "</a> من وكلاء العقارات المتمرسين في " + MessageText.isolate(MessageText.of(area));
 
   static readonly m6 = (count: unknown): string =>
-    "إجمالي العقارات المدارة <a>" + MessageText.of(count) + "</a>";
+    "إجمالي العقارات المدارة <a>" + MessageText.isolate(MessageText.of(count)) + "</a>";
 
   static readonly m7 = (count: unknown): string =>
-    "إجمالي العقارات المباعة <a>" + MessageText.of(count) + "</a>";
+    "إجمالي العقارات المباعة <a>" + MessageText.isolate(MessageText.of(count)) + "</a>";
 
   static readonly m8 = (phone: unknown): string =>
-    "رسالة نصية إلى " + MessageText.of(phone);
+    "رسالة نصية إلى " + MessageText.isolate(MessageText.of(phone));
 
   static readonly m9 = (agent: unknown): string =>
-    "أفضل 10 أحياء في " + MessageText.of(agent);
+    "أفضل 10 أحياء في " + MessageText.isolate(MessageText.of(agent));
 
   static readonly m10 = (agent: unknown): string =>
-    "الوكيل: " + MessageText.of(agent);
+    "الوكيل: " + MessageText.isolate(MessageText.of(agent));
 
   static readonly m11 = (count: unknown): string =>
-    MessageText.of(count) + " حمام";
+    MessageText.isolate(MessageText.of(count)) + " حمام";
 
   static readonly m12 = (count: unknown): string =>
-    MessageText.of(count) + " غرفة نوم";
+    MessageText.isolate(MessageText.of(count)) + " غرفة نوم";
 
   static readonly m13 = (count: unknown): string =>
-    "عرض الكل (" + MessageText.of(count) + ")";
+    "عرض الكل (" + MessageText.isolate(MessageText.of(count)) + ")";
 
   static readonly m14 = (count: unknown): string =>
-    MessageText.plural("ar", count, "انتهت معاينة اليوم", "انتهت جميع معاينات اليوم (" + MessageText.of(count) + ")");
+    MessageText.plural("ar", count, "انتهت معاينة اليوم", "انتهت جميع معاينات اليوم (" + MessageText.isolate(MessageText.of(count)) + ")");
 
   static readonly m15 = (count: unknown, time: unknown): string =>
-    MessageText.plural("ar", count, "لديك معاينة واحدة اليوم الساعة " + MessageText.of(time), "لديك " + MessageText.of(count) + " معاينات اليوم، الأولى الساعة " + MessageText.of(time));
+    MessageText.plural("ar", count, "لديك معاينة واحدة اليوم الساعة " + MessageText.isolate(MessageText.of(time)), "لديك " + MessageText.isolate(MessageText.of(count)) + " معاينات اليوم، الأولى الساعة " + MessageText.isolate(MessageText.of(time)));
 
   static readonly m16 = (count: unknown, time: unknown): string =>
-    MessageText.plural("ar", count, "لديك معاينة واحدة اليوم، التالية الساعة " + MessageText.of(time), "لديك " + MessageText.of(count) + " معاينات اليوم، التالية الساعة " + MessageText.of(time));
+    MessageText.plural("ar", count, "لديك معاينة واحدة اليوم، التالية الساعة " + MessageText.isolate(MessageText.of(time)), "لديك " + MessageText.isolate(MessageText.of(count)) + " معاينات اليوم، التالية الساعة " + MessageText.isolate(MessageText.of(time)));
 
   static readonly m17 = (count: unknown, time: unknown): string =>
-    MessageText.plural("ar", count, "لديك معاينة واحدة غدًا الساعة " + MessageText.of(time), "لديك " + MessageText.of(count) + " معاينات غدًا، الأولى الساعة " + MessageText.of(time));
+    MessageText.plural("ar", count, "لديك معاينة واحدة غدًا الساعة " + MessageText.isolate(MessageText.of(time)), "لديك " + MessageText.isolate(MessageText.of(count)) + " معاينات غدًا، الأولى الساعة " + MessageText.isolate(MessageText.of(time)));
 
   static readonly m18 = (count: unknown): string =>
-    "عرض كل العقارات التي تم العثور عليها (" + MessageText.of(count) + ")";
+    "عرض كل العقارات التي تم العثور عليها (" + MessageText.isolate(MessageText.of(count)) + ")";
 
   static readonly m19 = (days: unknown): string =>
-    "بعد " + MessageText.of(days) + " أيام";
+    "بعد " + MessageText.isolate(MessageText.of(days)) + " أيام";
 
   static readonly m20 = (seconds: unknown): string =>
-    "يتوقف التسجيل بعد " + MessageText.of(seconds) + " ثانية";
+    "يتوقف التسجيل بعد " + MessageText.isolate(MessageText.of(seconds)) + " ثانية";
 
   static readonly m21 = (step: unknown): string =>
-    "اكتشف البحث الجديد بالذكاء الاصطناعي (" + MessageText.of(step) + ")";
+    "اكتشف البحث الجديد بالذكاء الاصطناعي (" + MessageText.isolate(MessageText.of(step)) + ")";
 
   static readonly m22 = (address: unknown): string =>
-    "تتصفح الآن: " + MessageText.of(address);
+    "تتصفح الآن: " + MessageText.isolate(MessageText.of(address));
 
   static readonly m23 = (count: unknown): string =>
-    "عرض الكل (" + MessageText.of(count) + ")";
+    "عرض الكل (" + MessageText.isolate(MessageText.of(count)) + ")";
 
   static readonly m24 = (count: unknown): string =>
-    "استنادًا إلى " + MessageText.of(count) + " من نتائج المزادات";
+    "استنادًا إلى " + MessageText.isolate(MessageText.of(count)) + " من نتائج المزادات";
 
   static readonly m25 = (date: unknown): string =>
-    "تاريخ تحديث البيانات " + MessageText.of(date);
+    "تاريخ تحديث البيانات " + MessageText.isolate(MessageText.of(date));
 
   static readonly m26 = (count: unknown): string =>
-    MessageText.of(count) + " حمامات";
+    MessageText.isolate(MessageText.of(count)) + " حمامات";
 
   static readonly m27 = (count: unknown): string =>
-    MessageText.of(count) + " غرف نوم";
+    MessageText.isolate(MessageText.of(count)) + " غرف نوم";
 
   static readonly m28 = (count: unknown): string =>
-    MessageText.of(count) + " مواقف سيارات";
+    MessageText.isolate(MessageText.of(count)) + " مواقف سيارات";
 
   static readonly m29 = (count: unknown): string =>
-    MessageText.of(count) + " عقارات";
+    MessageText.isolate(MessageText.of(count)) + " عقارات";
 
   static readonly m30 = (name: unknown): string =>
-    "الرد على " + MessageText.of(name);
+    "الرد على " + MessageText.isolate(MessageText.of(name));
 
   static readonly m31 = (days: unknown): string =>
-    "منذ " + MessageText.of(days) + " يوم";
+    "منذ " + MessageText.isolate(MessageText.of(days)) + " يوم";
 
   static readonly m32 = (hours: unknown): string =>
-    "منذ " + MessageText.of(hours) + " ساعة";
+    "منذ " + MessageText.isolate(MessageText.of(hours)) + " ساعة";
 
   static readonly m33 = (minutes: unknown): string =>
-    "منذ " + MessageText.of(minutes) + " دقيقة";
+    "منذ " + MessageText.isolate(MessageText.of(minutes)) + " دقيقة";
 
   static readonly m34 = (months: unknown): string =>
-    "منذ " + MessageText.of(months) + " شهر";
+    "منذ " + MessageText.isolate(MessageText.of(months)) + " شهر";
 
   static readonly m35 = (seconds: unknown): string =>
-    "منذ " + MessageText.of(seconds) + " ثانية";
+    "منذ " + MessageText.isolate(MessageText.of(seconds)) + " ثانية";
 
   static readonly m36 = (years: unknown): string =>
-    "منذ " + MessageText.of(years) + " سنة";
+    "منذ " + MessageText.isolate(MessageText.of(years)) + " سنة";
 
   static readonly m37 = (name: unknown): string =>
-    "حذف " + MessageText.of(name);
+    "حذف " + MessageText.isolate(MessageText.of(name));
 
   static readonly m38 = (km: unknown): string =>
-    "يبعد " + MessageText.decimal(km) + " km";
+    "يبعد " + MessageText.isolate(MessageText.decimal(km)) + " km";
 
   static readonly m39 = (metres: unknown): string =>
-    "يبعد " + MessageText.of(metres) + " m";
+    "يبعد " + MessageText.isolate(MessageText.of(metres)) + " m";
 
   static readonly m40 = (number: unknown): string =>
-    "المخطط " + MessageText.of(number);
+    "المخطط " + MessageText.isolate(MessageText.of(number));
 
   static readonly m41 = (folders: unknown, count: unknown): string =>
-    "لديك حاليًا <a>" + MessageText.of(folders) + "</a> مجلدات، وأُضيفت <a>" + MessageText.of(count) + "</a> عقارات جديدة خلال الأيام السبعة الماضية.";
+    "لديك حاليًا <a>" + MessageText.isolate(MessageText.of(folders)) + "</a> مجلدات، وأُضيفت <a>" + MessageText.isolate(MessageText.of(count)) + "</a> عقارات جديدة خلال الأيام السبعة الماضية.";
 
   static readonly m42 = (count: unknown): string =>
-    "إجمالي " + MessageText.of(count) + " عقارات";
+    "إجمالي " + MessageText.isolate(MessageText.of(count)) + " عقارات";
 
   static readonly m43 = (message: unknown): string =>
-    "رسالة الدعوة: " + MessageText.of(message);
+    "رسالة الدعوة: " + MessageText.isolate(MessageText.of(message));
 
   static readonly m44 = (name: unknown, folder: unknown): string =>
-    "مرحبًا،\n     " + MessageText.of(name) + " قام بدعوتك للانضمام إلى مجلد المحفوظات على Pellorine: " + MessageText.of(folder);
+    "مرحبًا،\n     " + MessageText.isolate(MessageText.of(name)) + " قام بدعوتك للانضمام إلى مجلد المحفوظات على Pellorine: " + MessageText.isolate(MessageText.of(folder));
 
   static readonly m45 = (name: unknown): string =>
-    "شاركه " + MessageText.of(name);
+    "شاركه " + MessageText.isolate(MessageText.of(name));
 
   static readonly m46 = (amount: unknown): string =>
-    "الدفعة الأولى (" + MessageText.of(amount) + ")";
+    "الدفعة الأولى (" + MessageText.isolate(MessageText.of(amount)) + ")";
 
   static readonly m47 = (number: unknown): string =>
-    "الخطة " + MessageText.of(number);
+    "الخطة " + MessageText.isolate(MessageText.of(number));
 
   static readonly m48 = (period: unknown): string =>
-    "قسط " + MessageText.of(period);
+    "قسط " + MessageText.isolate(MessageText.of(period));
 
   static readonly m49 = (amount: unknown): string =>
-    MessageText.of(amount) + "/شهريًا";
+    MessageText.isolate(MessageText.of(amount)) + "/شهريًا";
 
   static readonly m50 = (code: unknown): string =>
-    "رمز العقار: " + MessageText.of(code);
+    "رمز العقار: " + MessageText.isolate(MessageText.of(code));
 
   static readonly m51 = (count: unknown): string =>
-    "قام " + MessageText.of(count) + " أشخاص بحفظ هذا العقار";
+    "قام " + MessageText.isolate(MessageText.of(count)) + " أشخاص بحفظ هذا العقار";
 
   static readonly m52 = (max: unknown): string =>
-    "يمكن مقارنة " + MessageText.of(max) + " عقارات كحد أقصى";
+    "يمكن مقارنة " + MessageText.isolate(MessageText.of(max)) + " عقارات كحد أقصى";
 
   static readonly m53 = (count: unknown): string =>
-    MessageText.of(count) + " عقارات";
+    MessageText.isolate(MessageText.of(count)) + " عقارات";
 
   static readonly m54 = (price: unknown): string =>
-    MessageText.of(price) + " أكثر";
+    MessageText.isolate(MessageText.of(price)) + " أكثر";
 
   static readonly m55 = (price: unknown): string =>
-    MessageText.of(price) + " أقل";
+    MessageText.isolate(MessageText.of(price)) + " أقل";
 
   static readonly m56 = (price: unknown): string =>
-    "السعر الإرشادي: " + MessageText.of(price);
+    "السعر الإرشادي: " + MessageText.isolate(MessageText.of(price));
 
   static readonly m57 = (date: unknown): string =>
-    "آخر تحديث: " + MessageText.of(date);
+    "آخر تحديث: " + MessageText.isolate(MessageText.of(date));
 
   static readonly m58 = (index: unknown, count: unknown): string =>
-    "الصورة " + MessageText.of(index) + " من " + MessageText.of(count);
+    "الصورة " + MessageText.isolate(MessageText.of(index)) + " من " + MessageText.isolate(MessageText.of(count));
 
   static readonly m59 = (type: unknown): string =>
-    "تذكير " + MessageText.of(type) + ": العقار الذي تتابعه " + MessageText.of(type) + " سيبدأ قريبًا";
+    "تذكير " + MessageText.isolate(MessageText.of(type)) + ": العقار الذي تتابعه " + MessageText.isolate(MessageText.of(type)) + " سيبدأ قريبًا";
 
   static readonly m60 = (bond: unknown): string =>
-    "التأمين: " + MessageText.of(bond);
+    "التأمين: " + MessageText.isolate(MessageText.of(bond));
 
   static readonly m61 = (date: unknown): string =>
-    "متاح من: " + MessageText.of(date);
+    "متاح من: " + MessageText.isolate(MessageText.of(date));
 
   static readonly m62 = (tenant: unknown): string =>
-    "المستأجر المثالي: " + MessageText.of(tenant);
+    "المستأجر المثالي: " + MessageText.isolate(MessageText.of(tenant));
 
   static readonly m63 = (term: unknown): string =>
-    "أدنى مدة للإيجار: " + MessageText.of(term);
+    "أدنى مدة للإيجار: " + MessageText.isolate(MessageText.of(term));
 
   static readonly m64 = (date: unknown): string =>
-    "تاريخ آخر بيع: " + MessageText.of(date);
+    "تاريخ آخر بيع: " + MessageText.isolate(MessageText.of(date));
 
   static readonly m65 = (count: unknown, type: unknown): string =>
-    "تم العثور على إجمالي <a>" + MessageText.of(count) + "</a> من العقارات " + MessageText.of(type) + ".";
+    "تم العثور على إجمالي <a>" + MessageText.isolate(MessageText.of(count)) + "</a> من العقارات " + MessageText.isolate(MessageText.of(type)) + ".";
 
   static readonly m66 = (count: unknown, type: unknown, location: unknown): string =>
-    "تم العثور على إجمالي <a>" + MessageText.of(count) + "</a> من العقارات " + MessageText.of(type) + " في " + MessageText.of(location) + ".";
+    "تم العثور على إجمالي <a>" + MessageText.isolate(MessageText.of(count)) + "</a> من العقارات " + MessageText.isolate(MessageText.of(type)) + " في " + MessageText.isolate(MessageText.of(location)) + ".";
 
   static readonly m67 = (count: unknown, type: unknown, location: unknown, others: unknown): string =>
-    "تم العثور على إجمالي <a>" + MessageText.of(count) + "</a> من العقارات " + MessageText.of(type) + " في " + MessageText.of(location) + " و" + MessageText.of(others) + " مواقع أخرى.";
+    "تم العثور على إجمالي <a>" + MessageText.isolate(MessageText.of(count)) + "</a> من العقارات " + MessageText.isolate(MessageText.of(type)) + " في " + MessageText.isolate(MessageText.of(location)) + " و" + MessageText.isolate(MessageText.of(others)) + " مواقع أخرى.";
 
   static readonly m68 = (count: unknown): string =>
-    "تم العثور على <a>" + MessageText.of(count) + "</a> عقار";
+    "تم العثور على <a>" + MessageText.isolate(MessageText.of(count)) + "</a> عقار";
 
   static readonly m69 = (location: unknown): string =>
-    "عرض كل نتائج البحث عن " + MessageText.of(location);
+    "عرض كل نتائج البحث عن " + MessageText.isolate(MessageText.of(location));
 
   static readonly m70 = (criteria: unknown): string =>
-    "متابعة " + MessageText.of(criteria) + " باستمرار";
+    "متابعة " + MessageText.isolate(MessageText.of(criteria)) + " باستمرار";
 
   static readonly m71 = (shown: unknown, total: unknown): string =>
-    "تم العثور على <a>" + MessageText.of(shown) + "</a> عقار من أصل <a>" + MessageText.of(total) + "</a> نتيجة";
+    "تم العثور على <a>" + MessageText.isolate(MessageText.of(shown)) + "</a> عقار من أصل <a>" + MessageText.isolate(MessageText.of(total)) + "</a> نتيجة";
 
   static readonly m72 = (count: unknown): string =>
-    "إجمالي " + MessageText.of(count) + " صور";
+    "إجمالي " + MessageText.isolate(MessageText.of(count)) + " صور";
 
   static readonly m73 = (count: unknown): string =>
-    MessageText.of(count) + " جديد";
+    MessageText.isolate(MessageText.of(count)) + " جديد";
 
   static readonly m74 = (address: unknown): string =>
-    MessageText.of(address) + "، نوع الوحدة، سجل المبيعات، المدارس، مناطق المدارس، البيانات الحكومية، المرافق المحيطة وأحدث المبيعات في المنطقة. Pellorine منصة عقارية شاملة لنيوزيلندا تجمع الشراء والبيع والإيجار والعقارات التجارية. حمّل Pellorine الآن لتتابع سوق العقارات في نيوزيلندا بأدق البيانات وأحدثها";
+    MessageText.isolate(MessageText.of(address)) + "، نوع الوحدة، سجل المبيعات، المدارس، مناطق المدارس، البيانات الحكومية، المرافق المحيطة وأحدث المبيعات في المنطقة. Pellorine منصة عقارية شاملة لنيوزيلندا تجمع الشراء والبيع والإيجار والعقارات التجارية. حمّل Pellorine الآن لتتابع سوق العقارات في نيوزيلندا بأدق البيانات وأحدثها";
 
   static readonly m75 = (date: unknown): string =>
-    "تم البيع في " + MessageText.of(date);
+    "تم البيع في " + MessageText.isolate(MessageText.of(date));
 
   static readonly m76 = (price: unknown): string =>
-    "سعر البيع: " + MessageText.of(price);
+    "سعر البيع: " + MessageText.isolate(MessageText.of(price));
 
   static readonly m77 = (date: unknown): string =>
-    "تاريخ البيع " + MessageText.of(date);
+    "تاريخ البيع " + MessageText.isolate(MessageText.of(date));
 
   static readonly m78 = (type: unknown): string =>
-    "مخطط أسعار العقارات في " + MessageText.of(type);
+    "مخطط أسعار العقارات في " + MessageText.isolate(MessageText.of(type));
 
   static readonly m79 = (count: unknown): string =>
-    "متوسط السعر بناءً على " + MessageText.of(count) + " عملية بيع";
+    "متوسط السعر بناءً على " + MessageText.isolate(MessageText.of(count)) + " عملية بيع";
 
   static readonly m80 = (type: unknown): string =>
-    "النوع: " + MessageText.of(type);
+    "النوع: " + MessageText.isolate(MessageText.of(type));
 
   static readonly m81 = (date: unknown): string =>
-    MessageText.of(date) + "\nتم البيع";
+    MessageText.isolate(MessageText.of(date)) + "\nتم البيع";
 
   static readonly m82 = (agents: unknown): string =>
-    "عقارات أخرى لدى " + MessageText.of(agents);
+    "عقارات أخرى لدى " + MessageText.isolate(MessageText.of(agents));
 
   static readonly m83 = (count: unknown): string =>
-    "لديك حاليًا <a>" + MessageText.of(count) + "</a> جولات عقارية مجدولة.";
+    "لديك حاليًا <a>" + MessageText.isolate(MessageText.of(count)) + "</a> جولات عقارية مجدولة.";
 
   static readonly m84 = (account: unknown): string =>
-    "أرسلنا رمزًا مكوّنًا من 6 أرقام إلى <br/><a>" + MessageText.of(account) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>تغيير</b>";
+    "أرسلنا رمزًا مكوّنًا من 6 أرقام إلى <br/><a>" + MessageText.isolate(MessageText.of(account)) + "</a>&nbsp;&nbsp;&nbsp;&nbsp;<b>تغيير</b>";
 
   static readonly m85 = (account: unknown): string =>
-    "أدخل الرمز المكوّن من 6 أرقام الذي أرسلناه إلى " + MessageText.of(account) + ".\nإذا كنت جديدًا على Pellorine، فسننشئ حسابك بعد التحقق";
+    "أدخل الرمز المكوّن من 6 أرقام الذي أرسلناه إلى " + MessageText.isolate(MessageText.of(account)) + ".\nإذا كنت جديدًا على Pellorine، فسننشئ حسابك بعد التحقق";
 
   static readonly m86 = (percent: unknown): string =>
-    "اكتمل الملف الشخصي بنسبة " + MessageText.of(percent) + "%";
+    "اكتمل الملف الشخصي بنسبة " + MessageText.isolate(MessageText.of(percent)) + "%";
 
   static readonly m87 = (author: unknown): string =>
-    "الكاتب: " + MessageText.of(author);
+    "الكاتب: " + MessageText.isolate(MessageText.of(author));
 
   static readonly m88 = (place: unknown): string =>
-    "مجهول - من " + MessageText.of(place);
+    "مجهول - من " + MessageText.isolate(MessageText.of(place));
 
   static readonly m89 = (count: unknown): string =>
-    "إجمالي " + MessageText.of(count) + " تعليقات";
+    "إجمالي " + MessageText.isolate(MessageText.of(count)) + " تعليقات";
 
   static readonly m90 = (count: unknown): string =>
-    "إجمالي " + MessageText.of(count) + " ردود";
+    "إجمالي " + MessageText.isolate(MessageText.of(count)) + " ردود";
 
   static readonly m91 = (count: unknown): string =>
-    "عرض كل التعليقات (" + MessageText.of(count) + ")";
+    "عرض كل التعليقات (" + MessageText.isolate(MessageText.of(count)) + ")";
 
   static readonly m92 = (count: unknown): string =>
-    MessageText.of(count) + " إعجاب";
+    MessageText.isolate(MessageText.of(count)) + " إعجاب";
 
   static readonly m93 = (count: unknown): string =>
-    "عرض " + MessageText.of(count) + " عقارًا مطابقًا للبيع";
+    "عرض " + MessageText.isolate(MessageText.of(count)) + " عقارًا مطابقًا للبيع";
 
   static readonly m94 = (count: unknown): string =>
-    "عرض " + MessageText.of(count) + " عقارًا مطابقًا للإيجار";
+    "عرض " + MessageText.isolate(MessageText.of(count)) + " عقارًا مطابقًا للإيجار";
 
   static readonly m95 = (count: unknown): string =>
-    "(" + MessageText.of(count) + " متاحة)";
+    "(" + MessageText.isolate(MessageText.of(count)) + " متاحة)";
 
   static readonly m96 = (count: unknown): string =>
-    "عرض " + MessageText.of(count) + " عقارًا مطابقًا";
+    "عرض " + MessageText.isolate(MessageText.of(count)) + " عقارًا مطابقًا";
 
   static readonly m97 = (date: unknown): string =>
-    "تم البيع في " + MessageText.of(date);
+    "تم البيع في " + MessageText.isolate(MessageText.of(date));
 
   static readonly m98 = (address: unknown): string =>
-    "أنت مالك العقار في " + MessageText.of(address);
+    "أنت مالك العقار في " + MessageText.isolate(MessageText.of(address));
 
   static readonly m99 = (date: unknown): string =>
-    "آخر تحديث في " + MessageText.of(date);
+    "آخر تحديث في " + MessageText.isolate(MessageText.of(date));
 
   static readonly m100 = (distance: unknown): string =>
-    MessageText.of(distance) + " كيلومتر";
+    MessageText.isolate(MessageText.of(distance)) + " كيلومتر";
 
   static readonly m101 = (seconds: unknown): string =>
-    "إعادة الإرسال بعد " + MessageText.of(seconds) + " ثانية";
+    "إعادة الإرسال بعد " + MessageText.isolate(MessageText.of(seconds)) + " ثانية";
 
   static readonly m102 = (account: unknown): string =>
-    "أدخل الرمز المكوّن من 6 أرقام الذي أرسلناه إلى " + MessageText.of(account);
+    "أدخل الرمز المكوّن من 6 أرقام الذي أرسلناه إلى " + MessageText.isolate(MessageText.of(account));
 
   static readonly m103 = (max: unknown): string =>
-    "يمكنك إضافة ما يصل إلى " + MessageText.of(max) + " صورة للعقار";
+    "يمكنك إضافة ما يصل إلى " + MessageText.isolate(MessageText.of(max)) + " صورة للعقار";
 
   static readonly m104 = (count: unknown): string =>
-    "عقاراتي (" + MessageText.of(count) + ")";
+    "عقاراتي (" + MessageText.isolate(MessageText.of(count)) + ")";
 
   static readonly m105 = (days: unknown): string =>
-    "يتوقف العرض تلقائيًا بعد " + MessageText.of(days) + " أيام";
+    "يتوقف العرض تلقائيًا بعد " + MessageText.isolate(MessageText.of(days)) + " أيام";
 
   static readonly m106 = (shown: unknown, total: unknown): string =>
-    "عرض " + MessageText.of(shown) + "/" + MessageText.of(total);
+    "عرض " + MessageText.isolate(MessageText.of(shown)) + "/" + MessageText.isolate(MessageText.of(total));
 
   static readonly m107 = (count: unknown): string =>
-    MessageText.of(count) + " مشاهدة";
+    MessageText.isolate(MessageText.of(count)) + " مشاهدة";
 
   static readonly m108 = (count: unknown): string =>
-    MessageText.of(count) + " حمامات";
+    MessageText.isolate(MessageText.of(count)) + " حمامات";
 
   static readonly m109 = (count: unknown): string =>
-    MessageText.of(count) + " غرف نوم";
+    MessageText.isolate(MessageText.of(count)) + " غرف نوم";
 
   static readonly m110 = (count: unknown): string =>
-    MessageText.of(count) + " مواقف سيارات";
+    MessageText.isolate(MessageText.of(count)) + " مواقف سيارات";
 
   static readonly m111 = (count: unknown): string =>
-    "الإجمالي " + MessageText.of(count);
+    "الإجمالي " + MessageText.isolate(MessageText.of(count));
 
   static readonly m112 = (name: unknown): string =>
-    "حول " + MessageText.of(name);
+    "حول " + MessageText.isolate(MessageText.of(name));
 
   static readonly m113 = (deciles: unknown): string =>
-    "العُشير: " + MessageText.of(deciles);
+    "العُشير: " + MessageText.isolate(MessageText.of(deciles));
 
   static readonly m114 = (level: unknown): string =>
-    "المرحلة: " + MessageText.of(level);
+    "المرحلة: " + MessageText.isolate(MessageText.of(level));
 
   static readonly m115 = (range: unknown): string =>
-    "الصفوف " + MessageText.of(range);
+    "الصفوف " + MessageText.isolate(MessageText.of(range));
 
   static readonly m116 = (length: unknown, max: unknown): string =>
-    MessageText.of(length) + "/" + MessageText.of(max);
+    MessageText.isolate(MessageText.of(length)) + "/" + MessageText.isolate(MessageText.of(max));
 
   static readonly m117 = (account: unknown): string =>
-    "سنرسل رمز التحقق إلى </br><a>" + MessageText.of(account) + "</a>";
+    "سنرسل رمز التحقق إلى </br><a>" + MessageText.isolate(MessageText.of(account)) + "</a>";
 
   static readonly m118 = (email: unknown): string =>
-    "لقد ربطت بريدك الإلكتروني " + MessageText.of(email) + " بنجاح.";
+    "لقد ربطت بريدك الإلكتروني " + MessageText.isolate(MessageText.of(email)) + " بنجاح.";
 
   static readonly m119 = (phone: unknown): string =>
-    "لقد ربطت رقم الهاتف " + MessageText.of(phone) + " بنجاح.";
+    "لقد ربطت رقم الهاتف " + MessageText.isolate(MessageText.of(phone)) + " بنجاح.";
 
   static readonly m120 = (platform: unknown): string =>
-    "تم تسجيل الدخول عبر " + MessageText.of(platform);
+    "تم تسجيل الدخول عبر " + MessageText.isolate(MessageText.of(platform));
 
   static readonly m121 = (count: unknown): string =>
-    "لديك حاليًا <a>" + MessageText.of(count) + "</a> اشتراكات";
+    "لديك حاليًا <a>" + MessageText.isolate(MessageText.of(count)) + "</a> اشتراكات";
 
   static readonly m122 = (price: unknown): string =>
-    "السعر الوسيط للبيع: " + MessageText.of(price);
+    "السعر الوسيط للبيع: " + MessageText.isolate(MessageText.of(price));
 
   static readonly m123 = (for_sale: unknown, sold: unknown): string =>
-    "عدد العقارات المعروضة <a>" + MessageText.of(for_sale) + "</a>، والعقارات المباعة <a>" + MessageText.of(sold) + "</a> (في آخر 12 شهرًا)";
+    "عدد العقارات المعروضة <a>" + MessageText.isolate(MessageText.of(for_sale)) + "</a>، والعقارات المباعة <a>" + MessageText.isolate(MessageText.of(sold)) + "</a> (في آخر 12 شهرًا)";
 
   static readonly m124 = (suburb: unknown): string =>
-    "بيانات أسعار العقارات في " + MessageText.of(suburb);
+    "بيانات أسعار العقارات في " + MessageText.isolate(MessageText.of(suburb));
 
   static readonly m125 = (count: unknown): string =>
-    "مرر لليسار وانقر لعرض <a>" + MessageText.of(count) + "</a> عقارات تم المطالبة بها";
+    "مرر لليسار وانقر لعرض <a>" + MessageText.isolate(MessageText.of(count)) + "</a> عقارات تم المطالبة بها";
 
   static readonly m126 = (name: unknown): string =>
-    "هل تريد حذف المجلد “" + MessageText.of(name) + "”؟ ستُزال العقارات المحفوظة فيه من عقاراتك المحفوظة أيضًا. لا يمكن التراجع عن ذلك.";
+    "هل تريد حذف المجلد “" + MessageText.isolate(MessageText.of(name)) + "”؟ ستُزال العقارات المحفوظة فيه من عقاراتك المحفوظة أيضًا. لا يمكن التراجع عن ذلك.";
 
   static readonly m127 = (service: unknown): string =>
-    "هل تريد إلغاء ربط " + MessageText.of(service) + "؟ لن تتمكن بعد الآن من تسجيل الدخول بحساب " + MessageText.of(service) + " هذا.";
+    "هل تريد إلغاء ربط " + MessageText.isolate(MessageText.of(service)) + "؟ لن تتمكن بعد الآن من تسجيل الدخول بحساب " + MessageText.isolate(MessageText.of(service)) + " هذا.";
 
   static readonly m128 = (service: unknown): string =>
-    MessageText.of(service) + " هو الطريقة الوحيدة لتسجيل دخولك. عيّن كلمة مرور أو اربط رقم هاتف أو بريدًا إلكترونيًا قبل إلغاء الربط.";
+    MessageText.isolate(MessageText.of(service)) + " هو الطريقة الوحيدة لتسجيل دخولك. عيّن كلمة مرور أو اربط رقم هاتف أو بريدًا إلكترونيًا قبل إلغاء الربط.";
 
   static readonly m129 = (max: unknown): string =>
-    "يمكن أن يصل المبلغ إلى " + MessageText.of(max) + " كحد أقصى";
+    "يمكن أن يصل المبلغ إلى " + MessageText.isolate(MessageText.of(max)) + " كحد أقصى";
 
   static readonly m130 = (length: unknown, max: unknown): string =>
-    MessageText.of(length) + "/" + MessageText.of(max);
+    MessageText.isolate(MessageText.of(length)) + "/" + MessageText.isolate(MessageText.of(max));
 
   static readonly m131 = (max: unknown): string =>
-    MessageText.of(max) + " حرفًا كحد أقصى";
+    MessageText.isolate(MessageText.of(max)) + " حرفًا كحد أقصى";
 
   static readonly m132 = (text: unknown): string =>
-    "لا يوجد عنوان يطابق “" + MessageText.of(text) + "”. تحقق من الإملاء، أو حرّك الخريطة إلى المكان";
+    "لا يوجد عنوان يطابق “" + MessageText.isolate(MessageText.of(text)) + "”. تحقق من الإملاء، أو حرّك الخريطة إلى المكان";
 
   static readonly m133 = (fields: unknown): string =>
-    "ما زال عليك تعبئة: " + MessageText.of(fields);
+    "ما زال عليك تعبئة: " + MessageText.isolate(MessageText.of(fields));
 
   static readonly m134 = (max: unknown): string =>
-    "يمكن أن يصل الإيجار الأسبوعي إلى " + MessageText.of(max) + " كحد أقصى";
+    "يمكن أن يصل الإيجار الأسبوعي إلى " + MessageText.isolate(MessageText.of(max)) + " كحد أقصى";
 
   static readonly m135 = (code: unknown): string =>
-    "يرجى إدخال رقم هاتف صالح للرمز " + MessageText.of(code);
+    "يرجى إدخال رقم هاتف صالح للرمز " + MessageText.isolate(MessageText.of(code));
 
   static readonly m136 = (max: unknown): string =>
-    "يتكون السعر من " + MessageText.of(max) + " أرقام كحد أقصى";
+    "يتكون السعر من " + MessageText.isolate(MessageText.of(max)) + " أرقام كحد أقصى";
 
   static readonly m137 = (amount: unknown): string =>
-    "أدخل مبلغًا لا يتجاوز " + MessageText.of(amount);
+    "أدخل مبلغًا لا يتجاوز " + MessageText.isolate(MessageText.of(amount));
 
   static readonly m138 = (max: unknown): string =>
-    "أدخل سعر فائدة من 0% إلى " + MessageText.of(max) + "%";
+    "أدخل سعر فائدة من 0% إلى " + MessageText.isolate(MessageText.of(max)) + "%";
 
   static readonly m139 = (share: unknown, amount: unknown): string =>
-    "لم تُدخل دفعة أولى: تفترض الأرقام " + MessageText.of(share) + "% (" + MessageText.of(amount) + ")";
+    "لم تُدخل دفعة أولى: تفترض الأرقام " + MessageText.isolate(MessageText.of(share)) + "% (" + MessageText.isolate(MessageText.of(amount)) + ")";
 
   static readonly m140 = (amount: unknown): string =>
-    "لم يُدخل أي مبلغ: تستخدم الأرقام " + MessageText.of(amount);
+    "لم يُدخل أي مبلغ: تستخدم الأرقام " + MessageText.isolate(MessageText.of(amount));
 
   static readonly m141 = (min: unknown, max: unknown): string =>
-    "أدخل من " + MessageText.of(min) + " إلى " + MessageText.of(max) + " م²";
+    "أدخل من " + MessageText.isolate(MessageText.of(min)) + " إلى " + MessageText.isolate(MessageText.of(max)) + " م²";
 
   protected _notInlinedMessages(_self: unknown): MessageMap {
     return {
