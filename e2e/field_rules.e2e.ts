@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
@@ -215,7 +217,10 @@ guestOnThisPhone("an enquiry form open across a sign-in is sent with the signed-
   const form = topPage(page, 'email-enquiry');
   // The last guest's details, remembered on this phone.
   expect(await form.getByLabel('Email Address').inputValue()).toBe('aroha@example.com');
-  await form.getByLabel('Your Name').fill('Ana Buyer');
+  // A name of this run's own: other walks send from the seeded buyer's address too, and an
+  // earlier try of this one may have, so only this form's enquiry is counted.
+  const name = `Ana Buyer ${randomUUID().slice(0, 8)}`;
+  await form.getByLabel('Your Name').fill(name);
   await form.getByRole('checkbox', { name: 'Price information' }).click();
 
   // The back-end wants a signed-in sender; the user signs in as someone else, and the form goes again.
@@ -223,10 +228,13 @@ guestOnThisPhone("an enquiry form open across a sign-in is sent with the signed-
   await page.locator('.pel-route[data-route="EmailEnquiry"]').getByTestId('email-enquiry-send').click();
   await page.getByTestId('enquiry-login-dialog').getByRole('button', { name: 'Sign in', exact: true }).click();
   await signInWithPassword(page, email, SEED_ACCOUNTS.buyer.password);
-  const sent = async () => (await (await fetch(`${app.standInUrl}/__test/enquiries?email=${encodeURIComponent(email)}`)).json()) as { fields: Record<string, string> }[];
+  const sent = async () =>
+    ((await (await fetch(`${app.standInUrl}/__test/enquiries?email=${encodeURIComponent(email)}`)).json()) as { fields: Record<string, string> }[]).filter(
+      (entry) => entry.fields.name === name,
+    );
   await expect.poll(() => sent().then((list) => list.length), { timeout: TIMER_WAIT }).toBe(1);
   const [enquiry] = await sent();
-  expect(enquiry.fields).toMatchObject({ name: 'Ana Buyer', email });
+  expect(enquiry.fields).toMatchObject({ name, email });
   expect(JSON.stringify(enquiry.fields)).not.toContain('0270000000');
   expect(JSON.stringify(enquiry.fields)).toContain(mobileNumber);
   forgiveRefusals(app, 459);
