@@ -79,9 +79,14 @@ appTest('Arabic: the CRM’s dates, ages and phone numbers keep their own order 
   await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).direction)).toBe('rtl');
   const tabs = crmTabBar(app).getByRole('button');
 
-  // An overdue to-do: its day before its month, then the note.
-  const home = topPage(page, 'crm-main-home');
-  await expectReadsFromTheLeft(home.locator('.pel-crm-activity-detail').filter({ has: page.locator('.pel-crm-activity-overdue') }).first(), 'the to-do’s date and note');
+  // An overdue to-do, on the overdue page (the home's rows are dated by their day's heading):
+  // its day before its month, then the note.
+  await topPage(page, 'crm-main-home').getByRole('button', { name: /^Overdue/ }).click();
+  await app.visit('ActivityOverdue');
+  const overdue = topPage(page, 'crm-activity-overdue');
+  await expectReadsFromTheLeft(overdue.locator('.pel-crm-activity-detail').filter({ has: page.locator('.pel-crm-activity-overdue') }).first(), 'the to-do’s date and note');
+  await page.goBack();
+  await app.visit('CRMMainPage');
 
   await tabs.nth(1).click();
   const contacts = topPage(page, 'crm-main-contact');
