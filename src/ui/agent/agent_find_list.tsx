@@ -10,6 +10,7 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { MessageMarkup } from '@/ui/widget/message_markup';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { PlaceSearchBox } from '@/ui/widget/place_search_box';
+import { StaggeredGrid } from '@/ui/widget/staggered_grid';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { AgentRecommendItem } from './agent_cards';
@@ -22,6 +23,9 @@ import './agent_find.css';
 import './agent_pages.css';
 
 export type { AgentFindListProps } from './agent_find_list_state';
+
+/** Agent cards are at most this wide: one column on a phone. */
+const AGENT_CELL_WIDTH = 600;
 
 /** The agents recommended for a suburb and the answers, after a short intro. */
 export const AgentFindList = definePage('AgentFindList', PageConfig.agentList, (props: AgentFindListProps) => {
@@ -62,11 +66,16 @@ export const AgentFindList = definePage('AgentFindList', PageConfig.agentList, (
             <span>{s.agent_list_sort_tips}</span>
           </p>
         )}
-        <div className="pel-agent-recommend-list" data-testid="agent-recommend-list">
-          {agents.map((agent, index) => (
-            <AgentRecommendItem key={`${agent.id}-${index}`} agent={agent} source="agent_list" hero />
-          ))}
-        </div>
+        <StaggeredGrid
+          className="pel-agent-recommend-list"
+          data-testid="agent-recommend-list"
+          items={agents}
+          itemKey={(agent, index) => `${agent.id}-${index}`}
+          maxCellWidth={AGENT_CELL_WIDTH}
+          rowGap={15}
+          columnGap={15}
+          renderItem={(agent) => <AgentRecommendItem agent={agent} source="agent_list" hero />}
+        />
         {state.hasMore && (
           <button type="button" className="pel-agent-load-more" onClick={() => void state.onLoad()}>
             {s.agent_list_load_more}
