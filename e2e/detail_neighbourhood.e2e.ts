@@ -63,13 +63,24 @@ appTest("the neighbourhood insights: the suburb report, the mesh block's outline
   expect(percents.every((text) => /^\d+%$/.test(text))).toBe(true);
   await scrollBodyUntil(app, data.getByTestId('circum-columns'));
   await data.getByTestId('circum-columns').locator('.recharts-bar-rectangle').first().waitFor();
-  // The column chart's labels never run into each other: one that would is left out.
-  const labelBoxes = await data.getByTestId('circum-columns').locator('.recharts-xAxis-tick-labels text').evaluateAll((texts) =>
-    texts.map((text) => text.getBoundingClientRect()).map((box) => [box.left, box.right]),
-  );
-  expect(labelBoxes.length).toBeGreaterThan(1);
-  const sorted = labelBoxes.sort((a, b) => a[0] - b[0]);
-  expect(sorted.slice(1).filter((box, index) => box[0] < sorted[index][1]), 'column labels over each other').toEqual([]);
+  // The column chart's labels never run into or touch each other: one that would is left out,
+  // also in a chart squeezed to half the phone's width, where they cannot all stand.
+  const columns = data.getByTestId('circum-columns');
+  const labelGaps = () =>
+    columns.locator('.recharts-xAxis-tick-labels text').evaluateAll((texts) => {
+      const boxes = texts.map((text) => text.getBoundingClientRect()).sort((a, b) => a.left - b.left);
+      return boxes.slice(1).map((box, index) => Math.round((box.left - boxes[index].right) * 10) / 10);
+    });
+  const drawnGaps = await labelGaps();
+  expect(drawnGaps.length).toBeGreaterThan(0);
+  expect(drawnGaps.filter((gap) => gap < 2), `column labels touching or over each other, gaps ${drawnGaps.join(', ')}`).toEqual([]);
+  const labelCount = () => columns.locator('.recharts-xAxis-tick-labels text').count();
+  const allLabels = await labelCount();
+  await columns.evaluate((element) => (element.style.width = '200px'));
+  await expect.poll(() => columns.locator('.recharts-surface').first().evaluate((svg) => Math.round(svg.getBoundingClientRect().width))).toBe(200);
+  const squeezedGaps = await labelGaps();
+  expect(squeezedGaps.filter((gap) => gap < 2), `squeezed column labels touching or over each other, gaps ${squeezedGaps.join(', ')} of ${allLabels} labels`).toEqual([]);
+  await columns.evaluate((element) => (element.style.width = ''));
   await data.getByTestId('circum-bars').locator('.recharts-bar-rectangle').first().waitFor();
 
   // A tapped column shows its share for a moment.
