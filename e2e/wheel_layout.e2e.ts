@@ -68,7 +68,7 @@ for (const viewport of [PHONE, { width: 1024, height: 1366 }]) {
     expect(look.veilOverRows).toBe(true);
     expect(look.layers).toEqual(['pel-wheel-drum-veil', 'pel-wheel-drum-veil', 'pel-wheel-drum-band', 'pel-wheel-drum-rows']);
     expect(look.sheetHeight).toBeLessThanOrEqual(281);
-    await page.screenshot({ path: `/tmp/shots/wheel-${viewport.width}.png` });
+    if (process.env.PEL_LAYOUT_SHOTS) await page.screenshot({ path: `${process.env.PEL_LAYOUT_SHOTS}/wheel-${viewport.width}.png` });
 
     // A tapped row turns to the centre and is what Confirm gives back.
     const option = sheet.getByRole('option', { name: '25 years' });
