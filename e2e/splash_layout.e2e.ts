@@ -39,6 +39,7 @@ function splashBoxes(page: Page) {
     return {
       fontSize: parseFloat(getComputedStyle(label).fontSize),
       whole: label.scrollWidth <= label.clientWidth,
+      cut: getComputedStyle(label).textOverflow,
       inRing: text.left >= ring.left && text.right <= ring.right && text.top >= ring.top && text.bottom <= ring.bottom,
       ring: { width: ring.width, height: ring.height, left: ring.left, right: ring.right },
       logoMiddle: logo.left + logo.width / 2,
@@ -69,7 +70,8 @@ for (const viewport of [PHONE, TABLET]) {
         expect(boxes.fontSize).toBeGreaterThanOrEqual(fontSize[0]);
         expect(boxes.fontSize).toBeLessThanOrEqual(fontSize[1]);
         await keepScreenshot(app, `splash-skip-${language}-${viewport.width}`);
-        expect([boxes.whole, boxes.inRing, boxes.ring.width, boxes.ring.height, boxes.logoHeight]).toEqual([whole, true, 40, 40, 67]);
+        // A word too long even at 7 is cut at the ring's inside, without an ellipsis.
+        expect([boxes.whole, boxes.cut, boxes.inRing, boxes.ring.width, boxes.ring.height, boxes.logoHeight]).toEqual([whole, 'clip', true, 40, 40, 67]);
         expect(Math.abs(boxes.logoMiddle - boxes.pageWidth / 2)).toBeLessThan(1);
         // 15 from the end edge: the right in left to right, the left in Arabic.
         expect(language === 'ar' ? boxes.ring.left : boxes.pageWidth - boxes.ring.right).toBeCloseTo(15, 0);

@@ -22,8 +22,9 @@ function SkipRing({ durationMs, label, onSkip }: { durationMs: number; label: st
       <svg width="40" height="40" viewBox="0 0 40 40" aria-hidden="true">
         <circle className="pel-splash-ring" cx="20" cy="20" r={RING_RADIUS} fill="none" strokeWidth="2" strokeDasharray={RING_LENGTH} style={fill} transform="rotate(-90 20 20)" />
       </svg>
-      {/* A long word ("Überspringen") shrinks to fit the ring rather than being cut. */}
-      <FitText className="pel-splash-skip-label" maxFontSize={11} minFontSize={7}>
+      {/* A long word ("Überspringen") shrinks to fit the ring rather than being cut; one too
+          long even at 7 is cut at the ring's inside, with no ellipsis to take its letters. */}
+      <FitText className="pel-splash-skip-label" maxFontSize={11} minFontSize={7} style={{ textOverflow: 'clip' }}>
         {label}
       </FitText>
     </button>
