@@ -82,3 +82,24 @@ appTest('the React Web Debug row shows the page served on the device’s loopbac
     await new Promise((resolve) => server.close(resolve));
   }
 });
+
+appTest('the proxy page keeps a host and a port as typed; the host is typed on a number pad with its point, the port on digits', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
+  await page.evaluate(() => window.__pellorine!.developerTools!.open());
+  await app.visit('DeveloperView');
+
+  await page.getByRole('button', { name: /^网络代理/ }).click();
+  await app.visit('HttpProxyView');
+  const host = page.getByRole('textbox', { name: 'Host name' });
+  const port = page.getByRole('textbox', { name: 'Port number' });
+  expect([await host.evaluate((field: HTMLInputElement) => field.inputMode), await port.evaluate((field: HTMLInputElement) => field.inputMode)]).toEqual(['decimal', 'numeric']);
+  await host.fill(' 10.0.2.2 ');
+  await port.fill('88a88');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await app.visit('DeveloperView');
+  await expect
+    .poll(() => page.evaluate(() => ['httpProxyHost', 'httpProxyPort'].map((key) => localStorage.getItem(`CapacitorStorage.${key}`))))
+    .toEqual([' 10.0.2.2 ', '8888']);
+});

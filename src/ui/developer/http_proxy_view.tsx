@@ -25,8 +25,8 @@ export function HttpProxyView({ createState = () => new HttpProxyState() }: { cr
         <DecoratedTextField
           decoration={InputDecorationHelperConfig.createLineDecoration('Host name')}
           aria-label="Host name"
-          // Host names as well as addresses, so the keyboard must offer letters.
-          inputmode="url"
+          // An address of figures and points (and the sign the number pad carries with them).
+          inputmode="decimal"
           autocapitalize="off"
           maxlength={PROXY_HOST_MAX_LENGTH}
           value={state.host}
