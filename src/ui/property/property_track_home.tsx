@@ -20,6 +20,7 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { FitText } from '@/ui/widget/fit_text';
 import { HighlightText } from '@/ui/widget/highlight_text';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
+import { inlineScrollOffset, scrollInlineTo } from '@/ui/widget/inline_scroll';
 import { TabStrip } from '@/ui/widget/tab_strip';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -33,18 +34,18 @@ import './property_track_pages.css';
 
 export type { PropertyTrackHomeProps } from './property_track_home_state';
 
-/** A linear scroll of the strip, as the pager's page changes. */
+/** A linear scroll of the strip, as the pager's page changes; offsets run from the strip's start edge, right to left too. */
 function stripOf(element: HTMLElement): TrackStrip {
   return {
     get maxScrollOffset() {
       return Math.max(0, element.scrollWidth - element.clientWidth);
     },
     animateTo(offset, durationMs) {
-      const from = element.scrollLeft;
+      const from = inlineScrollOffset(element);
       const start = performance.now();
       const step = (now: number) => {
         const t = Math.min(1, (now - start) / durationMs);
-        element.scrollLeft = from + (offset - from) * t;
+        scrollInlineTo(element, from + (offset - from) * t);
         if (t < 1) requestAnimationFrame(step);
       };
       requestAnimationFrame(step);
