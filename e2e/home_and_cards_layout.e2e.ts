@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
+import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
+
 import { type AppSession, appTestWith, PHONE } from './harness';
 import { changeLanguage } from './layout_steps';
 
@@ -131,6 +133,24 @@ for (const viewport of [PHONE, TABLET]) {
     });
     expect(row).toEqual({ apart: true, inside: true });
     await shot(app, `home-box-${viewport.width}`);
+
+    // Without room beside each other the slogan's label goes under its icon, and nothing overlaps.
+    const narrow = await box.evaluate((element) => {
+      const slogan = element.querySelector<HTMLElement>('.pel-ai-slogan')!;
+      slogan.style.width = '60px';
+      const icon = slogan.querySelector('.pel-ai-slogan-icon')!.getBoundingClientRect();
+      const label = slogan.querySelector('.pel-ai-slogan-label')!.getBoundingClientRect();
+      const toggle = element.querySelector('input[role="switch"]')!.getBoundingClientRect();
+      const own = slogan.getBoundingClientRect();
+      slogan.style.width = '';
+      return { under: label.top >= icon.bottom - 0.5, clear: toggle.left >= own.right, labelInside: label.left >= own.left - 0.5 && label.right <= own.right + 0.5 || label.width > own.width };
+    });
+    expect(narrow).toEqual({ under: true, clear: true, labelInside: true });
+
+    // In the standard mode the slogan's icon is the tinted vector picture.
+    await box.locator('input[role="switch"]').click();
+    await expect.poll(() => box.getAttribute('data-ai')).toBe('false');
+    expect(await box.locator('.pel-ai-slogan-icon').getAttribute('data-picture')).toBe('images/default/ic_ai_chat.svg');
   });
 
   appTestWith({ viewport })(`the news list's listing ad row fits its list, as high as its picture, at ${viewport.width} wide`, async ({ app }) => {
@@ -196,3 +216,33 @@ appTestWith({ viewport: PHONE })('in Arabic a home tile reads its place, then it
   await arrow.waitFor();
   expect(await arrow.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a)).toBe(-1);
 });
+
+for (const viewport of [PHONE, TABLET]) {
+  appTestWith({ viewport })(`a planner row saves from a 40-wide outlined button with a 20-wide icon at ${viewport.width} wide`, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+    expect(await page.evaluate(([email, password]) => window.__pellorine!.app!.signIn(email, password), [SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password])).toBe(true);
+    await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
+    const saved = page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect');
+    await saved.getByRole('tab', { name: 'Open homes' }).click();
+    const row = saved.getByTestId('journey-view').locator('[data-card="journey"]').first();
+    await row.waitFor({ timeout: 20_000 });
+    const look = await row.locator('.pel-journey-visit-actions').evaluate((actions) => {
+      const save = actions.querySelector<HTMLElement>('.pel-journey-visit-save')!;
+      const navigate = actions.querySelector<HTMLElement>('.pel-journey-visit-navigate')!;
+      const box = save.getBoundingClientRect();
+      const style = getComputedStyle(save);
+      return {
+        size: [Math.round(box.width), Math.round(box.height)],
+        sameAsNavigate: Math.round(navigate.getBoundingClientRect().width) === Math.round(box.width),
+        icon: Math.round(save.querySelector('img')!.getBoundingClientRect().width),
+        outline: [style.borderTopStyle, style.borderTopLeftRadius],
+        shadow: style.boxShadow,
+        nested: save.querySelectorAll('button').length,
+      };
+    });
+    expect(look).toEqual({ size: [40, 40], sameAsNavigate: true, icon: 20, outline: ['solid', '12px'], shadow: 'none', nested: 0 });
+    await shot(app, `journey-${viewport.width}`);
+  });
+}
