@@ -9,7 +9,7 @@ import { estimateJson } from '../../fixtures/estimate_json';
 import { listingJson, listingPriceMethod } from '../../fixtures/listing_json';
 import { buildWorld, type PropertyRecord } from '../../fixtures/world';
 
-import { AccountStore } from '../users/accounts';
+import { AccountStore, SEED_ACCOUNTS } from '../users/accounts';
 import { aiHomeRoutes, type AIHomeStores } from './ai_home';
 import { AISearchState } from './ai_search';
 import { CollectStore } from '../collect/collect';
@@ -205,6 +205,16 @@ describe('the stand-in home briefing', () => {
     });
     expect(told.some(([, drop]) => drop === undefined)).toBe(true);
     expect(told.filter(([, drop, notice]) => drop !== notice)).toEqual([]);
+  });
+
+  it("tells something of each home the seeded buyer starts with saved: one's price drop, the other's auction", () => {
+    const buyer = stores.accounts.byName(SEED_ACCOUNTS.buyer.email)!.uuid;
+    const saved = stores.collect.visible(buyer).find((entry) => entry.isDefault)!.items.map((item) => item.listingId);
+    const cards = briefings.answer(buyer, 'nz', 'http://x', NOW).cards as { type: string; id: string }[];
+    const told = saved.map((id) => cards.find((card) => card.id === `favorite-${id}`)?.type);
+    expect(told.sort()).toEqual(['FAVORITE_AUCTION_SOON', 'FAVORITE_PRICE_DROP']);
+    const notices = new NotificationStore(world, { saved: () => saved, claimed: () => [], planned: () => [] });
+    expect(notices.of('u').filter((notice) => notice.type === 'house')).toHaveLength(1);
   });
 
   it('tells no price drop of a saved listing that shows no price, in the briefing or the centre', () => {
