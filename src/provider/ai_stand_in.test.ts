@@ -135,7 +135,10 @@ describe('the assistant against the stand-in AI service', () => {
     const limited = await answered(model, 'one more');
     expect([limited.status, limited.unLogin]).toEqual([m.AIMessageStatus.sendFailed, true]);
 
-    await m.Global.login(m.UserBean.fromJson(bed.standIn.auth.issue({ uuid: m.deviceSession.uuid })));
+    // Signed in on this device, as the sign-in pages do it: the service then lets the account go on with the guest's conversation.
+    const account = `unit-ai-limited-${device}`;
+    bed.standIn.accounts.signedInOn(m.deviceSession.uuid, account);
+    await m.Global.login(m.UserBean.fromJson(bed.standIn.auth.issue({ uuid: account })));
     const next = await answered(model, 'signed in now');
     expect(next.status).toBe(m.AIMessageStatus.done);
     expect(model.messages.some((message) => message.unLogin)).toBe(false);
@@ -150,6 +153,7 @@ describe('the assistant against the stand-in AI service', () => {
     expect(limited.unLogin).toBe(true);
     const guestSession = model.sessionId;
 
+    bed.standIn.accounts.signedInOn(m.deviceSession.uuid, `unit-ai-user-${device}`);
     await m.Global.login(m.UserBean.fromJson(bed.standIn.auth.issue({ uuid: `unit-ai-user-${device}` })));
     await model.signedIn();
     // The limited question goes again, as the guest-limit card's sign-in does.

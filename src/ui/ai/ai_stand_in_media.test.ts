@@ -141,6 +141,8 @@ describe("an answer's save-search action against the stand-in", () => {
 
   it('saves the run for a signed-in user and marks the action done', async () => {
     const { action, at, runId } = await subscribeAction();
+    // Signed in on the device that asked, as the sign-in pages do it.
+    bed.standIn.accounts.signedInOn('unit-ai-media-device', 'ai-subscriber');
     const pair = bed.standIn.auth.issue({ uuid: 'ai-subscriber' });
     m.sessionUser.token = pair.token;
     try {
@@ -182,7 +184,10 @@ describe("an answer's journey action against the stand-in", () => {
     await model.sendMessage('homes for sale');
     await vi.waitFor(() => expect(model.isAllowSend).toBe(true), { timeout: 10_000 });
     const runId = model.messages[0].runId;
-    if (signedIn) m.sessionUser.token = bed.standIn.auth.issue({ uuid: 'ai-journey-user' }).token;
+    if (signedIn) {
+      bed.standIn.accounts.signedInOn('unit-ai-media-device', 'ai-journey-user');
+      m.sessionUser.token = bed.standIn.auth.issue({ uuid: 'ai-journey-user' }).token;
+    }
     try {
       const response = await m.HttpUtils.post('user/appointments-for-ai-search', {
         params: { run_id: runId, appointmentType, source: 'ai_search', appointments },
