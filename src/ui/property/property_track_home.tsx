@@ -53,6 +53,9 @@ function stripOf(element: HTMLElement): TrackStrip {
   };
 }
 
+/** How far the welcome items' lines shrink before they are cut. */
+const WELCOME_LINE_MIN = 6;
+
 const WELCOME_PICTURES = ['images/property/ic_claim_home_1.png', 'images/property/ic_claim_home_2.png', 'images/property/ic_claim_home_3.png'];
 
 function WelcomeItem({ index }: { index: number }) {
@@ -65,8 +68,13 @@ function WelcomeItem({ index }: { index: number }) {
   return (
     <div className="pel-track-welcome-item">
       <img className="pel-track-welcome-picture" src={assetUrl(WELCOME_PICTURES[index])} alt="" width={175} height={140} />
-      <strong>{texts[0]}</strong>
-      <span>{texts[1]}</span>
+      {/* Each line stays one line, shrinking to fit the item: another language's longer words must not wrap the carousel's page taller. */}
+      <strong className="pel-track-welcome-line">
+        <FitText maxFontSize={16} minFontSize={WELCOME_LINE_MIN}>{texts[0]}</FitText>
+      </strong>
+      <FitText className="pel-track-welcome-line" maxFontSize={13} minFontSize={WELCOME_LINE_MIN}>
+        {texts[1]}
+      </FitText>
     </div>
   );
 }
