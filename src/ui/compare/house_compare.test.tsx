@@ -47,6 +47,15 @@ describe('HouseCompare', () => {
   });
 });
 
+describe('the comparison table cells', () => {
+  it('draws each text value on one line that shrinks to its cell, never wrapped over lines', async () => {
+    await open();
+    const texts = [...document.querySelectorAll<HTMLElement>('.pel-compare-cell .pel-compare-text')];
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter((text) => text.style.whiteSpace !== 'nowrap' || text.style.fontSize === '')).toEqual([]);
+  });
+});
+
 describe('HouseCompareManage', () => {
   it.each([
     [4, true],
