@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { appTestWith, PHONE } from './harness';
-import { openPonsonbyResults, shownRoute } from './layout_steps';
+import { changeLanguage, openPonsonbyResults, shownRoute } from './layout_steps';
 import { openAssistantResults } from './assistant_results_steps';
 
 const TABLET = { width: 1024, height: 768 } as const;
@@ -76,3 +76,26 @@ appTestWith({ viewport: PHONE })('a search saved in the result page’s filter s
   await deleted;
   await expect.poll(() => shownRoute(page, 'HouseList').getByTestId('house-list-save').textContent()).toBe('Save search');
 });
+
+for (const [viewport, language] of [
+  [PHONE, 'en'],
+  [PHONE, 'ar'],
+  [TABLET, 'ar'],
+] as const) {
+  appTestWith({ viewport })(`in ${language} on a screen ${viewport.width} wide the assistant's Save search pill stands at the end of the map's bottom row`, async ({ app }) => {
+    const { page } = app;
+    await openAssistantResults(app);
+    if (language !== 'en') await changeLanguage(app, language);
+    const list = shownRoute(page, 'AIHouseList');
+    const save = await list.getByTestId('ai-results-save').boundingBox();
+    const layers = await list.getByTestId('ai-results-layers').boundingBox();
+    const frame = await list.boundingBox();
+    if (language === 'ar') {
+      expect(save!.x).toBeCloseTo(frame!.x + 15, 0);
+      expect(layers!.x + layers!.width).toBeCloseTo(frame!.x + frame!.width - 15, 0);
+    } else {
+      expect(save!.x + save!.width).toBeCloseTo(frame!.x + frame!.width - 15, 0);
+      expect(layers!.x).toBeCloseTo(frame!.x + 15, 0);
+    }
+  });
+}

@@ -123,3 +123,29 @@ appTestWith({ viewport: TABLET })('on a tablet the browsing history is a stagger
   expectStaggered(columns, { max: 600, rowGap: 10, columnGap: 15, count: Math.ceil((box.width - 30 + 15) / 615) });
   expect(columns[0][0].left).toBeCloseTo(box.x + 15, 0);
 });
+
+appTestWith({ viewport: TABLET })('on a tablet the saved searches are a staggered grid of columns at most 600 wide', async ({ app }) => {
+  const { page } = app;
+  const { users } = await pair(app);
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined && window.__pellorine?.http !== undefined);
+  expect(await page.evaluate(([email, password]) => window.__pellorine!.app!.signIn(email, password), [users[0].email, users[0].password])).toBe(true);
+  for (const [name, bedrooms] of [['Three beds', '3'], ['Four beds', '4'], ['Five beds', '5']]) {
+    const made = await page.evaluate(
+      ([title, beds]) => window.__pellorine!.http!.request('post', 'user/criteria', { typeId: '1', filter: `bern_${beds}`, name: title, emailAlert: '1', notify: '1' }),
+      [name, bedrooms],
+    );
+    expect(made.success).toBe(true);
+  }
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Setting' }).click();
+  await app.visit('SettingView');
+  await topPage(page, 'setting-list').getByRole('button', { name: /^Email Settings/ }).click();
+  await app.visit('EmailSetting');
+  await topPage(page, 'email-setting').getByRole('button', { name: /^Receive Listing Alert Emails/ }).click();
+  await app.visit('SubscribeList');
+  const grid = shownRoute(page, 'SubscribeList').getByTestId('subscribe-list');
+  await expect.poll(async () => (await columnsOf(grid)).flat().length).toBe(3);
+  const box = (await grid.boundingBox())!;
+  expectStaggered(await columnsOf(grid), { max: 600, rowGap: 12, columnGap: 12, count: Math.ceil((box.width - 30 + 12) / 612) });
+});

@@ -270,6 +270,14 @@ describe('HouseListState controls', () => {
     }
   });
 
+  it('opens the location search as a full-screen dialog rising from the bottom', async () => {
+    const { criteria } = districtSearch();
+    const state = open(criteria, { with: { ...openers, searchLocation: () => createElement('div') } });
+    await loaded(state);
+    state.criteria.openSearchLocation();
+    expect(state.context.navigator.top?.kind).toBe('bottomUp');
+  });
+
   it('removing the location chip searches everywhere', async () => {
     const { criteria, expected } = districtSearch();
     const state = open(criteria);
