@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 
+import { crmDayStart } from '../server/routes/crm/crm_activity_store';
 import { crmTabBar, expectReadsFromTheLeft, openCRMMain } from './crm_steps';
 import { type AppSession, appTest } from './harness';
 import { topPage } from './sign_in_steps';
@@ -74,6 +75,11 @@ appTest('an account manager walks from a contact to the agent, its office and th
 
 appTest('Arabic: the CRM’s dates, ages and phone numbers keep their own order in the mirrored pages', async ({ app }) => {
   const { page } = app;
+  // The stand-in seeds its desk around the CRM zone's day, so the ages shown depend on the hour
+  // the walk runs ("12 hours ago" is wider than its column and wraps). The page's clock stands at
+  // that day's midnight, never ahead of the stand-in's own, so a client whose last activity lies
+  // in earlier days has the same age at any hour.
+  await page.clock.setSystemTime(crmDayStart(Date.now()));
   await openCRMMain(app);
   await page.evaluate(() => window.__pellorine!.app!.changeLanguage('ar'));
   await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).direction)).toBe('rtl');
@@ -91,7 +97,12 @@ appTest('Arabic: the CRM’s dates, ages and phone numbers keep their own order 
   await tabs.nth(1).click();
   const contacts = topPage(page, 'crm-main-contact');
   await expectReadsFromTheLeft(contacts.locator('.pel-crm-contact-total'), 'the count of agents');
-  await expectReadsFromTheLeft(contacts.locator('.pel-crm-info-value').filter({ hasText: / ago$/ }).first(), 'the last activity');
+  // Rawiri Parata's last activity was five days before the seeded day: "4 days ago".
+  const rawiri = contacts.getByTestId('agent-contact-item').filter({ has: page.getByRole('button', { name: 'Rawiri Parata', exact: true }) });
+  const lastActivity = rawiri.locator('.pel-crm-info-value').last();
+  await expect.poll(() => lastActivity.textContent()).toBe('4 days ago');
+  await expectReadsFromTheLeft(lastActivity, 'the last activity');
+  await page.clock.setSystemTime(Date.now());
 
   await contacts.getByTestId('agent-contact-item').getByRole('button', { name: 'Ann Lee', exact: true }).click();
   await app.visit('CRMAgentDetails');
