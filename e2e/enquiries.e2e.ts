@@ -137,8 +137,6 @@ appTest('the contact bar’s Enquiry opens the full form: a ticked question prop
   }
   await form.getByLabel('Contact Number').fill('021 123 4567 ext 2');
   expect(await send.getAttribute('aria-disabled')).toBe('false');
-  // The service has its own say on a number; this enquiry goes without one.
-  await form.getByLabel('Contact Number').fill('');
   await form.getByLabel('Email Address').fill(email);
   // The message the user writes stays when another question is ticked.
   const typed = 'Is the garage a double? Please call after five.';
@@ -150,6 +148,6 @@ appTest('the contact bar’s Enquiry opens the full form: a ticked question prop
   expect(await page.locator('.pel-toast-layer .pel-toast-icon', { hasText: 'Enquiry sent successfully' }).getAttribute('data-kind')).toBe('succeed');
   await page.locator('.pel-route[data-route="EmailEnquiry"]').waitFor({ state: 'detached' });
   const [sent] = await sentBy(app, email);
-  expect(sent.fields).toMatchObject({ name: 'Ann Buyer', body: typed });
+  expect(sent.fields).toMatchObject({ name: 'Ann Buyer', body: typed, phoneNumber: '021 123 4567 ext 2' });
   expect(sent.fields.spec).toBeUndefined();
 });

@@ -49,7 +49,8 @@ describe('enquiry routes', () => {
     ['an agent that does not exist', { type: 'agent', id: `${agent.id},999999` }],
     ['neither e-mail nor phone', { email: '' }],
     ['a malformed e-mail', { email: 'ann@' }],
-    ['a phone number with letters', { email: '', phoneNumber: '021 abc' }],
+    ['a phone number with no number in it', { email: '', phoneNumber: 'call me' }],
+    ['a phone number with a line break', { email: '', phoneNumber: '021 123\n4567' }],
     ['an unknown question', { spec: 'price,drop table' }],
     ['a message too long', { body: 'x'.repeat(5001) }],
   ])('refuses %s with 400', async (_label, fields) => {
@@ -62,7 +63,9 @@ describe('enquiry routes', () => {
     expect((await post('/user/enquiry', enquiry({ type: 'agent', id: String(agent.id), address: '1 Tui St', spec: 'appraisal' }), 'u-1')).status).toBe(200);
     expect((await post('/user/enquiry', enquiry({ type: 'office', id: String(office.id), spec: '' }))).status).toBe(200);
     expect((await post('/user/enquiry', enquiry({ favorite: '1', spec: 'limReport', userFavouriteHouseId: 'f-1' }))).status).toBe(200);
-    expect(store.sent.map((entry) => [entry.type, entry.ownerUuid])).toEqual([['house', undefined], ['agent', 'u-1'], ['office', undefined], ['house', undefined]]);
+    // A number as the sender writes it, extension and all.
+    expect((await post('/user/enquiry', enquiry({ email: '', phoneNumber: '021 123 4567 ext 2' }))).status).toBe(200);
+    expect(store.sent.map((entry) => [entry.type, entry.ownerUuid])).toEqual([['house', undefined], ['agent', 'u-1'], ['office', undefined], ['house', undefined], ['house', undefined]]);
   });
 
   it('asks a sender for the picture code until the newest code comes with the enquiry', async () => {

@@ -59,7 +59,8 @@ const HOUSE_TYPES = new Set(['house', 'rental', 'rural', 'commercial_sale', 'com
 /** What the short forms of the listing pages send besides the catalogue's questions. */
 const FORM_SPECS = new Set(['basic', 'price', 'limReport']);
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-const PHONE = /^[+\d\s()*#-]{3,30}$/;
+/** A contact number as the sender writes it ("021 123 4567 ext 2"): some digits, no control characters. */
+const PHONE = /^(?=(?:\D*\d){3})[^\p{Cc}]{3,40}$/u;
 
 type Demand = 'captcha' | 'login';
 
