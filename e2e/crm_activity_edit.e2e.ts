@@ -172,5 +172,22 @@ appTest('a new activity is linked to a claim from the sheet of the claims no act
   const row = page.locator('.pel-route:not([inert]) [data-testid="crm-activity-item"]').filter({ hasText: note }).first();
   await expect.poll(() => row.getByTestId('crm-activity-claim').count()).toBe(1);
   expect(claimId).not.toBeNull();
+
+  // On the activity's page the claim, under review, carries its red cross: drawn 22 wide in the
+  // corner, with a tap target round it that the accessibility check takes.
+  await row.locator('.pel-crm-activity-open').click();
+  await app.visit('ActivityAddPage');
+  const remove = form(app).getByRole('button', { name: 'Remove reimbursement' });
+  await remove.waitFor();
+  const { button, cross, claim } = await remove.evaluate((element) => {
+    const box = (found: Element) => {
+      const { width, height, top, right } = found.getBoundingClientRect();
+      return { width, height, top, right };
+    };
+    return { button: box(element), cross: box(element.querySelector('img')!), claim: box(element.closest('[data-testid="crm-activity-claim"]')!) };
+  });
+  expect(cross).toMatchObject({ width: 22, height: 22, top: claim.top + 4, right: claim.right - 4 });
+  expect(Math.min(button.width, button.height)).toBeGreaterThanOrEqual(24);
+  await app.checkA11y();
   expect(app.errors).toEqual([]);
 });
