@@ -125,9 +125,10 @@ describe('CRMMainHomeState loading', () => {
     answering(page([activity('a', '2026-12-16T09:00:00')], 3), failure('Request Error'), page([activity('b', '2026-12-16T10:00:00')], 3));
     const state = newState();
     await state.onRefresh();
-    await state.onLoad();
+    // The list's end is told the page failed, so it offers Retry.
+    expect(await state.onLoad()).toBe(false);
     expect([state.page, state.hasMore]).toEqual([1, true]);
-    await state.onLoad();
+    expect(await state.onLoad()).toBe(true);
     expect([state.page, groupsOf(state)]).toEqual([2, [[16, ['a', 'b']]]]);
   });
 

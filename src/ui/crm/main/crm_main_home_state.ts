@@ -112,16 +112,17 @@ export class CRMMainHomeState extends BaseState implements CRMHomeTab {
     return result !== undefined;
   }
 
-  /** The next page, appended to the groups; a failure leaves the count so that it can be asked again. */
-  async onLoad(): Promise<void> {
+  /** The next page, appended to the groups; false when it failed, and the count is left so that it can be asked again. */
+  async onLoad(): Promise<boolean> {
     const result = await this.pager.next(async (page) => {
       const answer = await CRMMainRequests.todos(page);
       return answer === 'cancelled' ? undefined : answer;
     }, this.pagesLeft);
-    if (result === STALE) return;
+    if (result === STALE) return false;
     this.setState(() => {
       if (result) this.addItems(result.page.items);
     });
+    return result !== undefined;
   }
 
   private addItems(items: unknown[] | null): void {

@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { LoadMoreScroll } from './load_more_scroll';
+
+// Ionic's trigger in small: its event when the list's end scrolls near, while it is enabled.
+vi.mock('@/base/ionic/ion_infinite_scroll', () => ({
+  IonInfiniteScroll: ({ disabled, onIonInfinite, children }: { disabled: boolean; onIonInfinite: (event: { target: { complete: () => Promise<void> } }) => void; children: unknown }) => (
+    <i data-testid="ionic-trigger" data-disabled={String(disabled)} onClick={() => !disabled && onIonInfinite({ target: { complete: () => Promise.resolve() } })}>
+      {children as never}
+    </i>
+  ),
+  IonInfiniteScrollContent: () => null,
+}));
+
+async function scrolledNear(): Promise<void> {
+  await act(async () => fireEvent.click(screen.getByTestId('ionic-trigger')));
+}
+
+describe('LoadMoreScroll', () => {
+  it.each([
+    ['answers false', () => Promise.resolve(false)],
+    ['rejects', () => Promise.reject(new Error('refused'))],
+  ])('a page that %s leaves Retry at the end, which asks once and goes on a loaded page', async (_, failure) => {
+    const onLoad = vi.fn<() => Promise<unknown>>(failure);
+    render(<LoadMoreScroll hasMore onLoad={onLoad} />);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    await scrolledNear();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    onLoad.mockResolvedValue(true);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it.each([
+    ['a page that loads', true, true],
+    ['a list with nothing more to offer', false, false],
+  ])('%s shows no Retry', async (_, loaded, hasMore) => {
+    const { rerender } = render(<LoadMoreScroll hasMore onLoad={() => Promise.resolve(loaded)} />);
+    await scrolledNear();
+    rerender(<LoadMoreScroll hasMore={hasMore} onLoad={() => Promise.resolve(loaded)} />);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+});
