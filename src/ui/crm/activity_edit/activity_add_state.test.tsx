@@ -27,4 +27,11 @@ describe('ActivityAddState', () => {
     expect(options.map((option) => option.second)).toEqual(['2', '3', '1', '4', '5']);
     expect(selected).toBe('3');
   });
+
+  it('asks for the time in a dialog over 50 % black that a tap beside it leaves open', () => {
+    const { state } = setUp(CRMActivityParams.empty());
+    const dialog = vi.spyOn(state, 'showCustomDialog').mockResolvedValue(undefined);
+    state.onChooseTime();
+    expect(dialog).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ dismissible: false, barrierOpacity: 0.5 }));
+  });
 });

@@ -8,6 +8,7 @@ import { CRMActivityRequests } from '@/http/requests/crm_activity_requests';
 import { MyDateUtils } from '@/utils/my_date_utils';
 import { TextUtils } from '@/utils/text_utils';
 
+import { CRM_DIALOG } from '../crm_dialog';
 import { type ActivityAddLinks, type ActivityAddProps, type ActivityAddServices, DEFAULT_ACTIVITY_SERVICES } from './activity_add_services';
 import { ActivityClaims } from './activity_claims';
 import { ActivitySaving } from './activity_saving';
@@ -124,7 +125,8 @@ export class ActivityAddState extends BaseState {
           onConfirm={(moment) => this.setState(() => (this.params.startTime = format(moment, LOCAL_ISO)))}
         />
       ),
-      { name: 'crm-activity-time' },
+      // Modal like the page's other dialogs: the picker closes by its own buttons only.
+      { dismissible: false, barrierOpacity: CRM_DIALOG.barrierOpacity, name: 'crm-activity-time' },
     );
   }
 
