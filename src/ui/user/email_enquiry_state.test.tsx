@@ -159,6 +159,7 @@ describe('the e-mail enquiry', () => {
     ['phone', '12', undefined],
     ['phone', '', undefined],
     ['name', '', 'Please enter your name'],
+    ['name', '  ', 'Please enter your name'],
   ] as const)('%s %j, once left, shows %j beside it and holds Send', async (field, text, error) => {
     await session(null);
     const { state } = await opened(about(), HOUSE_SPECS);

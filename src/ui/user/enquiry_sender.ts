@@ -62,7 +62,8 @@ export class EnquirySender {
   /** What is wrong with the input, whether or not it has been left yet. */
   errorOf(field: EnquiryCheckedField): string | undefined {
     const s = S.current;
-    if (field === 'name') return this.name === '' ? s.email_enquiry_name_error : undefined;
+    // Spaces alone name nobody; what is sent is still the name as typed.
+    if (field === 'name') return this.name.trim() === '' ? s.email_enquiry_name_error : undefined;
     if (field === 'email') return isEmailValid(this.email) ? undefined : s.email_enquiry_email_error;
     // Any number as the sender writes it ("021 123 4567 ext 2"): the agent reads it, not a dialler.
     return undefined;
