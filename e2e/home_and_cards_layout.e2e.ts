@@ -134,6 +134,18 @@ for (const viewport of [PHONE, TABLET]) {
     expect(row).toEqual({ apart: true, inside: true });
     await shot(app, `home-box-${viewport.width}`);
 
+    // On the wide layout the promotion area's two columns are equal and end at the side margin.
+    if (viewport.width > 600) {
+      const promotion = home(page).locator('.pel-home-promotion-wide');
+      await promotion.locator('[data-slot]').first().waitFor();
+      const columns = await promotion.evaluate((element) => {
+        const outer = element.getBoundingClientRect();
+        const [left, right] = [...element.children].map((child) => child.getBoundingClientRect());
+        return { equal: Math.abs(left.width - right.width) < 1, end: Math.round(outer.right - right.right), inside: Math.round(element.closest('ion-content')!.getBoundingClientRect().right - outer.right) };
+      });
+      expect(columns).toEqual({ equal: true, end: 40, inside: 0 });
+    }
+
     // Without room beside each other the slogan's label goes under its icon, and nothing overlaps.
     const narrow = await box.evaluate((element) => {
       const slogan = element.querySelector<HTMLElement>('.pel-ai-slogan')!;
