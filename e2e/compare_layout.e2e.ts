@@ -49,6 +49,9 @@ for (const [name, viewport] of [
     const header = await table.locator('.pel-compare-header').boundingBox();
     const before = await thumb.boundingBox();
     expect([Math.round(before!.height), Math.round(before!.y + before!.height)]).toEqual([6, Math.round(header!.y + header!.height)]);
+    // It runs under the listing columns only, from the first one's edge, not under "Selected properties".
+    const firstColumn = await table.locator('.pel-compare-column-head').first().boundingBox();
+    expect(Math.round(before!.x)).toBe(Math.round(firstColumn!.x));
     expect(await thumb.evaluate((bar) => getComputedStyle(bar).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
     await table.evaluate((box) => box.scrollBy({ left: box.scrollWidth }));
     await table.evaluate((box) => box.scrollBy({ top: 300 }));

@@ -34,14 +34,18 @@ function HeaderScrollbar() {
     // Found from the bar itself: the box's own ref is set only after its children's effects ran.
     const scroller = bar?.closest<HTMLElement>('.pel-compare-scroll');
     if (!scroller || !bar) return;
+    const track = bar?.parentElement;
     const place = () => {
       const { clientWidth, scrollWidth } = scroller;
       const overflow = scrollWidth - clientWidth;
       bar.hidden = overflow <= 0;
       if (overflow <= 0) return;
-      const length = Math.max(COMPARE_SCROLLBAR_MIN, (clientWidth * clientWidth) / scrollWidth);
+      // The bar is the listing columns' own: its track runs beside the label column, not under it.
+      const shown = clientWidth - COMPARE_LABEL_WIDTH;
+      const length = Math.max(COMPARE_SCROLLBAR_MIN, (shown * shown) / (scrollWidth - COMPARE_LABEL_WIDTH));
+      if (track) track.style.width = `${shown}px`;
       bar.style.width = `${length}px`;
-      bar.style.insetInlineStart = `${(inlineScrollOffset(scroller) / overflow) * (clientWidth - length)}px`;
+      bar.style.insetInlineStart = `${(inlineScrollOffset(scroller) / overflow) * (shown - length)}px`;
     };
     place();
     scroller.addEventListener('scroll', place, { passive: true });
