@@ -57,7 +57,8 @@ function holdWhileTouched(swiper: SwiperClass | null, many: boolean): void {
   window.addEventListener('pointercancel', release);
 }
 
-function TrackedCarousel({ state, properties }: { state: UserPropertyTrackState; properties: PropertyBean[] }) {
+/** The summary and the carousel of the signed-in user's tracked properties (exported for its tests). */
+export function TrackedCarousel({ state, properties }: { state: UserPropertyTrackState; properties: PropertyBean[] }) {
   const s = useS();
   const carousel = useRef<SwiperClass | null>(null);
   if (properties.length === 0) {
