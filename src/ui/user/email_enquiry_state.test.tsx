@@ -38,12 +38,12 @@ async function session(user: Record<string, unknown> | null, stored: Record<stri
   if (user) Global.saveUserInfo(user);
 }
 
-async function opened(params: EnquiryParams, specs: unknown[], answers: BaseResponse[] = []) {
+async function opened(params: EnquiryParams, specs: unknown[], answers: BaseResponse[] = [], events: EmailEnquiryServices['events'] = () => null) {
   const fire = vi.fn<EmailEnquiryServices['fire']>();
   const services: EmailEnquiryServices = {
     get: async (path, args) => (gets.push([path, args.queryParameters]), new BaseResponse({ success: true, data: path === 'enquiry/spec-v2' ? specs : { listings: [{ pure_label: '1 Tui Street, Epsom' }] } })),
     post: async (path, args) => (posts.push([path, args]), answers.shift() ?? new BaseResponse({ success: true })),
-    events: () => null,
+    events,
     fire,
     userModel: () => userModel,
   };
@@ -169,6 +169,21 @@ describe('the e-mail enquiry', () => {
     expect(state.sender.shownError(field)).toBeUndefined();
     state.onEditingComplete(({ name: 'name', email: 'email', phone: 'phoneNumber' } as const)[field]);
     expect([state.sender.shownError(field), state.sender.canSend]).toEqual([error, error === undefined]);
+  });
+
+  it.each([
+    ['name', '  ', true],
+    ['name', 'Ann', false],
+    ['email', '😀@abc', true],
+    ['email', 'ann@buyer', false],
+    ['phone', '', true],
+  ] as const)('the report of leaving %s %j says has_error %s, as the Send rule reads it', async (field, text, hasError) => {
+    await session(null);
+    const enquiryEmailField = vi.fn();
+    const { state } = await opened(about(), HOUSE_SPECS, [], () => ({ enquiryEmailField, enquiryEmailOpen: vi.fn() }) as unknown as ReturnType<EmailEnquiryServices['events']>);
+    state.onText(field, text);
+    state.onEditingComplete(({ name: 'name', email: 'email', phone: 'phoneNumber' } as const)[field]);
+    expect(enquiryEmailField.mock.calls.map(([event]) => [event.field_name, event.has_error])).toEqual([[{ name: 'name', email: 'email', phone: 'phoneNumber' }[field], hasError]]);
   });
 
   it('Send pressed with a bad input shows every error and sends nothing', async () => {

@@ -167,7 +167,8 @@ export class EmailEnquiryState extends BaseLoadState<EnquirySpecBean[]> {
     const { sender } = this;
     const checked = CHECKED_BY_REPORT[field];
     if (checked) this.setState(() => sender.touched.add(checked));
-    const hasError = { name: sender.name === '', phoneNumber: sender.phone === '', email: !(sender.email.length >= 6 && sender.email.includes('@')), body: false }[field];
+    // Name and e-mail are wrong exactly when they hold Send back; an empty phone is reported as such.
+    const hasError = { name: sender.errorOf('name') !== undefined, phoneNumber: sender.phone === '', email: sender.errorOf('email') !== undefined, body: false }[field];
     this.reports.fieldLeft(field, hasError);
   }
 
