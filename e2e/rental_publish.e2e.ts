@@ -80,6 +80,10 @@ appTest('a landlord starts a rental with a photo, saves it as a draft, finishes 
   const refresher = manage.getByTestId('refresher-started');
   await expect.poll(() => refresher.evaluate((element) => [element.dataset.open, Math.round(element.getBoundingClientRect().height)])).toEqual(['true', 70]);
   expect(await refresher.locator('.pel-refresh-indicator').count()).toBe(1);
+  // The open header pushes the list down below it, as a pulled one does, instead of covering it.
+  const listTop = () => manage.locator('.pel-paged-list').evaluate((element) => Math.round(element.getBoundingClientRect().top));
+  const headerBottom = await refresher.evaluate((element) => Math.round(element.getBoundingClientRect().bottom));
+  expect(await listTop()).toBe(headerBottom);
   await expect.poll(() => cards(manage).count()).toBe(before + 1);
   await expect.poll(() => refresher.evaluate((element) => [element.dataset.open, Math.round(element.getBoundingClientRect().height)])).toEqual(['false', 0]);
   const card = cards(manage).first();

@@ -10,6 +10,8 @@ import type { PullMode, PullResult, RefreshIndicatorState } from './refresh_indi
 export const REFRESH_TRIGGER_OFFSET = 70;
 /** How long the finished state shows before the header closes. */
 export const REFRESH_FINISHED_MS = 200;
+/** How long a header the page opens itself takes to open or close. */
+const REFRESH_OPEN_MS = 250;
 
 /** What a refresh ended with: nothing or true is a success, false a failure. */
 export type RefreshOutcome = boolean | 'noMore' | void;
@@ -42,6 +44,7 @@ export function PellorineRefreshHeader({ onRefresh, disabled = false, requested 
   const [started, setStarted] = useState(false);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const handled = useRef(requested);
+  const strip = useRef<HTMLDivElement | null>(null);
   useEffect(() => () => clearTimeout(closing.current), []);
 
   const onPull = async (event: CustomEvent) => {
@@ -80,6 +83,9 @@ export function PellorineRefreshHeader({ onRefresh, disabled = false, requested 
   useEffect(() => {
     if (requested === undefined || requested === handled.current) return;
     handled.current = requested;
+    // The header opens at the list's top, where a pull would show it, wherever the list stood.
+    const content = strip.current?.closest('ion-content') as (HTMLElement & { scrollToTop?: (ms?: number) => Promise<void> }) | null | undefined;
+    void content?.scrollToTop?.(REFRESH_OPEN_MS);
     setStarted(true);
     void run(() => setStarted(false));
     // Only a new request starts a refresh; `run` is new on every render.
@@ -113,12 +119,12 @@ export function PellorineRefreshHeader({ onRefresh, disabled = false, requested 
   );
   if (requested === undefined) return refresher;
   // Ionic's refresher opens only under a finger: a refresh the page starts opens this strip at
-  // the top of the list instead, which grows and shrinks as the pulled header would. It lies over
-  // the list rather than in it: a short list pushed down would scroll, with nothing to focus in it.
+  // the top of the list instead, which grows and shrinks as the pulled header would, pushing the
+  // list down and letting it back up as a pull does.
   return (
     <>
       {refresher}
-      <div slot="fixed" className="pel-refresher-started" data-testid="refresher-started" data-open={started} style={{ blockSize: started ? offset : 0 }} aria-hidden={!started}>
+      <div ref={strip} className="pel-refresher-started" data-testid="refresher-started" data-open={started} style={{ blockSize: started ? offset : 0 }} aria-hidden={!started}>
         {started ? <PellorineRefreshIndicator state={state} /> : null}
       </div>
     </>
