@@ -222,6 +222,25 @@ appTest('a reload in the middle of an enquiry sends nothing and keeps what was t
   for (const enquiry of sent) expect(enquiry.fields).toMatchObject({ name: 'Ann Buyer', email, body: 'Is the garage a double?' });
 });
 
+appTest('a page whose code is still on its way when its opening ends has its main meanwhile, and is drawn in it once the code comes', async ({ app }) => {
+  const { page } = app;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/email_enquiry-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await app.visit('/root');
+  const { form } = await openListingEnquiry(app, 'nz100001');
+  // The landmark check of the page as it stands, its form not there yet.
+  await app.visit('EmailEnquiry');
+  expect(await form.count()).toBe(0);
+  expect(await page.locator('.pel-route[data-route="EmailEnquiry"] main').getAttribute('aria-busy')).toBe('true');
+  release();
+  await form.getByLabel('Your Name').waitFor();
+  await app.checkA11y();
+});
+
 appTest('a double tap on Send sends one enquiry', async ({ app }) => {
   const email = `double-${randomUUID().slice(0, 8)}@buyer.test`;
   const { form, send } = await openEnquiryForm(app);

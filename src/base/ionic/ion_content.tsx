@@ -3,7 +3,7 @@ import './ionic_setup';
 import { defineCustomElement, IonContent as IonContentElement } from '@ionic/core/components/ion-content.js';
 import type { IonContent as IonicContent } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import React, { type ComponentProps } from 'react';
+import React, { type ComponentProps, useCallback } from 'react';
 
 import { InPageContent } from '../page_landmarks';
 
@@ -15,12 +15,31 @@ const IonContentView = /*@__PURE__*/ createComponent({
   defineCustomElement,
 });
 
+/** Where Ionic's content is no page's main: its overlays and its side menu. */
+const NOT_A_PAGE = 'ion-menu, ion-popover, ion-modal';
+
+type Props = ComponentProps<typeof IonContentView>;
+
 /**
  * Ionic's scrolling content box, loaded with the pages that show it (see README). It is the
- * page's main landmark; what it holds knows it is inside (`InPageContent`).
+ * page's main landmark; what it holds knows it is inside (`InPageContent`). Ionic names it the
+ * main only when it first draws itself, a frame or more after the page is mounted (on a busy
+ * phone, long after): named as it is mounted, a page that has just arrived is never without
+ * its main.
  */
-export const IonContent = ((props: ComponentProps<typeof IonContentView>) => (
-  <InPageContent value>
-    <IonContentView {...props} />
-  </InPageContent>
-)) as unknown as typeof IonicContent;
+export const IonContent = (({ ref, ...props }: Props) => {
+  const named = useCallback(
+    (element: HTMLIonContentElement | null) => {
+      if (element && !element.hasAttribute('role') && element.closest(NOT_A_PAGE) === null) element.setAttribute('role', 'main');
+      if (typeof ref === 'function') return ref(element);
+      if (ref) ref.current = element;
+      return undefined;
+    },
+    [ref],
+  );
+  return (
+    <InPageContent value>
+      <IonContentView {...props} ref={named} />
+    </InPageContent>
+  );
+}) as unknown as typeof IonicContent;

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { use, useEffect, useState } from 'react';
+import { type ReactNode, use, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AppNavigator } from './app_navigator';
+import { lazyPage } from './lazy_page';
 import { NavigatorView } from './navigator_view';
 
 const page = (label: string) => <p>{label}</p>;
@@ -224,6 +225,21 @@ describe('NavigatorView: a page drawn ahead', () => {
     await vi.waitFor(() => expect(drawn).toBe(true));
     expect(screen.getByText('main page', { selector: 'p' })).not.toBeVisible();
     await expect(nav.whenDrawn(page('never drawn ahead'))).resolves.toBeUndefined();
+
+    // A lazy page stands in with its busy content box meanwhile, which is no drawing of it.
+    let load = (_component: () => ReactNode) => {};
+    const Lazy = lazyPage('Lazy', () => new Promise<() => ReactNode>((resolve) => (load = resolve)));
+    const lazy = <Lazy />;
+    await act(async () => {
+      nav.prepare(lazy);
+    });
+    let lazyDrawn = false;
+    void nav.whenDrawn(lazy).then(() => (lazyDrawn = true));
+    await act(async () => {});
+    expect(lazyDrawn).toBe(false);
+    await act(async () => load(() => <p>lazy page</p>));
+    await vi.waitFor(() => expect(lazyDrawn).toBe(true));
+    expect(screen.getByText('lazy page', { selector: 'p' })).not.toBeVisible();
 
     // A page forgotten while its code is still on its way leaves nothing to wait for.
     const never = new Promise<void>(() => undefined);

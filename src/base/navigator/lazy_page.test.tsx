@@ -55,6 +55,16 @@ describe('lazyPage', () => {
     expect(screen.getByText('hello Ann')).toBeInTheDocument();
   });
 
+  it('is a busy main while its code is on its way, so the page has its landmark before it is drawn', async () => {
+    let arrive = (_component: typeof Greeting) => {};
+    const Page = lazyPage('Greeting', () => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+    render(<Page name="Ann" />);
+    expect(screen.getByRole('main')).toHaveAttribute('aria-busy', 'true');
+    await act(async () => arrive(Greeting));
+    expect(await screen.findByText('hello Ann')).toBeInTheDocument();
+    expect(screen.queryByRole('main')).toBeNull();
+  });
+
   it('resolves preload also when the module fails to load', async () => {
     const Page = lazyPage('Greeting', () => Promise.reject(new Error('chunk unreachable')));
     await expect(Page.preload()).resolves.toBeUndefined();

@@ -1,6 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { type LazyComponent, lazyComponent } from '../lazy_component';
+import { PageMain } from '../page_landmarks';
+
+/** Marks the content box a lazy page shows while its code is on its way: the page is not drawn yet. */
+export const ARRIVING_ATTRIBUTE = 'data-page-arriving';
 
 /** A page drawn from a module that loads when the page is first drawn, or when asked ahead. */
 export interface LazyPage<P extends object> extends LazyComponent<P> {
@@ -18,11 +22,14 @@ export interface LazyPage<P extends object> extends LazyComponent<P> {
  * void PageOpeners.startView(context, <HouseDetails houseId={id} />);
  * ```
  *
- * The entry is pushed at once and shows nothing until the module arrives; the page inside
- * then runs as if it had been pushed itself. `pageName` must be the page's own name. A module
- * that fails to load reaches the nearest error boundary, and the next drawing tries again.
+ * The entry is pushed at once and shows an empty content box until the module arrives (on a
+ * slow or busy phone, after the opening has ended): the page then has its main all the same, so
+ * a screen reader that lands on it finds where its content comes, marked busy meanwhile. The
+ * page inside then runs as if it had been pushed itself. `pageName` must be the page's own name.
+ * A module that fails to load reaches the nearest error boundary, and the next drawing tries
+ * again.
  */
-export function lazyPage<P extends object>(pageName: string, load: () => Promise<ComponentType<P>>, fallback: ReactNode = null): LazyPage<P> {
+export function lazyPage<P extends object>(pageName: string, load: () => Promise<ComponentType<P>>, fallback: ReactNode = <PageMain aria-busy="true" data-page-arriving="" />): LazyPage<P> {
   const page = lazyComponent(load, fallback);
   Object.defineProperty(page, 'name', { value: pageName });
   return Object.assign(page, { pageName, load });

@@ -2,6 +2,7 @@ import { Activity, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { useModel } from '../change_notifier';
 import type { AppNavigator, RouteEntry } from './app_navigator';
+import { ARRIVING_ATTRIBUTE } from './lazy_page';
 import { PageErrorBoundary } from './page_error_boundary';
 import { PageFocus } from './page_focus';
 import { IonicRouteAnimator } from './route_animator';
@@ -63,13 +64,16 @@ class EntryElements {
 
 /**
  * Settles once the page drawn ahead under `key` has content in `root`: its container is there
- * from the first drawing, empty while the page's code is still on its way. `released` (the
+ * from the first drawing, empty (or a lazy page's busy box) while the page's code is still on
+ * its way. `released` (the
  * page opened or forgotten) settles it too.
  */
 function whenFilled(root: RefObject<HTMLElement | null>, key: string, released: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
     const element = root.current;
-    const filled = () => [...(element?.children ?? [])].some((child) => (child as HTMLElement).dataset.prepared === key && child.firstElementChild !== null);
+    // A lazy page's busy content box stands in while its code is on its way: not drawn yet.
+    const filled = () =>
+      [...(element?.children ?? [])].some((child) => (child as HTMLElement).dataset.prepared === key && child.firstElementChild !== null && !child.firstElementChild.hasAttribute(ARRIVING_ATTRIBUTE));
     if (!element || released.aborted || filled()) {
       resolve();
       return;
