@@ -158,7 +158,7 @@ describe('page lifecycle and analytics', () => {
       ['screen', 'mian_home', {}],
       ['screen', 'notification_list', { previous_screen: 'mian_home', page_type: 'home' }],
     ]);
-    expect(analytics().filter(([method]) => method === 'track')).toEqual([
+    expect(analytics().filter((call) => (call as unknown[])[0] === 'track')).toEqual([
       ['track', 'back_button_click', expect.objectContaining({ from_screen: 'saved_search', to_screen: 'mian_home' })],
       ['track', 'back_button_click', expect.objectContaining({ from_screen: 'saved_search', to_screen: 'notification_list' })],
     ]);

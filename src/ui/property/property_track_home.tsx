@@ -10,7 +10,7 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { PageMain } from '@/base/page_landmarks';
-import { usePageState, useViewState } from '@/base/use_page_state';
+import { useEmbeddedPageState, usePageState } from '@/base/use_page_state';
 import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import type { PropertyBean } from '@/bean/property/property_bean';
 import { PageConfig } from '@/config/page_config';
@@ -233,7 +233,8 @@ export const PropertyTrackHome = definePage('PropertyTrackHome', PageConfig.prop
 
 /** The tracked properties as the Saved tab shows them; shown again, the tab loads them again. */
 export function EmbeddedPropertyTrackHome({ shown }: { shown: boolean }) {
-  const state = useViewState(() => new PropertyTrackHomeState({ showAppBar: false }));
+  // Still its own screen to the analytics, inside the tab.
+  const state = useEmbeddedPageState(() => new PropertyTrackHomeState({ showAppBar: false }), { pageName: 'PropertyTrackHome', pageConfig: PageConfig.propertyClaimHome });
   const wasShown = useRef(shown);
   useEffect(() => {
     if (shown && !wasShown.current) state.onResume(false);
