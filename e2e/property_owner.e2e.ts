@@ -105,6 +105,16 @@ appTest('an owner claims a property, corrects its facts and a photo for review, 
   const trend = block.locator('[data-card="property-track-page"] .pel-property-price-line img').first();
   await expect.poll(() => trend.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
   expect(await trend.getAttribute('src')).toMatch(/images\/property\/ic_avm_(up|down|flat)\.png$/);
+  // The price may take the width its card gives its line, less the trend icon's room, on a phone
+  // and on a tablet alike, not a fixed width that cuts it on the wider card.
+  const line = block.locator('[data-card="property-track-page"] .pel-property-price-line').first();
+  for (const width of [412, 768]) {
+    await page.setViewportSize({ width, height: 915 });
+    await expect
+      .poll(() => line.evaluate((element) => [Math.round(element.clientWidth) - 30, Math.round(parseFloat(getComputedStyle(element.querySelector('.pel-property-price')!).maxWidth))]))
+      .toSatisfy(([offered, limit]) => offered > 100 && limit === offered);
+  }
+  await page.setViewportSize({ width: 412, height: 915 });
   await app.checkA11y();
   await block.getByRole('button', { name: /My Tracked Properties/ }).click();
 
