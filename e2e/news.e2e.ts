@@ -104,6 +104,23 @@ appTest('the article\'s promotion slot under its headline draws a listing\'s pro
   const cover = await row.locator('.pel-ad-house-cover').boundingBox();
   expect([Math.round(cover!.width), Math.round(cover!.height)]).toEqual([120, 90]);
   expect(await slot.locator('[data-card="ad"]').count()).toBe(1);
+  // The promotion that names no listing is drawn as the listing-shaped card draws it: the general
+  // card from edge to edge with its gap of 10 below, not inside the article's margins.
+  for (const width of [412, 768]) {
+    await page.setViewportSize({ width, height: 915 });
+    const card = slot.locator('[data-card="ad"]');
+    await expect
+      .poll(() =>
+        card.evaluate((element) => {
+          const style = getComputedStyle(element);
+          const box = element.getBoundingClientRect();
+          const slotBox = element.closest('.pel-ad-slot')!.getBoundingClientRect();
+          return [style.marginTop, style.marginInlineStart, style.marginInlineEnd, style.marginBottom, Math.round(box.width - slotBox.width)];
+        }),
+      )
+      .toEqual(['0px', '0px', '0px', '10px', 0]);
+  }
+  await page.setViewportSize({ width: 412, height: 915 });
   await row.click();
   await app.visit('HouseDetails');
 });

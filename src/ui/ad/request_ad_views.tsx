@@ -39,12 +39,13 @@ function requestADView<P extends RequestADBaseProps>(name: string, body: (ads: A
 }
 
 /**
- * One general ad card per ad, in a column; with `asListings`, an ad that promotes a listing is
- * drawn as a listing row (`sideInset` from the sides) and the others as general cards.
+ * One general ad card per ad, in a column, inside `margin`; with `asListings`, every ad is drawn
+ * listing-shaped (`sideInset` from the sides), which leaves an ad without a listing the general
+ * card with only its gap of 10 below.
  */
 export const CommonRequestADView = requestADView<RequestADBaseProps & { asListings?: boolean; sideInset?: number }>('CommonRequestADView', (ads, { margin, asListings = false, sideInset = 0 }) =>
   ads.map((ad, index) =>
-    asListings && ad.house ? <HouseADView key={`${ad.id}-${index}`} ad={ad} sideInset={sideInset} /> : <CommonADView key={`${ad.id}-${index}`} ad={ad} margin={margin} />,
+    asListings ? <HouseADView key={`${ad.id}-${index}`} ad={ad} sideInset={sideInset} /> : <CommonADView key={`${ad.id}-${index}`} ad={ad} margin={margin} />,
   ),
 );
 
