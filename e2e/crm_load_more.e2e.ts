@@ -1,8 +1,11 @@
+import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { crmTabBar, openCRMMain } from './crm_steps';
 import { appTest } from './harness';
 import { topPage } from './sign_in_steps';
+
+const contents = (scope: Locator) => scope.locator('ion-content');
 
 appTest('the contacts tab: a further page that fails leaves Retry at the list’s end, which loads it', async ({ app }) => {
   const { page } = app;
@@ -20,12 +23,19 @@ appTest('the contacts tab: a further page that fails leaves Retry at the list’
   const contacts = topPage(page, 'crm-main-contact');
   const rows = contacts.getByTestId('agent-contact-item');
   await expect.poll(() => rows.count()).toBe(20);
-  const toEnd = () => contacts.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(duration?: number): Promise<void> }).scrollToBottom(0));
+  const toEnd = () => contents(contacts).evaluate((content) => (content as HTMLElement & { scrollToBottom(duration?: number): Promise<void> }).scrollToBottom(0));
   await toEnd();
   const retry = contacts.getByRole('button', { name: 'Retry' });
   await retry.waitFor();
   expect(asked.length).toBe(1);
+  // It stands at the end the list was scrolled to, on the screen, not below it.
+  const [button, screen] = await Promise.all([retry.boundingBox(), contents(contacts).boundingBox()]);
+  expect(button!.y + button!.height).toBeLessThanOrEqual(screen!.y + screen!.height);
   await app.checkA11y();
+  // Scrolled to the end again, the failed page is not asked for by itself: only Retry asks.
+  await toEnd();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  expect(asked.length).toBe(1);
 
   refusing = false;
   await retry.click();

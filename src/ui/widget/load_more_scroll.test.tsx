@@ -3,13 +3,16 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { LoadMoreScroll } from './load_more_scroll';
 
-// Ionic's trigger in small: its event when the list's end scrolls near, while it is enabled.
+// Ionic's trigger in small: its event when the list's end scrolls near, while it is enabled; a
+// disabled one is not drawn, its content with it.
 vi.mock('@/base/ionic/ion_infinite_scroll', () => ({
-  IonInfiniteScroll: ({ disabled, onIonInfinite, children }: { disabled: boolean; onIonInfinite: (event: { target: { complete: () => Promise<void> } }) => void; children: unknown }) => (
-    <i data-testid="ionic-trigger" data-disabled={String(disabled)} onClick={() => !disabled && onIonInfinite({ target: { complete: () => Promise.resolve() } })}>
-      {children as never}
-    </i>
-  ),
+  IonInfiniteScroll: ({ disabled, onIonInfinite, children }: { disabled: boolean; onIonInfinite: (event: { target: { complete: () => Promise<void> } }) => void; children: unknown }) =>
+    disabled ? null : (
+      <>
+        <i data-testid="ionic-trigger" onClick={() => onIonInfinite({ target: { complete: () => Promise.resolve() } })} />
+        {children as never}
+      </>
+    ),
   IonInfiniteScrollContent: () => null,
 }));
 
@@ -27,10 +30,13 @@ describe('LoadMoreScroll', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     await scrolledNear();
     expect(onLoad).toHaveBeenCalledTimes(1);
+    // No scroll asks again meanwhile: the trigger rests until Retry is tapped.
+    expect(screen.queryByTestId('ionic-trigger')).toBeNull();
     onLoad.mockResolvedValue(true);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
     expect(onLoad).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.queryByTestId('ionic-trigger')).not.toBeNull();
   });
 
   it.each([

@@ -9,9 +9,10 @@ import './load_more_sentinel.css';
 /**
  * The end of a paged list inside an `IonContent`: asks for the next page when scrolled near,
  * while `hasMore` (`threshold` from the end, Ionic's default unless given), and takes its
- * spinner away once the page has been drawn. Ionic asks again only on a further scroll, so a
- * page that failed (`onLoad` resolves false, or rejects) leaves "Retry" at the list's end: the
- * way to try again for a user whose list already stands at its end.
+ * spinner away once the page has been drawn. A page that failed (`onLoad` resolves false, or
+ * rejects) puts "Retry" in the trigger's place: the trigger rests until it is tapped, as any
+ * scroll at the end (the page's own, as its end changes height) would ask again at once, each
+ * answer with its toast.
  */
 export function LoadMoreScroll({ hasMore, onLoad, threshold }: { hasMore: boolean; onLoad: () => Promise<unknown>; threshold?: string }) {
   const s = useS();
@@ -28,12 +29,11 @@ export function LoadMoreScroll({ hasMore, onLoad, threshold }: { hasMore: boolea
   return (
     <>
       <IonInfiniteScroll
-        disabled={!hasMore || end === 'retrying'}
+        disabled={!hasMore || end !== 'idle'}
         // Left out unless given: an undefined property would clear the element's own default.
         {...(threshold === undefined ? {} : { threshold })}
         onIonInfinite={(event) => {
           const target = event.target;
-          setEnd('idle');
           void load()
             .then((loaded) => setEnd(loaded ? 'idle' : 'failed'))
             .finally(() => void target.complete?.());
