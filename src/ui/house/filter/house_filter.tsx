@@ -16,6 +16,7 @@ import { HousePages } from '@/ui/house/house_links';
 import { LocationPages } from '@/ui/location/location_links';
 import { SubscribePages } from '@/ui/subscribe/subscribe_links';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { FitText } from '@/ui/widget/fit_text';
 import { RefineSearchView } from '@/ui/widget/refine_search_view';
 
 import { HouseFilterPriceDialog, HouseFilterRangeDialog, HouseFilterSliderDialog } from './house_filter_dialogs';
@@ -29,6 +30,10 @@ import './house_filter.css';
 export type { HouseFilterProps } from './house_filter_state';
 
 const ACCENT = Palette.accent;
+/** A rail entry's name: its size, the smallest it shrinks to, and the lines it may take first. */
+const RAIL_FONT_SIZE = 13;
+const RAIL_MIN_FONT_SIZE = 8;
+const RAIL_LINES = 3;
 
 const OPENERS: HouseFilterOpeners = {
   resultList: (params) => HousePages.list({ params, openFilter: false, openSaveSearch: false }),
@@ -95,8 +100,11 @@ export const HouseFilter = definePage('HouseFilter', PageConfig.listingFilter, (
                     className={index === state.rail.currentPosition ? 'pel-house-filter-tab pel-house-filter-tab-current' : 'pel-house-filter-tab'}
                     onClick={() => onRailTap(index)}
                   >
-                    {group.name}
-                    {badge > 0 && <span className="pel-house-filter-badge">{badge}</span>}
+                    {/* Wrapped between words only; a word longer than the rail (German compounds) shrinks the name to fit. */}
+                    <FitText maxFontSize={RAIL_FONT_SIZE} minFontSize={RAIL_MIN_FONT_SIZE} maxLines={RAIL_LINES} className="pel-house-filter-tab-name">
+                      {group.name}
+                      {badge > 0 && <span className="pel-house-filter-badge">{badge}</span>}
+                    </FitText>
                     {state.rail.isHot(group) && <img className="pel-house-filter-hot" src={assetUrl('images/house/ic_filter_hot.png')} alt="" width={14} height={14} />}
                   </button>
                 );
