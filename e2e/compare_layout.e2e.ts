@@ -76,3 +76,20 @@ appTestWith({})("the chooser's tab labels keep 17 at any text size, with 50 at t
   await expect.poll(styles).toEqual(['17px 50px 50px', '17px 50px 50px']);
   await page.evaluate(() => (document.documentElement.style.fontSize = ''));
 });
+
+appTestWith({ viewport: { width: 412, height: 915 } })('in Arabic the comparison table mirrors: its label column stays at the start side, the right, while the listing columns scroll', async ({ app }) => {
+  const table = await openComparison(app);
+  await changeLanguage(app, 'ar');
+  const label = table.locator('.pel-compare-label').first();
+  await label.waitFor();
+  const edges = async () => {
+    const [box, view] = [await label.boundingBox(), await table.boundingBox()];
+    return { end: Math.round(view!.x + view!.width - (box!.x + box!.width)) };
+  };
+  expect(await edges()).toEqual({ end: 0 });
+  // Scrolled to the last listing column (leftwards in right to left), the labels stay where they are.
+  await table.evaluate((box) => box.scrollBy({ left: -box.scrollWidth }));
+  await expect.poll(() => table.evaluate((box) => box.scrollLeft)).toBeLessThan(0);
+  expect(await edges()).toEqual({ end: 0 });
+  expect(await label.evaluate((cell) => getComputedStyle(cell).borderInlineEndWidth)).toBe('1px');
+});
