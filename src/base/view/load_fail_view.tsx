@@ -20,7 +20,7 @@ export function LoadFailView({ retry, message }: LoadFailViewProps) {
     <PageMain className="pel-load-fail-view" data-testid="load-fail-view">
       {/* Said as it appears, as toasts are, without taking the focus. */}
       <p role="status">{message ?? s.load_fail}</p>
-      <button type="button" onClick={retry}>
+      <button type="button" className="pel-retry-button" onClick={retry}>
         {s.retry}
       </button>
     </PageMain>

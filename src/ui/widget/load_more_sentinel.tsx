@@ -101,7 +101,7 @@ export function LoadMoreSentinel({ onLoad }: { onLoad: () => Promise<boolean> })
     <div ref={mark} className="pel-load-more" data-testid="load-more">
       {failed ? (
         <div className="pel-load-more-retry">
-          <button type="button" onClick={() => retry.current()}>
+          <button type="button" className="pel-retry-button" onClick={() => retry.current()}>
             {s.retry}
           </button>
         </div>
