@@ -59,11 +59,13 @@ for (const [name, viewport] of [
       await sliding.getOpenAmount(),
     ]);
     expect([actionWidth / rowWidth, opened / rowWidth].map((share) => share.toFixed(2))).toEqual(['0.30', '0.30']);
+    // The open row's Delete stands among the list's items, as an item of the list.
+    await app.checkA11y();
 
     const content = planner.locator('ion-content').first();
     await content.evaluate(async (box: HTMLIonContentElement) => (await box.getScrollElement()).scrollBy(0, 120));
     await expect.poll(() => row.evaluate((sliding: HTMLIonItemSlidingElement) => sliding.getOpenAmount())).toBe(0);
-    // Closed for good: an open action's button stands inside the list among its items.
+    // Closed for good, not only on its way.
     await expect.poll(() => row.getAttribute('class')).not.toContain('item-sliding-closing');
   });
 }
@@ -89,6 +91,7 @@ for (const [name, viewport] of [
       await sliding.getOpenAmount(),
     ]);
     expect([actionWidth / rowWidth, opened / rowWidth].map((share) => share.toFixed(2))).toEqual(['0.30', '0.30']);
+    await app.checkA11y();
     await row.evaluate((sliding: HTMLIonItemSlidingElement) => sliding.close());
     await expect.poll(() => row.getAttribute('class')).not.toContain('item-sliding-closing');
   });

@@ -3,9 +3,10 @@ import './ionic_setup';
 import { defineCustomElement, IonContent as IonContentElement } from '@ionic/core/components/ion-content.js';
 import type { IonContent as IonicContent } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import React, { type ComponentProps, useCallback } from 'react';
+import React, { type ComponentProps } from 'react';
 
 import { InPageContent } from '../page_landmarks';
+import { useMountRef } from './mount_ref';
 
 const IonContentView = /*@__PURE__*/ createComponent({
   tagName: 'ion-content',
@@ -20,6 +21,10 @@ const NOT_A_PAGE = 'ion-menu, ion-popover, ion-modal';
 
 type Props = ComponentProps<typeof IonContentView>;
 
+function nameMain(element: Element): void {
+  if (!element.hasAttribute('role') && element.closest(NOT_A_PAGE) === null) element.setAttribute('role', 'main');
+}
+
 /**
  * Ionic's scrolling content box, loaded with the pages that show it (see README). It is the
  * page's main landmark; what it holds knows it is inside (`InPageContent`). Ionic names it the
@@ -28,15 +33,7 @@ type Props = ComponentProps<typeof IonContentView>;
  * its main.
  */
 export const IonContent = (({ ref, ...props }: Props) => {
-  const named = useCallback(
-    (element: HTMLIonContentElement | null) => {
-      if (element && !element.hasAttribute('role') && element.closest(NOT_A_PAGE) === null) element.setAttribute('role', 'main');
-      if (typeof ref === 'function') return ref(element);
-      if (ref) ref.current = element;
-      return undefined;
-    },
-    [ref],
-  );
+  const named = useMountRef(ref, nameMain);
   return (
     <InPageContent value>
       <IonContentView {...props} ref={named} />

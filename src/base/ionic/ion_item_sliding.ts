@@ -5,7 +5,9 @@ import { defineCustomElement as defineItemOptions, IonItemOptions as IonItemOpti
 import { defineCustomElement as defineItemSliding, IonItemSliding as IonItemSlidingElement } from '@ionic/core/components/ion-item-sliding.js';
 import type { IonItemOption as IonicItemOption, IonItemOptions as IonicItemOptions, IonItemSliding as IonicItemSliding } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import React, { type ComponentProps } from 'react';
+
+import { useMountRef } from './mount_ref';
 
 /** Ionic's swipeable row and its buttons, loaded with the lists that have them (see README). */
 export const IonItemSliding = /*@__PURE__*/ createComponent({
@@ -16,13 +18,25 @@ export const IonItemSliding = /*@__PURE__*/ createComponent({
   defineCustomElement: defineItemSliding,
 }) as unknown as typeof IonicItemSliding;
 
-export const IonItemOptions = /*@__PURE__*/ createComponent({
+const IonItemOptionsView = /*@__PURE__*/ createComponent({
   tagName: 'ion-item-options',
   elementClass: IonItemOptionsElement,
   react: React,
   events: { onIonSwipe: 'ionSwipe' },
   defineCustomElement: defineItemOptions,
-}) as unknown as typeof IonicItemOptions;
+});
+
+/**
+ * In a list a swiped-open row's buttons stand among the list's items, as its items do: an item
+ * of the list as Ionic's item is one there, or the list would hold a bare button.
+ */
+function listOptions(element: Element): void {
+  if (!element.hasAttribute('role') && element.closest('ion-list') !== null) element.setAttribute('role', 'listitem');
+}
+
+/** A row's buttons, shown as it is swiped open. */
+export const IonItemOptions = (({ ref, ...props }: ComponentProps<typeof IonItemOptionsView>) =>
+  React.createElement(IonItemOptionsView, { ...props, ref: useMountRef(ref, listOptions) })) as unknown as typeof IonicItemOptions;
 
 /** A row button; the app's rows act through `onClick`, so Ionic's router link is not carried. */
 export const IonItemOption = /*@__PURE__*/ createComponent({
