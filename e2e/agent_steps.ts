@@ -11,3 +11,15 @@ export async function openAgentSearch(app: AppSession): Promise<void> {
   await topPage(page, 'agent-find-home').getByRole('button', { name: 'Enter suburb or agent name...' }).click();
   await app.visit('AgentSearchSuburb');
 }
+
+/**
+ * The recommended agents once the intro over them has ended, checked then: the intro's rows
+ * rise and fade in by script over four seconds, which no animation of the page's tells of, and a
+ * check in the middle measures words not yet fully drawn.
+ */
+export async function visitAgentListAfterIntro(app: AppSession): Promise<void> {
+  const { page } = app;
+  await page.locator('.pel-route[data-route="AgentFindList"]:not([inert])[data-phase="shown"]').waitFor();
+  await page.getByTestId('agent-intro').waitFor({ state: 'detached', timeout: 20_000 });
+  await app.visit('AgentFindList');
+}

@@ -6,7 +6,7 @@ import { buildWorld } from '../server/fixtures/world';
 import { promotedAgentsOf } from '../server/routes/listings/listing_sections';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
-import { openAgentSearch } from './agent_steps';
+import { openAgentSearch, visitAgentListAfterIntro } from './agent_steps';
 import { appTest } from './harness';
 import { changeLanguage } from './layout_steps';
 import { signInWithPassword, topPage } from './sign_in_steps';
@@ -106,7 +106,7 @@ appTest('finding an agent: a suburb searched by name, the questions answered (si
   await signInWithPassword(page, SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password);
   await question('contact').getByRole('button', { name: 'Phone' }).click();
 
-  await app.visit('AgentFindList');
+  await visitAgentListAfterIntro(app);
   // The results sit on the start page: the questionnaire and the search are gone.
   await expect.poll(() => page.locator('.pel-route[data-route="AgentSearchFilter"], .pel-route[data-route="AgentSearchSuburb"]').count()).toBe(0);
   const list = topPage(page, 'agent-recommend-list');
