@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-import { type AppSession, appTest } from './harness';
+import { type AppSession, appTest, appTestWith, PHONE } from './harness';
 import { changeLanguage } from './layout_steps';
 import { mapOnTheWholeCountry } from './map_steps';
 
@@ -66,12 +66,11 @@ function filterAnswer(page: Page, filter: string, price = '') {
 
 /** Centres the option with the text in the nth wheel of the open dialog. */
 async function turnWheel(page: Page, column: number, text: string) {
-  const wheel = page.locator('ion-modal.pel-bottom-sheet ion-picker-column').nth(column);
-  const option = wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${text.replace(/[$+]/g, '\\$&')}$`) });
+  const wheel = page.locator('ion-modal.pel-bottom-sheet').getByRole('listbox').nth(column);
+  const option = wheel.getByRole('option', { name: text, exact: true });
   await option.click();
-  const valueOf = (element: Element) => (element as Element & { value?: unknown }).value;
-  const wanted = await option.evaluate(valueOf);
-  await expect.poll(() => wheel.evaluate(valueOf)).toBe(wanted);
+  await expect.poll(() => option.getAttribute('aria-selected')).toBe('true');
+  await expect.poll(() => option.evaluate((row) => row.hasAttribute('data-centre'))).toBe(true);
 }
 
 appTest('the price slider, the range, slider and price dialogs narrow the count as the server answers; Reset brings the defaults back', async ({ app }) => {
@@ -148,3 +147,85 @@ appTest("in German the rail shows each group's whole name, the long compounds to
   const cut = await entries.evaluateAll((buttons) => buttons.filter((button) => button.scrollWidth > button.clientWidth).map((button) => button.textContent));
   expect(cut).toEqual([]);
 });
+
+/** How the open dialog's wheels are drawn: their row heights, the band behind the centred row, their headers over them. */
+function wheelLook(page: Page) {
+  return page.locator('ion-modal.pel-bottom-sheet .pel-filter-dialog').evaluate((dialog) => {
+    const drums = [...dialog.querySelectorAll<HTMLElement>('.pel-wheel-drum')];
+    const headers = [...dialog.querySelectorAll<HTMLElement>('.pel-filter-dialog-headers > span')];
+    return {
+      labels: drums.map((drum) => drum.querySelector('[role="listbox"]')!.getAttribute('aria-label')),
+      rowHeights: [...new Set(drums.flatMap((drum) => [...drum.querySelectorAll<HTMLElement>('[role="option"]')].map((row) => row.getBoundingClientRect().height)))],
+      bands: drums.map((drum) => {
+        const band = drum.querySelector<HTMLElement>('.pel-wheel-drum-band')!;
+        const box = band.getBoundingClientRect();
+        const drumBox = drum.getBoundingClientRect();
+        const centre = drum.querySelector<HTMLElement>('[data-centre]')!.getBoundingClientRect();
+        const style = getComputedStyle(band);
+        return {
+          height: Math.round(box.height),
+          // The band's middle on the drum's, and the centred row's in the band.
+          offCentre: Math.round(Math.abs(box.top + box.height / 2 - (drumBox.top + drumBox.height / 2)) + Math.abs(centre.top + centre.height / 2 - (box.top + box.height / 2))),
+          shade: style.backgroundColor,
+          lines: style.borderTopWidth !== '0px' && style.borderBottomWidth !== '0px',
+        };
+      }),
+      // Two wheels side by side, in equal widths, each under its header.
+      columns: drums.map((drum) => {
+        const box = drum.getBoundingClientRect();
+        return [Math.round(box.left), Math.round(box.width)];
+      }),
+      headers: headers.map((header) => {
+        const box = header.getBoundingClientRect();
+        return [header.textContent, Math.round(box.left), Math.round(box.width), box.bottom <= drums[0].getBoundingClientRect().top + 0.5];
+      }),
+      inScreen: dialog.getBoundingClientRect().bottom <= window.innerHeight + 0.5,
+    };
+  });
+}
+
+for (const viewport of [PHONE, { width: 1024, height: 1366 }]) {
+  appTestWith({ viewport })(`the filter dialogs' wheels: rows 50 high on the price and slider wheels under Low and High, 40 on the range wheels over a shaded band, at ${viewport.width} wide`, async ({ app }) => {
+    const { page } = app;
+    const filter = await openFilterSheet(app);
+    const sheet = page.locator('ion-modal.pel-bottom-sheet');
+    const close = async () => {
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await expect.poll(() => sheet.count()).toBe(0);
+    };
+    const lineBand = { height: 50, offCentre: 0, shade: 'rgba(0, 0, 0, 0)', lines: true };
+
+    for (const name of [/^Price: /, /^Floor area: /]) {
+      await filter.getByRole('button', { name }).first().click();
+      await sheet.locator('[data-centre]').first().waitFor();
+      await expect.poll(async () => (await wheelLook(page)).inScreen).toBe(true);
+      const look = await wheelLook(page);
+      expect(look.labels).toEqual(['Low', 'High']);
+      expect(look.rowHeights).toEqual([50]);
+      expect(look.bands).toEqual([lineBand, lineBand]);
+      const [[left, width], [right, rightWidth]] = look.columns;
+      expect(rightWidth).toBe(width);
+      expect(right).toBe(left + width);
+      expect(look.headers).toEqual([
+        ['Low', left, width, true],
+        ['High', right, width, true],
+      ]);
+      if (process.env.PEL_LAYOUT_SHOTS) await page.screenshot({ path: `${process.env.PEL_LAYOUT_SHOTS}/filter-wheels-${String(name).slice(2, 7)}-${viewport.width}.png` });
+      await close();
+    }
+
+    await filter.getByRole('button', { name: 'Land area: Any' }).click();
+    await sheet.locator('[data-centre]').first().waitFor();
+    await expect.poll(async () => (await wheelLook(page)).inScreen).toBe(true);
+    const look = await wheelLook(page);
+    expect(look.labels).toEqual(['Min', 'Max']);
+    expect(look.rowHeights).toEqual([40]);
+    const shadedBand = { height: 40, offCentre: 0, shade: 'rgb(242, 245, 247)', lines: false };
+    expect(look.bands).toEqual([shadedBand, shadedBand]);
+    expect(look.columns[1][1]).toBe(look.columns[0][1]);
+    expect(look.headers).toEqual([]);
+    if (process.env.PEL_LAYOUT_SHOTS) await page.screenshot({ path: `${process.env.PEL_LAYOUT_SHOTS}/filter-wheels-range-${viewport.width}.png` });
+    await close();
+    expect(app.errors).toEqual([]);
+  });
+}

@@ -108,6 +108,35 @@ describe('WheelDrum', () => {
     fireEvent.keyDown(screen.getByRole('listbox', { name: 'Term' }), { key: 'Home' });
     expect(onChange).toHaveBeenLastCalledWith(0);
   });
+
+  it('takes rows of another height, under a shaded band of that height and no lines', () => {
+    render(<WheelDrum label="Area" items={['A', 'B', 'C']} index={0} onChange={vi.fn()} itemHeight={40} band="shaded" />);
+    expect(screen.getAllByRole('option').map((row) => row.style.height)).toEqual(Array(3).fill('40px'));
+    const band = document.querySelector<HTMLElement>('.pel-wheel-drum-band')!;
+    expect([band.style.height, band.classList.contains('pel-wheel-drum-band-shaded')]).toEqual(['40px', true]);
+    // The band's 40 and the veils' 95 above and below fill the drum's 230.
+    expect([...document.querySelectorAll<HTMLElement>('.pel-wheel-drum-veil')].map((veil) => veil.style.height)).toEqual(['95px', '95px']);
+    expect(screen.getByRole('listbox').style.paddingBlock).toBe('95px');
+  });
+
+  it('turns evenly in 300 ms to a row given from outside, and reports no choice of its own for it', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout'] });
+    try {
+      const onChange = vi.fn();
+      const { rerender } = render(<WheelDrum label="Area" items={['A', 'B', 'C', 'D']} index={0} onChange={onChange} itemHeight={40} />);
+      const list = screen.getByRole('listbox');
+      rerender(<WheelDrum label="Area" items={['A', 'B', 'C', 'D']} index={3} onChange={onChange} itemHeight={40} />);
+      vi.advanceTimersByTime(150);
+      expect(list.scrollTop).toBeGreaterThan(40);
+      expect(list.scrollTop).toBeLessThan(80);
+      vi.advanceTimersByTime(200);
+      expect(list.scrollTop).toBe(120);
+      expect(list.style.scrollSnapType).toBe('');
+      expect(onChange).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('SelectView', () => {

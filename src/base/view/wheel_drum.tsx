@@ -1,5 +1,7 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useId, useLayoutEffect, useRef } from 'react';
 
+import './pickers.css';
+
 /** A row of the drum. */
 export const DRUM_ITEM_HEIGHT = 50;
 /** The drum's own height: the sheet's 280 less its header. */
@@ -11,14 +13,17 @@ const PERSPECTIVE_PX = 1 / 0.005;
 const MAGNIFICATION = 1.1;
 const OFF_CENTRE_OPACITY = 0.35;
 
+/** How long a turn to a row given from outside takes, at an even speed. */
+const OUTSIDE_TURN_MS = 300;
+
 /** Where a row `offset` pixels below the drum's centre line is drawn on the cylinder, and whether it is the magnified one. */
-export function drumRowLook(offset: number, height = DRUM_HEIGHT): { transform: string; centred: boolean } {
+export function drumRowLook(offset: number, height = DRUM_HEIGHT, itemHeight = DRUM_ITEM_HEIGHT): { transform: string; centred: boolean } {
   const radius = (height * DIAMETER_RATIO) / 2;
   // A row beyond a quarter turn is behind the drum.
   const angle = Math.max(-Math.PI / 2, Math.min(Math.PI / 2, offset / radius));
   const y = radius * Math.sin(angle);
   const z = radius * Math.cos(angle) - radius;
-  const centred = Math.abs(offset) < DRUM_ITEM_HEIGHT / 2;
+  const centred = Math.abs(offset) < itemHeight / 2;
   // The row is first taken to the drum's centre, so that the eye looks at the drum's middle, not the row's.
   const transform =
     `translateY(${round(-offset)}px) perspective(${PERSPECTIVE_PX}px) translateY(${round(y)}px) translateZ(${round(z)}px) ` +
@@ -35,30 +40,42 @@ export interface WheelDrumProps {
   items: readonly ReactNode[];
   index: number;
   onChange: (index: number) => void;
+  /** The height of a row. */
+  itemHeight?: number;
+  /** What marks the centre row's band: a line above and below, or a shade behind the row. */
+  band?: 'lines' | 'shaded';
 }
 
 /**
- * A one-column wheel: rows 50 high on a turning drum, the centre row magnified in a band marked by
- * a line above and below, the other rows faint. It snaps to rows; a tap on a row, the arrow keys
+ * A one-column wheel: rows (50 high unless told) on a turning drum, the centre row magnified in a
+ * band marked by a line above and below or a shade behind it, the other rows faint. It snaps to rows; a tap on a row, the arrow keys
  * and Home and End turn it there. The row at the centre when the drum comes to rest is chosen.
+ * A row given from outside (a reset) turns the drum there in 300 ms.
  */
-export function WheelDrum({ label, items, index, onChange }: WheelDrumProps) {
+export function WheelDrum({ label, items, index, onChange, itemHeight = DRUM_ITEM_HEIGHT, band = 'lines' }: WheelDrumProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const optionId = useId();
   const indexRef = useRef(index);
   const onChangeRef = useRef(onChange);
+  const rowHeight = useRef(itemHeight);
   useLayoutEffect(() => {
     indexRef.current = index;
     onChangeRef.current = onChange;
+    rowHeight.current = itemHeight;
   });
+
+  // The row the drum stands on or is turning to; an index other than it comes from outside.
+  const heading = useRef(index);
+  const turning = useRef<number | undefined>(undefined);
 
   const paint = () => {
     const element = scroller.current;
     if (!element) return;
     const centre = element.scrollTop + DRUM_HEIGHT / 2;
     const rows = element.querySelectorAll<HTMLElement>('.pel-wheel-drum-row');
+    const height = rowHeight.current;
     rows.forEach((row, position) => {
-      const look = drumRowLook(position * DRUM_ITEM_HEIGHT + DRUM_ITEM_HEIGHT / 2 + (DRUM_HEIGHT - DRUM_ITEM_HEIGHT) / 2 - centre);
+      const look = drumRowLook(position * height + height / 2 + (DRUM_HEIGHT - height) / 2 - centre, DRUM_HEIGHT, height);
       // The face turns, not the row: the row stays where it snaps (snapping reads transformed boxes).
       const face = row.firstElementChild as HTMLElement | null;
       if (face) face.style.transform = look.transform;
@@ -73,7 +90,7 @@ export function WheelDrum({ label, items, index, onChange }: WheelDrumProps) {
     const element = scroller.current;
     if (!element) return undefined;
     const place = () => {
-      if (!touched.current) element.scrollTop = indexRef.current * DRUM_ITEM_HEIGHT;
+      if (!touched.current && turning.current === undefined) element.scrollTop = heading.current * rowHeight.current;
       paint();
     };
     place();
@@ -90,9 +107,10 @@ export function WheelDrum({ label, items, index, onChange }: WheelDrumProps) {
     let frame = 0;
     let rest: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
-      // The drum's own placing (a sheet still rising clamps it) chooses nothing; only a turn by the user does.
-      if (!touched.current) return;
-      const at = Math.max(0, Math.min(items.length - 1, Math.round(element.scrollTop / DRUM_ITEM_HEIGHT)));
+      // The drum's own placing (a sheet still rising clamps it, a turn from outside) chooses nothing; only a turn by the user does.
+      if (!touched.current || turning.current !== undefined) return;
+      const at = Math.max(0, Math.min(items.length - 1, Math.round(element.scrollTop / rowHeight.current)));
+      heading.current = at;
       if (at !== indexRef.current) onChangeRef.current(at);
     };
     const onScroll = () => {
@@ -113,10 +131,42 @@ export function WheelDrum({ label, items, index, onChange }: WheelDrumProps) {
     };
   }, [items.length]);
 
+  // A row given from outside: an even turn there, with snapping off so that each step stands.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || index === heading.current) return;
+    heading.current = index;
+    if (turning.current !== undefined) cancelAnimationFrame(turning.current);
+    const from = element.scrollTop;
+    const to = index * rowHeight.current;
+    const start = performance.now();
+    element.style.scrollSnapType = 'none';
+    const step = (now: number) => {
+      const done = Math.min(1, (now - start) / OUTSIDE_TURN_MS);
+      element.scrollTop = from + (to - from) * done;
+      paint();
+      if (done < 1) {
+        turning.current = requestAnimationFrame(step);
+        return;
+      }
+      turning.current = undefined;
+      element.style.scrollSnapType = '';
+    };
+    turning.current = requestAnimationFrame(step);
+  }, [index]);
+
+  useEffect(
+    () => () => {
+      if (turning.current !== undefined) cancelAnimationFrame(turning.current);
+    },
+    [],
+  );
+
   const turnTo = (at: number) => {
     touched.current = true;
     const next = Math.max(0, Math.min(items.length - 1, at));
-    scroller.current?.scrollTo?.({ top: next * DRUM_ITEM_HEIGHT, behavior: 'smooth' });
+    heading.current = next;
+    scroller.current?.scrollTo?.({ top: next * itemHeight, behavior: 'smooth' });
     if (next !== indexRef.current) onChange(next);
   };
 
@@ -128,13 +178,14 @@ export function WheelDrum({ label, items, index, onChange }: WheelDrumProps) {
     turnTo(target);
   };
 
+  const outside = (DRUM_HEIGHT - itemHeight) / 2;
   return (
     <div className="pel-wheel-drum" style={{ height: DRUM_HEIGHT }}>
       {/* The rows above and below the band show at 35 % through a veil of the sheet's white, so
           that the band's edge cuts a row that is half in it, as the drum's magnifier does. */}
-      <div className="pel-wheel-drum-veil" style={{ height: (DRUM_HEIGHT - DRUM_ITEM_HEIGHT) / 2, top: 0, opacity: 1 - OFF_CENTRE_OPACITY }} aria-hidden="true" />
-      <div className="pel-wheel-drum-veil" style={{ height: (DRUM_HEIGHT - DRUM_ITEM_HEIGHT) / 2, bottom: 0, opacity: 1 - OFF_CENTRE_OPACITY }} aria-hidden="true" />
-      <div className="pel-wheel-drum-band" style={{ height: DRUM_ITEM_HEIGHT }} aria-hidden="true" />
+      <div className="pel-wheel-drum-veil" style={{ height: outside, top: 0, opacity: 1 - OFF_CENTRE_OPACITY }} aria-hidden="true" />
+      <div className="pel-wheel-drum-veil" style={{ height: outside, bottom: 0, opacity: 1 - OFF_CENTRE_OPACITY }} aria-hidden="true" />
+      <div className={band === 'shaded' ? 'pel-wheel-drum-band pel-wheel-drum-band-shaded' : 'pel-wheel-drum-band'} style={{ height: itemHeight }} aria-hidden="true" />
       <div
         ref={scroller}
         className="pel-wheel-drum-rows"
@@ -145,7 +196,7 @@ export function WheelDrum({ label, items, index, onChange }: WheelDrumProps) {
         onKeyDown={onKeyDown}
         onPointerDown={() => (touched.current = true)}
         onWheel={() => (touched.current = true)}
-        style={{ paddingBlock: (DRUM_HEIGHT - DRUM_ITEM_HEIGHT) / 2 }}
+        style={{ paddingBlock: outside }}
       >
         {items.map((item, position) => (
           // The list box takes the keys; a row takes the taps of a pointer.
@@ -155,7 +206,7 @@ export function WheelDrum({ label, items, index, onChange }: WheelDrumProps) {
             className="pel-wheel-drum-row"
             role="option"
             aria-selected={position === index}
-            style={{ height: DRUM_ITEM_HEIGHT }}
+            style={{ height: itemHeight }}
             onClick={() => turnTo(position)}
           >
             <span className="pel-wheel-drum-face">{item}</span>

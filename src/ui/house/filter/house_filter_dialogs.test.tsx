@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { SheetContext, type SheetHandle } from '@/base/page_context';
@@ -7,7 +7,7 @@ import { HouseParams } from '@/bean/params/house_params';
 import { HouseType } from '@/config/house_type';
 
 import { HouseFilterPriceDialog, HouseFilterRangeDialog, HouseFilterSliderDialog } from './house_filter_dialogs';
-import { sliderJson } from './house_filter_testing';
+import { listedJson, sliderJson } from './house_filter_testing';
 
 // The wheel column watches its options scroll into view; jsdom has no observer of its own.
 globalThis.IntersectionObserver ??= class {
@@ -88,7 +88,55 @@ describe('the filter dialogs draw their own pictures', () => {
   });
 });
 
+describe('the filter dialogs’ wheels', () => {
+  const price = () => {
+    const params = Object.assign(new HouseParams(HouseType.buy), { price: '' });
+    const group = HouseFilterBean.fromJson({ alias: 'prn', label: { name: 'Price' }, children: [{ value: '1', label: { name: '0-500000' } }, { value: '2', label: { name: '500000-900000' } }] });
+    return <HouseFilterPriceDialog params={params} group={group} onConfirm={() => undefined} />;
+  };
+  it.each([
+    ['price', price, ['Low', 'High'], '50px', false],
+    ['slider', () => <HouseFilterSliderDialog group={HouseFilterBean.fromJson(sliderJson())} onConfirm={() => undefined} />, ['Low', 'High'], '50px', false],
+    ['range', () => <HouseFilterRangeDialog group={landArea()} isRange onConfirm={() => undefined} />, ['Min', 'Max'], '40px', true],
+    ['single-choice', () => <HouseFilterRangeDialog group={HouseFilterBean.fromJson(listedJson)} isRange={false} onConfirm={() => undefined} />, ['Listed'], '40px', true],
+  ])('the %s dialog turns its wheels on drums of its row height, shaded behind the centre row in the range dialog', (_name, dialog, wheels, height, shaded) => {
+    const { sheet } = openSheet();
+    render(<SheetContext value={sheet}>{dialog()}</SheetContext>);
+    expect(screen.getAllByRole('listbox').map((list) => list.getAttribute('aria-label'))).toEqual(wheels);
+    expect([...new Set(screen.getAllByRole('option').map((row) => row.style.height))]).toEqual([height]);
+    const bands = [...document.querySelectorAll<HTMLElement>('.pel-wheel-drum-band')];
+    expect(bands.map((band) => [band.style.height, band.classList.contains('pel-wheel-drum-band-shaded')])).toEqual(wheels.map(() => [height, shaded]));
+  });
+});
+
 describe('the slider dialog', () => {
+  it('Reset turns both wheels back to the last confirmed rows', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout'] });
+    try {
+      const { sheet } = openSheet();
+      render(
+        <SheetContext value={sheet}>
+          <HouseFilterSliderDialog group={HouseFilterBean.fromJson(sliderJson({}, ['50', '100', true]))} onConfirm={() => undefined} />
+        </SheetContext>,
+      );
+      const [low, high] = screen.getAllByRole('listbox');
+      // 50 and 100 m² are the rows 2 and 4 of the 25 m² steps.
+      expect([low.scrollTop, high.scrollTop]).toEqual([100, 200]);
+      fireEvent.click(within(low).getAllByRole('option')[6]);
+      fireEvent.click(within(high).getAllByRole('option')[8]);
+      // Where the taps turned the drums to.
+      low.scrollTop = 300;
+      high.scrollTop = 400;
+      fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
+      vi.advanceTimersByTime(400);
+      expect([low.scrollTop, high.scrollTop]).toEqual([100, 200]);
+      expect([low, high].map((list) => within(list).getByRole('option', { selected: true }).textContent)).toEqual(['50m²', '100m²']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+
   it('rounds its Reset and Confirm buttons by 4', () => {
     const { sheet } = openSheet();
     render(

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@/base/ionic/ion_picker';
 import { useViewState } from '@/base/use_page_state';
+import { WheelDrum } from '@/base/view/wheel_drum';
 import type { HouseFilterBean } from '@/bean/house/house_filter_bean';
 import type { HouseParams } from '@/bean/params/house_params';
 import { Palette } from '@/config/palette';
@@ -39,8 +39,11 @@ interface WheelColumn {
   onChange: (row: number) => void;
 }
 
-/** Wheels side by side, each with its header when given. */
-function Wheels({ columns, headers }: { columns: readonly WheelColumn[]; headers?: readonly string[] }) {
+/** Price and slider rows are 50 high; the range dialog's 40, over a shaded band. */
+type WheelLook = 'bounds' | 'range';
+
+/** Wheels side by side in equal widths, each with its header when given. */
+function Wheels({ columns, headers, look = 'bounds' }: { columns: readonly WheelColumn[]; headers?: readonly string[]; look?: WheelLook }) {
   return (
     <div className="pel-filter-dialog-wheels">
       {headers && (
@@ -50,17 +53,19 @@ function Wheels({ columns, headers }: { columns: readonly WheelColumn[]; headers
           ))}
         </div>
       )}
-      <IonPicker className="pel-filter-dialog-picker">
+      <div className="pel-wheel-drums pel-filter-dialog-drums">
         {columns.map((column) => (
-          <IonPickerColumn key={column.label} value={column.value} aria-label={column.label} onIonChange={(event) => column.onChange(Number(event.detail.value))}>
-            {column.rows.map((row, index) => (
-              <IonPickerColumnOption key={index} value={index}>
-                {row}
-              </IonPickerColumnOption>
-            ))}
-          </IonPickerColumn>
+          <WheelDrum
+            key={column.label}
+            label={column.label}
+            items={column.rows}
+            index={column.value}
+            onChange={column.onChange}
+            itemHeight={look === 'range' ? 40 : 50}
+            band={look === 'range' ? 'shaded' : 'lines'}
+          />
         ))}
-      </IonPicker>
+      </div>
     </div>
   );
 }
@@ -155,6 +160,7 @@ export function HouseFilterRangeDialog({ group, isRange, onConfirm }: { group: H
         />
       ) : (
         <Wheels
+          look="range"
           columns={[
             ...(isRange ? [{ label: s.house_filter_min, rows: state.minRows(texts), value: state.bounds.minRow, onChange: (row: number) => state.bounds.onMinRow(row) }] : []),
             { label: isRange ? s.house_filter_max : state.title, rows: state.maxRows(texts), value: state.bounds.maxRow, onChange: (row: number) => state.bounds.onMaxRow(row) },
