@@ -25,6 +25,12 @@ const FIXED_SIZES: Record<'css' | 'ts', RegExp[]> = {
   ],
 };
 
+/** Sizes that must not scale with the text, each with its reason: the file and a part of its line. */
+const FIXED_ON_PURPOSE: readonly [file: string, line: string, reason: string][] = [
+  ['ui/compare/compare.css', '.pel-compare-manage-tabs button', 'the comparison chooser keeps its tab labels at 17 whatever the text size'],
+  ['ui/widget/video/video_cupertino_controls.tsx', '<text x="12"', 'the "15" drawn inside the skip glyph scales with the icon, in its own units'],
+];
+
 describe('text sizes', () => {
   it.each([
     [14, '0.875rem'],
@@ -45,7 +51,9 @@ describe('text sizes', () => {
       readFileSync(path, 'utf8')
         .split('\n')
         .forEach((line, index) => {
-          if (FIXED_SIZES[kind].some((pattern) => pattern.test(line))) found.push(`${relative(SRC, path)}:${index + 1}: ${line.trim()}`);
+          const file = relative(SRC, path);
+          if (FIXED_ON_PURPOSE.some(([fixedFile, part]) => fixedFile === file && line.includes(part))) return;
+          if (FIXED_SIZES[kind].some((pattern) => pattern.test(line))) found.push(`${file}:${index + 1}: ${line.trim()}`);
         });
     }
     // Give sizes in rem (remSize in code), so the text-size setting and the platform's scale them.
