@@ -1,10 +1,60 @@
 import { expect } from 'vitest';
 
+import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { appTest } from './harness';
 import { changeLanguage, openPonsonbyResults } from './layout_steps';
 import { expectToast, signInWithPassword } from './sign_in_steps';
+
+appTest('the comparison page has one main in each of its states: while its code is on its way, while the listings load, when their load fails, compared and emptied', async ({ app }) => {
+  const { page } = app;
+  const listing = buildWorld().listings.find((item) => item.country === 'nz' && item.kind === 'sale')!;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+  await page.evaluate((value) => window.__pellorine!.links!.internalOpen({ type: 'house', value }), listing.uid);
+  await app.visit('HouseDetails');
+
+  // The page's code and the listings' answer are both held until the walk lets them through.
+  let releaseCode = () => {};
+  const code = new Promise<void>((resolve) => (releaseCode = resolve));
+  await page.route(/\/assets\/house_compare-[\w-]+\.js$/, async (route) => {
+    await code;
+    await route.continue();
+  });
+  // The listings' requests (the basket asks as the listing is added, the page as it opens) wait,
+  // then fail, until the walk lets them through.
+  let answer: (status: number) => void = () => {};
+  let answered = new Promise<number>((resolve) => (answer = resolve));
+  await page.route(/\/tool\/housePK(?:\?|$)/, async (route) => {
+    const status = await answered;
+    await (status === 200 ? route.continue() : route.fulfill({ status, contentType: 'application/json', body: '{}' }));
+  });
+
+  await page.locator('.pel-route[data-route="HouseDetails"]').getByTestId('dynamic-app-bar').getByRole('button', { name: 'Compare properties', exact: true }).click();
+  // Each state is held to the landmark rules by the accessibility check.
+  await app.visit('HouseCompare');
+  const compare = page.locator('.pel-route[data-route="HouseCompare"]:not([inert])');
+  expect(await compare.locator('[aria-busy="true"]').count()).toBe(1);
+  releaseCode();
+  await compare.locator('.pel-loading-view').waitFor();
+  await app.checkA11y();
+  answer(500);
+  const retry = compare.getByTestId('load-fail-view').getByRole('button', { name: 'Retry' });
+  await retry.waitFor();
+  await app.checkA11y();
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 500')));
+  answered = Promise.resolve(200);
+  await retry.click();
+  const heads = compare.getByTestId('compare-view').locator('.pel-compare-head');
+  await expect.poll(() => heads.count()).toBe(1);
+  await app.checkA11y();
+  await heads.first().getByRole('button', { name: /^Delete / }).click();
+  await expect.poll(() => heads.count()).toBe(0);
+  await compare.getByRole('button', { name: /Add property/ }).waitFor();
+  await app.checkA11y();
+  expect(app.errors).toEqual([]);
+});
 
 appTest('listings compared from the saved tab: the basket sheet, the table, removing one and adding one from the saved listings; a sixth is refused', async ({ app }) => {
   const { page } = app;
