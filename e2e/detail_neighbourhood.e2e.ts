@@ -6,7 +6,8 @@ import { lacksSection } from '../server/fixtures/listing_sections_json';
 import { buildWorld } from '../server/fixtures/world';
 
 import { openPanel, scrollBodyTo, scrollBodyUntil } from './detail_steps';
-import { type AppSession, appTest } from './harness';
+import { type AppSession, appTest, appTestWith, PHONE } from './harness';
+import { changeLanguage } from './layout_steps';
 
 /** A New Zealand home for sale with every neighbourhood section and ready-made questions. */
 function fullListing() {
@@ -17,9 +18,10 @@ function fullListing() {
   return listing;
 }
 
-async function openListing(app: AppSession, uid: string) {
+async function openListing(app: AppSession, uid: string, language?: string) {
   const { page } = app;
   await app.visit('/root');
+  if (language) await changeLanguage(app, language);
   await page.waitForFunction(() => window.__pellorine?.links !== undefined);
   await page.evaluate((value) => window.__pellorine!.links!.internalOpen({ type: 'house', value }), uid);
   await app.visit('HouseDetails');
@@ -173,3 +175,36 @@ appTest('the surrounding facilities: a tab per group, its facilities as cards, a
   await app.visit('HouseDetails');
   expect(app.errors).toEqual([]);
 });
+
+for (const viewport of [PHONE, { width: 1024, height: 1366 }]) {
+  for (const [language, transform, arrowSide] of [
+    ['en', 'none', 'right'],
+    ['ar', 'matrix(-1, 0, 0, 1, 0, 0)', 'left'],
+  ] as const) {
+    appTestWith({ viewport })(`"View more"'s chevron points the way of reading in ${language} at ${viewport.width} wide`, async ({ app }) => {
+      const details = await openListing(app, fullListing().uid, language);
+      const button = details.locator('[data-section="circumFacility"]').getByTestId('expand-more-view').locator('.pel-expand-more-button');
+      await button.waitFor({ state: 'attached' });
+      const look = await button.evaluate((element) => {
+        const arrow = element.querySelector<HTMLElement>('.pel-expand-arrow')!;
+        const text = element.querySelector('span:not(.pel-expand-arrow)')!.getBoundingClientRect();
+        const box = arrow.getBoundingClientRect();
+        return {
+          transform: getComputedStyle(arrow).transform,
+          // The chevron stands after the words: at their right in English, at their left in Arabic.
+          side: box.left >= text.right - 0.5 ? 'right' : box.right <= text.left + 0.5 ? 'left' : 'over',
+          size: [Math.round(box.width), Math.round(box.height)],
+        };
+      });
+      expect(look).toEqual({ transform, side: arrowSide, size: [14, 14] });
+      // On a tablet the cover and the body keep their sides, and the body reads in the page's direction.
+      const panes = await details.getByTestId('split-pane').evaluateAll((elements) => elements.map((pane) => [Math.round(pane.getBoundingClientRect().left), getComputedStyle(pane).direction]));
+      if (viewport.width > PHONE.width) expect(panes).toEqual([
+        [0, language === 'ar' ? 'rtl' : 'ltr'],
+        [viewport.width / 2, language === 'ar' ? 'rtl' : 'ltr'],
+      ]);
+      if (process.env.PEL_LAYOUT_SHOTS) await app.page.screenshot({ path: `${process.env.PEL_LAYOUT_SHOTS}/details-${language}-${viewport.width}.png` });
+      expect(app.errors).toEqual([]);
+    });
+  }
+}

@@ -4,6 +4,8 @@ import { Palette } from '@/config/palette';
 import { ResponsiveHelper, type FoldableDisplayInfo } from '@/utils/responsive_helper';
 import type { ScreenSize } from '@/utils/screen_util';
 
+import './split_row.css';
+
 /**
  * A page's content beside a foldable device's vertical system bar: the bar pane (holding the
  * vertical `DynamicAppBar`) on the bar's side, the children sharing the rest. Without a bar
@@ -43,12 +45,12 @@ export function SplitRow({
     </div>
   );
   const pane = (child: ReactNode, index: number, width: string) => (
-    <div key={index} style={{ flex: 'none', width, height: '100%', overflow: 'hidden', direction: 'initial' }} data-testid="split-pane">
+    <div key={index} style={{ flex: 'none', width, height: '100%', overflow: 'hidden' }} data-testid="split-pane">
       {child}
     </div>
   );
   return (
-    <div style={{ display: 'flex', width: '100%', height: '100%', direction: 'ltr' }} data-testid="split-row">
+    <div className="pel-split-row" style={{ display: 'flex', width: '100%', height: '100%' }} data-testid="split-row">
       {edge === 'left' && barPane}
       {split
         ? [
