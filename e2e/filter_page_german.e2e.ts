@@ -69,7 +69,7 @@ async function expectTabsWhole(tabs: Locator): Promise<void> {
 
 for (const viewport of [PHONE, TABLET]) {
   appTestWith({ viewport })(
-    `in German on a screen ${viewport.width} wide a filter group's name in the rail ("Grundstücksfläche") and a photo group's tab stand whole, never broken inside a word or cut`,
+    `in German on a screen ${viewport.width} wide a filter group's name in the rail ("Grundstücksfläche"), a type tile's label and a photo group's tab stand whole, never broken inside a word or cut`,
     async ({ app }) => {
       const { page } = app;
       const filter = await openFilterPage(app, 'de');
@@ -84,6 +84,8 @@ for (const viewport of [PHONE, TABLET]) {
         expect([box.left >= railBox.x - 0.5, box.right <= railBox.x + railBox.width + 0.5]).toEqual([true, true]);
         if (index > 0) expect(box.top).toBeGreaterThanOrEqual(laidOut[index - 1].box.bottom - 0.5);
       }
+      // The type tiles' labels, up to three lines, whole in the narrow tiles of a tablet too ("Immobilienbewertung").
+      expect((await labelLayouts(filter.locator('.pel-house-filter-type'))).filter((tile) => tile.brokenWords.length > 0 || tile.overrun > 1)).toEqual([]);
       // The long name shrinks to the rail, no further than a readable size; a short one keeps its size.
       const nameSize = (name: string) =>
         entries.filter({ hasText: name }).evaluate((entry, text) => {

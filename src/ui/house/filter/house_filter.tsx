@@ -30,10 +30,15 @@ import './house_filter.css';
 export type { HouseFilterProps } from './house_filter_state';
 
 const ACCENT = Palette.accent;
-/** A rail entry's name: its size, the smallest it shrinks to, and the lines it may take first. */
+/**
+ * A rail entry's name and a type tile's label: their size, the smallest they shrink to, and the
+ * lines each may take first. A word longer than its box (German compounds on a tablet's narrow
+ * tiles) shrinks the text rather than being cut or broken.
+ */
 const RAIL_FONT_SIZE = 13;
 const RAIL_MIN_FONT_SIZE = 8;
 const RAIL_LINES = 3;
+const TILE_LINES = 3;
 
 const OPENERS: HouseFilterOpeners = {
   resultList: (params) => HousePages.list({ params, openFilter: false, openSaveSearch: false }),
@@ -123,7 +128,9 @@ export const HouseFilter = definePage('HouseFilter', PageConfig.listingFilter, (
                       onClick={() => state.onTypeTap(type)}
                     >
                       <img className="pel-house-filter-type-icon" src={assetUrl(typeIcon(type))} alt="" width={24} height={24} />
-                      <span>{type.label}</span>
+                      <FitText maxFontSize={RAIL_FONT_SIZE} minFontSize={RAIL_MIN_FONT_SIZE} maxLines={TILE_LINES} className="pel-house-filter-type-label">
+                        {type.label}
+                      </FitText>
                     </button>
                   ))}
                 </div>
