@@ -35,7 +35,9 @@ appTest('the comparison page has one main in each of its states: while its code 
   // Each state is held to the landmark rules by the accessibility check.
   await app.visit('HouseCompare');
   const compare = page.locator('.pel-route[data-route="HouseCompare"]:not([inert])');
-  expect(await compare.locator('[aria-busy="true"]').count()).toBe(1);
+  // Nothing of the page itself yet: only the busy content box it arrives in.
+  expect(await compare.locator('main[aria-busy="true"]').count()).toBe(1);
+  expect(await compare.locator('ion-content').count()).toBe(0);
   releaseCode();
   await compare.locator('.pel-loading-view').waitFor();
   await app.checkA11y();
