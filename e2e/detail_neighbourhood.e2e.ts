@@ -151,10 +151,14 @@ appTest('the surrounding facilities: a tab per group, its facilities as cards, a
 
   const block = section.getByTestId('circum-facility');
   expect(await block.getByRole('tab').allTextContents()).toEqual(['Transport', 'Shopping', 'Parks']);
-  expect(await block.getByTestId('facility-card').locator('b').allTextContents()).toEqual([`${listing.place.suburb} Bus stop`, `${listing.place.suburb} Train station`]);
+  // Each group's places come nearest first, as the service measures them from the home.
+  const distances = async () => (await block.getByTestId('facility-card').locator('.pel-facility-distance').allTextContents()).map((text) => Number.parseFloat(text));
+  expect((await block.getByTestId('facility-card').locator('b').allTextContents()).sort()).toEqual([`${listing.place.suburb} Bus stop`, `${listing.place.suburb} Train station`]);
   await block.getByRole('tab', { name: 'Shopping' }).click();
   await expect.poll(() => block.getByTestId('facility-card').count()).toBe(3);
-  expect(await block.getByTestId('facility-card').first().locator('.pel-facility-type').textContent()).toBe('Supermarket');
+  expect((await block.getByTestId('facility-card').locator('.pel-facility-type').allTextContents()).sort()).toEqual(['Bakery', 'Pharmacy', 'Supermarket']);
+  const shown = await distances();
+  expect(shown).toEqual([...shown].sort((a, b) => a - b));
   expect(await block.getByTestId('ai-faq').getByRole('button').allTextContents()).toEqual([`What shops and parks are near ${listing.place.suburb}?`]);
 
   // The list is cut short on the page; "View more" shows the block whole on a page of its own.
