@@ -84,6 +84,15 @@ appTest('a landlord starts a rental with a photo, saves it as a draft, finishes 
   const listTop = () => manage.locator('.pel-paged-list').evaluate((element) => Math.round(element.getBoundingClientRect().top));
   const headerBottom = await refresher.evaluate((element) => Math.round(element.getBoundingClientRect().bottom));
   expect(await listTop()).toBe(headerBottom);
+  // Pushed down, a list shorter than the page does not turn into a scrolling box with nothing to reach in it.
+  if (before === 0) {
+    const overflow = await manage.locator('.pel-paged-list-content').evaluate(async (content) => {
+      const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      return scroller.scrollHeight - scroller.clientHeight;
+    });
+    expect(overflow).toBeLessThanOrEqual(0);
+  }
+  await app.checkA11y();
   await expect.poll(() => cards(manage).count()).toBe(before + 1);
   await expect.poll(() => refresher.evaluate((element) => [element.dataset.open, Math.round(element.getBoundingClientRect().height)])).toEqual(['false', 0]);
   const card = cards(manage).first();
