@@ -109,6 +109,26 @@ describe('WheelDrum', () => {
     expect(onChange).toHaveBeenLastCalledWith(0);
   });
 
+  it('keeps a tapped row chosen when the drum comes to rest elsewhere (a sheet rising under it), until a finger turns it', () => {
+    const onChange = vi.fn();
+    render(<WheelDrum label="Week" items={['A', 'B', 'C', 'D']} index={0} onChange={onChange} />);
+    const list = screen.getByRole('listbox', { name: 'Week' });
+    fireEvent.pointerDown(list);
+    fireEvent.click(screen.getAllByRole('option')[1]);
+    expect(onChange).toHaveBeenLastCalledWith(1);
+    // The sheet settles and leaves the drum three rows down: the tapped row stays the choice.
+    list.scrollTop = 3 * DRUM_ITEM_HEIGHT;
+    fireEvent.scroll(list);
+    fireEvent(list, new Event('scrollend'));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    // A finger that turns the drum chooses where it comes to rest.
+    fireEvent.pointerDown(list);
+    list.scrollTop = 2 * DRUM_ITEM_HEIGHT;
+    fireEvent.scroll(list);
+    fireEvent(list, new Event('scrollend'));
+    expect(onChange).toHaveBeenLastCalledWith(2);
+  });
+
   it('takes rows of another height, under a shaded band of that height and no lines', () => {
     render(<WheelDrum label="Area" items={['A', 'B', 'C']} index={0} onChange={vi.fn()} itemHeight={40} band="shaded" />);
     expect(screen.getAllByRole('option').map((row) => row.style.height)).toEqual(Array(3).fill('40px'));

@@ -86,11 +86,14 @@ export function WheelDrum({ label, items, index, onChange, itemHeight = DRUM_ITE
   // Starts on its row without a turn, also when it is laid out only later (a sheet still rising):
   // until the user turns it, a new size puts it back on its row.
   const touched = useRef(false);
+  // The row a tap or a key chose: it stays chosen wherever a new size or the snapping leaves the
+  // drum, until a finger or a wheel turns it again.
+  const aimed = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
     const place = () => {
-      if (!touched.current && turning.current === undefined) element.scrollTop = heading.current * rowHeight.current;
+      if ((!touched.current || aimed.current !== undefined) && turning.current === undefined) element.scrollTop = heading.current * rowHeight.current;
       paint();
     };
     place();
@@ -109,6 +112,13 @@ export function WheelDrum({ label, items, index, onChange, itemHeight = DRUM_ITE
     const settle = () => {
       // The drum's own placing (a sheet still rising clamps it, a turn from outside) chooses nothing; only a turn by the user does.
       if (!touched.current || turning.current !== undefined) return;
+      if (aimed.current !== undefined) {
+        // Left off the chosen row (a sheet that rose under it, a snap to a neighbour): back onto it.
+        const want = aimed.current * rowHeight.current;
+        if (Math.abs(element.scrollTop - want) > 1) element.scrollTo?.({ top: want });
+        heading.current = aimed.current;
+        return;
+      }
       const at = Math.max(0, Math.min(items.length - 1, Math.round(element.scrollTop / rowHeight.current)));
       heading.current = at;
       if (at !== indexRef.current) onChangeRef.current(at);
@@ -136,6 +146,7 @@ export function WheelDrum({ label, items, index, onChange, itemHeight = DRUM_ITE
     const element = scroller.current;
     if (!element || index === heading.current) return;
     heading.current = index;
+    aimed.current = undefined;
     if (turning.current !== undefined) cancelAnimationFrame(turning.current);
     const from = element.scrollTop;
     const to = index * rowHeight.current;
@@ -166,6 +177,7 @@ export function WheelDrum({ label, items, index, onChange, itemHeight = DRUM_ITE
     touched.current = true;
     const next = Math.max(0, Math.min(items.length - 1, at));
     heading.current = next;
+    aimed.current = next;
     scroller.current?.scrollTo?.({ top: next * itemHeight, behavior: 'smooth' });
     if (next !== indexRef.current) onChange(next);
   };
@@ -194,8 +206,14 @@ export function WheelDrum({ label, items, index, onChange, itemHeight = DRUM_ITE
         aria-label={label}
         aria-activedescendant={items.length > 0 ? `${optionId}-${index}` : undefined}
         onKeyDown={onKeyDown}
-        onPointerDown={() => (touched.current = true)}
-        onWheel={() => (touched.current = true)}
+        onPointerDown={() => {
+          touched.current = true;
+          aimed.current = undefined;
+        }}
+        onWheel={() => {
+          touched.current = true;
+          aimed.current = undefined;
+        }}
         style={{ paddingBlock: outside }}
       >
         {items.map((item, position) => (
