@@ -40,6 +40,8 @@ for (const viewport of [PHONE, TABLET]) {
     const office = app.page.getByTestId('card-showcase').getByTestId('house-anim').first().locator('.pel-anim-office > span');
     await office.waitFor({ state: 'attached' });
     const shown = await office.evaluate((element) => {
+      // Measured outside the preview's run, whose last tenth folds the office line away.
+      for (const animation of element.closest('[data-testid="house-anim"]')?.getAnimations({ subtree: true }) ?? []) animation.cancel();
       // An office name far longer than two lines of the card, whatever the screen.
       element.textContent = Array.from({ length: 12 }, () => 'Pellorine Realty Ponsonby, Grey Lynn and Herne Bay').join(' · ');
       const style = getComputedStyle(element);
