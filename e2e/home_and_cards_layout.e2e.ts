@@ -4,6 +4,7 @@ import { expect } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { type AppSession, appTestWith, PHONE } from './harness';
+import { openCardPage } from './detail_steps';
 import { changeLanguage } from './layout_steps';
 
 /**
@@ -20,16 +21,8 @@ async function shot(app: AppSession, name: string): Promise<void> {
 }
 
 async function openCards(app: AppSession): Promise<Locator> {
-  const { page } = app;
-  await app.visit('/root');
-  await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
-  await page.evaluate(() => window.__pellorine!.developerTools!.open());
-  await app.visit('DeveloperView');
-  await page.evaluate(() => window.__pellorine!.developerTools!.openTestPage('cardShowcase'));
-  await app.visit('CardShowcase');
-  const showcase = page.getByTestId('card-showcase');
-  await showcase.locator('[data-card="result"]').first().waitFor();
-  return showcase;
+  await openCardPage(app);
+  return app.page.getByTestId('card-showcase');
 }
 
 for (const viewport of [PHONE, TABLET]) {
