@@ -133,12 +133,7 @@ export function useItemSnapStrip(strip: RefObject<HTMLElement | null>, itemExten
     },
     onPointerUp: end,
     onPointerCancel: end,
-    onClickCapture: (event: { stopPropagation(): void; preventDefault(): void }) => {
-      if (!dragged.current) return;
-      dragged.current = false;
-      event.stopPropagation();
-      event.preventDefault();
-    },
+    onClickCapture: (event: ClickAfterDrag) => swallowClickAfterDrag(dragged, event),
     /** After any scroll comes to rest: one that stopped between items (a wheel's) settles on the nearest. */
     settleAfterScroll: () => {
       const element = strip.current;
@@ -148,4 +143,21 @@ export function useItemSnapStrip(strip: RefObject<HTMLElement | null>, itemExten
       if (target !== undefined && Math.abs(target - metricsOf(element).offset) >= 1) moveTo(element, target, true);
     },
   };
+}
+
+/**
+ * The click a pointer gives as it lifts after a drag: it is no tap, so the card under the finger
+ * does not open. `dragged` says whether the last press moved; it is cleared as the click is kept.
+ */
+export function swallowClickAfterDrag(dragged: RefObject<boolean>, event: ClickAfterDrag): void {
+  if (!dragged.current) return;
+  dragged.current = false;
+  event.stopPropagation();
+  event.preventDefault();
+}
+
+/** What of a click the guard above needs. */
+export interface ClickAfterDrag {
+  stopPropagation(): void;
+  preventDefault(): void;
 }

@@ -12,7 +12,7 @@ import { HouseMapItem } from '@/ui/house/item/house_map_item';
 import { PropertyMapItem } from '@/ui/property/property_list_item';
 import { SchoolMapItem } from '@/ui/school/school_item';
 import { WebActivity } from '@/ui/shell/web_activity';
-import { useItemSnapStrip } from '@/ui/widget/item_snap_strip';
+import { type ClickAfterDrag, swallowClickAfterDrag, useItemSnapStrip } from '@/ui/widget/item_snap_strip';
 import { pointCount } from '@/ui/widget/map_view/map_markers';
 import { useVerticalWheel } from '@/ui/widget/panel/use_vertical_wheel';
 import { LaunchUtils } from '@/utils/links/launch_utils';
@@ -80,12 +80,7 @@ function useCardDrag(state: HouseMapChildState) {
     },
     onPointerUp: end,
     onPointerCancel: end,
-    onClickCapture: (event: { stopPropagation(): void; preventDefault(): void }) => {
-      if (!dragged.current) return;
-      dragged.current = false;
-      event.stopPropagation();
-      event.preventDefault();
-    },
+    onClickCapture: (event: ClickAfterDrag) => swallowClickAfterDrag(dragged, event),
   };
 }
 
