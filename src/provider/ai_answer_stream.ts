@@ -122,12 +122,12 @@ export class AIAnswerStream {
   }
 
   /**
-   * An answer that broke off or went silent. One that never began is a failed question, so the
-   * user gets Retry and Edit rather than a note on an empty answer.
+   * An answer that broke off or went silent, before its first event or after some: the question
+   * itself was taken, so it keeps whatever arrived under the "may be incomplete" note.
    */
   private interrupt(message: AIChatBean): void {
     this.cancelWatchdog();
-    message.status = message.status === AIMessageStatus.sending ? AIMessageStatus.sendFailed : AIMessageStatus.interrupted;
+    message.status = AIMessageStatus.interrupted;
     this.model.notifyMessageChange();
   }
 

@@ -229,14 +229,14 @@ describe('AIProvider gives up on a silent or broken answer', () => {
     expect([message.status, labels(message)]).toEqual([AIMessageStatus.done, ['AnswerChunk:late', 'ResultEvent', 'DoneEvent']]);
   });
 
-  it('fails a question whose opened stream stays silent, stopping the stream and freeing Send', async () => {
+  it('interrupts a question whose opened stream stays silent, stopping the stream and freeing Send', async () => {
     vi.useFakeTimers();
     const message = await ask();
     expect(model.isAllowSend).toBe(false);
     vi.advanceTimersByTime(AI_WATCHDOG_MS - 1);
     expect(message.status).toBe(AIMessageStatus.sending);
     vi.advanceTimersByTime(1);
-    expect(message.status).toBe(AIMessageStatus.sendFailed);
+    expect(message.status).toBe(AIMessageStatus.interrupted);
     expect(client.last.cancelled).toBe(true);
     expect(model.isAllowSend).toBe(true);
   });
@@ -258,10 +258,10 @@ describe('AIProvider gives up on a silent or broken answer', () => {
     expect(first.status).toBe(AIMessageStatus.interrupted);
     expect(vi.getTimerCount()).toBe(0);
 
-    // One that broke before its first event is a failed question, with Retry and Edit.
+    // One that broke before its first event was still taken: interrupted, not a failed send.
     const second = await ask('Next');
     client.last.listener?.onError?.(new Error('reset'));
-    expect(second.status).toBe(AIMessageStatus.sendFailed);
+    expect([second.status, second.errorMsg ?? null]).toEqual([AIMessageStatus.interrupted, null]);
 
     const third = await ask('Last');
     client.last.emit(done());
