@@ -1,4 +1,4 @@
-import { textInLanguage } from '@/utils/language_text';
+import { localeSession } from '@/utils/session/locale_session';
 import { TextUtils } from '@/utils/text_utils';
 
 import { JsonFieldTable } from '../json_fields';
@@ -43,10 +43,15 @@ export class CategoryBean {
     return bean;
   }
 
-  /** The name to show: the display name, else the name in the app's language, else the one name sent. */
+  /**
+   * The name to show: the display name, else the Chinese name to Chinese readers, else the
+   * English name. A Chinese name is never shown to readers of another language, even when it is
+   * the only name the category has.
+   */
   getLabel(): string {
     if (!TextUtils.isEmpty(this.name)) return this.name;
-    return textInLanguage({ zh: this.ch, en: this.eng });
+    if (localeSession.isChinese && !TextUtils.isEmpty(this.ch)) return this.ch;
+    return this.eng;
   }
 
   /** The value analytics reports: the English name, else the display name, else the Chinese name. */

@@ -28,11 +28,21 @@ describe('CategoryBean', () => {
     expect(category.eventValue).toBe('Apartment');
   });
 
-  it.each(['en', 'zh', 'ar'])('made of one name alone shows and reports that name in language %s', (slug) => {
+  it.each([
+    ['zh', '别墅'],
+    ['zh_tw', '别墅'],
+    ['en', ''],
+    ['ar', ''],
+  ])('made of a Chinese name alone shows it only in Chinese (%s gives %j) and always reports it', (slug, label) => {
     localeSession.languageSlug = slug;
     const category = CategoryBean.fromChineseName('别墅');
-    expect(category.getLabel()).toBe('别墅');
+    expect(category.getLabel()).toBe(label);
     expect(category.eventValue).toBe('别墅');
+  });
+
+  it.each(['zh', 'en'])('with only an English name shows it in every language (%s)', (slug) => {
+    localeSession.languageSlug = slug;
+    expect(CategoryBean.fromJson({ eng: 'Villa' }).getLabel()).toBe('Villa');
   });
 });
 

@@ -247,9 +247,9 @@ export class HouseBean extends HouseBeanFields {
   /** The price the repayment calculator starts from: asking price, estimate, rateable value, else 1,000,000. */
   getCalculatorPrice(): number {
     // Only figures the page shows: an estimate the listing keeps hidden would start the
-    // calculator at a price the user never saw; its valuation (CV) stands in for it.
+    // calculator at a price the user never saw; the council's rateable value stands in for it.
     const estimate = this.avm?.showAvm ? this.avm.avmValue : undefined;
-    const candidates = [this.priceBold, estimate, this.avm?.rateableValue, this.publicRecords?.rateableValue];
+    const candidates = [this.priceBold, estimate, this.publicRecords?.rateableValue];
     for (const candidate of candidates) {
       if (candidate === undefined) continue;
       const value = priceFigure(candidate);

@@ -115,8 +115,13 @@ describe('getPrice', () => {
     [{ price_bold: '$1,250,000' }, 1_250_000],
     [{ price_bold: 'Auction' }, 1_000_000],
     [{ price_bold: 'Auction', avm: { show_avm: 1, avm_value: '$980,000' } }, 980_000],
-    [{ price_bold: 'Auction', avm: { show_avm: 0, avm_value: '$980,000', rateable_value: '$900,000' } }, 900_000],
-    [{ price_bold: 'Auction', avm: { show_avm: 1, rateable_value: '$870,000' } }, 870_000],
+    [{ price_bold: 'Auction', avm: { show_avm: 0, avm_value: '$980,000' } }, 1_000_000],
+    [{ price_bold: 'Auction', avm: { show_avm: 0, avm_value: '$980,000', rateable_value: '$900,000' } }, 1_000_000],
+    [{ price_bold: 'Auction', avm: { show_avm: 1, rateable_value: '$870,000' } }, 1_000_000],
+    [
+      { price_bold: 'Auction', avm: { show_avm: 0, avm_value: '$900,000', rateable_value: '$850,000' }, public_records: { rateable_value: '$910,000' } },
+      910_000,
+    ],
     [{ price_bold: 'Auction', public_records: { rateable_value: '$1,100,000' } }, 1_100_000],
   ])('the calculator starts %j at %d', (json, price) => {
     expect(house(json).getCalculatorPrice()).toBe(price);
