@@ -22,8 +22,8 @@ export interface ReleaseApp {
 /**
  * Builds the stand-in release bundle (`--mode standin`: no developer tools, production
  * settings of Vite) against a stand-in on a free port, and serves it as a static site would.
- * With `developerTools`, the same bundle with the developer tools in (their card page is where
- * listing cards are reached today).
+ * With `developerTools`, the same bundle with the developer tools in (the debug handles the
+ * walks of the bench drive the shell with).
  */
 export async function startReleaseApp(root: string, { developerTools = false, packaged = false }: { developerTools?: boolean; packaged?: boolean } = {}): Promise<ReleaseApp> {
   const standInPort = await freePort();

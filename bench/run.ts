@@ -246,7 +246,7 @@ if (browser) {
         const sorted = [...warm].sort((a, b) => a - b);
         const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
         console.log(
-          `\nListing details, tap on a card to the first paint with its cover (release bundle with the developer tools' card page, unthrottled): ` +
+          `\nListing details, tap on a card to the first paint with its cover (release bundle with the developer tools, from the home's first result list, unthrottled): ` +
             `first opening ${Math.round(cold)} ms (loads the page's code)  budget ≤ ${BUDGETS.detailsFirstMs} ms: ${check(cold <= BUDGETS.detailsFirstMs, 'listing details: first opening')}; ` +
             `then median ${Math.round(at(0.5))} ms (quartiles ${Math.round(at(0.25))}–${Math.round(at(0.75))}) over ${warm.length}  budget ≤ ${BUDGETS.detailsLaterMs} ms: ` +
             check(at(0.5) <= BUDGETS.detailsLaterMs, 'listing details: later openings'),
