@@ -2,13 +2,17 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { AppLocale } from '@/base/intl/app_locale';
 import { S } from '@/generated/l10n';
-import type { VoiceSocketHandlers } from '@/platform/voice_socket';
+import type { VoiceSocketHandlers, VoiceSocketOptions } from '@/platform/voice_socket';
+import { deviceSession } from '@/utils/session/device_session';
+import { Global } from '@/utils/session/global';
+import { UserBean } from '@/utils/session/user_bean';
 
 import { AIVoiceInputController, AIVoiceInputStatus, chunkLevel, voiceStreamUrl } from './ai_voice_input_controller';
 
 /** A socket and a recorder the test drives by hand. */
 function fakeDevices({ granted = true }: { granted?: boolean } = {}) {
   const sent: number[][] = [];
+  const opened: VoiceSocketOptions[] = [];
   let handlers: VoiceSocketHandlers | undefined;
   let chunkSink: ((chunk: Uint8Array<ArrayBuffer>) => void) | undefined;
   let resolveStream: (() => void) | undefined;
@@ -26,7 +30,8 @@ function fakeDevices({ granted = true }: { granted?: boolean } = {}) {
       stop: async () => void (recorder.stopped += 1),
       dispose: () => void (recorder.disposed += 1),
     }),
-    openSocket: (_url: string, _options: unknown, given: VoiceSocketHandlers) => {
+    openSocket: (_url: string, options: VoiceSocketOptions, given: VoiceSocketHandlers) => {
+      opened.push(options);
       handlers = given;
       return { send: (chunk: Uint8Array<ArrayBuffer>) => sent.push([...chunk]), close: vi.fn() };
     },
@@ -34,6 +39,7 @@ function fakeDevices({ granted = true }: { granted?: boolean } = {}) {
   return {
     devices,
     sent,
+    opened,
     recorder,
     say: (json: unknown) => handlers?.onText(JSON.stringify(json)),
     socket: () => handlers!,
@@ -100,6 +106,21 @@ describe('AIVoiceInputController', () => {
     act(fake);
     expect(controller.status).toBe(AIVoiceInputStatus.idle);
     expect(errors).toEqual([message()]);
+  });
+
+  it.each<[string, { uuid?: string } | undefined, string | undefined]>([
+    ['a guest, whose device has a uuid', undefined, undefined],
+    ['a user whose record has no uuid', {}, undefined],
+    ['a user whose record has an empty uuid', { uuid: '' }, undefined],
+    ['a user whose record has a uuid', { uuid: 'user-7' }, 'user-7'],
+  ])('sends the User-uuid of the stored user record only: %s', async (_label, record, expected) => {
+    deviceSession.uuid = 'device-1';
+    vi.spyOn(Global, 'getUserInfo').mockReturnValue(record === undefined ? undefined : UserBean.fromJson(record));
+    const fake = fakeDevices();
+    await new AIVoiceInputController(fake.devices).start();
+    await fake.streamStarted();
+    expect(fake.opened.map((options) => options.headers['User-uuid'])).toEqual([expected]);
+    vi.restoreAllMocks();
   });
 
   it('reports a refused microphone and starts nothing', async () => {

@@ -185,8 +185,9 @@ export class AIVoiceInputController extends ChangeNotifier {
       Origin: `https://${WebHosts.mainSiteHost}`,
       Authorization: TextUtils.isEmpty(sessionUser.token) ? ClientHeaders.publicAuthorization(BuildSettings.publicCredential) : `Bearer ${sessionUser.token}`,
     };
-    const uuid = ClientHeaders.userUuid();
-    if (uuid !== undefined) headers['User-uuid'] = uuid;
+    // The voice service keys its transcripts by account: a guest's device uuid is not sent here.
+    const uuid = Global.getUserInfo()?.uuid;
+    if (uuid !== undefined && !TextUtils.isEmpty(uuid)) headers['User-uuid'] = uuid;
     return headers;
   }
 
