@@ -42,10 +42,10 @@ function Strip({ tab, children }: { tab: HomeUserTab; children: ReactNode }) {
   );
 }
 
-function ViewMore({ tab, onTap }: { tab: HomeUserTab; onTap: () => void }) {
+function ViewMore({ onTap }: { onTap: () => void }) {
   const s = useS();
   return (
-    <button type="button" className="pel-home-strip-more" style={{ height: HEIGHTS[tab] }} onClick={onTap}>
+    <button type="button" className="pel-home-strip-more" onClick={onTap}>
       <span>{s.view_more}</span>
       <img src={assetUrl('images/home/ic_more.png')} alt="" width={24} />
     </button>
@@ -100,7 +100,7 @@ function UserStrip<T>({ state, empty, renderItem }: { state: HomeUserBaseState<T
       {state.build((items) => (
         <div className="pel-home-strip-row">
           {items.slice(0, STRIP_LIMIT).map(renderItem)}
-          {items.length >= STRIP_LIMIT && <ViewMore tab={tab} onTap={() => state.onViewMore()} />}
+          {items.length >= STRIP_LIMIT && <ViewMore onTap={() => state.onViewMore()} />}
         </div>
       ))}
     </Strip>

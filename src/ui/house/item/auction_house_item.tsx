@@ -64,10 +64,7 @@ function AuctionHouseItemCard({ card }: { card: HouseCardActions<AuctionHouseIte
       <div className="pel-auction-house-body">
         <div className="pel-auction-house-text" data-week={isWeek}>
           <span className="pel-auction-house-address">{house.getAddress({ isNewLine: false })}</span>
-          <span className="pel-auction-house-facts">
-            <HouseFacts house={house} />
-            {house.category && !TextUtils.isEmpty(house.category.name) && <span className="pel-auction-house-category">{house.category.name}</span>}
-          </span>
+          <HouseFacts house={house} category={house.category?.name} />
           {isWeek ? (
             time === '' ? (
               <span className="pel-auction-house-price">{house.getPrice()}</span>

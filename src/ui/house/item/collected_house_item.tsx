@@ -22,7 +22,7 @@ function CollectedHouseItemCard({ card }: { card: HouseCardActions }) {
           <span className="pel-collected-house-price">{house.getPrice()}</span>
           {house.isSold ? <span className="pel-collected-house-sold-date">{s.house_sold_recommend_date(MyDateUtils.format(house.soldDate, s.date_format_mde))}</span> : <ListAt house={house} />}
           <span className="pel-collected-house-address">{house.getAddress({ isNewLine: false })}</span>
-          <HouseFacts house={house} />
+          <HouseFacts house={house} style={{ fontSize: 12 }} />
         </span>
       </div>
       <div className="pel-collected-house-actions">

@@ -10,7 +10,7 @@ import { AgentAvatarView } from '@/ui/agent/agent_avatar_view';
 import { HouseCarouselCover } from '@/ui/house/detail/cover/house_carousel_cover';
 import { HouseAnimView } from '@/ui/house/view/house_anim_view';
 import { HousePriceView } from '@/ui/house/view/house_price_view';
-import { HouseSpannable } from '@/ui/widget/house_spannable';
+import { type FactLineStyle, HouseSpannable } from '@/ui/widget/house_spannable';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -118,8 +118,8 @@ export function SoldOrOfflineTips({ house }: { house: HouseBean }) {
 }
 
 /** Bedrooms, bathrooms and the two areas. */
-export function HouseFacts({ house, isWhite }: { house: HouseBean; isWhite?: boolean }) {
-  return HouseSpannable.create({ bedrooms: house.bedrooms, bathrooms: house.bathrooms, floorArea: house.floorArea, landArea: house.landArea, isWhite });
+export function HouseFacts({ house, isWhite, category, style }: { house: HouseBean; isWhite?: boolean; category?: string | null; style?: FactLineStyle }) {
+  return HouseSpannable.create({ bedrooms: house.bedrooms, bathrooms: house.bathrooms, floorArea: house.floorArea, landArea: house.landArea, category, isWhite, style });
 }
 
 /** The text block under a picture: address, price line (not once off the market, unless asked), facts and time. */
