@@ -20,6 +20,7 @@ import { appLifecycle } from '@/platform/app_lifecycle';
 import { type CameraController, cameraPreview } from '@/platform/camera_preview';
 import { devicePermissions } from '@/platform/device_permissions';
 import { imageCompressor } from '@/platform/image_compressor';
+import { FitText } from '@/ui/widget/fit_text';
 import { ShutterButton } from '@/ui/widget/shutter_button';
 import { useStatusBarIcons } from '@/ui/widget/status_bar_icons';
 import { checkChinaVersionCamera } from '@/utils/app/china_version';
@@ -66,7 +67,7 @@ export const AICameraPage = definePage('AICameraPage', PageConfig.aiCamera, (pro
       <header className="pel-ai-camera-bar">
         {hasPhoto ? (
           <button type="button" className="pel-ai-camera-cancel" onClick={() => state.onCancelPhoto()}>
-            {s.cancel}
+            <FitText maxFontSize={16} minFontSize={7}>{s.cancel}</FitText>
           </button>
         ) : (
           <button type="button" className="pel-ai-camera-close" aria-label={s.close} onClick={() => WidgetUtils.finish(context)}>

@@ -55,9 +55,9 @@ export const JourneyCalendar = definePage('JourneyCalendar', PageConfig.journeyC
             <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
             {s.journey_calendar_last}
           </button>
-          <span className="pel-journey-calendar-month" data-testid="journey-calendar-month">
+          <FitText maxFontSize={22} minFontSize={10} className="pel-journey-calendar-month" data-testid="journey-calendar-month">
             {MyDateUtils.formatFromDateTime(state.month, s.date_format_ym)}
-          </span>
+          </FitText>
           <button type="button" onClick={() => state.onNextMonth()}>
             {s.journey_calendar_next}
             <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />

@@ -10,6 +10,7 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import type { PropertyBean } from '@/bean/property/property_bean';
 import { useAppModels } from '@/provider/app_models';
+import { FitText } from '@/ui/widget/fit_text';
 import { sessionUser } from '@/utils/session/session_user';
 
 import { PropertyTrackPageItem } from './property_track_items';
@@ -70,7 +71,9 @@ export function TrackedCarousel({ state, properties }: { state: UserPropertyTrac
       <div className="pel-user-track-summary">
         <span className="pel-user-track-assets">
           <span>{s.main_more_track_assets}</span>
-          <strong>{state.totalAssets}</strong>
+          <FitText maxFontSize={22} minFontSize={9} className="pel-user-track-total" data-testid="user-track-total">
+            {state.totalAssets}
+          </FitText>
         </span>
         <button type="button" className="pel-user-track-add" onClick={() => state.onAdd()}>
           {s.main_more_track_add}

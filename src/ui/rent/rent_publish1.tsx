@@ -6,6 +6,7 @@ import { usePageState } from '@/base/use_page_state';
 import { RentalKind } from '@/bean/params/rent_publish_params';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { FitText } from '@/ui/widget/fit_text';
 import { RentImageDragGridView } from '@/ui/widget/rent_image_drag_grid_view';
 
 import { type RentPublish1Props, RentPublishState1 } from './rent_publish1_state';
@@ -22,7 +23,7 @@ export const RentPublish1 = definePage('RentPublish1', PageConfig.rentPublishSte
   const params = state.params;
   const chip = (flag: 'independentBathroom' | 'independentAccess' | 'hasCarSpace', text: string) => (
     <button type="button" className="pel-rent-chip" aria-pressed={params[flag]} onClick={() => state.toggleRoomFlag(flag)}>
-      {text}
+      <FitText maxFontSize={14} minFontSize={7}>{text}</FitText>
     </button>
   );
   return (

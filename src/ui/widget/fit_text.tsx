@@ -10,6 +10,7 @@ export interface FitTextProps {
   maxLines?: number;
   className?: string;
   style?: CSSProperties;
+  'data-testid'?: string;
 }
 
 /** The largest size, in steps of 1 px from `max` down to `min`, at which `fits` says the text fits. */
@@ -22,7 +23,7 @@ export function fitFontSize(max: number, min: number, fits: (size: number) => bo
  * Text of one line (or `maxLines`) that shrinks until it fits its box (a figure in a narrow
  * column); below the smallest size it is cut with an ellipsis.
  */
-export function FitText({ children, maxFontSize, minFontSize, maxLines = 1, className, style }: FitTextProps) {
+export function FitText({ children, maxFontSize, minFontSize, maxLines = 1, className, style, 'data-testid': testId }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const [fontSize, setFontSize] = useState(maxFontSize);
   useLayoutEffect(() => {
@@ -49,7 +50,7 @@ export function FitText({ children, maxFontSize, minFontSize, maxLines = 1, clas
       ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, maxHeight: `${maxLines * 1.2}em`, lineHeight: 1.2 }
       : { display: 'block', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
   return (
-    <span ref={ref} className={className} style={{ overflow: 'hidden', ...lines, ...style, fontSize: remSize(fontSize) }}>
+    <span ref={ref} className={className} style={{ overflow: 'hidden', ...lines, ...style, fontSize: remSize(fontSize) }} data-testid={testId}>
       {children}
     </span>
   );

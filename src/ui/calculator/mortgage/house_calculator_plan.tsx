@@ -5,7 +5,7 @@ import { lazyComponent } from '@/base/lazy_component';
 import { useViewState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';
 import { LoadingView } from '@/base/view/loading_view';
-import { fittedRemSize } from '@/config/text_size';
+import { FitText } from '@/ui/widget/fit_text';
 import { useBoxWidth } from '@/ui/widget/use_box_width';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 import { CalculatorUtils } from '@/utils/session/calculator_utils';
@@ -34,11 +34,6 @@ export class ChartsBoundary extends Component<{ children: ReactNode }, { failed:
     if (this.state.failed) return <LoadFailView retry={() => this.setState({ failed: false })} />;
     return this.props.children;
   }
-}
-
-/** A font size from `max` down to `min` that keeps a one-line text inside `width`. */
-function fittedSize(text: string, width: number, max: number, min: number): string {
-  return fittedRemSize(width / (Math.max(1, text.length) * 0.6), max, min);
 }
 
 function Radio({ name, checked, label, onRadio, onLabel }: { name: string; checked: boolean; label: string; onRadio: () => void; onLabel: () => void }) {
@@ -91,7 +86,9 @@ function SummaryValue({ label, value }: { label: string; value: string }) {
   return (
     <div className="pel-calculator-summary-value">
       <span>{label}</span>
-      <strong style={{ fontSize: fittedSize(value, 130, 18, 10) }}>{value}</strong>
+      <FitText maxFontSize={18} minFontSize={10} className="pel-calculator-summary-figure" style={{ maxWidth: 130 }}>
+        {value}
+      </FitText>
     </div>
   );
 }
@@ -233,8 +230,12 @@ export function HouseCalculatorPlan(props: HouseCalculatorPlanProps) {
                 <CalculatorPie data={pie} />
               </ChartsBoundary>
               <div className="pel-calculator-repayment" data-testid="calculator-repayment">
-                <strong style={{ fontSize: fittedSize(repayment, 110, 24, 10) }}>{repayment}</strong>
-                <span style={{ fontSize: fittedSize(period, 110, 12, 5) }}>{period}</span>
+                <FitText maxFontSize={24} minFontSize={10} className="pel-calculator-repayment-figure" style={{ maxWidth: 110 }}>
+                  {repayment}
+                </FitText>
+                <FitText maxFontSize={12} minFontSize={5} style={{ maxWidth: 110 }}>
+                  {period}
+                </FitText>
               </div>
             </div>
             <Legend

@@ -1,6 +1,7 @@
 import { useS } from '@/base/intl/use_s';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { Palette } from '@/config/palette';
+import { FitText } from '@/ui/widget/fit_text';
 import { CalculatorUtils } from '@/utils/session/calculator_utils';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -68,7 +69,7 @@ export function HouseLoanView({ price, onMore }: HouseLoanViewProps) {
         </div>
       </div>
       <button type="button" className="pel-house-loan-button" onClick={onMore}>
-        {s.house_loan_more}
+        <FitText maxFontSize={17} minFontSize={10}>{s.house_loan_more}</FitText>
       </button>
     </div>
   );

@@ -5,7 +5,7 @@ import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 import type { MapLayerMenuItem } from '@/bean/map/map_layer_menu';
 import type { MapLayerOptionLegend } from '@/bean/map/map_layer_option';
-import { fittedRemSize } from '@/config/text_size';
+import { FitText } from '@/ui/widget/fit_text';
 import { ColorUtils } from '@/utils/color_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
@@ -75,7 +75,9 @@ function LegendBlock({ item, legends }: { item: MapLayerMenuItem; legends: MapLa
           {first.steps.map((step, index) => (
             <div key={index} className="pel-map-legend-step">
               <span style={{ background: ColorUtils.toCss(step.color) }} />
-              <small style={{ fontSize: stepTextSize(step.name, first.steps.length) }}>{step.name}</small>
+              <FitText maxFontSize={10} minFontSize={5} className="pel-map-legend-step-name">
+                {step.name}
+              </FitText>
             </div>
           ))}
         </div>
@@ -91,12 +93,6 @@ function LegendBlock({ item, legends }: { item: MapLayerMenuItem; legends: MapLa
       )}
     </div>
   );
-}
-
-/** A step's caption shrinks from 10 to 5 to fit its share of a phone-wide bar, then is cut. */
-function stepTextSize(name: string, steps: number): string {
-  const cell = 300 / Math.max(steps, 1);
-  return fittedRemSize(Math.floor(cell / Math.max(name.length * 0.6, 1)), 10, 5);
 }
 
 function LegendSwatch({ legend }: { legend: MapLayerOptionLegend }) {
