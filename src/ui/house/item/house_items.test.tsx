@@ -169,6 +169,35 @@ describe('the schedule row', () => {
   });
 });
 
+describe('the schedule row as one tap', () => {
+  it.each([
+    ['its text', (row: Element) => row.querySelector('.pel-journey-house-price')!],
+    ['its padding', (row: Element) => row],
+    ['the gap between its visit buttons', (row: Element) => row.querySelector('.pel-journey-visit-actions')!],
+  ])('opens its listing from %s', (_name, target) => {
+    const onTap = vi.fn();
+    const { container } = render(<JourneyHouseItem house={listing({})} heroEnabled={false} position={0} isSortMode={false} onTap={onTap} />);
+    fireEvent.click(target(container.querySelector('[data-card="journey"]')!));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the taps of its own buttons, a dimmed one too', () => {
+    const onTap = vi.fn();
+    const onMoveUp = vi.fn();
+    render(<JourneyHouseItem house={listing({})} heroEnabled={false} position={0} isSortMode onMoveUp={onMoveUp} onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button', { name: S.current.journey_sort_last }));
+    fireEvent.click(screen.getByRole('button', { name: S.current.journey_sort_top }));
+    expect([onMoveUp.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('is one link to a screen reader, named for its listing, with its buttons beside it', () => {
+    render(<JourneyHouseItem house={listing({})} heroEnabled={false} position={0} isSortMode={false} />);
+    const link = screen.getByRole('link', { name: /1 Queen St/ });
+    expect(link).toHaveTextContent('');
+    expect(link.contains(screen.getByRole('button', { name: S.current.house_collect }))).toBe(false);
+  });
+});
+
 describe('the picker row', () => {
   it.each([
     ['chosen', true, 'a filled check circle', 'svg'],

@@ -4,11 +4,11 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '@/base/asset_url';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { S } from '@/generated/l10n';
+import { PressableCard } from '@/ui/widget/pressable_card';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { MapGeometry } from '@/utils/map_geometry';
 
-import { cardTap } from './card_tap';
 import type { HouseCardActions, HouseItemProps } from './house_card_actions';
 import { CardCollectButton, coverPicture, houseCard, HouseFacts } from './house_card_parts';
 
@@ -32,14 +32,17 @@ function createSortButton(text: string, picture: string, callback: (() => void) 
   );
 }
 
-/** The row of one listing of the schedule: visit actions, or while reordering the three sort buttons. */
+/**
+ * The row of one listing of the schedule: visit actions, or while reordering the three sort
+ * buttons. The whole row opens the listing, its padding and the gaps between its buttons too.
+ */
 function JourneyHouseItemCard({ card }: { card: HouseCardActions<JourneyHouseItemProps> }) {
   const house = card.house;
   const { isSortMode, onMoveTop, onMoveUp, onMoveDown } = card.props;
   const noted = house.userNote !== null;
   return (
-    <div className="pel-journey-house-item" data-card="journey">
-      <div className="pel-journey-house-top" {...cardTap(() => card.onItemClick(), card.cardName)}>
+    <PressableCard className="pel-journey-house-item" data-card="journey" onPress={() => card.onItemClick()} label={card.cardName} surfaceRole="link">
+      <div className="pel-journey-house-top">
         <span className="pel-journey-house-cover">{ImageUtils.loadUrl(house.getCover(), { quality: ImageQuality.hd, width: 76, height: 66, fit: 'cover', alt: '', lazy: true })}</span>
         <span className="pel-journey-house-text">
           <span className="pel-journey-house-price">{house.getPrice()}</span>
@@ -72,7 +75,7 @@ function JourneyHouseItemCard({ card }: { card: HouseCardActions<JourneyHouseIte
           </button>
         </div>
       )}
-    </div>
+    </PressableCard>
   );
 }
 
