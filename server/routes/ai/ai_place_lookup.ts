@@ -45,9 +45,11 @@ export function aiPlaceLookupRoutes(app: FastifyInstance, world: World): void {
     async (ai) => {
       ai.get('/ai-search/place-lookup', async (request: FastifyRequest<{ Querystring: { q?: unknown; lookupToken?: unknown } }>, reply) => {
         const { q, lookupToken } = request.query;
-        if (typeof q !== 'string' || q.trim() === '' || q.length > QUERY_LIMIT) return refuse(reply, 400, `q must be a text of 1 to ${QUERY_LIMIT} characters`);
+        if (typeof q !== 'string' || q === '' || q.length > QUERY_LIMIT) return refuse(reply, 400, `q must be a text of 1 to ${QUERY_LIMIT} characters`);
         if (typeof lookupToken !== 'string' || !UUID.test(lookupToken)) return refuse(reply, 400, 'lookupToken must be a UUID');
         const text = q.trim().toLowerCase();
+        // Blanks alone match no name: an empty page, not a refusal.
+        if (text === '') return { success: true, has_more: false, next_cursor: '', items: [] };
         const matching = places.filter((place) => place.label.toLowerCase().includes(text));
         const starting = matching.filter((place) => place.label.toLowerCase().startsWith(text));
         const items = [...starting, ...matching.filter((place) => !starting.includes(place))].slice(0, LOOKUP_LIMIT);

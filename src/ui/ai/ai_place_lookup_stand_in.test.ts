@@ -41,9 +41,13 @@ describe('the stand-in place lookup', () => {
     expect(places.every((place) => place.label.toLowerCase().includes('pon') && place.externalId !== '' && place.context !== '')).toBe(true);
   });
 
+  it('answers blanks alone with an empty page', async () => {
+    const response = await lookup({ q: '  ', lookupToken: TOKEN });
+    expect([response.success, m.AIPageBean.fromJson(AnswerReader.raw(response)).items]).toEqual([true, []]);
+  });
+
   it.each([
     ['no text', { lookupToken: TOKEN }],
-    ['blanks only', { q: '  ', lookupToken: TOKEN }],
     ['a text over 200 characters', { q: 'a'.repeat(201), lookupToken: TOKEN }],
     ['no token', { q: 'pon' }],
     ['a token that is no UUID', { q: 'pon', lookupToken: 'x' }],

@@ -51,7 +51,7 @@ describe('the place search', () => {
   it.each([
     ['one character', 'P', 0],
     ['a leading blank and a letter', ' a', 1],
-    ['blanks alone', '   ', 0],
+    ['blanks alone', '   ', 1],
     ['two characters', 'Po', 1],
   ])('%s: looked up 500 ms after the change, or not at all', async (_name, text, count) => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(places('Ponsonby'));

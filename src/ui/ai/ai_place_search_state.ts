@@ -39,8 +39,8 @@ export class AIPlaceSearchState extends BaseState {
   onQueryChanged(text: string): void {
     this.setState(() => (this.query = text));
     this.stopPending();
-    // Blanks alone name no place, and the lookup service refuses them.
-    if (text.length < MIN_QUERY_LENGTH || text.trim() === '') {
+    // Blanks count as typed: the lookup service decides what they match.
+    if (text.length < MIN_QUERY_LENGTH) {
       this.setState(() => {
         this.places = [];
         this.answer = 'none';
