@@ -1,5 +1,6 @@
 import { type PointerEvent, useRef, useState } from 'react';
 
+import { inlineScrollOffset, scrollInlineTo } from '@/ui/widget/inline_scroll';
 import { ViewerCloseButton } from '@/ui/widget/viewer_close_button';
 import { ImageUtils } from '@/utils/image_utils';
 
@@ -63,12 +64,12 @@ export function LookImagesView({ index, images }: LookImagesViewProps) {
         ref={(element) => {
           if (element && element.dataset.started !== 'true') {
             element.dataset.started = 'true';
-            element.scrollLeft = index * element.clientWidth;
+            scrollInlineTo(element, index * element.clientWidth);
           }
         }}
         onScroll={(event) => {
           const element = event.currentTarget;
-          const next = element.clientWidth > 0 ? Math.round(element.scrollLeft / element.clientWidth) : position;
+          const next = element.clientWidth > 0 ? Math.round(inlineScrollOffset(element) / element.clientWidth) : position;
           if (next !== position) setPosition(next);
         }}
       >

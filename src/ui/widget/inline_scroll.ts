@@ -4,10 +4,25 @@
  * there is clamped to 0, and the box would not move.
  */
 export function scrollInlineTo(element: HTMLElement, offset: number): void {
-  element.scrollLeft = getComputedStyle(element).direction === 'rtl' ? -offset : offset;
+  element.scrollLeft = isRightToLeft(element) ? -offset : offset;
+}
+
+export function isRightToLeft(element: HTMLElement): boolean {
+  return getComputedStyle(element).direction === 'rtl';
 }
 
 /** How far `element` has scrolled from its start edge, in either direction of writing. */
 export function inlineScrollOffset(element: HTMLElement): number {
   return Math.abs(element.scrollLeft);
+}
+
+/**
+ * Where `child`'s start edge lies along `container`'s scrolled content, from the content's start
+ * edge: the offset that brings it to the container's start edge.
+ */
+export function inlineStartOf(container: HTMLElement, child: HTMLElement): number {
+  const box = container.getBoundingClientRect();
+  const own = child.getBoundingClientRect();
+  const seen = isRightToLeft(container) ? box.right - own.right : own.left - box.left;
+  return seen + inlineScrollOffset(container);
 }

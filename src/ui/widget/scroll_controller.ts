@@ -1,11 +1,14 @@
 import { AnimationController, type FrameScheduler } from './animation_controller';
+import { inlineScrollOffset, scrollInlineTo } from './inline_scroll';
 
 /** How fast a released list slows down: its speed falls by e every this many ms. */
 const FLING_TIME_CONSTANT_MS = 325;
 
 /**
  * A handle on one scrollable element, so code outside the list can read and move its offset
- * and hear it scroll. The list attaches it with `ref={controller.attach}`.
+ * and hear it scroll. The list attaches it with `ref={controller.attach}`. An `inline` one
+ * drives a sideways row, its offset counted from the row's start edge in either direction of
+ * writing.
  */
 export class ScrollController {
   private element: HTMLElement | null = null;
@@ -13,9 +16,11 @@ export class ScrollController {
   private flingFrame: number | undefined;
   private settleMove: (() => void) | undefined;
   private readonly scheduler: FrameScheduler;
+  private readonly inline: boolean;
 
-  constructor({ scheduler }: { scheduler?: FrameScheduler } = {}) {
+  constructor({ scheduler, axis = 'block' }: { scheduler?: FrameScheduler; axis?: 'block' | 'inline' } = {}) {
     this.scheduler = scheduler ?? AnimationController.defaultScheduler;
+    this.inline = axis === 'inline';
   }
 
   readonly attach = (element: HTMLElement | null): void => {
@@ -34,12 +39,15 @@ export class ScrollController {
   }
 
   get offset(): number {
-    return this.element?.scrollTop ?? 0;
+    const element = this.element;
+    if (!element) return 0;
+    return this.inline ? inlineScrollOffset(element) : element.scrollTop;
   }
 
   get maxScrollExtent(): number {
     const element = this.element;
-    return element ? Math.max(0, element.scrollHeight - element.clientHeight) : 0;
+    if (!element) return 0;
+    return this.inline ? Math.max(0, element.scrollWidth - element.clientWidth) : Math.max(0, element.scrollHeight - element.clientHeight);
   }
 
   jumpTo(offset: number): void {
@@ -125,7 +133,9 @@ export class ScrollController {
   private setOffset(offset: number): void {
     const element = this.element;
     if (!element) return;
-    element.scrollTop = Math.min(this.maxScrollExtent, Math.max(0, offset));
+    const clamped = Math.min(this.maxScrollExtent, Math.max(0, offset));
+    if (this.inline) scrollInlineTo(element, clamped);
+    else element.scrollTop = clamped;
   }
 
   private readonly onScroll = (): void => {

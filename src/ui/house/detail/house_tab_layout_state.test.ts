@@ -1,9 +1,10 @@
 import { createElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { STATE_LIFECYCLE } from '@/base/base_state';
 import { AppNavigator } from '@/base/navigator/app_navigator';
 import { S } from '@/generated/l10n';
+import { AnimationController, browserFrameScheduler, ManualFrameScheduler } from '@/ui/widget/animation_controller';
 
 import { HouseTabLayoutState } from './house_tab_layout_state';
 import { HOUSE_TAB_TYPES, HouseTabTypeExtension } from './house_tab_type';
@@ -19,7 +20,62 @@ function bar() {
   return { state, callbacks };
 }
 
+afterEach(() => {
+  AnimationController.defaultScheduler = browserFrameScheduler;
+});
+
+/** A box at `left` of the screen, `width` wide; the strip also scrolls (a right-to-left one into negative values). */
+function box(element: HTMLElement, left: number, width: number): HTMLElement {
+  element.getBoundingClientRect = () => new DOMRect(left, 0, width, 40);
+  Object.defineProperty(element, 'offsetWidth', { value: width });
+  return element;
+}
+
+/**
+ * A strip 400 wide on the screen over tabs 100 wide laid from its start edge, scrolled to 0:
+ * the tabs' boxes follow the strip's scroll as the browser's would.
+ */
+function stripOf(state: HouseTabLayoutState, tabs: readonly string[], direction: 'ltr' | 'rtl') {
+  const strip = box(document.createElement('div'), 0, 400);
+  strip.style.direction = direction;
+  let scrollLeft = 0;
+  Object.defineProperties(strip, {
+    clientWidth: { value: 400 },
+    scrollWidth: { value: tabs.length * 100 },
+    scrollLeft: { get: () => scrollLeft, set: (value: number) => (scrollLeft = value) },
+  });
+  tabs.forEach((tab, index) => {
+    const item = box(document.createElement('button'), 0, 100);
+    item.getBoundingClientRect = () =>
+      direction === 'ltr' ? new DOMRect(index * 100 - scrollLeft, 0, 100, 40) : new DOMRect(400 - (index + 1) * 100 - scrollLeft, 0, 100, 40);
+    state.setItem(tab as never, item);
+  });
+  state.strip.attach(strip);
+  return () => scrollLeft;
+}
+
 describe('HouseTabLayoutState', () => {
+  it.each([
+    // the selected tab's middle goes to the strip's middle, within its scroll range
+    ['ltr', 'school', 250],
+    ['ltr', 'history', 400],
+    ['ltr', 'location', 0],
+    ['rtl', 'school', -250],
+    ['rtl', 'history', -400],
+  ] as const)('in %s, selecting %s scrolls the strip sideways to %i over 200 ms', (direction, tab, scrollLeft) => {
+    const frames = new ManualFrameScheduler();
+    AnimationController.defaultScheduler = frames;
+    const { state } = bar();
+    const tabs = ['basic', 'location', 'estimate', 'tradingRecords', 'school', 'publicReport', 'history', 'development'];
+    state.setData(tabs as never);
+    const offset = stripOf(state, tabs, direction);
+    state.updateSelect(tab);
+    frames.advance(100);
+    expect(Math.abs(offset())).toBeCloseTo(Math.abs(scrollLeft) / 2, 0);
+    frames.advance(100);
+    expect(offset()).toBe(scrollLeft);
+  });
+
   it('takes a list that differs in any entry, even of the same length, and tells its owner', () => {
     const { state, callbacks } = bar();
     state.setData(['basic', 'location']);

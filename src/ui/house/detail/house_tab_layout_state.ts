@@ -1,4 +1,5 @@
 import { BaseState } from '@/base/base_state';
+import { inlineStartOf } from '@/ui/widget/inline_scroll';
 import { ScrollController } from '@/ui/widget/scroll_controller';
 
 import type { HouseTabType } from './house_tab_type';
@@ -25,7 +26,7 @@ export class HouseTabLayoutState extends BaseState {
   /** The least the bar shows whatever the scroll: on a phone, how far the sheet has come under the app bar. */
   opacityFloor = 0;
   /** The bar's own horizontal scrolling. */
-  readonly strip = new ScrollController();
+  readonly strip = new ScrollController({ axis: 'inline' });
   private readonly items = new Map<HouseTabType, HTMLElement>();
 
   constructor(private readonly callbacks: HouseTabLayoutCallbacks) {
@@ -53,7 +54,7 @@ export class HouseTabLayoutState extends BaseState {
     const item = this.items.get(tab);
     const strip = this.strip.attachedElement;
     if (!item || !strip) return;
-    const target = item.offsetLeft + item.offsetWidth / 2 - strip.clientWidth / 2;
+    const target = inlineStartOf(strip, item) + item.offsetWidth / 2 - strip.clientWidth / 2;
     void this.strip.animateTo(target, CENTRE_MS);
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import Swiper from 'swiper';
 
 import { afterFirstPaint } from '@/base/after_first_paint';
@@ -7,6 +7,8 @@ import { useS } from '@/base/intl/use_s';
 import { useViewState } from '@/base/use_page_state';
 import { whenIdle } from '@/base/when_idle';
 import type { HouseBean } from '@/bean/house/house_bean';
+import { isRightToLeft } from '@/ui/widget/inline_scroll';
+import { ScrollController } from '@/ui/widget/scroll_controller';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -34,6 +36,10 @@ const CHIP_ROW_INSET = 185;
 const NARROW_CHIP_ROW_SHARE = 40;
 /** The longest the cover waits for a quiet moment before its pages can be swiped. */
 const LIVE_WAIT_MS = 1000;
+/** A chip's tap turns the pager to its group at an even pace over this long. */
+const CHIP_PAGE_MS = 300;
+/** The chip row's even glide that brings the current group's chip to the middle. */
+const CHIP_CENTRE_MS = 200;
 
 /**
  * The cover of the details page: the listing's photos one per width, grouped by their labels,
@@ -46,7 +52,7 @@ export function HouseCoverView({ house, heroTagPrefix = '', actions, ref }: Hous
   const track = useRef<HTMLDivElement | null>(null);
   const swiper = useRef<Swiper | null>(null);
   const goLive = useRef<() => void>(() => undefined);
-  const chipRow = useRef<HTMLDivElement | null>(null);
+  const [chipRow] = useState(() => new ScrollController({ axis: 'inline' }));
   const bar = useRef<HTMLDivElement | null>(null);
   useImperativeHandle(ref, () => ({ initData: (next, refresh) => state.initData(next, refresh) }), [state]);
   // The pages are laid out as swiper lays them (its stylesheet), first page in view, before
@@ -78,23 +84,33 @@ export function HouseCoverView({ house, heroTagPrefix = '', actions, ref }: Hous
     };
   }, [state]);
   useEffect(() => {
+    const controller = chipRow;
     const animateToPage = (page: number) => {
       goLive.current();
-      swiper.current?.slideTo(page, 300);
+      const live = swiper.current;
+      if (!live || live.destroyed || page === live.activeIndex) return;
+      // Only this turn is even-paced: a swipe's own settling keeps swiper's curve.
+      const wrapper = live.wrapperEl;
+      wrapper.style.transitionTimingFunction = 'linear';
+      live.once('transitionEnd', () => (wrapper.style.transitionTimingFunction = ''));
+      live.slideTo(page, CHIP_PAGE_MS);
     };
     const centreChip = (group: number) => {
-      const row = chipRow.current;
+      const row = controller.attachedElement;
       const chip = row?.querySelector<HTMLElement>(`[data-group="${group}"]`);
       if (!row || !chip || !row.isConnected) return;
       const barWidth = bar.current?.getBoundingClientRect().width || window.innerWidth;
       const chipBox = chip.getBoundingClientRect();
-      const max = row.scrollWidth - row.clientWidth;
-      const target = Math.min(max, Math.max(0, chipBox.left + row.scrollLeft - barWidth / 2 + chipBox.width / 2));
-      row.scrollTo({ left: target, behavior: 'smooth' });
+      // The chip's place on the screen, counted from the side the row starts at.
+      const seen = isRightToLeft(row) ? window.innerWidth - chipBox.right : chipBox.left;
+      void controller.animateTo(seen + controller.offset - barWidth / 2 + chipBox.width / 2, CHIP_CENTRE_MS);
     };
     state.attachView({ animateToPage, centreChip });
-    return () => state.attachView(undefined);
-  }, [state]);
+    return () => {
+      state.attachView(undefined);
+      controller.stopFling();
+    };
+  }, [state, chipRow]);
 
   const pages = state.pages;
   // A new set of pages (the listing refreshed) is measured again.
@@ -129,7 +145,7 @@ export function HouseCoverView({ house, heroTagPrefix = '', actions, ref }: Hous
       )}
       {state.showMediaBar && (
         <div className="pel-cover-bar" ref={bar} data-testid="cover-media-bar">
-          <div className="pel-cover-chips" ref={chipRow} style={{ maxWidth: `max(100cqw - ${CHIP_ROW_INSET}px, ${NARROW_CHIP_ROW_SHARE}cqw)` }}>
+          <div className="pel-cover-chips" ref={(element) => chipRow.attach(element)} style={{ maxWidth: `max(100cqw - ${CHIP_ROW_INSET}px, ${NARROW_CHIP_ROW_SHARE}cqw)` }}>
             {!TextUtils.isEmpty(listing.threeDView) && (
               <button type="button" className="pel-cover-button" onClick={() => state.onVrTap()}>
                 {s.house_vr}
