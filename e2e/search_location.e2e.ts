@@ -138,12 +138,11 @@ appTest('words that find nothing, a long paste and a refused search each meet a 
     if (request.url().includes('/property-search-combine')) asked.push(new URL(request.url()).searchParams.get('keyword') ?? '');
   });
 
-  // 500 letters: the field keeps the 200 the back-end searches and counts them.
+  // 500 letters: the field keeps them all and searches them whole.
   await keyword.fill('z'.repeat(500));
-  expect((await keyword.inputValue()).length).toBe(200);
-  await search.getByText('200/200', { exact: true }).waitFor();
+  expect((await keyword.inputValue()).length).toBe(500);
   await answer.getByTestId('search-no-result').getByText('No results found').waitFor();
-  expect(asked.at(-1)?.length).toBe(200);
+  expect(asked.at(-1)?.length).toBe(500);
 
   // An emoji matches nothing either; the way back empties the field and shows the start view.
   await keyword.fill('🏡');

@@ -16,7 +16,8 @@ type Json = Record<string, unknown>;
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
 /** Answer rows per section of the keyword search. */
 const SECTION_LIMIT = 8;
-const MAX_KEYWORD = 200;
+/** The app's keyword field has no limit: this only keeps a query within what a URL carries. */
+const MAX_KEYWORD = 2000;
 const MAX_SUBURB_IDS = 50;
 /** The search type id of each kind of home listing. */
 const LISTING_TYPE_IDS: Readonly<Partial<Record<ListingRecord['kind'], string>>> = { sale: '1', rent: '5', sold: '-99' };

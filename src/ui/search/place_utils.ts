@@ -38,18 +38,6 @@ export function entryOf(node: LocationBean): LocationBean {
   return entry;
 }
 
-/**
- * What tells a place apart from others of the same name: the rest of its full label after its
- * name ("Eastern Suburbs" of "Paddington, Eastern Suburbs"). Empty when the name already is the
- * full label, or the label is not of that form.
- */
-export function placeContext(place: LocationBean): string {
-  const name = place.name.replace(/<\/?mark>/g, '').trim();
-  const label = place.pureLabel.trim();
-  if (name === '' || !label.toLowerCase().startsWith(`${name.toLowerCase()},`)) return '';
-  return label.slice(name.length + 1).trim();
-}
-
 export function isAustralia(): boolean {
   return CountryConfigUtils.format(localeSession.countrySlug) === CountryConfig.australia;
 }

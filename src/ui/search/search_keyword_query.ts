@@ -1,17 +1,11 @@
-import { currentS } from '@/base/intl/current_s';
 import { LocationSearchBean } from '@/bean/location/location_search_bean';
 import { CancelToken } from '@/http/cancel_token';
 import { LocationRequests } from '@/http/requests/location_requests';
-import { TextUtils } from '@/utils/text_utils';
 
 import type { SearchLocationReports } from './search_location_reports';
 
 /** The pause after the last keystroke before the keyword is searched. */
 export const SEARCH_DEBOUNCE_MS = 500;
-/** The longest keyword the back-end searches; the field stops taking letters there. */
-export const KEYWORD_MAX_LENGTH = 200;
-/** From this length on the field shows how many letters it has of the most it takes. */
-export const KEYWORD_COUNT_FROM = 160;
 
 /** What the keyword's search needs of the page. */
 export interface SearchKeywordHooks {
@@ -47,11 +41,6 @@ export class SearchKeywordQuery {
     return places || bean.listings.length > 0 ? 'results' : 'empty';
   }
 
-  /** The field's letter count while it nears the most it takes, else null. */
-  get keywordCount(): string | null {
-    return this.keyword.length >= KEYWORD_COUNT_FROM ? currentS().search_keyword_count(this.keyword.length, KEYWORD_MAX_LENGTH) : null;
-  }
-
   /** Whether the field or its answer takes the place of the start view. */
   get isActive(): boolean {
     return this.searchBean !== null || this.keyword !== '';
@@ -59,9 +48,8 @@ export class SearchKeywordQuery {
 
   onKeywordChanged(text: string): void {
     const { rebuild } = this.hooks;
-    // A paste can bring more than the field's limit lets through typing.
     rebuild(() => {
-      this.keyword = TextUtils.limitLength(text, KEYWORD_MAX_LENGTH);
+      this.keyword = text;
       this.searchFailed = false;
     });
     this.cancel();

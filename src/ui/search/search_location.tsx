@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
@@ -14,7 +14,6 @@ import { TabStrip } from '@/ui/widget/tab_strip';
 import { useFocusWhenShown } from '@/ui/widget/use_focus_when_shown';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
-import { KEYWORD_MAX_LENGTH } from './search_keyword_query';
 import { SearchLocationState, type SearchLocationProps } from './search_location_state';
 import { SearchAiView } from './view/search_ai_view';
 import { SearchAnswerView } from './view/search_answer_view';
@@ -32,7 +31,6 @@ function ChipsBox({ state }: { state: SearchLocationState }) {
   const emptyOnKeyDown = useRef(false);
   // Set when the deletion came as an input event, so its key-up does not take a second chip.
   const deletedByInput = useRef(false);
-  const countId = useId();
   const field = useRef<HTMLTextAreaElement>(null);
   useFocusWhenShown(field);
   // React's own before-input event leaves deletions out: the native one carries their input type.
@@ -45,7 +43,6 @@ function ChipsBox({ state }: { state: SearchLocationState }) {
     element.addEventListener('beforeinput', onBeforeInput);
     return () => element.removeEventListener('beforeinput', onBeforeInput);
   }, [state]);
-  const count = state.query.keywordCount;
   const chips = useRef<HTMLDivElement>(null);
   const chosen = state.params.locations;
   const scrollRequest = state.places.chipsScrollRequest;
@@ -78,8 +75,6 @@ function ChipsBox({ state }: { state: SearchLocationState }) {
           autoFocus
           value={state.query.keyword}
           onChange={(event) => state.query.onKeywordChanged(event.target.value)}
-          maxLength={KEYWORD_MAX_LENGTH}
-          aria-describedby={count === null ? undefined : countId}
           onKeyDown={(event) => {
             emptyOnKeyDown.current = event.currentTarget.value === '' && !event.nativeEvent.isComposing;
             deletedByInput.current = false;
@@ -92,11 +87,6 @@ function ChipsBox({ state }: { state: SearchLocationState }) {
             if (emptyOnKeyDown.current && !deletedByInput.current) state.places.onKeyUp(event.key, event.currentTarget.value);
           }}
         />
-        {count !== null && (
-          <span id={countId} className="pel-search-keyword-count" data-full={state.query.keyword.length >= KEYWORD_MAX_LENGTH} aria-live="polite">
-            {count}
-          </span>
-        )}
       </div>
       <div className="pel-search-chips-actions">
         {chosen.length > 0 ? (

@@ -139,15 +139,13 @@ describe('typing a keyword', () => {
     expect(state.query.answerState).toBe('results');
   });
 
-  it('keeps a pasted text to the length the back-end searches, and counts it near the end', async () => {
+  it('searches a long pasted text whole: the field has no length limit', async () => {
     const state = made();
-    state.query.onKeywordChanged('x'.repeat(150));
-    expect(state.query.keywordCount).toBeNull();
-    state.query.onKeywordChanged(`${'x'.repeat(199)}😀${'y'.repeat(300)}`);
-    expect(state.query.keyword).toBe('x'.repeat(199));
-    expect(state.query.keywordCount).toBe('199/200');
+    const pasted = `${'x'.repeat(199)}😀${'y'.repeat(300)}`;
+    state.query.onKeywordChanged(pasted);
+    expect(state.query.keyword).toBe(pasted);
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
-    expect(String(searches()[0].query?.keyword).length).toBe(199);
+    expect(searches()[0].query?.keyword).toBe(pasted);
   });
 
   it.each([

@@ -155,7 +155,7 @@ function HouseListBottomBar({ state }: { state: HouseListState }) {
         <span>{saved ? s.house_list_subscribed : s.house_list_subscribe}</span>
       </button>
       <button type="button" className="pel-house-list-ai" onClick={() => state.showAIChatView()}>
-        <AISloganView iconSize={18} spacing={4} icon="images/default/ic_ai_chat.png" label={ASK_LABEL} />
+        <AISloganView iconSize={24} spacing={10} icon="images/default/ic_ai_chat.png" label={ASK_LABEL} />
       </button>
     </div>
   );

@@ -10,7 +10,6 @@ import type { LocationListingsBean } from '@/bean/location/location_listings_bea
 import type { SchoolBean } from '@/bean/school/school_bean';
 import { DataInText } from '@/ui/widget/data_in_text';
 
-import { placeContext } from '../place_utils';
 import { MarkText } from './mark_text';
 
 const ICON_LEVELS = ['region', 'district', 'suburb', 'street', 'school'];
@@ -40,7 +39,7 @@ export function SectionLabel({ text }: { text: string }) {
 
 /** A place of the answer or of the history: its name, level, listing count and add or remove mark. */
 export function LocationRow({ place, chosen, onTap }: { place: LocationBean; chosen: boolean; onTap: () => void }) {
-  const level = [place.formatLevel(), placeContext(place)].filter((part) => part !== '');
+  const level = place.formatLevel();
   const showCount = place.level !== 'street' && place.houseCount !== '' && place.houseCount !== '0';
   return (
     <li className="pel-search-row-item">
@@ -56,7 +55,7 @@ export function LocationRow({ place, chosen, onTap }: { place: LocationBean; cho
         )}
         <span className="pel-search-row-text">
           <MarkText text={place.name} />
-          {level.length > 0 && <DataParts className="pel-search-row-sub" parts={level} separator=" · " />}
+          {level !== '' && <span className="pel-search-row-sub">{level}</span>}
         </span>
         {showCount && (
           <span className="pel-search-row-count" data-chosen={chosen}>
