@@ -74,14 +74,13 @@ describe('HousePriceView on the details page, by listing kind', () => {
   });
 });
 
-describe('the price-degree mark beside an asking price', () => {
+describe('the price-degree mark beside an asking price, the same whichever way the price lies', () => {
   const mark = (json: Record<string, unknown>, fontSize: number) =>
     render(<HousePriceView house={house({ type_id: '1', ...json })} fontSize={fontSize} />).container.querySelector('.pel-price-degree img')?.getAttribute('src')?.replace(/^.*?images\//, 'images/');
   it.each([
-    ['under its estimate, in the reader\'s words, points down', { price_bold: '$800,000', price_degree: '低于估价', display_price: { primary: '$1,000,000', source: 'avm' } }, 'images/house/ic_change_down.png'],
-    ['under its CV, by the listing\'s raw price, points down', { price: '900000', price_bold: 'Asking price $900,000', price_degree: 'Below estimate', display_price: { primary: '$950,000', source: 'cv' } }, 'images/house/ic_change_down.png'],
-    ['over its estimate keeps the rising mark', { price_bold: '$1,100,000', price_degree: 'Above estimate', display_price: { primary: '$1,000,000', source: 'avm' } }, 'images/house/ic_price_degree.png'],
-    ['beside an estimate that is no figure keeps the rising mark', { price_bold: '$800,000', price_degree: 'Below estimate', display_price: { primary: '$1.2m', source: 'avm' } }, 'images/house/ic_price_degree.png'],
+    ['under its estimate, in the reader\'s words', { price_bold: '$800,000', price_degree: '低于估价', display_price: { primary: '$1,000,000', source: 'avm' } }, 'images/house/ic_price_degree.png'],
+    ['under its CV, by the listing\'s raw price', { price: '900000', price_bold: 'Asking price $900,000', price_degree: 'Below estimate', display_price: { primary: '$950,000', source: 'cv' } }, 'images/house/ic_price_degree.png'],
+    ['over its estimate', { price_bold: '$1,100,000', price_degree: 'Above estimate', display_price: { primary: '$1,000,000', source: 'avm' } }, 'images/house/ic_price_degree.png'],
   ])('%s', (_name, json, picture) => {
     // The cards draw the price small, the details page large: the same mark on both.
     expect([mark(json, 15), mark(json, 24)]).toEqual([picture, picture]);

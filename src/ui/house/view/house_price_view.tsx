@@ -41,7 +41,7 @@ function PriceItem({ house, fontSize, maxLines }: { house: HouseBean; fontSize: 
       {house.getPrice()}
       {!TextUtils.isEmpty(house.priceDegree) && (
         <span className="pel-price-degree">
-          <img src={assetUrl(house.isPriceBelowEstimate() ? 'images/house/ic_change_down.png' : 'images/house/ic_price_degree.png')} alt="" height={15} />
+          <img src={assetUrl('images/house/ic_price_degree.png')} alt="" height={15} />
           {house.priceDegree}
         </span>
       )}
