@@ -103,14 +103,16 @@ export class AgentDetailState extends BaseLoadState<AgentBean> {
     });
   }
 
-  async onHouseLoad(): Promise<void> {
+  /** The next page of listings; false when it failed, for the list's failed footer. */
+  async onHouseLoad(): Promise<boolean> {
     const answer = await this.pager.next((page) => this.request(page), (page) => page.whole);
-    if (answer === STALE) return;
+    if (answer === STALE) return true;
     this.setState(() => {
       if (!answer) return;
       this.houses = [...this.houses, ...answer.items];
       reportHousePage(answer.items, AGENT_LISTING_PAGE_TYPE);
     });
+    return answer !== undefined;
   }
 
   /** The share sheet, once the agent is loaded. */

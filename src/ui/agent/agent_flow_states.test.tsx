@@ -272,3 +272,22 @@ describe('the agent page', () => {
     expect([state.page, state.hasMore, state.houses.length]).toEqual([1, false, 23]);
   });
 });
+
+describe("the agent's listings", () => {
+  it('tell the list a failed further page, so its end shows the failed footer, and load the same page when asked again', async () => {
+    const listings = (count: number, from = 0) => ok({ houses: Array.from({ length: count }, (_, n) => ({ id: `h${from + n}` })) });
+    const answers = [listings(20), fail(), listings(3, 20)];
+    const asked: string[] = [];
+    vi.spyOn(HttpUtils, 'get').mockImplementation(async (path, options) => {
+      if (!path.includes('/houses')) return fail();
+      asked.push((options?.queryParameters as Record<string, string>).offset);
+      return answers.shift()!;
+    });
+    const state = attachState(new AgentDetailState({ id: 'a1' }));
+    await state.loadHouseList();
+    expect(await state.onHouseLoad()).toBe(false);
+    expect([state.houses.length, state.hasMore]).toEqual([20, true]);
+    expect(await state.onHouseLoad()).toBe(true);
+    expect([asked, state.houses.length]).toEqual([['0', '20', '20'], 23]);
+  });
+});

@@ -57,9 +57,10 @@ describe('the AI results list', () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(page(20)).mockResolvedValueOnce(failed()).mockResolvedValueOnce(page(0));
     const state = newState();
     await state.onRefresh();
-    await state.onLoad();
+    // The failure reaches the list's end, which shows its failed footer.
+    expect(await state.onLoad()).toBe(false);
     expect([state.page, state.hasMore]).toEqual([0, true]);
-    await state.onLoad();
+    expect(await state.onLoad()).toBe(true);
     expect(pagesAsked()).toEqual(['1', '2', '2']);
     expect(state.hasMore).toBe(false);
     expect(events.loadMoreResults).toHaveBeenCalledTimes(1);

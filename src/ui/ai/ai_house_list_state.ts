@@ -126,17 +126,18 @@ export class AIHouseListState extends BaseState {
     this.setState();
   }
 
-  async onLoad(): Promise<void> {
-    if (!this.hasMore) return;
-    // A failed page is asked again on the next load-more.
+  /** The next page; false when it failed, which is asked again on the next load-more. */
+  async onLoad(): Promise<boolean> {
+    if (!this.hasMore) return true;
     const result = await this.pager.next((page) => this.request(page), wholeRunPage);
-    if (result === STALE) return;
+    if (result === STALE) return true;
     if (result) {
       this.houses = [...this.houses, ...result.houses];
       rebuildProperties(this.houses);
       RudderStackHelper.events?.loadMoreResults(new LoadMoreResults({ additional_results_loaded: String(result.houses.length), current_page: String(this.page + 1) }));
     }
     this.setState();
+    return result !== undefined;
   }
 
   /**

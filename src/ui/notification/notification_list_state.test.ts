@@ -31,9 +31,10 @@ describe('the notification centre', () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(rows(PAGE_SIZE)).mockResolvedValueOnce(failed()).mockResolvedValueOnce(rows(PAGE_SIZE, PAGE_SIZE)).mockResolvedValueOnce(failed());
     const state = attachState(new NotificationListState());
     await state.refresh();
-    await state.loadMore();
+    // The failure reaches the list's end, which shows its failed footer.
+    expect(await state.loadMore()).toBe(false);
     expect([state.hasMore, ids(state)?.length]).toEqual([true, PAGE_SIZE]);
-    await state.loadMore();
+    expect(await state.loadMore()).toBe(true);
     expect([query(0), query(1), query(2)]).toEqual([{ limit: '20' }, { limit: '20', lastId: 'n19' }, { limit: '20', lastId: 'n19' }]);
     expect(await state.refresh()).toBe(false);
     expect([state.hasMore, state.failed, ids(state)?.length]).toEqual([false, false, 2 * PAGE_SIZE]);

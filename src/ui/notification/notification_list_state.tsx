@@ -44,11 +44,14 @@ export class NotificationListState extends BaseState {
     return page !== undefined;
   }
 
-  async loadMore(): Promise<void> {
-    if (!this.hasMore) return;
+  /** The next page; false when it failed, for the list's failed footer. */
+  async loadMore(): Promise<boolean> {
+    if (!this.hasMore) return true;
     const page = await this.pager.next(() => NotificationRequests.page(PAGE_SIZE, this.notifications?.at(-1)?.id), wholePage(PAGE_SIZE));
-    if (page === STALE || !page) return;
+    if (page === STALE) return true;
+    if (!page) return false;
     this.setState(() => this.notifications?.push(...page));
+    return true;
   }
 
   async readAll(): Promise<void> {

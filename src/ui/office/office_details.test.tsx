@@ -8,6 +8,7 @@ import { HttpUtils } from '@/http/http_utils';
 import { AgentDetails } from '@/ui/agent/agent_details';
 
 import { OfficeDetails } from './office_details';
+import { OfficeHouseListState } from './office_details_state';
 
 beforeAll(() => S.load(new AppLocale('en')));
 afterEach(() => vi.restoreAllMocks());
@@ -45,5 +46,19 @@ describe('the agent and office profiles', () => {
     vi.spyOn(HttpUtils, 'get').mockResolvedValue(new BaseResponse({ success: false }));
     render(<AgentDetails id="7" />);
     expect(pictureOf(screen.getByRole('button', { name: S.current.share_title }))).toBe('default/ic_share.png');
+  });
+});
+
+describe("the office's listings", () => {
+  it('tell the list a failed further page, so its end shows the failed footer, and load the same page when asked again', async () => {
+    const listings = (count: number, from = 0) => new BaseResponse({ success: true, data: { houses: Array.from({ length: count }, (_, n) => ({ id: `h${from + n}` })) } });
+    const answers = [listings(20), new BaseResponse({ message: 'offline' }), listings(3, 20)];
+    const get = vi.spyOn(HttpUtils, 'get').mockImplementation(async () => answers.shift()!);
+    const state = new OfficeHouseListState('3', 'buy');
+    await state.loadData();
+    expect(await state.onLoad()).toBe(false);
+    expect([state.data?.length, state.hasMore]).toEqual([20, true]);
+    expect(await state.onLoad()).toBe(true);
+    expect([get.mock.calls.map((call) => (call[1]?.queryParameters as Record<string, string>).offset), state.data?.length]).toEqual([['0', '20', '20'], 23]);
   });
 });

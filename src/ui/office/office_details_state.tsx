@@ -148,13 +148,15 @@ export class OfficeHouseListState extends BaseLoadState<HouseBean[]> {
     this.finishLoad(items);
   }
 
-  async onLoad(): Promise<void> {
+  /** The next page of listings; false when it failed, for the list's failed footer. */
+  async onLoad(): Promise<boolean> {
     const items = await this.pager.next((page) => this.request(page * HOUSE_PAGE_SIZE), wholePage(HOUSE_PAGE_SIZE));
-    if (items === STALE) return;
+    if (items === STALE) return true;
     this.setState(() => {
       if (!items) return;
       this.data = [...(this.data ?? []), ...items];
       reportHousePage(items, OFFICE_LISTING_PAGE_TYPE);
     });
+    return items !== undefined;
   }
 }

@@ -93,11 +93,13 @@ export class SubscribeDetailState extends BaseState {
     return list !== undefined;
   }
 
-  async onLoad(): Promise<void> {
+  /** The next page; false when it failed, for the list's failed footer. */
+  async onLoad(): Promise<boolean> {
     const list = await this.pager.next((page) => this.request(page), (page) => page.whole);
-    if (list === STALE) return;
+    if (list === STALE) return true;
     this.setState(() => {
       if (list) this.addBean(list.items);
     });
+    return list !== undefined;
   }
 }

@@ -103,14 +103,16 @@ export class SubscribeListState extends BaseState {
     return rows !== undefined;
   }
 
-  async onLoad(): Promise<void> {
+  /** The next page; false when it failed, for the list's failed footer. */
+  async onLoad(): Promise<boolean> {
     const rows = await this.pager.next(async () => (await this.request(this.received - this.deleted))?.items, wholePage(SUBSCRIBE_PAGE_SIZE));
-    if (rows === STALE) return;
+    if (rows === STALE) return true;
     this.setState(() => {
       if (!rows) return;
       this.items.push(...rows);
       this.received += rows.length;
     });
+    return rows !== undefined;
   }
 
   onOpen(item: SubscribeHouseBean): void {

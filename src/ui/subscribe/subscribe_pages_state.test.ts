@@ -129,3 +129,19 @@ describe('the matches of a saved search', () => {
     expect(vi.mocked(HttpUtils.get).mock.calls[1][1]?.queryParameters).toEqual({ limit: '20', offset: '20' });
   });
 });
+
+describe('a failed further page of the saved searches and of their matches', () => {
+  const matches = (count: number, from = 0) => ({ houses: Array.from({ length: count }, (_, n) => ({ id: `h${from + n}` })) });
+  it.each([
+    ['the saved searches', () => new SubscribeListState(views()), ok(saved(20)), ok(saved(3, 20))],
+    ['the matches', () => new SubscribeDetailState({ id: 'c1' }), ok(matches(20)), ok(matches(3, 20))],
+  ])('%s tell the list it failed, so its end shows the failed footer, and load the same page when asked again', async (_name, create, first, next) => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValueOnce(first).mockResolvedValueOnce(new BaseResponse({ message: 'offline' })).mockResolvedValueOnce(next);
+    const state = attachState(create());
+    await state.onRefresh();
+    expect(await state.onLoad()).toBe(false);
+    expect(state.hasMore).toBe(true);
+    expect(await state.onLoad()).toBe(true);
+    expect(offsets()).toEqual(['0', '20', '20']);
+  });
+});

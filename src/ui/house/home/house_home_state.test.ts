@@ -93,9 +93,10 @@ describe('the home feed', () => {
     const state = attachState(new HouseHomeState());
     state.tags = [{ name: GUESS_TAG, image: '', count: 0, params: null }];
     await state.loadWaterfallDetails(GUESS_TAG);
-    await state.onLoad();
+    // The failure reaches the list's end, which shows its failed footer.
+    expect(await state.onLoad()).toBe(false);
     expect([state.page, state.hasMore, state.feed.length]).toEqual([0, true, 20]);
-    await state.onLoad();
+    expect(await state.onLoad()).toBe(true);
     expect(query(1).offset).toBe('20');
     expect(query(2).offset).toBe('20');
     expect([state.page, state.hasMore, state.feed.length]).toEqual([1, false, 25]);

@@ -187,18 +187,19 @@ export class HouseHomeState extends BaseState {
     return this.loadFirstPage((token) => this.requestHouses(params, 0, token));
   }
 
-  /** The next page of the selected tab, offered while `hasMore`. */
-  async onLoad(): Promise<void> {
+  /** The next page of the selected tab, offered while `hasMore`; false when it failed, for the list's failed footer. */
+  async onLoad(): Promise<boolean> {
     const tag = this.selectedTag;
-    if (!tag || !this.hasMore) return;
+    if (!tag || !this.hasMore) return true;
     const entries = await this.pager.next(
       (page) => this.request((token) => (tag.params ? this.requestHouses(tag.params, page, token) : requestWaterfall(tag.name, page, token))),
       wholePage(FEED_PAGE_SIZE),
     );
-    if (entries === STALE) return;
+    if (entries === STALE) return true;
     if (entries) this.feed.push(...entries);
     this.setState();
     if (entries) this.reportViews(entries);
+    return entries !== undefined;
   }
 
   /** One feed request, cancelling the one on its way; a cancelled answer is an overtaken one. */

@@ -68,6 +68,19 @@ describe('HouseListLoader on its own, its requests handed in', () => {
     expect(asked.map((request) => request.typeId)).toEqual(['1', '-99', '-100']);
   });
 
+  it('tells the list a failed further page, keeps the results shown, and asks for the same page again', async () => {
+    const answers = new Map<number, PageAnswer>([[20, undefined]]);
+    const { loader, asked } = loaderFor(HouseType.buy, { '1': 45 }, { answers });
+    const listings = () => loader.requestConfigs[0].houses.filter((house) => house.questions === null).length;
+    await loader.onRefresh();
+    expect(await loader.onLoad()).toBe(false);
+    expect([loader.loadStatus, loader.isMore, listings()]).toEqual([LoadStatus.succeed, true, 20]);
+    answers.delete(20);
+    expect(await loader.onLoad()).toBe(true);
+    expect(asked.map((request) => request.offset)).toEqual([0, 20, 20]);
+    expect(listings()).toBe(40);
+  });
+
   it.each([
     ['a failed first page shows the failure view', undefined, LoadStatus.loadFail],
     ['an answer a newer search overtook changes nothing', 'cancelled' as const, LoadStatus.loading],

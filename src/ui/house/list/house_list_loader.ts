@@ -221,10 +221,10 @@ export class HouseListLoader {
     return isProperty ? new HouseBean(PropertyBean.fromJson(entry, HouseBean)) : HouseBean.fromJson(entry);
   }
 
-  /** The load-more gesture: the next page of the first unfinished list, once its first has come. */
-  async onLoad(): Promise<void> {
+  /** The load-more gesture: the next page of the first unfinished list, once its first has come; false when it failed. */
+  async onLoad(): Promise<boolean> {
     const config = this.requestConfigs.find((item) => !item.isFinished);
-    if (!config?.hasMore) return;
+    if (!config?.hasMore) return true;
     const single = this.requestConfigs.length === 1;
     const page = await config.pager.next((number) => {
       // A single list pages the map's markers with it (1-based).
@@ -232,6 +232,7 @@ export class HouseListLoader {
       return this.requestPage(config, number);
     }, wholeSearchPage);
     this.applyPage(config, page, true);
+    return page !== undefined;
   }
 
   /** The server's copy of the search history, for criteria that have a local row. */
