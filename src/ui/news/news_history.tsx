@@ -9,7 +9,6 @@ import { useViewState } from '@/base/use_page_state';
 import { PagedListView } from '@/ui/widget/paged_list_view';
 import { closeRowThen } from '@/ui/widget/sliding_row';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
-import { ScreenUtil } from '@/utils/screen_util';
 
 import { NewsHistoryState } from './news_history_state';
 import { NewsCommonItem } from './view/news_common_item';
@@ -29,18 +28,18 @@ export function NewsHistory({ onState }: { onState?: (state: NewsHistoryState) =
   const s = useS();
   useEffect(() => onState?.(state), [onState, state]);
   const single = ResponsiveHelper.isSingleItem();
-  const columns = Math.max(1, Math.ceil(ScreenUtil.size().width / COLUMN_MAX_WIDTH));
   return (
     <div className="pel-news-history" data-testid="news-history">
       <PagedListView
         state={state}
         showEmpty
         testId="news-history-list"
-        style={{ columnCount: columns, columnGap: 0, padding: single ? 0 : '10px 15px' }}
+        style={{ padding: single ? 0 : '10px 15px' }}
+        staggered={{ itemKey: (entry, index) => entry.id || String(index), shows: (entry) => entry.news !== null, maxCellWidth: COLUMN_MAX_WIDTH, rowGap: 0, columnGap: 0, estimateHeight: 120 }}
         renderItem={(entry, index) =>
           entry.news ? (
             // Ionic closes the other open row when one opens, and an open row when the list is touched elsewhere.
-            <IonItemSliding key={`${entry.id}-${index}`} className="pel-news-history-row">
+            <IonItemSliding className="pel-news-history-row">
               <IonItem lines="none" className="pel-news-history-item">
                 <NewsCommonItem news={entry.news} margin={15} />
               </IonItem>

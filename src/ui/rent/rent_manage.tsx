@@ -41,10 +41,10 @@ export const RentManage = definePage('RentManage', PageConfig.rentPublishManage,
         state={state}
         testId="rent-manage-list"
         header={header}
-        style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 300px), 600px))', gap: 15, padding: 15, alignItems: 'start', justifyContent: 'center' }}
+        style={{ padding: 15 }}
+        staggered={{ itemKey: (house) => String(house.id), maxCellWidth: 600, rowGap: 15, columnGap: 15, estimateHeight: 320 }}
         renderItem={(house, index) => (
           <RentManageItem
-            key={house.id}
             house={house}
             heroEnabled={false}
             position={index}

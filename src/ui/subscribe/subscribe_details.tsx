@@ -9,6 +9,7 @@ import type { S } from '@/generated/l10n';
 import { HouseComparePanel } from '@/ui/compare/house_compare_panel';
 import { HouseCommonItem } from '@/ui/house/house_cards';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { BoundedGrid } from '@/ui/widget/bounded_grid';
 import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { RefreshEmptyView } from '@/ui/widget/refresh_empty_view';
@@ -33,11 +34,11 @@ export const SubscribeDetails = definePage('SubscribeDetails', PageConfig.subscr
     body = groups.map((group) => (
       <section key={group} className="pel-matches-section" data-testid="matches-section" data-group={group}>
         <h2 className="pel-matches-header">{groupName(group, s)}</h2>
-        <div className="pel-matches-grid">
+        <BoundedGrid className="pel-matches-grid" data-testid="matches-grid" maxCellWidth={600} rowGap={15} columnGap={12.5}>
           {state.groups[group].map((house, index) => (
             <HouseCommonItem key={`${house.id}-${index}`} house={house} heroEnabled pageType="alert" position={index} noAnimation={false} hideAgents={false} />
           ))}
-        </div>
+        </BoundedGrid>
       </section>
     ));
   }

@@ -8,6 +8,7 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { useViewState } from '@/base/use_page_state';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { BoundedGrid } from '@/ui/widget/bounded_grid';
 
 import { SuburbAnalyzeFilterState, type SuburbAnalyzeFilterProps } from './suburb_analyze_filter_state';
 
@@ -44,7 +45,7 @@ export function SuburbAnalyzeFilter(props: SuburbAnalyzeFilterProps) {
             </div>
             <div className="pel-suburb-filter-scroll">
               <h2 className="pel-suburb-heading">{s.suburb_analyze_filter_price}</h2>
-              <div className="pel-suburb-bands" role="group" aria-label={s.suburb_analyze_filter_price}>
+              <BoundedGrid className="pel-suburb-bands" role="group" aria-label={s.suburb_analyze_filter_price} maxCellWidth={300} columnGap={10} rowGap={10}>
                 {bands.map((band, index) => {
                   const selected = state.isSelected(band);
                   return (
@@ -59,7 +60,7 @@ export function SuburbAnalyzeFilter(props: SuburbAnalyzeFilterProps) {
                     </button>
                   );
                 })}
-              </div>
+              </BoundedGrid>
             </div>
           </div>
         ))}

@@ -11,6 +11,7 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 import { PlaceSearchBox } from '@/ui/widget/place_search_box';
+import { StaggeredGrid } from '@/ui/widget/staggered_grid';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { SuburbAnalyzeListItem } from './suburb_analyze_list_item';
@@ -82,12 +83,23 @@ export const SuburbAnalyzeList = definePage('SuburbAnalyzeList', PageConfig.subu
   let body;
   if (rows === undefined) body = state.failed ? <LoadFailView retry={() => void state.onRefresh()} /> : <LoadingView />;
   else
-    body = (
-      <div className={ResponsiveHelper.isSingleItem() ? 'pel-suburb-rows' : 'pel-suburb-rows pel-suburb-masonry'} data-testid="suburb-rows">
+    body = ResponsiveHelper.isSingleItem() ? (
+      <div className="pel-suburb-rows" data-testid="suburb-rows">
         {rows.map((row, index) => (
           <SuburbAnalyzeListItem key={`${row.id}-${index}`} row={row} onTap={onTap} />
         ))}
       </div>
+    ) : (
+      <StaggeredGrid
+        className="pel-suburb-masonry"
+        data-testid="suburb-rows"
+        items={rows}
+        itemKey={(row, index) => `${row.id}-${index}`}
+        renderItem={(row) => <SuburbAnalyzeListItem row={row} onTap={onTap} />}
+        maxCellWidth={600}
+        rowGap={15}
+        columnGap={15}
+      />
     );
   return (
     <IonPage className="pel-suburb-list">

@@ -12,7 +12,6 @@ import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { PagedListView } from '@/ui/widget/paged_list_view';
 import { closeRowThen } from '@/ui/widget/sliding_row';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
-import { ScreenUtil } from '@/utils/screen_util';
 
 import { EnquiryItem } from './enquiry_item';
 import { EnquiryListState } from './enquiry_list_state';
@@ -27,7 +26,6 @@ export const EnquiryList = definePage('EnquiryList', PageConfig.enquiryList, (_p
   const s = useS();
   const state = usePageState(() => new EnquiryListState());
   const single = ResponsiveHelper.isSingleItem();
-  const columns = Math.max(1, Math.ceil(ScreenUtil.size().width / COLUMN_MAX_WIDTH));
   return (
     <IonPage className="pel-enquiry-list">
       {AppBarStyle.getDarkAppBar({
@@ -42,10 +40,11 @@ export const EnquiryList = definePage('EnquiryList', PageConfig.enquiryList, (_p
         state={state}
         showEmpty
         testId="enquiry-list"
-        style={{ columnCount: columns, columnGap: 0, padding: single ? 0 : '10px 15px' }}
+        style={{ padding: single ? 0 : '10px 15px' }}
+        staggered={{ itemKey: (enquiry, index) => enquiry.id || String(index), maxCellWidth: COLUMN_MAX_WIDTH, rowGap: 10, columnGap: 15, estimateHeight: 260 }}
         renderItem={(enquiry, index) => (
           // Ionic keeps one row open at a time and closes it when the list is touched elsewhere.
-          <IonItemSliding key={`${enquiry.id}-${index}`} className="pel-enquiry-row">
+          <IonItemSliding className="pel-enquiry-row">
             <IonItem lines="none" className="pel-enquiry-row-item">
               <EnquiryItem enquiry={enquiry} position={index} />
             </IonItem>

@@ -11,7 +11,9 @@ import { CountryConfigUtils } from '@/config/country_config_utils';
 import { HouseType } from '@/config/house_type';
 import { Palette } from '@/config/palette';
 import { SchoolType, SchoolTypeExtension } from '@/config/school_type';
+import { BoundedGrid } from '@/ui/widget/bounded_grid';
 import { SheetHeader } from '@/ui/widget/sheet_header';
+import { StaggeredGrid } from '@/ui/widget/staggered_grid';
 import { localeSession } from '@/utils/session/locale_session';
 
 import { type HouseField, type MapLayerListeners, MapLayerState } from './map_layer_state';
@@ -31,6 +33,8 @@ export interface MapLayersViewProps extends MapLayerListeners {
 export const PANEL_SCHOOL_TYPES: readonly SchoolType[] = [SchoolType.level_1, SchoolType.level_2, SchoolType.level_4, SchoolType.level_5];
 
 const SECTION_MS = 300;
+/** The widest a switch of the panel's grids may be. */
+const LAYER_CELL_MAX = 250;
 const BRAND = Palette.accent;
 
 /**
@@ -70,16 +74,21 @@ export function MapLayersView({ config, onStyleChanged, onLayerChanged, onHouseC
         )}
         {onHouseChanged && (
           <LayersSection title={s.map_layers_house} expanded={config.listingsExpanded} onToggle={() => state.toggleSection('listings')}>
-            <div className="pel-map-layers-grid">
-              {houseSwitches.map(([label, dot, field, type]) => (
-                <CheckRow key={field} label={label} dot={dot} value={config[field]} onChange={(on) => state.switchHouse(field, type, on)} />
-              ))}
-            </div>
+            <StaggeredGrid
+              className="pel-map-layers-grid"
+              items={houseSwitches}
+              itemKey={([, , field]) => field}
+              renderItem={([label, dot, field, type]) => <CheckRow label={label} dot={dot} value={config[field]} onChange={(on) => state.switchHouse(field, type, on)} />}
+              maxCellWidth={LAYER_CELL_MAX}
+              rowGap={4}
+              columnGap={12}
+              estimateHeight={40}
+            />
           </LayersSection>
         )}
         {onSchoolChanged && (
           <LayersSection title={s.map_layers_school} expanded={config.schoolsExpanded} onToggle={() => state.toggleSection('schools')}>
-            <div className="pel-map-layers-grid">
+            <BoundedGrid className="pel-map-layers-grid" maxCellWidth={LAYER_CELL_MAX} rowGap={4} columnGap={12}>
               {PANEL_SCHOOL_TYPES.map((type) => (
                 <CheckRow
                   key={type}
@@ -88,7 +97,7 @@ export function MapLayersView({ config, onStyleChanged, onLayerChanged, onHouseC
                   onChange={(on) => state.switchSchool(type, on)}
                 />
               ))}
-            </div>
+            </BoundedGrid>
           </LayersSection>
         )}
         {config.menus.map((menu) => (
@@ -98,7 +107,7 @@ export function MapLayersView({ config, onStyleChanged, onLayerChanged, onHouseC
             expanded={config.isMenuExpanded(menu.label)}
             onToggle={() => state.toggleMenu(menu.label)}
           >
-            <div className="pel-map-layers-grid">
+            <BoundedGrid className="pel-map-layers-grid" maxCellWidth={LAYER_CELL_MAX} rowGap={4} columnGap={12}>
               {menu.items.map((item, index) =>
                 item.function === MapFunction.stateHouse ? (
                   <CheckRow key={`state-${index}`} label={s.house_development_state_house} value={config.stateHouse} onChange={(on) => state.switchStateHouse(on)} />
@@ -106,7 +115,7 @@ export function MapLayersView({ config, onStyleChanged, onLayerChanged, onHouseC
                   <CheckRow key={item.value || index} label={item.label} badge={item.badge} tips={item.description} value={config.selectedItems.includes(item)} onChange={(on) => state.switchItem(item, on)} />
                 ),
               )}
-            </div>
+            </BoundedGrid>
           </LayersSection>
         ))}
       </div>
