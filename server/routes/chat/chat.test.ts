@@ -123,7 +123,7 @@ describe('chat routes', () => {
   });
 
   it.each([
-    ['an empty text', { text: '  ' }],
+    ['an empty text', { text: '' }],
     ['a text too long', { text: 'x'.repeat(2001) }],
     ['a picture that is not one', { image: Buffer.from('<script>').toString('base64') }],
     ['a picture not in Base64', { image: '***' }],

@@ -138,7 +138,7 @@ export function chatArea(api: FastifyInstance, { chats, accounts, push }: { chat
 function readMail(body: Json | undefined, chats: ChatStore, origin: string): MailBody | string {
   const plain = text(body, 'text');
   if (plain !== undefined) {
-    if (plain.trim() === '' || plain.length > MAX_TEXT) return `A text of 1 to ${MAX_TEXT} characters`;
+    if (plain === '' || plain.length > MAX_TEXT) return `A text of 1 to ${MAX_TEXT} characters`;
     return { type: 'text', text: plain };
   }
   const image = text(body, 'image');

@@ -17,9 +17,9 @@ const HARDWARE_ENTER = new Set(['Enter', 'NumpadEnter']);
 /** The page the bar sits on: it redraws with the bar and opens the saved-listings picker. */
 export type ChatComposerPage = Pick<BaseState, 'mounted' | 'setState' | 'startView'>;
 
-/** Blanks alone are no message: the chat service refuses them, so no Send is offered for them. */
+/** Any typed text is a message, blanks too; only an empty field (or the word "null", the empty text of the app's records) is none. */
 function isSendable(text: string): boolean {
-  return !TextUtils.isEmpty(text) && text.trim() !== '';
+  return !TextUtils.isEmpty(text);
 }
 
 /**

@@ -105,7 +105,8 @@ export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (pro
             </div>
             {state.composer.textMode && (
               <div className="pel-chat-composer-note">
-                <FieldNote id="pel-chat-input-note" limit={TEXT_LIMIT} text={state.composer.text} />
+                {/* The field takes 2000 and says so once full, without a running count. */}
+                <FieldNote id="pel-chat-input-note" error={TEXT_LIMIT.isFull(state.composer.text) ? s.field_max_length(MAX_TEXT) : undefined} />
               </div>
             )}
             <div className="pel-chat-composer">

@@ -207,14 +207,19 @@ describe('ChatDetailState', () => {
 
   it('shows a sent message at once, takes the server\'s id, and a failed one goes again as the newest', async () => {
     const state = await opened();
-    // Nothing the service would refuse is offered or sent: "null", blanks and line breaks alone.
+    // An empty text ("null" is one) is no message; blanks are, and go as typed.
     const shown = state.thread.messages.length;
-    for (const blank of ['null', '   ', ' \n\t ']) {
+    state.composer.onTextChanged('null');
+    expect(state.composer.sendShown).toBe(false);
+    state.composer.onSend();
+    expect(state.composer.onTextKey(ENTER)).toBe(true);
+    expect([state.thread.messages.length, state.composer.text]).toEqual([shown, 'null']);
+    for (const [index, blank] of ['   ', ' \n\t '].entries()) {
       state.composer.onTextChanged(blank);
-      expect(state.composer.sendShown).toBe(false);
+      expect(state.composer.sendShown).toBe(true);
       state.composer.onSend();
-      expect(state.composer.onTextKey(ENTER)).toBe(true);
-      expect([state.thread.messages.length, state.composer.text]).toEqual([shown, blank]);
+      expect([state.thread.messages.length, state.thread.messages[0].text, state.composer.text]).toEqual([shown + index + 1, blank, '']);
+      await vi.waitFor(() => expect(state.thread.messages[0].status).toBe(m.ChatMsgStatus.succeed));
     }
     state.composer.onTextChanged('Hello');
     state.composer.onSend();
