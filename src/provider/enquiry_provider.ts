@@ -9,8 +9,6 @@ import { UserRequests } from '@/http/requests/user_requests';
  */
 export class EnquiryProvider extends ChangeNotifier {
   private readonly specs = new Map<string, EnquirySpecBean[]>();
-  /** Listing id and question key of every one-tap enquiry sent, until the lists are cleared. */
-  private readonly sent = new Set<string>();
 
   /** The questions of a type, in the server's order; undefined while none are loaded. */
   specsOf(type: string): readonly EnquirySpecBean[] | undefined {
@@ -25,18 +23,11 @@ export class EnquiryProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Forgets every type without telling anyone: the next details page asks again. */
+  /**
+   * Forgets every type without telling anyone: the next details page asks again, and the
+   * questions come fresh, their sent marks gone.
+   */
   clear(): void {
     this.specs.clear();
-    this.sent.clear();
-  }
-
-  /** A listing's question went out: its row offers "ask more" from now on. */
-  markSent(houseId: string, field: string): void {
-    this.sent.add(`${houseId}\n${field}`);
-  }
-
-  isSent(houseId: string, field: string): boolean {
-    return this.sent.has(`${houseId}\n${field}`);
   }
 }

@@ -4,7 +4,6 @@ import type { HouseBean } from '@/bean/house/house_bean';
 import { EnquiryParams } from '@/bean/params/enquiry_params';
 import { type EnquiryPost, UserRequests } from '@/http/requests/user_requests';
 import { EnquiryChannel, EnquiryEmailSubmit, EnquiryError, EnquirySuccess, type PelEvents } from '@/pel_events';
-import type { EnquiryProvider } from '@/provider/enquiry_provider';
 import { ENQUIRY_EXCLUDED_CODES, EmailEnquiryErrorDecodeUtils, type EnquiryErrorOptions } from '@/ui/user/email_enquiry_error_decode_utils';
 import { UserPages } from '@/ui/user/user_links';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
@@ -37,7 +36,7 @@ const appServices: EnquiryRowServices = {
 /**
  * One question of the listing's enquiry block: a tap sends it to the agent with the contact
  * the app knows, or opens the full form when it knows none, the user is a guest or the
- * question went out already for this listing.
+ * question went out already.
  */
 export class HouseEnquiryLiteItemState extends BaseState {
   /** A send has started at least once: the spinner exists. */
@@ -51,15 +50,17 @@ export class HouseEnquiryLiteItemState extends BaseState {
     readonly house: HouseBean,
     readonly spec: EnquirySpecBean,
     readonly params: EnquiryParams,
-    private readonly provider: EnquiryProvider,
     private readonly services: EnquiryRowServices = appServices,
   ) {
     super();
   }
 
-  /** Sent for this listing and question; another listing of the type may still ask it. */
+  /**
+   * The mark is the question record's, which the enquiry lists share: a question sent on one
+   * listing offers "ask more" on every listing of its type until the lists are read again.
+   */
   get isSent(): boolean {
-    return this.provider.isSent(this.house.uHouseId, this.spec.field);
+    return this.spec.isSent;
   }
 
   /** "sent" (green), "more" (ask more), "sending" or "idle" (also after a failure). */
@@ -112,7 +113,7 @@ export class HouseEnquiryLiteItemState extends BaseState {
     const response = await UserRequests.sendEnquiry(body, ENQUIRY_EXCLUDED_CODES, this.services.post, { showLoading: false });
     if (!this.mounted) return;
     if (response.ok) {
-      this.provider.markSent(this.house.uHouseId, this.spec.field);
+      this.spec.isSent = true;
       this.setState(() => {
         this.showSent = true;
         this.spinning = false;

@@ -11,7 +11,6 @@ import { EnquiryParams } from '@/bean/params/enquiry_params';
 import type { PostArguments } from '@/http/http_utils';
 import { EnquiryChannel } from '@/pel_events';
 import { MemoryPreferences } from '@/platform/preferences_store';
-import { EnquiryProvider } from '@/provider/enquiry_provider';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { Global } from '@/utils/session/global';
 import { sessionUser } from '@/utils/session/session_user';
@@ -22,7 +21,8 @@ import { HouseEnquiryLiteItemState, SHOW_SENT_MS, type EnquiryRowServices } from
 import { HouseEnquiryLiteState } from './house_enquiry_lite_state';
 
 const house = HouseBean.fromJson({ id: '41', house_id: '', code: 'PL41', type_id: '1', agents: [{ id: 'a1' }] });
-const spec = EnquirySpecBean.fromJson({ field: 'price', eng: 'Price information', ch: '价格' });
+/** The question as the enquiry lists hold it: each row test gets the record fresh, unsent. */
+const priceQuestion = () => EnquirySpecBean.fromJson({ field: 'price', eng: 'Price information', ch: '价格' });
 const params = new EnquiryParams({ houseBean: house, channel: EnquiryChannel.questionClick, source: 'listing_detail', enquiryId: 'E1' });
 
 function mount<S extends BaseState>(state: S): S {
@@ -56,7 +56,7 @@ afterEach(() => {
   sessionUser.token = '';
 });
 
-function row(answers: BaseResponse[], provider = new EnquiryProvider()) {
+function row(answers: BaseResponse[], spec = priceQuestion()) {
   const fire = vi.fn<EnquiryRowServices['fire']>();
   const openForm = vi.fn<EnquiryRowServices['openForm']>();
   const services: EnquiryRowServices = {
@@ -66,14 +66,14 @@ function row(answers: BaseResponse[], provider = new EnquiryProvider()) {
     fire,
     openForm,
   };
-  return { state: mount(new HouseEnquiryLiteItemState(house, spec, params, provider, services)), fire, openForm, provider };
+  return { state: mount(new HouseEnquiryLiteItemState(house, spec, params, services)), fire, openForm, spec };
 }
 
 describe('a one-tap question', () => {
-  it('sends with the verified e-mail only, shows "Sent" for three seconds, then "ask more" for this listing alone', async () => {
+  it('sends with the verified e-mail only, shows "Sent" for three seconds, then "ask more" on every listing that shares the question', async () => {
     vi.useFakeTimers();
     await signIn({ nickname: 'Ann', email: 'ann@buyer.test', is_email_verified: true, mobile_number: '0211234567', is_mobile_verified: false });
-    const { state, openForm, provider } = row([ok()]);
+    const { state, openForm, spec } = row([ok()]);
     state.onTap();
     expect(state.look).toBe('sending');
     await vi.waitFor(() => expect(state.look).toBe('sent'));
@@ -92,8 +92,11 @@ describe('a one-tap question', () => {
     expect(state.look).toBe('more');
     state.onTap();
     expect(openForm.mock.calls[0][1]).toMatchObject({ fields: 'price', source: 'listing_detail', channel: EnquiryChannel.formEnquiry });
-    const other = new HouseEnquiryLiteItemState(HouseBean.fromJson({ id: '42' }), spec, params, provider);
-    expect(other.look).toBe('idle');
+    // The mark is the shared question's: another listing of the type offers "ask more" too,
+    // until the lists are read again (a new language or country) and the question comes fresh.
+    const other = new HouseEnquiryLiteItemState(HouseBean.fromJson({ id: '42' }), spec, params);
+    const reread = new HouseEnquiryLiteItemState(HouseBean.fromJson({ id: '42' }), priceQuestion(), params);
+    expect([other.look, reread.look]).toEqual(['more', 'idle']);
   });
 
   it('opens the full form for a guest, and for a user with no usable contact after marking the row failed', async () => {

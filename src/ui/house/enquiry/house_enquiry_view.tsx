@@ -26,8 +26,7 @@ export function HouseDecorationView({ children, margin, padding }: { children: R
 
 function HouseEnquiryLiteItemView({ house, spec, params }: { house: HouseBean; spec: EnquirySpecBean; params: EnquiryParams }) {
   const s = useS();
-  const provider = useAppModels().enquiryProvider;
-  const state = useViewState(() => new HouseEnquiryLiteItemState(house, spec, params, provider));
+  const state = useViewState(() => new HouseEnquiryLiteItemState(house, spec, params));
   const look = state.look;
   return (
     <button type="button" className="pel-enquiry-row" data-look={look} onClick={() => state.onTap()}>
