@@ -293,14 +293,15 @@ export default defineConfig(({ mode, command }) => {
   const serviceWorker = command === 'build' && mode !== 'test';
   const packagedApp = process.env.PELLORINE_PACKAGED_APP === '1';
   const precompress = serviceWorker && !packagedApp;
-  // The main page and the start-up work that runs beside it, the assistant's sessions among it (see the script).
+  // The main page and the start-up work that runs beside it (see the script). The assistant's
+  // sessions load after the home's first content, with the assistant's own file.
   // The main page's parts that the splash loads ahead of it (src/ui/main/my_home_page_entry.ts)
   // are its roots too: left to a later group, they brought that group's file into the splash.
   // (The HTTP transport, which the splash loads too, is the early group's, below.)
   // Then the home tab's feed (with its pull-to-refresh header) and its promotion, each one file,
   // fetched together after the main page's.
   const mainParts = ['base/ionic/ion_content.tsx', 'base/ionic/ion_refresher.ts', 'base/ionic/ion_icon.ts', 'bean/ad_bean.ts', 'bean/house/house_bean.ts'];
-  const mainRoots = ['ui/main/my_home_page.tsx', 'initialize_app.ts', 'provider/ai_models.ts', ...mainParts].map((file) => `${srcDir}/${file}`);
+  const mainRoots = ['ui/main/my_home_page.tsx', 'initialize_app.ts', ...mainParts].map((file) => `${srcDir}/${file}`);
   const laterGroups = [
     { name: 'home_feed', roots: [`${srcDir}/ui/house/home/home_feed.tsx`, `${srcDir}/ui/widget/pellorine_refresh_header.tsx`] },
     { name: 'home_promotion', roots: [`${srcDir}/ui/house/home/home_promotion.tsx`] },

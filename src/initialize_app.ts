@@ -12,6 +12,7 @@ import { UserBean } from '@/utils/session/user_bean';
 import { AppApi } from './api/app_api';
 import { lazyModule } from './base/lazy_module';
 import { rootNavigator } from './base/navigator/root_navigator';
+import { StartContent, whenIdle } from './base/when_idle';
 import { BuildSettings } from './config/build_settings';
 import { CountryConfigUtils } from './config/country_config_utils';
 import { HttpUtils } from './http/http_utils';
@@ -51,8 +52,15 @@ let uuidRequest: Promise<void> | undefined;
 
 const assistant = lazyModule('the assistant', () => import('./provider/ai_models'));
 
-/** The device's assistant sessions: the assistant's code loads for them, apart from the first screen. */
+/**
+ * The device's assistant sessions: the assistant's code loads for them, apart from the first
+ * screen and after the home's first content, in a quiet moment. Nothing on the main page waits
+ * for them, and over a phone's connection the assistant's file arriving beside the main page's
+ * held the main page back.
+ */
 async function loadAssistantSessions(): Promise<void> {
+  await StartContent.whenShown();
+  await whenIdle();
   const models = AppModels.mounted;
   if (models) await assistant.use((module) => module.aiProviderOf(models).loadSessions(), undefined);
 }

@@ -1,6 +1,7 @@
 import { IntlMessages } from '@/base/intl/intl_messages';
 import { AIChatBean, AIMessageStatus } from '@/bean/ai/ai_chat_bean';
-import { AIMessageHistoryBean, AIPageBean, AISessionBean } from '@/bean/ai/ai_session_bean';
+import { AIPageBean } from '@/bean/ai/ai_page_bean';
+import { AIMessageHistoryBean, AISessionBean } from '@/bean/ai/ai_session_bean';
 import { AnswerBlock, type ResultEvent, UnderstandingEvent } from '@/bean/ai/sse_event';
 import { LoadStatus } from '@/config/load_status';
 import { S } from '@/generated/l10n';

@@ -1,7 +1,7 @@
 import { AIAloneApi } from '@/api/ai_api';
 import type { AIRating } from '@/bean/ai/ai_chat_bean';
+import { AIPageBean } from '@/bean/ai/ai_page_bean';
 import { AIPlaceSearchBean } from '@/bean/ai/ai_place_search_bean';
-import { AIPageBean } from '@/bean/ai/ai_session_bean';
 import { AISuggestBean } from '@/bean/ai/ai_suggest_bean';
 import { UploadImageBean } from '@/bean/upload_image_bean';
 import { Global } from '@/utils/session/global';

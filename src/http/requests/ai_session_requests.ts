@@ -1,6 +1,6 @@
 import { AIAloneApi } from '@/api/ai_api';
 import { AIHomeBean } from '@/bean/ai/ai_home_bean';
-import { AIPageBean } from '@/bean/ai/ai_session_bean';
+import { AIPageBean } from '@/bean/ai/ai_page_bean';
 import type { ResultEvent } from '@/bean/ai/sse_event';
 import { Global } from '@/utils/session/global';
 import { TextUtils } from '@/utils/text_utils';

@@ -10,7 +10,7 @@ async function loadModules() {
     MemoryPreferences: (await import('@/platform/preferences_store')).MemoryPreferences,
     HttpUtils: (await import('@/http/http_utils')).HttpUtils,
     AIAloneApi: (await import('@/api/ai_api')).AIAloneApi,
-    AIPageBean: (await import('@/bean/ai/ai_session_bean')).AIPageBean,
+    AIPageBean: (await import('@/bean/ai/ai_page_bean')).AIPageBean,
     AIPlaceSearchBean: (await import('@/bean/ai/ai_place_search_bean')).AIPlaceSearchBean,
   };
 }
