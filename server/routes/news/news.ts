@@ -207,7 +207,7 @@ export function newsArea(api: FastifyInstance, { shell, world, accounts }: { she
     const exists = kind === 'news' ? newsExists(id) : TOPIC_IDS.includes(id);
     if (!exists) return refuse(reply, 400, `Unknown ${kind}`);
     const body = request.body?.body;
-    if (typeof body !== 'string' || body.trim() === '' || body.length > MAX_COMMENT) return refuse(reply, 400, 'Invalid comment');
+    if (typeof body !== 'string' || body === '' || body.length > MAX_COMMENT) return refuse(reply, 400, 'Invalid comment');
     const anonymous = request.body?.anonymous;
     if (anonymous !== '0' && anonymous !== '1') return refuse(reply, 400, 'Invalid anonymous flag');
     const replyId = request.body?.replyId;

@@ -274,12 +274,15 @@ describe('comments', () => {
     expect([post.mock.calls.length, sheet.close.mock.calls.length, state.isPosting]).toEqual([1, 1, true]);
   });
 
-  it('posts nothing of blanks alone, which the service refuses, and says why beside the field', async () => {
-    const post = vi.spyOn(HttpUtils, 'post');
+  it.each([
+    ['an empty field', '', false, 0],
+    ['spaces alone', '   ', true, 1],
+  ])('with %s: Post is on only for a typed text, which is sent as typed', async (_case, text, canPost, posts) => {
+    const post = vi.spyOn(HttpUtils, 'post').mockResolvedValue(failed);
     const state = new CommentInputState({ newsId: '8', sheet: { close: vi.fn(), isOpen: true }, callback: vi.fn() });
-    state.onText('   ');
+    state.onText(text);
     await state.post();
-    expect([state.canPost, state.error, post.mock.calls.length, state.text]).toEqual([false, "This can't be left blank", 0, '   ']);
+    expect([state.canPost, post.mock.calls.length, post.mock.calls[0]?.[1]]).toEqual([canPost, posts, posts ? expect.objectContaining({ params: expect.objectContaining({ body: text }) }) : undefined]);
   });
 
   it('keeps the sheet open with the text after a failed post, and closes without a request when there is nowhere to post', async () => {

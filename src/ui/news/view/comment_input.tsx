@@ -35,12 +35,11 @@ export function CommentInput(props: CommentInputProps) {
         maxLength={COMMENT_LIMIT.max}
         placeholder={hint}
         aria-label={hint}
-        aria-invalid={state.error ? true : undefined}
         aria-describedby="pel-comment-input-note"
         value={state.text}
         onChange={(event) => state.onText(event.target.value)}
       />
-      <FieldNote id="pel-comment-input-note" error={state.error} limit={COMMENT_LIMIT} text={state.text} />
+      <FieldNote id="pel-comment-input-note" limit={COMMENT_LIMIT} text={state.text} />
       <div className="pel-comment-input-row">
         <button type="button" role="checkbox" aria-checked={state.anonymous} className="pel-comment-input-anonymous" onClick={() => state.onAnonymous(!state.anonymous)}>
           <IonIcon icon={state.anonymous ? checkbox : squareOutline} aria-hidden="true" />

@@ -1,7 +1,6 @@
 import { BaseState } from '@/base/base_state';
 import type { SheetHandle } from '@/base/page_context';
 import type { CommentBean } from '@/bean/news/comment_bean';
-import { S } from '@/generated/l10n';
 import { type CommentTarget, NewsRequests } from '@/http/requests/news_requests';
 import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
@@ -32,18 +31,14 @@ export class CommentInputState extends BaseState {
     this.setState(() => (this.anonymous = anonymous));
   }
 
-  /** Sent as typed; blanks alone are refused by the service, so they post nothing. */
+  /** Any typed text posts, blanks too, sent as typed. */
   get canPost(): boolean {
-    return this.text.trim() !== '';
+    return this.text !== '';
   }
 
   /** A post under way or done: the button stays off while the sheet closes. */
   get isPosting(): boolean {
     return this.posting.isBusy;
-  }
-
-  get error(): string | undefined {
-    return this.text !== '' && !this.canPost ? S.current.field_required : undefined;
   }
 
   /** Posts the comment; the sheet closes on success and stays open with its text on failure. */
