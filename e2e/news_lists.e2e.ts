@@ -179,9 +179,9 @@ appTest('signed in, a comment posted on an article shows first, takes a reply an
   await expect.poll(() => sheet.locator('textarea').evaluate((field) => field === document.activeElement)).toBe(true);
   const post = sheet.getByRole('button', { name: 'Post' });
   expect(await post.isDisabled()).toBe(true);
-  // Blanks alone are refused by the service: Post stays off and the field says why.
+  // Any typed text turns Post on, spaces alone too.
   await sheet.locator('textarea').fill('   ');
-  expect([await post.isDisabled(), await sheet.getByTestId('field-reason').innerText()]).toEqual([true, "This can't be left blank"]);
+  expect([await post.isDisabled(), await sheet.getByTestId('field-reason').count()]).toEqual([false, 0]);
   await sheet.locator('textarea').fill(text);
   await app.checkA11y();
   await post.click();
