@@ -75,8 +75,12 @@ async function main(): Promise<void> {
   // The start is cut into tasks (the services, the texts, the first render), so a slow phone
   // can draw and answer a touch between them.
   await nextTask();
-  applyAppLanguage(languageOfSlug(localeSession.languageSlug)?.locale);
+  const language = applyAppLanguage(languageOfSlug(localeSession.languageSlug)?.locale);
   startAtInitialRoute();
+  // The first screen is drawn in the user's language, never an English frame before it: its
+  // texts and date names come with the app's cached files, and a catalogue that cannot load
+  // settles on English rather than holding the start.
+  await language;
   await nextTask();
   const root = createRoot(document.getElementById('root')!, {
     onCaughtError: (error, info) => ErrorCapture.reportFrameworkError(error, info.componentStack ?? ''),
