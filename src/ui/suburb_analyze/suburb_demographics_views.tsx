@@ -72,7 +72,8 @@ export function SuburbDemographicsChart({ entries, label, doughnut = false, test
 /**
  * The gender bar: orange up to the first entry's percent, ending in an edge that leans 10 to
  * the right, then a slanted gap of 5 and blue to the end; the captions name the first entry at
- * the orange end and the last at the blue end, so each part is as wide as its caption says.
+ * the orange end and the last at the blue end, so each part is as wide as its caption says (in
+ * right to left both the captions and the bar are mirrored).
  */
 export function SuburbGenderView({ entries }: { entries: readonly LocationDemographicsBean[] }) {
   const first = entries[0];
