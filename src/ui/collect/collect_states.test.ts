@@ -181,6 +181,32 @@ describe('HouseCollectState.onDone', () => {
     expect(['11', '12', '13'].every((id) => models.userInfoProvider.fav.includes(id))).toBe(true);
   });
 
+  it.each([
+    ['a listing', undefined],
+    ["the assistant's result list", 'run-9'],
+  ])('saves %s once for two touches on Done, and not again for a tap while the sheet closes', async (_name, runId) => {
+    const { state, post } = await sheet([folder({ id: '1', name: 'Mine' })], { runId });
+    let answer!: () => void;
+    post.mockImplementation(() => new Promise((resolve) => (answer = () => resolve(new BaseResponse({ success: true, data: { userFavouriteHouseId: 'f-11' } })))));
+    state.onTapFolder(state.data![0]);
+    const first = state.onDone();
+    const second = state.onDone();
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    answer();
+    expect(await Promise.all([first, second])).toEqual([true, false]);
+    expect(await state.onDone()).toBe(false);
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes Done again after a save that failed', async () => {
+    const { state, post } = await sheet([folder({ id: '1', name: 'Mine' })]);
+    post.mockResolvedValueOnce(new BaseResponse({ success: false, message: 'No' }));
+    state.onTapFolder(state.data![0]);
+    expect(await state.onDone()).toBe(false);
+    expect(await state.onDone()).toBe(true);
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the sheet open when the save fails', async () => {
     const { state, post, onSaved } = await sheet([folder({ id: '1', name: 'Mine' })]);
     post.mockResolvedValueOnce(new BaseResponse({ success: false, message: 'No' }));

@@ -8,6 +8,7 @@ import { AppModels } from '@/provider/app_models';
 import type { HouseEnquiryLiteState } from '@/ui/house/house_enquiry_views';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { SingleFlight } from '@/utils/single_flight';
 import { ToastUtils } from '@/utils/toast_utils';
 
 export interface HouseCollectViewProps {
@@ -33,6 +34,11 @@ export class HouseCollectState extends BaseLoadState<FolderBean[]> {
   untouched = true;
   /** The agent opt-in under the folders, while the sheet shows it. */
   enquiryLite: Pick<HouseEnquiryLiteState, 'sendEnquiry'> | undefined;
+  /**
+   * Done is held from its first tap until the sheet has gone: the loading overlay only covers the
+   * request itself, and a second touch before it rises or after it falls would save again.
+   */
+  private readonly saving = new SingleFlight();
 
   setEnquiryLite(lite: Pick<HouseEnquiryLiteState, 'sendEnquiry'> | undefined): void {
     this.enquiryLite = lite;
@@ -68,8 +74,14 @@ export class HouseCollectState extends BaseLoadState<FolderBean[]> {
     });
   }
 
-  /** Done: true when the sheet may close. */
+  /** Done: true when the sheet may close; false too for a tap while a save is under way or done. */
   async onDone(): Promise<boolean> {
+    let saved = false;
+    await this.saving.run(async () => (saved = await this.save()));
+    return saved;
+  }
+
+  private async save(): Promise<boolean> {
     const ticked = (this.data ?? []).filter((folder) => folder.isFav).map((folder) => folder.id);
     if (this.untouched && ticked.length === 0) {
       ToastUtils.show(S.current.collect_folder_empty_tips);

@@ -4,6 +4,7 @@ import { S } from '@/generated/l10n';
 import { CRMAuthRequests } from '@/http/requests/crm_auth_requests';
 import { autofill } from '@/platform/autofill';
 import { Global } from '@/utils/session/global';
+import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -11,6 +12,7 @@ const MIN_LENGTH = 6;
 
 /** The CRM sign-in: e-mail and password, sent exactly as typed. */
 export class CRMLoginState extends BaseState {
+  private readonly signingIn = new SingleFlight();
   account = '';
   password = '';
   /** Set once the password field is left: a short password then says why Sign in stays off. */
@@ -42,14 +44,18 @@ export class CRMLoginState extends BaseState {
   }
 
   async accountLogin(account: string, password: string): Promise<void> {
-    const login = await CRMAuthRequests.login(account, password);
-    if (!(login instanceof LoginBean)) {
-      // The road toasts every refusal but one made inside a 2xx envelope; say that one here,
-      // or a wrong password would leave the page without a word.
-      if (!TextUtils.isEmpty(login.envelopeMessage)) ToastUtils.fail(login.envelopeMessage);
-      return;
-    }
-    void Global.crmLogin(login);
-    this.openMain(this);
+    // Held from the first tap until the main page replaces this one: a second touch would sign in twice.
+    await this.signingIn.run(async () => {
+      const login = await CRMAuthRequests.login(account, password);
+      if (!(login instanceof LoginBean)) {
+        // The road toasts every refusal but one made inside a 2xx envelope; say that one here,
+        // or a wrong password would leave the page without a word.
+        if (!TextUtils.isEmpty(login.envelopeMessage)) ToastUtils.fail(login.envelopeMessage);
+        return false;
+      }
+      void Global.crmLogin(login);
+      this.openMain(this);
+      return true;
+    });
   }
 }

@@ -5,6 +5,7 @@ import { CRMActivityType } from '@/config/crm_activity_type';
 import { CRMActivityRequests } from '@/http/requests/crm_activity_requests';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { MyDateUtils } from '@/utils/my_date_utils';
+import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 
 import { CRM_DIALOG, CRMCompleteDialog } from '../crm_dialog';
@@ -41,6 +42,7 @@ const ICON_DIR = 'images/crm/common/';
  * changes it changes on that object, then redraws itself alone.
  */
 export class CRMActivityItemState extends BaseState {
+  private readonly completing = new SingleFlight();
   constructor(
     private props: CRMActivityItemProps,
     private readonly links: CRMActivityItemLinks = CRM_ACTIVITY_ITEM_LINKS,
@@ -109,10 +111,13 @@ export class CRMActivityItemState extends BaseState {
 
   /** Flips the completion on the server; the row changes only once the server agreed and while it is shown. */
   async completed(): Promise<void> {
-    const activity = this.activity;
-    const done = await CRMActivityRequests.setCompleted(activity.id, !activity.isCompleted);
-    if (!done || !this.mounted) return;
-    this.setState(() => (activity.isCompleted = !activity.isCompleted));
+    // One change at a time: a second touch while the first is out would send the same flip again.
+    await this.completing.run(async () => {
+      const activity = this.activity;
+      const done = await CRMActivityRequests.setCompleted(activity.id, !activity.isCompleted);
+      if (!done || !this.mounted) return;
+      this.setState(() => (activity.isCompleted = !activity.isCompleted));
+    });
   }
 
   /** Opens the activity; applies an edit of the same activity in place, else asks the owner to reload. */

@@ -3,6 +3,7 @@ import type { ReimbursementBean } from '@/bean/crm/activity_bean';
 import type { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { CRMActivityRequests } from '@/http/requests/crm_activity_requests';
 import { CRMReimbursementRequests } from '@/http/requests/crm_reimbursement_requests';
+import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -20,6 +21,7 @@ export interface CRMActivityLinkProps {
  * an activity: on the server, or into the parameters the activity page is editing.
  */
 export class CRMActivityLinkState extends BaseState {
+  private readonly linking = new SingleFlight();
   keyword = '';
   /** Null until the first answer. */
   reimbursements: ReimbursementBean[] | null = null;
@@ -71,9 +73,14 @@ export class CRMActivityLinkState extends BaseState {
   async onLink(reimbursement: ReimbursementBean): Promise<void> {
     const { activityId } = this.props;
     if (TextUtils.isEmpty(activityId)) return;
-    const linked = await CRMActivityRequests.linkClaims(activityId!, [reimbursement.id]);
-    if (!linked || !this.mounted) return;
-    ToastUtils.succeed('Succeed');
-    finishWithResult(this.context, CRM_REFRESH_RESULT);
+    // Held from the first tap until the page closes: a second touch would link again.
+    await this.linking.run(async () => {
+      const linked = await CRMActivityRequests.linkClaims(activityId!, [reimbursement.id]);
+      if (!this.mounted) return true;
+      if (!linked) return false;
+      ToastUtils.succeed('Succeed');
+      finishWithResult(this.context, CRM_REFRESH_RESULT);
+      return true;
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { BaseResponse } from '@/bean/base_response';
 import { AgentBean } from '@/bean/crm/agent_bean';
 import { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { CRMActivityType } from '@/config/crm_activity_type';
@@ -65,6 +66,46 @@ describe('ActivitySaving', () => {
     expect(vi.mocked(services.put).mock.calls[0][0]).toBe('activities/7100');
     expect(vi.mocked(services.put).mock.calls[0][1]).not.toHaveProperty('startTime');
     expect(vi.mocked(closePageWith).mock.calls[0][1]).toMatchObject({ id: '7100', clientName: 'Ann Lee' });
+  });
+
+  it.each([
+    ['a new activity', () => complete(), 'post' as const],
+    ['an edited one', () => Object.assign(complete(), { id: '7100' }), 'put' as const],
+  ])('Submit of %s sends once for two touches, and not again while its dialog or close follows', async (_name, make, method) => {
+    vi.spyOn(ToastUtils, 'succeed').mockImplementation(() => {});
+    const { state, services } = setUp(make());
+    const dialog = vi.spyOn(state, 'showCustomDialog').mockResolvedValue(undefined);
+    let answer!: () => void;
+    vi.mocked(services[method]).mockImplementation(() => new Promise((resolve) => (answer = () => resolve(new BaseResponse({ success: true, data: { id: '7100', type: 1 } })))));
+    const first = state.saving.save();
+    const second = state.saving.save();
+    await vi.waitFor(() => expect(services[method]).toHaveBeenCalledTimes(1));
+    answer();
+    await Promise.all([first, second]);
+    await state.saving.save();
+    expect(services[method]).toHaveBeenCalledTimes(1);
+    expect(dialog.mock.calls.length + vi.mocked(closePageWith).mock.calls.length).toBe(1);
+  });
+
+  it('Submit sends again after a save the CRM refused', async () => {
+    const { state, services } = setUp(complete());
+    vi.mocked(services.post).mockResolvedValueOnce(new BaseResponse({ success: false, message: 'No' }));
+    vi.spyOn(state, 'showCustomDialog').mockResolvedValue(undefined);
+    await state.saving.save();
+    await state.saving.save();
+    expect(services.post).toHaveBeenCalledTimes(2);
+  });
+
+  it('deletes once for two touches on the confirmation', async () => {
+    vi.spyOn(ToastUtils, 'succeed').mockImplementation(() => {});
+    const { state, services } = setUp(Object.assign(complete(), { id: '7100' }));
+    let answer!: () => void;
+    vi.mocked(services.delete).mockImplementation(() => new Promise((resolve) => (answer = () => resolve(new BaseResponse({ success: true, data: null })))));
+    const taps = [state.saving.delete(), state.saving.delete()];
+    await vi.waitFor(() => expect(services.delete).toHaveBeenCalledTimes(1));
+    answer();
+    await Promise.all(taps);
+    expect([vi.mocked(services.delete).mock.calls.length, vi.mocked(closePageWith).mock.calls.length]).toEqual([1, 1]);
   });
 
   it('asks before saving for a client looked after by another account manager', () => {

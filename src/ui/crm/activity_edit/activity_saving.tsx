@@ -2,6 +2,7 @@ import type { ActivityBean } from '@/bean/crm/activity_bean';
 import { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
 import { AWSUploadUtils, type UploadProgress } from '@/http/aws_upload_utils';
 import { CRMActivityRequests } from '@/http/requests/crm_activity_requests';
+import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -18,6 +19,13 @@ import { closePageWith } from './crm_page_result';
 export class ActivitySaving {
   /** Set while the attachments go up: how many of how many are stored. */
   uploadProgress: UploadProgress | undefined;
+  /**
+   * Submit and Delete are held from the first tap until the page has what it waits for (the
+   * dialog after a new activity, the close after an edit or a delete): a second touch before the
+   * loading overlay rises or after it falls would send again.
+   */
+  private readonly sending = new SingleFlight();
+  private readonly deleting = new SingleFlight();
 
   constructor(
     private readonly page: ActivityAddState,
@@ -53,12 +61,21 @@ export class ActivitySaving {
 
   /** Checks, uploads what is new, then sends the activity. */
   async save(): Promise<void> {
+    await this.sending.run(() => this.send());
+  }
+
+  /** True once the activity is saved (or the page gone): nothing is sent again. */
+  private async send(): Promise<boolean> {
     const { page } = this;
     const { params } = page;
-    if (!params.type) return ToastUtils.show('Please select type');
-    if (!params.agentBean && !params.officeBean) return ToastUtils.show('Please select client');
+    const refuse = (text: string) => {
+      ToastUtils.show(text);
+      return false;
+    };
+    if (!params.type) return refuse('Please select type');
+    if (!params.agentBean && !params.officeBean) return refuse('Please select client');
     // An existing activity may have come without a start; only "none at all" is refused.
-    if (params.startTime === undefined || params.startTime === null) return ToastUtils.show('Please select activity time');
+    if (params.startTime === undefined || params.startTime === null) return refuse('Please select activity time');
     if (AWSUploadUtils.needsUpload(params.attachments)) {
       page.showLoading();
       let stored: boolean;
@@ -68,18 +85,20 @@ export class ActivitySaving {
         page.dismissLoading();
         page.setState(() => (this.uploadProgress = undefined));
       }
-      if (!stored) return ToastUtils.show('Failed to upload attachment. Please try again later.');
+      if (!stored) return refuse('Failed to upload attachment. Please try again later.');
     }
     params.description = page.note;
     const body = params.createParams();
     const saved = await CRMActivityRequests.save(page.isEditMode ? (params.id ?? '') : undefined, body, this.services);
-    if (!saved || !page.mounted) return;
+    if (!page.mounted) return true;
+    if (!saved) return false;
     if (page.isEditMode) {
       ToastUtils.succeed('Succeed');
       closePageWith(page, saved);
-      return;
+      return true;
     }
     this.showAddedDialog(saved);
+    return true;
   }
 
   private showAddedDialog(activity: ActivityBean): void {
@@ -126,11 +145,15 @@ export class ActivitySaving {
   }
 
   async delete(): Promise<void> {
-    const { page } = this;
-    if (TextUtils.isEmpty(page.params.id)) return;
-    const deleted = await CRMActivityRequests.delete(page.params.id ?? '', this.services.delete);
-    if (!deleted || !page.mounted) return;
-    ToastUtils.succeed('Succeed');
-    closePageWith(page, CRM_REFRESH_RESULT);
+    await this.deleting.run(async () => {
+      const { page } = this;
+      if (TextUtils.isEmpty(page.params.id)) return false;
+      const deleted = await CRMActivityRequests.delete(page.params.id ?? '', this.services.delete);
+      if (!page.mounted) return true;
+      if (!deleted) return false;
+      ToastUtils.succeed('Succeed');
+      closePageWith(page, CRM_REFRESH_RESULT);
+      return true;
+    });
   }
 }

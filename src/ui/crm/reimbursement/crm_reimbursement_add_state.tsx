@@ -11,6 +11,7 @@ import { AWSUploadUtils } from '@/http/aws_upload_utils';
 import { CRMReimbursementRequests } from '@/http/requests/crm_reimbursement_requests';
 import { DateSheet } from '@/ui/widget/date_sheet';
 import { MyDateUtils } from '@/utils/my_date_utils';
+import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UtilsLocale } from '@/utils/utils_locale';
@@ -59,6 +60,8 @@ export class CRMReimbursementAddState extends BaseState {
   noteText = '';
   /** Set once the amount field was left or Submit tapped: a zero amount is then said to be one. */
   amountChecked = false;
+  /** Submit and Withdraw are held from the first tap until the page closes: a second touch would send again. */
+  private readonly sending = new SingleFlight();
 
   constructor(
     readonly props: CRMReimbursementAddProps,
@@ -177,14 +180,19 @@ export class CRMReimbursementAddState extends BaseState {
   }
 
   async submit(): Promise<void> {
+    await this.sending.run(() => this.send());
+  }
+
+  /** True once the claim is sent (or the page gone). */
+  private async send(): Promise<boolean> {
     const missing = this.missing;
     if (missing) {
       ToastUtils.show(missing);
-      return;
+      return false;
     }
     // The reason stands beside the field; nothing is sent that the service would refuse.
     this.setState(() => (this.amountChecked = true));
-    if (this.amountError) return;
+    if (this.amountError) return false;
     const { attachments } = this.params;
     if (AWSUploadUtils.needsUpload(attachments)) {
       this.showLoading();
@@ -198,7 +206,7 @@ export class CRMReimbursementAddState extends BaseState {
       }
       if (!uploaded) {
         ToastUtils.show(T.uploadFailed);
-        return;
+        return false;
       }
     }
     const amount = Number.parseFloat(this.amountText);
@@ -206,9 +214,11 @@ export class CRMReimbursementAddState extends BaseState {
     this.params.description = this.noteText;
     const body = this.params.createParams();
     const record = await CRMReimbursementRequests.save(this.isEdit ? (this.params.id ?? '') : undefined, body);
-    if (!record || !this.mounted) return;
+    if (!this.mounted) return true;
+    if (!record) return false;
     ToastUtils.succeed(T.succeed);
     this.finishWith(this.isEdit ? record : { OnRefresh: true, data: record });
+    return true;
   }
 
   onWithdraw(): void {
@@ -216,10 +226,14 @@ export class CRMReimbursementAddState extends BaseState {
   }
 
   async withdraw(): Promise<void> {
-    const record = await CRMReimbursementRequests.withdraw(this.params.id ?? '');
-    if (!record || !this.mounted) return;
-    ToastUtils.succeed(T.succeed);
-    this.finishWith(record);
+    await this.sending.run(async () => {
+      const record = await CRMReimbursementRequests.withdraw(this.params.id ?? '');
+      if (!this.mounted) return true;
+      if (!record) return false;
+      ToastUtils.succeed(T.succeed);
+      this.finishWith(record);
+      return true;
+    });
   }
 
   /** Closes the page with its result. */

@@ -3,6 +3,7 @@ import { type ActivityBean, ReimbursementBean } from '@/bean/crm/activity_bean';
 import { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { CRMReimbursementParams } from '@/bean/params/crm_reimbursement_params';
 import { CRMReimbursementRequests } from '@/http/requests/crm_reimbursement_requests';
+import { SingleFlight } from '@/utils/single_flight';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { CRMPages } from '../crm_links';
@@ -21,6 +22,7 @@ export interface CRMReimbursementItemOptions {
  * place (so the owning list sees an edit or withdrawal without reloading) before redrawing.
  */
 export class CRMReimbursementItemState extends BaseState {
+  private readonly withdrawing = new SingleFlight();
   constructor(
     public bean: ReimbursementBean,
     public options: CRMReimbursementItemOptions = {},
@@ -64,11 +66,13 @@ export class CRMReimbursementItemState extends BaseState {
 
   /** Withdraws the claim; on success the record takes the answer and the row redraws while shown. */
   async withdraw(redraw: () => void): Promise<void> {
-    const record = await CRMReimbursementRequests.withdraw(this.bean.id);
-    if (!record) return;
-    ToastUtils.succeed(T.succeed);
-    this.bean.update(record);
-    if (this.mounted) redraw();
+    await this.withdrawing.run(async () => {
+      const record = await CRMReimbursementRequests.withdraw(this.bean.id);
+      if (!record) return;
+      ToastUtils.succeed(T.succeed);
+      this.bean.update(record);
+      if (this.mounted) redraw();
+    });
   }
 
   /** The first linked activity, read-only on the activity page. */
