@@ -18,6 +18,7 @@ import { EmptyView } from '@/ui/widget/empty_view';
 import { ExpandHeightView } from '@/ui/widget/expand_height_view';
 import { HtmlView } from '@/ui/widget/html/html_view';
 import { LoadMoreScroll } from '@/ui/widget/load_more_scroll';
+import { StaggeredGrid } from '@/ui/widget/staggered_grid';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -52,11 +53,16 @@ export const AgentDetails = definePage('AgentDetails', PageConfig.agentDetail, (
   else if (state.houses.length === 0) houseArea = <EmptyView />;
   else
     houseArea = (
-      <div className="pel-agent-house-grid" data-testid="agent-houses">
-        {state.houses.map((house, index) => (
-          <HouseLikeItem key={`${house.id}-${index}`} house={house} heroEnabled position={index} pageType={AGENT_LISTING_PAGE_TYPE} />
-        ))}
-      </div>
+      <StaggeredGrid
+        data-testid="agent-houses"
+        items={state.houses}
+        itemKey={(house, index) => `${house.id}-${index}`}
+        renderItem={(house, index) => <HouseLikeItem house={house} heroEnabled position={index} pageType={AGENT_LISTING_PAGE_TYPE} />}
+        maxCellWidth={250}
+        rowGap={10}
+        columnGap={10}
+        minColumns={2}
+      />
     );
   return (
     <IonPage className="pel-agent-details">

@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback } from 'react';
+import { useCallback } from 'react';
 
 import { useViewState } from '@/base/use_page_state';
 import { LoadFailView } from '@/base/view/load_fail_view';
@@ -6,6 +6,8 @@ import { LoadingView } from '@/base/view/loading_view';
 import type { AuctionWeekHouseBean } from '@/bean/auction/auction_week_house_bean';
 import type { AuctionWeekIndexBean } from '@/bean/auction/auction_week_index_bean';
 import { LoadStatus } from '@/config/load_status';
+import { BoundedGrid } from '@/ui/widget/bounded_grid';
+import { FitText } from '@/ui/widget/fit_text';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { AuctionGroupSections, AuctionLocationButton, AuctionTabView } from './auction_group_views';
@@ -27,11 +29,17 @@ function DayStrip({ state, index }: { state: AuctionWeekState; index: AuctionWee
             onClick={() => state.onDayTap(day.value)}
           >
             {every ? (
-              <span className="pel-auction-day-all">{day.day}</span>
+              <FitText maxFontSize={14} minFontSize={7} className="pel-auction-day-text">
+                {day.day}
+              </FitText>
             ) : (
               <>
-                <span>{day.day}</span>
-                <span>{day.week}</span>
+                <FitText maxFontSize={11} minFontSize={7} className="pel-auction-day-text">
+                  {day.day}
+                </FitText>
+                <FitText maxFontSize={11} minFontSize={7} className="pel-auction-day-text">
+                  {day.week}
+                </FitText>
               </>
             )}
           </button>
@@ -42,9 +50,10 @@ function DayStrip({ state, index }: { state: AuctionWeekState; index: AuctionWee
 }
 
 function DistrictGrid({ state, index }: { state: AuctionWeekState; index: AuctionWeekIndexBean }) {
-  const columns = ResponsiveHelper.isSingleItem() ? 'repeat(4, minmax(0, 1fr))' : 'repeat(auto-fill, minmax(0, 100px))';
+  // Four to a row on a phone; wider, as many as keep each at most 100 wide.
+  const single = ResponsiveHelper.isSingleItem();
   return (
-    <div className="pel-auction-districts" style={{ gridTemplateColumns: columns }} data-testid="auction-districts">
+    <BoundedGrid className="pel-auction-districts" data-testid="auction-districts" maxCellWidth={single ? Infinity : 100} minColumns={single ? 4 : 1} columnGap={0}>
       {index.districts.map((district, position) => (
         <button
           key={`${position}-${district.id}`}
@@ -55,12 +64,12 @@ function DistrictGrid({ state, index }: { state: AuctionWeekState; index: Auctio
           onClick={() => state.onDistrictTap(district.id)}
         >
           <span className="pel-auction-district-count">{district.houseCount}</span>
-          <span className="pel-auction-district-name" style={{ '--chars': Math.max(1, district.name.length) } as CSSProperties}>
+          <FitText maxFontSize={13} minFontSize={7} className="pel-auction-district-name">
             {district.name}
-          </span>
+          </FitText>
         </button>
       ))}
-    </div>
+    </BoundedGrid>
   );
 }
 

@@ -8,6 +8,7 @@ import { usePageState } from '@/base/use_page_state';
 import { FieldNote } from '@/base/view/field_note';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { BoundedGrid } from '@/ui/widget/bounded_grid';
 
 import { type PropertyTrackProps, PropertyTrackState } from './property_track_state';
 
@@ -54,13 +55,13 @@ export const PropertyTrack = definePage('PropertyTrack', PageConfig.propertyClai
             }}
           >
             <AddressSentence sentence={(address) => s.property_track_address(address)} address={state.address} />
-            <div className="pel-property-track-types" role="radiogroup" aria-label={s.property_track}>
+            <BoundedGrid className="pel-property-track-types" role="radiogroup" aria-label={s.property_track} maxCellWidth={100} columnGap={15} rowGap={15}>
               {types.map((type) => (
                 <button key={type.id} type="button" role="radio" aria-checked={state.isSelected(type)} className="pel-property-track-type" onClick={() => state.onTypeTap(type)}>
                   <span>{type.label}</span>
                 </button>
               ))}
-            </div>
+            </BoundedGrid>
             <label className="pel-property-track-heading" htmlFor="pel-property-track-email">
               {s.property_track_email}
             </label>

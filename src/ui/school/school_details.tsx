@@ -16,8 +16,10 @@ import { PageConfig } from '@/config/page_config';
 import { ListingTabs } from '@/ui/agent/listing_tabs';
 import { HouseLikeItem } from '@/ui/house/house_cards';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { BoundedGrid } from '@/ui/widget/bounded_grid';
 import { EmptyView } from '@/ui/widget/empty_view';
 import { FitText } from '@/ui/widget/fit_text';
+import { StaggeredGrid } from '@/ui/widget/staggered_grid';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
@@ -81,7 +83,7 @@ function SchoolFacts({ school }: { school: SchoolBean }) {
   return (
     <section className="pel-school-section">
       <h2 className="pel-school-title">{s.school_about(school.label)}</h2>
-      <div className="pel-school-facts" data-testid="school-facts">
+      <BoundedGrid className="pel-school-facts" data-testid="school-facts" maxCellWidth={250} rowGap={15} columnGap={10}>
         {abouts.map((about) => (
           <div key={about.icon} className="pel-school-fact">
             <img src={assetUrl(about.icon)} alt="" width={24} height={24} />
@@ -95,7 +97,7 @@ function SchoolFacts({ school }: { school: SchoolBean }) {
             </span>
           </div>
         ))}
-      </div>
+      </BoundedGrid>
     </section>
   );
 }
@@ -122,11 +124,15 @@ function SchoolHouses({ state }: { state: SchoolDetailState }) {
           </div>
         );
       return (
-        <div className="pel-school-houses-grid" data-testid="school-houses">
-          {state.houses.map((house, index) => (
-            <HouseLikeItem key={`${house.id}-${index}`} house={house} heroEnabled={false} position={index} />
-          ))}
-        </div>
+        <StaggeredGrid
+          data-testid="school-houses"
+          items={state.houses}
+          itemKey={(house, index) => `${house.id}-${index}`}
+          renderItem={(house, index) => <HouseLikeItem house={house} heroEnabled={false} position={index} />}
+          maxCellWidth={250}
+          rowGap={10}
+          columnGap={10}
+        />
       );
   }
 }

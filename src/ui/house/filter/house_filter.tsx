@@ -16,6 +16,7 @@ import { HousePages } from '@/ui/house/house_links';
 import { LocationPages } from '@/ui/location/location_links';
 import { SubscribePages } from '@/ui/subscribe/subscribe_links';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { BoundedGrid } from '@/ui/widget/bounded_grid';
 import { FitText } from '@/ui/widget/fit_text';
 import { RefineSearchView } from '@/ui/widget/refine_search_view';
 
@@ -39,6 +40,8 @@ const RAIL_FONT_SIZE = 13;
 const RAIL_MIN_FONT_SIZE = 8;
 const RAIL_LINES = 3;
 const TILE_LINES = 3;
+/** The widest a listing-type tile may be. */
+const TYPE_TILE_MAX = 150;
 
 const OPENERS: HouseFilterOpeners = {
   resultList: (params) => HousePages.list({ params, openFilter: false, openSaveSearch: false }),
@@ -118,7 +121,7 @@ export const HouseFilter = definePage('HouseFilter', PageConfig.listingFilter, (
             <div className="pel-house-filter-groups" ref={scrollRef} onScroll={onScroll}>
               <section id={state.filterList[0] ? sectionId(state.filterList[0]) : undefined} className="pel-house-filter-section">
                 <h2>{s.house_filter_type}</h2>
-                <div className="pel-house-filter-types">
+                <BoundedGrid className="pel-house-filter-types" maxCellWidth={TYPE_TILE_MAX} columnGap={8} rowGap={8}>
                   {state.typeList.map((type) => (
                     <button
                       key={type.name}
@@ -133,7 +136,7 @@ export const HouseFilter = definePage('HouseFilter', PageConfig.listingFilter, (
                       </FitText>
                     </button>
                   ))}
-                </div>
+                </BoundedGrid>
               </section>
               {state.filterList.slice(1).map((group) => (
                 <GroupSection key={group.key} id={sectionId(group)} state={state} group={group} />

@@ -7,6 +7,7 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonRange } from '@/base/ionic/ion_range';
 import { knobSideOf, type KnobSide, rangeKnob, useRangeKnobNames } from '@/base/ionic/range_knobs';
 import type { HouseFilterBean } from '@/bean/house/house_filter_bean';
+import { BoundedGrid } from '@/ui/widget/bounded_grid';
 import { TextUtils } from '@/utils/text_utils';
 
 import { CustomSegmentControl } from '../view/custom_segment_control';
@@ -33,9 +34,12 @@ export function GroupSection({ id, state, group }: SectionProps) {
   );
 }
 
+/** The widest a choice chip may be. */
+const CHIP_MAX = 200;
+
 function ChipGrid({ state, group }: Omit<SectionProps, 'id'>) {
   return (
-    <div className="pel-house-filter-chips" role="group" aria-label={group.name}>
+    <BoundedGrid className="pel-house-filter-chips" role="group" aria-label={group.name} maxCellWidth={CHIP_MAX} columnGap={8} rowGap={8}>
       {group.children.map((child, index) => (
         <button
           key={`${index}-${child.value}`}
@@ -48,7 +52,7 @@ function ChipGrid({ state, group }: Omit<SectionProps, 'id'>) {
           {child.name}
         </button>
       ))}
-    </div>
+    </BoundedGrid>
   );
 }
 
