@@ -27,6 +27,7 @@ export const SocialBinding = definePage('SocialBinding', PageConfig.accountBindS
           <p className="pel-login-content">{s.social_binding_tips_2}</p>
           <LoginField
             label={s.email}
+            look="hinted"
             type="email"
             inputMode="email"
             autoComplete="email"
@@ -35,7 +36,6 @@ export const SocialBinding = definePage('SocialBinding', PageConfig.accountBindS
             value={state.email}
             error={state.emailError}
             onChange={(text) => state.onEmailChanged(text)}
-            onBlur={() => state.onEmailDone()}
             onEnter={() => void state.onContinue()}
           />
           <LoginButton label={s.continue_pel} enabled={state.canContinue} onClick={() => void state.onContinue()} />
@@ -65,7 +65,7 @@ export function SocialBindingLast(props: SocialBindingLastProps) {
             <MessageMarkup text={(arg) => s.login_code_tips(arg(state.isEmail ? props.email : ''))} highlightStyle={{ color: Palette.text }} boldStyle={{ color: Palette.accentText, fontWeight: 600 }} />
           </button>
           <CodeInputView label={s.login_code_email_check} value={state.code} error={false} onChange={(code) => state.onCodeChanged(code)} onComplete={() => void state.checkCode()} />
-          <LoginButton label={s.login_code_check} enabled={state.codeComplete} onClick={() => void state.checkCode()} />
+          <LoginButton label={s.login_code_check} height={48} enabled={state.codeComplete} onClick={() => void state.checkCode()} />
           <ResendLine onResend={() => void state.sendCode()} />
         </div>
       </IonContent>

@@ -1,6 +1,4 @@
-import { S } from '@/generated/l10n';
 import { UserRequests } from '@/http/requests/user_requests';
-import { ContactRules } from '@/utils/contact_rules';
 import { TextUtils } from '@/utils/text_utils';
 
 import { LoginBaseState } from './login_base_state';
@@ -14,7 +12,7 @@ const BINDING_CODE = 'general_code';
 /** The e-mail step of binding an outside account that is not linked yet. */
 export class SocialBindingState extends LoginBaseState {
   email = '';
-  /** Why no code can go to the address, under the field: said before asking, or the back-end's refusal. */
+  /** The back-end's refusal of the address, under the field. */
   emailError: string | undefined;
   private readonly loginParams: Record<string, string>;
 
@@ -23,13 +21,9 @@ export class SocialBindingState extends LoginBaseState {
     this.loginParams = { ...props.loginParams };
   }
 
+  /** Any text of six characters with an "@" may ask for a code: the back-end judges the address. */
   get canContinue(): boolean {
     return [...this.email].length >= CODE_LENGTH && this.email.includes('@');
-  }
-
-  /** An address mail cannot reach ("buyer@pellorine") would only be refused by the back-end. */
-  private get emailRefusal(): string | undefined {
-    return ContactRules.isDeliverableEmail(this.email) ? undefined : S.current.email_enquiry_email_error;
   }
 
   onEmailChanged(text: string): void {
@@ -39,17 +33,10 @@ export class SocialBindingState extends LoginBaseState {
     });
   }
 
-  /** Leaving the field says what is wrong with its address. */
-  onEmailDone(): void {
-    if (this.email.trim() === '') return;
-    this.setState(() => (this.emailError = this.emailRefusal));
-  }
-
   async onContinue(): Promise<void> {
     if (!this.canContinue) return;
-    const refusal = this.emailRefusal;
-    if (refusal !== undefined) return this.setState(() => (this.emailError = refusal));
-    const email = this.email.trim();
+    // Sent as typed: the code goes to exactly the address the user sees.
+    const email = this.email;
     const errorCallback = (message: string) => this.setState(() => (this.emailError = message));
     if (!(await this.actions.sendEmailCode({ type: BINDING_CODE, email }, { errorCallback }))) return;
     this.actions.openInstead(LoginPages.socialBindingLast({ ...this.props, loginParams: this.loginParams, email }));

@@ -434,19 +434,23 @@ describe('BindingPhoneState and BindingMailState', () => {
 describe('SocialBindingState', () => {
   const binding = () => watched(new SocialBindingState({ loginType: { label: 'Google' }, loginParams: { openId: 'g-1', source: '3' }, onBound: () => undefined } as never));
 
-  it('says beside the field that an address without a domain suffix cannot get a code, and asks for none', async () => {
+  it.each([
+    ['5 characters with "@"', 'a@b.c', false],
+    ['a longer text without "@"', 'buyer.pellorine.nz', false],
+    ['6 characters with "@"', 'ab@c.d', true],
+    ['an address without a domain suffix', 'buyer@pellorine', true],
+  ])('Continue with %s: enabled %s', (_name, text, enabled) => {
     const state = binding();
-    state.onEmailChanged('buyer@pellorine');
-    state.onEmailDone();
-    expect(state.emailError).toBe('Please enter a valid email address, such as name@example.com');
+    state.onEmailChanged(text);
+    expect(state.canContinue).toBe(enabled);
+  });
+
+  it('asks for the code for the address exactly as typed and opens the code step with it', async () => {
+    const state = binding();
+    state.onEmailChanged(' buyer@pellorine ');
     await state.onContinue();
-    expect([sent, opened]).toEqual([[], []]);
-    // Typing again clears the reason; a full address gets its code and the code step.
-    state.onEmailChanged(' buyer@pellorine.nz ');
-    expect(state.emailError).toBeUndefined();
-    await state.onContinue();
-    expect(sent).toEqual([{ method: 'POST', path: 'email', body: { type: 'general_code', email: 'buyer@pellorine.nz' } }]);
-    expect(opened.map((page) => [page.page, page.props.email])).toEqual([['SocialBindingLast', 'buyer@pellorine.nz']]);
+    expect([state.emailError, sent]).toEqual([undefined, [{ method: 'POST', path: 'email', body: { type: 'general_code', email: ' buyer@pellorine ' } }]]);
+    expect(opened.map((page) => [page.page, page.props.email])).toEqual([['SocialBindingLast', ' buyer@pellorine ']]);
   });
 
   it("shows the back-end's refusal of the code under the field and keeps the address", async () => {

@@ -41,7 +41,6 @@ export const DeleteAccount = definePage('DeleteAccount', PageConfig.accountDelet
         className="pel-delete-account-feedback"
         aria-labelledby="pel-delete-feedback"
         placeholder={s.delete_account_6}
-        rows={4}
         maxLength={FEEDBACK_LIMIT.max}
         aria-describedby="pel-delete-feedback-note"
         value={state.feedback}

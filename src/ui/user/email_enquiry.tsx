@@ -16,14 +16,18 @@ import { HouseAgentItem } from '@/ui/agent/agent_cards';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageUtils } from '@/utils/image_utils';
+import { ResponsiveHelper } from '@/utils/responsive_helper';
 
 import { EmailEnquiryState, type EnquiryTextField } from './email_enquiry_state';
 import type { EnquiryCheckedField } from './enquiry_sender';
 
 import './email_enquiry.css';
 
-/** The message's hint is the product's own English wording, in every language; it speaks of an appraisal, so only agents get it. */
-const MESSAGE_HINT = 'Hi, I’d like to get a free appraisal on …';
+/** The message's hint is the product's own English wording, in every language and for every enquiry. */
+/** What the form's own rows keep inside its margins; the agent rows reach its edges. */
+const FIELD_INSET = 15;
+
+const MESSAGE_HINT = 'Hi，I’d like to get a free appraisal on …';
 
 function Field({ state, field, label, max, type = 'text', required = false, report, checked }: { state: EmailEnquiryState; field: EnquiryTextField; label: string; max: number; type?: string; required?: boolean; report?: 'name' | 'phoneNumber' | 'email'; checked?: EnquiryCheckedField }) {
   const id = useId();
@@ -63,7 +67,7 @@ export const EmailEnquiry = definePage('EmailEnquiry', PageConfig.enquiryForm, (
     <IonPage>
       {AppBarStyle.getDarkAppBar({ title: s.email_enquiry, elevation: 0, rightClose: true })}
       <IonContent>
-        <div className="pel-email-enquiry" data-testid="email-enquiry">
+        <div className="pel-email-enquiry" style={{ paddingInline: Math.max(0, ResponsiveHelper.getHorizontalMargin() - FIELD_INSET) }} data-testid="email-enquiry">
           {state.build((specs) => (
             <>
               {params.officeIcon !== '' && (
@@ -137,8 +141,7 @@ export const EmailEnquiry = definePage('EmailEnquiry', PageConfig.enquiryForm, (
               <textarea
                 className="pel-email-enquiry-message"
                 aria-label={s.email_enquiry_message}
-                placeholder={state.isAgentOrOffice ? MESSAGE_HINT : undefined}
-                rows={5}
+                placeholder={MESSAGE_HINT}
                 maxLength={5000}
                 value={state.message.content}
                 onChange={(event) => state.onText('content', event.target.value)}

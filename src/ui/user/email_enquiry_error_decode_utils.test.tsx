@@ -91,8 +91,14 @@ describe('EmailEnquiryErrorDecodeUtils.fire', () => {
     expect(dismissed).not.toHaveBeenCalled();
   });
 
-  it('459 for a guest: the dialog gives way to the sign-in sheet, which alone resends after a sign-in', async () => {
-    const builder = vi.fn(() => <p>sign in</p>);
+  const openNamed = () =>
+    BottomSheets.instance.entries
+      .filter((entry) => entry.isOpen)
+      .map((entry) => entry.options.name)
+      .sort();
+
+  it('459 for a guest: the sign-in sheet rises over the dialog; given up, the dialog stays and nothing is sent', async () => {
+    const builder = vi.fn((_callback?: () => void) => <p>sign in</p>);
     Global.wire({ loginDialog: builder });
     const retry = vi.fn();
     const dismissed = vi.fn();
@@ -100,8 +106,30 @@ describe('EmailEnquiryErrorDecodeUtils.fire', () => {
     fireEvent.click(await screen.findByRole('button', { name: S.current.login }));
     await screen.findByText('sign in');
     expect(builder).toHaveBeenCalledWith(expect.any(Function), 'forced');
+    expect(openNamed()).toEqual(['/login', 'enquiry-login']);
+    act(() => BottomSheets.instance.entries.find((entry) => entry.options.name === '/login')!.close());
+    expect(openNamed()).toEqual(['enquiry-login']);
     expect([retry.mock.calls.length, dismissed.mock.calls.length]).toEqual([0, 0]);
+
+    // Asked again, the user signs in: the dialog closes and the enquiry goes again.
+    fireEvent.click(screen.getByRole('button', { name: S.current.login }));
+    await waitFor(() => expect(builder).toHaveBeenCalledTimes(2));
+    sessionUser.token = 'token';
+    act(() => builder.mock.calls[1][0]!());
+    expect(retry).toHaveBeenCalledWith();
+    await waitFor(() => expect(openNamed()).not.toContain('enquiry-login'));
+    expect(dismissed).not.toHaveBeenCalled();
     Global.wire({ loginDialog: undefined });
+  });
+
+  it.each([
+    ['the picture code', 458, 'enquiry-captcha'],
+    ['the sign-in', 459, 'enquiry-login'],
+  ])('%s dialog is drawn over black at half strength', (_name, status, name) => {
+    vi.spyOn(HttpUtils, 'post').mockResolvedValue(new BaseResponse({ success: true, data: { src: PNG } }));
+    act(() => EmailEnquiryErrorDecodeUtils.fire(context(), 'ann@buyer.test', status, vi.fn()));
+    const entry = BottomSheets.instance.entries.find((open) => open.isOpen && open.options.name === name);
+    expect([entry?.options.kind, entry?.options.barrierOpacity]).toEqual(['dialog', 0.5]);
   });
 
   it.each([

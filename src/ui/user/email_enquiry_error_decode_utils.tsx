@@ -21,8 +21,9 @@ export const ENQUIRY_EXCLUDED_CODES: readonly number[] = [CAPTCHA_REQUIRED, LOGI
 
 /** What the dialogs close with when the user complied; anything else is a dismissal. */
 const SENT = 'sent';
-/** Handed on to the sign-in sheet: the sender hears of it only if the sign-in succeeds. */
-const LOGIN = 'login';
+
+/** Both dialogs: a tap outside closes them, over black at half strength. */
+const DIALOG = { kind: 'dialog', barrierOpacity: 0.5, constraints: { maxWidth: 400 } } as const;
 
 /** The data URL of a captcha picture: the server says JPEG, the bytes may tell otherwise. */
 export function captchaDataUrl(src: string): string {
@@ -70,20 +71,24 @@ export function EmailEnquiryCaptchaDialog({ identity, submit, sheet }: { identit
 }
 
 /**
- * "Please sign in". A signed-in user (signed in meanwhile elsewhere) resends at once. A guest's
- * dialog gives way to the sign-in sheet, which resends after a successful sign-in: the
- * sign-in pages open as pages, and a dialog would stay above them.
+ * "Please sign in". A signed-in user (signed in meanwhile elsewhere) resends at once. For a
+ * guest the sign-in sheet rises over the dialog, which stays: a user who gives up signing in
+ * is back at it, and one who signs in has it closed and the enquiry sent again. The sign-in
+ * pages open as pages, which close the dialog under them; their sign-in still sends it.
  */
-export function EmailEnquiryLoginDialog({ callback, sheet, context }: { callback: () => void; sheet: SheetHandle; context: PageContext }) {
+export function EmailEnquiryLoginDialog({ callback, sheet, context, onSignInStarted }: { callback: () => void; sheet: SheetHandle; context: PageContext; onSignInStarted?: () => void }) {
   const s = useS();
+  const signedIn = () => {
+    sheet.close(SENT);
+    callback();
+  };
   const onLogin = () => {
     if (sessionUser.isSignedIn) {
-      sheet.close(SENT);
-      callback();
+      signedIn();
       return;
     }
-    sheet.close(LOGIN);
-    Global.requireSignIn(callback, { context, authEntryPoint: AuthEntryPoint.forced });
+    onSignInStarted?.();
+    Global.requireSignIn(signedIn, { context, authEntryPoint: AuthEntryPoint.forced });
   };
   return (
     <div className="pel-enquiry-dialog" data-testid="enquiry-login-dialog">
@@ -117,20 +122,20 @@ export class EmailEnquiryErrorDecodeUtils {
       noMatchCallback?.();
       return;
     }
+    const sheets = BottomSheets.instance;
+    const page = sheets.page;
+    // A dialog closed by a page of the sign-in opening over it is not given up: that sign-in sends.
+    let signInStarted = false;
     const dialog =
       status === CAPTCHA_REQUIRED
-        ? BottomSheets.instance.show((sheet) => <EmailEnquiryCaptchaDialog identity={identity} submit={(code) => retry(code)} sheet={sheet} />, {
-            kind: 'dialog',
-            name: 'enquiry-captcha',
-            constraints: { maxWidth: 400 },
-          })
-        : BottomSheets.instance.show((sheet) => <EmailEnquiryLoginDialog callback={() => retry()} sheet={sheet} context={context} />, {
-            kind: 'dialog',
+        ? sheets.show((sheet) => <EmailEnquiryCaptchaDialog identity={identity} submit={(code) => retry(code)} sheet={sheet} />, { ...DIALOG, name: 'enquiry-captcha' })
+        : sheets.show((sheet) => <EmailEnquiryLoginDialog callback={() => retry()} sheet={sheet} context={context} onSignInStarted={() => (signInStarted = true)} />, {
+            ...DIALOG,
             name: 'enquiry-login',
-            constraints: { maxWidth: 400 },
           });
     void dialog.then((result) => {
-      if (result !== SENT && result !== LOGIN) onDismissed?.();
+      if (result === SENT || (signInStarted && sheets.page !== page)) return;
+      onDismissed?.();
     });
   }
 }

@@ -373,6 +373,15 @@ describe('the terms gate', () => {
     return { entry, props: (entry.builder(entry) as ReactElement<ProtocolDialogProps>).props };
   }
 
+  it('each change of the row\'s box redraws the screen, so a later agreement in the dialog reaches the row', () => {
+    const { state, page } = screen({ agreed: false });
+    const redraws = vi.fn();
+    page[m.STATE_LIFECYCLE].rebuild.addListener(redraws);
+    state.onAgreedChanged(true);
+    state.onAgreedChanged(false);
+    expect([state.agreed, redraws.mock.calls.length]).toEqual([false, 2]);
+  });
+
   it('agreeing in the dialog signs in without a second tap and ticks the row', async () => {
     const { state, page, loggedIn } = mounted();
     const signIn = state.accountLogin(buyer.email, false, buyer.password);

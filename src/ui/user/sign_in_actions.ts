@@ -123,9 +123,12 @@ export class SignInActions {
     this.social.dispose();
   }
 
-  /** The terms row's box; no redraw, the row draws its own box. */
+  /**
+   * The terms row's box. The screen redraws with it, so the row is always drawn with what is
+   * recorded: agreeing in the dialog after unticking the box then ticks it again.
+   */
   onAgreedChanged(agreed: boolean): void {
-    this.agreed = agreed;
+    this.screen.setState(() => (this.agreed = agreed));
   }
 
   /** The terms gate in front of every sign-in action; agreeing in its dialog goes on at once. */

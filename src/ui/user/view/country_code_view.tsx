@@ -103,7 +103,7 @@ export function CountryCodeView({ code, value, onChanged, onCodeSelected, onSend
   const openChooser = () =>
     void BottomSheets.instance.show(
       (sheet) => <CountryCodeDialog codes={CountryCode.displayOrder} onSelected={onCodeSelected} close={() => sheet.close()} />,
-      { kind: 'dialog', name: 'country_code' },
+      { kind: 'dialog', name: 'country_code', barrierOpacity: 0.5 },
     );
   return (
     <>

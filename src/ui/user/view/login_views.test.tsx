@@ -47,6 +47,7 @@ describe('CodeInputView', () => {
 describe('LoginField', () => {
   it.each([
     ['outlined', 1, null],
+    ['hinted', 0, 'Please enter the verification code'],
     ['underlined', 0, 'Please enter the verification code'],
   ] as const)('draws the %s look with %i label above it and the hint %s', (look, labels, hint) => {
     const { container } = render(<LoginField look={look} label="Please enter the verification code" value="" onChange={() => undefined} maxLength={6} />);

@@ -7,10 +7,10 @@ import { useAppModels } from '@/provider/app_models';
 
 import '../login.css';
 
-/** The full-width main button; a disabled one stays visible, faded, and does nothing. */
-export function LoginButton({ label, enabled = true, onClick, filled = true }: { label: string; enabled?: boolean; onClick: () => void; filled?: boolean }) {
+/** The full-width main button (50 high unless given); a disabled one stays visible, faded, and does nothing. */
+export function LoginButton({ label, enabled = true, onClick, filled = true, height }: { label: string; enabled?: boolean; onClick: () => void; filled?: boolean; height?: number }) {
   return (
-    <button type="button" className={`pel-login-button${filled ? '' : ' pel-login-button-outlined'}`} disabled={!enabled} onClick={onClick}>
+    <button type="button" className={`pel-login-button${filled ? '' : ' pel-login-button-outlined'}`} style={height === undefined ? undefined : { height }} disabled={!enabled} onClick={onClick}>
       {label}
     </button>
   );
@@ -73,10 +73,11 @@ export interface LoginFieldProps {
   suffix?: ReactNode;
   testId?: string;
   /**
-   * `outlined` (the default): a box with the label above it. `underlined`: a line under the
-   * text, with the label as the hint inside the empty field.
+   * `outlined` (the default): a box with the label above it. `hinted`: the same box with the
+   * label as the hint inside the empty field. `underlined`: a line under the text, with the
+   * label as the hint.
    */
-  look?: 'outlined' | 'underlined';
+  look?: 'outlined' | 'hinted' | 'underlined';
 }
 
 /** A field with its label (above a box, or as the hint of an underlined one) and the error under it. */
@@ -84,16 +85,17 @@ export function LoginField({ label, value, onChange, error, maxLength, type = 't
   const id = useId();
   const hasError = error !== undefined && error !== null && error !== '';
   const underlined = look === 'underlined';
+  const asHint = look !== 'outlined';
   return (
     <div className={`pel-login-field${underlined ? ' pel-login-field-underlined' : ''}${hasError ? ' pel-login-field-error' : ''}`}>
-      {!underlined && <label htmlFor={id}>{label}</label>}
+      {!asHint && <label htmlFor={id}>{label}</label>}
       <div className="pel-login-field-box">
         {prefix}
         <input
           id={id}
           data-testid={testId}
-          aria-label={underlined ? label : undefined}
-          placeholder={underlined ? label : undefined}
+          aria-label={asHint ? label : undefined}
+          placeholder={asHint ? label : undefined}
           name={name}
           type={type}
           inputMode={inputMode}

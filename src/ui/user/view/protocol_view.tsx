@@ -1,7 +1,9 @@
+import { checkbox, squareOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 
 import type { SheetBuilder } from '@/base/bottom_sheets';
 import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import type { PageContext } from '@/base/page_context';
 import { Palette } from '@/config/palette';
 import { S } from '@/generated/l10n';
@@ -37,16 +39,7 @@ export function ProtocolView({ isCheck, onChanged, context, color = Palette.text
     setChecked(!checked);
     onChanged(!checked);
   };
-  const box: CSSProperties = {
-    display: 'inline-block',
-    width: 16,
-    height: 16,
-    marginInlineEnd: 4,
-    verticalAlign: 'middle',
-    borderRadius: 3,
-    border: `2px solid ${checked ? BRAND_BLUE : color}`,
-    background: checked ? BRAND_BLUE : 'transparent',
-  };
+  const box: CSSProperties = { width: 20, height: 20, marginInlineEnd: 2, verticalAlign: 'middle', color: checked ? BRAND_BLUE : color };
   // The box and its words are one checkbox; the link beside them is its own control (a control
   // inside a checkbox is unreachable for assistive technology). A tap on the row's padding flips
   // the box as well.
@@ -59,7 +52,7 @@ export function ProtocolView({ isCheck, onChanged, context, color = Palette.text
         // Kept as typed: a button drops the blank its words end in, which runs them into the link.
         style={{ border: 'none', background: 'transparent', padding: 0, font: 'inherit', color: 'inherit', whiteSpace: 'pre-wrap' }}
       >
-        <span style={box} aria-hidden />
+        <IonIcon className="pel-protocol-box" icon={checked ? checkbox : squareOutline} style={box} aria-hidden="true" />
         {s.login_protocol_agree}
       </button>
       <a
