@@ -86,7 +86,7 @@ export function CRMCActivityAddedDialog({ close, onLink, onCreate, onNotNow }: C
   return (
     <div className="pel-crm-dialog pel-crm-dialog-tips" role="dialog" aria-label={s.crm_activity_added}>
       <img src={assetUrl('images/crm/common/ic_succeed_tips.png')} alt="" height={80} />
-      <h2 className="pel-crm-dialog-title">{s.crm_activity_added}</h2>
+      <h2 className="pel-crm-dialog-title pel-crm-dialog-title-near">{s.crm_activity_added}</h2>
       <p className="pel-crm-dialog-content pel-crm-dialog-small">{s.crm_activity_added_tips}</p>
       <button type="button" className="pel-crm-dialog-wide pel-crm-dialog-wide-filled" onClick={closeThen({ close }, onCreate)}>
         {s.crm_create_reimbursement}

@@ -64,7 +64,7 @@ export function CRMAgentDetails({ id }: { id: string }) {
   const office = state.data?.office;
   const logo = office && !TextUtils.isEmpty(office.logo) && (
     <button type="button" className="pel-crm-bar-logo" aria-label={office.name} onClick={() => void state.startView(CRMPages.officeDetails(office.id))}>
-      {ImageUtils.loadUrl(office.logo, { quality: ImageQuality.hd, fit: 'contain', height: 35, alt: '' })}
+      {ImageUtils.loadUrl(office.logo, { quality: ImageQuality.hd, fit: 'contain', height: 35, showPlaceholder: false, alt: '' })}
     </button>
   );
   return (

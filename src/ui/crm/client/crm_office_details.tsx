@@ -42,7 +42,7 @@ export function CRMOfficeDetails({ id }: { id: string }) {
   const margin = ResponsiveHelper.getHorizontalMargin();
   const office = state.data;
   const logo = office && !TextUtils.isEmpty(office.logo) && (
-    <span className="pel-crm-bar-logo">{ImageUtils.loadUrl(office.logo, { quality: ImageQuality.hd, fit: 'contain', height: 35, alt: office.name })}</span>
+    <span className="pel-crm-bar-logo">{ImageUtils.loadUrl(office.logo, { quality: ImageQuality.hd, fit: 'contain', height: 35, showPlaceholder: false, alt: office.name })}</span>
   );
   return (
     <IonPage className="pel-crm-client-page" style={{ background: state.background }}>

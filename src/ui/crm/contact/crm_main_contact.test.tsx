@@ -18,7 +18,7 @@ describe('CRMMainContact', () => {
     vi.spyOn(CRMHttpUtils, 'get').mockResolvedValue(answer(36, ['3101', '3102']));
     render(<CRMMainContact createState={() => new CRMMainContactState(pages)} />);
     expect(screen.getByText('Search by agent/office name, or brand...')).toBeVisible();
-    expect((await screen.findByText(/We found/)).closest('p')?.textContent).toBe('We found 36  Agents for you.');
+    expect((await screen.findByText(/We found/)).closest('p')?.textContent).toBe('We found 36  Agent for you.');
     expect(screen.getAllByTestId('agent-contact-item').map((row) => row.dataset.id)).toEqual(['3101', '3102']);
   });
 
@@ -28,6 +28,6 @@ describe('CRMMainContact', () => {
     state.params.brands = [new OfficeBean('1101', 'Harbour Realty'), new OfficeBean('1104', 'Bluegum Agents'), new OfficeBean('1105', 'Tasman Collective')];
     render(<CRMMainContact createState={() => state} />);
     expect(screen.getByText('Harbour Realty, 2 more')).toBeVisible();
-    expect((await screen.findByText(/We found/)).closest('p')?.textContent).toBe('We found 0  Agents for you.');
+    expect((await screen.findByText(/We found/)).closest('p')?.textContent).toBe('We found 0  Agent for you.');
   });
 });

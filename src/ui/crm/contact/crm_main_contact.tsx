@@ -47,7 +47,7 @@ export function CRMMainContact({ createState = () => new CRMMainContactState(cri
             <p className="pel-crm-contact-total pel-data-text">
               <span>We found</span>
               <b>{` ${state.total} `}</b>
-              <span>{` ${isAgent ? 'Agent' : 'Office'}${state.total === 1 ? '' : 's'} for you.`}</span>
+              <span>{` ${isAgent ? 'Agent' : 'Office'} for you.`}</span>
             </p>
           )}
           {isAgent

@@ -5,6 +5,7 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import { PageOpeners } from '@/base/page_openers';
 import type { TopicBean } from '@/bean/news/topic_bean';
+import { useFillLines } from '@/ui/widget/fill_lines';
 import { coverTransitionName, openWithHeroFlight } from '@/ui/widget/hero_flight';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -31,6 +32,7 @@ export class TopicBaseItem {
 export function ListItem({ topic, margin }: { topic: TopicBean; margin: number }) {
   const s = useS();
   const context = usePageContext();
+  const subject = useFillLines<HTMLSpanElement>();
   return (
     <div className="pel-news-card" style={{ paddingInline: margin }}>
       <button type="button" className="pel-topic-list-item" data-testid="topic-list-item" onClick={() => TopicBaseItem.onItemClick(context, topic)}>
@@ -38,7 +40,9 @@ export function ListItem({ topic, margin }: { topic: TopicBean; margin: number }
           {ImageUtils.loadUrl(topic.cover, { quality: ImageQuality.xhd, width: 165, height: '100%', fit: 'cover', alt: '', lazy: true })}
         </span>
         <span className="pel-topic-list-text">
-          <span className="pel-topic-list-subject pel-data-text">{topic.subject}</span>
+          <span ref={subject} className="pel-topic-list-subject pel-data-text">
+            {topic.subject}
+          </span>
           <span className="pel-topic-enter-link">
             {s.topic_enter}
             <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
