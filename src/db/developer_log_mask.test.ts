@@ -73,6 +73,11 @@ describe('DeveloperLogMask.maskText', () => {
     ['a token in a query encoded twice', 'a=1&state=token%253Dt-9%2526x%253D1', `a=1&state=${encodeURIComponent(encodeURIComponent(`token=${M}&x=1`))}`],
     ['an encoded JSON form field', 'data=%7B%22password%22%3A%22hunter2%22%2C%22name%22%3A%22Kiri%22%7D', `data=${encodeURIComponent(`{"password":"${M}","name":"Kiri"}`)}`],
     ['an encoded value that does not decode', 'next=%E0%A4%A%3Dpassword', `next=${M}`],
+    ['a link with a user and a password', 'GET https://kiri:hunter2@api.x.nz/a?page=2', `GET https://${M}@api.x.nz/a?page=2`],
+    ['a link with a user alone', 'ftp://kiri@files.x.nz/', `ftp://${M}@files.x.nz/`],
+    ['a password holding an "@"', 'https://kiri:p@ss@x.nz/a@b', `https://${M}@x.nz/a@b`],
+    ['a link in JSON with escaped slashes', '{"proxy":"http:\\/\\/u:pw@10.0.0.1:8080"}', `{"proxy":"http:\\/\\/${M}@10.0.0.1:8080"}`],
+    ['an encoded link in a parameter', `next=${encodeURIComponent('https://u:pw@x.nz/?a=1')}`, `next=${encodeURIComponent(`https://${M}@x.nz/?a=1`)}`],
   ])('masks %s', (_label, text, masked) => {
     expect(DeveloperLogMask.maskText(text)).toBe(masked);
   });
@@ -86,6 +91,7 @@ describe('DeveloperLogMask.maskText', () => {
     ['a signature that is not a link’s', '{"Signature":"f00d","Sign":"ab"}'],
     ['an already masked share path', `/folder/share/${M}`],
     ['an encoded query without a secret', 'https://x.nz/login?next=%2Fsearch%3Fq%3Dponsonby%26page%3D2&lang=en'],
+    ['an e-mail address in a path and a link without user information', 'https://x.nz/agents/kiri@x.nz and mailto:kiri@x.nz'],
   ])('leaves %s alone', (_label, text) => {
     expect(DeveloperLogMask.maskText(text)).toBe(text);
   });
@@ -112,6 +118,8 @@ describe('DeveloperLogMask.maskText', () => {
     ['a long path under the share folder', (n: number) => `/folder/share/${'x'.repeat(n)}`],
     ['unclosed arrays under secret names', (n: number) => '{"token":['.repeat(n / 10)],
     ['encoded pairs in a long query', (n: number) => `https://x/a?${'q=a%3Db&'.repeat(n / 8)}`],
+    ['a long authority without an "@"', (n: number) => `https://${'a:b'.repeat(n / 3)}`],
+    ['many schemes without user information', (n: number) => 'a://'.repeat(n / 4)],
   ])('masks %s in linear time', (_label, shape) => {
     const text = shape(1 << 23);
     expect(DeveloperLogMask.maskText(text).length).toBeGreaterThan(0);

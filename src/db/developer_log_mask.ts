@@ -6,7 +6,8 @@
  * ("key", "apiKey", "x-api-key") or a bot-defence header (the map services take their key as a
  * "key" query parameter); the signature parts of a pre-signed storage or CDN link (whoever holds
  * them can fetch the file); the invitation token in a folder-share path; and any value shaped
- * like a JSON Web Token, whatever its name. A secret's value is hidden whole, whatever its
+ * like a JSON Web Token, whatever its name; the user information of a link
+ * ("https://user:password@host", its slashes JSON-escaped or not). A secret's value is hidden whole, whatever its
  * JSON type (a text, a number, an array, an object). A JSON text kept inside a JSON field is
  * masked too: its quotes arrive escaped. So is a query or a JSON text URL-encoded inside a
  * parameter (a sign-in page's return address, a form field): it is decoded, masked and
@@ -64,6 +65,12 @@ export class DeveloperLogMask {
   /** A folder-share invitation's token, alone or after what is done with it. */
   private static readonly folderShare = /(\/folder\/share\/(?:(?:approve|reject|cancel)\/)?)([^/?#\s"'\\]+)/gi;
 
+  /**
+   * A link's user information, up to the last "@" before its host; its slashes may be escaped
+   * by a JSON text. Bounded, so that a long authority without an "@" is scanned once.
+   */
+  private static readonly userInfo = /(?<![\w+.-])([a-z][\w+.-]{0,30}:(?:\\{0,15}\/){2})([^\s/?#"'\\<>{}[\]]{1,400})@/gi;
+
   private static readonly jwt = /(?<![\w-])eyJ[\w-]{4,4000}\.[\w-]{4,4000}\.[\w-]{0,4000}/g;
 
   /** A parameter's value, up to the next parameter, blank or quote. */
@@ -95,6 +102,7 @@ export class DeveloperLogMask {
     return DeveloperLogMask.maskSecrets(named, numericCodes)
       .replace(DeveloperLogMask.signedLink, (_all: string, lead: string, key: string) => `${lead}${key}=${DeveloperLogMask.mask}`)
       .replace(DeveloperLogMask.folderShare, (all: string, path: string, token: string) => (token === DeveloperLogMask.mask ? all : `${path}${DeveloperLogMask.mask}`))
+      .replace(DeveloperLogMask.userInfo, (_all: string, scheme: string) => `${scheme}${DeveloperLogMask.mask}@`)
       .replace(DeveloperLogMask.jwt, DeveloperLogMask.mask);
   }
 

@@ -101,9 +101,14 @@ describe('LaunchUtils outside links', () => {
     expect(toast).toHaveBeenCalledOnce();
   });
 
-  it('encodes query parameters in map order', () => {
-    expect(LaunchUtils.encodeQueryParameters({ body: 'x=y', b: 'é' })).toBe('body=x%3Dy&b=%C3%A9');
-    expect(LaunchUtils.encodeQueryParameters({})).toBe('');
+  it.each([
+    ['in map order', { body: 'x=y', b: 'é' }, 'body=x%3Dy&b=%C3%A9'],
+    ['nothing', {}, ''],
+    ['a whole emoji', { body: '\u{1F3E0}' }, 'body=%F0%9F%8F%A0'],
+    ['a value cut inside an emoji', { body: 'home \uD83C' }, 'body=home%20%EF%BF%BD'],
+    ['a key with a lone low surrogate', { ['\uDFE0x']: '1' }, '%EF%BF%BDx=1'],
+  ])('encodes query parameters: %s', (_name, params, query) => {
+    expect(LaunchUtils.encodeQueryParameters(params)).toBe(query);
   });
 
   it('an address the phone cannot open goes to the developer log and is told in a toast', async () => {

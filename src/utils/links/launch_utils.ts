@@ -1,3 +1,4 @@
+import { ApiPath } from '@/api/api_path';
 import { CountryConfig } from '@/config/country_config';
 import { CountryConfigUtils } from '@/config/country_config_utils';
 import { urlLauncher } from '@/platform/url_launcher';
@@ -131,10 +132,14 @@ export class LaunchUtils {
     return `${prefix}${number}`;
   }
 
-  /** "key=value" pairs in the map's order, each side URI-component encoded, joined by "&". */
+  /**
+   * "key=value" pairs in the map's order, each side URI-component encoded, joined by "&". A lone
+   * surrogate (half of a cut emoji, say) goes as U+FFFD, since `encodeURIComponent` throws on it.
+   */
   static encodeQueryParameters(params: Readonly<Record<string, string>>): string {
+    const encode = (text: string) => encodeURIComponent(ApiPath.wellFormed(text));
     return Object.entries(params)
-      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+      .map(([key, value]) => `${encode(key)}=${encode(value)}`)
       .join('&');
   }
 
