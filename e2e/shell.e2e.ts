@@ -248,17 +248,19 @@ appTest('at phone widths the More tab’s tools show their whole names, and the 
   expect(box?.x).toBeGreaterThanOrEqual(16);
 });
 
-appTest('a back-end that cannot be reached shows the failure view with Retry; an offline device is told so', async ({ app }) => {
+appTest('an update check that gets no answer leaves the feed on screen; an offline device is told so, with Retry', async ({ app }) => {
   const { page, standInUrl, session } = app;
   await app.visit('/root');
   await app.fault({ path: '/api/v5.2.3/app-update', drop: true });
+  const checkDropped = page.waitForEvent('requestfailed', (request) => request.url().includes('/app-update'));
   await page.reload();
   await app.visit('/root');
   const home = page.locator('.pel-main-slot[data-slot="0"]');
-  await home.getByText('Load Fail').waitFor();
+  await checkDropped;
+  // The feed's cards, not only its frame: the home slot was not replaced by a failure view.
+  await home.getByTestId('house-home').locator('[data-card]').first().waitFor();
+  expect(await home.getByText('Load Fail').count()).toBe(0);
   await fetch(`${standInUrl}/__test/faults?session=${encodeURIComponent(session)}`, { method: 'DELETE' });
-  await home.getByRole('button', { name: 'Retry' }).click();
-  await home.getByTestId('house-home').waitFor();
 
   await app.context.setOffline(true);
   await home.getByText('You are offline. Check your connection and try again.').waitFor();

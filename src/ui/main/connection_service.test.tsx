@@ -36,25 +36,10 @@ describe('connection', () => {
     expect(service.state).toBe('offline');
   });
 
-  it('says the loads failed until one gets an answer; Retry loads again', async () => {
+  it('Retry loads again', async () => {
     const { service, reload } = await connection();
-    service.reportLoad(false);
-    expect(service.state).toBe('failed');
     service.retry();
     expect(reload).toHaveBeenCalledOnce();
-    service.reportLoad(true);
-    expect(service.state).toBe('ok');
-  });
-
-  it('an update check that gets no answer reports it; one cancelled by a newer check reports nothing', async () => {
-    const { m, bed } = t;
-    const results: boolean[] = [];
-    const update = new m.UpdateCheckService(mountedHost(m).state, (success) => results.push(success));
-    bed.standIn.faults.add({ path: '/api/v5.2.3/app-update', drop: true, times: 1 });
-    await update.versionCheck();
-    const [first, second] = [update.versionCheck(), update.versionCheck()];
-    await Promise.all([first, second]);
-    expect(results).toEqual([false, true]);
   });
 
   it('stops listening with the page', async () => {

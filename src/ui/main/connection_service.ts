@@ -2,33 +2,33 @@ import { type Connectivity, type ConnectivityKind, currentConnectivity, networkC
 
 import { ServiceScope, type ShellHost, type ShellService } from './shell_service';
 
-/** What the main page tells about reaching the back-end: nothing, the device is offline, or its loads failed. */
-export type ConnectionState = 'ok' | 'offline' | 'failed';
+/**
+ * What the main page tells about reaching the back-end: nothing, or the device is offline. A
+ * back-end that does not answer is told by each load's own failure view (the feed's with its
+ * Retry), never by the outcome of another route.
+ */
+export type ConnectionState = 'ok' | 'offline';
 
 const isOffline = (kinds: readonly ConnectivityKind[]) => kinds.length === 1 && kinds[0] === 'none';
 
 /**
- * Whether the main page could reach the back-end. The device's connectivity says when it is
- * offline; the page's loads report whether they got an answer. Coming back online, and Retry,
- * run the page's loads again.
+ * Whether the device is offline, as its connectivity says. Coming back online, and Retry, run
+ * the page's loads again.
  */
 export class ConnectionService implements ShellService {
   offline = false;
-  /** The last load the page reported did not get an answer. */
-  loadFailed = false;
   private readonly scope = new ServiceScope();
 
   constructor(
     private readonly host: ShellHost,
-    /** Runs the page's loads again; each reports through `reportLoad`. */
+    /** Runs the page's loads again. */
     private readonly reload: () => void,
     private readonly connectivity: Connectivity = networkConnectivity,
     private readonly readConnectivity: () => Promise<readonly ConnectivityKind[]> = currentConnectivity,
   ) {}
 
   get state(): ConnectionState {
-    if (this.offline) return 'offline';
-    return this.loadFailed ? 'failed' : 'ok';
+    return this.offline ? 'offline' : 'ok';
   }
 
   start(): void {
@@ -38,13 +38,6 @@ export class ConnectionService implements ShellService {
 
   dispose(): void {
     this.scope.dispose();
-  }
-
-  reportLoad(success: boolean): void {
-    if (!this.host.mounted || this.loadFailed === !success) return;
-    this.host.setState(() => {
-      this.loadFailed = !success;
-    });
   }
 
   retry(): void {

@@ -95,7 +95,7 @@ export function MainHome({ stateRef, connection = 'ok', onRetry = () => undefine
       {connection === 'ok' ? (
         <HomeFeeds key={country.countrySlug} index={state.index} />
       ) : (
-        <LoadFailView retry={onRetry} message={connection === 'offline' ? s.network_offline : undefined} />
+        <LoadFailView retry={onRetry} message={s.network_offline} />
       )}
     </div>
   );

@@ -158,14 +158,11 @@ describe('MainHome', () => {
     expect(screen.getByTestId('house-home')).toBe(listings);
   });
 
-  it.each([
-    ['failed', 'Load Fail'],
-    ['offline', 'You are offline. Check your connection and try again.'],
-  ] as const)('while the main page is %s the feed gives way to %j with Retry', (connection, text) => {
+  it('while the device is offline the feed gives way to the offline view with Retry', () => {
     AppModels.mounted = new AppModels();
     const retry = vi.fn();
-    render(<MainHome connection={connection} onRetry={retry} />);
-    expect(screen.getByText(text)).toBeInTheDocument();
+    render(<MainHome connection="offline" onRetry={retry} />);
+    expect(screen.getByText('You are offline. Check your connection and try again.')).toBeInTheDocument();
     expect(screen.queryByTestId('house-home')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(retry).toHaveBeenCalledOnce();

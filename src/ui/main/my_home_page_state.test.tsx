@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 
-import { mountState, SHELL_UUID, shellTestBed } from './shell_testing';
+import { mountState, SHELL_API, SHELL_UUID, shellTestBed } from './shell_testing';
 
 // The hooks are called by hand: a first frame of its own would start the page's work under later tests.
 vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefined }));
@@ -66,5 +66,20 @@ describe('slots', () => {
     expect(navigator.routeNames).toEqual(['/root', '/ai_chat']);
     expect(state.currentIndex).toBe(4);
     expect([...state.builtSlots].sort()).toEqual([0, 4]);
+  });
+});
+
+describe('the update check', () => {
+  it.each([
+    ['gets no answer', { drop: true }],
+    ['fails', { status: 500 }],
+  ])('that %s leaves the home slot its feed, and is asked again on the next resume', async (_name, fault) => {
+    const { state } = mountedState();
+    t.bed.standIn.faults.add({ path: `${SHELL_API}app-update`, times: 1, ...fault });
+    await state.update.versionCheck();
+    expect([state.connection.state, state.update.updateChecked]).toEqual(['ok', false]);
+    await state.update.versionCheck();
+    expect(state.update.updateChecked).toBe(true);
+    state.dispose();
   });
 });

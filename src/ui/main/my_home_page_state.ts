@@ -57,7 +57,7 @@ export class MyHomePageState extends BaseState {
   readonly push = new PushService(this);
   readonly links: LinkIntakeService;
   readonly connection = new ConnectionService(this, () => this.reload());
-  readonly update = new UpdateCheckService(this, (success) => this.connection.reportLoad(success));
+  readonly update = new UpdateCheckService(this);
   readonly refresh = new RefreshService(this, () => this.onUnreadChanged());
   readonly chat = new ChatBannerService(this, () => this.onUnreadChanged());
   readonly splashAd = new SplashAdService(this);
@@ -106,7 +106,7 @@ export class MyHomePageState extends BaseState {
     for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
   }
 
-  /** The loads of a resume again, after Retry or when the device is back online; the update check reports whether they got through. */
+  /** The loads of a resume again, after Retry or when the device is back online. */
   private reload(): void {
     if (!this.mounted) return;
     void this.update.versionCheck();

@@ -10,17 +10,14 @@ const updateDialog = lazyModule('the update dialog', () => import('@/ui/widget/d
 
 /**
  * Asks whether a newer version is out, on each resume until one check succeeded, and offers it.
- * It is the page's first request of a run, so its outcome tells whether the back-end answers
- * (`onResult`).
+ * Its outcome tells nothing of the feed's: a check that fails only waits for the next resume, so
+ * an outage of this one route never hides a feed that loads.
  */
 export class UpdateCheckService implements ShellService {
   updateChecked = false;
   private updateToken: CancelToken | undefined;
 
-  constructor(
-    private readonly host: ShellHost,
-    private readonly onResult: (success: boolean) => void = () => undefined,
-  ) {}
+  constructor(private readonly host: ShellHost) {}
 
   start(): void {}
 
@@ -40,12 +37,8 @@ export class UpdateCheckService implements ShellService {
     const token = new CancelToken();
     this.updateToken = token;
     const version = await ShellRequests.latestVersion(token);
-    const latest = this.updateToken === token;
-    if (latest) this.updateToken = undefined;
-    if (!this.host.mounted) return;
-    // A check cancelled by a newer one tells nothing about the back-end.
-    if (latest) this.onResult(version !== undefined);
-    if (!version) return;
+    if (this.updateToken === token) this.updateToken = undefined;
+    if (!this.host.mounted || !version) return;
     this.updateChecked = true;
     const installed = await appInfo.version();
     if (!this.host.mounted || !version.hasUpdate(installed)) return;
