@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 
-import { type AppSession, appTest } from './harness';
+import { type AppSession, appTest, appTestWith } from './harness';
 
 const sheet = (app: AppSession) => app.page.locator('.pel-route[data-route="HouseCalculator"]');
 /** The plan on show. */
@@ -102,3 +102,35 @@ appTest('a link to the loan calculator opens it over the main page', async ({ ap
   await expect.poll(() => repayment(app)).toMatch(/\$4,638\s*Per month/);
   expect(await page.evaluate(() => window.__pellorine!.shell!.routes())).toEqual(['/root', 'HouseCalculator']);
 });
+
+for (const [name, viewport, everyYear] of [
+  ['a phone', { width: 412, height: 915 }, false],
+  ['a portrait tablet', { width: 768, height: 1024 }, true],
+] as const) {
+  appTestWith({ viewport })(`on ${name} a 10-year loan's breakdown shows all its calendar years at once, labelled ${everyYear ? 'every year' : 'where they have room'}`, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
+    await page.evaluate(() => window.__pellorine!.shell!.openLink('https://nz.pellorine.test/account/loan-calculator'));
+    await app.visit('HouseCalculator');
+    const plan = shownPlan(app);
+    await expect.poll(() => repayment(app)).toMatch(/\$4,638\s*Per month/);
+    const term = plan.getByRole('slider', { name: 'Term (years)' });
+    await term.focus();
+    for (let i = 0; i < 20; i++) await term.press('ArrowLeft');
+    await expect.poll(() => saved(app, 'calculatorTerm')).toBe('10');
+    // Begun before December, ten years touch eleven calendar years.
+    const years = await page.evaluate(() => (new Date().getMonth() === 11 ? 10 : 11));
+    const chart = plan.getByTestId('calculator-breakdown');
+    await expect.poll(() => chart.getAttribute('data-years')).toBe(String(years));
+    await chart.scrollIntoViewIfNeeded();
+    // Two stacked columns a year, each year with its own slot.
+    await expect.poll(() => chart.locator('.recharts-bar-rectangle').count()).toBe(2 * years);
+    const labels = await chart.locator('.recharts-xAxis-tick-labels text').evaluateAll((ticks) => ticks.map((tick) => ({ text: tick.textContent, box: tick.getBoundingClientRect() })));
+    expect(labels.length).toBe(everyYear ? years : Math.ceil(years / 2));
+    // The labels shown never touch.
+    for (let i = 1; i < labels.length; i++) expect(labels[i].box.left).toBeGreaterThan(labels[i - 1].box.right);
+    const first = Number(labels[0].text);
+    expect(labels.map((label) => Number(label.text))).toEqual(labels.map((_, i) => first + i * (everyYear ? 1 : 2)));
+  });
+}

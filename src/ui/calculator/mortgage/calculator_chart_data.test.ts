@@ -69,6 +69,30 @@ describe('the yearly breakdown', () => {
   });
 });
 
+describe('the years on show at once', () => {
+  it.each([
+    // term, worked out in, calendar years, years on show
+    [10, MARCH_2026, 11, 11],
+    [10, DECEMBER_2026, 10, 10],
+    [5, MARCH_2026, 6, 6],
+    [1, MARCH_2026, 2, 2],
+    [11, MARCH_2026, 12, 10],
+    [30, MARCH_2026, 31, 10],
+  ])('a %d-year loan worked out on %s spans %d years and shows %d', (term, today, years, shown) => {
+    const breakdown = yearlyBreakdown(today, term, 5.69, 800_000);
+    expect([breakdown.principal.length, breakdown.shownYears]).toEqual([years, shown]);
+  });
+
+  it.each([
+    // A 5-year loan's six columns on a phone have room for every year; a 10-year loan's eleven do not.
+    [5, 0],
+    [10, 1],
+  ])('a %d-year loan on a 412 point phone skips %d years between labels', (term, skipped) => {
+    const { shownYears } = yearlyBreakdown(MARCH_2026, term, 5.69, 800_000);
+    expect(yearLabelInterval((412 - 32 - 2 * 45) / shownYears, 11)).toBe(skipped);
+  });
+});
+
 describe('panning the breakdown', () => {
   it.each([
     // start, drag in pixels, slot width, years, first year after
@@ -79,8 +103,10 @@ describe('panning the breakdown', () => {
     [15, -1000, 25, 31, 21],
     [0, -500, 25, 10, 0],
     [3, -50, 0, 31, 3],
-  ])('from year %d a drag of %d px with %d px a year over %d years shows year %d first', (start, dx, slot, years, first) => {
-    expect(pannedStart(start, dx, slot, years)).toBe(first);
+    // A short loan on show whole does not pan.
+    [0, -500, 25, 11, 0, 11],
+  ])('from year %d a drag of %d px with %d px a year over %d years shows year %d first', (start, dx, slot, years, first, shown = VISIBLE_YEARS) => {
+    expect(pannedStart(start, dx, slot, years, shown)).toBe(first);
   });
 });
 

@@ -16,6 +16,8 @@ export interface LoanBreakdown {
   readonly interest: readonly ChartPoint[];
   /** Repayments still to come after the last month of each year; none for a year cut short by the loan's end. */
   readonly remaining: readonly ChartPoint[];
+  /** Years on show at a time (see `visibleYears`). */
+  readonly shownYears: number;
 }
 
 export const YEAR_LABEL_SUFFIX = '-01-01';
@@ -24,15 +26,25 @@ export const YEAR_LABEL_SUFFIX = '-01-01';
 export const INTEREST_COLOUR = '#28CEBA';
 export const PRINCIPAL_COLOUR = Palette.assistantAccent;
 
-/** Years the breakdown shows at a time; a longer loan pans sideways. */
+/** Years the breakdown of a long loan shows at a time; it pans sideways through the rest. */
 export const VISIBLE_YEARS = 10;
 
 /**
- * The first year on show after a sideways drag of `dx` pixels that began with `start` first,
- * each year `slot` pixels wide: dragging left brings later years in. Never past either end.
+ * Years on show at once for a loan of `term` years spread over `years` calendar years: a term
+ * of ten years or less is seen whole (a 10-year loan begun before December touches 11 years),
+ * a longer one ten years at a time.
  */
-export function pannedStart(start: number, dx: number, slot: number, years: number): number {
-  const last = Math.max(0, years - VISIBLE_YEARS);
+export function visibleYears(term: number, years: number): number {
+  return term <= VISIBLE_YEARS ? Math.max(years, 1) : VISIBLE_YEARS;
+}
+
+/**
+ * The first year on show after a sideways drag of `dx` pixels that began with `start` first,
+ * each year `slot` pixels wide and `shown` years on show: dragging left brings later years in.
+ * Never past either end.
+ */
+export function pannedStart(start: number, dx: number, slot: number, years: number, shown: number = VISIBLE_YEARS): number {
+  const last = Math.max(0, years - shown);
   const moved = slot > 0 ? Math.round(start - dx / slot) : start;
   return Math.min(last, Math.max(0, moved));
 }
@@ -102,5 +114,5 @@ export function yearlyBreakdown(today: Date, term: number, ratePercent: number, 
     interest.push({ label, value: roundHalfAwayFromZero(interestSum) });
     start = end;
   }
-  return { principal, interest, remaining };
+  return { principal, interest, remaining, shownYears: visibleYears(term, years) };
 }

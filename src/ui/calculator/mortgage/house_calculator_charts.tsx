@@ -5,7 +5,7 @@ import { useS } from '@/base/intl/use_s';
 import { Palette } from '@/config/palette';
 import { TextUtils } from '@/utils/text_utils';
 
-import { type ChartPoint, INTEREST_COLOUR, type LoanBreakdown, axisTicks, pannedStart, PRINCIPAL_COLOUR, VISIBLE_YEARS, yearLabelInterval, yearOfLabel } from './calculator_chart_data';
+import { type ChartPoint, INTEREST_COLOUR, type LoanBreakdown, axisTicks, pannedStart, PRINCIPAL_COLOUR, yearLabelInterval, yearOfLabel } from './calculator_chart_data';
 
 // Kept out of the calculator's own module: the chart library loads when a plan is first drawn.
 
@@ -106,19 +106,21 @@ function Trackball({ active, label, payload }: TrackballProps) {
 
 /**
  * The yearly breakdown: principal and interest stacked per year, the repayments still to come
- * as a line on its own axis on the right. Ten years fill the width and a drag sideways pans
- * through a longer loan; both axes stay in place and keep the whole loan's range.
+ * as a line on its own axis on the right. A loan of ten years or less fills the width whole;
+ * a longer one shows ten years and a drag sideways pans through the rest; both axes stay in
+ * place and keep the whole loan's range.
  */
 export function CalculatorBreakdownChart({ breakdown, width }: { breakdown: LoanBreakdown; width: number }) {
   const rows = rowsOf(breakdown);
   const [start, setStart] = useState(0);
   const [panned, setPanned] = useState(false);
   const drag = useRef<{ x: number; start: number; panning: boolean } | null>(null);
-  const first = Math.min(start, Math.max(0, rows.length - VISIBLE_YEARS));
-  const shown = rows.slice(first, first + VISIBLE_YEARS);
+  const visible = breakdown.shownYears;
+  const first = Math.min(start, Math.max(0, rows.length - visible));
+  const shown = rows.slice(first, first + visible);
   const columnTicks = axisTicks(Math.max(0, ...rows.map((row) => row.principal + row.interest)));
   const remainingTicks = axisTicks(Math.max(0, ...rows.map((row) => row.remaining ?? 0)));
-  const slot = (width - 2 * AXIS_WIDTH) / VISIBLE_YEARS;
+  const slot = (width - 2 * AXIS_WIDTH) / visible;
   const animate = !panned;
   return (
     <div
@@ -136,7 +138,7 @@ export function CalculatorBreakdownChart({ breakdown, width }: { breakdown: Loan
         if (!current.panning && Math.abs(dx) < PAN_SLOP) return;
         current.panning = true;
         setPanned(true);
-        setStart(pannedStart(current.start, dx, slot, rows.length));
+        setStart(pannedStart(current.start, dx, slot, rows.length, visible));
       }}
       onPointerUp={() => (drag.current = null)}
       onPointerCancel={() => (drag.current = null)}
