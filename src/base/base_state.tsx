@@ -214,10 +214,12 @@ export abstract class BaseState {
     options: readonly PickerOption<V>[],
     selected: V | null | undefined,
     callback: (value: V) => void,
+    sheetOptions: SheetOptions = {},
   ): void {
-    void this.showCustomDialog((sheet) => (
-      <WheelView title={title} options={options} selected={selected} callback={callback} sheet={sheet} />
-    ));
+    void this.showCustomDialog(
+      (sheet) => <WheelView title={title} options={options} selected={selected} callback={callback} sheet={sheet} />,
+      sheetOptions,
+    );
   }
 
   showSelectDialog(

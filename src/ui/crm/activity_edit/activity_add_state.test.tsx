@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { CRMActivityType } from '@/config/crm_activity_type';
 
+import type { ActivityAddState } from './activity_add_state';
 import { setUp } from './activity_add_testing';
 
 afterEach(() => {
@@ -28,10 +29,13 @@ describe('ActivityAddState', () => {
     expect(selected).toBe('3');
   });
 
-  it('asks for the time in a dialog over 50 % black that a tap beside it leaves open', () => {
+  it.each([
+    ['the time', (state: ActivityAddState) => state.onChooseTime()],
+    ['the type', (state: ActivityAddState) => state.onChooseType()],
+  ])('asks for %s in a dialog over 50 %% black that a tap beside it leaves open', (_what, choose) => {
     const { state } = setUp(CRMActivityParams.empty());
     const dialog = vi.spyOn(state, 'showCustomDialog').mockResolvedValue(undefined);
-    state.onChooseTime();
+    choose(state);
     expect(dialog).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ dismissible: false, barrierOpacity: 0.5 }));
   });
 });

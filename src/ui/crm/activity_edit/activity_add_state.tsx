@@ -99,9 +99,14 @@ export class ActivityAddState extends BaseState {
   onChooseType(): void {
     if (this.isReadOnly) return;
     const options = CRMActivityType.values.filter((type) => type !== CRMActivityType.email).map((type) => ({ first: type.label, second: String(type.code) }));
-    this.showSingleSelectDialog('Type', options, this.params.type ? String(this.params.type.code) : undefined, (code) => {
-      this.setState(() => (this.params.type = CRMActivityType.fromCode(Number(code))));
-    });
+    this.showSingleSelectDialog(
+      'Type',
+      options,
+      this.params.type ? String(this.params.type.code) : undefined,
+      (code) => this.setState(() => (this.params.type = CRMActivityType.fromCode(Number(code)))),
+      // Modal like the page's other dialogs: the wheel closes by its own buttons only.
+      { dismissible: false, barrierOpacity: CRM_DIALOG.barrierOpacity, name: 'crm-activity-type' },
+    );
   }
 
   async onChooseClient(): Promise<void> {
