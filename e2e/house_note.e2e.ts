@@ -4,7 +4,7 @@ import { buildWorld } from '../server/fixtures/world';
 
 import { openPanel, scrollBodyTo } from './detail_steps';
 import { type AppSession, appTest } from './harness';
-import { signInWithPassword } from './sign_in_steps';
+import { expectToast, signInWithPassword } from './sign_in_steps';
 
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOY+f8/AwAGsALx0sxbwQAAAABJRU5ErkJggg==', 'base64');
 
@@ -35,16 +35,18 @@ appTest('a note with a new tag, a text and a photo is saved on the listing, show
   let row = await openListing(app, listing.uid);
   expect(await row.innerText()).toContain('Save private comments for this property');
 
-  // A guest signs in first; then the note page opens.
+  // A guest gets the sign-in sheet alone; signed in, the user taps again and the note page opens.
   await row.getByRole('button', { name: 'Add', exact: true }).click();
   await signInWithPassword(page, 'buyer@pellorine.test', 'Harbour-View-2026');
+  await app.visit('HouseDetails');
+  await row.getByRole('button', { name: 'Add', exact: true }).click();
   await app.visit('HouseNote');
+  expect(await page.locator('.pel-route[data-route="HouseNote"]').count(), 'note pages open').toBe(1);
   const note = page.locator('.pel-route[data-route="HouseNote"]');
   const tags = note.getByTestId('note-tags');
   await tags.waitFor();
 
-  // An empty name is refused; a new tag joins the catalogue unselected, and a tap selects it.
-  await tags.getByRole('button', { name: 'Add New Tag' }).click();
+  // A blank name is refused with "Error"; a new tag joins the catalogue unselected, and a tap selects it.
   const sheet = page.getByTestId('note-tag-sheet');
   // Blanks alone are no name, and 150 characters stop at the service's 100; nothing is sent meanwhile.
   const tagRequests: string[] = [];
@@ -52,9 +54,12 @@ appTest('a note with a new tag, a text and a photo is saved on the listing, show
     if (request.url().includes('/user/note/tag/add')) tagRequests.push(request.url());
   };
   page.on('request', onTagRequest);
+  await tags.getByRole('button', { name: 'Add New Tag' }).click();
   await sheet.getByLabel('Tag Name').fill('   ');
-  expect(await sheet.getByTestId('field-reason').innerText()).toBe("This can't be left blank");
-  expect(await sheet.getByRole('button', { name: 'Confirm' }).isDisabled()).toBe(true);
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expectToast(page, 'Error');
+  await sheet.waitFor({ state: 'detached' });
+  await tags.getByRole('button', { name: 'Add New Tag' }).click();
   await sheet.getByLabel('Tag Name').fill(`🏠${'t'.repeat(150)}`);
   expect(await sheet.getByLabel('Tag Name').inputValue()).toBe(`🏠${'t'.repeat(99)}`);
   expect(await sheet.getByTestId('field-reason').innerText()).toBe('At most 100 characters');

@@ -27,9 +27,12 @@ function CalculatorNoteGroups({ house, state }: SectionContext) {
   const noteImages = note?.images ?? [];
   const isSaved = state.actions.isMarked();
   const openCalculator = () => void PageOpeners.startCupertinoSheetView(state.context, CalculatorPages.calculatorOf(houseCalculatorArgs(house)));
-  // A note needs a signed-in user; the saved note shows in the row at once.
-  const openNote = () =>
-    void Global.requireSignIn(() => void PageOpeners.startCupertinoSheetView(state.context, HousePages.noteOf(house, () => state.setState())), { context: state.context });
+  // A note needs a signed-in user: a guest gets the sign-in sheet alone and taps again once
+  // signed in. The saved note shows in the row at once.
+  const openNote = () => {
+    if (!Global.requireSignIn(undefined, { context: state.context })) return;
+    void PageOpeners.startCupertinoSheetView(state.context, HousePages.noteOf(house, () => state.setState()));
+  };
   return (
     <div className="pel-detail-card pel-note-groups" data-testid="calculator-note-groups">
       {house.isShowCalculator() && (
