@@ -54,6 +54,10 @@ export class MainMessageState extends BaseState {
     this.setState(() => (this.menuOpen = !this.menuOpen));
   }
 
+  closeMenu(): void {
+    if (this.menuOpen) this.setState(() => (this.menuOpen = false));
+  }
+
   readAll(): void {
     this.setState(() => (this.menuOpen = false));
     void this.getNotificationList()?.readAll();

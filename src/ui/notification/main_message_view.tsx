@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useModel } from '@/base/change_notifier';
@@ -14,6 +14,7 @@ import { sessionUser } from '@/utils/session/session_user';
 
 import { CHAT_TAB, MainMessageState, NOTIFICATION_TAB, unreadLabel } from './main_message_state';
 import { NotificationList } from './notification_list';
+import { NotificationMenu } from './notification_menu';
 
 import './notification.css';
 import './main_message_view.css';
@@ -46,6 +47,7 @@ function TabLabel({ label, count, tab }: { label: string; count: number; tab: nu
 export function MainMessageView({ stateRef, standalone = false }: MainMessageViewProps) {
   const s = useS();
   const state = useViewState(() => new MainMessageState());
+  const menuButton = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (stateRef) stateRef.current = state;
   }, [stateRef, state]);
@@ -75,7 +77,7 @@ export function MainMessageView({ stateRef, standalone = false }: MainMessageVie
   );
   const menu =
     state.selectedTab === NOTIFICATION_TAB ? (
-      <button type="button" className="pel-bar-button" aria-label={s.main_more} aria-expanded={state.menuOpen} onClick={() => state.onMenuTap()}>
+      <button ref={menuButton} type="button" className="pel-bar-button" aria-label={s.main_more} aria-haspopup="menu" aria-expanded={state.menuOpen} onClick={() => state.onMenuTap()}>
         <img src={assetUrl('images/notification/ic_menu.png')} alt="" width={20} height={20} />
       </button>
     ) : undefined;
@@ -86,16 +88,7 @@ export function MainMessageView({ stateRef, standalone = false }: MainMessageVie
       {/* The menu is placed against the bar it opens under, not against the slot, which clips it. */}
       <div className="pel-main-message-head">
         <DarkAppBar centerWidget={tabs} openBack={standalone} actions={menu} />
-        {state.menuOpen && (
-          <div className="pel-main-message-menu" role="menu">
-            <button type="button" role="menuitem" onClick={() => state.deleteAll()}>
-              {s.delete_all}
-            </button>
-            <button type="button" role="menuitem" onClick={() => state.readAll()}>
-              {s.message_notification_read_all}
-            </button>
-          </div>
-        )}
+        {state.menuOpen && <NotificationMenu opener={menuButton} onClose={() => state.closeMenu()} onDeleteAll={() => state.deleteAll()} onReadAll={() => state.readAll()} />}
       </div>
       <div className="pel-main-message-body">
         {[...state.builtTabs].map((tab) => (
