@@ -82,7 +82,7 @@ export class StateLifecycle {
     if (first && page && (page.owner === undefined || page.owner === this.state)) {
       page.owner = this.state;
       this.page = page;
-      PageReports.reporter?.pageOpened(page.pageConfig, page.pageName);
+      if (this.state.reportsScreen) PageReports.reporter?.pageOpened(page.pageConfig, page.pageName);
     }
     this.stopReturn = context.entry?.onReturn(() => this.returned());
   }
@@ -147,6 +147,11 @@ export abstract class BaseState {
   /** Whether the view is on screen; helpers do nothing once it is not. */
   get mounted(): boolean {
     return this[STATE_LIFECYCLE].mounted;
+  }
+
+  /** Whether the page reports its screen when it starts: a page drawn again from a record it kept does not. */
+  get reportsScreen(): boolean {
+    return true;
   }
 
   /** The page, navigator and sheet this state's view sits in. */

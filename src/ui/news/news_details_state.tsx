@@ -83,6 +83,11 @@ export class NewsDetailState extends BaseLoadState<NewsBean> {
     }
   }
 
+  /** A pager page built again from its record is the same screen as before: no second report. */
+  override get reportsScreen(): boolean {
+    return !this.fromCache;
+  }
+
   get newsId(): string {
     return this.props.id;
   }

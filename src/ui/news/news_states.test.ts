@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { STATE_LIFECYCLE } from '@/base/base_state';
+import { AppNavigator } from '@/base/navigator/app_navigator';
+import { PageReports } from '@/base/page_reports';
 import { BaseResponse, type BaseResponseFields } from '@/bean/base_response';
 import { CommentBean } from '@/bean/news/comment_bean';
 import { HistoryBean } from '@/bean/news/history_bean';
 import { NewsBean } from '@/bean/news/news_bean';
 import { TopicBean } from '@/bean/news/topic_bean';
 import { LoadStatus } from '@/config/load_status';
+import { PageConfig } from '@/config/page_config';
 import { HttpUtils } from '@/http/http_utils';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 
@@ -99,6 +103,21 @@ describe('NewsDetailState', () => {
     expect([state.status, state.data, state.hotComments, state.commentCount]).toEqual([LoadStatus.succeed, config.news, config.hotComments, 4]);
     expect(state.hotComments).toBe(config.hotComments);
     expect(get).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a first visit', false, 1],
+    ['a page built again from its pager record', true, 0],
+  ])('reports its screen on %s only once it was not kept', (_case, kept, reports) => {
+    const reporter = { pageOpened: vi.fn(), pageReturned: vi.fn() };
+    PageReports.reporter = reporter;
+    const config = new NewsVideoConfig('1');
+    if (kept) config.news = NewsBean.fromJson({ id: '1' });
+    const state = new NewsDetailState({ id: '1', trigger: 'detail', videoConfig: config });
+    const navigator = new AppNavigator();
+    state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, { pageName: 'NewsDetails', pageConfig: PageConfig.newsDetail, owner: undefined });
+    PageReports.reporter = undefined;
+    expect(reporter.pageOpened).toHaveBeenCalledTimes(reports);
   });
 
   it('loads the article, hands on its next videos and keeps it in the pager record', async () => {
