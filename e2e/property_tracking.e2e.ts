@@ -6,7 +6,7 @@ import { buildWorld } from '../server/fixtures/world';
 import { pair, signIn } from './chat_users';
 import { openCardPage, openPanel, savedTabFromCardPage, scrollBodyTo } from './detail_steps';
 import { type AppSession, appTest } from './harness';
-import { signInWithPassword, topPage } from './sign_in_steps';
+import { expectToast, signInWithPassword, topPage } from './sign_in_steps';
 
 const SUBSCRIBE = 'Subscribe to property estimate updates';
 const TRACKED = 'Tracked, Edit Track';
@@ -60,11 +60,13 @@ appTest('a property tracked from its listing is tracked everywhere (the card mar
   const confirm = page.locator('.pel-route[data-route="PropertyTrack"]').getByRole('button', { name: 'Confirm track' });
   await sheet.getByLabel('Please confirm your email').fill('a@b.c');
   expect(await confirm.isDisabled()).toBe(true);
-  // An address the service would refuse (no domain suffix) is said to be so once the field is left.
+  // Six characters with an "@" enable Confirm; the service refuses an address without a domain
+  // suffix, and the sheet stays with what was typed.
   await sheet.getByLabel('Please confirm your email').fill('buyer@pellorine');
-  await sheet.getByRole('radio', { name: 'Landlord' }).click();
-  expect(await sheet.getByTestId('field-reason').innerText()).toBe('Please enter a valid email address, such as name@example.com');
-  expect(await confirm.isDisabled()).toBe(true);
+  expect(await confirm.isDisabled()).toBe(false);
+  await confirm.click();
+  await expectToast(page, 'Please enter a valid email address');
+  expect(await sheet.getByLabel('Please confirm your email').inputValue()).toBe('buyer@pellorine');
   await sheet.getByLabel('Please confirm your email').fill('owner@example.com');
   await sheet.getByRole('button', { name: '1 kilometers' }).click();
   const wheel = page.locator('.pel-wheel-view');

@@ -13,7 +13,6 @@ type Json = Record<string, unknown>;
 const UPLOAD_BODY_LIMIT = Math.ceil((MAX_IMAGE_BYTES * 4) / 3) + 64 * 1024;
 const MAX_IMAGES = 12;
 const MAX_ADDRESS = 200;
-const MAX_TEASER = 200;
 const MAX_DESCRIPTION = 1000;
 /** The statuses an owner may set: online, offline, draft, deleted. */
 const OWNER_STATUSES = new Set(['1', '3', '4', '6']);
@@ -62,7 +61,6 @@ function factError(facts: RentalFacts, store: RentalStore): string | undefined {
   if (ids(facts.furniture).some((value) => !RENT_FURNITURE.some(([item]) => item === value))) return 'Unknown furniture';
   if (ids(facts.flatmateAge).some((id) => !FLATMATE_AGES.some(([age]) => age === id))) return 'Unknown tenant age';
   if (facts.flatmateGender !== undefined && !['1', '2', '3'].includes(facts.flatmateGender)) return 'flatmateGender must be 1, 2 or 3';
-  if (facts.teaser !== undefined && [...facts.teaser].length > MAX_TEASER) return `teaser must have at most ${MAX_TEASER} characters`;
   if (facts.description !== undefined && [...facts.description].length > MAX_DESCRIPTION) return `description must have at most ${MAX_DESCRIPTION} characters`;
   const tagIds = ids(facts.rentalTagIds);
   for (const group of RENT_TAG_GROUPS) {

@@ -5,7 +5,6 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonFooter } from '@/base/ionic/ion_footer';
 import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
-import { FieldNote } from '@/base/view/field_note';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 import { BoundedGrid } from '@/ui/widget/bounded_grid';
@@ -72,13 +71,9 @@ export const PropertyTrack = definePage('PropertyTrack', PageConfig.propertyClai
               inputMode="email"
               autoComplete="email"
               maxLength={EMAIL_MAX}
-              aria-invalid={state.emailError ? true : undefined}
-              aria-describedby="pel-property-track-email-note"
               value={state.email}
               onChange={(event) => state.onEmailChanged(event.target.value)}
-              onBlur={() => state.onEmailLeft()}
             />
-            <FieldNote id="pel-property-track-email-note" error={state.emailError} />
             <div className="pel-property-track-distance">
               <span>{s.property_track_distance_1}</span>
               <button type="button" className="pel-property-track-distance-select" aria-haspopup="listbox" onClick={() => state.onDistanceTap()}>

@@ -27,9 +27,6 @@ export interface PropertyTrackProps {
 
 const DEFAULT_DISTANCE = '1';
 
-/** An address the claim service delivers to. */
-const CLAIM_EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-
 /** The claim form: the property, the server's claimant types and distances, the e-mail to confirm. */
 export class PropertyTrackState extends BaseLoadState<ParamBean[]> {
   propertyBean: PropertyBean | undefined;
@@ -37,8 +34,6 @@ export class PropertyTrackState extends BaseLoadState<ParamBean[]> {
   distance = DEFAULT_DISTANCE;
   distances: string[] = [];
   email = '';
-  /** Set once the e-mail field was left: an address being typed is not yet called wrong. */
-  emailLeft = false;
 
   constructor(private readonly props: PropertyTrackProps) {
     super();
@@ -47,21 +42,9 @@ export class PropertyTrackState extends BaseLoadState<ParamBean[]> {
     if (user && user.isEmailVerified) this.email = user.email;
   }
 
-  /**
-   * At least 6 characters with an "@", and an address the claim service takes: a name, an "@"
-   * and a domain with a dot, without blanks once trimmed as the service trims it.
-   */
+  /** At least 6 characters with an "@": the claim service judges the address, sent as typed. */
   get canConfirm(): boolean {
-    return this.email.length >= 6 && this.email.includes('@') && CLAIM_EMAIL.test(this.email.trim());
-  }
-
-  /** Why the service would refuse the address, once the field was left. */
-  get emailError(): string | undefined {
-    return this.emailLeft && this.email !== '' && !this.canConfirm ? currentS().email_enquiry_email_error : undefined;
-  }
-
-  onEmailLeft(): void {
-    this.setState(() => (this.emailLeft = true));
+    return this.email.length >= 6 && this.email.includes('@');
   }
 
   get address(): string {

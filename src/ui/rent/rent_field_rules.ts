@@ -6,7 +6,6 @@ import { TextUtils } from '@/utils/text_utils';
 import { UtilsLocale } from '@/utils/utils_locale';
 
 /** The rental service counts its texts' characters by code points: an emoji is one. */
-export const RENT_TEASER_LIMIT = new TextLimit(200);
 export const RENT_DESCRIPTION_LIMIT = new TextLimit(1000);
 export const RENT_ADDRESS_LIMIT = new TextLimit(200);
 

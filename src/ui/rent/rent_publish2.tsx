@@ -10,7 +10,7 @@ import type { RentPublishParams } from '@/bean/params/rent_publish_params';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
 
-import { RENT_DESCRIPTION_LIMIT, RENT_TEASER_LIMIT } from './rent_field_rules';
+import { RENT_DESCRIPTION_LIMIT } from './rent_field_rules';
 import { RentPublishState2 } from './rent_publish2_state';
 import { RentTagsView } from './view/rent_tags_view';
 
@@ -20,11 +20,10 @@ import './rent_publish.css';
 export const RentPublish2 = definePage('RentPublish2', PageConfig.rentPublishStep2, ({ params }: { params: RentPublishParams }) => {
   const s = useS();
   const state = usePageState(() => new RentPublishState2(params));
-  const teaserNote = useId();
   const descriptionNote = useId();
   return (
     <IonPage>
-      {AppBarStyle.getDarkAppBar({ title: s.rent_flatmate, backPressed: () => state.onExit(), actions: AppBarStyle.createModalClose({ onPressed: () => state.onExit() }) })}
+      {AppBarStyle.getDarkAppBar({ title: s.rent_flatmate, actions: AppBarStyle.createModalClose({ onPressed: () => state.onExit() }) })}
       <IonContent className="pel-rent-publish" data-testid="rent-publish-2">
         <div className="pel-rent-block">
           {state.createItem(s.rent_sex_label, s.rent_sex_hint, params.formatFlatmateGender(), () => state.onGenderTap())}
@@ -43,11 +42,9 @@ export const RentPublish2 = definePage('RentPublish2', PageConfig.rentPublishSte
             type="text"
             placeholder={s.rent_teaser_hint}
             aria-label={s.rent_teaser_label}
-            aria-describedby={teaserNote}
             value={state.teaser}
             onChange={(event) => state.onTeaser(event.target.value)}
           />
-          <FieldNote id={teaserNote} limit={RENT_TEASER_LIMIT} text={state.teaser} />
           {state.createLine()}
           {state.createLabel(s.rent_description_label)}
           <textarea

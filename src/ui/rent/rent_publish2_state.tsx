@@ -7,7 +7,7 @@ import { FormDrafts } from '@/utils/session/form_drafts';
 import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 
-import { missingLine, missingStep2Facts, RENT_DESCRIPTION_LIMIT, RENT_TEASER_LIMIT } from './rent_field_rules';
+import { missingLine, missingStep2Facts, RENT_DESCRIPTION_LIMIT } from './rent_field_rules';
 import { RentPages } from './rent_links';
 import { rentPublishServices, type RentPublishServices } from './rent_publish1_state';
 import { RentPublishBaseState } from './rent_publish_base_state';
@@ -93,7 +93,7 @@ export class RentPublishState2 extends RentPublishBaseState {
     if (TextUtils.isEmpty(this.params.teaser)) {
       const teaser = await RentRequests.teaser(queryParameters, this.services);
       if (!this.mounted) return;
-      if (teaser !== undefined && TextUtils.isEmpty(this.teaser)) this.setState(() => (this.teaser = RENT_TEASER_LIMIT.cut(teaser)));
+      if (teaser !== undefined && TextUtils.isEmpty(this.teaser)) this.setState(() => (this.teaser = teaser));
     }
     if (TextUtils.isEmpty(this.params.description)) {
       const description = await RentRequests.description(queryParameters, this.services);
@@ -136,9 +136,9 @@ export class RentPublishState2 extends RentPublishBaseState {
     });
   }
 
-  /** Typed or pasted, the title stops at the service's limit; the field then says so. */
+  /** The title takes any length. */
   onTeaser(text: string): void {
-    this.setState(() => (this.teaser = RENT_TEASER_LIMIT.cut(text)));
+    this.setState(() => (this.teaser = text));
   }
 
   onDescription(text: string): void {
@@ -159,7 +159,15 @@ export class RentPublishState2 extends RentPublishBaseState {
     return TextUtils.isEmpty(p.flatmateAge) && TextUtils.isEmpty(p.flatmateGender) && this.teaser === '' && this.description === '' && p.rentalTagIds.length === 0;
   }
 
-  /** Leaving without saving drops the draft too: the user chose to lose what was entered. */
+  /**
+   * Going back leaves at once: what was typed and chosen stays on the device, found again when
+   * the rental is continued. Only the close button asks.
+   */
+  protected override get asksOnBack(): boolean {
+    return false;
+  }
+
+  /** Closing without saving drops the draft too: the user chose to lose what was entered. */
   onExit(): void {
     if (this.isUntouched) {
       this.dropDraft();

@@ -22,10 +22,15 @@ export abstract class RentPublishBaseState extends BaseState {
   abstract onExit(): void;
 
   /**
-   * The system back action and the bar's back arrow ask before edits are lost, as the close
-   * button does.
+   * Whether the system back action and the bar's back arrow ask before edits are lost, as the
+   * close button does; a step that keeps its edits on the device may let them go at once.
    */
+  protected get asksOnBack(): boolean {
+    return true;
+  }
+
   override onCreated(): void {
+    if (!this.asksOnBack) return;
     this.removeBackInterceptor = this.context.navigator.addBackInterceptor(() => {
       if (this.context.navigator.top !== this.context.entry || this.isUntouched) return false;
       this.onExit();

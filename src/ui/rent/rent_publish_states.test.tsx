@@ -197,15 +197,13 @@ describe('RentPublishState2', () => {
     expect([state.teaser, state.description]).toEqual(['Sunny room by the park', 'Typed first']);
   });
 
-  it('stops the title at 200 characters as the service counts them, a pasted one and a long proposal alike', async () => {
+  it('takes a title of any length, a typed one and a long proposal alike', async () => {
     const { state, api } = step2({ 'rental/teaser': ok({ teaser: 'p'.repeat(300) }), 'rental/description': ok({ description: 'Described' }), 'rental/new/7': ok({}) }, { flatmateGender: '1', flatmateAge: '2' });
     await state.loadRentTemplate();
-    expect(state.teaser).toBe('p'.repeat(200));
-    // An emoji counts as one: 199 letters and one emoji fill the field whole.
+    expect(state.teaser).toBe('p'.repeat(300));
     state.onTeaser(`${'t'.repeat(199)}🏡${'x'.repeat(440)}`);
-    expect(state.teaser).toBe(`${'t'.repeat(199)}🏡`);
     await state.publish(true);
-    expect(api.put.mock.calls[0][1]?.params).toMatchObject({ teaser: `${'t'.repeat(199)}🏡` });
+    expect(api.put.mock.calls[0][1]?.params).toMatchObject({ teaser: `${'t'.repeat(199)}🏡${'x'.repeat(440)}` });
   });
 
   it('holds the chosen ages in the order chosen and their labels in the list\'s order', async () => {
@@ -281,7 +279,18 @@ describe("a rental's second-step draft", () => {
     expect(shown(open('7', saved))).toEqual(['Old title', 'Old text', '1', '2', '18-25', []]);
   });
 
-  it('drops the draft when the user leaves without saving', () => {
+  it('goes back at once, with or without edits, and keeps what was typed for the next visit', async () => {
+    const step = open('7', saved);
+    // Started once its first frame is drawn: it asks for the tenant ages then.
+    await vi.waitFor(() => expect(step.api.get).toHaveBeenCalled());
+    typeInto(step);
+    const ask = vi.spyOn(step.state, 'showExitAlert').mockImplementation(() => undefined);
+    expect(step.navigator.handleBack()).toBe(true);
+    expect([ask.mock.calls.length, step.navigator.top?.name]).toEqual([0, 'RentManage']);
+    expect(shown(open('7', saved))).toEqual(['Half-typed title', '', '2', '3', '', ['quiet']]);
+  });
+
+  it('drops the draft when the user closes without saving', () => {
     const step = open('7', saved);
     typeInto(step);
     vi.spyOn(step.state, 'showExitAlert').mockImplementation((_save, discard) => discard?.());
