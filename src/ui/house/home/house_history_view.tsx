@@ -9,6 +9,7 @@ import { HouseParams, type SearchValuePiece } from '@/bean/params/house_params';
 import { LoadStatus } from '@/config/load_status';
 import { ExpandScaleView } from '@/ui/widget/expand_scale_view';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
+import { PressableCard } from '@/ui/widget/pressable_card';
 import { TabStrip } from '@/ui/widget/tab_strip';
 import { sessionUser } from '@/utils/session/session_user';
 import { TextUtils } from '@/utils/text_utils';
@@ -21,26 +22,28 @@ function summary(pieces: readonly SearchValuePiece[]): string {
     .join('');
 }
 
-function HistoryItem({ params, state, horizontal, last }: { params: HouseParams; state: HouseHistoryState; horizontal: boolean; last: boolean }) {
+/** One recent or saved search: a tap anywhere on it runs the search, its Save button keeps its own. */
+export function HistoryItem({ params, state, horizontal, last }: { params: HouseParams; state: Pick<HouseHistoryState, 'onRow' | 'toggleSubscribe'>; horizontal: boolean; last: boolean }) {
   const s = useS();
   const saved = !TextUtils.isEmpty(params.subscribeId);
+  const title = params.createTitle();
   return (
-    <div className="pel-home-history-item" data-axis={horizontal ? 'horizontal' : 'vertical'} data-last={last}>
-      <button type="button" className="pel-home-history-row" onClick={() => state.onRow(params)}>
+    <PressableCard className="pel-home-history-item" data-axis={horizontal ? 'horizontal' : 'vertical'} data-last={last} onPress={() => state.onRow(params)} label={title} surfaceRole="link">
+      <span className="pel-home-history-row">
         <img src={assetUrl('images/location/ic_search_record.png')} alt="" width={20} height={20} />
         <span className="pel-home-history-texts">
-          <span className="pel-home-history-title">{params.createTitle()}</span>
+          <span className="pel-home-history-title">{title}</span>
           <span className="pel-home-history-summary">{summary(params.createSearchValue())}</span>
           {params.showListTimeNew() && <span className="pel-home-history-new">{s.house_search_history_new(params.listTimeNewNum)}</span>}
         </span>
-      </button>
+      </span>
       {isSubscribable(params) && (
         <button type="button" className="pel-home-history-save" aria-pressed={saved} onClick={() => state.toggleSubscribe(params)}>
           <img src={assetUrl(`images/house/${saved ? 'ic_subscribed_black' : 'ic_subscribe_black'}.png`)} alt="" width={20} height={20} />
           <span>{saved ? s.house_list_subscribed_short : s.house_list_subscribe_short}</span>
         </button>
       )}
-    </div>
+    </PressableCard>
   );
 }
 
