@@ -19,6 +19,13 @@ const listing = (json: Record<string, unknown>) =>
 const card = (json: Record<string, unknown>, isWeek = false) => render(<AuctionHouseItem house={listing(json)} position={0} heroEnabled={false} isWeek={isWeek} />).container;
 
 describe('the auction card', () => {
+  it("ends its facts line with the category's name after a bar, on that one line", () => {
+    const view = card({ bedrooms: 3, bathrooms: 2, category: { id: '2', name: 'Townhouse' } });
+    const facts = view.querySelectorAll('.pel-auction-house-text .pel-house-facts');
+    expect(facts).toHaveLength(1);
+    expect(facts[0].textContent).toMatch(/\|Townhouse$/);
+  });
+
   it('in its results form shows "SOLD" and the sold price over the status text, with the title and CV lines', () => {
     const view = card({ is_sold: true, sold_price: '$1,250,000', status: 'Sold', ownership_type: 'Freehold', rateable_value: '$990,000' });
     expect(screen.getByText('SOLD')).toBeInTheDocument();

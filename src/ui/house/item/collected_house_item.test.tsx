@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppLocale } from '@/base/intl/app_locale';
 import { BaseResponse } from '@/bean/base_response';
 import { HouseBean } from '@/bean/house/house_bean';
+import { remSize } from '@/config/text_size';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
 import { AppModels } from '@/provider/app_models';
@@ -21,6 +22,11 @@ const saved = (json: Record<string, unknown>) =>
   HouseBean.fromJson({ id: '7', uid: 'U7', house_id: '7', type_id: '1', street_address: '1 Queen St', suburb_name: 'Epsom', price_bold: '$1,000,000', list_at_label: 'Listed 3 days ago', ...json });
 
 describe('the saved-listing card', () => {
+  it('draws its facts row at 12 points', () => {
+    const { container } = render(<CollectedHouseItem house={saved({ bedrooms: 3 })} heroEnabled={false} pageType="collection" position={0} />);
+    expect(container.querySelector<HTMLElement>('.pel-house-facts')?.style.fontSize).toBe(remSize(12));
+  });
+
   it('of a listing on the market shows its listed-at label, Enquire and the compare-and-save pair', () => {
     const { container } = render(<CollectedHouseItem house={saved({})} heroEnabled={false} pageType="collection" position={0} />);
     const card = within(container.querySelector<HTMLElement>('[data-card="collected"]')!);
