@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { definePage } from '@/base/base_page';
 import { IonContent } from '@/base/ionic/ion_content';
 import { IonPage } from '@/base/ionic/ion_page';
@@ -7,6 +9,7 @@ import type { FindAgentField } from '@/config/find_agent_field';
 import { PageConfig } from '@/config/page_config';
 import { Palette } from '@/config/palette';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { BoundedGrid } from '@/ui/widget/bounded_grid';
 import { HighlightText } from '@/ui/widget/highlight_text';
 import { ImageUtils } from '@/utils/image_utils';
 
@@ -20,6 +23,24 @@ export type { AgentSearchFilterProps } from './agent_find_filter_state';
 /** Slots whose options are a plain list of labels; the others a grid of icons. */
 const LIST_FIELDS: readonly FindAgentField[] = ['landOption', 'rentReasonOption', 'sellReasonOption'];
 
+/** The widest an option's tile may be: three to a row on a 500-wide screen. */
+const OPTION_TILE_MAX = 500 / 3;
+
+/** A question's options: a list of rows, or tiles of at most a third of 500 sharing the width. */
+function OptionsBox({ asList, label, children }: { asList: boolean; label: string; children: ReactNode }) {
+  if (asList)
+    return (
+      <div className="pel-agent-options-list" role="group" aria-label={label}>
+        {children}
+      </div>
+    );
+  return (
+    <BoundedGrid className="pel-agent-options-grid" role="group" aria-label={label} maxCellWidth={OPTION_TILE_MAX} columnGap={10} rowGap={10}>
+      {children}
+    </BoundedGrid>
+  );
+}
+
 function AgentSearchFilterContent({ question, field, state }: { question: FindAgentBean; field: FindAgentField; state: AgentSearchFilterState }) {
   const asList = LIST_FIELDS.includes(field);
   return (
@@ -28,7 +49,7 @@ function AgentSearchFilterContent({ question, field, state }: { question: FindAg
         <HighlightText text={question.filledContent()} fontSize={22} fontColor={Palette.text} highlightColor={Palette.accentText} fontWeight={600} />
       </h2>
       {question.headline !== '' && <p className="pel-agent-question-headline">{question.headline}</p>}
-      <div className={asList ? 'pel-agent-options-list' : 'pel-agent-options-grid'} role="group" aria-label={question.content}>
+      <OptionsBox asList={asList} label={question.content}>
         {question.options.map((option, index) => {
           const selected = state.isSelected(field, option);
           const icon = selected || option.logoUnselected === '' ? option.logo : option.logoUnselected;
@@ -39,7 +60,7 @@ function AgentSearchFilterContent({ question, field, state }: { question: FindAg
             </button>
           );
         })}
-      </div>
+      </OptionsBox>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { IonPage } from '@/base/ionic/ion_page';
 import { usePageState } from '@/base/use_page_state';
 import { HouseCommonItem } from '@/ui/house/house_cards';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { BoundedGrid } from '@/ui/widget/bounded_grid';
 import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
 import { PellorineRefreshHeader } from '@/ui/widget/pellorine_refresh_header';
 
@@ -24,7 +25,7 @@ export function CollectList(_props: Record<string, never>) {
       {AppBarStyle.getDarkAppBar({ title: s.main_more_collect })}
       <IonContent className="pel-collect-content">
         <PellorineRefreshHeader onRefresh={() => state.onRefresh()} />
-        <div className="pel-collect-grid">
+        <BoundedGrid className="pel-collect-grid" maxCellWidth={600} columnGap={12} rowGap={12}>
           {state.pager.houses.map((house, index) => (
             <button key={`${house.uHouseId}-${index}`} type="button" className="pel-collect-pick" onClickCapture={(event) => {
               event.stopPropagation();
@@ -34,7 +35,7 @@ export function CollectList(_props: Record<string, never>) {
               <HouseCommonItem house={house} heroEnabled={false} position={index} />
             </button>
           ))}
-        </div>
+        </BoundedGrid>
         {state.pager.hasMore && <LoadMoreSentinel onLoad={() => state.onLoad()} />}
       </IonContent>
     </IonPage>

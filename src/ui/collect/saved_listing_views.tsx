@@ -1,4 +1,5 @@
 import { CollectedHouseItem } from '@/ui/house/house_cards';
+import { BoundedGrid } from '@/ui/widget/bounded_grid';
 import { LoadMoreSentinel } from '@/ui/widget/load_more_sentinel';
 import { TabStrip } from '@/ui/widget/tab_strip';
 
@@ -22,15 +23,18 @@ export function FolderStatusTabs({ selected, onSelect }: { selected: number; onS
   );
 }
 
+/** Saved listings stand in columns at most this wide: one on a phone. */
+export const COLLECT_CELL_MAX = 600;
+
 /** The pager's saved listings as cards, and the next page asked for at the end. */
 export function SavedListingGrid({ pager, onLoad }: { pager: SavedListingPager; onLoad: () => Promise<boolean> }) {
   return (
     <>
-      <div className="pel-collect-grid" data-testid="saved-listings">
+      <BoundedGrid className="pel-collect-grid" data-testid="saved-listings" maxCellWidth={COLLECT_CELL_MAX} columnGap={12} rowGap={12}>
         {pager.houses.map((house, index) => (
           <CollectedHouseItem key={`${house.uHouseId}-${index}`} house={house} heroEnabled={false} pageType="collection" position={index} />
         ))}
-      </div>
+      </BoundedGrid>
       {pager.hasMore && <LoadMoreSentinel onLoad={onLoad} />}
     </>
   );

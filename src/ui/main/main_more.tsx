@@ -25,6 +25,7 @@ import { EnquiryList } from '@/ui/user/enquiry_list';
 import { HistoryView } from '@/ui/user/history_view';
 import { PersonalData } from '@/ui/user/personal_data';
 import { UserPages } from '@/ui/user/user_links';
+import { StaggeredGrid } from '@/ui/widget/staggered_grid';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
@@ -163,17 +164,26 @@ export function MainMore() {
           <h2 className="pel-more-heading" style={{ marginInline: margin }}>
             {s.main_more_utils}
           </h2>
-          <div className="pel-more-tools" style={{ marginInline: margin }}>
-            {tools.map((tool) => (
-              <button key={tool.icon} type="button" className="pel-more-tool" onClick={tool.open}>
+          <StaggeredGrid
+            className="pel-more-tools"
+            style={{ marginInline: margin }}
+            items={tools}
+            itemKey={(tool) => tool.icon}
+            renderItem={(tool) => (
+              <button type="button" className="pel-more-tool" onClick={tool.open}>
                 <span className="pel-more-tool-text">
                   <span className="pel-more-tool-title">{tool.title}</span>
                   <span className="pel-more-tool-subtitle">{tool.subtitle}</span>
                 </span>
                 <img src={assetUrl(`images/user/${tool.icon}.png`)} alt="" width={36} />
               </button>
-            ))}
-          </div>
+            )}
+            maxCellWidth={250}
+            rowGap={15}
+            columnGap={15}
+            minColumns={2}
+            estimateHeight={70}
+          />
         </PageMain>
       </div>
 

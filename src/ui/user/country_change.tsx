@@ -8,6 +8,7 @@ import { usePageState } from '@/base/use_page_state';
 import { LoadStatus } from '@/config/load_status';
 import { PageConfig } from '@/config/page_config';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { BoundedGrid } from '@/ui/widget/bounded_grid';
 
 import { CountryChangeState } from './country_change_state';
 
@@ -51,7 +52,7 @@ export const CountryChange = definePage('CountryChange', PageConfig.settingsCoun
         })}
       </div>
       <h2 className="pel-country-change-caption">{s.country_change_language}</h2>
-      <div className="pel-country-change-languages">
+      <BoundedGrid className="pel-country-change-languages" maxCellWidth={300} columnGap={15} rowGap={15}>
         {state.languages.map((language) => {
           const chosen = language.slug === state.languageSlug;
           return (
@@ -66,7 +67,7 @@ export const CountryChange = definePage('CountryChange', PageConfig.settingsCoun
             </button>
           );
         })}
-      </div>
+      </BoundedGrid>
     </div>
   );
 

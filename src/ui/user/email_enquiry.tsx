@@ -14,6 +14,7 @@ import { PageConfig } from '@/config/page_config';
 import { Palette } from '@/config/palette';
 import { HouseAgentItem } from '@/ui/agent/agent_cards';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { BoundedGrid } from '@/ui/widget/bounded_grid';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageUtils } from '@/utils/image_utils';
 import { ResponsiveHelper } from '@/utils/responsive_helper';
@@ -81,7 +82,7 @@ export const EmailEnquiry = definePage('EmailEnquiry', PageConfig.enquiryForm, (
               {specs.length > 0 && (
                 <>
                   <h3 className="pel-email-enquiry-title">{s.house_enquiry_content}</h3>
-                  <ul className="pel-email-enquiry-specs">
+                  <BoundedGrid as="ul" className="pel-email-enquiry-specs" maxCellWidth={ResponsiveHelper.isSingleItem() ? Infinity : 600} columnGap={15} rowGap={4}>
                     {specs.map((spec) => (
                       <li key={spec.field}>
                         <button type="button" role="checkbox" aria-checked={spec.isSelected} className="pel-email-enquiry-spec" onClick={() => state.onTapSpec(spec)}>
@@ -90,7 +91,7 @@ export const EmailEnquiry = definePage('EmailEnquiry', PageConfig.enquiryForm, (
                         </button>
                       </li>
                     ))}
-                  </ul>
+                  </BoundedGrid>
                 </>
               )}
               <Field state={state} field="name" label={s.house_enquiry_name} max={200} required report="name" checked="name" />

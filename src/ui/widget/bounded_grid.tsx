@@ -2,8 +2,10 @@ import { type CSSProperties, type HTMLAttributes, type ReactNode, useLayoutEffec
 
 import { staggeredColumnCount } from './staggered_grid';
 
-export interface BoundedGridProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style' | 'children'> {
+export interface BoundedGridProps extends Omit<HTMLAttributes<HTMLElement>, 'style' | 'children'> {
   children: ReactNode;
+  /** The element drawn: a list keeps its list semantics. */
+  as?: 'div' | 'ul' | 'ol';
   /** The widest a cell may be: as many columns as cells of this width allow, sharing the width. */
   maxCellWidth: number;
   columnGap: number;
@@ -19,8 +21,8 @@ export interface BoundedGridProps extends Omit<HTMLAttributes<HTMLDivElement>, '
  * auto-fill track list would round the other way). For cards of unequal heights that should pack
  * each column on its own, use `StaggeredGrid`.
  */
-export function BoundedGrid({ children, maxCellWidth, columnGap, rowGap = 0, minColumns = 1, style, ...rest }: BoundedGridProps) {
-  const grid = useRef<HTMLDivElement | null>(null);
+export function BoundedGrid({ children, as: Element = 'div', maxCellWidth, columnGap, rowGap = 0, minColumns = 1, style, ...rest }: BoundedGridProps) {
+  const grid = useRef<HTMLElement | null>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const element = grid.current;
@@ -34,9 +36,16 @@ export function BoundedGrid({ children, maxCellWidth, columnGap, rowGap = 0, min
   }, []);
   const columns = staggeredColumnCount(width, maxCellWidth, columnGap, minColumns);
   return (
-    <div ref={grid} {...rest} data-columns={columns} style={{ ...style, display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap, rowGap }}>
+    <Element
+      ref={(element: HTMLElement | null) => {
+        grid.current = element;
+      }}
+      {...rest}
+      data-columns={columns}
+      style={{ ...style, display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap, rowGap }}
+    >
       {children}
-    </div>
+    </Element>
   );
 }
 

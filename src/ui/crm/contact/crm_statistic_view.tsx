@@ -4,10 +4,14 @@ import { CRMAgentApi, CRMOfficeApi } from '@/api/crm_api';
 import { assetUrl } from '@/base/asset_url';
 import { useViewState } from '@/base/use_page_state';
 import type { Pair } from '@/bean/pair';
+import { StaggeredGrid } from '@/ui/widget/staggered_grid';
 
 import { CRMStatisticState } from './crm_statistic_state';
 
 import './contact.css';
+
+/** A third of a 500-wide card: two to a row on a phone. */
+const STATISTIC_CELL_MAX = 500 / 3;
 
 interface StatisticFrame {
   /** The page's side margin. */
@@ -30,14 +34,21 @@ function StatisticBlock<T>({ state, pairs, margin = 15, top = 30 }: StatisticFra
       <div className="pel-crm-statistic-card">
         {state.build(
           (data): ReactNode => (
-            <dl className="pel-crm-statistic-grid">
-              {pairs(data).map((pair) => (
-                <div key={pair.first} className="pel-crm-statistic-cell">
+            <StaggeredGrid
+              className="pel-crm-statistic-grid"
+              items={pairs(data)}
+              itemKey={(pair, index) => `${index}-${pair.first}`}
+              renderItem={(pair) => (
+                <dl className="pel-crm-statistic-cell">
                   <dt className="pel-crm-statistic-label">{pair.first}</dt>
                   <dd className="pel-crm-statistic-value pel-data-text">{pair.second}</dd>
-                </div>
-              ))}
-            </dl>
+                </dl>
+              )}
+              maxCellWidth={STATISTIC_CELL_MAX}
+              rowGap={20}
+              columnGap={20}
+              estimateHeight={40}
+            />
           ),
         )}
       </div>

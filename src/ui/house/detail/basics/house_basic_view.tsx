@@ -1,4 +1,5 @@
 import type { PublicRecordDataBean } from '@/bean/property/public_record_data_bean';
+import { BoundedGrid } from '@/ui/widget/bounded_grid';
 import { ExpandScaleView } from '@/ui/widget/expand_scale_view';
 import { sanitizeArticleHtml } from '@/ui/widget/html/html_sanitizer';
 import { ImageQuality } from '@/utils/image_quality';
@@ -48,11 +49,11 @@ function Fact({ fact }: { fact: PublicRecordDataBean }) {
  */
 export function HouseBasicView({ facts }: { facts: readonly PublicRecordDataBean[] }) {
   const grid = (
-    <ul className="pel-basic-grid" data-testid="house-basic-view">
+    <BoundedGrid as="ul" className="pel-basic-grid" data-testid="house-basic-view" maxCellWidth={250} columnGap={15} rowGap={15}>
       {facts.map((fact, index) => (
         <Fact key={index} fact={fact} />
       ))}
-    </ul>
+    </BoundedGrid>
   );
   if (facts.length <= SHOWN_FACTS) return grid;
   return (
