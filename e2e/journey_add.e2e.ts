@@ -47,6 +47,16 @@ appTest('an open home added from a listing: the sheet writes it into the phone c
   await sheet.getByText('Your name, phone number and email address go to the agent with this notification.').waitFor();
   await app.checkA11y();
 
+  // "View calendar" opens the planner over the sheet, which is there again, as it was left, on return.
+  await sheet.getByRole('button', { name: 'View calendar' }).click();
+  await app.visit('JourneyView');
+  await topPage(page, 'journey-view').waitFor();
+  await expect.poll(() => sheet.isVisible()).toBe(false);
+  await page.locator('.pel-route[data-route="JourneyView"]').getByRole('button', { name: 'Back' }).click();
+  await app.visit('HouseDetails');
+  await expect.poll(() => sheet.isVisible()).toBe(true);
+  expect(await optIn.getAttribute('aria-checked')).toBe('true');
+
   // The phone calendar: in a browser the event is a file download, which needs no permission,
   // so no explanation or request comes first.
   const download = page.waitForEvent('download', { timeout: TIMER_WAIT });

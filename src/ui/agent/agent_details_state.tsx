@@ -129,15 +129,10 @@ export class AgentDetailState extends BaseLoadState<AgentBean> {
     void this.showCustomDialog((sheet) => <AgentContact agentBean={agent} sheet={sheet} onEnquire={() => void this.openEnquiry(agent)} />, { name: 'agent-contact' });
   }
 
-  /**
-   * Sheets are drawn above every page, so the enquiry page cannot open over the contact sheet:
-   * the sheet steps aside while the enquiry is open and comes back when it closes, as if it had
-   * stayed beneath.
-   */
+  /** The enquiry to the agent, over the contact sheet. */
   private async openEnquiry(agent: AgentBean): Promise<void> {
     const params = new EnquiryParams({ agentBean: agent, channel: EnquiryChannel.agentProfile, source: 'agent_profile' });
     await this.startCupertinoSheetView(UserPages.emailEnquiry(params));
-    if (this.mounted && this.context.navigator.top === this.context.entry) this.openContact();
   }
 
   override dispose(): void {

@@ -179,11 +179,20 @@ describe('adding a viewing time', () => {
     expect(primer).toHaveBeenCalledTimes(primers);
   });
 
-  it('"View calendar" opens the planner and closes the sheet, which belongs to the page left', () => {
-    const { state, sheet } = sheetState({ calendarPermission: vi.fn() });
-    const push = vi.spyOn(state.context.navigator, 'push').mockResolvedValue(undefined);
+  it('"View calendar" opens the planner over the sheet, which waits under it and is there again on return', () => {
+    const navigator = new AppNavigator();
+    navigator.push(null as unknown as ReactElement, { name: 'HouseDetails' });
+    const sheets = new BottomSheets();
+    const unfollow = sheets.followPages(navigator);
+    void sheets.show(() => null, { name: 'journey-added' });
+    const entry = sheets.entries[0];
+    const state = new HouseJourneyState(props(), entry, { calendarPermission: vi.fn() });
+    attachState(state, navigator);
     state.onViewCalendar();
-    expect([push.mock.calls.length, sheet.close.mock.calls.length]).toEqual([1, 1]);
+    expect([navigator.top?.name, entry.isOpen, entry.isCovered]).toEqual(['JourneyView', true, true]);
+    navigator.pop();
+    expect([navigator.top?.name, entry.isOpen, entry.isCovered]).toEqual(['HouseDetails', true, false]);
+    unfollow();
   });
 
   it('leaves the time as it was when the request fails', async () => {

@@ -100,10 +100,11 @@ export class HouseJourneyState extends BaseState {
     return this.mounted && (this.sheet?.isOpen ?? true);
   }
 
-  /** The planner on the added time; the sheet belongs to the page it was opened over, so it closes as that page is left. */
+  /** The planner on the added time, over the sheet, which waits under it and is there again on return. */
   onViewCalendar(): void {
-    void this.startView(JourneyPages.schedule({ startTime: this.props.start, timezone: this.props.startTimezone }));
-    if (this.sheet?.isOpen) this.sheet.close();
+    const open = () => void this.startView(JourneyPages.schedule({ startTime: this.props.start, timezone: this.props.startTimezone }));
+    if (this.sheet?.openPageOver) this.sheet.openPageOver(open);
+    else open();
   }
 
   /** "+ Add to phone calendar". */

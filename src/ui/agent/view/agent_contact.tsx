@@ -16,10 +16,7 @@ export const AGENT_SMS_BODY = 'I am interested in a free, no-obligation appraisa
 export interface AgentContactProps {
   agentBean: AgentBean;
   sheet: SheetHandle;
-  /**
-   * Starts the e-mail enquiry. A page opened from a sheet would open under it, so the sheet
-   * closes first; the page that opened it brings it back once the enquiry is closed.
-   */
+  /** Starts the e-mail enquiry, whose page the sheet waits under. */
   onEnquire: () => void;
 }
 
@@ -58,10 +55,8 @@ export function AgentContact({ agentBean: agent, sheet, onEnquire }: AgentContac
         <button
           type="button"
           className="pel-agent-contact-enquire"
-          onClick={() => {
-            sheet.close();
-            onEnquire();
-          }}
+          // The enquiry rises over the sheet, which stays beneath it.
+          onClick={() => (sheet.openPageOver ? sheet.openPageOver(onEnquire) : onEnquire())}
         >
           {s.house_enquiry_title}
         </button>
