@@ -141,7 +141,10 @@ appTest('a message that arrives while a listing is open shows its banner over th
   });
   expect(hit).toBe(true);
   await banner.dispatchEvent('click');
-  // The tap takes the banner away with it, so it lies over nothing of the conversation.
+  // The tap leaves the banner to its three seconds: two later it still shows, the third ends it.
+  await page.clock.runFor(2000);
+  expect(await banner.count()).toBe(1);
+  await page.clock.runFor(1000);
   await expect.poll(() => banner.count()).toBe(0);
   await page.clock.resume();
   await app.visit('ChatDetails');

@@ -9,7 +9,7 @@ vi.mock('@/base/after_first_paint', () => ({ afterFirstPaint: () => () => undefi
 const t = shellTestBed();
 
 describe('push socket', () => {
-  it('counts chats of other conversations; a banner that replaces another shows its full three seconds', () => {
+  it('counts chats of other conversations; a banner that replaces another ends with the first one\'s three seconds', () => {
     vi.useFakeTimers();
     const { m } = t;
     const unread = vi.fn();
@@ -25,18 +25,26 @@ describe('push socket', () => {
     vi.advanceTimersByTime(2000);
     service.onMessageArrived('b', second);
     expect(service.chatBanner).toBe(second);
-    // The first banner's timer went with it.
-    vi.advanceTimersByTime(2999);
+    // The first message's timer takes the second banner away, one second after it came.
+    vi.advanceTimersByTime(999);
     expect(service.chatBanner).toBe(second);
     vi.advanceTimersByTime(1);
     expect(service.chatBanner).toBeUndefined();
-    expect(m.Global.chatUnreadCount).toBe(2);
-    expect(unread).toHaveBeenCalledTimes(2);
+    // Once the second message's own timer has ended too, a third banner shows its three seconds.
+    const third = m.ChatBean.fromJson({ conversation_id: 'c' });
+    vi.advanceTimersByTime(2000);
+    service.onMessageArrived('c', third);
+    vi.advanceTimersByTime(2999);
+    expect(service.chatBanner).toBe(third);
+    vi.advanceTimersByTime(1);
+    expect(service.chatBanner).toBeUndefined();
+    expect(m.Global.chatUnreadCount).toBe(3);
+    expect(unread).toHaveBeenCalledTimes(3);
     m.MsgHelper.instance.currentConversationId = undefined;
     service.dispose();
   });
 
-  it('a tap on the banner opens its conversation and takes the banner away at once', () => {
+  it('a tap on the banner opens its conversation and leaves the banner to its three seconds', () => {
     vi.useFakeTimers();
     const { m } = t;
     const host = mountedHost(m).state;
@@ -44,9 +52,12 @@ describe('push socket', () => {
     const service = new m.ChatBannerService(host);
     service.onMessageArrived('a', m.ChatBean.fromJson({ conversation_id: 'a' }));
     expect(service.chatBanner).toBeDefined();
+    vi.advanceTimersByTime(1000);
     service.onChatBannerTap('a');
-    expect(service.chatBanner).toBeUndefined();
+    expect(service.chatBanner).toBeDefined();
     expect(opened).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(2000);
+    expect(service.chatBanner).toBeUndefined();
     service.dispose();
   });
 

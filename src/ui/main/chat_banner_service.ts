@@ -24,7 +24,8 @@ export class ChatBannerService implements ShellService {
   /** The chat message whose banner is showing. */
   chatBanner: ChatBean | undefined;
   private readonly scope = new ServiceScope();
-  private bannerTimer: ReturnType<typeof setTimeout> | undefined;
+  /** One per arrival: each takes away whichever banner shows when its three seconds end. */
+  private readonly bannerTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly host: ShellHost,
@@ -58,18 +59,23 @@ export class ChatBannerService implements ShellService {
     this.host.setState(() => {
       this.chatBanner = chat;
     });
-    // A banner that replaces another gets its full three seconds: the old one's timer goes with it.
-    clearTimeout(this.bannerTimer);
-    this.bannerTimer = setTimeout(() => {
-      this.bannerTimer = undefined;
-      if (this.host.mounted) this.closeChatOverlay();
+    // The banner is a passing notice, not one per message: a message that comes while another's
+    // banner shows replaces it, and the first message's seconds still end the banner then shown.
+    const timer = setTimeout(() => {
+      this.bannerTimers.delete(timer);
+      if (this.host.mounted) this.removeChatOverlay();
     }, CHAT_BANNER_MS);
+    this.bannerTimers.add(timer);
   }
 
-  /** Takes the banner away, with the timer that would have taken it. */
+  /** Takes the banner away, with every timer that would have taken it (the page is going). */
   closeChatOverlay(): void {
-    clearTimeout(this.bannerTimer);
-    this.bannerTimer = undefined;
+    for (const timer of this.bannerTimers) clearTimeout(timer);
+    this.bannerTimers.clear();
+    this.removeChatOverlay();
+  }
+
+  private removeChatOverlay(): void {
     if (this.chatBanner === undefined) return;
     this.host.setState(() => {
       this.chatBanner = undefined;
@@ -77,9 +83,7 @@ export class ChatBannerService implements ShellService {
   }
 
   onChatBannerTap(conversationId: string): void {
-    // The conversation it announced is opening: left for the rest of its seconds, the banner
-    // would lie over that conversation's own bar (its Back and Report).
-    this.closeChatOverlay();
+    // The banner stays for the rest of its seconds; its timer takes it away.
     void this.host.startView(MainPageViews.chatDetails(conversationId));
   }
 
