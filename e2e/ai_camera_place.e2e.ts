@@ -15,6 +15,15 @@ async function pickFromAlbum(page: Page) {
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
 }
 
+/** The camera photo's zoom: the scale of its zoom wrapper's transform (1 when there is none). */
+function zoomOf(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const wrapper = document.querySelector('[data-testid="ai-camera-photo"] .yarl__slide_current .yarl__slide_wrapper') as HTMLElement | null;
+    const transform = wrapper ? getComputedStyle(wrapper).transform : 'none';
+    return transform === 'none' ? 1 : new DOMMatrix(transform).a;
+  });
+}
+
 /** The bodies of the questions the page posts to the assistant, as they leave. */
 function watchQueries(page: Page): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = [];
@@ -144,7 +153,15 @@ appTest('the camera from the home tab: an album picture opens the chat in the ca
   await page.getByRole('button', { name: 'Take or upload a photo' }).click();
   await app.visit('AICameraPage');
   await pickFromAlbum(page);
-  await page.getByTestId('ai-camera-photo').locator('img').first().waitFor();
+  const photo = page.getByTestId('ai-camera-photo');
+  await photo.locator('img').first().waitFor();
+  // A photo of a single pixel still starts fitted to the screen, and zooms to five times that fit.
+  const stack = (await page.getByTestId('ai-camera').boundingBox())!;
+  await expect.poll(async () => Math.round((await photo.locator('.yarl__slide_current img').boundingBox())?.width ?? 0)).toBe(Math.round(Math.min(stack.width, stack.height)));
+  await photo.locator('.yarl__container').focus();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('+');
+  await expect.poll(() => zoomOf(page)).toBeGreaterThan(4.95);
+  expect(await zoomOf(page)).toBeLessThanOrEqual(5.05);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await app.visit('/ai_chat');
   await page.getByTestId('ai-pending-photos').locator('.pel-ai-edit-photo > img').waitFor();
@@ -154,7 +171,7 @@ appTest('the camera from the home tab: an album picture opens the chat in the ca
   await app.visit('/root');
 });
 
-appTest('without a camera, or with one refused, the camera page says so and keeps the album', async ({ app }) => {
+appTest('without a camera the camera page is black with the album alone; a refused camera says so and the page closes', async ({ app }) => {
   const { page } = app;
   await openAssistant(page, (route) => app.visit(route));
   // What a headless browser without a camera gives.
@@ -166,8 +183,9 @@ appTest('without a camera, or with one refused, the camera page says so and keep
   const camera = page.getByTestId('ai-camera');
   await expect.poll(() => camera.getAttribute('data-status'), { timeout: 15_000 }).toBe('unavailable');
   await app.visit('AICameraPage');
-  expect(await camera.getByRole('alert').innerText()).toBe('No camera is available. You can choose a photo from your album instead.');
-  expect(await page.getByRole('button', { name: 'Take photo' }).count()).toBe(0);
+  // Nothing but the album: no words over the black.
+  expect([await camera.innerText(), await page.getByRole('button', { name: 'Take photo' }).count()]).toEqual(['', 0]);
+  expect(await camera.getByRole('button', { name: 'Album', exact: true }).count()).toBe(1);
   await pickFromAlbum(page);
   await page.getByTestId('ai-camera-photo').locator('img').first().waitFor();
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
@@ -180,8 +198,8 @@ appTest('without a camera, or with one refused, the camera page says so and keep
     navigator.mediaDevices.getUserMedia = async () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
   });
   await page.getByRole('button', { name: 'Ask with a photo' }).click();
-  await expect.poll(() => camera.getAttribute('data-status'), { timeout: 15_000 }).toBe('denied');
   await expectToast(page, "We couldn't access your camera. Please check your settings.");
-  expect(await camera.getByRole('alert').innerText()).toBe("We couldn't access your camera. Please check your settings.");
-  expect(await page.getByRole('button', { name: 'Album', exact: true }).count()).toBe(1);
+  await app.visit('/ai_chat');
+  expect(await page.locator('.pel-route[data-route="AICameraPage"]').count()).toBe(0);
+  expect(await page.getByTestId('ai-pending-photos').count()).toBe(0);
 });

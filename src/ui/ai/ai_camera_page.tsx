@@ -1,8 +1,5 @@
 import { close } from 'ionicons/icons';
 import { useCallback } from 'react';
-import Lightbox from 'yet-another-react-lightbox';
-import Inline from 'yet-another-react-lightbox/plugins/inline';
-import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 
 import { assetUrl } from '@/base/asset_url';
 import { definePage } from '@/base/base_page';
@@ -20,6 +17,7 @@ import { appLifecycle } from '@/platform/app_lifecycle';
 import { type CameraController, cameraPreview } from '@/platform/camera_preview';
 import { devicePermissions } from '@/platform/device_permissions';
 import { imageCompressor } from '@/platform/image_compressor';
+import { ZoomLightbox } from '@/ui/house/house_photo_viewer';
 import { FitText } from '@/ui/widget/fit_text';
 import { ShutterButton } from '@/ui/widget/shutter_button';
 import { useStatusBarIcons } from '@/ui/widget/status_bar_icons';
@@ -81,11 +79,6 @@ export const AICameraPage = definePage('AICameraPage', PageConfig.aiCamera, (pro
       <IonContent fullscreen className="pel-ai-camera-content" scrollY={false}>
         <div className="pel-ai-camera-stack" data-testid="ai-camera" data-status={state.cameraStatus}>
           {!hasPhoto && state.isCameraReady && state.controller && <CameraPreview controller={state.controller} />}
-          {!hasPhoto && (state.cameraStatus === 'denied' || state.cameraStatus === 'unavailable') && (
-            <div className="pel-ai-camera-failed" role="alert">
-              <p>{state.cameraStatus === 'denied' ? s.ai_camera_permission : s.ai_camera_unavailable}</p>
-            </div>
-          )}
           {state.isBusy && (
             <div className="pel-ai-camera-busy">
               <LoadingView white />
@@ -116,19 +109,11 @@ function CameraPreview({ controller }: { controller: CameraController }) {
   return <video ref={attach} className="pel-ai-camera-preview" data-testid="ai-camera-preview" autoPlay muted playsInline aria-hidden="true" />;
 }
 
-/** The photo fitted to the screen, zoomable up to five times. */
+/** The photo fitted to the screen, zoomable from that fit up to five times it. */
 function PhotoView({ url }: { url: string }) {
   return (
     <div className="pel-ai-camera-photo" data-testid="ai-camera-photo">
-      <Lightbox
-        plugins={[Inline, Zoom]}
-        slides={[{ src: url }]}
-        carousel={{ finite: true, padding: 0 }}
-        zoom={{ maxZoomPixelRatio: 5 }}
-        render={{ buttonPrev: () => null, buttonNext: () => null, buttonZoom: () => null }}
-        inline={{ style: { width: '100%', height: '100%' } }}
-        styles={{ container: { backgroundColor: Palette.backdrop } }}
-      />
+      <ZoomLightbox slides={[{ src: url }]} index={0} counter={false} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { type BaseState, STATE_LIFECYCLE } from '@/base/base_state';
 import { AppNavigator } from '@/base/navigator/app_navigator';
 import { attachState, detachAttachedStates } from '@/base/state_testing';
 import { BaseResponse } from '@/bean/base_response';
+import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
 import { ConvSearchEntryPoint } from '@/pel_events';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
@@ -108,15 +109,25 @@ describe('the camera page', () => {
   });
 
   it.each([
-    ['the permission is refused', { isCameraGranted: async () => false, requestCamera: async () => false }, 'denied', 1],
-    ['the camera refuses access as it starts', { createController: failing('CameraAccessDenied') }, 'denied', 1],
-    ['the device has no camera', { availableCameras: async () => [] }, 'unavailable', 0],
-    ['the camera fails otherwise', { createController: failing('CameraUnavailable') }, 'unavailable', 0],
-  ])('%s: the page stays, with the album', async (_name, devices, status, toasts) => {
+    ['the permission is refused', { isCameraGranted: async () => false, requestCamera: async () => false }],
+    ['the camera refuses access as it starts', { createController: failing('CameraAccessDenied') }],
+  ])('%s: the toast says so and the page closes with no result', async (_name, devices) => {
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+    const { state, navigator, result } = open({ devices: devices as Partial<AICameraDevices> });
+    await started(state);
+    expect(toast.mock.calls).toEqual([[S.current.ai_camera_permission]]);
+    expect(navigator.routeNames).toEqual(['/root']);
+    expect(await result).toBeNull();
+  });
+
+  it.each([
+    ['the device has no camera', { availableCameras: async () => [] }],
+    ['the camera fails otherwise', { createController: failing('CameraUnavailable') }],
+  ])('%s: the page stays, with the album, and no toast', async (_name, devices) => {
     const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
     const { state, navigator } = open({ devices: devices as Partial<AICameraDevices> });
     await started(state);
-    expect([state.cameraStatus, state.isCameraReady, toast.mock.calls.length]).toEqual([status, false, toasts]);
+    expect([state.cameraStatus, state.isCameraReady, toast.mock.calls.length]).toEqual(['unavailable', false, 0]);
     expect(navigator.routeNames).toEqual(['/root', 'AICameraPage']);
     await state.pickPicture();
     expect(state.imageBytes).toEqual(JPEG);

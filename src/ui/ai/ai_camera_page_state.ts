@@ -124,14 +124,12 @@ export class AICameraState extends BaseState {
     if (this.controller === controller && this.mounted) this.setState(() => (this.cameraStatus = 'ready'));
   }
 
-  /**
-   * The camera was refused: said in a toast, and the page stays with its way to the gallery,
-   * which needs no camera (closing would take that way away too).
-   */
+  /** The camera was refused: said in a toast, and the page closes (unless it is the only page). */
   private onCameraAccessDenied(): void {
     if (!this.mounted) return;
     ToastUtils.show(S.current.ai_camera_permission);
     this.setState(() => (this.cameraStatus = 'denied'));
+    if (this.context.navigator.canPop()) WidgetUtils.finish(this.context, null);
   }
 
   private onLifecycle(state: AppLifecycleState): void {

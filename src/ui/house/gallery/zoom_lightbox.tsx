@@ -56,8 +56,11 @@ function FittedPhoto({ src, rect }: { src: string; rect: ContainerRect }) {
   );
 }
 
-/** The full-screen viewers' photos on black, one per swipe, zoomable to five times the fit, with the place ("3 / 12") at the bottom. */
-export function ZoomLightbox({ slides, index, onView }: { slides: { src: string }[]; index: number; onView?: (index: number) => void }) {
+/**
+ * The full-screen viewers' photos on black, one per swipe, zoomable to five times the fit, with
+ * the place ("3 / 12") at the bottom unless `counter` is false (a single photo under review).
+ */
+export function ZoomLightbox({ slides, index, onView, counter = true }: { slides: { src: string }[]; index: number; onView?: (index: number) => void; counter?: boolean }) {
   const [shown, setShown] = useState(index);
   // The same list while the photos stay the same: a new list makes the viewer start again.
   const sources = slides.map((slide) => slide.src).join('\n');
@@ -66,7 +69,7 @@ export function ZoomLightbox({ slides, index, onView }: { slides: { src: string 
   const none = () => null;
   return (
     <Lightbox
-      plugins={[Inline, Zoom, Counter]}
+      plugins={counter ? [Inline, Zoom, Counter] : [Inline, Zoom]}
       index={index}
       slides={fitted}
       carousel={{ finite: true, padding: 0 }}
