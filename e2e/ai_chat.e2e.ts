@@ -124,10 +124,10 @@ appTest('a question streams its Markdown answer with listings; a rating, a new c
 appTest('a refused question keeps its failure in the chat, with Retry and Edit', async ({ app }) => {
   const { page } = app;
   const { input, send, newest } = await openAssistant(page, (route) => app.visit(route));
-  // A pasted question stops at the 2,000 characters the assistant reads, a flag counting as one, and says so.
+  // A pasted question stops at the 2,000 characters the assistant reads, a flag counting as one, with no counter.
   await input.fill(`🇳🇿${'q'.repeat(2100)}`);
   expect(await input.inputValue()).toBe(`🇳🇿${'q'.repeat(1999)}`);
-  await expect.poll(() => page.getByTestId('field-reason').innerText()).toBe('At most 2000 characters');
+  expect(await page.locator('.pel-ai-edit .pel-field-note').count()).toBe(0);
   await input.fill('homes #fail');
   await send.click();
   await expect.poll(() => newest.getAttribute('data-status')).toBe('sendFailed');

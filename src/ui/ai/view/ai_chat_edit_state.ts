@@ -1,6 +1,6 @@
-import { BaseState } from '@/base/base_state';
+import { BaseMvvmState } from '@/base/base_mvvm_state';
 import { TextLimit } from '@/config/text_limit';
-import type { AIProvider } from '@/provider/ai_provider';
+import { AIProvider } from '@/provider/ai_provider';
 import { ValueNotifier } from '@/ui/widget/value_notifier';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -36,7 +36,7 @@ export interface AIChatEditOptions {
 }
 
 /** The input bar's logic: the text, voice input, pending photos, and handing the question on. */
-export class AIChatEditState extends BaseState {
+export class AIChatEditState extends BaseMvvmState<AIProvider> {
   readonly text: ValueNotifier<string>;
   readonly voice: AIVoiceInputController;
   voiceStatus: AIVoiceInputStatus = AIVoiceInputStatus.idle;
@@ -44,24 +44,29 @@ export class AIChatEditState extends BaseState {
   private readonly ownsText: boolean;
 
   constructor(private readonly options: AIChatEditOptions) {
-    super();
+    super(AIProvider);
+    this.model = options.model;
     this.ownsText = options.controller === undefined;
     this.text = options.controller ?? new ValueNotifier('');
     this.voice = options.voice ?? new AIVoiceInputController();
   }
 
-  get model(): AIProvider {
+  override createViewModel(): AIProvider {
+    return this.options.model;
+  }
+
+  private get ai(): AIProvider {
     return this.options.model;
   }
 
   /** The typed text may be sent: there is some, and no answer is running. */
   get canSendText(): boolean {
-    return this.text.value !== '' && this.model.isAllowSend;
+    return this.text.value !== '' && this.ai.isAllowSend;
   }
 
   /** The send button is live: text that may be sent, or a pending photo. */
   get isSendEnabled(): boolean {
-    return this.canSendText || this.model.pendingImages.length > 0;
+    return this.canSendText || this.ai.pendingImages.length > 0;
   }
 
   get isVoiceRecord(): boolean {
@@ -69,6 +74,8 @@ export class AIChatEditState extends BaseState {
   }
 
   override onCreated(): void {
+    // A model still marked loading is marked loaded, as every screen bound to it does.
+    super.onCreated();
     this.voice.addListener(this.onVoiceChanged);
     this.voice.onError = (message) => ToastUtils.show(message);
   }
@@ -114,11 +121,11 @@ export class AIChatEditState extends BaseState {
   }
 
   onCameraPressed(): void {
-    void this.model.onCameraPressed(this.options.takePhoto);
+    void this.ai.onCameraPressed(this.options.takePhoto);
   }
 
   onRemovePhoto(url: string): void {
-    this.model.removePendingImage(url);
+    this.ai.removePendingImage(url);
   }
 
   /**
@@ -126,7 +133,7 @@ export class AIChatEditState extends BaseState {
    * take the question: a refused one (an answer still running, the guest limit) stays.
    */
   onSubmitted(): void {
-    const model = this.model;
+    const model = this.ai;
     const question = this.text.value;
     if (question === '' && model.pendingImages.length === 0) return;
     if (this.isVoiceRecord) void this.voice.stop();

@@ -7,7 +7,6 @@ import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { usePageContext } from '@/base/page_context';
 import { useViewState } from '@/base/use_page_state';
-import { FieldNote } from '@/base/view/field_note';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { Palette } from '@/config/palette';
 import type { ConvSearchEntryPoint } from '@/pel_events';
@@ -20,7 +19,7 @@ import { StatsigUtils } from '@/utils/analytics/statsig_utils';
 import type { AITypedQuestion } from '../ai_chat_state';
 import { AIPages } from '../ai_links';
 import { AIMark } from '../ai_mark';
-import { AI_MAX_LENGTH, AI_QUESTION_LIMIT, AIChatEditState } from './ai_chat_edit_state';
+import { AI_MAX_LENGTH, AIChatEditState } from './ai_chat_edit_state';
 import type { AIVoiceInputController } from './ai_voice_input_controller';
 import { AIVoiceWaveView } from './ai_voice_wave_view';
 
@@ -114,8 +113,6 @@ export function AIChatEditView(props: AIChatEditViewProps) {
             state.onSubmitted();
           }}
         />
-        {/* Nothing shows until a question nears the assistant's limit. */}
-        <FieldNote limit={AI_QUESTION_LIMIT} text={text} />
       </div>
       <div className="pel-ai-edit-buttons">
         {StatsigUtils.isAICameraEnabled && !recording && (
@@ -145,7 +142,8 @@ export function AIChatEditView(props: AIChatEditViewProps) {
     </div>
   );
 
-  return (
+  // The bar follows the model's load status, as every screen bound to the assistant's model does.
+  return state.build(() => (
     <div className="pel-ai-edit" style={{ backgroundColor }}>
       {faqs.length > 0 && (
         <div className="pel-ai-chips">
@@ -173,7 +171,7 @@ export function AIChatEditView(props: AIChatEditViewProps) {
         <div className="pel-ai-edit-card">{editArea}</div>
       )}
     </div>
-  );
+  ));
 }
 
 function IconButton({ label, onClick, className, children }: { label: string; onClick: () => void; className?: string; children: ReactNode }) {
