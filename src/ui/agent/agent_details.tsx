@@ -88,7 +88,10 @@ export const AgentDetails = definePage('AgentDetails', PageConfig.agentDetail, (
         <div className="pel-agent-head">
           {state.build((bean) => (
             <>
-              <h1 className="pel-agent-head-name">{bean.getName()}</h1>
+              {/* The record's own name: without one the line stays, empty, while the bars join the first and last names. */}
+              <h1 className="pel-agent-head-name" aria-label={bean.name === '' && bean.getName() !== '' ? bean.getName() : undefined}>
+                {bean.name}
+              </h1>
               {bean.jobTitle !== '' && <p>{bean.jobTitle}</p>}
               {bean.language !== '' && <p>{s.agent_language(bean.language)}</p>}
               {bean.officeName !== '' && <p>{bean.officeName}</p>}
