@@ -41,7 +41,7 @@ describe('SuburbAnalyzeDetails', () => {
     await screen.findByTestId('suburb-details-content');
     expect(container.querySelector('.pel-suburb-title')?.textContent).toBe('Ponsonby');
     const median = [...container.querySelectorAll('.pel-suburb-summary-item')][3];
-    expect([median.querySelector('strong')?.textContent, median.querySelector('small')?.textContent]).toEqual(['-', 'Median House Price']);
+    expect([median.querySelector('.pel-suburb-summary-value')?.textContent, median.querySelector('small')?.textContent]).toEqual(['-', 'Median House Price']);
     expect(screen.queryByTestId('suburb-gender')).toBeNull();
     expect(screen.queryByTestId('suburb-age-chart')).toBeNull();
     await waitFor(() => expect(screen.getAllByTestId('empty-view')).toHaveLength(2));
@@ -53,14 +53,14 @@ describe('SuburbAnalyzeDetails', () => {
     const { container } = render(<SuburbAnalyzeDetails id="nz-s1" />);
     await screen.findByTestId('suburb-details-content');
     const median = [...container.querySelectorAll('.pel-suburb-summary-item')][3];
-    expect([median.querySelector('strong')?.textContent, median.querySelector('small')?.textContent]).toEqual(['$1,250,000', 'Median House Price(Dec 2026)']);
+    expect([median.querySelector('.pel-suburb-summary-value')?.textContent, median.querySelector('small')?.textContent]).toEqual(['$1,250,000', 'Median House Price(Dec 2026)']);
   });
 
   it('draws each summary figure beside its own picture: for sale, sold, growth, median', async () => {
     answer({ suburb_name: 'Ponsonby', summary: { house_count: '3', sold_count: '5', capital_growth_percent: '4%', median_sale_price: '$1,250,000' } });
     const { container } = render(<SuburbAnalyzeDetails id="nz-s1" />);
     await screen.findByTestId('suburb-details-content');
-    const drawn = [...container.querySelectorAll('.pel-suburb-summary-item')].map((item) => [item.querySelector('strong')?.textContent, item.querySelector('img')?.getAttribute('src')?.replace(/^.*?images\//, 'images/')]);
+    const drawn = [...container.querySelectorAll('.pel-suburb-summary-item')].map((item) => [item.querySelector('.pel-suburb-summary-value')?.textContent, item.querySelector('img')?.getAttribute('src')?.replace(/^.*?images\//, 'images/')]);
     expect(drawn).toEqual([
       ['3', 'images/suburb_analyze/ic_build_count.png'],
       ['5', 'images/suburb_analyze/ic_sold_count.png'],

@@ -13,6 +13,7 @@ import { PropertyEstimateParams } from '@/bean/params/property_estimate_params';
 import { PageConfig } from '@/config/page_config';
 import { HouseLocationView } from '@/ui/house/house_location_views';
 import { DynamicAppBar } from '@/ui/widget/dynamic_app_bar';
+import { FitText } from '@/ui/widget/fit_text';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -37,7 +38,9 @@ function SummaryItem({ picture, value, label, tip }: { picture: string; value: s
     <div className="pel-suburb-summary-item">
       <img src={assetUrl(picture)} alt="" width={26} height={26} />
       <div className="pel-suburb-summary-text">
-        <strong>{TextUtils.isEmpty(value) ? '-' : value}</strong>
+        <FitText maxFontSize={18} minFontSize={9} className="pel-suburb-summary-value">
+          {TextUtils.isEmpty(value) ? '-' : value}
+        </FitText>
         <small>
           {label}
           {tip}

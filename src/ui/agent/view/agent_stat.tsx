@@ -38,6 +38,11 @@ export function AgentStat({ id, name, margin }: { id: string; name: string; marg
             {text}
           </FitText>
         );
+        const fitRow = (text: string) => (
+          <FitText maxFontSize={12} minFontSize={7}>
+            {text}
+          </FitText>
+        );
         return (
           <>
             {stat.soldCountByCategory.length > 0 && (
@@ -62,10 +67,10 @@ export function AgentStat({ id, name, margin }: { id: string; name: string; marg
                 <div className="pel-agent-top-rows" role="rowgroup" style={{ height: rows.length * ROW_HEIGHT * state.tableFraction }} data-testid="agent-top-suburbs">
                   {rows.map((row, index) => (
                     <div key={index} className="pel-agent-top-row" role="row" aria-hidden={folded && index >= TOP_SUBURBS_FOLDED ? true : undefined}>
-                      <span role="cell">{row.suburbName}</span>
-                      <span role="cell">{figureText(row.recentCount)}</span>
-                      <span role="cell">{figureText(row.soldCount)}</span>
-                      <span role="cell">{figureText(row.soldAvmLabel)}</span>
+                      <span role="cell">{fitRow(row.suburbName)}</span>
+                      <span role="cell">{fitRow(figureText(row.recentCount))}</span>
+                      <span role="cell">{fitRow(figureText(row.soldCount))}</span>
+                      <span role="cell">{fitRow(figureText(row.soldAvmLabel))}</span>
                     </div>
                   ))}
                 </div>

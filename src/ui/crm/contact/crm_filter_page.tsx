@@ -10,6 +10,7 @@ import type { CRMContactParams } from '@/bean/params/crm_contact_params';
 import { CRMContactType } from '@/config/crm_contact_type';
 import { Palette } from '@/config/palette';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { FitText } from '@/ui/widget/fit_text';
 import { RefineSearchView } from '@/ui/widget/refine_search_view';
 
 import { CRMDateSheet } from './crm_date_sheet';
@@ -102,7 +103,9 @@ function FilterBody({ state }: { state: CRMFilterState }) {
       <nav className="pel-crm-filter-tabs" aria-label="Filter sections">
         {tabs.map((type) => (
           <button type="button" key={type.name} className="pel-crm-filter-tab" aria-current={state.selectedTab === type} data-selected={state.selectedTab === type} onClick={() => state.onTab(type)}>
-            {type.label}
+            <FitText maxFontSize={13} minFontSize={7} maxLines={2} className="pel-crm-filter-tab-label">
+              {type.label}
+            </FitText>
           </button>
         ))}
       </nav>

@@ -43,6 +43,15 @@ function ChangeArrow({ change, white = false }: { change: ValueChange; white?: b
   return <img className="pel-record-arrow" src={assetUrl(picture)} alt="" width={12} height={12} />;
 }
 
+/** A figure's change since the last valuation: two lines at most, shrinking before it is cut. */
+function ChangeText({ text }: { text: string }) {
+  return (
+    <FitText maxFontSize={12} minFontSize={7} maxLines={2} className="pel-record-change-text">
+      {text}
+    </FitText>
+  );
+}
+
 /** One figure of the New Zealand card: title over value, the change at the end. */
 function ValuationItem({ highlight, background, title, value, change }: { highlight: boolean; background: string; title: string; value: string; change: ValueChange | null }) {
   return (
@@ -57,7 +66,7 @@ function ValuationItem({ highlight, background, title, value, change }: { highli
       </span>
       {change && (
         <span className="pel-record-valuation-change">
-          <span className="pel-record-change-text">{change.text}</span>
+          <ChangeText text={change.text} />
           <ChangeArrow change={change} white={highlight} />
         </span>
       )}
@@ -76,7 +85,7 @@ function AustraliaItem({ picture, title, value, change }: { picture: string; tit
           {value}
           {change && <ChangeArrow change={change} />}
         </span>
-        {change && <span className="pel-record-change-text">{change.text}</span>}
+        {change && <ChangeText text={change.text} />}
       </span>
     </div>
   );
