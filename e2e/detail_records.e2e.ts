@@ -86,6 +86,8 @@ appTest('the records of a listing: highlights and their note, the properties sol
   const photos = history.getByTestId('history-photos');
   await photos.waitFor();
   expect(await history.getByTestId('history-photos-count').innerText()).toContain('1/3');
+  // "All" in the brand blue, which reads on the pill's black.
+  expect(await history.locator('.pel-history-photos-all').evaluate((all) => getComputedStyle(all).color)).toBe('rgb(0, 166, 255)');
   await photos.getByRole('button', { name: 'Next' }).click();
   await expect.poll(() => history.getByTestId('history-photos-count').innerText()).toContain('2/3');
   await app.checkA11y();

@@ -7,6 +7,7 @@ import { S } from '@/generated/l10n';
 import { type PelEvents, type SoldHistoryView } from '@/pel_events';
 import { sessionUser } from '@/utils/session/session_user';
 
+import { PropertyHistoryPhotos } from './property_history_photos';
 import { PropertyHistoryState } from './property_history_state';
 import { historyTitle } from './property_history_title';
 import { PropertyHistoryView } from './property_history_view';
@@ -112,5 +113,25 @@ describe('the history section draws its own pictures', () => {
     ]);
     fireEvent.click(screen.getByRole('tab', { name: 'Historical Images' }));
     expect(pictures(screen.getByTestId('history-photos-count'))).toEqual(['images/house/ic_image_count_white.png']);
+  });
+});
+
+describe('the history photos’ arrows', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    // ms after the tap (whole frames of 16 ms), pixels moved of a 400-pixel page, the pages' snapping
+    [80, 107, 'none'],
+    [160, 213, 'none'],
+    [304, 400, ''],
+    [608, 400, ''],
+  ])('move the pager one page at an even pace over 300 ms: %d ms in, %d px along', (elapsed, moved, snap) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    render(<PropertyHistoryPhotos images={['https://img.test/1.png', 'https://img.test/2.png']} index={0} onPageChange={() => undefined} onOpen={() => undefined} />);
+    const track = screen.getByRole('group', { name: S.current.house_property_history_images });
+    Object.defineProperty(track, 'clientWidth', { configurable: true, value: 400 });
+    fireEvent.click(screen.getByRole('button', { name: S.current.next }));
+    vi.advanceTimersByTime(elapsed);
+    expect([Math.round(track.scrollLeft), track.style.scrollSnapType]).toEqual([moved, snap]);
   });
 });

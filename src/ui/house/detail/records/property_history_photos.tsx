@@ -7,6 +7,27 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 
+/** How long an arrow takes to move the pager one page, at an even pace. */
+export const HISTORY_PAGE_MS = 300;
+
+/**
+ * Moves `element` sideways to `left` at an even pace over `duration`. The browser's smooth
+ * scroll keeps a pace of its own; the pages' snapping waits until the run has ended, as a snap
+ * at every step would pull the pager back to the page it left.
+ */
+function scrollLinear(element: HTMLElement, left: number, duration: number): void {
+  const from = element.scrollLeft;
+  const start = performance.now();
+  element.style.scrollSnapType = 'none';
+  const step = (now: number) => {
+    const t = Math.min(1, Math.max(0, (now - start) / duration));
+    element.scrollLeft = from + (left - from) * t;
+    if (t < 1 && element.isConnected) requestAnimationFrame(step);
+    else element.style.scrollSnapType = '';
+  };
+  requestAnimationFrame(step);
+}
+
 export interface PropertyHistoryPhotosProps {
   images: readonly string[];
   index: number;
@@ -25,7 +46,7 @@ export function PropertyHistoryPhotos({ images, index, onPageChange, onOpen }: P
     if (!element) return;
     // Right to left, pages lie at negative offsets.
     const direction = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
-    element.scrollTo({ left: direction * page * element.clientWidth, behavior: 'smooth' });
+    scrollLinear(element, direction * page * element.clientWidth, HISTORY_PAGE_MS);
   };
   const onScroll = () => {
     const element = track.current;
