@@ -1,4 +1,5 @@
 import type { AgentBean } from '@/bean/agent/agent_bean';
+import { FitText } from '@/ui/widget/fit_text';
 import { agentTransitionName } from '@/ui/widget/hero_flight';
 import type { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -46,7 +47,13 @@ export function AgentAvatarView({ agent, size = 50, width = size, height = size,
       ) : (
         ImageUtils.loadUrl(agent.ossAvatar, { quality, width: '100%', height: '100%', alignment: 'top center', alt: agent.getName() })
       )}
-      {agent.premium && <span className={circle ? 'pel-agent-premium' : 'pel-agent-premium pel-agent-premium-band'}>{PREMIUM_BADGE}</span>}
+      {agent.premium && (
+        <span className={circle ? 'pel-agent-premium' : 'pel-agent-premium pel-agent-premium-band'}>
+          <FitText maxFontSize={11} minFontSize={5}>
+            {PREMIUM_BADGE}
+          </FitText>
+        </span>
+      )}
     </span>
   );
 }

@@ -8,6 +8,7 @@ import { usePageContext } from '@/base/page_context';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import type { HouseBean } from '@/bean/house/house_bean';
 import { Palette } from '@/config/palette';
+import { FitText } from '@/ui/widget/fit_text';
 import { HighlightText } from '@/ui/widget/highlight_text';
 import { MessageMarkup } from '@/ui/widget/message_markup';
 import { ColorUtils } from '@/utils/color_utils';
@@ -81,6 +82,15 @@ export interface HouseAgentItemProps extends AgentItemProps {
   compact?: boolean;
 }
 
+/** A small action's label: two lines at most, shrinking before it is cut. */
+function ActionLabel({ text }: { text: string }) {
+  return (
+    <FitText maxFontSize={12} minFontSize={7} maxLines={2} className="pel-house-agent-action-label">
+      {text}
+    </FitText>
+  );
+}
+
 /** A listing's agent: photo, name, title and languages, with Call, SMS and Add. */
 export function HouseAgentItem({ agent, source, hero = false, houseBean, smsBody, compact = false }: HouseAgentItemProps) {
   const s = useS();
@@ -97,15 +107,15 @@ export function HouseAgentItem({ agent, source, hero = false, houseBean, smsBody
       </button>
       <button type="button" className="pel-house-agent-action" onClick={() => void item.onHouseCall(houseBean)}>
         <img src={assetUrl('images/house/ic_agent_call.png')} width={30} height={30} alt="" />
-        {s.agent_call_lite}
+        <ActionLabel text={s.agent_call_lite} />
       </button>
       <button type="button" className="pel-house-agent-action" onClick={() => void item.onHouseSms(houseBean, smsBody)}>
         <img src={assetUrl('images/house/ic_agent_sms.png')} width={30} height={30} alt="" />
-        {s.agent_sms_lite}
+        <ActionLabel text={s.agent_sms_lite} />
       </button>
       <button type="button" className="pel-house-agent-action" onClick={() => void item.contactInsert()}>
         <img src={assetUrl('images/house/ic_agent_contact.png')} width={30} height={30} alt="" />
-        {s.agent_contact_insert_lite}
+        <ActionLabel text={s.agent_contact_insert_lite} />
       </button>
     </div>
   );
@@ -121,8 +131,14 @@ export function AgentRecommendItem({ agent, source, hero = true }: AgentItemProp
       <button type="button" className="pel-agent-card-tap pel-agent-card-body" onClick={() => item.onItemClick()}>
         <AgentAvatarView agent={agent} width={140} height={165} circle={false} radius={8} quality={ImageQuality.hd} heroKey={hero ? agent.id : undefined} />
         <span className="pel-agent-card-text">
-          <span className="pel-agent-card-name">{agent.name}</span>
-          {!TextUtils.isEmpty(agent.jobTitle) && <span className="pel-agent-card-title">{agent.jobTitle}</span>}
+          <FitText maxFontSize={16} minFontSize={7} className="pel-agent-card-name">
+            {agent.name}
+          </FitText>
+          {!TextUtils.isEmpty(agent.jobTitle) && (
+            <FitText maxFontSize={11} minFontSize={7} className="pel-agent-card-title">
+              {agent.jobTitle}
+            </FitText>
+          )}
           {description !== '' && <span className="pel-agent-card-title pel-data-text" style={{ whiteSpace: 'normal', color: Palette.text, fontSize: '0.75rem', fontWeight: 600 }}>{description}</span>}
           <AgentCountViews item={item} />
         </span>

@@ -1,5 +1,6 @@
 import { usePageContext } from '@/base/page_context';
 import type { AgentBean } from '@/bean/agent/agent_bean';
+import { FitText } from '@/ui/widget/fit_text';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -28,7 +29,9 @@ export function HtmlAgentItem({ agentBean, source, hero = false }: HtmlAgentItem
       <button type="button" className="pel-agent-card-tap pel-agent-card-body" onClick={() => item.onItemClick()}>
         <AgentAvatarView agent={agentBean} size={80} quality={ImageQuality.hd} heroKey={hero ? agentBean.id : undefined} />
         <span className="pel-agent-card-text">
-          <span className="pel-agent-card-name">{agentBean.name}</span>
+          <FitText maxFontSize={16} minFontSize={7} className="pel-agent-card-name">
+            {agentBean.name}
+          </FitText>
           {!TextUtils.isEmpty(agentBean.jobTitle) && <span className="pel-agent-card-title">{agentBean.jobTitle}</span>}
           <AgentCountViews item={item} />
         </span>
