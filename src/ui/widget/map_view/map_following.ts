@@ -7,7 +7,7 @@ import type { MapViewHandle, MapViewProps } from './map_view_props';
 export interface MapFollowingHost {
   readonly mapboxMap: MapViewHandle | null;
   readonly mounted: boolean;
-  readonly props: Pick<MapViewProps, 'locate' | 'locationGranted' | 'watchPosition'>;
+  readonly props: Pick<MapViewProps, 'locate' | 'locationGranted' | 'watchPosition' | 'watchHeading'>;
   showLoading(): void;
   dismissLoading(): void;
   /** The flight to the device's place is the user's move, as a pan is (`CameraStop.byUser`). */
@@ -17,6 +17,7 @@ export interface MapFollowingHost {
 /** Following the device: the location button's toggle, the puck and the watch of its fixes. */
 export class MapFollowing {
   private stopWatch: (() => void) | null = null;
+  private stopCompass: (() => void) | null = null;
 
   constructor(
     private readonly view: MapFollowingHost,
@@ -76,6 +77,7 @@ export class MapFollowing {
     const following = this.enabled;
     this.puck.setEnabled(following);
     if (following && !this.stopWatch) this.stopWatch = view.props.watchPosition?.((position) => this.puck.moveTo(position)) ?? null;
+    if (following && !this.stopCompass) this.stopCompass = view.props.watchHeading?.((heading) => this.puck.turnTo(heading)) ?? null;
     if (!following) this.stopWatching();
   }
 
@@ -87,5 +89,8 @@ export class MapFollowing {
   private stopWatching(): void {
     this.stopWatch?.();
     this.stopWatch = null;
+    this.stopCompass?.();
+    this.stopCompass = null;
+    this.puck.turnTo(null);
   }
 }

@@ -11,11 +11,19 @@ const here = { latitude: -36.9, longitude: 174.8, accuracy: 30 };
 /** Following with a device whose fixes the test sends. */
 function device(granted = true) {
   const watchers: ((position: PuckPosition) => void)[] = [];
+  const compasses: ((heading: number) => void)[] = [];
   const stop = vi.fn();
+  const stopCompass = vi.fn();
   return {
     stop,
+    stopCompass,
     send: (position: PuckPosition) => watchers.forEach((watcher) => watcher(position)),
+    face: (heading: number) => compasses.forEach((compass) => compass(heading)),
     props: {
+      watchHeading: (onHeading: (heading: number) => void) => {
+        compasses.push(onHeading);
+        return stopCompass;
+      },
       locate: async () => here,
       locationGranted: async () => granted,
       watchPosition: (onPosition: (position: PuckPosition) => void) => {
@@ -64,6 +72,31 @@ describe('MapViewState location puck', () => {
     expect(order.indexOf(`${PUCK}-bearing`)).toBe(order.indexOf(`${PUCK}-dot`) - 1);
     const headings = map.features(PUCK).flatMap((feature) => ('heading' in feature.properties ? [feature.properties.heading] : []));
     expect(headings).toEqual(shown);
+  });
+
+  it.each<[string, number | null, number | null, number[]]>([
+    // name, the compass's heading, the fix's direction of travel, the mark's heading
+    ['a device standing still turns the mark to where its compass points', 60, null, [60]],
+    ['the compass wins over a moving fix’s direction of travel', 60, 135, [60]],
+    ['without a compass a moving fix turns it its own way', null, 135, [135]],
+  ])('%s', async (_name, compass, travel, shown) => {
+    const phone = device();
+    const { state, map } = await shownMap(phone.props);
+    await state.currentLocation();
+    if (compass !== null) phone.face(compass);
+    phone.send({ latitude: -36.85, longitude: 174.76, accuracy: 10, heading: travel });
+    const headings = map.features(PUCK).flatMap((feature) => ('heading' in feature.properties ? [feature.properties.heading] : []));
+    expect(headings).toEqual(shown);
+  });
+
+  it('stops reading the compass when following stops', async () => {
+    const phone = device();
+    const { state, map } = await shownMap(phone.props);
+    await state.currentLocation();
+    phone.face(90);
+    await state.currentLocation();
+    expect(phone.stopCompass).toHaveBeenCalledOnce();
+    expect(map.features(PUCK).flatMap((feature) => ('heading' in feature.properties ? [feature.properties.heading] : []))).toEqual([]);
   });
 
   it('shows nothing without the location permission', async () => {

@@ -33,11 +33,14 @@ const BEARING_SIZE = 56;
 
 /**
  * The device's place on the map while following is on: a blue dot, an accuracy ring as large as
- * the fix is uncertain, a pulse round the dot and, while the device knows where it heads, a point
- * at the dot's edge turned that way. The map library has no location component of its own.
+ * the fix is uncertain, a pulse round the dot and, while the device knows where it faces, a
+ * point at the dot's edge turned that way: the compass's heading, else a moving fix's direction
+ * of travel. The map library has no location component of its own.
  */
 export class LocationPuck {
   private position: PuckPosition | null = null;
+  /** The compass's heading, degrees clockwise from north; none without a compass. */
+  private compass: number | null = null;
   private enabled = false;
   private pulseTimer: ReturnType<typeof setInterval> | null = null;
   private pulseOut = false;
@@ -60,6 +63,12 @@ export class LocationPuck {
     this.draw();
   }
 
+  /** Turns the bearing mark to where the device faces, also while it stands still. */
+  turnTo(heading: number | null): void {
+    this.compass = typeof heading === 'number' && Number.isFinite(heading) ? heading : null;
+    if (this.position) this.draw();
+  }
+
   /** Draws again after a style reload took the puck's layers. */
   draw(): void {
     const map = this.map();
@@ -68,7 +77,7 @@ export class LocationPuck {
       // Nothing goes into the style before following first starts.
       if (!this.enabled && !map.getSource(SOURCE)) return;
       const position = this.position;
-      const heading = position?.heading;
+      const heading = this.compass ?? position?.heading;
       const properties = typeof heading === 'number' && Number.isFinite(heading) ? { heading } : {};
       const data = { type: 'FeatureCollection', features: position ? [{ type: 'Feature', geometry: { type: 'Point', coordinates: [position.longitude, position.latitude] }, properties }] : [] };
       const source = map.getSource(SOURCE) as { setData?: (data: object) => unknown } | undefined;

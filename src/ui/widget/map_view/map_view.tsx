@@ -6,6 +6,7 @@ import { MapBoxTarget } from '@/bean/map/map_box_target';
 import type { CameraOptions } from '@/config/map_config';
 import { S } from '@/generated/l10n';
 import { devicePermissions } from '@/platform/device_permissions';
+import { deviceCompass } from '@/platform/device_compass';
 import { geolocation } from '@/platform/geolocation';
 import { mapAccessToken } from '@/platform/map_access_token';
 import { useAppModels } from '@/provider/app_models';
@@ -42,6 +43,7 @@ export function MapView({ cameraOptions, mapKey: keyRef, interactive = true, ...
         locate: (options) => MapLocationSource.position(options),
         locationGranted: async () => (await devicePermissions.status('location')) === 'granted',
         watchPosition: (onPosition) => geolocation.watchPosition(onPosition),
+        watchHeading: (onHeading) => deviceCompass.watchHeading(onHeading),
         loadShadowSource: (country) => loadShadowSource(country),
         ...props,
       }),

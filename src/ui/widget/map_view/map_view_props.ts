@@ -72,5 +72,7 @@ export interface MapViewProps {
   locationGranted?: () => Promise<boolean>;
   /** Every new fix of the device until the returned stop is called. */
   watchPosition?: (onPosition: (position: PuckPosition) => void) => () => void;
+  /** Every new compass heading of the device (degrees clockwise from north) until the returned stop is called. */
+  watchHeading?: (onHeading: (heading: number) => void) => () => void;
 }
 
