@@ -220,8 +220,9 @@ describe('the text size at its top', () => {
       await changeLanguage(app, slug);
       const title = home.locator('.pel-main-home-nav');
       await expect.poll(() => title.textContent()).not.toBe('');
-      expect(await cutTexts(home, '.pel-main-home-title, .pel-main-home-nav'), `${slug}: the title cut`).toEqual([]);
-      expect(overlaps(await boxOf(title), await boxOf(home.locator('.pel-country-pill'))), `${slug}: the title under the pill`).toBe(false);
+      // The title's row scrolls sideways when the title is longer than its room; the title itself is never cut.
+      expect(await cutTexts(home, '.pel-main-home-nav'), `${slug}: the title cut`).toEqual([]);
+      expect(overlaps(await boxOf(home.locator('.pel-main-home-title')), await boxOf(home.locator('.pel-country-pill'))), `${slug}: the title under the pill`).toBe(false);
       await keepScreenshot(app, `reach-${slug}-large-home`);
     }
   });
