@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { EASE_OUT_CUBIC, routeTransition } from './route_animator';
+import { EASE, EASE_OUT_CUBIC, routeTransition } from './route_animator';
 
 afterEach(() => {
   document.dir = '';
@@ -27,6 +27,14 @@ describe('routeTransition', () => {
     const transition = routeTransition(kind, asked);
     expect(transition.durationMs).toBe(durationMs);
     expect(transition.page[0].transform).toBe(startTransform);
+  });
+
+  it.each([
+    ['a see-through page rising from the bottom', 'bottomUp', false, EASE],
+    ['a full-screen dialog', 'bottomUp', true, 'cubic-bezier(0.32, 0.72, 0, 1)'],
+    ['a modal sheet', 'modalSheet', false, 'cubic-bezier(0.32, 0.72, 0, 1)'],
+  ] as const)('moves %s along its curve', (_label, kind, opaque, easing) => {
+    expect(routeTransition(kind, undefined, opaque).easing).toBe(easing);
   });
 
   it('slides a page in from the left in right-to-left text', () => {

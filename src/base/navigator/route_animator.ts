@@ -38,6 +38,9 @@ export interface RouteTransition {
   below?: [Keyframe, Keyframe];
 }
 
+/** The standard ease curve: a gentle start, quick middle and long settle. */
+export const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
 /** The ease-out cubic curve: fast at first, settling gently. */
 export const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
@@ -49,7 +52,7 @@ function fromTo(property: string, from: string, to: string): [Keyframe, Keyframe
 }
 
 /** Start and end frames of the moving page and of the page it covers. */
-export function routeTransition(kind: RouteKind, durationMs?: number): RouteTransition {
+export function routeTransition(kind: RouteKind, durationMs?: number, opaque = true): RouteTransition {
   const sign = isRtl() ? '-' : '';
   const timed = (easing: string, page: [Keyframe, Keyframe], below?: [Keyframe, Keyframe]): RouteTransition => ({
     durationMs: durationMs ?? DURATION_MS,
@@ -64,7 +67,9 @@ export function routeTransition(kind: RouteKind, durationMs?: number): RouteTran
       return timed(EASING, fromTo('transform', 'translateY(100%)', 'translateY(0)'), fromTo('transform', 'scale(1)', 'scale(0.94)'));
     case 'modalSheet':
     case 'bottomUp':
-      return timed(EASING, fromTo('transform', 'translateY(100%)', 'translateY(0)'));
+      // A full-screen dialog rises as the platform's own do; a see-through page rising over the
+      // page below (a vertical view) along the plain ease curve.
+      return timed(kind === 'bottomUp' && !opaque ? EASE : EASING, fromTo('transform', 'translateY(100%)', 'translateY(0)'));
     case 'fade':
       return timed(durationMs !== undefined ? 'linear' : EASING, fromTo('opacity', '0', '1'));
     case 'expand':
@@ -106,7 +111,7 @@ export class IonicRouteAnimator implements RouteAnimator {
     const element = await this.elementFor(entry.key);
     if (!element) return;
     const belowElement = below ? await this.elementFor(below.key) : undefined;
-    const { durationMs, easing, page, below: belowFrames } = routeTransition(entry.kind, entry.durationMs);
+    const { durationMs, easing, page, below: belowFrames } = routeTransition(entry.kind, entry.durationMs, entry.opaque);
     const root = createAnimation().duration(durationMs).easing(easing).direction(direction);
     root.addAnimation(createAnimation().addElement(element).keyframes(page));
     if (belowElement && belowFrames) {
