@@ -19,6 +19,25 @@ export function fitFontSize(max: number, min: number, fits: (size: number) => bo
   return min;
 }
 
+/** What a box of text measures at one size: its content's extent and the box's, in pixels. */
+export interface TextBox {
+  scrollWidth: number;
+  clientWidth: number;
+  scrollHeight: number;
+  lineHeight: number;
+}
+
+/**
+ * Whether the text fits its box: no word runs out sideways and, over several lines, it takes no
+ * more than `maxLines`. Lines are counted from the content's height rather than compared with the
+ * box's, as a font whose glyphs stand taller than the line (most do at a line height of 1.2)
+ * overflows a box of whole lines by a pixel or two without needing another line.
+ */
+export function textFits(box: TextBox, maxLines: number): boolean {
+  if (box.scrollWidth > box.clientWidth) return false;
+  return maxLines === 1 || box.scrollHeight <= (maxLines + 0.5) * box.lineHeight;
+}
+
 /**
  * Text of one line (or `maxLines`) that shrinks until it fits its box (a figure in a narrow
  * column); below the smallest size it is cut with an ellipsis.
@@ -33,7 +52,8 @@ export function FitText({ children, maxFontSize, minFontSize, maxLines = 1, clas
       const size = fitFontSize(maxFontSize, minFontSize, (candidate) => {
         element.style.fontSize = remSize(candidate);
         // Over several lines a word longer than the box (German compounds) runs out sideways, not down.
-        return element.scrollWidth <= element.clientWidth && (maxLines === 1 || element.scrollHeight <= element.clientHeight);
+        const { scrollWidth, clientWidth, scrollHeight } = element;
+        return textFits({ scrollWidth, clientWidth, scrollHeight, lineHeight: maxLines === 1 ? 0 : parseFloat(getComputedStyle(element).lineHeight) }, maxLines);
       });
       element.style.fontSize = remSize(size);
       setFontSize(size);
