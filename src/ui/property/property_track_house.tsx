@@ -84,7 +84,7 @@ export const PropertyTrackHouse = definePage('PropertyTrackHouse', PageConfig.pr
           }}
         >
           <p className="pel-track-house-heading">{s.property_track_edit_house_image}</p>
-          <ImageDragGridView images={state.images} maxCount={state.maxCount} />
+          <ImageDragGridView images={state.images} maxCount={state.maxCount} topPadding={10} />
           <RoomSelector state={state} field="bedrooms" label={s.property_track_edit_house_bed} />
           <RoomSelector state={state} field="bathrooms" label={s.property_track_edit_house_bath} />
           <AreaInput state={state} field="landArea" label={s.property_track_edit_house_land} />

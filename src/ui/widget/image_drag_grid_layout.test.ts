@@ -9,7 +9,16 @@ describe('photo grid geometry', () => {
     // 780 / 120 = 6.5 rounds away from zero.
     [800, 15, { columns: 7, cell: 101 }],
   ])('a %s wide screen with %s of padding gives %o', (width, padding, geometry) => {
-    expect(imageDragGridGeometry(width, padding)).toEqual(geometry);
+    expect(imageDragGridGeometry(width - 2 * padding)).toEqual(geometry);
+  });
+
+  it.each([
+    // A page that pads its column 15 and the grid 15 more: the grid lays out the 352 it has.
+    [412 - 60, { columns: 3, cell: 110 }],
+    [768 - 30, { columns: 6, cell: 114 }],
+  ])('a grid %s wide between its paddings fits its columns in it: %o', (width, geometry) => {
+    expect(imageDragGridGeometry(width)).toEqual(geometry);
+    expect(geometry.columns * geometry.cell + (geometry.columns - 1) * 10).toBeLessThanOrEqual(width);
   });
 
   it.each([
@@ -20,8 +29,8 @@ describe('photo grid geometry', () => {
   });
 
   // Three columns of 117 tiles (pitch 127) from x = 15; the grid's top at y = 100; 5 photos.
-  const drop = (x: number, y: number, count = 5) =>
-    imageDropIndex({ x, y, originY: 100, horizontalPadding: 15, geometry: { columns: 3, cell: 117 }, count });
+  const drop = (x: number, y: number, count = 5, originX = 15) =>
+    imageDropIndex({ x, y, originX, originY: 100, geometry: { columns: 3, cell: 117 }, count });
 
   it.each([
     ['on its own place', 15, 100, 0],
@@ -33,6 +42,12 @@ describe('photo grid geometry', () => {
     ['past half a pitch', 15 + 64, 100 + 64, 4],
   ])('a tile dropped %s lands at %s', (_, x, y, index) => {
     expect(drop(x as number, y as number)).toBe(index);
+  });
+
+  it('counts columns from the grid\'s own left edge, in a column the page has padded', () => {
+    // The grid starts at x = 45: a drop on its third place is the third place.
+    expect(drop(45 + 2 * 127, 100, 5, 45)).toBe(2);
+    expect(drop(45, 227, 5, 45)).toBe(3);
   });
 
   it('drops into the first row of an empty grid', () => {

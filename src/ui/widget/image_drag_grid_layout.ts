@@ -10,11 +10,12 @@ export interface GridGeometry {
 }
 
 /**
- * The note and property photo grid: about 120 per column across the width between the
- * paddings; a tile's picture is `cell` − 10, with the gap above and after it inside the tile.
+ * The note and property photo grid: about 120 per column across `gridWidth`, the width between
+ * the paddings (the screen's less the two paddings on a page that gives the grid its width); a
+ * tile's picture is `cell` − 10, with the gap above and after it inside the tile.
  */
-export function imageDragGridGeometry(screenWidth: number, horizontalPadding: number): GridGeometry {
-  const usable = screenWidth - 2 * horizontalPadding + TILE_GAP;
+export function imageDragGridGeometry(gridWidth: number): GridGeometry {
+  const usable = gridWidth + TILE_GAP;
   const columns = Math.max(1, roundHalfAwayFromZero(usable / 120));
   return { columns, cell: Math.floor(usable / columns) - TILE_GAP };
 }
@@ -27,21 +28,21 @@ export function rentImageGridGeometry(screenWidth: number): GridGeometry {
 
 /**
  * Where a tile dropped with its top-left corner at (`x`, `y`) lands: the nearest row (kept
- * within the rows there are) and the nearest column, the grid taken to start `horizontalPadding`
- * from the screen's left edge.
+ * within the rows there are) and the nearest column, counted from the grid's own top-left
+ * corner (`originX`, `originY`), wherever the page has put it.
  */
 export function imageDropIndex({
   x,
   y,
+  originX,
   originY,
-  horizontalPadding,
   geometry,
   count,
 }: {
   x: number;
   y: number;
+  originX: number;
   originY: number;
-  horizontalPadding: number;
   geometry: GridGeometry;
   count: number;
 }): number {
@@ -50,7 +51,7 @@ export function imageDropIndex({
   let row = roundHalfAwayFromZero((y - originY) / pitch);
   if (row < 0 || count === 0) row = 0;
   else if (row >= rows) row = rows - 1;
-  const column = Math.min(geometry.columns - 1, Math.max(0, roundHalfAwayFromZero((x - horizontalPadding) / pitch)));
+  const column = Math.min(geometry.columns - 1, Math.max(0, roundHalfAwayFromZero((x - originX) / pitch)));
   return row * geometry.columns + column;
 }
 

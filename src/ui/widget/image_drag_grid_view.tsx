@@ -10,7 +10,7 @@ import {
   type DragEndEvent,
   type DragStartEvent,
 } from '@dnd-kit/core';
-import { useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
@@ -86,8 +86,32 @@ function DropArea({ areaRef, children }: { areaRef: RefObject<HTMLDivElement | n
 }
 
 /**
+ * The width the drop area has between its paddings, followed as it changes: a page may put the
+ * grid in a column of its own, narrower than the screen. Until it is drawn, the screen's width
+ * less the paddings.
+ */
+function useGridWidth(areaRef: RefObject<HTMLDivElement | null>, horizontalPadding: number): number {
+  const [width, setWidth] = useState(() => ScreenUtil.getScreenWidth() - 2 * horizontalPadding);
+  useLayoutEffect(() => {
+    const area = areaRef.current;
+    if (!area) return undefined;
+    const measure = () => {
+      if (area.clientWidth > 0) setWidth(area.clientWidth);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, [areaRef]);
+  return width;
+}
+
+/**
  * Photos of a note or a tracked property as square tiles: a tile is dragged at once (no long
  * press) and dropped where its top-left corner lands; the add tile picks up to the free places.
+ * Columns and drops both go by the grid's own box, so the place a tile is dropped on is the
+ * place it takes.
  */
 export function ImageDragGridView({ images, maxCount, topPadding = 0, horizontalPadding = 0 }: ImageDragGridViewProps) {
   const s = useS();
@@ -95,7 +119,7 @@ export function ImageDragGridView({ images, maxCount, topPadding = 0, horizontal
   const [dragging, setDragging] = useState<number>();
   const dropAreaRef = useRef<HTMLDivElement | null>(null);
   const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 4 } }));
-  const geometry = imageDragGridGeometry(ScreenUtil.getScreenWidth(), horizontalPadding);
+  const geometry = imageDragGridGeometry(useGridWidth(dropAreaRef, horizontalPadding));
 
   const onDragStart = (event: DragStartEvent) => setDragging(event.active.data.current?.index as number);
   const onDragEnd = (event: DragEndEvent) => {
@@ -104,11 +128,12 @@ export function ImageDragGridView({ images, maxCount, topPadding = 0, horizontal
     const rect = event.active.rect.current.translated;
     const area = dropAreaRef.current;
     if (from === undefined || event.over?.id !== DROP_AREA || !rect || !area) return;
+    const origin = area.getBoundingClientRect();
     const target = imageDropIndex({
       x: rect.left,
       y: rect.top,
-      originY: area.getBoundingClientRect().top,
-      horizontalPadding,
+      originX: origin.left,
+      originY: origin.top,
       geometry,
       count: images.length,
     });

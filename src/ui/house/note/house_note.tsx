@@ -17,8 +17,6 @@ import './house_note.css';
 
 export type { HouseNoteProps } from './house_note_state';
 
-const SIDE_MARGIN = 15;
-
 /** "Viewing Note": the user's private text, photos and tags on one listing. */
 export const HouseNote = definePage('HouseNote', PageConfig.listingNote, (props: HouseNoteProps) => {
   const s = useS();
@@ -75,7 +73,8 @@ export const HouseNote = definePage('HouseNote', PageConfig.listingNote, (props:
               />
               <FieldNote id="pel-note-text-count" limit={NOTE_TEXT_LIMIT} text={state.text} alwaysCount />
             </div>
-            <ImageDragGridView images={state.images} maxCount={state.maxCount} horizontalPadding={SIDE_MARGIN} />
+            {/* The note's column already keeps the 15 at either side: the grid fills the width inside it. */}
+            <ImageDragGridView images={state.images} maxCount={state.maxCount} topPadding={15} />
           </div>
         ))}
       </IonContent>
