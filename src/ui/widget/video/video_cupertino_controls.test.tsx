@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { ChangeNotifier } from '@/base/change_notifier';
 import { AppLocale } from '@/base/intl/app_locale';
 import { S } from '@/generated/l10n';
 
+import { HIDE_AFTER_MS } from './cupertino_controls_state';
 import type { VideoControls, VideoValue } from './video_controller';
 import { scrubberShares, VideoCupertinoControls } from './video_cupertino_controls';
 import { HideFlag, VideoPlayerController } from './video_player_controller';
@@ -88,5 +89,21 @@ describe('the video control bar', () => {
   it('shows no centre button while the video plays', () => {
     renderControls(video({ isPlaying: true }), false);
     expect(document.querySelector('.pel-video-play')).toBeNull();
+  });
+
+  describe('a drag on the scrubber', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each(['pointerUp', 'pointerCancel'] as const)('ended by %s brings the centre play back and hides the controls again later', (end) => {
+      vi.useFakeTimers();
+      const { container } = renderControls(video({}), false);
+      const scrubber = screen.getByRole('slider', { name: S.current.video_progress });
+      fireEvent.pointerDown(scrubber);
+      expect(container.querySelector('.pel-video-play')).toBeNull();
+      fireEvent[end](scrubber);
+      expect(container.querySelector('.pel-video-play')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(HIDE_AFTER_MS));
+      expect(container.querySelector('.pel-video-controls')?.getAttribute('data-hidden')).toBe('true');
+    });
   });
 });

@@ -170,6 +170,8 @@ export function VideoCupertinoControls(props: VideoCupertinoControlsProps) {
             value={Math.min(value.position, Math.max(value.duration, 1))}
             onPointerDown={() => state.onDragStart()}
             onPointerUp={() => state.onDragEnd()}
+            // A touch the page takes for a scroll ends with a cancel, never an up.
+            onPointerCancel={() => state.onDragEnd()}
             onChange={(event) => {
               state.onDragUpdate();
               props.controller.seekTo(Number(event.target.value));
