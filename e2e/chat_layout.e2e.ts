@@ -53,9 +53,10 @@ describe.each(SCREENS)('a conversation on a screen $width wide', (screen) => {
         const gap = await mine.evaluate((row) => {
           const spin = row.querySelector('.pel-chat-sending')!.getBoundingClientRect();
           const bubble = row.querySelector('.pel-chat-bubble')!.getBoundingClientRect();
-          return { size: [Math.round(spin.width), Math.round(spin.height)], gap: Math.round(Math.max(bubble.left - spin.right, spin.left - bubble.right)) };
+          const colour = getComputedStyle(row.querySelector('.pel-chat-sending')!).color;
+          return { size: [Math.round(spin.width), Math.round(spin.height)], gap: Math.round(Math.max(bubble.left - spin.right, spin.left - bubble.right)), colour };
         });
-        expect(gap, `${slug}: the send spinner`).toEqual({ size: [20, 20], gap: 10 });
+        expect(gap, `${slug}: the send spinner, in the app blue`).toEqual({ size: [20, 20], gap: 10, colour: 'rgb(0, 166, 255)' });
         expect(await bubbleLook(mine), `${slug}: an own bubble`).toEqual({ avatarSide: 0, farSide: 6, fontSize: '16px' });
         await expect.poll(() => mine.getAttribute('data-status'), { timeout: 10_000 }).toBe('succeed');
 
