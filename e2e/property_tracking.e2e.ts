@@ -66,6 +66,9 @@ appTest('a property tracked from its listing is tracked everywhere (the card mar
   expect(await confirm.isDisabled()).toBe(false);
   await confirm.click();
   await expectToast(page, 'Please enter a valid email address');
+  // The refusal asked for, which the browser logs as a failed load.
+  await expect.poll(() => app.errors.some((error) => error.includes('status of 400'))).toBe(true);
+  app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 400')));
   expect(await sheet.getByLabel('Please confirm your email').inputValue()).toBe('buyer@pellorine');
   await sheet.getByLabel('Please confirm your email').fill('owner@example.com');
   await sheet.getByRole('button', { name: '1 kilometers' }).click();

@@ -14,9 +14,10 @@ import { HttpUtils, type GetArguments, type PostArguments, type PutArguments } f
 import { HouseRequests } from '@/http/requests/house_requests';
 import { PictureRequests } from '@/http/requests/picture_requests';
 import { RentRequests } from '@/http/requests/rent_requests';
+import { AppModels } from '@/provider/app_models';
 import { SearchPages } from '@/ui/search/search_links';
 import { SelectLocationType } from '@/ui/search/select_location_type';
-import { DateSheet } from '@/ui/widget/date_sheet';
+import { DateSheet, pickerLocale } from '@/ui/widget/date_sheet';
 import type { PhotoPair } from '@/ui/widget/photo_tile_image';
 import { uploadPendingPhotos } from '@/ui/widget/photo_uploads';
 import { RENT_IMAGE_MAX } from '@/ui/widget/rent_image_drag_grid_view';
@@ -205,6 +206,7 @@ export class RentPublishState1 extends RentPublishBaseState {
         first={now}
         last={last}
         sheet={sheet}
+        locale={pickerLocale(AppModels.mounted?.localeModel.localeType)}
         onConfirm={(day) => this.setState(() => (this.params.moveInDate = String(Math.round(day.getTime() / 1000))))}
       />
     ));

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
 
+import { IonDatetime } from '@/base/ionic/ion_datetime';
 import type { SheetHandle } from '@/base/page_context';
 import { PickerHeader } from '@/base/view/picker_header';
 
@@ -16,6 +17,18 @@ export function dayOf(text: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+/** The date pickers' own language codes that are not the language's tag. */
+const PICKER_TAGS: Readonly<Record<string, string>> = { tw: 'zh-TW', jp: 'ja' };
+
+/**
+ * The language tag a picker is drawn in, from the app's picker language (`LocaleModel.localeType`);
+ * the device's own when the app names none.
+ */
+export function pickerLocale(localeType: string | undefined): string {
+  if (localeType === undefined || localeType === '') return 'default';
+  return PICKER_TAGS[localeType] ?? localeType;
+}
+
 export interface DateSheetProps {
   title: string;
   first: Date;
@@ -24,10 +37,15 @@ export interface DateSheetProps {
   start?: Date;
   sheet: SheetHandle;
   onConfirm: (day: Date) => void;
+  /**
+   * The language of the picker's month and day names (see `pickerLocale`). Without it the
+   * browser's own date field is drawn, in the browser's language.
+   */
+  locale?: string;
 }
 
 /** The device's date picker in a sheet, between two days; Confirm reports the local midnight of the chosen day. */
-export function DateSheet({ title, first, last, start = first, onConfirm, sheet }: DateSheetProps) {
+export function DateSheet({ title, first, last, start = first, onConfirm, sheet, locale }: DateSheetProps) {
   const [text, setText] = useState(() => format(start, DAY_INPUT));
   const min = format(first, DAY_INPUT);
   const max = format(last, DAY_INPUT);
@@ -44,7 +62,23 @@ export function DateSheet({ title, first, last, start = first, onConfirm, sheet 
           onConfirm(day);
         }}
       />
-      <input className="pel-date-sheet-input" type="date" aria-label={title} min={min} max={max} value={text} onChange={(event) => setText(event.target.value)} />
+      {locale === undefined ? (
+        <input className="pel-date-sheet-input" type="date" aria-label={title} min={min} max={max} value={text} onChange={(event) => setText(event.target.value)} />
+      ) : (
+        <IonDatetime
+          className="pel-date-sheet-calendar"
+          presentation="date"
+          locale={locale}
+          aria-label={title}
+          min={min}
+          max={max}
+          value={text}
+          onIonChange={(event) => {
+            const value = event.detail.value;
+            if (typeof value === 'string') setText(value.slice(0, DAY_INPUT.length));
+          }}
+        />
+      )}
     </div>
   );
 }
