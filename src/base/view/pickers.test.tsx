@@ -52,6 +52,24 @@ describe('WheelView', () => {
     expect(order).toEqual(['close', 'b']);
   });
 
+  it.each([
+    ['a tap', (confirm: HTMLElement) => fireEvent.pointerDown(confirm)],
+    ['a key', (confirm: HTMLElement) => fireEvent.keyDown(confirm, { key: 'Enter' })],
+  ])('Confirm by %s while a fling still turns the wheel reports the row under its centre line then', (_name, press) => {
+    const chosen = vi.fn();
+    render(<WheelView title="Term" options={abc} selected="a" callback={chosen} sheet={fakeSheet()} />);
+    const list = screen.getByRole('listbox', { name: 'Term' });
+    fireEvent.pointerDown(list);
+    // Past the middle of C's row on its way, long before the drum comes to rest.
+    list.scrollTop = 1.6 * DRUM_ITEM_HEIGHT;
+    fireEvent.scroll(list);
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    // The press and the click it ends in are two of the browser's tasks.
+    press(confirm);
+    fireEvent.click(confirm);
+    expect(chosen).toHaveBeenCalledWith('c');
+  });
+
   it('Cancel closes the sheet and reports nothing', () => {
     const sheet = fakeSheet();
     const chosen = vi.fn();
@@ -80,14 +98,17 @@ describe('WheelView', () => {
 
 describe('WheelDrum', () => {
   it.each([
-    ['the centre row, magnified 1.1', 0, true, /scale\(1\.1\)$/],
-    ['a row just inside the band', 24, true, /scale\(1\.1\)$/],
-    ['the next row, turned away', 50, false, /rotateX\(-12\.\d+deg\)$/],
-    ['a row far above, turned towards the top', -200, false, /rotateX\(49\.\d+deg\)$/],
-  ])('draws %s', (_name, offset, centred, transform) => {
+    ['the centre row, magnified 1.1', 0, true, /scale\(1\.1\)$/, false],
+    ['a row just inside the band', 24, true, /scale\(1\.1\)$/, false],
+    ['the next row, turned away', 50, false, /rotateX\(-12\.\d+deg\)$/, false],
+    ['the second row above, near the top edge', -100, false, /rotateX\(24\.\d+deg\)$/, false],
+    ['the third row below, whose sliver would cross the bottom edge', 150, false, /rotateX\(-37\.\d+deg\)$/, true],
+    ['a row far above, turned towards the top', -200, false, /rotateX\(49\.\d+deg\)$/, true],
+  ])('draws %s', (_name, offset, centred, transform, beyond) => {
     const look = drumRowLook(offset);
     expect(look.centred).toBe(centred);
     expect(look.transform).toMatch(transform);
+    expect(look.beyond).toBe(beyond);
   });
 
   it('draws 50-high rows under a band with a line above and below, and turns to a tapped row or by the keys', () => {

@@ -16,19 +16,27 @@ const OFF_CENTRE_OPACITY = 0.35;
 /** How long a turn to a row given from outside takes, at an even speed. */
 const OUTSIDE_TURN_MS = 300;
 
-/** Where a row `offset` pixels below the drum's centre line is drawn on the cylinder, and whether it is the magnified one. */
-export function drumRowLook(offset: number, height = DRUM_HEIGHT, itemHeight = DRUM_ITEM_HEIGHT): { transform: string; centred: boolean } {
+/**
+ * Where a row `offset` pixels below the drum's centre line is drawn on the cylinder, whether it is
+ * the magnified one, and whether it would reach past the drum's top or bottom edge (`beyond`).
+ */
+export function drumRowLook(offset: number, height = DRUM_HEIGHT, itemHeight = DRUM_ITEM_HEIGHT): { transform: string; centred: boolean; beyond: boolean } {
   const radius = (height * DIAMETER_RATIO) / 2;
   // A row beyond a quarter turn is behind the drum.
   const angle = Math.max(-Math.PI / 2, Math.min(Math.PI / 2, offset / radius));
   const y = radius * Math.sin(angle);
   const z = radius * Math.cos(angle) - radius;
   const centred = Math.abs(offset) < itemHeight / 2;
+  // As the eye sees it: nearer the centre and smaller the farther it is turned away. A row that
+  // would cross the drum's edge is not drawn, or its squeezed sliver would stand against what is
+  // above or below the drum (a sheet's header).
+  const seen = PERSPECTIVE_PX / (PERSPECTIVE_PX - z);
+  const beyond = Math.abs(y * seen) + (itemHeight * Math.cos(angle) * seen) / 2 > height / 2 + 0.5;
   // The row is first taken to the drum's centre, so that the eye looks at the drum's middle, not the row's.
   const transform =
     `translateY(${round(-offset)}px) perspective(${PERSPECTIVE_PX}px) translateY(${round(y)}px) translateZ(${round(z)}px) ` +
     `rotateX(${round((-angle * 180) / Math.PI)}deg)${centred ? ` scale(${MAGNIFICATION})` : ''}`;
-  return { transform, centred };
+  return { transform, centred, beyond };
 }
 
 function round(value: number): number {
@@ -49,7 +57,8 @@ export interface WheelDrumProps {
 /**
  * A one-column wheel: rows (50 high unless told) on a turning drum, the centre row magnified in a
  * band marked by a line above and below or a shade behind it, the other rows faint. It snaps to rows; a tap on a row, the arrow keys
- * and Home and End turn it there. The row at the centre when the drum comes to rest is chosen.
+ * and Home and End turn it there. The row at the centre when the drum comes to rest is chosen, and
+ * so is the row under the centre line when something else is pressed while it still turns.
  * A row given from outside (a reset) turns the drum there in 300 ms.
  */
 export function WheelDrum({ label, items, index, onChange, itemHeight = DRUM_ITEM_HEIGHT, band = 'lines' }: WheelDrumProps) {
@@ -80,6 +89,7 @@ export function WheelDrum({ label, items, index, onChange, itemHeight = DRUM_ITE
       const face = row.firstElementChild as HTMLElement | null;
       if (face) face.style.transform = look.transform;
       row.toggleAttribute('data-centre', look.centred);
+      row.toggleAttribute('data-beyond', look.beyond);
     });
   };
 
@@ -130,14 +140,26 @@ export function WheelDrum({ label, items, index, onChange, itemHeight = DRUM_ITE
       clearTimeout(rest);
       rest = setTimeout(settle, 150);
     };
+    // A press anywhere else (Confirm, another drum, a key) reads the drum as it stands at that
+    // moment, the row under the centre line, even while a fling still turns it: its reader must
+    // not wait for the rest that says so, nor get the row from before the fling. A pointer's
+    // press comes before its click, so the choice is drawn by the time the click reads it.
+    const onPressElsewhere = (event: Event) => {
+      if (event.target instanceof Node && element.contains(event.target)) return;
+      settle();
+    };
     paint();
     element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('scrollend', settle);
+    document.addEventListener('pointerdown', onPressElsewhere, true);
+    document.addEventListener('keydown', onPressElsewhere, true);
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(rest);
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('scrollend', settle);
+      document.removeEventListener('pointerdown', onPressElsewhere, true);
+      document.removeEventListener('keydown', onPressElsewhere, true);
     };
   }, [items.length]);
 
