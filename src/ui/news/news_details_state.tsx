@@ -129,7 +129,8 @@ export class NewsDetailState extends BaseLoadState<NewsBean> {
     if (!this.data) return;
     const slots = await AdRequests.slotGroups(BODY_AD_SLOTS, (json) => ADMultipleBean.fromJson(json, HouseBean, NewsBean));
     const news = this.data;
-    if (!slots || !news) return;
+    // A page closed meanwhile shows nothing, so nothing of it is reported as seen.
+    if (!slots || !news || !this.mounted) return;
     const present = new Set<string>();
     for (const { id: slotId, ads } of slots) {
       if (ads.length === 0) continue;

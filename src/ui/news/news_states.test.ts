@@ -68,12 +68,19 @@ describe('NewsDetailState', () => {
     expect(insertPiece('<p>a</p><p>b</p>', 'M', 3, 3)).toBeUndefined();
   });
 
-  it('places the body advertisement slots that have ads, and the listing-search entrance in a long body', async () => {
-    const slots = [new Map<string, unknown>([['id', '1066'], ['ads', [new Map([['id', 'a']])]]]), new Map<string, unknown>([['id', '1071'], ['ads', []]])];
-    vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer({ success: true, data: slots }));
-    vi.spyOn(AnalyticsUtils, 'logAdEvent').mockImplementation(() => undefined);
+  const adSlots = () => [new Map<string, unknown>([['id', '1066'], ['ads', [new Map([['id', 'a']])]]]), new Map<string, unknown>([['id', '1071'], ['ads', []]])];
+  const openArticle = (body: string) => {
     const state = new NewsDetailState({ id: '1', trigger: 'detail' });
-    state.data = NewsBean.fromJson({ body: '<p>1</p>'.repeat(11) });
+    const navigator = new AppNavigator();
+    state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
+    state.data = NewsBean.fromJson({ body });
+    return state;
+  };
+
+  it('places the body advertisement slots that have ads, and the listing-search entrance in a long body', async () => {
+    vi.spyOn(HttpUtils, 'get').mockResolvedValue(answer({ success: true, data: adSlots() }));
+    vi.spyOn(AnalyticsUtils, 'logAdEvent').mockImplementation(() => undefined);
+    const state = openArticle('<p>1</p>'.repeat(11));
     await state.loadBodyADs();
     expect(HttpUtils.get).toHaveBeenCalledWith('multiple-ads/1066,1071', { showErrorMessage: false });
     expect(AnalyticsUtils.logAdEvent).toHaveBeenCalledTimes(1);
@@ -82,6 +89,22 @@ describe('NewsDetailState', () => {
     expect(state.data.body).not.toContain("data-ad-id='1071'");
     state.insetHouseEntrance();
     expect(state.data.body.split('</p>')[10]).toContain('house-entrance-tag');
+    state[STATE_LIFECYCLE].detach();
+  });
+
+  it('drops the advertisements of a page closed before they came: none placed, none reported as seen', async () => {
+    let answerAds!: (response: BaseResponse) => void;
+    vi.spyOn(HttpUtils, 'get').mockReturnValue(new Promise((resolve) => (answerAds = resolve)));
+    vi.spyOn(AnalyticsUtils, 'logAdEvent').mockImplementation(() => undefined);
+    const body = '<p>1</p>'.repeat(6);
+    const state = openArticle(body);
+    const article = state.data!;
+    const loading = state.loadBodyADs();
+    state[STATE_LIFECYCLE].detach();
+    answerAds(answer({ success: true, data: adSlots() }));
+    await loading;
+    expect(AnalyticsUtils.logAdEvent).not.toHaveBeenCalled();
+    expect(article.body).toBe(body);
   });
 
   it('uses the video layout for a feed article with a video, in the pager, and for a loaded video article', () => {
