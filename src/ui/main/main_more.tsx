@@ -25,6 +25,7 @@ import { EnquiryList } from '@/ui/user/enquiry_list';
 import { HistoryView } from '@/ui/user/history_view';
 import { PersonalData } from '@/ui/user/personal_data';
 import { UserPages } from '@/ui/user/user_links';
+import { PressableCard } from '@/ui/widget/pressable_card';
 import { StaggeredGrid } from '@/ui/widget/staggered_grid';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -100,12 +101,15 @@ export function MainMore() {
       <img className="pel-main-more-bg" src={assetUrl('images/user/ic_more_bg.png')} alt="" />
       <div className="pel-main-more-scroll">
         <h1 className="pel-visually-hidden">{s.main_more}</h1>
-        <header className="pel-more-header" style={{ paddingInline: margin }}>
-          <button
-            type="button"
-            className="pel-more-user"
-            onClick={() => state.forUser(() => open(<PersonalData bindWeChat={false} />))}
-          >
+        {/* A tap anywhere on the header, outside its settings and CRM buttons, opens the account. */}
+        <PressableCard
+          as="header"
+          className="pel-more-header"
+          style={{ paddingInline: margin }}
+          label={signedIn && user ? user.nickname : s.main_more_login}
+          onPress={() => state.forUser(() => open(<PersonalData bindWeChat={false} />))}
+        >
+          <div className="pel-more-user">
             {signedIn && user ? (
               <span className="pel-more-avatar">
                 {ImageUtils.loadUrl(user.avatar, { quality: ImageQuality.hd, width: 60, height: 60, className: 'pel-more-avatar-image' })}
@@ -134,7 +138,7 @@ export function MainMore() {
                 <span className="pel-more-login-tips">{s.main_more_login_tips}</span>
               </span>
             )}
-          </button>
+          </div>
           <div className="pel-more-side">
             <button type="button" className="pel-more-setting" aria-label={s.setting} onClick={() => open(UserPages.settings())}>
               <img src={assetUrl('images/user/ic_more_setting.png')} alt="" width={24} />
@@ -146,7 +150,7 @@ export function MainMore() {
               </button>
             )}
           </div>
-        </header>
+        </PressableCard>
 
         {/* The account's header is the slot's banner; what follows it is its main. */}
         <PageMain>
