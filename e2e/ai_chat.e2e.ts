@@ -179,6 +179,19 @@ appTest('the service asks back: a clarification is answered with an option, a qu
   await send.click();
   const questions = page.getByTestId('ai-questions');
   await questions.getByText('1/2').waitFor({ timeout: 15_000 });
+  // The card stays in its area, between the conversation's top and the input bar, its options in
+  // three fifths of it; the back arrow, leading nowhere on the first question, is the icons' light grey.
+  const fit = await questions.evaluate((card) => {
+    const page = card.closest('.ion-page')!;
+    const top = page.querySelector('.pel-ai-chat-content')!.getBoundingClientRect().top;
+    const bar = page.querySelector('.pel-ai-edit')!.getBoundingClientRect().top;
+    const box = card.getBoundingClientRect();
+    const list = card.querySelector('.pel-ai-prompt-options')!.getBoundingClientRect();
+    return { inArea: box.top >= top - 0.5 && box.bottom <= bar + 0.5, listShare: list.height / (bar - top) };
+  });
+  expect(fit.inArea).toBe(true);
+  expect(fit.listShare).toBeLessThanOrEqual(0.6);
+  expect(await questions.getByRole('button', { name: 'Previous question' }).evaluate((button) => getComputedStyle(button).color)).toBe('rgb(155, 155, 155)');
   await questions.getByRole('button', { name: '3', exact: true }).click();
   await questions.getByText('2/2').waitFor();
   // Not skippable and without options: only a typed answer goes on.

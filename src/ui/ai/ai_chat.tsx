@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { definePage } from '@/base/base_page';
 import { useModel } from '@/base/change_notifier';
@@ -158,7 +158,7 @@ function ChatBody({ state, model }: { state: AIChatViewState; model: AIProvider 
           </div>
         </div>
       </IonContent>
-      <PromptCard state={state} model={model} />
+      <PromptCard state={state} model={model} content={contentRef} />
       {quick.length > 0 && !model.pendingPrompt && (
         <div className="pel-ai-quick" data-testid="ai-quick-questions">
           {quick.map((question, index) => (
@@ -174,17 +174,51 @@ function ChatBody({ state, model }: { state: AIChatViewState; model: AIProvider 
   );
 }
 
-/** The service's question back, over the bottom of the conversation. */
-function PromptCard({ state, model }: { state: AIChatViewState; model: AIProvider }) {
-  const prompt = model.pendingPrompt;
-  if (prompt instanceof ClarifyEvent) {
-    return <AIClarifyDialog event={prompt} onClose={() => state.onClosePrompt()} onSubmit={(text, override) => state.onClarifySubmit(text, override)} enterOther={() => state.enterOtherPlace()} />;
-  }
-  if (prompt instanceof QuestionEvent) {
-    return <AIQuestionDialog key={itemKey(prompt)} event={prompt} onClose={() => state.onClosePrompt()} onSubmit={(text) => state.onQuestionSubmit(text)} />;
-  }
-  return null;
+/**
+ * The height the card may take: from the conversation's top down to what stands below the card
+ * (the input bar and the disclaimer), which do not move with the card's own height.
+ */
+function useCardArea(content: RefObject<HTMLElement | null>, slot: RefObject<HTMLElement | null>, shown: boolean): number | undefined {
+  const [area, setArea] = useState<number>();
+  useLayoutEffect(() => {
+    const top = content.current;
+    const card = slot.current;
+    const page = card?.parentElement;
+    if (!shown || !top || !card || !page) return;
+    const measure = () => {
+      let below = 0;
+      for (let next = card.nextElementSibling; next; next = next.nextElementSibling) below += next.getBoundingClientRect().height;
+      setArea(Math.max(0, page.getBoundingClientRect().bottom - top.getBoundingClientRect().top - below));
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(page);
+    for (let next = card.nextElementSibling; next; next = next.nextElementSibling) observer?.observe(next);
+    return () => observer?.disconnect();
+  }, [content, slot, shown]);
+  return area;
 }
+
+/** The service's question back, over the bottom of the conversation, within the area under the conversation's top. */
+function PromptCard({ state, model, content }: { state: AIChatViewState; model: AIProvider; content: RefObject<HTMLElement | null> }) {
+  const prompt = model.pendingPrompt;
+  const slot = useRef<HTMLDivElement>(null);
+  const shown = prompt instanceof ClarifyEvent || prompt instanceof QuestionEvent;
+  const area = useCardArea(content, slot, shown);
+  // The card's bottom margin is part of the area.
+  const maxHeight = area === undefined ? undefined : Math.max(0, area - PROMPT_MARGIN_BOTTOM);
+  return (
+    <div ref={slot} className="pel-ai-prompt-slot">
+      {prompt instanceof ClarifyEvent && (
+        <AIClarifyDialog event={prompt} maxHeight={maxHeight} onClose={() => state.onClosePrompt()} onSubmit={(text, override) => state.onClarifySubmit(text, override)} enterOther={() => state.enterOtherPlace()} />
+      )}
+      {prompt instanceof QuestionEvent && <AIQuestionDialog key={itemKey(prompt)} event={prompt} maxHeight={maxHeight} onClose={() => state.onClosePrompt()} onSubmit={(text) => state.onQuestionSubmit(text)} />}
+    </div>
+  );
+}
+
+/** The prompt card's margin below it (ai_prompt_cards.css). */
+const PROMPT_MARGIN_BOTTOM = 8;
 
 function MessageItem({ state, model, index }: { state: AIChatViewState; model: AIProvider; index: number }) {
   const message = model.messages[index];

@@ -29,4 +29,12 @@ describe('the prompt cards', () => {
     expect(closePicture()).toMatch(/images\/default\/ic_close\.svg$/);
     expect(otherPicture()).toBe('images/default/ic_edit.svg');
   });
+
+  it.each([
+    ['a clarification', () => <AIClarifyDialog event={ClarifyEvent.fromJson({ understanding: 'Which Mount Eden?', clarification: { options: [{ label: 'Auckland', value: 'auckland' }] } })} maxHeight={500} onClose={vi.fn()} onSubmit={vi.fn()} enterOther={vi.fn()} />],
+    ['a question', () => <AIQuestionDialog event={QuestionEvent.fromJson({ questions: [{ question: 'How many bedrooms?', options: ['2', '3'] }] })} maxHeight={500} onClose={vi.fn()} onSubmit={vi.fn()} />],
+  ])('keeps %s within its area, its options within three fifths of it', (_name, card) => {
+    const { container } = render(card());
+    expect([container.querySelector<HTMLElement>('.pel-ai-prompt')?.style.maxHeight, container.querySelector<HTMLElement>('.pel-ai-prompt-options')?.style.maxHeight]).toEqual(['500px', '300px']);
+  });
 });

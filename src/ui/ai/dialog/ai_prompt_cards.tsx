@@ -1,4 +1,5 @@
 import { arrowForward, chevronBack, chevronForward } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
@@ -11,6 +12,15 @@ import { TintedPicture } from '@/ui/widget/tinted_picture';
 import { AIQuestionDialogState } from './ai_question_dialog_state';
 
 import './ai_prompt_cards.css';
+
+/** The share of the card's area that a list of options may take before it scrolls. */
+export const OPTION_LIST_SHARE = 3 / 5;
+
+/** The card's own height limit and its list's, from the maximum height of the area it lies in. */
+function limits(maxHeight: number | undefined): { card?: CSSProperties; list?: CSSProperties } {
+  if (maxHeight === undefined || !(maxHeight > 0)) return {};
+  return { card: { maxHeight }, list: { maxHeight: maxHeight * OPTION_LIST_SHARE } };
+}
 
 function CloseButton({ onClose }: { onClose: () => void }) {
   const s = useS();
@@ -28,18 +38,21 @@ export interface AIClarifyDialogProps {
   onSubmit: (text: string, override: AIPlaceOverride | null) => void;
   /** The place search: the place the user chose, or undefined when they went back. */
   enterOther: () => Promise<AIPlaceOverride | undefined>;
+  /** The maximum height of the area the card lies in. */
+  maxHeight?: number;
 }
 
 /** The service's open point with ready answers, over the bottom of the conversation. */
-export function AIClarifyDialog({ event, onClose, onSubmit, enterOther }: AIClarifyDialogProps) {
+export function AIClarifyDialog({ event, onClose, onSubmit, enterOther, maxHeight }: AIClarifyDialogProps) {
   const s = useS();
+  const { card, list } = limits(maxHeight);
   return (
-    <section className="pel-ai-prompt" data-testid="ai-clarify" aria-label={event.understanding}>
+    <section className="pel-ai-prompt" data-testid="ai-clarify" aria-label={event.understanding} style={card}>
       <header>
         <p>{event.understanding}</p>
         <CloseButton onClose={onClose} />
       </header>
-      <ol className="pel-ai-prompt-options">
+      <ol className="pel-ai-prompt-options" style={list}>
         {(event.clarification?.options ?? []).map((option, index) => (
           <li key={index}>
             <button type="button" onClick={() => onSubmit(option.value, null)}>
@@ -74,16 +87,19 @@ export interface AIQuestionDialogProps {
   event: QuestionEvent;
   onClose: () => void;
   onSubmit: (text: string) => void;
+  /** The maximum height of the area the card lies in. */
+  maxHeight?: number;
 }
 
 /** A short questionnaire, one question at a time; the chat keys it by its event. */
-export function AIQuestionDialog({ event, onClose, onSubmit }: AIQuestionDialogProps) {
+export function AIQuestionDialog({ event, onClose, onSubmit, maxHeight }: AIQuestionDialogProps) {
   const s = useS();
+  const { card, list } = limits(maxHeight);
   const state = useViewState(() => new AIQuestionDialogState(event, onSubmit));
   const question = state.question;
   const count = state.questions.length;
   return (
-    <section className="pel-ai-prompt" data-testid="ai-questions" aria-label={question?.question}>
+    <section className="pel-ai-prompt" data-testid="ai-questions" aria-label={question?.question} style={card}>
       {question && (
         <>
           <header>
@@ -104,7 +120,7 @@ export function AIQuestionDialog({ event, onClose, onSubmit }: AIQuestionDialogP
             <CloseButton onClose={onClose} />
           </header>
           {question.options.length > 0 && (
-            <ol className="pel-ai-prompt-options">
+            <ol className="pel-ai-prompt-options" style={list}>
               {question.options.map((option, index) => (
                 <li key={index}>
                   <button type="button" aria-pressed={state.answer === option} onClick={() => state.answerWith(option)}>
