@@ -177,6 +177,22 @@ async function expectListAboveButton(scope: Locator, name: string, screenHeight:
   expect(button.bottom, `"${name}" on the screen`).toBeLessThanOrEqual(screenHeight + SLACK);
 }
 
+/**
+ * A list with its button floating over its foot: the list runs under the button, and scrolled to
+ * its end its last row stands clear above it.
+ */
+async function expectLastRowClearsButton(scope: Locator, rows: Locator, name: string, screenHeight: number): Promise<void> {
+  const button = await boxOf(scope.getByRole('button', { name }));
+  expect(button.bottom, `"${name}" on the screen`).toBeLessThanOrEqual(screenHeight + SLACK);
+  expect((await boxOf(scope.locator('ion-content'))).bottom, `the list runs under "${name}"`).toBeGreaterThanOrEqual(button.bottom - SLACK);
+  await expect
+    .poll(async () => {
+      await scope.locator('ion-content').evaluate((element) => (element as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
+      return (await boxOf(rows.last())).bottom <= button.top + SLACK;
+    })
+    .toBe(true);
+}
+
 const world = buildWorld();
 /** A sale with agents (the contact bar shows), a floor plan and a land area: every bar and block of the page. */
 const listing = world.listings.find((entry) => entry.country === 'nz' && entry.kind === 'sale' && entry.landArea > 0 && entry.bedrooms >= 3)!;
@@ -369,7 +385,7 @@ describe.each(PHONES)('on a phone $width wide', (phone) => {
     await expectListAboveButton(folder, 'View all folders', phone.height);
   });
 
-  phoneTest("the CRM's activity list and claims list end above their add buttons, which stand in rows of their own", { timeout: 150_000 }, async ({ app }) => {
+  phoneTest("the CRM's activity list ends clear of its floating add button, and the claims list above its add button in a row of its own", { timeout: 150_000 }, async ({ app }) => {
     const { page } = app;
     await openCRMMain(app);
     await crmTabBar(app).getByRole('button', { name: 'Mine', exact: true }).click();
@@ -377,7 +393,7 @@ describe.each(PHONES)('on a phone $width wide', (phone) => {
     await app.visit('ActivityListPage');
     const activities = shownRoute(page, 'ActivityListPage');
     await activities.getByTestId('crm-activity-item').first().waitFor();
-    await expectListAboveButton(activities, 'Add a new activity', phone.height);
+    await expectLastRowClearsButton(activities, activities.getByTestId('crm-activity-item'), 'Add a new activity', phone.height);
     await keepScreenshot(app, `layout-en-${phone.width}-crm-activities`);
     await page.evaluate(() => window.__pellorine!.shell!.back());
     await app.visit('CRMMainPage');
