@@ -26,9 +26,12 @@ function failureKind(error: unknown): FailureKind {
   return error instanceof HttpFailure ? error.kind : 'unknown';
 }
 
-/** The error beneath a failure: the platform's error, or the failure itself when it has none. */
+/**
+ * The error beneath a failure: the platform's error, none for a failure the client made itself
+ * (a time-out, an XHR's bare error event), or the thrown value when it is no client failure.
+ */
 function underlyingError(error: unknown): unknown {
-  if (error instanceof HttpFailure) return error.cause ?? error;
+  if (error instanceof HttpFailure) return error.cause ?? undefined;
   return error;
 }
 
@@ -247,7 +250,8 @@ export class HttpTransport {
     const message = timedOut ? REQUEST_TIMEOUT : REQUEST_ERROR;
     if (showErrorMessage && (timedOut || !offline)) ToastUtils.fail(message);
     HttpTransport.report((texts) => ({
-      log: offline
+      // A failure with no platform error beneath it has nothing for the log to show.
+      log: offline || underlying === undefined || underlying === null
         ? undefined
         : DeveloperInterfaceBean.create(
             request?.url ?? '',

@@ -342,7 +342,7 @@ describe('the failure table', () => {
     expect(text).not.toMatch(/authorization/i);
   });
 
-  it('turns a time-out into "Request Timeout", silently when asked', async () => {
+  it('turns a time-out into "Request Timeout", silently when asked, and writes no log row for it', async () => {
     const saved = m.HttpClientBase.timeoutMs;
     m.HttpClientBase.timeoutMs = 150;
     try {
@@ -350,9 +350,11 @@ describe('the failure table', () => {
       const answer = await m.HttpUtils.get('x', { baseUrl: `${bed.origin}/slow/`, showErrorMessage: false });
       expect([answer.success, answer.message, answer.code]).toEqual([false, 'Request Timeout', undefined]);
       expect(toast).not.toHaveBeenCalled();
-      await expect.poll(() => logged).toHaveLength(1);
-      expect(logged[0].statusCode).toBe('TransportFailure---null');
-      expect(logged[0].response.startsWith('receiveTimeout---""---')).toBe(true);
+      // A time-out has no platform error beneath it: the next failure's row is the only one.
+      fault({ status: 500, body: { message: 'down' } });
+      await m.HttpUtils.get('__echo', { showErrorMessage: false });
+      await expect.poll(() => logged.length).toBeGreaterThan(0);
+      expect(logged.map((row) => row.statusCode)).toEqual(['500']);
     } finally {
       m.HttpClientBase.timeoutMs = saved;
     }

@@ -22,7 +22,10 @@ describe('LocalInterfaceView', () => {
     });
     render(<NavigatorView navigator={nav} />);
     expect(await screen.findByText('https://api.example/login')).toBeInTheDocument();
-    expect(screen.getByText('本地异常接口列表')).toBeInTheDocument();
+    // The standard white app bar of every page, not a dark toolbar of its own.
+    const title = screen.getByText('本地异常接口列表');
+    expect(title.closest('.pel-app-bar')).not.toBeNull();
+    expect(title.closest('ion-toolbar')?.getAttribute('color')).not.toBe('dark');
 
     act(() => fireEvent.click(screen.getByText('https://api.example/api/v5.2.3/houses?cfmcache=no')));
     expect(nav.routeNames).toEqual(['/root', 'LocalInterfaceView', 'LocalInterfaceDetail']);
