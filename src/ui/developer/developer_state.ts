@@ -77,7 +77,8 @@ export class DeveloperState extends BaseState {
       }),
       { label: '强制跳转闪屏页面', onTap: this.open(targets.splash) },
       { label: '通知未开启提示页面', onTap: this.open(targets.notificationPermission) },
-      { label: 'CRM', onTap: this.open(TextUtils.isEmpty(crmSession.token) ? targets.crmLogin : targets.crmMain) },
+      // Decided at the tap, not when the rows were drawn: a sign-in made since counts.
+      { label: 'CRM', onTap: () => (TextUtils.isEmpty(crmSession.token) ? targets.crmLogin : targets.crmMain)(this) },
       this.input('应用内WebView', targets.webActivity),
       this.input('React Web Debug', (from, port) => targets.webActivity(from, `http://127.0.0.1:${port}`), {
         hintText: '请输入端口号',

@@ -105,6 +105,19 @@ describe('DeveloperView', () => {
     crmSession.token = '';
   });
 
+  it('decides between the CRM sign-in and the CRM main page at the tap, after the rows were drawn', () => {
+    crmSession.token = '';
+    const opened: string[] = [];
+    const targets = Object.fromEntries(Object.keys(developerTargets).map((name) => [name, () => opened.push(name)])) as unknown as DeveloperTargets;
+    mount(new DeveloperModel(), targets);
+    // Signed in to the CRM from the sign-in page this row opened, and back on the tools.
+    crmSession.token = 'crm-token';
+    act(() => fireEvent.click(row('CRM')));
+    crmSession.token = '';
+    act(() => fireEvent.click(row('CRM')));
+    expect(opened).toEqual(['crmMain', 'crmLogin']);
+  });
+
   it('opens the splash as re-shown after a pause, so it closes itself at its end over the tools', () => {
     const startView = vi.fn();
     developerTargets.splash({ startView } as unknown as DeveloperOpener);
