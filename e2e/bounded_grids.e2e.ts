@@ -1,0 +1,125 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { expectBoundedGrid, gridShape } from './bounded_grid_steps';
+import { type AppSession, appTestWith, PHONE } from './harness';
+import { changeLanguage } from './layout_steps';
+import { mapOnTheWholeCountry } from './map_steps';
+import { columnsOf, expectStaggered } from './staggered_grid_steps';
+
+const TABLET = { width: 768, height: 1024 } as const;
+const WIDE_TABLET = { width: 1024, height: 768 } as const;
+
+const shown = (page: Page, route: string) => page.locator(`.pel-route[data-route="${route}"]:not([inert])`);
+
+async function openMoreTab(app: AppSession) {
+  await app.visit('/root');
+  // The last tab is More, whatever the language calls it.
+  await app.page.locator('.pel-main-bar button').last().click();
+  const tools = app.page.locator('.pel-main-slot:not([hidden]) .pel-more-tools');
+  await expect.poll(() => tools.locator('.pel-more-tool').count()).toBeGreaterThan(2);
+  return tools;
+}
+
+for (const [name, viewport, language] of [
+  ['a phone', PHONE, 'en'],
+  ['a phone in Arabic', PHONE, 'ar'],
+  ['a tablet', TABLET, 'en'],
+  ['a landscape tablet', WIDE_TABLET, 'en'],
+] as const) {
+  appTestWith({ viewport })(`on ${name} the More tab's tools, the suburb list and its price bands fill their width with cells no wider than their limit`, async ({ app }) => {
+    const { page } = app;
+    if (language !== 'en') {
+      await app.visit('/root');
+      await changeLanguage(app, language);
+    }
+    const tools = await openMoreTab(app);
+    const toolWidth = (await gridShape(tools)).contentRight - (await gridShape(tools)).contentLeft;
+    const toolColumns = Math.max(2, Math.ceil((toolWidth + 15) / 265));
+    expectStaggered(await columnsOf(tools), { max: 250, rowGap: 15, columnGap: 15, count: toolColumns });
+    if (language !== 'en') return;
+
+    await page.getByRole('button', { name: /Area insights at a glance/ }).click();
+    await app.visit('SuburbAnalyzeList');
+    const list = shown(page, 'SuburbAnalyzeList');
+    await expect.poll(() => list.getByTestId('suburb-card').count()).toBeGreaterThan(2);
+    if (viewport !== PHONE) {
+      const rows = list.getByTestId('suburb-rows');
+      const shape = await gridShape(rows);
+      const count = Math.ceil((shape.contentRight - shape.contentLeft + 15) / 615);
+      // 738 wide holds two columns of 361 (one column of 600 left 138 blank); 994 wide, two of 489.
+      expect(count).toBe(2);
+      expectStaggered(await columnsOf(rows), { max: 600, rowGap: 15, columnGap: 15, count });
+    }
+
+    await list.getByTestId('suburb-filters').click();
+    await app.visit('SuburbAnalyzeFilter');
+    const bands = shown(page, 'SuburbAnalyzeFilter').locator('.pel-suburb-bands');
+    await expect.poll(() => bands.locator('button').count()).toBeGreaterThan(3);
+    // 382 wide: two bands of 186 (auto-filled tracks of 300 left one band and 82 blank).
+    const columns = expectBoundedGrid(await gridShape(bands), { max: 300, gap: 10 });
+    if (viewport === PHONE) expect(columns).toBe(2);
+  }, 120_000);
+}
+
+for (const [name, viewport] of [
+  ['a phone', PHONE],
+  ['a landscape tablet', WIDE_TABLET],
+] as const) {
+  appTestWith({ viewport })(`on ${name} the filter sheet's type tiles are at most 150 wide and its choice chips at most 200, sharing the width`, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    await mapOnTheWholeCountry(page);
+    await page.waitForFunction(() => window.__pellorine?.shell !== undefined);
+    await page.evaluate(() => window.__pellorine!.shell!.openLink('https://nz.pellorine.test/search'));
+    await app.visit('HouseList');
+    await shown(page, 'HouseList').locator('[data-card="result"]').first().waitFor();
+    await shown(page, 'HouseList').locator('.pel-house-list-panel-header').getByRole('button', { name: 'Filters' }).click();
+    await app.visit('HouseFilter');
+    const filter = shown(page, 'HouseFilter');
+    const chips = filter.locator('.pel-house-filter-chips');
+    await expect.poll(() => chips.count()).toBeGreaterThan(0);
+    expectBoundedGrid(await gridShape(filter.locator('.pel-house-filter-types')), { max: 150, gap: 8 });
+    const chipColumns = expectBoundedGrid(await gridShape(chips.first()), { max: 200, gap: 8 });
+    // Beside the rail on a phone, 282 wide: two chips (80-wide auto-filled tracks made three).
+    if (viewport === PHONE) expect(chipColumns).toBe(2);
+  }, 120_000);
+}
+
+for (const [name, viewport] of [
+  ['a phone', PHONE],
+  ['a tablet', TABLET],
+] as const) {
+  appTestWith({ viewport })(`on ${name} the upcoming auctions' districts fill the row, and their names and the day buttons' texts fit as measured`, async ({ app }) => {
+    const { page } = app;
+    await openMoreTab(app);
+    await page.getByText('Get first-hand auction results').click();
+    await app.visit('AuctionHome');
+    const home = shown(page, 'AuctionHome');
+    await home.getByRole('tab', { name: 'Upcoming Auctions' }).click();
+    const week = home.getByTestId('auction-week-view');
+    const districts = week.getByTestId('auction-districts');
+    await expect.poll(() => districts.getByRole('button').count()).toBeGreaterThan(3);
+    if (viewport === PHONE) expectBoundedGrid(await gridShape(districts), { max: Infinity, gap: 0, min: 4 });
+    // 768 wide: eight columns of 96 (auto-filled tracks of 100 made seven and left 68 blank).
+    else expect(expectBoundedGrid(await gridShape(districts), { max: 100, gap: 0 })).toBe(8);
+
+    const texts = await week.locator('.pel-auction-district-name, .pel-auction-day-text').evaluateAll((found) =>
+      found.map((text) => {
+        const box = text.parentElement!;
+        const style = getComputedStyle(box);
+        return {
+          text: text.textContent,
+          size: parseFloat(getComputedStyle(text).fontSize),
+          width: text.scrollWidth,
+          room: box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+          largest: text.classList.contains('pel-auction-district-name') ? 13 : text.closest('.pel-auction-day')?.children.length === 1 ? 14 : 11,
+        };
+      }),
+    );
+    expect(texts.length).toBeGreaterThan(4);
+    // Each text is whole in its box, and either at its largest size or one size up it would not be.
+    const wrong = texts.filter((text) => text.width > text.room + 0.5 || (text.size < text.largest && (text.width * (text.size + 1)) / text.size <= text.room - 0.5));
+    expect(wrong).toEqual([]);
+  }, 120_000);
+}
