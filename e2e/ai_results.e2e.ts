@@ -75,6 +75,19 @@ appTest('an answer’s listings open as the run’s full results on a map, and t
   await swipe(app, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, { x: handle.x + handle.width / 2, y: 880 });
   await expect.poll(() => list.locator('.pel-sliding-panel').getAttribute('data-panel-state'), { timeout: 10_000 }).toBe('CLOSED');
   expect(await mapShift()).toBe(0);
+  // A layer switched on brings its legend, 140 from the top of the map, clear of the floating bar.
+  await list.getByTestId('ai-results-layers').click();
+  const panel = page.getByTestId('map-layers-view');
+  await panel.getByRole('switch', { name: 'Unitary Plan zones' }).click({ timeout: 20_000 });
+  await panel.getByRole('button', { name: 'Close' }).click();
+  await panel.waitFor({ state: 'detached' });
+  const legend = list.getByTestId('map-legend');
+  await legend.waitFor();
+  const legendTop = await legend.evaluate((box) => {
+    const column = box.closest('.pel-ai-results-map-top') as HTMLElement;
+    return Math.round(box.getBoundingClientRect().top - (column.offsetParent as HTMLElement).getBoundingClientRect().top);
+  });
+  expect(legendTop).toBe(140);
   const save = list.getByTestId('ai-results-save');
   expect(await save.textContent()).toBe('Save search');
   await save.click();

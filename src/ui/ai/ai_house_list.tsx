@@ -23,7 +23,7 @@ import { MapLayersView } from '@/ui/widget/map_view/map_layers_view';
 import { MapLegendView } from '@/ui/widget/map_view/map_legend_view';
 import { MapPanelPage } from '@/ui/widget/map_view/map_panel_page';
 import { MapPlanZone } from '@/ui/widget/map_view/map_plan_zone';
-import { MAP_PANEL_BAR_SPACE, MapUnderPanel } from '@/ui/widget/map_view/map_under_panel';
+import { MapUnderPanel } from '@/ui/widget/map_view/map_under_panel';
 import { MapView } from '@/ui/widget/map_view/map_view';
 import { PanelScrollPhysics } from '@/ui/widget/panel/panel_scroll_physics';
 import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
@@ -39,6 +39,9 @@ import { type AIHouseListArguments, type AIHouseListOpeners, AIHouseListState } 
 import { AIResultsMapState } from './ai_results_map_state';
 
 import './ai_house_list.css';
+
+/** The legend and the planning zone's title stand this far from the top of the map, clear of the floating bar. */
+const RESULTS_MAP_OVERLAY_TOP = 140;
 
 export type AIHouseListProps = AIHouseListArguments;
 
@@ -70,7 +73,7 @@ export const AIHouseList = definePage('AIHouseList', PageConfig.aiListingList, (
             startAtHover={state.snapStart}
             parallaxFactor={PANEL_PARALLAX}
             parallaxNotifier={state.parallax}
-            map={<AIResultsMap page={state} top={top} saved={state.isSubscribe} />}
+            map={<AIResultsMap page={state} saved={state.isSubscribe} />}
             onOpened={() => state.onPanelOpened()}
             onClosed={() => state.onPanelClosed()}
             onFirstSettle={() => state.onPanelFirstSettle()}
@@ -217,7 +220,7 @@ function ParallaxLayer({ offset, children }: { offset: ValueNotifier<number>; ch
   );
 }
 
-function AIResultsMap({ page, top, saved }: { page: AIHouseListState; top: number; saved: boolean }) {
+function AIResultsMap({ page, saved }: { page: AIHouseListState; saved: boolean }) {
   const s = useS();
   const { countryModel } = useAppModels();
   const state = useViewState(() => new AIResultsMapState({ runId: page.args.runId, onCardShown: (shown) => page.onCardShown(shown) }, countryModel));
@@ -266,7 +269,7 @@ function AIResultsMap({ page, top, saved }: { page: AIHouseListState; top: numbe
         />
       )}
     >
-      <div className="pel-ai-results-map-top" style={{ top: top + MAP_PANEL_BAR_SPACE + 15 }}>
+      <div className="pel-ai-results-map-top" style={{ top: RESULTS_MAP_OVERLAY_TOP }}>
         {state.styleLoaded && state.layerMenus.layerOption && config.selectedItems.length > 0 && (
           <div className="pel-ai-results-map-legend">
             <MapLegendView config={config} />

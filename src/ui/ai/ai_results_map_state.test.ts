@@ -44,6 +44,24 @@ function setUp() {
 }
 
 describe('the AI results map', () => {
+  it.each([
+    // device pixel ratio, the point's height on the map, the camera's move (none when the point is clear of the card)
+    [1, 600, 105],
+    [3, 600, 115],
+    [3, 480, null],
+    [3, 490, 5],
+  ])('at a pixel ratio of %d keeps a point at %d just above the card, 5 times the ratio clear of it', (ratio, y, moved) => {
+    const { map, state } = setUp();
+    vi.stubGlobal('devicePixelRatio', ratio);
+    const move = vi.fn();
+    Object.assign(map, { animateCameraFromCoordinateOffset: move });
+    state.mapboxMap = { project: () => ({ x: 100, y }) } as unknown as typeof state.mapboxMap;
+    // A map 800 high under a card 300 high.
+    state.onCardLoaded(single, 800, 300);
+    expect(move.mock.calls).toEqual(moved === null ? [] : [[moved]]);
+    vi.unstubAllGlobals();
+  });
+
   it('re-styles markers only when the zoom crosses 16, either way', async () => {
     const { map, state } = setUp();
     await state.addMarkers([single]);

@@ -12,10 +12,11 @@ import { MapLoads } from '@/ui/widget/map_view/map_loads';
 import { createAnnotationOption, type MarkerPair, pointCount, readIcon, showSelectMarker } from '@/ui/widget/map_view/map_markers';
 import type { MapGestureContext, MapViewHandle, MapViewState } from '@/ui/widget/map_view/map_view_state';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
+import { ScreenUtil } from '@/utils/screen_util';
 
 /** Markers take their price labels and plain pins again when the zoom crosses this. */
 export const LARGE_ZOOM = 16;
-/** Space kept between a tapped marker and the card over the map. */
+/** Space kept between a tapped marker and the card over the map, in device pixels' worth of points. */
 const CARD_MARGIN = 5;
 const FIT_PADDING = { top: 20, left: 20, bottom: 20, right: 20 };
 
@@ -163,7 +164,7 @@ export class AIResultsMapState extends BaseState {
   onCardLoaded(point: HouseMapBean, mapHeight: number, cardHeight: number): void {
     const screen = this.mapboxMap?.project([point.longitude, point.latitude]);
     if (!screen) return;
-    const limit = mapHeight - cardHeight - CARD_MARGIN;
+    const limit = mapHeight - cardHeight - ScreenUtil.getPxByDp(CARD_MARGIN);
     if (screen.y > limit) this.map?.animateCameraFromCoordinateOffset(screen.y - limit);
   }
 
