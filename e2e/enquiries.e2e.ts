@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
@@ -25,6 +26,14 @@ interface SentEnquiry {
 async function sentBy(app: AppSession, email: string): Promise<SentEnquiry[]> {
   const answer = await fetch(`${app.standInUrl}/__test/enquiries?email=${encodeURIComponent(email)}`);
   return (await answer.json()) as SentEnquiry[];
+}
+
+/** How dark the black behind a dialog is, once it has risen: its opacity and colour. */
+function barrierOf(page: Page, sheet: string): Promise<string[]> {
+  return page.locator(`ion-modal[data-sheet="${sheet}"]`).evaluate((modal) => {
+    const style = getComputedStyle(modal.shadowRoot!.querySelector('ion-backdrop')!);
+    return [style.opacity, style.backgroundColor];
+  });
 }
 
 async function demand(app: AppSession, email: string, what: 'captcha' | 'login'): Promise<void> {
@@ -58,10 +67,19 @@ appTest('a guest asks for a price indication, then signs in and passes a picture
   expect((await sentBy(app, email)).map((sent) => sent.fields.spec)).toEqual(['price']);
   await app.checkA11y();
 
-  // The back-end wants this sender signed in: the dialog leads to the sign-in sheet, then the enquiry goes again.
+  // The back-end wants this sender signed in: the dialog, over black at half strength, leads to
+  // the sign-in sheet; given up, the dialog is still there; then the enquiry goes again.
   await demand(app, email, 'login');
   await send.click();
   const login = page.getByTestId('enquiry-login-dialog');
+  await login.waitFor();
+  await expect.poll(() => barrierOf(page, 'enquiry-login')).toEqual(['0.5', 'rgb(0, 0, 0)']);
+  await login.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByTestId('login-dialog').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('login-dialog').waitFor({ state: 'detached' });
+  expect(await login.isVisible()).toBe(true);
+  expect(await sentBy(app, email)).toHaveLength(1);
   await login.getByRole('button', { name: 'Sign in', exact: true }).click();
   await signInWithPassword(page, SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password);
   await expect.poll(() => sentBy(app, email).then((sent) => sent.length), { timeout: TIMER_WAIT }).toBe(2);
@@ -103,7 +121,24 @@ appTest('a guest asks for a price indication, then signs in and passes a picture
   expect((await report.getByLabel('Your Contact Information').inputValue()).length).toBe(200);
   expect(await report.getByTestId('field-reason').innerText()).toBe('At most 200 characters');
   await report.getByLabel('Your Contact Information').fill(email);
-  await report.getByLabel('Please describe in detail the issue you encountered...').fill(message);
+  // The message box stands ten lines high, grows line by line with the text, and stops at fifteen.
+  const box = report.getByLabel('Please describe in detail the issue you encountered...');
+  const linesHigh = () => box.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const frame = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom) + parseFloat(style.borderTopWidth) + parseFloat(style.borderBottomWidth);
+    return Math.round((element.getBoundingClientRect().height - frame) / parseFloat(style.lineHeight));
+  });
+  const lines = (count: number) => Array.from({ length: count }, (_, index) => `line ${index + 1}`).join('\n');
+  expect(await linesHigh()).toBe(10);
+  for (const [typed, high] of [
+    [12, 12],
+    [40, 15],
+    [3, 10],
+  ] as const) {
+    await box.fill(lines(typed));
+    await expect.poll(linesHigh).toBe(high);
+  }
+  await box.fill(message);
   await page.locator('.pel-route[data-route="SubmitError"]').getByRole('button', { name: 'Send', exact: true }).click();
   await page.locator('.pel-route[data-route="SubmitError"]').waitFor({ state: 'detached' });
   const reports = (await (await fetch(`${app.standInUrl}/__test/error-reports`)).json()) as { message: string; type: string }[];
