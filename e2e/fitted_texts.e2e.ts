@@ -1,0 +1,111 @@
+import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
+
+import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
+
+import { post } from './chat_users';
+import { type AppSession, appTestWith } from './harness';
+import { shownRoute } from './layout_steps';
+import { sheet, startRental } from './rental_steps';
+import { topPage } from './sign_in_steps';
+
+const SMALL_PHONE = { width: 360, height: 780 } as const;
+
+interface Fitted {
+  text: string | null;
+  size: number;
+  lines: number;
+}
+
+/** Each text's size and the lines it takes (counted from the rectangles of its words). */
+function fittedTexts(texts: Locator): Promise<Fitted[]> {
+  return texts.evaluateAll((found) =>
+    found.map((text) => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return { text: text.textContent, size: parseFloat(getComputedStyle(text).fontSize), lines: new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size };
+    }),
+  );
+}
+
+/** The comparison table of two of the saved listings of a buyer of the walk's own. */
+async function openComparison(app: AppSession) {
+  const { page } = app;
+  await app.visit('/root');
+  const buyer = await post<{ email: string; password: string }>(app.standInUrl, '/__test/collect/buyer', {});
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined && window.__pellorine?.links !== undefined);
+  expect(await page.evaluate(([email, password]) => window.__pellorine!.app!.signIn(email, password), [buyer.email, buyer.password])).toBe(true);
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
+  const saved = page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect');
+  const cards = saved.getByTestId('saved-listings').locator('[data-card="collected"]');
+  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(2);
+  for (const n of [0, 1]) await cards.nth(n).getByRole('button', { name: 'Compare properties', exact: true }).click();
+  await saved.getByTestId('compare-sticky').getByRole('button', { name: 'Start comparison(2)' }).click();
+  await app.visit('HouseCompare');
+  const table = shownRoute(page, 'HouseCompare').getByTestId('compare-view');
+  await expect.poll(() => table.locator('.pel-compare-head').count()).toBe(2);
+  return table;
+}
+
+appTestWith({ viewport: { width: 412, height: 915 } })('the comparison’s row labels keep their 12 points when they fit, and only labels filling two lines shrink', async ({ app }) => {
+  const table = await openComparison(app);
+  const labels = await fittedTexts(table.locator('.pel-compare-label-text'));
+  expect(labels.filter((label) => label.lines === 1).length).toBeGreaterThan(3);
+  expect(labels.filter((label) => label.size > 12 || label.lines > 2 || (label.size < 12 && label.lines < 2))).toEqual([]);
+}, 120_000);
+
+appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the calendar’s month keeps its 22 points while it fits, not a size taken from the screen’s width', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  expect(await page.evaluate(([email, password]) => window.__pellorine!.app!.signIn(email, password), [SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password])).toBe(true);
+  await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
+  const saved = page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect');
+  await saved.getByRole('tab', { name: 'Open homes' }).click();
+  const planner = saved.getByTestId('journey-view');
+  await expect.poll(() => planner.getByTestId('journey-item').count(), { timeout: 20_000 }).toBeGreaterThan(0);
+  await planner.locator('.pel-journey-month').click();
+  await app.visit('JourneyCalendar');
+  const month = topPage(page, 'journey-calendar').getByTestId('journey-calendar-month');
+  await expect.poll(() => month.textContent()).toMatch(/^\w{3} \d{4}$/);
+  expect(await fittedTexts(month)).toEqual([{ text: await month.textContent(), size: 22, lines: 1 }]);
+}, 120_000);
+
+appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the listing’s "Compare Home Loan" keeps its 17 points in a button wide enough for it', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
+  await page.evaluate(() => window.__pellorine!.developerTools!.openTestPage('cardShowcase'));
+  await app.visit('CardShowcase');
+  const button = page.getByTestId('calculator-view').getByRole('button', { name: 'Compare Home Loan' });
+  await button.waitFor();
+  expect(await fittedTexts(button.locator('span'))).toEqual([{ text: 'Compare Home Loan', size: 17, lines: 1 }]);
+}, 120_000);
+
+appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the rental facility chips shrink only as far as each needs to stay on its line', async ({ app }) => {
+  const { page } = app;
+  const { step1 } = await startRental(app);
+  await step1.getByRole('button', { name: /Property Type/ }).click();
+  const room = sheet(page).getByRole('listbox').first().getByRole('option', { name: 'Single Room' });
+  await room.click();
+  await expect.poll(() => room.getAttribute('aria-selected')).toBe('true');
+  await sheet(page).getByRole('button', { name: 'Confirm' }).click();
+  const chips = step1.locator('.pel-rent-chip');
+  await expect.poll(() => chips.count()).toBe(3);
+  const fitted = await chips.evaluateAll((found) =>
+    found.map((chip) => {
+      const text = chip.firstElementChild as HTMLElement;
+      const style = getComputedStyle(chip);
+      return {
+        text: text.textContent,
+        size: parseFloat(getComputedStyle(text).fontSize),
+        width: text.scrollWidth,
+        room: chip.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+      };
+    }),
+  );
+  // One line each, whole, at 14 or at the largest size that keeps it whole.
+  const wrong = fitted.filter((chip) => chip.width > chip.room + 0.5 || (chip.size < 14 && (chip.width * (chip.size + 1)) / chip.size <= chip.room - 0.5));
+  expect(wrong).toEqual([]);
+  expect(fitted.find((chip) => chip.text === 'Ensuite')?.size).toBe(14);
+}, 120_000);
