@@ -73,8 +73,8 @@ appTest("a guest is greeted to start; a signed-in user is briefed on today's vie
   await page.goBack();
   await app.visit('/ai_chat');
 
-  // A saved-listing card opens its listing.
-  await brief.getByTestId('ai-brief-favorite').first().locator('.pel-ai-brief-card-open').click();
+  // A saved-listing card opens its listing at a tap on its words as anywhere else on it.
+  await brief.getByTestId('ai-brief-favorite').first().locator('.pel-ai-brief-text').click();
   await app.visit('HouseDetails');
   await page.goBack();
   await app.visit('/ai_chat');

@@ -6,6 +6,7 @@ import { usePageContext } from '@/base/page_context';
 import { PageOpeners } from '@/base/page_openers';
 import type { AIHomeCardBean } from '@/bean/ai/ai_home_card_bean';
 import { HousePages } from '@/ui/house/house_links';
+import { PressableCard } from '@/ui/widget/pressable_card';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -53,22 +54,21 @@ function CardFooter({ onAsk, card, showNavigation }: { onAsk: (question: string)
 }
 
 /**
- * A card that opens a listing as a whole. A button may not hold the footer's buttons, so one
- * button is stretched under the card's content, which lets taps through to it except on the chips.
+ * A card that opens a listing as a whole: a tap anywhere on it, the chip row's gaps and the
+ * room beside its chips included, opens the listing; the chips keep their own taps.
  */
 function CardButton({ uid, label, children, testId }: { uid: string; label: string; children: ReactNode; testId: string }) {
   const context = usePageContext();
   return (
-    <section className="pel-ai-brief-card pel-ai-brief-update" data-testid={testId}>
-      <button
-        type="button"
-        className="pel-ai-brief-card-open"
-        aria-label={label}
-        disabled={TextUtils.isEmpty(uid)}
-        onClick={() => void PageOpeners.startView(context, HousePages.details(uid))}
-      />
+    <PressableCard
+      as="section"
+      className="pel-ai-brief-card pel-ai-brief-update"
+      data-testid={testId}
+      label={label}
+      onPress={TextUtils.isEmpty(uid) ? undefined : () => void PageOpeners.startView(context, HousePages.details(uid))}
+    >
       {children}
-    </section>
+    </PressableCard>
   );
 }
 

@@ -11,6 +11,7 @@ import type { AIViewingDayBean, AIViewingScheduleBean } from '@/bean/ai/ai_viewi
 import { JourneyType } from '@/bean/journey/journey_type';
 import { HousePages } from '@/ui/house/house_links';
 import { JourneyPages } from '@/ui/journey/journey_links';
+import { PressableCard } from '@/ui/widget/pressable_card';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
 
@@ -26,22 +27,22 @@ function BriefRow({ record, leading, trailing, testId }: { record: AIViewingSche
   const context = usePageContext();
   const uid = record.uid;
   return (
-    <div className="pel-ai-brief-row" data-testid={testId}>
-      <button
-        type="button"
-        className="pel-ai-brief-row-main"
-        disabled={TextUtils.isEmpty(uid)}
-        onClick={() => void PageOpeners.startView(context, HousePages.details(uid))}
-      >
+    <PressableCard
+      className="pel-ai-brief-row"
+      data-testid={testId}
+      label={`${record.time} ${record.address}`}
+      onPress={TextUtils.isEmpty(uid) ? undefined : () => void PageOpeners.startView(context, HousePages.details(uid))}
+    >
+      <span className="pel-ai-brief-row-main">
         {leading}
         <span className="pel-ai-brief-row-text">
           <b className="pel-ai-brief-row-time">{record.time}</b>
           <strong className="pel-ai-brief-row-address">{record.address}</strong>
           {record.text !== '' && <small>{record.text}</small>}
         </span>
-      </button>
+      </span>
       {trailing}
-    </div>
+    </PressableCard>
   );
 }
 

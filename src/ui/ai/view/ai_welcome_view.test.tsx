@@ -211,6 +211,31 @@ describe('the update cards', () => {
     expect(shown.querySelectorAll('.pel-ai-brief-change')).toHaveLength(0);
   });
 
+  it.each([
+    ['the chip row, beside its chips', (shown: HTMLElement) => shown.querySelector('.pel-ai-brief-chips')!],
+    ['the card’s text', (shown: HTMLElement) => shown.querySelector('.pel-ai-brief-text')!],
+  ])('opens the listing of an update card at a tap on %s; a chip keeps its own tap', (_name, spot) => {
+    const pages = openedPages();
+    const followUps = [{ label: 'Is it good value?', query: 'Value of 7 Queen Street' }];
+    draw(model(briefing({ cards: [card({ category: 'favorite', type: 'FAVORITE_SOLD', follow_ups: followUps })] })));
+    const shown = screen.getByTestId('ai-brief-favorite');
+    fireEvent.click(spot(shown));
+    expect(pages().map((props) => props.uid)).toEqual(['nz7']);
+    fireEvent.click(within(shown).getByRole('button', { name: 'Is it good value?' }));
+    expect([pages().length, asked.mock.calls]).toEqual([1, [['Value of 7 Queen Street']]]);
+  });
+
+  it('opens a viewing’s listing at a tap anywhere on its row but its navigation button', () => {
+    const pages = openedPages();
+    vi.spyOn(LaunchUtils, 'navigation').mockResolvedValue();
+    draw(model(briefing(day({ schedules: [viewing(60, { lat: -36.9, lng: 174.7 })] }))));
+    const row = within(screen.getByTestId('ai-brief-schedule')).getByTestId('ai-brief-schedule-row');
+    fireEvent.click(row);
+    fireEvent.click(row.querySelector('.pel-ai-brief-row-address')!);
+    fireEvent.click(within(row).getByRole('button', { name: S.current.navigation }));
+    expect(pages()).toHaveLength(2);
+  });
+
   it('highlights the first follow-up only without a navigation chip, and sends it', () => {
     const followUps = [{ label: 'Is it good value?', query: 'Value of 7 Queen Street' }, { label: 'Sales nearby', query: 'Sales' }];
     draw(model(briefing({ cards: [card({ category: 'favorite', type: 'FAVORITE_SOLD', follow_ups: followUps }), card({ category: 'viewing', type: 'VIEWING_UPCOMING', follow_ups: followUps })] })));
