@@ -37,8 +37,16 @@ for (const viewport of [PHONE, TABLET]) {
 
   test(`on a screen ${viewport.width} wide the animated preview's office line keeps two lines at most, then an ellipsis`, { timeout: 120_000 }, async ({ app }) => {
     await openCardPage(app);
+    // The page's clock stands still from here: the preview's ten-second run, whose last tenth
+    // folds the office line away and whose end takes the line off, waits however slow the machine.
+    const timeline = await app.context.newCDPSession(app.page);
+    await timeline.send('Animation.enable');
+    await timeline.send('Animation.setPlaybackRate', { playbackRate: 0 });
     const office = app.page.getByTestId('card-showcase').getByTestId('house-anim').first().locator('.pel-anim-office > span');
     await office.waitFor({ state: 'attached' });
+    // A card slot off the screen is not laid out (`content-visibility: auto`): measured once drawn.
+    await office.scrollIntoViewIfNeeded();
+    await expect.poll(() => office.evaluate((element) => element.checkVisibility({ contentVisibilityAuto: true }))).toBe(true);
     const shown = await office.evaluate((element) => {
       // Measured outside the preview's run, whose last tenth folds the office line away.
       for (const animation of element.closest('[data-testid="house-anim"]')?.getAnimations({ subtree: true }) ?? []) animation.cancel();
