@@ -51,7 +51,7 @@ describe('the home tab\'s title', () => {
       if (viewport.width === PHONE.width) {
         await changeLanguage(app, 'th');
         const scrolled = await row.evaluate((element) => {
-          element.scrollBy({ left: element.dir === 'rtl' ? -1000 : 1000 });
+          element.scrollBy({ left: getComputedStyle(element).direction === 'rtl' ? -1000 : 1000 });
           return Math.abs(element.scrollLeft);
         });
         expect(scrolled).toBeGreaterThan(0);

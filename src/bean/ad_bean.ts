@@ -30,13 +30,13 @@ export class ADBean {
   agent: AgentBean | null = null;
   properties: HouseBean[] = [];
   soldProperties: HouseBean[] = [];
-  /** The article an ad of type "news" promotes; read only when the caller hands a `NewsReader`. */
+  /** The article an ad of type "news" promotes (a video article opens the video page). */
   news: NewsBean | null = null;
   /** The slot ids of the ad. */
   locationIds: string[] = [];
 
   /** Its listings are read through `listings` (`HouseBean`), its article through `news` (`NewsBean`). */
-  static fromJson(json: unknown, listings: ListingReader, news?: NewsReader): ADBean {
+  static fromJson(json: unknown, listings: ListingReader, news: NewsReader): ADBean {
     const bean = new ADBean();
     bean.id = JsonTransform.getString(json, 'id');
     bean.url = JsonTransform.getString(json, 'url');
@@ -59,7 +59,7 @@ export class ADBean {
     });
     const params = bean.analyticsParams;
     bean.house = JsonLists.object(json, 'house', undefined, (item) => listings.fromJson(item, { analyticsClickParams: params }));
-    if (news) bean.news = JsonLists.object(json, 'news', undefined, (item) => news.fromJson(item, { analyticsClickParams: params }));
+    bean.news = JsonLists.object(json, 'news', undefined, (item) => news.fromJson(item, { analyticsClickParams: params }));
     return bean;
   }
 

@@ -10,7 +10,7 @@ export class ADMultipleBean {
   id = '';
   ads: ADBean[] = [];
 
-  static fromJson(json: unknown, listings: ListingReader, news?: NewsReader): ADMultipleBean {
+  static fromJson(json: unknown, listings: ListingReader, news: NewsReader): ADMultipleBean {
     const bean = new ADMultipleBean();
     bean.id = JsonTransform.getString(json, 'id');
     bean.ads = JsonLists.objects(json, 'ads', undefined, (item) => ADBean.fromJson(item, listings, news));

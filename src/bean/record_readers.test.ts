@@ -287,7 +287,7 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['FaqBean', FaqBean.fromJson],
   ['AIHousesQuestionBean', (json) => AIHousesQuestionBean.fromJson(json).text],
   ['ADBean', (json) => {
-    const ad = ADBean.fromJson(json, HouseBean);
+    const ad = ADBean.fromJson(json, HouseBean, NewsBean);
     return [ad, ad.analyticsParams, ad.isPremiumAgent];
   }],
   ['ADBean with its article', (json) => {

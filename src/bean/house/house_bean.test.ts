@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { LosslessJson } from '@/utils/lossless_json';
 
 import { ADBean } from '../ad_bean';
+import { NewsBean } from '../news/news_bean';
 import { HouseBean } from './house_bean';
 
 describe('HouseBean.fromJson', () => {
@@ -160,7 +161,7 @@ describe('HouseBean.fromSoldJson', () => {
 
 describe('ADBean', () => {
   it('hands its full analytics parameters to its listing and its first ones to its agent', () => {
-    const ad = ADBean.fromJson({ id: '9', ad_id: 'x', location_ids: ['', 'home-1'], agent: { id: 'a1', office_id: 'o1' }, sold_properties: [{}], house: {} }, HouseBean);
+    const ad = ADBean.fromJson({ id: '9', ad_id: 'x', location_ids: ['', 'home-1'], agent: { id: 'a1', office_id: 'o1' }, sold_properties: [{}], house: {} }, HouseBean, NewsBean);
     expect(ad.agent?.analyticsClickParams).toEqual({ id: '9', adId: 'x', locationId: 'home-1' });
     expect(ad.house?.analyticsClickParams).toEqual({ id: '9', adId: 'x', locationId: 'home-1', agentId: 'a1', agencyOfficeId: 'o1', specialType: 'sold_card' });
     expect(ad.soldProperties[0].agents[0]).toBe(ad.agent);

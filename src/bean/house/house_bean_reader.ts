@@ -8,6 +8,7 @@ import { AgentBean } from '../agent/agent_bean';
 import { FaqBean } from '../ai/faq_bean';
 import type { AnalyticsClickParams } from '../analytics_click_params';
 import { JsonFieldTable, JsonFieldValues } from '../json_fields';
+import { NewsBean } from '../news/news_bean';
 import { OfficeBean } from '../office/office_bean';
 import { Pair } from '../pair';
 import { PellorineEstimateBean } from '../property/pellorine_estimate_bean';
@@ -176,7 +177,7 @@ function listingReaders(listings: ListingReader) {
     listings,
     houses: (json: unknown) => objectsOf(json, (item) => listings.fromJson(item)),
     offices: (json: unknown) => objectsOf(json, (item) => OfficeBean.fromJson(item, listings)),
-    ad: (json: unknown) => objectOf(json, (item) => ADBean.fromJson(item, listings)),
+    ad: (json: unknown) => objectOf(json, (item) => ADBean.fromJson(item, listings, NewsBean)),
     // Property ids as keys, in the server's order; an entry that is not an object is no property.
     extraProperties: (json: unknown) => {
       const extra = JsonTransform.mapOf(json);

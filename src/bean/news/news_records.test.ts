@@ -69,11 +69,16 @@ describe('HistoryBean of the read news', () => {
 });
 
 describe('ADBean with an article', () => {
-  it('reads the article only when handed the news reader, with the ad as its click parameters', () => {
-    const json = { id: '7', ad_id: 'x', type: 'news', url: '55', news: { id: '55', h_video_url: 'v.m3u8' } };
-    expect(ADBean.fromJson(json, HouseBean).news).toBeNull();
+  const json = { id: '7', ad_id: 'x', type: 'news', url: '55', news: { id: '55', h_video_url: 'v.m3u8' } };
+
+  it('reads the article with the ad as its click parameters', () => {
     const news = ADBean.fromJson(json, HouseBean, NewsBean).news;
     expect([news?.id, news?.videoUrl, news?.analyticsClickParams]).toEqual(['55', 'v.m3u8', { id: '7', adId: 'x', locationId: '0' }]);
+  });
+
+  it('reads the article of an ad inside a listing too, so a video article opens the video page', () => {
+    const news = HouseBean.fromJson({ uid: 'nz1', ad: json }).ad?.news;
+    expect([news?.id, news?.videoUrl]).toEqual(['55', 'v.m3u8']);
   });
 });
 

@@ -5,6 +5,7 @@ import { AppLocale } from '@/base/intl/app_locale';
 import { ADBean } from '@/bean/ad_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import type { InternalOpenBean } from '@/bean/internal_open_bean';
+import { NewsBean } from '@/bean/news/news_bean';
 import { S } from '@/generated/l10n';
 import { Links } from '@/ui/links/links';
 
@@ -12,7 +13,7 @@ import { CommonADView, formatSize } from './common_ad_view';
 import { ImageADView } from './image_ad_view';
 
 function ad(json: Record<string, unknown>): ADBean {
-  return ADBean.fromJson({ id: '77', ad_id: 'A-77', title: 'Open homes', cover_oss: 'https://img.test/a.png', location_ids: ['1006'], ...json }, HouseBean);
+  return ADBean.fromJson({ id: '77', ad_id: 'A-77', title: 'Open homes', cover_oss: 'https://img.test/a.png', location_ids: ['1006'], ...json }, HouseBean, NewsBean);
 }
 
 let opened: InternalOpenBean[];

@@ -14,8 +14,8 @@ describe('splash advertisement', () => {
     const service = new m.SplashAdService(mountedHost(m).state);
     await service.loadSplash();
     const ad = await m.HttpCacheManager.loadCache('ads/1');
-    const { HouseBean } = await import('@/bean/house/house_bean');
-    expect(m.ADBean.fromJson(ad, HouseBean).id).toBe('9001');
+    const [{ HouseBean }, { NewsBean }] = await Promise.all([import('@/bean/house/house_bean'), import('@/bean/news/news_bean')]);
+    expect(m.ADBean.fromJson(ad, HouseBean, NewsBean).id).toBe('9001');
     const picture = await m.HttpCacheManager.loadRealCache();
     expect(picture?.subarray(0, 4)).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
 

@@ -1,6 +1,7 @@
 import { StartContent } from '@/base/when_idle';
 import { ADBean } from '@/bean/ad_bean';
 import { HouseBean } from '@/bean/house/house_bean';
+import { NewsBean } from '@/bean/news/news_bean';
 import { HttpCacheManager } from '@/http/http_cache_manager';
 import { AdRequests } from '@/http/requests/ad_requests';
 import { ImageUtils } from '@/utils/image_utils';
@@ -37,7 +38,7 @@ export class SplashAdService implements ShellService {
       return;
     }
     const first = list[0];
-    const ad = ADBean.fromJson(first, HouseBean);
+    const ad = ADBean.fromJson(first, HouseBean, NewsBean);
     const picture = await AdRequests.picture(ImageUtils.formatUrl(ad.cover, '1080'));
     if (!picture) return;
     await HttpCacheManager.putCache(HttpCacheManager.splashAdKey, first);
@@ -48,7 +49,7 @@ export class SplashAdService implements ShellService {
   async showSplash(): Promise<void> {
     const json = await HttpCacheManager.loadCache(HttpCacheManager.splashAdKey);
     if (json === undefined || !this.host.mounted) return;
-    if (ADBean.fromJson(json, HouseBean).endTime < MyDateUtils.now()) return;
+    if (ADBean.fromJson(json, HouseBean, NewsBean).endTime < MyDateUtils.now()) return;
     void this.host.startView(MainPageViews.splash(true), { routeName: '/splash' });
   }
 }

@@ -20,7 +20,7 @@ import { PrivacyPolicyView } from './privacy_policy_view';
 
 // Loaded on first use, apart from the first screen. The advertisement record brings the listing
 // record with it; only a cached advertisement needs them, and without them the splash counts down plain.
-const adRecords = lazyModule('the advertisement record', () => Promise.all([import('@/bean/ad_bean'), import('@/bean/house/house_bean')]));
+const adRecords = lazyModule('the advertisement record', () => Promise.all([import('@/bean/ad_bean'), import('@/bean/house/house_bean'), import('@/bean/news/news_bean')]));
 const webPage = lazyModule('the web page', () => import('@/ui/shell/web_activity'));
 
 export const PRIVACY_POLICY_KEY = PrefKeys.privacyPolicy;
@@ -184,8 +184,9 @@ export class SplashState extends BaseState {
     const json = await (ahead ?? HttpCacheManager.loadCache(HttpCacheManager.splashAdKey));
     const records = json === undefined ? undefined : await adRecords.load();
     if (json !== undefined && records) {
-      const [{ ADBean }, { HouseBean }] = records;
-      const ad = ADBean.fromJson(json, HouseBean);
+      // The article it promotes too: a video article's ad opens the video page.
+      const [{ ADBean }, { HouseBean }, { NewsBean }] = records;
+      const ad = ADBean.fromJson(json, HouseBean, NewsBean);
       this.ad = ad;
       if (ad.endTime >= Math.round(Date.now() / 1000)) {
         this.picture = await HttpCacheManager.loadRealCache();

@@ -108,7 +108,7 @@ export class NewsCardItemState extends BaseLoadState<NewsCardData> {
     const listings: HouseBean[] = [];
     const partnerViews: Record<string, string>[] = [];
     for (const item of data.filter(JsonTransform.isObject)) {
-      const ad = ADBean.fromJson(item, HouseBean);
+      const ad = ADBean.fromJson(item, HouseBean, NewsBean);
       const house = ad.house;
       if (!house) continue;
       // A tap on the card counts for the advertisement.
