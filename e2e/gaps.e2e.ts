@@ -6,6 +6,7 @@ import { buildWorld } from '../server/fixtures/world';
 
 import { pair } from './chat_users';
 import { type AppSession, appTest } from './harness';
+import { holdNextRequest } from './request_hold';
 
 const route = (name: string) => `.pel-route[data-route="${name}"]:not([inert])`;
 
@@ -111,9 +112,15 @@ appTest('a property record\'s nearby rows open the nearby listings of their kind
     ['nearbySale', 'Nearby Properties for Sale', '1'],
     ['nearbyRent', 'Nearby Rental Listings', '5'],
   ] as const) {
+    // The first page comes as a pull brings it: the refresh header opens while it loads, with no loading view.
+    const first = await holdNextRequest(page, (url) => url.pathname.endsWith(`/property-nearby/${property.id}`));
     await tapInBody(details.locator(`[data-section="${sectionId}"]`).getByRole('button', { name: 'View all' }));
     await app.visit('PropertyNearby');
     const sheet = page.locator(route('PropertyNearby'));
+    await first.sent;
+    await expect.poll(() => sheet.getByTestId('refresher-started').getAttribute('data-open')).toBe('true');
+    expect(await sheet.locator('.pel-paged-list .pel-loading-view').count()).toBe(0);
+    await first.release();
     expect(await sheet.getByRole('heading', { name: title }).count()).toBe(1);
     const list = sheet.getByTestId('property-nearby-list');
     await expect.poll(() => cards(list).count()).toBe(20);

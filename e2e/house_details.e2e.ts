@@ -327,6 +327,8 @@ appTest('a history event with photos opens them by year; a photo opens the year\
   await media.first().click();
   await app.visit('PropertyHistoryImages');
   const photos = page.locator('.pel-route[data-route="PropertyHistoryImages"]');
+  // Its white bar sits flat on the grey page, with no shadow under it.
+  expect(await photos.locator('.pel-app-bar').first().evaluate((bar) => getComputedStyle(bar).boxShadow)).toBe('none');
   const years = (root: typeof photos) => root.locator('.pel-history-images-chip, .pel-history-chip').allTextContents();
   const year = (at: number) => new Intl.DateTimeFormat('en-NZ', { timeZone: 'Pacific/Auckland', year: 'numeric' }).format(at * 1000);
   const listedAt = listing.kind === 'sold' ? listing.soldAt : listing.listedAt;

@@ -21,7 +21,7 @@ export const PropertyHistoryImages = definePage('PropertyHistoryImages', PageCon
   const state = usePageState(() => new PropertyHistoryImagesState(props, (entries, at) => HousePages.historyImages({ entries, ...at })));
   return (
     <IonPage className="pel-history-images" data-testid="property-history-images">
-      {AppBarStyle.getDarkAppBar({ title: s.house_images })}
+      {AppBarStyle.getDarkAppBar({ title: s.house_images, elevation: 0 })}
       <IonContent scrollY={false}>
         {state.build((entries) =>
           state.tabs.length === 0 ? (

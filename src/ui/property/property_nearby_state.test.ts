@@ -40,6 +40,13 @@ describe('the nearby listings page', () => {
     expect(nearby(houseType).createQueryParameters(2)).toEqual({ typeId, limit: '20', offset: '40' });
   });
 
+  it('starts its first page in the list\'s header, as a pull does, and not on its own', () => {
+    const get = vi.spyOn(HttpUtils, 'get').mockResolvedValue(ok([]));
+    const state = nearby(HouseType.rent);
+    state.onCreated();
+    expect([state.refreshRequests, get.mock.calls.length, state.refreshesInHeader]).toEqual([1, 0, true]);
+  });
+
   it('pages on while pages are full, the third further page from 60, and a last empty page changes nothing', async () => {
     const get = vi
       .spyOn(HttpUtils, 'get')

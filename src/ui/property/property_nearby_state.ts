@@ -13,7 +13,8 @@ export interface PropertyNearbyProps {
 /** The listings of one kind near one property, 20 a page. */
 export class PropertyNearbyState extends PagedListState<HouseBean> {
   constructor(readonly props: PropertyNearbyProps) {
-    super();
+    // The first page comes as a pull brings it: the header opens and turns while it loads.
+    super({ refreshesInHeader: true });
   }
 
   /** The kind's type id (the listing types carry the server's ids), then the page. */

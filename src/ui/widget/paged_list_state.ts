@@ -26,10 +26,13 @@ export abstract class PagedListState<T> extends BaseState {
   failed = false;
   /** Raised for each refresh the page starts through the list's header (`showRefresh`). */
   refreshRequests = 0;
+  /** Whether the first refresh shows in the list's header, as a pull would, rather than as a loading view. */
+  readonly refreshesInHeader: boolean;
 
-  constructor({ startEmpty = true }: { startEmpty?: boolean } = {}) {
+  constructor({ startEmpty = true, refreshesInHeader = false }: { startEmpty?: boolean; refreshesInHeader?: boolean } = {}) {
     super();
     this.items = startEmpty ? [] : undefined;
+    this.refreshesInHeader = refreshesInHeader;
   }
 
   /** The last page the rows hold (0: the first). */
@@ -52,7 +55,8 @@ export abstract class PagedListState<T> extends BaseState {
   protected onLoaded(_rows: T[]): void {}
 
   override onCreated(): void {
-    void this.onRefresh();
+    if (this.refreshesInHeader) this.showRefresh();
+    else void this.onRefresh();
   }
 
   /** Reloads the first page; false when it failed or a newer refresh overtook it. */

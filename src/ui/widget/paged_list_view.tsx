@@ -46,7 +46,8 @@ export interface PagedListViewProps<T> {
 export function PagedListView<T>({ state, renderItem, header, showEmpty = false, loadingView = <LoadingView />, style, className, testId, staggered }: PagedListViewProps<T>) {
   const items = state.items ?? [];
   let body: ReactNode;
-  if (!state.loaded && items.length === 0) body = loadingView;
+  // A first refresh in the header shows there alone.
+  if (!state.loaded && items.length === 0) body = state.refreshesInHeader ? null : loadingView;
   else if (state.failed && items.length === 0) body = <LoadFailView retry={() => void state.retry()} />;
   else if (showEmpty && items.length === 0) body = <RefreshEmptyView />;
   else if (staggered) {
