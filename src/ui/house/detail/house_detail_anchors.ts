@@ -103,6 +103,8 @@ export interface AnchorHooks {
   tabBarTop?: () => number;
   /** How far below the top of the body's list the reading line lies; under the bar's own line unless given. */
   readingLine?: () => number | undefined;
+  /** Where on the screen, from its top, the reading line lies when the page fixes it there; else by the list. */
+  screenReadingLine?: () => number | undefined;
 }
 
 /**
@@ -169,7 +171,7 @@ export class HouseDetailAnchors {
     this.hooks.tabLayout.setData(tabListOf(new Set(tops.keys())));
     // Half a pixel of slack: a jump lands a section exactly on the line, give or take rounding.
     const box = viewport?.getBoundingClientRect();
-    let line = (box?.top ?? 0) + (this.hooks.readingLine?.() ?? this.tabBarTop + READING_LINE) + 0.5;
+    let line = (this.hooks.screenReadingLine?.() ?? (box?.top ?? 0) + (this.hooks.readingLine?.() ?? this.tabBarTop + READING_LINE)) + 0.5;
     // The last sections are too short to reach the line: at the end of the list the one in view
     // is the lowest whose heading shows, not the one above it.
     const { scroll } = this.hooks;

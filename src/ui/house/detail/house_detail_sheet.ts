@@ -14,8 +14,13 @@ const SHEET_HANDLE = 27.5;
 export const SHEET_REACH = APP_BAR_HEIGHT - SHEET_TOP_GAP - SHEET_HANDLE;
 /** The tab bar's height: on a phone the list starts under it, so nothing scrolls beneath the bar. */
 export const TAB_BAR_HEIGHT = 40;
-/** The reading line lies 136 below the status bar: on a phone, this far below the list's top, under both bars. */
-export const PHONE_READING_LINE = 136 - APP_BAR_HEIGHT - TAB_BAR_HEIGHT;
+/**
+ * Where the tab bar's selection changes: this far below the status bar, the app bar, the sheet's
+ * gap and handle, the tab bar and a card's margin (56 + 5 + 40 + 27.5 + 7.5).
+ */
+export const READING_LINE_BELOW_STATUS_BAR = 136;
+/** On a phone the list starts under both bars: the reading line lies this far below its top. */
+export const PHONE_READING_LINE = READING_LINE_BELOW_STATUS_BAR - APP_BAR_HEIGHT - TAB_BAR_HEIGHT;
 
 /**
  * How far the phone's sheet, at `position` (0 collapsed, 1 open), has come under the app bar, from

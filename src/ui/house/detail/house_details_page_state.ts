@@ -12,6 +12,7 @@ import { CollectPages } from '@/ui/collect/collect_links';
 import type { HouseCoverHandle } from '@/ui/house/detail/cover/house_cover_view';
 import { GlobalOverlayManage } from '@/ui/overlay/global_overlay_manage';
 import { untilHeroFlightLanded } from '@/ui/widget/hero_flight';
+import { SafeAreaInsets } from '@/ui/widget/safe_area_insets';
 import { ScrollController } from '@/ui/widget/scroll_controller';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { AppReviewUtils } from '@/utils/analytics/app_review_utils';
@@ -26,7 +27,7 @@ import { HouseDetailActions, type HouseDetailActionServices, type HouseLocationH
 import { HouseDetailAnchors } from './house_detail_anchors';
 import { type DetailGet, HouseDetailLoads } from './house_detail_loads';
 import { HouseDetailReports } from './house_detail_reports';
-import { HouseDetailSheet, PHONE_READING_LINE, TAB_BAR_HEIGHT } from './house_detail_sheet';
+import { HouseDetailSheet, PHONE_READING_LINE, READING_LINE_BELOW_STATUS_BAR, TAB_BAR_HEIGHT } from './house_detail_sheet';
 import { BlockKey, HouseDetailTasks } from './house_detail_tasks';
 import { HouseTabLayoutState } from './house_tab_layout_state';
 
@@ -118,6 +119,8 @@ export class HouseDetailState extends BaseState {
       beforeJump: () => this.sheet.unlock(),
       tabBarTop: () => this.tabBarTop,
       readingLine: () => (this.isSplit ? undefined : PHONE_READING_LINE),
+      // A tablet's list starts at the top of its pane: the line is fixed on the screen instead.
+      screenReadingLine: () => (this.isSplit ? SafeAreaInsets.read().top + READING_LINE_BELOW_STATUS_BAR : undefined),
     });
     this.stopScroll = this.scrollController.addListener(() => this.anchors.onScroll());
     this.actions = new HouseDetailActions(this, services.actions);

@@ -41,7 +41,7 @@ function stripOf(state: HouseTabLayoutState, tabs: readonly string[], direction:
   let scrollLeft = 0;
   Object.defineProperties(strip, {
     clientWidth: { value: 400 },
-    scrollWidth: { value: tabs.length * 100 },
+    scrollWidth: { value: tabs.length * 100, configurable: true },
     scrollLeft: { get: () => scrollLeft, set: (value: number) => (scrollLeft = value) },
   });
   tabs.forEach((tab, index) => {
@@ -107,6 +107,26 @@ describe('HouseTabLayoutState', () => {
     state.setOpacityFloor(floor);
     expect(state.shownOpacity).toBe(shown);
     expect(state.opacity).toBe(scrolled);
+  });
+
+  it('centres a tab selected before its item was built once the item arrives', () => {
+    const frames = new ManualFrameScheduler();
+    AnimationController.defaultScheduler = frames;
+    const { state } = bar();
+    const tabs = ['basic', 'location', 'estimate', 'tradingRecords', 'school', 'publicReport', 'history', 'development'];
+    state.setData(tabs.slice(0, 4) as never);
+    const offset = stripOf(state, tabs.slice(0, 4), 'ltr');
+    // The bar takes the longer list and its last section's selection in one go, before it redraws.
+    state.setData(tabs as never);
+    state.updateSelect('history');
+    frames.advance(200);
+    expect(offset()).toBe(0);
+    Object.defineProperty(state.strip.attachedElement, 'scrollWidth', { value: 800 });
+    const history = box(document.createElement('button'), 0, 100);
+    history.getBoundingClientRect = () => new DOMRect(600 - offset(), 0, 100, 40);
+    state.setItem('history', history);
+    frames.advance(200);
+    expect(offset()).toBe(400);
   });
 
   it('stays invisible while it has no tabs', () => {

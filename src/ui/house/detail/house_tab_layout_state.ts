@@ -51,8 +51,19 @@ export class HouseTabLayoutState extends BaseState {
     this.setState(() => {
       this.selected = tab;
     });
+    this.centre(tab);
+  }
+
+  /**
+   * A tab selected in the same moment its section joined the list (a jump far down the page) has
+   * no item yet: it is centred as its item arrives.
+   */
+  private centreWhenBuilt: HouseTabType | undefined;
+
+  private centre(tab: HouseTabType): void {
     const item = this.items.get(tab);
     const strip = this.strip.attachedElement;
+    this.centreWhenBuilt = item && strip ? undefined : tab;
     if (!item || !strip) return;
     const target = inlineStartOf(strip, item) + item.offsetWidth / 2 - strip.clientWidth / 2;
     void this.strip.animateTo(target, CENTRE_MS);
@@ -88,7 +99,9 @@ export class HouseTabLayoutState extends BaseState {
 
   /** The item of `tab` on screen, kept so the bar can centre it. */
   setItem(tab: HouseTabType, element: HTMLElement | null): void {
-    if (element) this.items.set(tab, element);
+    if (!element) return;
+    this.items.set(tab, element);
+    if (tab === this.centreWhenBuilt && tab === this.selected && this.strip.attachedElement) this.centre(tab);
   }
 
   override dispose(): void {
