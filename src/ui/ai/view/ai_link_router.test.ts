@@ -9,6 +9,7 @@ const search = (json: unknown) => `ais://search?p=${encodeURIComponent(Base64Uti
 describe('AILinkRouter.classify', () => {
   it.each([
     ['an own-site page goes to the link router', 'https://nz.pellorine.test/property/1', 'app'],
+    ['a link of the app\'s own scheme goes to the link router', 'pellorine://com.pellorine.app/house?uid=nz100001', 'app'],
     ['another https page opens in the browser', 'https://example.org/guide', 'browser'],
     ['plain http is dropped', 'http://example.org/guide', 'none'],
     ['script is dropped', 'javascript:alert(1)', 'none'],

@@ -8,7 +8,7 @@ import { Base64Utils } from '@/utils/base64_utils';
 import { JsonTransform } from '@/utils/json_transform';
 import { JsonUtils } from '@/utils/json_utils';
 import { LaunchUtils } from '@/utils/links/launch_utils';
-import { WebHosts } from '@/utils/links/web_hosts';
+import { APP_SCHEME, WebHosts } from '@/utils/links/web_hosts';
 
 /** What a link in an answer is allowed to do; model output decides the link, so little is. */
 export type AILinkAction =
@@ -21,9 +21,10 @@ export type AILinkAction =
 const RECT_SPAN = 0.01;
 
 /**
- * Links tapped in answer text. Only three kinds go anywhere: "ais://search" opens the listing
- * results, the product's own https pages go to the link router, other https pages open in the
- * phone's browser (outside the app, with no bridge). Everything else is dropped.
+ * Links tapped in answer text. Only these kinds go anywhere: "ais://search" opens the listing
+ * results, the app's own links (its own scheme, or the product's https pages) go to the link
+ * router, other https pages open in the phone's browser (outside the app, with no bridge).
+ * Everything else (script, data, plain http) is dropped.
  */
 export class AILinkRouter {
   static classify(link: string): AILinkAction {
@@ -40,6 +41,7 @@ export class AILinkRouter {
       }
       return { kind: 'search', params };
     }
+    if (url.protocol === `${APP_SCHEME}:`) return { kind: 'app', link };
     if (url.protocol !== 'https:') return { kind: 'none' };
     if (WebHosts.isProductSite(url)) return { kind: 'app', link };
     return { kind: 'browser', link: url.href };
