@@ -69,6 +69,9 @@ appTest('an account manager adds an activity with a client, a time, a place, a n
   await add.getByRole('button', { name: 'Submit' }).click();
   const added = page.getByRole('dialog', { name: 'Activity added' });
   await added.waitFor({ timeout: TIMER_WAIT });
+  // Its title stands 8 under its picture.
+  const titleGap = await added.evaluate((dialog) => dialog.querySelector('h2')!.getBoundingClientRect().top - dialog.querySelector('img')!.getBoundingClientRect().bottom);
+  expect(Math.round(titleGap)).toBe(8);
   await added.getByRole('button', { name: 'Not Now' }).click();
   await app.visit('CRMMainPage');
   const uploads = (await (await fetch(`${inject('crmUrl')}/__test/crm/uploads`)).json()) as { keys: string[] };
