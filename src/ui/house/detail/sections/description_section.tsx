@@ -28,7 +28,7 @@ function Description({ house }: SectionContext) {
   };
   return (
     <div className="pel-detail-card pel-detail-description" data-testid="detail-description">
-      {!TextUtils.isEmpty(house.teaser) && <h2 className="pel-detail-card-title">{house.teaser}</h2>}
+      {!TextUtils.isEmpty(house.teaser) && <h2 className="pel-detail-card-title pel-data-text">{house.teaser}</h2>}
       <HouseRealTagView tags={house.tags} />
       {!TextUtils.isEmpty(house.description) && (
         <ExpandHeightView height={200} onToggle={onToggle}>
