@@ -7,6 +7,7 @@ import type { PublicRecordBean } from '@/bean/property/public_record_bean';
 import type { PublicRecordDataBean } from '@/bean/property/public_record_data_bean';
 import { argbOf } from '@/config/argb_color';
 import { Palette } from '@/config/palette';
+import { BoundedGrid } from '@/ui/widget/bounded_grid';
 import { ExpandMoreView } from '@/ui/widget/expand_more_view';
 import { FitText } from '@/ui/widget/fit_text';
 import { TintedPicture } from '@/ui/widget/tinted_picture';
@@ -117,11 +118,11 @@ function PlanningGrid({ records }: { records: PublicRecordBean }) {
       {groups.map((group) => (
         <section key={group.first} className="pel-record-group">
           <h3>{group.first}</h3>
-          <ul className="pel-record-grid">
+          <BoundedGrid as="ul" className="pel-record-grid" maxCellWidth={250} columnGap={10} rowGap={20}>
             {group.second.map((item, index) => (
               <DataItem key={index} item={item} />
             ))}
-          </ul>
+          </BoundedGrid>
         </section>
       ))}
     </div>
