@@ -94,7 +94,8 @@ appTest('a note with a new tag, a text and a photo is saved on the listing, show
   row = await openListing(app, listing.uid);
   await expect.poll(() => row.innerText()).toContain('Roof looks new');
   expect(await row.locator('img').getAttribute('src')).toMatch(/\/chat-media\/[\da-f]+\.png/);
-  await row.getByRole('button', { name: 'Viewing Note' }).click();
+  // The whole row opens the note: here a tap in its padding, beside the text.
+  await row.click({ position: { x: 6, y: 40 } });
   await app.visit('HouseNote');
   await expect.poll(() => note.getByRole('button', { name: tagName, exact: true }).getAttribute('aria-pressed')).toBe('true');
   expect(await note.getByLabel('Text').inputValue()).toBe('Roof looks new; ask about the council consent.');

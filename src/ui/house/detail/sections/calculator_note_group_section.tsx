@@ -6,6 +6,7 @@ import { useAppModels } from '@/provider/app_models';
 import { CalculatorPages } from '@/ui/calculator/calculator_links';
 import { houseCalculatorArgs } from '@/ui/calculator/house_calculator_state';
 import { HousePages } from '@/ui/house/house_links';
+import { PressableCard } from '@/ui/widget/pressable_card';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { Global } from '@/utils/session/global';
@@ -49,22 +50,23 @@ function CalculatorNoteGroups({ house, state }: SectionContext) {
           <hr />
         </>
       )}
-      <div className="pel-note-group-row" data-testid="note-row">
-        <button type="button" className="pel-note-group-text pel-note-group-open" onClick={openNote}>
+      {/* The whole row opens the note: its text, its thumbnail, its padding. */}
+      <PressableCard className="pel-note-group-row" data-testid="note-row" onPress={openNote} label={s.house_note}>
+        <div className="pel-note-group-text">
           <b>{s.house_note}</b>
           <span>{TextUtils.isEmpty(note?.content) ? s.house_note_value : note?.content}</span>
-        </button>
+        </div>
         {noteImages.length > 0 ? (
-          <button type="button" className="pel-note-group-thumb" onClick={openNote} aria-label={s.house_note_image_count(noteImages.length)}>
+          <span className="pel-note-group-thumb">
             {ImageUtils.loadUrl(noteImages[0], { quality: ImageQuality.hd, fit: 'cover', width: 60, height: 60, alt: '' })}
             <span>{s.house_note_image_count(noteImages.length)}</span>
-          </button>
+          </span>
         ) : (
           <button type="button" className="pel-note-group-button" onClick={openNote}>
             {s.house_note_add}
           </button>
         )}
-      </div>
+      </PressableCard>
       <hr />
       <div className="pel-note-group-row">
         <div className="pel-note-group-text">
