@@ -7,6 +7,7 @@ import { useViewState } from '@/base/use_page_state';
 import type { CRMActivityAttachment } from '@/bean/crm/activity_bean';
 import { CRMActivityAttachmentType } from '@/config/crm_activity_type';
 import { lastPathSegment } from '@/http/aws_upload_utils';
+import { BoundedGrid } from '@/ui/widget/bounded_grid';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 import { TextUtils } from '@/utils/text_utils';
@@ -78,6 +79,9 @@ function AddButton({ icon, label, onClick }: { icon: string; label: string; onCl
   );
 }
 
+/** Square tiles at most a third of 500 wide: three a row on a phone, more on a tablet. */
+const ATTACHMENT_TILE_MAX = 500 / 3;
+
 /**
  * The attachments of one record as a grid of square tiles, with "+Photo", "+Video" and
  * "+Memo" while the record is below its limit, and a remove icon on each tile unless read-only.
@@ -88,7 +92,7 @@ export function CRMAttachmentView(props: CRMAttachmentViewProps & { pickers?: At
   return (
     <section className="pel-crm-attachments" data-testid="crm-attachment-view">
       {!TextUtils.isEmpty(props.tip) && <p className="pel-crm-attachments-tip pel-data-text">{props.tip}</p>}
-      <div className="pel-crm-attachments-grid">
+      <BoundedGrid className="pel-crm-attachments-grid" maxCellWidth={ATTACHMENT_TILE_MAX} columnGap={10} rowGap={10}>
         {state.attachments.map((attachment, index) => (
           <div key={index} className="pel-crm-attachment-tile" data-testid="crm-attachment-tile" data-type={attachment.type.wire} data-stored={attachment.isStored}>
             <AttachmentFace attachment={attachment} />
@@ -104,7 +108,7 @@ export function CRMAttachmentView(props: CRMAttachmentViewProps & { pickers?: At
             {state.offersMemo && <AddButton icon="ic_memo" label="+Memo" onClick={() => void state.onAddMemo()} />}
           </>
         )}
-      </div>
+      </BoundedGrid>
     </section>
   );
 }
