@@ -51,3 +51,33 @@ describe("a user's own rental", () => {
     expect(expected).toHaveLength(6);
   });
 });
+
+describe('the suburb report', () => {
+  it.each([
+    ['a listing with a report', (id: number) => id % 7 !== 0, 'object'],
+    ['a listing whose suburb has none', (id: number) => id % 7 === 0, 'null'],
+  ])('answers %s with success and the report or none', async (_label, pick, kind) => {
+    const app = Fastify();
+    await app.register((api, _options, done) => {
+      listingSectionsArea(api, world);
+      done();
+    });
+    const listing = world.listings.find((one) => one.country === 'nz' && one.kind === 'sale' && pick(one.id))!;
+    const response = await app.inject({ method: 'GET', url: `/suburb-report/${listing.uid}`, headers: { host: 'stand-in.test', countryiso: 'NZ' } });
+    await app.close();
+    expect(response.statusCode).toBe(200);
+    const json = response.json() as unknown;
+    expect(json === null ? 'null' : typeof json).toBe(kind);
+  });
+
+  it('refuses a uid of no place with 404', async () => {
+    const app = Fastify();
+    await app.register((api, _options, done) => {
+      listingSectionsArea(api, world);
+      done();
+    });
+    const response = await app.inject({ method: 'GET', url: '/suburb-report/nz999999999', headers: { host: 'stand-in.test' } });
+    await app.close();
+    expect(response.statusCode).toBe(404);
+  });
+});

@@ -91,7 +91,9 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
   api.get('/suburb-report/:uid', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
     const found = placeOfUid(request.params.uid);
     if (!found) return notFound(reply, 'Property');
-    if (lacksSection(found, 'suburbReport')) return notFound(reply, 'Suburb report');
+    // A suburb without a report is no failure: the answer holds no report, and the page leaves
+    // the section out.
+    if (lacksSection(found, 'suburbReport')) return reply.type('application/json').send('null');
     const facts = found.listing ? listingReportFacts(world, found.listing) : reportFactsFor(world, found.place, found.property?.bedrooms ?? 3, 'House');
     return suburbReportJson(world, found.place, languageOf(request), facts);
   });
