@@ -1,13 +1,16 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 
+import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { post } from './chat_users';
+import { crmTabBar, openCRMMain } from './crm_steps';
 import { type AppSession, appTestWith } from './harness';
 import { shownRoute } from './layout_steps';
 import { sheet, startRental } from './rental_steps';
 import { topPage } from './sign_in_steps';
+import { columnsOf, expectStaggered } from './staggered_grid_steps';
 
 const SMALL_PHONE = { width: 360, height: 780 } as const;
 
@@ -26,6 +29,34 @@ function fittedTexts(texts: Locator): Promise<Fitted[]> {
       return { text: text.textContent, size: parseFloat(getComputedStyle(text).fontSize), lines: new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size };
     }),
   );
+}
+
+interface OneLine {
+  text: string | null;
+  size: number;
+  width: number;
+  room: number;
+}
+
+/** Each one-line text's size, its width at that size and the room its box's parent gives it. */
+function oneLineTexts(texts: Locator): Promise<OneLine[]> {
+  return texts.evaluateAll((found) =>
+    found.map((text) => {
+      const box = text.parentElement!;
+      const style = getComputedStyle(box);
+      return {
+        text: text.textContent,
+        size: parseFloat(getComputedStyle(text).fontSize),
+        width: text.scrollWidth,
+        room: box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+      };
+    }),
+  );
+}
+
+/** The texts that are cut, or smaller than they need be: whole and at `largest`, or one size up they would not fit. */
+function wronglySized(texts: OneLine[], largest: number, smallest: number): OneLine[] {
+  return texts.filter((text) => (text.width > text.room + 0.5 && text.size > smallest) || (text.size < largest && (text.width * (text.size + 1)) / text.size <= text.room - 0.5));
 }
 
 /** The comparison table of two of the saved listings of a buyer of the walk's own. */
@@ -108,4 +139,55 @@ appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the rental facility 
   const wrong = fitted.filter((chip) => chip.width > chip.room + 0.5 || (chip.size < 14 && (chip.width * (chip.size + 1)) / chip.size <= chip.room - 0.5));
   expect(wrong).toEqual([]);
   expect(fitted.find((chip) => chip.text === 'Ensuite')?.size).toBe(14);
+}, 120_000);
+
+const world = buildWorld();
+/** The NZ agent with the most listings: the top suburbs and the listings have rows. */
+const busiestAgent = world.agents
+  .filter((entry) => entry.country === 'nz')
+  .map((entry) => ({ entry, n: world.listings.filter((listing) => listing.agentIds.includes(entry.id)).length }))
+  .sort((a, b) => b.n - a.n)[0].entry;
+
+appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the agent’s top suburbs shrink only as far as each needs, and the agent’s listings stand in two staggered columns', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+  await page.evaluate((id) => window.__pellorine!.links!.internalOpen({ type: 'agent', value: id }), String(busiestAgent.id));
+  await app.visit('AgentDetails');
+  const details = shownRoute(page, 'AgentDetails');
+  const rows = details.getByTestId('agent-top-suburbs').locator('.pel-agent-top-row [role="cell"] > span');
+  await expect.poll(() => rows.count()).toBeGreaterThan(3);
+  expect(wronglySized(await oneLineTexts(rows), 12, 7)).toEqual([]);
+  expect(wronglySized(await oneLineTexts(details.locator('.pel-agent-top-head [role="columnheader"] > span')), 14, 7)).toEqual([]);
+
+  const houses = details.getByTestId('agent-houses');
+  await expect.poll(async () => (await columnsOf(houses)).flat().length).toBeGreaterThan(1);
+  expectStaggered(await columnsOf(houses), { max: 250, rowGap: 10, columnGap: 10, count: 2 });
+}, 120_000);
+
+appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone a suburb’s summary figures keep their 18 points while they fit', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.locator('.pel-main-bar button').last().click();
+  await page.getByRole('button', { name: /Area insights at a glance/ }).click();
+  await app.visit('SuburbAnalyzeList');
+  const list = shownRoute(page, 'SuburbAnalyzeList');
+  await list.getByTestId('suburb-card').first().click();
+  await app.visit('SuburbAnalyzeDetails');
+  const values = shownRoute(page, 'SuburbAnalyzeDetails').locator('.pel-suburb-summary-value');
+  await expect.poll(() => values.count()).toBe(4);
+  expect(wronglySized(await oneLineTexts(values), 18, 9)).toEqual([]);
+}, 120_000);
+
+appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the CRM filter’s tabs take at most two lines, and the short ones keep their 13 points', async ({ app }) => {
+  const { page } = app;
+  await openCRMMain(app);
+  await crmTabBar(app).getByRole('button', { name: 'Contact' }).click();
+  await page.locator('.pel-route:not([inert])').getByRole('button', { name: 'Filters' }).click();
+  await app.visit('CRMFilterPage');
+  const tabs = page.locator('.pel-route:not([inert]) .pel-crm-filter-tab-label');
+  await expect.poll(() => tabs.count()).toBeGreaterThan(3);
+  const labels = await fittedTexts(tabs);
+  expect(labels.filter((label) => label.lines > 2 || (label.lines === 1 && label.size < 13) || label.size > 13)).toEqual([]);
+  expect(labels.find((label) => label.text === 'Level')?.size).toBe(13);
 }, 120_000);
