@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { openCardPage } from './detail_steps';
-import { appTestWith, PHONE } from './harness';
+import { type AppSession, appTestWith, PHONE } from './harness';
 import { changeLanguage, openPonsonbyResults, shownRoute } from './layout_steps';
 
 /**
@@ -14,6 +14,14 @@ import { changeLanguage, openPonsonbyResults, shownRoute } from './layout_steps'
  */
 const TABLET = { width: 768, height: 1024 };
 const home = (page: Page) => page.locator('.pel-main-slot:not([hidden])').getByTestId('house-home');
+/** The text-size setting's top: the slider's maximum. */
+const TOP_SCALE = '1.2000001';
+
+async function signIn(app: AppSession): Promise<void> {
+  await app.page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  const { email, password } = SEED_ACCOUNTS.buyer;
+  expect(await app.page.evaluate(([user, secret]) => window.__pellorine!.app!.signIn(user, secret), [email, password])).toBe(true);
+}
 
 for (const viewport of [PHONE, TABLET]) {
   for (const language of ['en', 'ar'] as const) {
@@ -64,9 +72,7 @@ for (const viewport of [PHONE, TABLET]) {
   appTestWith({ viewport })(`the home's personal strip at ${viewport.width} wide keeps 15 above and below its cards' height`, { timeout: 120_000 }, async ({ app }) => {
     const { page } = app;
     await app.visit('/root');
-    await page.waitForFunction(() => window.__pellorine?.app !== undefined);
-    const { email, password } = SEED_ACCOUNTS.buyer;
-    expect(await page.evaluate(([user, secret]) => window.__pellorine!.app!.signIn(user, secret), [email, password])).toBe(true);
+    await signIn(app);
     const user = home(page).getByTestId('home-user');
     await user.waitFor();
     const measure = (tab: string) =>
@@ -94,9 +100,16 @@ for (const viewport of [PHONE, TABLET]) {
     expect({ ...viewed, items: [...new Set(viewed.items)] }).toEqual({ above: 15, below: 15, row: 300, items: [300], scrollsDown: false });
   });
 
-  appTestWith({ viewport })(`the filter's price histogram at ${viewport.width} wide stands 136 high in its block of 150`, async ({ app }) => {
+  appTestWith({ viewport })(`the result list's assistant button and the filter's price histogram at ${viewport.width} wide`, async ({ app }) => {
     const { page } = app;
     const results = await openPonsonbyResults(app);
+    // The assistant button at the list's foot draws its slogan's icon 24 wide, 10 before its words.
+    const slogan = await results.locator('.pel-house-list-ai .pel-ai-slogan').evaluate((element) => {
+      const icon = element.querySelector('.pel-ai-slogan-icon')!.getBoundingClientRect();
+      const label = element.querySelector('.pel-ai-slogan-label')!.getBoundingClientRect();
+      return { icon: [Math.round(icon.width), Math.round(icon.height)], gap: Math.round(Math.max(label.left - icon.right, icon.left - label.right)) };
+    });
+    expect(slogan).toEqual({ icon: [24, 24], gap: 10 });
     await results.locator('.pel-house-list-panel-header').getByRole('button', { name: 'Filters' }).click();
     await app.visit('HouseFilter');
     const bands = shownRoute(page, 'HouseFilter').getByTestId('price-bands');
@@ -109,5 +122,55 @@ for (const viewport of [PHONE, TABLET]) {
       return { block: Math.round(box.height), histogram: Math.round(histogram.height), tallest: Math.round(tallest), top: Math.round(histogram.top - box.top), inset: Math.abs(histogram.left - box.left - 27.5) < 1 };
     });
     expect(drawn).toEqual({ block: 150, histogram: 136, tallest: 136, top: 0, inset: true });
+  });
+
+  appTestWith({ viewport, preferences: { textScaleFactor: TOP_SCALE } })(`a saved search's matches at ${viewport.width} wide keep their sticky day bars 40 high at the largest text size`, { timeout: 120_000 }, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    await signIn(app);
+    const name = `Bars ${Date.now()}`;
+    const created = await page.evaluate((label) => window.__pellorine!.http!.request('post', 'user/criteria', { name: label, emailAlert: '1', typeId: '1', districtId: 'nz-r1-d1' }), name);
+    expect(created.success).toBe(true);
+    await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
+    const saved = page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect');
+    await saved.getByRole('tab', { name: 'Alerts' }).click();
+    const card = saved.getByTestId('subscribe-card').filter({ hasText: name });
+    await card.locator('.pel-subscribe-card-open').click();
+    await app.visit('SubscribeDetails');
+    const bars = shownRoute(page, 'SubscribeDetails').locator('.pel-matches-header');
+    await bars.first().waitFor();
+    const heights = await bars.evaluateAll((elements) => elements.map((element) => Math.round(element.getBoundingClientRect().height)));
+    expect(heights).toEqual(heights.map(() => 40));
+  });
+
+  appTestWith({ viewport })(`an auction card at ${viewport.width} wide: its facts end with the category on their line, its logo at most 100 wide, its agents' photos unframed`, { timeout: 120_000 }, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
+    await page.getByText('Get first-hand auction results').click();
+    await app.visit('AuctionHome');
+    const home = shownRoute(page, 'AuctionHome');
+    await home.getByRole('tab', { name: 'Upcoming Auctions' }).click();
+    const cards = home.getByTestId('auction-week-listings').locator('[data-card="auction"]');
+    await expect.poll(() => cards.count()).toBeGreaterThan(0);
+    const drawn = await cards.evaluateAll((elements) =>
+      elements.map((card) => {
+        const text = card.querySelector('.pel-auction-house-text')!;
+        const facts = text.querySelectorAll('.pel-house-facts');
+        const line = facts[0] ? parseFloat(getComputedStyle(facts[0]).lineHeight) : 0;
+        const logo = card.querySelector('.pel-auction-house-strip .pel-item-office');
+        return {
+          oneLine: facts.length === 1 && facts[0].getBoundingClientRect().height < 1.5 * line,
+          logo: logo ? logo.getBoundingClientRect().width <= 100.5 : true,
+          photos: [...card.querySelectorAll('.pel-auction-house-agent')].map((photo) => Math.round(photo.getBoundingClientRect().width)),
+          // The category's name follows the rooms after a bar, inside the one facts line.
+          withCategory: facts[0] ? /\|[^|]+$/.test(facts[0].textContent ?? '') : false,
+        };
+      }),
+    );
+    expect(drawn.map(({ oneLine, logo }) => ({ oneLine, logo }))).toEqual(drawn.map(() => ({ oneLine: true, logo: true })));
+    expect(drawn.flatMap((card) => card.photos).every((width) => width === 50)).toBe(true);
+    expect(drawn.some((card) => card.photos.length > 0)).toBe(true);
+    expect(drawn.some((card) => card.withCategory)).toBe(true);
   });
 }
