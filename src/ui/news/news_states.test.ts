@@ -84,11 +84,12 @@ describe('NewsDetailState', () => {
     await state.loadBodyADs();
     expect(HttpUtils.get).toHaveBeenCalledWith('multiple-ads/1066,1071', { showErrorMessage: false });
     expect(AnalyticsUtils.logAdEvent).toHaveBeenCalledTimes(1);
-    const pieces = state.data.body.split('</p>');
+    const article = state.data!;
+    const pieces = article.body.split('</p>');
     expect(pieces[3]).toContain("data-ad-id='1066'");
-    expect(state.data.body).not.toContain("data-ad-id='1071'");
+    expect(article.body).not.toContain("data-ad-id='1071'");
     state.insetHouseEntrance();
-    expect(state.data.body.split('</p>')[10]).toContain('house-entrance-tag');
+    expect(article.body.split('</p>')[10]).toContain('house-entrance-tag');
     state[STATE_LIFECYCLE].detach();
   });
 
