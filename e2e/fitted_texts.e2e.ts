@@ -102,7 +102,7 @@ appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the calendar’s mon
   expect(await fittedTexts(month)).toEqual([{ text: await month.textContent(), size: 22, lines: 1 }]);
 }, 120_000);
 
-appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the listing’s "Compare Home Loan" keeps its 17 points in a button wide enough for it', async ({ app }) => {
+appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the cards’ "Compare Home Loan" keeps its 17 points, and the premium badges stand whole and centred in their photos', async ({ app }) => {
   const { page } = app;
   await app.visit('/root');
   await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
@@ -111,6 +111,18 @@ appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the listing’s "Com
   const button = page.getByTestId('calculator-view').getByRole('button', { name: 'Compare Home Loan' });
   await button.waitFor();
   expect(await fittedTexts(button.locator('span'))).toEqual([{ text: 'Compare Home Loan', size: 17, lines: 1 }]);
+
+  // The premium agents' badges: whole inside the photo, at 11 points unless the photo is too narrow.
+  const badges = page.locator('.pel-agent-premium');
+  await expect.poll(() => badges.count()).toBeGreaterThan(0);
+  expect(wronglySized(await oneLineTexts(badges.locator(':scope > span')), 11, 5)).toEqual([]);
+  const outside = await badges.evaluateAll((found) =>
+    found.filter((badge) => {
+      const [pill, photo] = [badge.getBoundingClientRect(), badge.parentElement!.getBoundingClientRect()];
+      return pill.left < photo.left - 0.5 || pill.right > photo.right + 0.5 || Math.abs(pill.left - photo.left - (photo.right - pill.right)) > 1;
+    }).length,
+  );
+  expect(outside).toBe(0);
 }, 120_000);
 
 appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the rental facility chips shrink only as far as each needs to stay on its line', async ({ app }) => {
