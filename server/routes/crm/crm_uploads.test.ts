@@ -1,3 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { Readable } from 'node:stream';
+
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
@@ -226,8 +230,47 @@ describe('the bucket refuses what S3 would', () => {
 
   it('takes a video of a few minutes, as a phone records it', async () => {
     const answer = await signed('/aws/s3/pel-crm/crm/1_match.mp4', new Uint8Array(60 * 1024 * 1024));
-    expect([answer.statusCode, store.objects.get('crm/1_match.mp4')?.body.length]).toEqual([200, 60 * 1024 * 1024]);
+    expect([answer.statusCode, store.objects.get('crm/1_match.mp4')?.size]).toEqual([200, 60 * 1024 * 1024]);
     expect(MAX_OBJECT_BYTES).toBeGreaterThanOrEqual(4 * 1024 * 1024 * 1024);
+  });
+
+  it('writes an upload to a file of its own as it arrives, and serves it back from there', async () => {
+    const bytes = new Uint8Array(3 * 1024 * 1024).map((_, index) => index % 251);
+    const answer = await signed('/aws/s3/pel-crm/crm/1_walk.mp4', bytes);
+    expect(answer.statusCode).toBe(200);
+    const object = store.objects.get('crm/1_walk.mp4')!;
+    expect([object.size, 'body' in object]).toEqual([bytes.length, false]);
+    expect(new Uint8Array(readFileSync(object.file))).toEqual(bytes);
+    const served = await app.inject({ method: 'GET', url: '/crm-files/crm/1_walk.mp4' });
+    expect([served.statusCode, served.rawPayload.equals(Buffer.from(bytes))]).toEqual([200, true]);
+  });
+
+  it('refuses a streamed body that runs over the limit without naming its length, and keeps no file of it', async () => {
+    const small = { app: Fastify(), store: new CRMUploadStore(SETTINGS) };
+    crmUploadRoutes(small.app, small.store, { isCrmSession: () => true, maxObjectBytes: 1024 });
+    await small.app.ready();
+    try {
+      const body = new Uint8Array(4096);
+      const issued = small.store.issueCredentials(small.store.identity(), 60_000);
+      const url = new URL(`${ORIGIN}/aws/s3/pel-crm/crm/1_long.mp4`);
+      const headers = signAwsRequest({
+        method: 'PUT',
+        url,
+        headers: { 'content-type': 'video/mp4' },
+        body,
+        region: 'ap-southeast-2',
+        service: 's3',
+        credentials: { accessKeyId: issued.AccessKeyId, secretKey: issued.SecretKey, sessionToken: issued.SessionToken },
+        now: new Date(),
+      });
+      const chunks = Readable.from([Buffer.from(body.subarray(0, 2048)), Buffer.from(body.subarray(2048))]);
+      const answer = await small.app.inject({ method: 'PUT', url: url.pathname, headers: { ...headers, host: url.host }, payload: chunks });
+      expect([answer.statusCode, answer.body.includes('<Code>EntityTooLarge</Code>'), small.store.objects.size]).toEqual([400, true, 0]);
+      const folder = dirname(small.store.newFile());
+      expect(readdirSync(folder)).toEqual([]);
+    } finally {
+      await small.app.close();
+    }
   });
 
   it('refuses a file over its limit as S3 words it, and stores nothing', async () => {

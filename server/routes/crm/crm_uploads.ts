@@ -1,4 +1,10 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createReadStream, createWriteStream, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { once } from 'node:events';
+import { Readable } from 'node:stream';
+import { finished } from 'node:stream/promises';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -29,8 +35,8 @@ export const CLOUD_PREFIX = '/aws/';
 export const FILE_HOST_PREFIX = '/crm-files/';
 /**
  * The largest object one upload may carry: what a phone records in one file (camera apps start a
- * new file at 4 GiB), which is also the most one buffer holds here; S3's own limit is higher. All
- * objects together may hold a few such videos.
+ * new file at 4 GiB); S3's own limit is higher. Uploads stream to files, never held in memory
+ * whole; all objects together may hold a few such videos.
  */
 export const MAX_OBJECT_BYTES = 4 * 1024 * 1024 * 1024;
 const MAX_STORE_BYTES = 3 * MAX_OBJECT_BYTES;
@@ -44,11 +50,16 @@ interface Credentials {
   expiresAt: number;
 }
 
+/** An object of the bucket: its bytes are a file of the store's folder. */
 export interface StoredObject {
-  body: Buffer;
+  file: string;
+  size: number;
   contentType: string;
   storedAt: number;
 }
+
+/** An upload that ran over the largest object. */
+class EntityTooLarge extends Error {}
 
 function token(bytes = 32): string {
   return randomBytes(bytes).toString('base64url');
@@ -82,8 +93,25 @@ export class CRMUploadStore {
   private readonly identities = new Set<string>();
   private readonly credentials = new Map<string, Credentials>();
   private storedBytes = 0;
+  private folder: string | undefined;
+  private files = 0;
 
   constructor(readonly settings: CloudSettings) {}
+
+  /** A new file in the store's own temporary folder, for one upload's bytes. */
+  newFile(): string {
+    this.folder ??= mkdtempSync(join(tmpdir(), 'pel-crm-uploads-'));
+    this.files += 1;
+    return join(this.folder, `${this.files}-${randomBytes(6).toString('hex')}`);
+  }
+
+  /** Removes the stored files with their folder (the stand-in is closing). */
+  dispose(): void {
+    if (this.folder) rmSync(this.folder, { recursive: true, force: true });
+    this.folder = undefined;
+    this.objects.clear();
+    this.storedBytes = 0;
+  }
 
   private get loginKey(): string {
     return `cognito-idp.${REGION}.amazonaws.com/${this.settings.userPoolId}`;
@@ -140,17 +168,77 @@ export class CRMUploadStore {
     return entry && entry.expiresAt > Date.now() ? entry : undefined;
   }
 
-  /** Stores an object; false when the store is full. */
-  put(key: string, body: Buffer, contentType: string): boolean {
-    const previous = this.objects.get(key)?.body.length ?? 0;
-    if (this.storedBytes - previous + body.length > MAX_STORE_BYTES) return false;
-    this.storedBytes += body.length - previous;
-    this.objects.set(key, { body, contentType, storedAt: Date.now() });
+  /**
+   * Keeps a file of `size` bytes (from `newFile`) as the object under `key`; false when the store
+   * is full, and the file is then removed. A replaced object's file goes.
+   */
+  putFile(key: string, file: string, size: number, contentType: string): boolean {
+    const previous = this.objects.get(key);
+    if (this.storedBytes - (previous?.size ?? 0) + size > MAX_STORE_BYTES) {
+      removeFile(file);
+      return false;
+    }
+    this.storedBytes += size - (previous?.size ?? 0);
+    if (previous) removeFile(previous.file);
+    this.objects.set(key, { file, size, contentType, storedAt: Date.now() });
     return true;
+  }
+
+  /** Stores a small object given whole (seeded files); false when the store is full. */
+  put(key: string, body: Buffer, contentType: string): boolean {
+    const file = this.newFile();
+    writeFileSync(file, body);
+    return this.putFile(key, file, body.length, contentType);
   }
 }
 
-function hex(data: string | Buffer): string {
+function removeFile(file: string): void {
+  try {
+    unlinkSync(file);
+  } catch {
+    // Already gone (the folder was removed).
+  }
+}
+
+/**
+ * Writes an upload's bytes to `file` as they arrive, hashing them on the way; throws
+ * `EntityTooLarge` (and leaves no file) once they run over `limit`. The rest of a body over the
+ * limit is read and dropped, so the sender hears the refusal rather than a cut connection.
+ */
+async function receive(body: Readable, file: string, limit: number): Promise<{ size: number; sha256: string; md5: string }> {
+  const sha256 = createHash('sha256');
+  const md5 = createHash('md5');
+  const out = createWriteStream(file);
+  let size = 0;
+  let over = false;
+  try {
+    for await (const chunk of body as AsyncIterable<Buffer | string>) {
+      const bytes = typeof chunk === 'string' ? Buffer.from(chunk) : chunk;
+      size += bytes.length;
+      if (over) continue;
+      if (size > limit) {
+        over = true;
+        continue;
+      }
+      sha256.update(bytes);
+      md5.update(bytes);
+      if (!out.write(bytes)) await once(out, 'drain');
+    }
+    out.end();
+    await finished(out);
+  } catch (error) {
+    out.destroy();
+    removeFile(file);
+    throw error;
+  }
+  if (over) {
+    removeFile(file);
+    throw new EntityTooLarge();
+  }
+  return { size, sha256: sha256.digest('hex'), md5: md5.digest('hex') };
+}
+
+function hex(data: string): string {
   return createHash('sha256').update(data).digest('hex');
 }
 
@@ -160,10 +248,11 @@ function awsEncode(text: string): string {
 
 /**
  * Checks a Signature Version 4 request as S3 does: the credential's scope, the session token,
- * the request time, the payload's hash and the signature over the canonical request. Answers
- * the refusal's code, or undefined when the request is signed by live credentials.
+ * the request time and the signature over the canonical request, which covers the payload hash
+ * the request names. Answers the refusal's code, or undefined when the request is signed by live
+ * credentials. Whether the body is the one that hash names is known once it has arrived.
  */
-export function checkSignature(request: FastifyRequest, body: Buffer, store: CRMUploadStore): string | undefined {
+export function checkSignature(request: FastifyRequest, store: CRMUploadStore): string | undefined {
   const header = String(request.headers.authorization ?? '');
   const match = /^AWS4-HMAC-SHA256 Credential=([^/,\s]+)\/(\d{8})\/([^/]+)\/s3\/aws4_request,\s*SignedHeaders=([a-z0-9;-]+),\s*Signature=([0-9a-f]{64})$/.exec(header);
   if (!match) return 'AccessDenied';
@@ -176,7 +265,7 @@ export function checkSignature(request: FastifyRequest, body: Buffer, store: CRM
   const time = Date.parse(date.replace(/^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/, '$1-$2-$3T$4:$5:$6Z'));
   if (!Number.isFinite(time) || Math.abs(time - Date.now()) > CLOCK_SKEW_MS || date.slice(0, 8) !== day) return 'RequestTimeTooSkewed';
   const payloadHash = String(request.headers['x-amz-content-sha256'] ?? '');
-  if (payloadHash !== hex(body)) return 'XAmzContentSHA256Mismatch';
+  if (!/^[0-9a-f]{64}$/.test(payloadHash)) return 'XAmzContentSHA256Mismatch';
   const names = signedHeaders.split(';');
   if (!['host', 'x-amz-date', 'x-amz-content-sha256', 'x-amz-security-token'].every((name) => names.includes(name))) return 'AccessDenied';
   const [path, rawQuery = ''] = request.url.split('?', 2);
@@ -246,6 +335,7 @@ export function crmUploadRoutes(
     maxObjectBytes = MAX_OBJECT_BYTES,
   }: { testControls?: boolean; isCrmSession: (token: string) => boolean; /** Tests give a small one to reach it. */ maxObjectBytes?: number },
 ): void {
+  app.addHook('onClose', async () => store.dispose());
   void app.register(async (scope) => {
     // Bodies arrive as the bytes that were signed, whatever their type says.
     scope.removeAllContentTypeParsers();
@@ -298,19 +388,38 @@ export function crmUploadRoutes(
       return cognitoError(reply, 'UnknownOperationException', 'Unknown operation');
     });
 
-    scope.put<{ Params: { bucket: string; '*': string } }>(`${CLOUD_PREFIX}s3/:bucket/*`, async (request, reply) => {
-      if (request.params.bucket !== CRM_BUCKET) return s3Error(reply, 404, 'NoSuchBucket');
-      const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
-      const refusal = checkSignature(request, body, store);
-      if (refusal) return s3Error(reply, 403, refusal);
-      const key = request.params['*'];
-      if (!isSafeObjectKey(key)) return s3Error(reply, 400, 'InvalidObjectName');
-      if (store.failNextUploads > 0) {
-        store.failNextUploads -= 1;
-        return s3Error(reply, 500, 'InternalError');
-      }
-      if (!store.put(key, body, String(request.headers['content-type'] ?? 'application/octet-stream'))) return s3Error(reply, 503, 'SlowDown');
-      return reply.code(200).header('etag', `"${createHash('md5').update(body).digest('hex')}"`).send('');
+    // Uploads stream to a file as they arrive: a video of a few GiB is never held in memory, and
+    // nothing is written before the request's signature holds.
+    scope.register(async (bucket) => {
+      bucket.removeAllContentTypeParsers();
+      bucket.addContentTypeParser('*', (_request, payload, done) => done(null, payload));
+      bucket.put<{ Params: { bucket: string; '*': string } }>(`${CLOUD_PREFIX}s3/:bucket/*`, async (request, reply) => {
+        if (request.params.bucket !== CRM_BUCKET) return s3Error(reply, 404, 'NoSuchBucket');
+        const refusal = checkSignature(request, store);
+        if (refusal) return s3Error(reply, 403, refusal);
+        const key = request.params['*'];
+        if (!isSafeObjectKey(key)) return s3Error(reply, 400, 'InvalidObjectName');
+        const declared = Number(request.headers['content-length'] ?? 0);
+        if (declared > maxObjectBytes) return s3Error(reply, 400, 'EntityTooLarge');
+        if (store.failNextUploads > 0) {
+          store.failNextUploads -= 1;
+          return s3Error(reply, 500, 'InternalError');
+        }
+        const file = store.newFile();
+        let received: Awaited<ReturnType<typeof receive>>;
+        try {
+          received = await receive(request.body instanceof Readable ? request.body : Readable.from([]), file, maxObjectBytes);
+        } catch (error) {
+          if (error instanceof EntityTooLarge) return s3Error(reply, 400, 'EntityTooLarge');
+          throw error;
+        }
+        if (received.sha256 !== String(request.headers['x-amz-content-sha256'])) {
+          removeFile(file);
+          return s3Error(reply, 403, 'XAmzContentSHA256Mismatch');
+        }
+        if (!store.putFile(key, file, received.size, String(request.headers['content-type'] ?? 'application/octet-stream'))) return s3Error(reply, 503, 'SlowDown');
+        return reply.code(200).header('etag', `"${received.md5}"`).send('');
+      });
     });
 
     scope.get<{ Params: { '*': string } }>(`${FILE_HOST_PREFIX}*`, async (request, reply) => {
@@ -322,7 +431,7 @@ export function crmUploadRoutes(
       // A stored page or script must never run as the file host's own: show media, download the rest.
       reply.header('x-content-type-options', 'nosniff').header('content-security-policy', "default-src 'none'; sandbox");
       if (!/^(image|video)\//.test(type)) reply.header('content-disposition', 'attachment');
-      return reply.code(200).type(type).send(object.body);
+      return reply.code(200).type(type).header('content-length', object.size).send(createReadStream(object.file));
     });
 
     if (testControls) {
