@@ -11,7 +11,6 @@ import { SHEET_REACH, TAB_BAR_HEIGHT } from './house_detail_sheet';
 import type { HouseDetailState } from './house_details_page_state';
 import { HouseTabLayout } from './house_tab_layout';
 import type { SectionContext } from './sections/detail_section';
-import { CARD_HEAD_SECTIONS } from './sections/head_sections';
 
 /** Room under the last section for the ask bar, and the contact bar when it shows. */
 const BOTTOM_WITH_BAR = 152;
@@ -34,11 +33,10 @@ export function HouseDetailBody({ state, listStyle, peek }: { state: HouseDetail
   useSheetReach(state, bodyRef, listRef);
   useClosedSheetPeek(state, bodyRef, peek);
   if (state.loadStatus === LoadStatus.loading) {
-    const opener = state.props.houseBean;
+    // The skeleton alone, still: the cover already shows the opening card's listing.
     return (
       <div className="pel-detail-body pel-detail-body-loading" ref={bodyRef}>
-        {opener && <CardHead context={{ house: opener, state }} />}
-        <SkeletonHouseDetails head={!opener} />
+        <SkeletonHouseDetails />
       </div>
     );
   }
@@ -114,20 +112,6 @@ function useClosedSheetPeek(state: HouseDetailState, bodyRef: RefObject<HTMLDivE
     state.sheet.panelNotifier.addListener(apply);
     return () => state.sheet.panelNotifier.removeListener(apply);
   });
-}
-
-/**
- * The top of the body from the record of the card that opened the page (price, address, facts),
- * over the skeleton of the rest: a tap shows what the card showed at once, not after the network.
- */
-function CardHead({ context }: { context: SectionContext }) {
-  return (
-    <div className="pel-detail-card-head" data-testid="detail-card-head">
-      {shownSections(context, CARD_HEAD_SECTIONS).map(({ id, View }) => (
-        <View key={id} {...context} />
-      ))}
-    </div>
-  );
 }
 
 /**

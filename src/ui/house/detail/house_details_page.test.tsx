@@ -102,21 +102,16 @@ describe('HouseDetails layouts', () => {
 });
 
 describe('HouseDetails while its listing loads', () => {
-  it('draws the opening card\'s price and address at once, the skeleton only below them', () => {
+  it.each([
+    ['opened from a card, with its record', () => open()],
+    ['opened by a link, without a card\'s record', () => render(<HouseDetails uid="nz7" />)],
+  ])('%s, shows the whole skeleton alone in its body', (_name, opening) => {
     resize(412, 915);
-    open();
-    const head = screen.getByTestId('detail-card-head');
-    expect(head.querySelector('.pel-detail-price')?.textContent).toContain('Offers over $920,000');
-    expect(head.textContent).toContain('3 Queen Street, Auckland');
-    const skeleton = screen.getByTestId('skeleton-house-details');
-    expect(head.compareDocumentPosition(skeleton) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-  });
-
-  it('opened by a link, without a card\'s record, shows the whole skeleton', () => {
-    resize(412, 915);
-    render(<HouseDetails uid="nz7" />);
-    expect(screen.queryByTestId('detail-card-head')).toBeNull();
-    expect(screen.getAllByTestId('skeleton-house-details')).toHaveLength(1);
+    opening();
+    const [skeleton, ...more] = screen.getAllByTestId('skeleton-house-details');
+    expect(more).toEqual([]);
+    const body = skeleton.closest('.pel-detail-body')!;
+    expect([body.querySelector('.pel-detail-price'), body.querySelector('.pel-detail-address'), body.textContent]).toEqual([null, null, '']);
   });
 });
 

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { Palette } from '@/config/palette';
@@ -7,6 +9,7 @@ import { HousePriceView } from '@/ui/house/view/house_price_view';
 import { HouseTagView } from '@/ui/house/view/house_tag_view';
 import { CopyView } from '@/ui/widget/copy_view';
 import { HouseSpannable } from '@/ui/widget/house_spannable';
+import { SelectionMenu, type SelectionMenuItem, useSelectionPlace } from '@/ui/widget/selection_menu';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -49,22 +52,27 @@ function Address({ house, state }: SectionContext) {
   const s = useS();
   const address = house.getAddress();
   const hasPosition = house.latitude !== 0 && house.longitude !== 0;
+  const line = useRef<HTMLDivElement>(null);
+  const [selection, closeMenu] = useSelectionPlace(line);
+  // The address's own actions join the copy of a selection: they act on the whole address.
+  const items: SelectionMenuItem[] = [
+    { label: s.copy, onSelect: (selected) => void clipboard.write(selected) },
+    ...(hasPosition ? [{ label: s.open_in_maps, onSelect: () => void LaunchUtils.navigation(String(house.latitude), String(house.longitude), address) }] : []),
+    { label: s.share, onSelect: () => void shareAddress(address, s.house_address_copied) },
+  ];
   return (
-    <div className="pel-detail-address" ref={(element) => state.anchors.attach('address', element)}>
+    <div
+      className="pel-detail-address"
+      ref={(element) => {
+        line.current = element;
+        state.anchors.attach('address', element);
+      }}
+    >
       {/* The listing's address is the page's one top heading. */}
       <h1 style={{ display: 'inline-flex', margin: 0, font: 'inherit' }}>
-        <CopyView text={address} style={{ color: Palette.text, fontSize: '1rem', fontWeight: 600, whiteSpace: 'pre-line' }} />
+        <CopyView text={address} style={{ color: Palette.text, fontSize: '1rem', fontWeight: 600, whiteSpace: 'pre-line', userSelect: 'text' }} />
       </h1>
-      <span className="pel-detail-address-actions">
-        {hasPosition && (
-          <button type="button" className="pel-detail-link-button" onClick={() => void LaunchUtils.navigation(String(house.latitude), String(house.longitude), address)}>
-            {s.open_in_maps}
-          </button>
-        )}
-        <button type="button" className="pel-detail-link-button" onClick={() => void shareAddress(address, s.house_address_copied)}>
-          {s.share}
-        </button>
-      </span>
+      <SelectionMenu place={selection} items={items} onClose={closeMenu} />
     </div>
   );
 }
@@ -112,6 +120,3 @@ export const HEAD_SECTIONS: readonly DetailSection[] = [
   { id: 'facts', View: Facts },
   { id: 'category', View: CategoryLine },
 ];
-
-/** The head's parts a listing card's own record already holds: drawn from it while the page's listing loads. */
-export const CARD_HEAD_SECTIONS: readonly DetailSection[] = HEAD_SECTIONS.filter(({ id }) => ['tags', 'price', 'address', 'facts'].includes(id));
