@@ -44,6 +44,14 @@ appTest('a listing saved into a new folder shows in the Saved tab; the folder is
   await page.getByRole('dialog', { name: 'Save list', exact: true }).waitFor();
   expect(await page.locator('ion-modal[data-sheet="house-collect"]').getAttribute('aria-label')).toBe('Save list');
   await app.checkA11y();
+  // The opt-in under the folders keeps their inset from the sheet's sides.
+  const insets = await sheet.evaluate((element) => {
+    const side = element.getBoundingClientRect();
+    const row = element.querySelector('.pel-house-collect-row')!.getBoundingClientRect();
+    const optIn = element.querySelector('.pel-enquiry-lite-check')!.getBoundingClientRect();
+    return [Math.round(optIn.left - side.left), Math.round(row.left - side.left)];
+  });
+  expect(insets[0], 'the opt-in from the sheet\'s side').toBe(insets[1]);
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expectToast(page, 'At least one folder needs to be selected');
 
