@@ -109,6 +109,9 @@ appTest('the result list map: a searched suburb outlined and fitted, clusters th
   await tapMarkerUntilCard();
   await card.locator('[data-card="map"]').first().waitFor({ timeout: 15_000 });
   await expect.poll(() => resultList(page).getByTestId('house-map-layers').count()).toBe(0);
+  // The floating save-search bar stands aside while the card shows, so it covers none of its words.
+  const saveBar = resultList(page).locator('.pel-house-list-bottom-bar');
+  await expect.poll(() => saveBar.count()).toBe(0);
 
   // Dragged down past half its height, the card slides away and the map's buttons come back.
   const cardBox = (await card.boundingBox())!;
@@ -116,6 +119,7 @@ appTest('the result list map: a searched suburb outlined and fitted, clusters th
   await swipe(app, grip, { x: grip.x, y: grip.y + cardBox.height * 0.7 });
   await card.waitFor({ state: 'detached', timeout: 10_000 });
   await resultList(page).getByTestId('house-map-layers').waitFor();
+  await saveBar.waitFor();
 
   await tapMarkerUntilCard();
   const listing = card.locator('[data-card="map"]').first();

@@ -115,7 +115,7 @@ export const HouseList = definePage('HouseList', PageConfig.listingList, (props:
               </div>
             )}
           />
-          {state.isSubscribable && <HouseListBottomBar state={state} />}
+          {state.isSubscribable && !state.panel.isMapCardShown && <HouseListBottomBar state={state} />}
         </div>
       </IonContent>
     </IonPage>

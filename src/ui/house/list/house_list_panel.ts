@@ -15,6 +15,8 @@ import type { HouseListReports } from './house_list_reports';
 export class HouseListPanel {
   isShowList = true;
   isPanelHover = true;
+  /** A listing's card stands over the map. */
+  isMapCardShown = false;
   startAtHover = true;
   /** The map's first camera is made before the panel mounts: it keeps clear the height the panel starts at. */
   readonly panelController = new PanelController(() => mapPanelStartHeight(SafeAreaInsets.read().top, this.startAtHover));
@@ -39,6 +41,8 @@ export class HouseListPanel {
 
   /** A card over the map hides the panel completely; its closing brings the panel back. */
   onMapCardChanged(shown: boolean): void {
+    // The floating save-search bar stands aside too: over the card it would hide its words.
+    if (shown !== this.isMapCardShown) this.rebuild(() => (this.isMapCardShown = shown));
     if (!this.panelController.isAttached) return;
     void (shown ? this.panelController.hide() : this.panelController.show());
   }
