@@ -7,12 +7,14 @@ import { IonContent } from '@/base/ionic/ion_content';
 import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { LogUtils } from '@/base/log_utils';
+import { lazyPage } from '@/base/navigator/lazy_page';
 import { type PageContext, usePageContext } from '@/base/page_context';
 import { PageOpeners } from '@/base/page_openers';
 import { usePageState } from '@/base/use_page_state';
 import { PageConfig } from '@/config/page_config';
 import { statusBarStyle } from '@/platform/status_bar_style';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
+import { isVideoFile } from '@/ui/widget/video/video_hosts';
 import { LaunchUtils } from '@/utils/links/launch_utils';
 import { Global } from '@/utils/session/global';
 
@@ -104,17 +106,24 @@ const WebActivityPage = definePage('WebActivity', PageConfig.inAppBrowser, funct
   );
 });
 
+const VideoActivityPage = lazyPage<{ url: string }>('VideoActivity', () => import('./video_activity').then((m) => m.VideoActivity));
+
 /**
  * The in-app browser. `WebActivity.open` is how links reach it: web addresses open in it, or
  * at once in the platform's browser where its frame cannot show them; mail, telephone and
  * message addresses go to the phone, anything else is dropped.
  */
 export const WebActivity = Object.assign(WebActivityPage, {
-  /** True when the web address was opened, in the in-app browser or the platform's. */
+  /**
+   * True when the web address was opened, in the in-app browser or the platform's. A video file
+   * or stream (a listing's own video) plays in the app's player, which says when it cannot load
+   * and offers Retry, instead of a frame that would show the browser's error page.
+   */
   open(context: PageContext, url: string, { title, isFinish = false }: { title?: string; isFinish?: boolean } = {}): boolean {
     const address = WebState.addressOf(url);
     if (address !== '') {
-      if (WebState.placeOf(address) === 'outside') void LaunchUtils.browserTab(address);
+      if (isVideoFile(address)) void PageOpeners.startView(context, <VideoActivityPage url={address} />, { isFinish });
+      else if (WebState.placeOf(address) === 'outside') void LaunchUtils.browserTab(address);
       else void PageOpeners.startView(context, <WebActivityPage url={url} title={title} />, { isFinish });
       return true;
     }

@@ -87,8 +87,28 @@ export class NetworkVideoController extends ChangeNotifier implements VideoContr
     return this.initializing;
   }
 
+  /**
+   * Loads the link afresh after a failure (Retry): the element and its listeners stay, the stream
+   * and what was known of the last attempt go.
+   */
+  reload(): Promise<void> {
+    this.hls?.destroy();
+    this.hls = undefined;
+    this.failStart = undefined;
+    this.current = { ...INITIAL };
+    this.element.removeAttribute('src');
+    this.element.load();
+    this.initializing = this.load();
+    if (!this.released) this.notifyListeners();
+    return this.initializing;
+  }
+
+  /** Ends a load still waiting for the video when the stream fails first. */
+  private failStart: ((error: Error) => void) | undefined;
+
   private async load(): Promise<void> {
     const ready = new Promise<void>((resolve, reject) => {
+      this.failStart = reject;
       this.element.addEventListener('loadedmetadata', () => resolve(), { once: true });
       this.element.addEventListener('error', () => reject(new Error('the video did not load')), { once: true });
     });
@@ -154,6 +174,8 @@ export class NetworkVideoController extends ChangeNotifier implements VideoContr
   }
 
   private fail(description: string): void {
+    // A stream that fails before its first frame is a video that did not load.
+    if (!this.current.isInitialized) this.failStart?.(new Error(description));
     this.current = { ...this.current, errorDescription: description };
     if (!this.released) this.notifyListeners();
   }

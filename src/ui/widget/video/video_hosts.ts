@@ -19,6 +19,18 @@ export const VideoHosts = {
   isDiakrit: (link: string) => isHost(hostOf(link), 'diakrit.com'),
 };
 
+/**
+ * Whether a link is a video itself (a file or a stream the app's player plays), by the end of its
+ * path: ".mp4", ".m4v", ".mov", ".webm" or an HLS manifest ".m3u8".
+ */
+export function isVideoFile(link: string): boolean {
+  try {
+    return /\.(?:mp4|m4v|mov|webm|m3u8)$/i.test(new URL(link).pathname);
+  } catch {
+    return false;
+  }
+}
+
 /** The id of a YouTube video link (watch, short link, embed, shorts); undefined for any other link. */
 export function youtubeVideoId(link: string): string | undefined {
   if (!VideoHosts.isYoutube(link)) return undefined;

@@ -1,5 +1,8 @@
+import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 
+import { useS } from '@/base/intl/use_s';
+import { IonIcon } from '@/base/ionic/ion_icon';
 import { useViewState } from '@/base/use_page_state';
 import { LoadingView } from '@/base/view/loading_view';
 
@@ -13,6 +16,7 @@ const ICON_COLOUR = '#C8C8C8';
 
 /** The inline network-video player, with the app's control bar or the player's standard controls. */
 export function VideoPlayerView(props: VideoPlayerViewProps) {
+  const s = useS();
   const state = useViewState(() => new VideoPlayerViewState(props));
   const slot = useRef<HTMLDivElement | null>(null);
   const initialized = state.controller.value.isInitialized;
@@ -35,7 +39,18 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
       ref={(element) => state.setBox(element)}
     >
       <div className="pel-video-player" ref={slot} style={{ display: initialized ? undefined : 'none' }} />
-      {!initialized && <LoadingView white />}
+      {!initialized &&
+        (state.failed ? (
+          <div className="pel-video-failed" data-testid="video-failed">
+            <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+            <p role="status">{s.load_fail}</p>
+            <button type="button" className="pel-retry-button" onClick={() => state.retry()}>
+              {s.retry}
+            </button>
+          </div>
+        ) : (
+          <LoadingView white />
+        ))}
       {initialized && props.ownControls && (
         <VideoCupertinoControls
           controller={state.controller}

@@ -23,6 +23,8 @@ export class VideoPlayerViewState extends BaseState {
   readonly hideFlag = new HideFlag(true);
   /** The box the player goes full screen in. */
   box: HTMLElement | null = null;
+  /** The video did not load: the box shows the failure and Retry instead of a spinner for ever. */
+  failed = false;
 
   setBox(box: HTMLElement | null): void {
     this.box = box;
@@ -34,13 +36,26 @@ export class VideoPlayerViewState extends BaseState {
     this.controller.element.controls = !props.ownControls;
     this.controller.element.loop = false;
     this.playerController = new VideoPlayerController(props.controlInsets ?? NO_INSETS, (fullScreen) => this.applyFullScreen(fullScreen));
-    this.controller
-      .initialize()
+    this.start(this.controller.initialize());
+  }
+
+  /** Retry of the failure view: the spinner again, then the link loaded afresh. */
+  retry(): void {
+    if (!this.failed) return;
+    this.setState(() => (this.failed = false));
+    this.start(this.controller.reload());
+  }
+
+  private start(loading: Promise<void>): void {
+    loading
       .then(() => {
         this.setState();
-        if (props.autoplay) return this.controller.play();
+        if (this.props.autoplay) return this.controller.play();
       })
-      .catch((error: unknown) => LogUtils.d('VideoPlayerView: the video did not initialise', error));
+      .catch((error: unknown) => {
+        LogUtils.d('VideoPlayerView: the video did not initialise', error);
+        this.setState(() => (this.failed = true));
+      });
   }
 
   override onCreated(): void {
