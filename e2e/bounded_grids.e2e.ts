@@ -1,10 +1,14 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { expect, test } from 'vitest';
+
+import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { expectBoundedGrid, gridShape } from './bounded_grid_steps';
-import { type AppSession, appTestWith, PHONE } from './harness';
+import { openCardPage } from './detail_steps';
+import { type AppSession, appTestWith, closeApp, openApp, PHONE } from './harness';
 import { changeLanguage } from './layout_steps';
 import { mapOnTheWholeCountry } from './map_steps';
+import { signInWithPassword, topPage } from './sign_in_steps';
 import { columnsOf, expectStaggered } from './staggered_grid_steps';
 
 const TABLET = { width: 768, height: 1024 } as const;
@@ -121,5 +125,40 @@ for (const [name, viewport] of [
     // Each text is whole in its box, and either at its largest size or one size up it would not be.
     const wrong = texts.filter((text) => text.width > text.room + 0.5 || (text.size < text.largest && (text.width * (text.size + 1)) / text.size <= text.room - 0.5));
     expect(wrong).toEqual([]);
+  }, 120_000);
+}
+
+for (const [name, viewport] of [
+  ['a phone', PHONE],
+  ['a tablet', TABLET],
+] as const) {
+  appTestWith({ viewport })(`on ${name} the tracking sheet's user types are square tiles at most 100 wide filling the row`, async ({ app }) => {
+    const { page } = app;
+    await openCardPage(app);
+    await page.getByTestId('card-showcase').locator('[data-card="sold"]').first().locator('button[aria-label="Track Property"]').click();
+    await signInWithPassword(page, SEED_ACCOUNTS.landlord.email, SEED_ACCOUNTS.landlord.password);
+    await app.visit('PropertyTrack');
+    const types = topPage(page, 'property-track').locator('.pel-property-track-types');
+    await expect.poll(() => types.getByRole('radio').count()).toBeGreaterThan(2);
+    expectBoundedGrid(await gridShape(types), { max: 100, gap: 15 });
+    const squares = await types.getByRole('radio').evaluateAll((tiles) => tiles.every((tile) => Math.abs(tile.getBoundingClientRect().width - tile.getBoundingClientRect().height) <= 1));
+    expect(squares).toBe(true);
+  }, 120_000);
+}
+
+for (const [name, viewport] of [
+  ['a phone', PHONE],
+  ['a tablet', TABLET],
+] as const) {
+  test(`on ${name} the first start's languages stand in cells at most 300 wide filling the row`, async () => {
+    const app = await openApp({ viewport, preferences: { firstShowCountry: '0' } });
+    try {
+      const languages = app.page.locator('.pel-country-change-languages');
+      await expect.poll(() => languages.getByRole('button').count()).toBeGreaterThan(10);
+      const columns = expectBoundedGrid(await gridShape(languages), { max: 300, gap: 15 });
+      expect(columns).toBeGreaterThanOrEqual(2);
+    } finally {
+      await closeApp(app);
+    }
   }, 120_000);
 }
