@@ -46,7 +46,7 @@ for (const viewport of [PHONE, TABLET]) {
     },
   );
 
-  appTestWith({ viewport })(`at ${viewport.width} wide a topic row's long subject fills the space over "Enter Topic" in whole lines`, async ({ app }) => {
+  appTestWith({ viewport })(`at ${viewport.width} wide a topic row's long subject fills the space over "Enter Topic" in whole lines, and a topic card's takes two`, async ({ app }) => {
     const { page } = app;
     await app.visit('/root');
     await openLink(app, 'https://nz.pellorine.test/topics');
@@ -64,6 +64,19 @@ for (const viewport of [PHONE, TABLET]) {
       return { cut: subject.scrollHeight > subject.clientHeight, wholeLines: lines >= 2 && lines * line <= box.height + 0.5 && (lines + 1) * line > box.height + 0.5, clearsLink: box.bottom <= link.top + 0.5 };
     });
     expect(drawn).toEqual({ cut: true, wholeLines: true, clearsLink: true });
+
+    // The headline feed's topic card: its badge and subject take two lines at most.
+    await openLink(app, 'https://nz.pellorine.test/news');
+    await app.visit('NewsActivity');
+    const card = shownRoute(page, 'NewsActivity').getByTestId('news-topic-card').first();
+    await card.scrollIntoViewIfNeeded();
+    const head = await card.evaluate((element) => {
+      const heading = element.querySelector<HTMLElement>('.pel-news-topic-card-head')!;
+      heading.querySelector('.pel-news-topic-subject')!.textContent = 'Spring market guide: open homes, auctions, prices and what buyers asked '.repeat(4);
+      const style = getComputedStyle(heading);
+      return Math.round((heading.getBoundingClientRect().height - parseFloat(style.paddingBottom) - parseFloat(style.borderBottomWidth)) / parseFloat(style.lineHeight));
+    });
+    expect(head).toBe(2);
   });
 
   appTestWith({ viewport })(`at ${viewport.width} wide the CRM activity's Type wheel dims the page at half black, and a tap beside it leaves it open`, { timeout: 120_000 }, async ({ app }) => {
