@@ -128,7 +128,7 @@ appTest('the keyword answer lists places, ready searches, schools, streets and l
   await app.visit('HouseList');
 });
 
-appTest('words that find nothing, a long paste and a refused search each meet a clear view, never a blank page', async ({ app }) => {
+appTest('words that find nothing and a long paste leave the answer empty; a refused search offers Retry', async ({ app }) => {
   const { page } = app;
   const search = await openSearch(app);
   const keyword = search.getByRole('textbox', { name: HINT });
@@ -141,14 +141,17 @@ appTest('words that find nothing, a long paste and a refused search each meet a 
   // 500 letters: the field keeps them all and searches them whole.
   await keyword.fill('z'.repeat(500));
   expect((await keyword.inputValue()).length).toBe(500);
-  await answer.getByTestId('search-no-result').getByText('No results found').waitFor();
-  expect(asked.at(-1)?.length).toBe(500);
+  await expect.poll(() => asked.at(-1)?.length).toBe(500);
+  // The answer of no hits leaves the area empty: no section, no words of its own.
+  await expect.poll(() => answer.evaluate((area) => area.getAttribute('aria-busy'))).toBeNull();
+  expect(await answer.innerText()).toBe('');
 
-  // An emoji matches nothing either; the way back empties the field and shows the start view.
+  // An emoji matches nothing either; emptying the field shows the start view.
   await keyword.fill('🏡');
   await expect.poll(() => asked.at(-1)).toBe('🏡');
-  await answer.getByRole('button', { name: 'Clear search' }).click();
-  expect(await keyword.inputValue()).toBe('');
+  await expect.poll(() => answer.evaluate((area) => area.getAttribute('aria-busy'))).toBeNull();
+  expect(await answer.innerText()).toBe('');
+  await keyword.fill('');
   await search.getByRole('button', { name: /Select Suburb\/School/ }).waitFor();
   await app.checkA11y();
 

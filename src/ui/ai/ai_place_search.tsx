@@ -15,7 +15,7 @@ import { InputDecorationHelperConfig } from '@/base/view/input_decoration_helper
 import { PageConfig } from '@/config/page_config';
 import { TextLimit } from '@/config/text_limit';
 import { AppBarStyle } from '@/ui/widget/app_bar_style';
-import { SearchFailView, SearchNoResultView } from '@/ui/widget/search_answer_states';
+import { SearchFailView } from '@/ui/widget/search_answer_states';
 
 import { AIPlaceSearchState, PLACE_QUERY_MAX_LENGTH } from './ai_place_search_state';
 
@@ -56,7 +56,6 @@ export const AIPlaceSearch = definePage('AIPlaceSearch', PageConfig.aiPlaceSearc
       })}
       <IonContent className="pel-ai-place-content">
         <SearchLimitNote limit={PLACE_QUERY_LIMIT} text={state.query} />
-        {state.answer === 'empty' && <SearchNoResultView onClear={() => state.onClear()} />}
         {state.answer === 'failed' && <SearchFailView onRetry={() => void state.search()} />}
         <ul className="pel-ai-places" data-testid="ai-places">
           {state.places.map((place, index) => (

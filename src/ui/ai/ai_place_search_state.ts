@@ -64,7 +64,7 @@ export class AIPlaceSearchState extends BaseState {
     });
   }
 
-  /** "Clear search": back to an empty field. */
+  /** Back to an empty field. */
   onClear(): void {
     this.onQueryChanged('');
   }

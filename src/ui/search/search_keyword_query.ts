@@ -67,7 +67,7 @@ export class SearchKeywordQuery {
     void this.search();
   }
 
-  /** The empty answer's way back: the field emptied, the start view shown again. */
+  /** Empties the field: the start view shows again. */
   onClearKeyword(): void {
     this.onKeywordChanged('');
   }

@@ -10,7 +10,7 @@ import { SearchLimitNote } from '@/base/view/field_note';
 import type { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { TextLimit } from '@/config/text_limit';
 import { HighlightKeyword } from '@/ui/widget/highlight_keyword';
-import { SearchFailView, SearchNoResultView } from '@/ui/widget/search_answer_states';
+import { SearchFailView } from '@/ui/widget/search_answer_states';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 
@@ -48,7 +48,6 @@ export function CRMClientSearch({ params, services }: { params: CRMActivityParam
       <IonContent>
         <SearchLimitNote id="pel-crm-client-search-note" limit={KEYWORD_LIMIT} text={keyword} />
         <div data-page="CRMClientSearch" className="pel-crm-search-body pel-crm-client-list">
-          {state.body === 'empty' && <SearchNoResultView onClear={() => state.onClear()} />}
           {state.body === 'failed' && <SearchFailView onRetry={() => state.onRetry()} />}
           {state.body === 'result' && result && (
             <>

@@ -12,7 +12,7 @@ import type { CRMContactParams } from '@/bean/params/crm_contact_params';
 import { CRMSearchHistoryType } from '@/config/crm_search_history_type';
 import { TextLimit } from '@/config/text_limit';
 import { HighlightKeyword } from '@/ui/widget/highlight_keyword';
-import { SearchFailView, SearchNoResultView } from '@/ui/widget/search_answer_states';
+import { SearchFailView } from '@/ui/widget/search_answer_states';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
 
@@ -124,7 +124,7 @@ export function CRMContactSearch({ params, createState }: { params: CRMContactPa
   const answer = state.answerState;
   if (answer === 'results') body = <Results state={state} />;
   else if (answer === 'history') body = <History state={state} />;
-  else if (answer === 'empty') body = <SearchNoResultView onClear={() => state.onClear()} />;
+  // An answer with nothing in it leaves the page empty below the field.
   else if (answer === 'failed') body = <SearchFailView onRetry={() => state.onRetry()} />;
   return (
     <IonPage>

@@ -1,5 +1,5 @@
 import { useS } from '@/base/intl/use_s';
-import { SearchFailView, SearchNoResultView } from '@/ui/widget/search_answer_states';
+import { SearchFailView } from '@/ui/widget/search_answer_states';
 
 import type { SearchLocationState } from '../search_location_state';
 import { FilterRow, ListingRow, LocationRow, SchoolRow, SectionLabel } from './search_rows';
@@ -16,13 +16,8 @@ export function SearchAnswerView({ state }: { state: SearchLocationState }) {
       </div>
     );
   }
-  if (answer === 'empty') {
-    return (
-      <div className="pel-search-body" data-testid="search-answer">
-        <SearchNoResultView onClear={() => state.query.onClearKeyword()} />
-      </div>
-    );
-  }
+  // An answer with nothing in it leaves the area empty, as one not yet come does.
+  if (answer === 'empty') return <div className="pel-search-body" data-testid="search-answer" />;
   if (!bean) return <div className="pel-search-body" data-testid="search-answer" aria-busy="true" />;
   const places = !state.isCompare;
   return (
