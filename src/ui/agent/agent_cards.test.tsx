@@ -183,6 +183,31 @@ describe('the recommended agent card', () => {
   });
 });
 
+describe('the agent cards taken whole by a tap', () => {
+  const banded = AgentBean.fromJson({ id: 'a4', name: 'Kiri Hau', job_title: 'Agent', phone_number: '021555', bg_color: '#123456', office_oss_avatar: 'https://img.test/logo.png', membership_level: 3 });
+  it.each([
+    ['a recommended agent', () => <AgentRecommendItem agent={banded} source="agent_list" />, '.pel-agent-card-bar'],
+    ['an article’s agent', () => <HtmlAgentItem agentBean={banded} source="agent_list" />, '.pel-agent-card-bar'],
+    ['a recommended agent of a listing', () => <PropertyAgentRecommendItem agent={banded} source="agent_list" />, '.pel-agent-card-bar'],
+    ['a premium agent, below the head row', () => <AgentPremiumAdItem agent={banded} properties={[]} soldProperties={[]} source="agent_list" />, '.pel-agent-premium-buttons'],
+  ])('%s opens the agent from its office banner and its gaps, not from its buttons', (_name, card, where) => {
+    AppModels.mounted = new AppModels();
+    const { container } = render(card());
+    fireEvent.click(container.querySelector(where)!);
+    expect(PageOpeners.startView).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getAllByRole('button', { name: /Get free valuation|Email/ })[0]);
+    expect(PageOpeners.startView).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['with a job title', { job_title: 'Agent' }, '4'],
+    ['without a job title', {}, '6'],
+  ])('a recommended agent’s description %s keeps to %s lines', (_name, title, lines) => {
+    render(<AgentRecommendItem agent={AgentBean.fromJson({ id: 'a5', name: 'Tama', list_stat: { description: 'Ten years in Ponsonby.' }, ...title })} source="agent_list" />);
+    expect(screen.getByText('Ten years in Ponsonby.').getAttribute('data-lines')).toBe(lines);
+  });
+});
+
 describe('the agent search’s rows', () => {
   it.each([
     ['an agent', () => <AgentSearchItem agent={AgentBean.fromJson({ id: 'a2', first_name: '<mark>Ponso</mark>nby', last_name: 'Lee' })} source="agent_list" />, 'Ponsonby Lee', 'Ponso'],

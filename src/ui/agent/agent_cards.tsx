@@ -1,5 +1,4 @@
 import { chevronForward } from 'ionicons/icons';
-import type { MouseEvent } from 'react';
 
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
@@ -11,6 +10,7 @@ import { Palette } from '@/config/palette';
 import { FitText } from '@/ui/widget/fit_text';
 import { HighlightText } from '@/ui/widget/highlight_text';
 import { MessageMarkup } from '@/ui/widget/message_markup';
+import { PressableCard } from '@/ui/widget/pressable_card';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -125,52 +125,50 @@ export function HouseAgentItem({ agent, source, hero = false, houseBean, smsBody
 export function AgentRecommendItem({ agent, source, hero = true }: AgentItemProps) {
   const item = useAgentItem(agent, source, hero);
   const description = agent.listStat?.description ?? '';
+  const hasTitle = !TextUtils.isEmpty(agent.jobTitle);
+  // The whole card opens the agent (the banner and the gaps too); its Phone and Email keep their taps.
   return (
-    <div className="pel-agent-card" data-testid="agent-recommend-item">
+    <PressableCard className="pel-agent-card pel-agent-recommend" data-testid="agent-recommend-item" onPress={() => item.onItemClick()} label={agent.getName()} surfaceRole="link">
       <OfficeBand agent={agent} />
-      <button type="button" className="pel-agent-card-tap pel-agent-card-body" onClick={() => item.onItemClick()}>
+      <div className="pel-agent-recommend-row">
         <AgentAvatarView agent={agent} width={140} height={165} circle={false} radius={8} quality={ImageQuality.hd} heroKey={hero ? agent.id : undefined} />
-        <span className="pel-agent-card-text">
+        <span className="pel-agent-card-text pel-agent-recommend-text">
           <FitText maxFontSize={16} minFontSize={7} className="pel-agent-card-name">
             {agent.name}
           </FitText>
-          {!TextUtils.isEmpty(agent.jobTitle) && (
-            <FitText maxFontSize={11} minFontSize={7} className="pel-agent-card-title">
+          {hasTitle && (
+            <FitText maxFontSize={11} minFontSize={7} className="pel-agent-card-title pel-agent-recommend-title">
               {agent.jobTitle}
             </FitText>
           )}
-          {description !== '' && <span className="pel-agent-card-title pel-data-text" style={{ whiteSpace: 'normal', color: Palette.text, fontSize: '0.75rem', fontWeight: 600 }}>{description}</span>}
+          {description !== '' && (
+            <span className="pel-agent-recommend-description pel-data-text" data-lines={hasTitle ? 4 : 6}>
+              {description}
+            </span>
+          )}
           <AgentCountViews item={item} />
         </span>
-      </button>
+      </div>
       <AgentButtons item={item} />
-    </div>
+    </PressableCard>
   );
 }
 
 /**
  * A recommended agent of the details page: band, photo, two figures, valuation and profile
- * buttons. A tap anywhere but on its buttons opens the agent, as "View agent profile" does (the
- * way in for a keyboard).
+ * buttons. A tap anywhere but on its buttons opens the agent, as "View agent profile" does.
  */
 export function PropertyAgentRecommendItem({ agent, source, hero = true }: AgentItemProps) {
   const s = useS();
   const item = useAgentItem(agent, source, hero);
   const figure = (caption: string, value: string | undefined) => (
     <span className="pel-agent-card-text">
-      <span className="pel-agent-card-title">{caption}</span>
+      <span className="pel-agent-card-title pel-agent-figure-caption">{caption}</span>
       <span className="pel-agent-card-name" style={{ fontSize: '1.125rem' }}>{TextUtils.isEmpty(value) ? '-' : value}</span>
     </span>
   );
   return (
-    <div
-      className="pel-agent-card"
-      style={{ width: 264, cursor: 'pointer' }}
-      data-testid="property-agent-recommend-item"
-      onClick={(event: MouseEvent) => {
-        if (!(event.target instanceof Element) || !event.target.closest('button')) item.onItemClick();
-      }}
-    >
+    <PressableCard className="pel-agent-card pel-agent-card-bordered" style={{ width: 264 }} data-testid="property-agent-recommend-item" onPress={() => item.onItemClick()} label={agent.getName()} surfaceRole="link">
       <OfficeBand agent={agent} height={40} logoHeight={35} />
       <div className="pel-agent-card-body">
         <span className="pel-agent-recommend-photo">
@@ -196,7 +194,7 @@ export function PropertyAgentRecommendItem({ agent, source, hero = true }: Agent
           {s.property_recommend_agent_view}
         </button>
       </div>
-    </div>
+    </PressableCard>
   );
 }
 

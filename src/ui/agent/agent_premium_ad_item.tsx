@@ -5,6 +5,7 @@ import type { HouseBean } from '@/bean/house/house_bean';
 import { HouseHorizontalItem } from '@/ui/house/house_horizontal_card';
 import { SoldListItem } from '@/ui/house/sold_list_card';
 import { useEndScrollPhysics } from '@/ui/widget/end_scroll_physics';
+import { PressableCard } from '@/ui/widget/pressable_card';
 import { TintedPicture } from '@/ui/widget/tinted_picture';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageQuality } from '@/utils/image_quality';
@@ -47,8 +48,9 @@ function AgentPremiumCard({ agent, properties, soldProperties, heroEnabled = fal
   const stripRef = useEndScrollPhysics(() => item.onItemClick());
   return (
     <div className="pel-agent-card" data-card="premium-agent">
-      <div className="pel-agent-premium-card" style={{ background: ColorUtils.toCss(agent.officeColor), color: textColor }}>
-        <button type="button" className="pel-agent-card-tap pel-agent-premium-head" onClick={() => item.onItemClick()}>
+      {/* The whole block opens the agent: the head row, the gaps and the room around its buttons. */}
+      <PressableCard className="pel-agent-premium-card" style={{ background: ColorUtils.toCss(agent.officeColor), color: textColor }} onPress={() => item.onItemClick()} label={agent.getName()} surfaceRole="link">
+        <div className="pel-agent-premium-head">
           <AgentAvatarView agent={agent} size={70} quality={ImageQuality.hd} heroKey={heroEnabled ? agent.id : undefined} />
           <span className="pel-agent-card-text">
             <span className="pel-agent-card-name" style={{ fontSize: '1.125rem', fontWeight: 700 }}>{agent.getName()}</span>
@@ -58,7 +60,7 @@ function AgentPremiumCard({ agent, properties, soldProperties, heroEnabled = fal
             {!TextUtils.isEmpty(agent.officeOssAvatar) && ImageUtils.loadUrl(agent.officeOssAvatar, { height: 25, fit: 'contain', showPlaceholder: false, alt: agent.officeName })}
             <TintedPicture path="images/default/ic_arrow_right.svg" size={30} color={textColor} flipRtl />
           </span>
-        </button>
+        </div>
         <div className="pel-agent-premium-buttons">
           {!TextUtils.isEmpty(agent.phoneNumber) && (
             <button type="button" className="pel-agent-button" style={{ borderColor: textColor, color: textColor }} onClick={() => void item.onPhone()}>
@@ -70,7 +72,7 @@ function AgentPremiumCard({ agent, properties, soldProperties, heroEnabled = fal
             {s.property_recommend_agent_get}
           </button>
         </div>
-      </div>
+      </PressableCard>
       {listings.length > 0 ? (
         <div className="pel-agent-card-listings" ref={(element) => void (stripRef.current = element)} data-testid="premium-agent-listings">
           {listings.map((house, index) => (

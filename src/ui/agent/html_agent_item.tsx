@@ -1,6 +1,7 @@
 import { usePageContext } from '@/base/page_context';
 import type { AgentBean } from '@/bean/agent/agent_bean';
 import { FitText } from '@/ui/widget/fit_text';
+import { PressableCard } from '@/ui/widget/pressable_card';
 import { ColorUtils } from '@/utils/color_utils';
 import { ImageQuality } from '@/utils/image_quality';
 import { ImageUtils } from '@/utils/image_utils';
@@ -18,15 +19,15 @@ export interface HtmlAgentItemProps {
   hero?: boolean;
 }
 
-/** An agent tag inside an article: office band, photo, name, counts, Phone and Email. */
+/** An agent tag inside an article: office band, photo, name, counts, Phone and Email; a tap anywhere else opens the agent. */
 export function HtmlAgentItem({ agentBean, source, hero = false }: HtmlAgentItemProps) {
   const item = new AgentBaseItem(agentBean, source, usePageContext(), hero);
   return (
-    <div className="pel-agent-card pel-html-agent" data-testid="html-agent-item">
+    <PressableCard className="pel-agent-card pel-agent-card-bordered pel-html-agent" data-testid="html-agent-item" onPress={() => item.onItemClick()} label={agentBean.getName()} surfaceRole="link">
       <span className="pel-agent-card-bar" style={{ background: ColorUtils.toCss(agentBean.officeColor) }}>
         {!TextUtils.isEmpty(agentBean.officeOssAvatar) && ImageUtils.loadUrl(agentBean.officeOssAvatar, { height: 25, fit: 'contain', showPlaceholder: false, alt: agentBean.officeName })}
       </span>
-      <button type="button" className="pel-agent-card-tap pel-agent-card-body" onClick={() => item.onItemClick()}>
+      <div className="pel-agent-card-body">
         <AgentAvatarView agent={agentBean} size={80} quality={ImageQuality.hd} heroKey={hero ? agentBean.id : undefined} />
         <span className="pel-agent-card-text">
           <FitText maxFontSize={16} minFontSize={7} className="pel-agent-card-name">
@@ -35,8 +36,8 @@ export function HtmlAgentItem({ agentBean, source, hero = false }: HtmlAgentItem
           {!TextUtils.isEmpty(agentBean.jobTitle) && <span className="pel-agent-card-title">{agentBean.jobTitle}</span>}
           <AgentCountViews item={item} />
         </span>
-      </button>
+      </div>
       <AgentButtons item={item} />
-    </div>
+    </PressableCard>
   );
 }
