@@ -7,7 +7,7 @@ import { expectBoundedGrid, gridShape } from './bounded_grid_steps';
 import { openCardPage } from './detail_steps';
 import { type AppSession, appTestWith, closeApp, openApp, PHONE } from './harness';
 import { changeLanguage } from './layout_steps';
-import { mapOnTheWholeCountry } from './map_steps';
+import { mapOnTheWholeCountry, NZ, openLink, resultList } from './map_steps';
 import { signInWithPassword, topPage } from './sign_in_steps';
 import { columnsOf, expectStaggered } from './staggered_grid_steps';
 
@@ -159,6 +159,54 @@ for (const [name, viewport] of [
       expect(columns).toBeGreaterThanOrEqual(2);
     } finally {
       await closeApp(app);
+    }
+  }, 120_000);
+}
+
+for (const [name, viewport] of [
+  ['a 380-wide phone', { width: 380, height: 820 }],
+  ['a tablet', TABLET],
+] as const) {
+  appTestWith({ viewport })(`on ${name} the map's layer panel lays its switches in columns at most 250 wide across its whole width`, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    await openLink(app, `${NZ}/for-sale/ponsonby`);
+    await app.visit('HouseList');
+    const results = resultList(page);
+    const layers = results.getByTestId('house-map-layers');
+    await layers.waitFor({ timeout: 60_000 });
+    // The result panel lowered out of the way, so the map's buttons are free (tapped again should a
+    // tap land while the sheet still settles).
+    const handle = results.getByTestId('sliding-panel-handle');
+    const panelState = () => results.locator('.pel-sliding-panel').getAttribute('data-panel-state');
+    await handle.click();
+    await expect.poll(panelState, { timeout: 10_000 }).toBe('OPEN');
+    await expect
+      .poll(
+        async () => {
+          const now = await panelState();
+          if (now === 'OPEN') await handle.click();
+          return now;
+        },
+        { timeout: 15_000, interval: 1_500 },
+      )
+      .toBe('CLOSED');
+    await layers.click();
+    const panel = page.getByTestId('map-layers-view');
+    await panel.getByRole('switch', { name: 'Unitary Plan zones' }).waitFor({ timeout: 20_000 });
+
+    const grids = panel.locator('.pel-map-layers-grid');
+    const kinds = grids.first();
+    const kindsWidth = (await kinds.boundingBox())!.width;
+    // 380 wide: two columns of 172 (auto-filled tracks of 250 left one column and a blank strip).
+    const kindColumns = Math.ceil((kindsWidth + 12) / 262);
+    if (viewport.width === 380) expect(kindColumns).toBe(2);
+    expectStaggered(await columnsOf(kinds), { max: 250, rowGap: 4, columnGap: 12, count: kindColumns });
+    const bounded = await grids.evaluateAll((found) => found.map((grid, n) => (grid.classList.contains('pel-staggered-grid') ? -1 : n)).filter((n) => n >= 0));
+    expect(bounded.length).toBeGreaterThan(0);
+    for (const n of bounded) {
+      const shape = await gridShape(grids.nth(n));
+      if (shape.cells.length > 1) expectBoundedGrid(shape, { max: 250, gap: 12 });
     }
   }, 120_000);
 }
