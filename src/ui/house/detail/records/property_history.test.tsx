@@ -134,4 +134,35 @@ describe('the history photos’ arrows', () => {
     vi.advanceTimersByTime(elapsed);
     expect([Math.round(track.scrollLeft), track.style.scrollSnapType]).toEqual([moved, snap]);
   });
+
+  it.each([
+    // ms after the second tap, pixels along, the pages' snapping: the first run no longer writes nor snaps
+    [160, 526, 'none'],
+    [304, 800, ''],
+  ])('a tap while the pager moves takes over from where it stands: %d ms after it, %d px along', (elapsed, moved, snap) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const images = ['https://img.test/1.png', 'https://img.test/2.png', 'https://img.test/3.png'];
+    const { rerender } = render(<PropertyHistoryPhotos images={images} index={0} onPageChange={() => undefined} onOpen={() => undefined} />);
+    const track = screen.getByRole('group', { name: S.current.house_property_history_images });
+    Object.defineProperty(track, 'clientWidth', { configurable: true, value: 400 });
+    fireEvent.click(screen.getByRole('button', { name: S.current.next }));
+    vi.advanceTimersByTime(160);
+    // Past half way the pager reads page 2, and the arrow leads to page 3.
+    rerender(<PropertyHistoryPhotos images={images} index={1} onPageChange={() => undefined} onOpen={() => undefined} />);
+    fireEvent.click(screen.getByRole('button', { name: S.current.next }));
+    vi.advanceTimersByTime(elapsed);
+    expect([Math.round(track.scrollLeft), track.style.scrollSnapType]).toEqual([moved, snap]);
+  });
+
+  it('leave the pager to a finger put on it while it moves, its snapping back on', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    render(<PropertyHistoryPhotos images={['https://img.test/1.png', 'https://img.test/2.png']} index={0} onPageChange={() => undefined} onOpen={() => undefined} />);
+    const track = screen.getByRole('group', { name: S.current.house_property_history_images });
+    Object.defineProperty(track, 'clientWidth', { configurable: true, value: 400 });
+    fireEvent.click(screen.getByRole('button', { name: S.current.next }));
+    vi.advanceTimersByTime(80);
+    fireEvent.pointerDown(track);
+    vi.advanceTimersByTime(304);
+    expect([Math.round(track.scrollLeft), track.style.scrollSnapType]).toEqual([107, '']);
+  });
 });

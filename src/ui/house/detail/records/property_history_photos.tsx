@@ -11,21 +11,27 @@ import { ImageUtils } from '@/utils/image_utils';
 export const HISTORY_PAGE_MS = 300;
 
 /**
- * Moves `element` sideways to `left` at an even pace over `duration`. The browser's smooth
- * scroll keeps a pace of its own; the pages' snapping waits until the run has ended, as a snap
- * at every step would pull the pager back to the page it left.
+ * Moves `element` sideways to `left` at an even pace over `duration`, until the returned stop is
+ * called. The browser's smooth scroll keeps a pace of its own; the pages' snapping waits until the
+ * run has ended, as a snap at every step would pull the pager back to the page it left.
  */
-function scrollLinear(element: HTMLElement, left: number, duration: number): void {
+function scrollLinear(element: HTMLElement, left: number, duration: number): () => void {
   const from = element.scrollLeft;
   const start = performance.now();
   element.style.scrollSnapType = 'none';
+  let frame = 0;
+  const end = () => {
+    cancelAnimationFrame(frame);
+    element.style.scrollSnapType = '';
+  };
   const step = (now: number) => {
     const t = Math.min(1, Math.max(0, (now - start) / duration));
     element.scrollLeft = from + (left - from) * t;
-    if (t < 1 && element.isConnected) requestAnimationFrame(step);
-    else element.style.scrollSnapType = '';
+    if (t < 1 && element.isConnected) frame = requestAnimationFrame(step);
+    else end();
   };
-  requestAnimationFrame(step);
+  frame = requestAnimationFrame(step);
+  return end;
 }
 
 export interface PropertyHistoryPhotosProps {
@@ -40,13 +46,20 @@ export interface PropertyHistoryPhotosProps {
 export function PropertyHistoryPhotos({ images, index, onPageChange, onOpen }: PropertyHistoryPhotosProps) {
   const s = useS();
   const track = useRef<HTMLDivElement>(null);
+  // The run under way: a new one, or a finger on the pager, takes over from where it stands.
+  const run = useRef<(() => void) | null>(null);
+  const stopRun = () => {
+    run.current?.();
+    run.current = null;
+  };
   const many = images.length >= 2;
   const goTo = (page: number) => {
     const element = track.current;
     if (!element) return;
     // Right to left, pages lie at negative offsets.
     const direction = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
-    scrollLinear(element, direction * page * element.clientWidth, HISTORY_PAGE_MS);
+    stopRun();
+    run.current = scrollLinear(element, direction * page * element.clientWidth, HISTORY_PAGE_MS);
   };
   const onScroll = () => {
     const element = track.current;
@@ -64,6 +77,7 @@ export function PropertyHistoryPhotos({ images, index, onPageChange, onOpen }: P
         className="pel-history-photos-track"
         ref={track}
         onScroll={onScroll}
+        onPointerDown={stopRun}
         role="group"
         aria-label={s.house_property_history_images}
         tabIndex={0}
