@@ -8,15 +8,22 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import React, { type ComponentProps } from 'react';
 
 import { useMountRef } from './mount_ref';
+import { followSwipedRows } from './swiped_rows';
 
-/** Ionic's swipeable row and its buttons, loaded with the lists that have them (see README). */
-export const IonItemSliding = /*@__PURE__*/ createComponent({
+const IonItemSlidingView = /*@__PURE__*/ createComponent({
   tagName: 'ion-item-sliding',
   elementClass: IonItemSlidingElement,
   react: React,
   events: { onIonDrag: 'ionDrag' },
   defineCustomElement: defineItemSliding,
-}) as unknown as typeof IonicItemSliding;
+});
+
+/**
+ * Ionic's swipeable row, loaded with the lists that have them (see README). A row swiped open
+ * closes on a press elsewhere and on a scroll of its list (`followSwipedRows`).
+ */
+export const IonItemSliding = (({ ref, ...props }: ComponentProps<typeof IonItemSlidingView>) =>
+  React.createElement(IonItemSlidingView, { ...props, ref: useMountRef(ref, followSwipedRows) })) as unknown as typeof IonicItemSliding;
 
 const IonItemOptionsView = /*@__PURE__*/ createComponent({
   tagName: 'ion-item-options',

@@ -44,7 +44,7 @@ export const EnquiryList = definePage('EnquiryList', PageConfig.enquiryList, (_p
         staggered={{ itemKey: (enquiry, index) => enquiry.id || String(index), maxCellWidth: COLUMN_MAX_WIDTH, rowGap: 10, columnGap: 15, estimateHeight: 260 }}
         renderItem={(enquiry, index) => (
           // Ionic keeps one row open at a time and closes it when the list is touched elsewhere.
-          <IonItemSliding className="pel-enquiry-row">
+          <IonItemSliding className="pel-enquiry-list-row">
             <IonItem lines="none" className="pel-enquiry-row-item">
               <EnquiryItem enquiry={enquiry} position={index} />
             </IonItem>
