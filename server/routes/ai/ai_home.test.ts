@@ -116,6 +116,19 @@ describe('the stand-in home briefing', () => {
     expect(starts.every((start) => start < endOfDay && start + 1_800 > now + 600)).toBe(true);
   });
 
+  it.each([
+    ['at 1 am', Date.UTC(2026, 11, 26, 12, 0) / 1000, 9],
+    ['at 8:50 am', Date.UTC(2026, 11, 26, 19, 50) / 1000, 9],
+    ['at 10 am', NOW, 10.5],
+  ])('starts the open homes it makes up for today %s no earlier than the morning where the listing is', (_, now, firstHour) => {
+    const folder = stores.collect.visible(uuid).find((entry) => entry.isDefault)!;
+    const mine = world.listings.filter((listing) => listing.country === 'nz' && listing.kind === 'sale').slice(130 + Math.round(firstHour * 2), 133 + Math.round(firstHour * 2));
+    stores.collect.addAll(uuid, mine.map((listing) => listing.id), [folder], now - 600);
+    const midnight = dayOf(now, ZONE).midnight;
+    const items = briefing(now).viewingDay!.savedOpenHomes;
+    expect(items.map((item) => (Number(item.startTimestamp) - midnight) / 3600)).toEqual([firstHour, firstHour + 0.5, firstHour + 1]);
+  });
+
   it("offers only open homes the listing's own page shows and the schedule takes, the same ones on the next briefing", () => {
     const folder = stores.collect.visible(uuid).find((entry) => entry.isDefault)!;
     const now = Math.floor(Date.now() / 1000);
@@ -126,6 +139,9 @@ describe('the stand-in home briefing', () => {
     for (const [n, item] of offered.entries()) {
       const page = (listingJson(world, mine[n], '').open_homes as { time_start: string; time_end: string }[]).map((slot) => [slot.time_start, slot.time_end]);
       expect(page).toContainEqual([item.startTimestamp, item.endTimestamp]);
+      // A page that names its next open home names this one, the first it lists.
+      const label = String(listingJson(world, mine[n], '').open_home_label ?? '');
+      if (label !== '') expect(label).toContain(item.time.split(' – ')[0]);
       expect(stores.journeys.offers(mine[n], '2', Number(item.startTimestamp), Number(item.endTimestamp))).toBe(true);
     }
     expect(briefing(now + 120).viewingDay!.savedOpenHomes.map((item) => item.startTimestamp)).toEqual(offered.map((item) => item.startTimestamp));

@@ -34,6 +34,8 @@ const DAY = 86_400;
 const OPEN_HOME = 1_800;
 /** An open home that ends within this many seconds is too late to go to. */
 const LAST_CALL = 600;
+/** Open homes made up for today start no earlier than this hour where the listing is. */
+const OPEN_HOMES_FROM_HOUR = 9;
 /** Cards of one kind shown before the rest fold into a chip. */
 const SHOWN_PER_KIND = 2;
 /** Saved listings offered with an open home today. */
@@ -159,7 +161,10 @@ export class AIBriefings {
     const forSale = saved.filter(({ listing }) => listing.kind === 'sale').slice(0, SAVED_OPEN_HOMES);
     return forSale.flatMap(({ listing }, n) => {
       const todays = addedOpenHomesOf(this.world, listing, now + LAST_CALL).filter((slot) => slot.start < today.midnight + DAY);
-      const slot = todays[0] ?? addOpenHome(this.world, listing, openHomeStart(now, n, forSale.length, today.midnight + DAY), now);
+      // In the listing's own zone (the briefing's day is that zone's, as its page tells it): from
+      // nine in the morning there.
+      const morning = today.midnight + OPEN_HOMES_FROM_HOUR * 3_600;
+      const slot = todays[0] ?? addOpenHome(this.world, listing, openHomeStart(now, n, forSale.length, today.midnight + DAY, morning), now);
       if (this.stores.journeys.has(uuid, listing.id, '2', slot.start)) return [];
       return [this.scheduleJson(uuid, listing, { typeId: '2', start: slot.start, end: slot.end }, zone, '', language)];
     });
@@ -293,13 +298,14 @@ export class AIBriefings {
 }
 
 /**
- * The start of the n-th of `count` open homes today: on the half hours from the next one, or,
+ * The start of the n-th of `count` open homes today: on the half hours from the next one, never
+ * before `dayStart` (the morning where the listing is: no open home in the small hours), or,
  * late in the evening when those would run past midnight, a minute or more apart in what is left
  * of the day (the first already under way when need be), so every saved listing has its open
  * home today whatever the hour.
  */
-export function openHomeStart(now: number, n: number, count: number, endOfDay: number): number {
-  const next = Math.ceil((now + 60) / OPEN_HOME) * OPEN_HOME;
+export function openHomeStart(now: number, n: number, count: number, endOfDay: number, dayStart = 0): number {
+  const next = Math.max(Math.ceil((now + 60) / OPEN_HOME) * OPEN_HOME, dayStart);
   if (next + (count - 1) * OPEN_HOME < endOfDay) return next + n * OPEN_HOME;
   const last = endOfDay - 60;
   const first = Math.min(now + 60, last - (count - 1) * 60);
