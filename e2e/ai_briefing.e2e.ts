@@ -78,6 +78,21 @@ appTest("a guest is greeted to start; a signed-in user is briefed on today's vie
   await app.visit('HouseDetails');
   await page.goBack();
   await app.visit('/ai_chat');
+  // And at a tap on its chip row, in the room beside its chips.
+  const chipRow = brief.getByTestId('ai-brief-favorite').first().locator('.pel-ai-brief-chips');
+  await chipRow.scrollIntoViewIfNeeded();
+  const beside = await chipRow.evaluate((row) => {
+    const box = row.getBoundingClientRect();
+    const chip = row.lastElementChild!.getBoundingClientRect();
+    const rtl = getComputedStyle(row).direction === 'rtl';
+    const [from, to] = rtl ? [box.left, chip.left] : [chip.right, box.right];
+    return { room: to - from, x: (from + to) / 2, y: chip.top + chip.height / 2 };
+  });
+  expect(beside.room).toBeGreaterThan(20);
+  await page.mouse.click(beside.x, beside.y);
+  await app.visit('HouseDetails');
+  await page.goBack();
+  await app.visit('/ai_chat');
 
   // Marked read, the updates go; the viewings stay.
   await other.getByRole('button', { name: 'Mark all as read' }).click();
