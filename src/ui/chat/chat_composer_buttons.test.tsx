@@ -35,9 +35,10 @@ describe('the conversation composer', () => {
         <ChatExtensionPanel onImage={onImage} onHouse={onHouse} />
       </>,
     );
-    expect(pictureOf(screen.getByRole('button', { expanded: true }))).toBe('chat/ic_extend.png');
+    // The "+" is announced as what it opens, not as one of the panel's buttons.
+    expect(pictureOf(screen.getByRole('button', { name: S.current.main_more, expanded: true }))).toBe('chat/ic_extend.png');
     expect(pictureOf(screen.getByRole('button', { name: S.current.chat_msg_extend_house }))).toBe('chat/ic_house.png');
-    const image = screen.getAllByRole('button', { name: S.current.chat_msg_extend_image }).find((button) => !button.hasAttribute('aria-expanded'))!;
+    const image = screen.getByRole('button', { name: S.current.chat_msg_extend_image });
     expect(pictureOf(image)).toBe('chat/ic_image.png');
     fireEvent.click(image);
     expect(onImage).toHaveBeenCalledOnce();

@@ -15,7 +15,8 @@ export function ChatModeButton({ textMode, onTap }: { textMode: boolean; onTap: 
 export function ChatExtendButton({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
   const s = useS();
   return (
-    <button type="button" className="pel-chat-icon-button" aria-label={s.chat_msg_extend_image} aria-expanded={expanded} onClick={onTap}>
+    // It opens the panel of more to send (a picture, a listing), not the picture picker itself.
+    <button type="button" className="pel-chat-icon-button" aria-label={s.main_more} aria-expanded={expanded} onClick={onTap}>
       <img src={assetUrl('images/chat/ic_extend.png')} alt="" width={28} height={28} />
     </button>
   );

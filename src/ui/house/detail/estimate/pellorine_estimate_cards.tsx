@@ -85,12 +85,11 @@ function EstimateCard({
   rangeKey?: Key;
   explain: string;
 }) {
-  const s = useS();
   return (
     <>
       <section className="pel-estimate-card" data-testid={testId} aria-label={title}>
         <div className="pel-estimate-card-header">
-          <button type="button" className="pel-estimate-tips-button" aria-label={s.house_pellorine_estimate_tips_label} onClick={() => showTips(...tips)}>
+          <button type="button" className="pel-estimate-tips-button" aria-label={tips[0]} onClick={() => showTips(...tips)}>
             <img src={assetUrl('images/house/ic_circum_data_tips.png')} alt="" height={16} />
           </button>
           <h3>{title}</h3>
