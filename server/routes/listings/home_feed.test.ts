@@ -117,3 +117,48 @@ describe('the browsing history', () => {
     expect(count('nz', buyer.uuid)).toBe(after);
   });
 });
+
+describe('each account\'s browsing history', () => {
+  it.each([
+    ['the buyer', SEED_ACCOUNTS.buyer.email, 14],
+    ['the landlord', SEED_ACCOUNTS.landlord.email, 6],
+    ['the manager', SEED_ACCOUNTS.manager.email, 9],
+  ])('is its own: %s (%s) has viewed %i pages, and one more once it opens a home', async (_label, email, seeded) => {
+    const world = buildWorld();
+    const accounts = new AccountStore();
+    const account = accounts.byName(email)!;
+    const views = new ViewedListings();
+    const app = Fastify();
+    let count: (country: 'nz' | 'au', uuid: string) => number = () => -1;
+    await app.register((api, _options, done) => {
+      count = homeFeedArea(api, { world, accounts, searches: new SearchStore(world), views }).historyCount;
+      done();
+    });
+    await app.ready();
+    expect(count('nz', account.uuid)).toBe(seeded);
+    views.record(account.uuid, { kind: 'listing', uid: world.listings.filter((one) => one.country === 'nz')[300].uid });
+    expect(count('nz', account.uuid)).toBe(seeded + 1);
+    await app.close();
+  });
+
+  it('is one of its own for accounts made since the start, and none for a uuid of no account', async () => {
+    const world = buildWorld();
+    const accounts = new AccountStore();
+    const made = Array.from({ length: 6 }, (_, n) => accounts.addAccount(`made-${n}@pellorine.test`, 'Made-Today-2027', `Newcomer ${n}`));
+    const buyer = accounts.byName(SEED_ACCOUNTS.buyer.email)!;
+    const app = Fastify();
+    app.addHook('onRequest', async (request) => {
+      request.caller = { kind: 'user', uuid: String(request.headers['x-user']) };
+    });
+    await app.register((api, _options, done) => {
+      homeFeedArea(api, { world, accounts, searches: new SearchStore(world) });
+      done();
+    });
+    const ids = async (uuid: string) => ((await app.inject({ method: 'GET', url: '/user/history?limit=50', headers: { host: 'stand-in.test', 'x-user': uuid } })).json() as { id: string }[]).map((entry) => entry.id).join(',');
+    const [own, ...others] = await Promise.all([buyer, ...made].map((account) => ids(account.uuid)));
+    expect(others.every((list) => list !== '' && list !== own)).toBe(true);
+    expect(new Set(others).size).toBeGreaterThan(1);
+    expect(await ids('no-such-account')).toBe('');
+    await app.close();
+  });
+});

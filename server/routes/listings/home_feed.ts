@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ownerEstimateJson, shownValueOf } from '../../fixtures/estimate_json';
@@ -10,7 +12,7 @@ import { type StandInLanguage, standInTexts } from '../../fixtures/stand_in_text
 import { FIXTURE_EPOCH_SECONDS, type ListingRecord, type World } from '../../fixtures/world';
 import { WorldIndex } from '../../fixtures/world_index';
 
-import type { AccountStore } from '../users/accounts';
+import { type AccountStore, SEED_ACCOUNTS } from '../users/accounts';
 import { countryOf, languageOf, originOf, requireUser, signedInUuid } from '../caller';
 import { withTrackData } from './property_track';
 import { type PageQuery, readPage, refuse } from '../replies';
@@ -21,7 +23,24 @@ type Json = Record<string, unknown>;
 
 const SAVED_ID = /^c\d{1,9}$/;
 /** How many entries each user's browsing history holds in the stand-in. */
-const HISTORY_SIZE = 14;
+/** The history each seeded account had before the stand-in started: where in the homes it begins and how long it is. */
+const SEEDED_HISTORIES: Readonly<Record<string, { from: number; size: number }>> = {
+  [SEED_ACCOUNTS.buyer.email]: { from: 40, size: 14 },
+  [SEED_ACCOUNTS.landlord.email]: { from: 60, size: 6 },
+  [SEED_ACCOUNTS.manager.email]: { from: 70, size: 9 },
+};
+
+/**
+ * The history an account brought along: the seeded accounts' own, and for any other account
+ * (one the tests or a sign-up made) one drawn from its uuid, so no two accounts share one.
+ */
+function seededHistoryOf(uuid: string, email: string | undefined): { from: number; size: number } | undefined {
+  if (email === undefined) return undefined;
+  const seeded = SEEDED_HISTORIES[email.toLowerCase()];
+  if (seeded) return seeded;
+  const hash = createHash('sha256').update(uuid).digest();
+  return { from: 80 + (hash[0] % 60), size: 4 + (hash[1] % 8) };
+}
 
 function homes(world: World, country: CountrySlug, kind: ListingRecord['kind']): ListingRecord[] {
   return world.listings.filter((listing) => listing.country === country && listing.kind === kind);
@@ -76,12 +95,13 @@ export function homeFeedArea(
       .map((listing) => listingJson(world, listing, origin, language));
   });
 
-  // Every user has viewed the same few homes and two property records of the country, newest first.
-  // Entries each user deleted from the fixed history, while the stand-in runs.
+  // Each account has viewed homes and two property records of its own before the stand-in
+  // started, newest first. Entries each user deleted from that history, while the stand-in runs.
   const deletedHistory = new Map<string, Set<string>>();
   const historyOf = (country: CountrySlug, origin: string, uuid: string, language: StandInLanguage = 'en'): Json[] => {
-    const viewed = homes(world, country, 'sale').slice(40, 40 + HISTORY_SIZE - 2);
-    const properties = world.properties.filter((property) => property.country === country && property.listingId === null).slice(0, 2);
+    const seeded = seededHistoryOf(uuid, accounts.byUuid(uuid)?.email);
+    const viewed = seeded ? homes(world, country, 'sale').slice(seeded.from, seeded.from + seeded.size - 2) : [];
+    const properties = seeded ? world.properties.filter((property) => property.country === country && property.listingId === null).slice(seeded.from - 40, seeded.from - 38) : [];
     const entries: Json[] = [
       ...viewed.slice(0, 3).map((listing) => ({ id: `hist-${listing.uid}`, house_search: listingJson(world, listing, origin, language) })),
       ...properties.map((property) => ({ id: `hist-${property.uid}`, property_search: propertyJson(world, property, origin, language) })),
