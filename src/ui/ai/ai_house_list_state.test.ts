@@ -130,6 +130,19 @@ describe('the AI results list', () => {
     }
   });
 
+  it('saves the run once for two touches while the save is out', async () => {
+    sessionUser.token = 'header.payload.signature';
+    let answer!: () => void;
+    const post = vi.spyOn(HttpUtils, 'post').mockImplementation(() => new Promise((resolve) => (answer = () => resolve(ok({ id: 'c7' })))));
+    const state = newState();
+    state.onSubscribePressed();
+    state.onSubscribePressed();
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    answer();
+    await vi.waitFor(() => expect(state.isSubscribe).toBe(true));
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
   it('saves the run and deletes the saved search only once the server answered', async () => {
     sessionUser.token = 'header.payload.signature';
     const post = vi.spyOn(HttpUtils, 'post').mockResolvedValueOnce(failed()).mockResolvedValueOnce(ok({ id: 'c7' }));
@@ -138,7 +151,11 @@ describe('the AI results list', () => {
     state.onSubscribePressed();
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
     expect(state.isSubscribe).toBe(false);
-    state.onSubscribePressed();
+    // Tapped again until the refused save is over: a tap while it is out does nothing.
+    await vi.waitFor(() => {
+      state.onSubscribePressed();
+      expect(post).toHaveBeenCalledTimes(2);
+    });
     await vi.waitFor(() => expect(state.isSubscribe).toBe(true));
     expect(post.mock.calls[1]).toEqual(['user/search-subs-for-ai-search', expect.objectContaining({ params: { run_id: 'r1' } })]);
     expect(events.savedSearchCreate.mock.calls[0][0]).toMatchObject({ search_id: 's1', search_mode: 'natural_language' });

@@ -14,6 +14,7 @@ import { PanelController } from '@/ui/widget/panel/panel_controller';
 import { ValueNotifier } from '@/ui/widget/value_notifier';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
 import { Global } from '@/utils/session/global';
+import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 
 /** Listings of one page of a run. */
@@ -171,6 +172,13 @@ export class AIHouseListState extends BaseState {
   }
 
   private async toggleSubscribe(): Promise<void> {
+    // One change at a time: a second touch while the first is out would save (or delete) again.
+    await this.subscribing.run(() => this.sendSubscribe());
+  }
+
+  private readonly subscribing = new SingleFlight();
+
+  private async sendSubscribe(): Promise<void> {
     if (this.isSubscribe) {
       if (!(await SavedSearchRequests.delete(this.subscribeId!))) return;
       RudderStackHelper.events?.savedSearchDelete(new SavedSearchDelete({ search_id: this.args.sessionId }));

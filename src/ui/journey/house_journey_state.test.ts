@@ -156,6 +156,20 @@ describe('adding a viewing time', () => {
     expect(ToastUtils.show).toHaveBeenCalledWith(which === 0 ? 'Auction added successfully' : 'Open home added');
   });
 
+  it('adds a time once for two touches while its request is out', async () => {
+    let answer!: () => void;
+    const post = vi.spyOn(HttpUtils, 'post').mockImplementation(() => new Promise((resolve) => (answer = () => resolve(new BaseResponse({ success: true, data: { id: '7' } })))));
+    vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
+    const house = listing();
+    const time = journeyTimesOf(house).openHomes[0];
+    const { state } = sheetState({ calendarPermission: vi.fn() });
+    const taps = [addJourney(state, house, time, { onAdded: vi.fn() }), addJourney(state, house, time, { onAdded: vi.fn() })];
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    answer();
+    expect(await Promise.all(taps)).toEqual([true, false]);
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the block', (house: HouseBean) => new HouseJourneyIndexState(house), 'Pacific/Auckland', 1],
     ["the notification's sheet", (house: HouseBean) => new HouseJourneyJoinState(house), 'Pacific/Auckland', 0],

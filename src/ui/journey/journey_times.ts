@@ -95,8 +95,21 @@ export async function onJourneyTime(state: BaseState, house: HouseBean, time: Jo
   await addJourney(state, house, time, hooks);
 }
 
+/** The times being added now: a second touch on one before its answer would add it twice. */
+const adding = new WeakSet<JourneyTime>();
+
 /** POST "user/appointment" under the loading overlay; on success, while the view is shown, the added steps. */
 export async function addJourney(state: BaseState, house: HouseBean, time: JourneyTime, hooks: JourneyAddHooks): Promise<boolean> {
+  if (adding.has(time)) return false;
+  adding.add(time);
+  try {
+    return await sendJourney(state, house, time, hooks);
+  } finally {
+    adding.delete(time);
+  }
+}
+
+async function sendJourney(state: BaseState, house: HouseBean, time: JourneyTime, hooks: JourneyAddHooks): Promise<boolean> {
   const params: Record<string, string> = { type: JourneyTypeExtension.serverId(time.kind), houseId: listingIdOf(house), start: time.start };
   if (!TextUtils.isEmpty(time.end)) params.end = time.end;
   if (!(await JourneyRequests.add(params)) || !state.mounted) return false;

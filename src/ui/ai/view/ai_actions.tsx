@@ -32,6 +32,9 @@ export interface ActionContext {
   onSignedIn: () => void;
 }
 
+/** The actions whose saved search is on its way. */
+const subscribing = new WeakSet<Action>();
+
 /**
  * What the buttons under an answer do: save the listings, compare one, contact its agent,
  * save the search. A completed action is marked in the message record only.
@@ -93,8 +96,15 @@ export class AIActions {
   }
 
   static async onSubscribe(action: Action, at: ActionContext): Promise<void> {
-    const runId = action.params ? action.params.runId : null;
-    if ((await SavedSearchRequests.createFromAiRun(runId)) === undefined) return;
+    // One saved search per action: a second touch before the answer would save it twice.
+    if (action.completed || subscribing.has(action)) return;
+    subscribing.add(action);
+    try {
+      const runId = action.params ? action.params.runId : null;
+      if ((await SavedSearchRequests.createFromAiRun(runId)) === undefined) return;
+    } finally {
+      subscribing.delete(action);
+    }
     action.completed = true;
     at.rebuild();
     RudderStackHelper.events?.savedSearchCreate(new SavedSearchCreate({ filters: at.message.eventFilters ?? {}, search_id: at.sessionId, search_mode: 'natural_language' }));

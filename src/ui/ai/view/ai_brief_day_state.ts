@@ -40,8 +40,20 @@ export class AIOpenHomeState extends AIBriefRowsState {
     return this.day.savedOpenHomes;
   }
 
+  /** The open homes being added now: a second touch on one before its answer would add it twice. */
+  private readonly adding = new Set<AIViewingScheduleBean>();
+
   async addJourney(record: AIViewingScheduleBean): Promise<void> {
-    if (TextUtils.isEmpty(record.startTimestamp)) return;
+    if (TextUtils.isEmpty(record.startTimestamp) || this.adding.has(record)) return;
+    this.adding.add(record);
+    try {
+      await this.sendJourney(record);
+    } finally {
+      this.adding.delete(record);
+    }
+  }
+
+  private async sendJourney(record: AIViewingScheduleBean): Promise<void> {
     const params: Record<string, string> = { type: JourneyTypeExtension.serverId(record.journeyType), houseId: record.houseId, start: record.startTimestamp };
     if (!TextUtils.isEmpty(record.endTimestamp)) params.end = record.endTimestamp;
     const added = await JourneyRequests.add(params);
