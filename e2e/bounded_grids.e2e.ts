@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 
+import { SchoolZoneBean } from '../src/bean/school/school_zone_bean';
+import { placeSchoolsJson } from '../server/fixtures/schools';
+import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { expectBoundedGrid, gridShape } from './bounded_grid_steps';
-import { openCardPage } from './detail_steps';
+import { openCardPage, openPanel, scrollBodyTo } from './detail_steps';
 import { type AppSession, appTestWith, closeApp, openApp, PHONE } from './harness';
 import { changeLanguage } from './layout_steps';
 import { mapOnTheWholeCountry, NZ, openLink, resultList } from './map_steps';
@@ -208,5 +211,36 @@ for (const [name, viewport] of [
       const shape = await gridShape(grids.nth(n));
       if (shape.cells.length > 1) expectBoundedGrid(shape, { max: 250, gap: 12 });
     }
+  }, 120_000);
+}
+
+const schoolWorld = buildWorld();
+const schoolListing = schoolWorld.listings.find((item) => item.country === 'nz' && item.kind === 'sale')!;
+const secondarySchool = SchoolZoneBean.fromJson(placeSchoolsJson(schoolWorld, schoolListing.place)).zoned[1];
+
+// The tablet's details page lays its sections out side by side, so its school block is reached otherwise.
+for (const [name, viewport] of [['a phone', PHONE]] as const) {
+  appTestWith({ viewport })(`on ${name} a school's facts fill rows of cells at most 250 wide, and its listings stand in staggered columns of at most 250`, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+    await page.evaluate((uid) => window.__pellorine!.links!.internalOpen({ type: 'house', value: uid }), schoolListing.uid);
+    await app.visit('HouseDetails');
+    const details = shown(page, 'HouseDetails');
+    await details.locator('[data-section="school"]').waitFor();
+    await openPanel(app);
+    await scrollBodyTo(app, 'school');
+    await details.getByTestId('house-school-lite').getByTestId('school-common-item').filter({ hasText: secondarySchool.label }).click();
+    await app.visit('SchoolDetails');
+    const school = shown(page, 'SchoolDetails');
+    const facts = school.getByTestId('school-facts');
+    await expect.poll(() => facts.locator('.pel-school-fact').count()).toBeGreaterThan(2);
+    expectBoundedGrid(await gridShape(facts), { max: 250, gap: 10 });
+    const houses = school.getByTestId('school-houses');
+    await expect.poll(async () => (await columnsOf(houses)).flat().length).toBeGreaterThan(1);
+    const width = (await houses.boundingBox())!.width;
+    const count = Math.ceil((width + 10) / 260);
+    if (viewport === PHONE) expect(count).toBe(2);
+    expectStaggered(await columnsOf(houses), { max: 250, rowGap: 10, columnGap: 10, count });
   }, 120_000);
 }
