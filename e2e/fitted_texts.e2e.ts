@@ -4,6 +4,7 @@ import { expect } from 'vitest';
 import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
+import { openAssistant } from './ai_steps';
 import { post } from './chat_users';
 import { crmTabBar, openCRMMain } from './crm_steps';
 import { type AppSession, appTestWith } from './harness';
@@ -202,4 +203,18 @@ appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the CRM filter’s t
   const labels = await fittedTexts(tabs);
   expect(labels.filter((label) => label.lines > 2 || (label.lines === 1 && label.size < 13) || label.size > 13)).toEqual([]);
   expect(labels.find((label) => label.text === 'Level')?.size).toBe(13);
+}, 120_000);
+
+appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the camera’s "Cancel" over a taken photo keeps its 16 points in its 80-wide place', async ({ app }) => {
+  const { page } = app;
+  await openAssistant(page, (route) => app.visit(route));
+  await page.getByRole('button', { name: 'Ask with a photo' }).click();
+  const camera = page.getByTestId('ai-camera');
+  await expect.poll(() => camera.getAttribute('data-status'), { timeout: 15_000 }).toBe('ready');
+  await app.visit('AICameraPage');
+  await page.getByRole('button', { name: 'Take photo' }).click();
+  await page.getByTestId('ai-camera-photo').locator('img').first().waitFor();
+  const cancel = page.getByRole('button', { name: 'Cancel', exact: true });
+  expect(await fittedTexts(cancel.locator('span'))).toEqual([{ text: 'Cancel', size: 16, lines: 1 }]);
+  expect(wronglySized(await oneLineTexts(cancel.locator('span')), 16, 7)).toEqual([]);
 }, 120_000);
