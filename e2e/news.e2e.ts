@@ -138,6 +138,17 @@ appTest('the article\'s advertisement of a video article opens the video pager, 
   const pager = page.locator('.pel-route[data-route="NewsVideo"] [data-testid="news-video-pager"]');
   const video = pager.locator('[data-index="0"] video');
   await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.2);
+  // The player's full-screen and mute buttons stand under the page's back and share buttons, clear of them.
+  const first = pager.locator('[data-index="0"]');
+  const overlaps = await first.evaluate((element) => {
+    const boxes = (selector: string) => [...element.querySelectorAll(selector)].map((node) => node.getBoundingClientRect());
+    // The app bar's two buttons, at the top of the page (the action bar below has buttons of the same look).
+    const bar = boxes('.pel-news-action, button[aria-label="Back"]').filter((box) => box.top < 120);
+    const chips = boxes('.pel-video-top .pel-video-chip');
+    const meet = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    return { bar: bar.length, chips: chips.length, overlapping: chips.filter((chip) => bar.some((button) => meet(chip, button))).length };
+  });
+  expect(overlaps).toEqual({ bar: 2, chips: 2, overlapping: 0 });
   // The first video offers the four that follow it.
   await expect.poll(() => pager.locator('.pel-news-pager-page').count()).toBe(5);
   // The pager reports no screen of its own: the one article page on screen reports it, once.

@@ -193,7 +193,7 @@ export const NewsDetails = definePage('NewsDetails', PageConfig.newsDetail, (pro
   useEffect(() => () => state.onPop(), [state]);
   if (state.isVideoLayout) {
     return (
-      <IonPage className="pel-news-page pel-news-page-video">
+      <IonPage className="pel-news-page pel-news-page-video pel-video-under-app-bar">
         {AppBarStyle.getLightAppBar({
           actions: (
             <button type="button" className="pel-news-action" aria-label={s.share} onClick={() => state.share()}>

@@ -15,7 +15,7 @@ import { VideoActivityState } from './video_activity_state';
 export const VideoActivity = definePage('VideoActivity', PageConfig.videoPlayer, ({ url }: { url: string }) => {
   usePageState(() => new VideoActivityState());
   return (
-    <IonPage className="pel-video-page" style={{ background: Palette.backdrop }}>
+    <IonPage className="pel-video-page pel-video-under-app-bar" style={{ background: Palette.backdrop }}>
       <div style={{ position: 'absolute', inset: '0 0 auto 0', zIndex: 2 }}>{AppBarStyle.getLightAppBar()}</div>
       <IonContent fullscreen scrollY={false} style={{ '--background': Palette.backdrop } as CSSProperties}>
         <VideoPlayerView link={url} autoplay ownControls controlInsets={{ top: 0, right: 0, bottom: 0, left: 0 }} />
