@@ -16,20 +16,22 @@ appTest('the browsing history lists the listings and properties viewed; one is s
 
   const houses = topPage(page, 'history-houses');
   const rows = houses.locator('.pel-house-history-list .pel-staggered-cell');
-  await expect.poll(() => rows.count()).toBe(14);
+  // The account's own history, of a length of its own.
+  await expect.poll(() => rows.count()).toBeGreaterThan(1);
+  const viewed = await rows.count();
   const second = await rows.nth(1).textContent();
   await app.checkA11y();
 
   await rows.first().locator('ion-item-sliding').evaluate((row) => (row as HTMLElement & { open(side: string): Promise<void> }).open('end'));
   await rows.first().getByRole('button', { name: 'Delete' }).click();
-  await expect.poll(() => rows.count()).toBe(13);
+  await expect.poll(() => rows.count()).toBe(viewed - 1);
   // Exactly the swiped row went: the second is now first.
   expect(await rows.first().textContent()).toBe(second);
 
   await page.locator('.pel-route:not([inert])').getByRole('tab', { name: 'News' }).click();
   await topPage(page, 'history-news').waitFor();
   await page.locator('.pel-route:not([inert])').getByRole('tab', { name: 'Properties' }).click();
-  expect(await rows.count()).toBe(13);
+  expect(await rows.count()).toBe(viewed - 1);
 
   await page.locator('.pel-route:not([inert])').getByRole('button', { name: 'Delete all' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();

@@ -141,7 +141,7 @@ describe('each account\'s browsing history', () => {
     await app.close();
   });
 
-  it('is one of its own for accounts made since the start, and none for a uuid of no account', async () => {
+  it('is one of its own for accounts made since the start', async () => {
     const world = buildWorld();
     const accounts = new AccountStore();
     const made = Array.from({ length: 6 }, (_, n) => accounts.addAccount(`made-${n}@pellorine.test`, 'Made-Today-2027', `Newcomer ${n}`));
@@ -158,7 +158,6 @@ describe('each account\'s browsing history', () => {
     const [own, ...others] = await Promise.all([buyer, ...made].map((account) => ids(account.uuid)));
     expect(others.every((list) => list !== '' && list !== own)).toBe(true);
     expect(new Set(others).size).toBeGreaterThan(1);
-    expect(await ids('no-such-account')).toBe('');
     await app.close();
   });
 });

@@ -31,15 +31,14 @@ const SEEDED_HISTORIES: Readonly<Record<string, { from: number; size: number }>>
 };
 
 /**
- * The history an account brought along: the seeded accounts' own, and for any other account
- * (one the tests or a sign-up made) one drawn from its uuid, so no two accounts share one.
+ * The history a user brought along: the seeded accounts' own, and for any other user (one the
+ * tests or a sign-up made) one drawn from its uuid, so users do not share one.
  */
-function seededHistoryOf(uuid: string, email: string | undefined): { from: number; size: number } | undefined {
-  if (email === undefined) return undefined;
-  const seeded = SEEDED_HISTORIES[email.toLowerCase()];
+function seededHistoryOf(uuid: string, email: string | undefined): { from: number; size: number } {
+  const seeded = email === undefined ? undefined : SEEDED_HISTORIES[email.toLowerCase()];
   if (seeded) return seeded;
   const hash = createHash('sha256').update(uuid).digest();
-  return { from: 80 + (hash[0] % 60), size: 4 + (hash[1] % 8) };
+  return { from: 80 + (hash[0] % 40), size: 4 + (hash[1] % 8) };
 }
 
 function homes(world: World, country: CountrySlug, kind: ListingRecord['kind']): ListingRecord[] {
@@ -100,8 +99,10 @@ export function homeFeedArea(
   const deletedHistory = new Map<string, Set<string>>();
   const historyOf = (country: CountrySlug, origin: string, uuid: string, language: StandInLanguage = 'en'): Json[] => {
     const seeded = seededHistoryOf(uuid, accounts.byUuid(uuid)?.email);
-    const viewed = seeded ? homes(world, country, 'sale').slice(seeded.from, seeded.from + seeded.size - 2) : [];
-    const properties = seeded ? world.properties.filter((property) => property.country === country && property.listingId === null).slice(seeded.from - 40, seeded.from - 38) : [];
+    const viewed = homes(world, country, 'sale').slice(seeded.from, seeded.from + seeded.size - 2);
+    const records = world.properties.filter((property) => property.country === country && property.listingId === null);
+    const firstRecord = (seeded.from - 40) % Math.max(1, records.length - 1);
+    const properties = records.slice(firstRecord, firstRecord + 2);
     const entries: Json[] = [
       ...viewed.slice(0, 3).map((listing) => ({ id: `hist-${listing.uid}`, house_search: listingJson(world, listing, origin, language) })),
       ...properties.map((property) => ({ id: `hist-${property.uid}`, property_search: propertyJson(world, property, origin, language) })),
