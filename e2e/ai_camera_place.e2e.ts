@@ -158,6 +158,8 @@ appTest('the camera from the home tab: an album picture opens the chat in the ca
   // A photo of a single pixel still starts fitted to the screen, and zooms to five times that fit.
   const stack = (await page.getByTestId('ai-camera').boundingBox())!;
   await expect.poll(async () => Math.round((await photo.locator('.yarl__slide_current img').boundingBox())?.width ?? 0)).toBe(Math.round(Math.min(stack.width, stack.height)));
+  // The page's bar lies over the viewer's top: no zoom buttons hide under it.
+  expect(await photo.getByRole('button', { name: /^Zoom/ }).count()).toBe(0);
   await photo.locator('.yarl__container').focus();
   for (let i = 0; i < 4; i++) await page.keyboard.press('+');
   await expect.poll(() => zoomOf(page)).toBeGreaterThan(4.95);

@@ -109,11 +109,14 @@ function CameraPreview({ controller }: { controller: CameraController }) {
   return <video ref={attach} className="pel-ai-camera-preview" data-testid="ai-camera-preview" autoPlay muted playsInline aria-hidden="true" />;
 }
 
-/** The photo fitted to the screen, zoomable from that fit up to five times it. */
+/**
+ * The photo fitted to the screen, zoomable from that fit up to five times it. The page's own bar
+ * lies over the viewer's top, so the viewer draws no zoom buttons there.
+ */
 function PhotoView({ url }: { url: string }) {
   return (
     <div className="pel-ai-camera-photo" data-testid="ai-camera-photo">
-      <ZoomLightbox slides={[{ src: url }]} index={0} counter={false} />
+      <ZoomLightbox slides={[{ src: url }]} index={0} counter={false} zoomButtons={false} />
     </div>
   );
 }

@@ -58,9 +58,23 @@ function FittedPhoto({ src, rect }: { src: string; rect: ContainerRect }) {
 
 /**
  * The full-screen viewers' photos on black, one per swipe, zoomable to five times the fit, with
- * the place ("3 / 12") at the bottom unless `counter` is false (a single photo under review).
+ * the place ("3 / 12") at the bottom unless `counter` is false (a single photo under review), and
+ * the zoom buttons at the top unless `zoomButtons` is false (a page whose own bar stands there:
+ * the photo then zooms by pinch, double tap, wheel and keys).
  */
-export function ZoomLightbox({ slides, index, onView, counter = true }: { slides: { src: string }[]; index: number; onView?: (index: number) => void; counter?: boolean }) {
+export function ZoomLightbox({
+  slides,
+  index,
+  onView,
+  counter = true,
+  zoomButtons = true,
+}: {
+  slides: { src: string }[];
+  index: number;
+  onView?: (index: number) => void;
+  counter?: boolean;
+  zoomButtons?: boolean;
+}) {
   const [shown, setShown] = useState(index);
   // The same list while the photos stay the same: a new list makes the viewer start again.
   const sources = slides.map((slide) => slide.src).join('\n');
@@ -84,6 +98,7 @@ export function ZoomLightbox({ slides, index, onView, counter = true }: { slides
         slide: ({ slide, rect }) => (slide.type === 'fittedPhoto' ? <FittedPhoto src={slide.src} rect={rect} /> : undefined),
         buttonPrev: shown <= 0 ? none : undefined,
         buttonNext: shown >= slides.length - 1 ? none : undefined,
+        buttonZoom: zoomButtons ? undefined : none,
       }}
       inline={{ style: { width: '100%', height: '100%' } }}
       counter={{ container: { style: { top: 'auto', bottom: 'calc(16px + env(safe-area-inset-bottom))', left: '50%', translate: '-50% 0' } } }}
