@@ -85,6 +85,9 @@ appTest('an account manager adds an activity with a client, a time, a place, a n
   const edit = form(app);
   await expect.poll(() => edit.innerText()).toContain('Activity details');
   await expect.poll(() => edit.getByTestId('crm-attachment-tile').first().getAttribute('data-stored')).toBe('true');
+  // The saved photo itself is drawn, fetched from where the upload stored it.
+  const stored = edit.getByTestId('crm-attachment-tile').first().locator('img').first();
+  await expect.poll(() => stored.evaluate((image: HTMLImageElement) => `${image.complete && image.naturalWidth > 0} ${image.currentSrc}`)).toMatch(/^true /);
   expect(await edit.getByLabel('Note').inputValue()).toBe(note);
   await edit.getByLabel('Note').fill(`${note} moved`);
   await edit.getByRole('button', { name: 'Submit' }).click();

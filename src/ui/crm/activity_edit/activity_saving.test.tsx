@@ -8,6 +8,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { CRM_REFRESH_RESULT } from '../crm_page_result';
 import { complete, photo, setUp } from './activity_add_testing';
+import { CRMAttachmentState } from './crm_attachment_state';
 import { closePageWith } from './crm_page_result';
 
 vi.mock('./crm_page_result', () => ({ closePageWith: vi.fn() }));
@@ -41,6 +42,33 @@ describe('ActivitySaving', () => {
     expect(vi.mocked(services.post).mock.calls[0][0]).toBe('activities');
     expect(body.description).toBe('Met the vendor');
     expect((body.attachments as { fileUrl: string }[]).map((attachment) => attachment.fileUrl)).toEqual(['http://files/crm//p/IMG_1.jpg', 'http://files/crm/stored.jpg', 'http://files/crm//p/IMG_2.jpg']);
+  });
+
+  it.each([
+    ['a video whose preview is still being made', 'video'],
+    ['a photo the picker is still handing over', 'photo'],
+  ] as const)('%s when Submit is tapped goes up and is saved with the activity', async (_name, kind) => {
+    const params = complete();
+    const { state, services } = setUp(params);
+    let handOver!: () => void;
+    const arrives = new Promise<void>((resolve) => (handOver = resolve));
+    const picked = (path: string) => [{ path, webPath: `blob:${path}`, isVideo: kind === 'video' }];
+    const grid = new CRMAttachmentState(
+      { limit: 10, attachments: params.attachments, video: true },
+      {
+        pickImage: async () => (await arrives, picked('/p/IMG_3.jpg')),
+        pickVideo: async () => picked('/v/tour.mp4'),
+        pickFile: async () => undefined,
+        videoPreview: async () => (await arrives, new Uint8Array([1])),
+      },
+    );
+    const adding = kind === 'video' ? grid.onAddVideo() : grid.onAddPhoto();
+    const saving = state.saving.save();
+    handOver();
+    await Promise.all([adding, saving]);
+    expect(services.upload).toHaveBeenCalledTimes(1);
+    const body = vi.mocked(services.post).mock.calls[0][1];
+    expect((body.attachments as { fileUrl: string }[]).map((attachment) => attachment.fileUrl)).toEqual([kind === 'video' ? 'http://files/crm//v/tour.mp4' : 'http://files/crm//p/IMG_3.jpg']);
   });
 
   it('stops with the upload toast when an upload fails, leaving the form to be submitted again', async () => {

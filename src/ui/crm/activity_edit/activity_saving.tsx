@@ -10,6 +10,7 @@ import { CRM_DIALOG, CRMCActivityAddedDialog, CRMCommonDialog } from '../crm_dia
 import { CRM_REFRESH_RESULT } from '../crm_page_result';
 import type { ActivityAddLinks, ActivityAddServices } from './activity_add_services';
 import type { ActivityAddState } from './activity_add_state';
+import { attachmentsSettled } from './crm_attachment_state';
 import { closePageWith } from './crm_page_result';
 
 /**
@@ -76,6 +77,9 @@ export class ActivitySaving {
     if (!params.agentBean && !params.officeBean) return refuse('Please select client');
     // An existing activity may have come without a start; only "none at all" is refused.
     if (params.startTime === undefined || params.startTime === null) return refuse('Please select activity time');
+    // A photo or video still on its way into the list goes up with the rest.
+    await attachmentsSettled(params.attachments);
+    if (!page.mounted) return true;
     if (AWSUploadUtils.needsUpload(params.attachments)) {
       page.showLoading();
       let stored: boolean;

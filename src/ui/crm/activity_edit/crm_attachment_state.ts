@@ -18,6 +18,20 @@ export function attachmentRefusal(file: PickedMedia, kind: CRMActivityAttachment
   return undefined;
 }
 
+/** The picks on their way into each attachment list: picked, a video's preview still being made. */
+const pendingPicks = new WeakMap<readonly CRMActivityAttachment[], Set<Promise<void>>>();
+
+/**
+ * Resolves once every pick already begun into `attachments` has landed in it. A save waits for
+ * it before it uploads, so a photo or video picked just before Submit is stored with the record
+ * instead of being left out (and dropped with the page once the record is saved).
+ */
+export async function attachmentsSettled(attachments: readonly CRMActivityAttachment[]): Promise<void> {
+  for (let pending = pendingPicks.get(attachments); pending && pending.size > 0; pending = pendingPicks.get(attachments)) {
+    await Promise.allSettled([...pending]);
+  }
+}
+
 export interface CRMAttachmentViewProps {
   /** Most attachments the record may have. */
   limit: number;
@@ -140,15 +154,20 @@ export class CRMAttachmentState extends BaseState {
     return files.filter((_file, index) => refusals[index] === undefined);
   }
 
-  private async pick(choose: () => Promise<CRMActivityAttachment[]>): Promise<void> {
-    if (this.picking || !this.showsAddButtons) return;
+  private pick(choose: () => Promise<CRMActivityAttachment[]>): Promise<void> {
+    if (this.picking || !this.showsAddButtons) return Promise.resolve();
     this.picking = true;
-    try {
-      const added = await choose();
+    const list = this.attachments;
+    const pending = pendingPicks.get(list) ?? new Set<Promise<void>>();
+    pendingPicks.set(list, pending);
+    const picked: Promise<void> = choose()
       // The list may have changed while the picker was open; it never grows past the limit.
-      this.setState(() => this.attachments.push(...added.slice(0, this.remaining)));
-    } finally {
-      this.picking = false;
-    }
+      .then((added) => this.setState(() => list.push(...added.slice(0, this.remaining))))
+      .finally(() => {
+        this.picking = false;
+        pending.delete(picked);
+      });
+    pending.add(picked);
+    return picked;
   }
 }

@@ -16,6 +16,7 @@ import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UtilsLocale } from '@/utils/utils_locale';
 
+import { attachmentsSettled } from '../activity_edit/crm_attachment_state';
 import { CRMPages } from '../crm_links';
 import type { CRMReimbursementResult } from './crm_reimbursement_result';
 import { CRMReimbursementTexts as T } from './crm_reimbursement_texts';
@@ -194,6 +195,9 @@ export class CRMReimbursementAddState extends BaseState {
     this.setState(() => (this.amountChecked = true));
     if (this.amountError) return false;
     const { attachments } = this.params;
+    // A receipt still on its way into the list goes up with the rest.
+    await attachmentsSettled(attachments);
+    if (!this.mounted) return true;
     if (AWSUploadUtils.needsUpload(attachments)) {
       this.showLoading();
       let uploaded = false;
