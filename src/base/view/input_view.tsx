@@ -52,7 +52,8 @@ export function InputView({ callback, sheet, hintText, label, inputFormatters, k
   const error = text === '' ? undefined : validate?.(text);
 
   const onConfirm = () => {
-    if (text === '' || error) return;
+    // A second touch while the sheet closes would hand the text over (and send it) twice.
+    if (text === '' || error || !sheet.isOpen) return;
     sheet.close();
     callback(text);
   };

@@ -29,8 +29,10 @@ const abc = [
 ];
 
 function fakeSheet() {
-  const close = vi.fn<(value?: unknown) => void>();
-  const sheet: SheetHandle = { close, isOpen: true };
+  const sheet = { isOpen: true } as SheetHandle & { isOpen: boolean };
+  const close = vi.fn<(value?: unknown) => void>(() => {
+    sheet.isOpen = false;
+  });
   return Object.assign(sheet, { close });
 }
 
@@ -177,6 +179,22 @@ describe('WheelDrum', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('a picker confirmed twice while its sheet closes', () => {
+  it.each([
+    ['the wheel', (callback: (value: unknown) => void, sheet: SheetHandle) => render(<WheelView title="Term" options={abc} selected="b" callback={callback} sheet={sheet} />), 'Confirm'],
+    ['the multiple choice', (callback: (value: unknown) => void, sheet: SheetHandle) => render(<SelectView title="Type" options={abc} selected={['a']} callback={callback} sheet={sheet} />), 'Confirm'],
+    ['the text field', (callback: (value: unknown) => void, sheet: SheetHandle) => render(<InputView value="Ann" callback={callback} sheet={sheet} />), 'Confirm'],
+  ])('%s hands its answer over once', (_name, draw, confirm) => {
+    const callback = vi.fn();
+    const sheet = fakeSheet();
+    draw(callback, sheet);
+    const button = screen.getAllByRole('button', { name: confirm }).at(-1)!;
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect([sheet.close.mock.calls.length, callback.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

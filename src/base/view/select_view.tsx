@@ -38,6 +38,8 @@ export function toggleSelection(options: readonly PickerOption<string>[], select
 export function SelectView({ title, options, selected, callback, sheet }: SelectViewProps) {
   const [choice, setChoice] = useState<string[]>(() => [...selected]);
   const onConfirm = () => {
+    // A second touch while the sheet closes would hand the choice over twice.
+    if (!sheet.isOpen) return;
     sheet.close();
     selected.splice(0, selected.length, ...choice);
     callback(selected);

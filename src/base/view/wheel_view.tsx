@@ -29,6 +29,8 @@ export function initialWheelIndex<V>(options: readonly PickerOption<V>[], select
 export function WheelView<V>({ title, options, selected, callback, sheet }: WheelViewProps<V>) {
   const [index, setIndex] = useState(() => initialWheelIndex(options, selected));
   const onConfirm = () => {
+    // A second touch while the sheet closes would hand the value over (and send it) twice.
+    if (!sheet.isOpen) return;
     sheet.close();
     const option = options[index];
     if (option) callback(option.second);
