@@ -28,6 +28,7 @@ const FIXED_SIZES: Record<'css' | 'ts', RegExp[]> = {
 /** Sizes that must not scale with the text, each with its reason: the file and a part of its line. */
 const FIXED_ON_PURPOSE: readonly [file: string, line: string, reason: string][] = [
   ['ui/compare/compare.css', '.pel-compare-manage-tabs button', 'the comparison chooser keeps its tab labels at 17 whatever the text size'],
+  ['ui/collect/collect.css', '.pel-main-collect-tab {', "the Saved tab's four labels stay at 15 whatever the text size"],
   ['ui/widget/video/video_cupertino_controls.tsx', '<text x="12"', 'the "15" drawn inside the skip glyph scales with the icon, in its own units'],
 ];
 

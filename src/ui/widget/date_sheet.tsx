@@ -68,6 +68,7 @@ export function DateSheet({ title, first, last, start = first, onConfirm, sheet,
         <IonDatetime
           className="pel-date-sheet-calendar"
           presentation="date"
+          preferWheel
           locale={locale}
           aria-label={title}
           min={min}
