@@ -7,6 +7,7 @@ import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 import { openAssistant } from './ai_steps';
 import { post } from './chat_users';
 import { crmTabBar, openCRMMain } from './crm_steps';
+import { openPanel, scrollBodyTo } from './detail_steps';
 import { type AppSession, appTestWith } from './harness';
 import { shownRoute } from './layout_steps';
 import { sheet, startRental } from './rental_steps';
@@ -217,4 +218,30 @@ appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the camera’s "Canc
   const cancel = page.getByRole('button', { name: 'Cancel', exact: true });
   expect(await fittedTexts(cancel.locator('span'))).toEqual([{ text: 'Cancel', size: 16, lines: 1 }]);
   expect(wronglySized(await oneLineTexts(cancel.locator('span')), 16, 7)).toEqual([]);
+}, 120_000);
+
+/** A NZ listing sold before, whose public record carries changes since the last valuation. */
+const soldBefore = world.listings.find((item) => item.country === 'nz' && item.kind === 'sale' && item.id % 9 === 0 && (world.properties.find((record) => record.id === item.propertyId)?.lastSoldAt ?? 0) > 0)!;
+
+// As high as the details walks' phone: their steps pull the sheet to its full height of 910.
+appTestWith({ viewport: { width: 360, height: 915 } })('on a 360-wide phone the listing’s agent actions and the public record’s change lines take at most two lines, shrinking only when two are not enough', async ({ app }) => {
+  const { page } = app;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined && window.__pellorine?.links !== undefined);
+  expect(await page.evaluate(({ email, password }) => window.__pellorine!.app!.signIn(email, password), SEED_ACCOUNTS.buyer)).toBe(true);
+  await page.evaluate((value) => window.__pellorine!.links!.internalOpen({ type: 'house', value }), soldBefore.uid);
+  await app.visit('HouseDetails');
+  const details = page.locator('.pel-route[data-route="HouseDetails"]').last();
+  await details.locator('[data-section="footer"]').waitFor({ state: 'attached' });
+  await openPanel(app);
+
+  await scrollBodyTo(app, 'agentOffice');
+  const actions = details.locator('[data-section="agentOffice"] .pel-house-agent-action-label');
+  await expect.poll(() => actions.count()).toBeGreaterThan(2);
+  expect((await fittedTexts(actions)).filter((label) => label.lines > 2 || label.size > 12 || (label.size < 12 && label.lines < 2))).toEqual([]);
+
+  await scrollBodyTo(app, 'publicRecord');
+  const changes = details.locator('[data-section="publicRecord"] .pel-record-change-text');
+  await expect.poll(() => changes.count()).toBeGreaterThan(0);
+  expect((await fittedTexts(changes)).filter((change) => change.lines > 2 || change.size > 12 || (change.size < 12 && change.lines < 2))).toEqual([]);
 }, 120_000);
