@@ -7,7 +7,7 @@ import { topPage } from './sign_in_steps';
 
 const contents = (scope: Locator) => scope.locator('ion-content');
 
-appTest('the contacts tab: a further page that fails leaves Retry at the list’s end, which loads it', async ({ app }) => {
+appTest('the contacts tab: a further page that fails leaves the failed footer at the list’s end; the user scrolling asks again, a tap on it loads it', async ({ app }) => {
   const { page } = app;
   await openCRMMain(app);
   // The agents' second page is refused while the route stands; the other requests go through.
@@ -25,17 +25,23 @@ appTest('the contacts tab: a further page that fails leaves Retry at the list’
   await expect.poll(() => rows.count()).toBe(20);
   const toEnd = () => contents(contacts).evaluate((content) => (content as HTMLElement & { scrollToBottom(duration?: number): Promise<void> }).scrollToBottom(0));
   await toEnd();
-  const retry = contacts.getByRole('button', { name: 'Retry' });
+  const retry = contacts.getByRole('button', { name: 'Failed' });
   await retry.waitFor();
   expect(asked.length).toBe(1);
   // It stands at the end the list was scrolled to, on the screen, not below it.
   const [button, screen] = await Promise.all([retry.boundingBox(), contents(contacts).boundingBox()]);
   expect(button!.y + button!.height).toBeLessThanOrEqual(screen!.y + screen!.height);
   await app.checkA11y();
-  // Scrolled to the end again, the failed page is not asked for by itself: only Retry asks.
+  // Scrolled to the end again by the page itself, the failed page is not asked for by itself.
   await toEnd();
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   expect(asked.length).toBe(1);
+  // The user's own scroll at the end asks once more.
+  const list = (await contents(contacts).boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  await page.mouse.wheel(0, 200);
+  await expect.poll(() => asked.length).toBe(2);
+  await retry.waitFor();
 
   refusing = false;
   await retry.click();
