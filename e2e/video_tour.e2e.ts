@@ -12,10 +12,10 @@ import { appTest } from './harness';
 
 const VIDEO_ID = 'dQw4w9WgXcQ';
 
-/** A New Zealand sale that has a video, as the stand-in answers it. */
+/** A New Zealand sale that has a YouTube video, as the stand-in answers it. */
 function saleWithVideo() {
   const world = buildWorld();
-  const listing = world.listings.find((item) => item.country === 'nz' && item.kind === 'sale' && (listingJson(world, item, 'http://stand-in.test') as { video?: unknown }).video);
+  const listing = world.listings.find((item) => item.country === 'nz' && item.kind === 'sale' && ((listingJson(world, item, 'http://stand-in.test') as { video?: { overseas?: string } | null }).video?.overseas ?? '').includes('youtube.com'));
   if (!listing) throw new Error('no listing with a video in the stand-in');
   return listing;
 }
@@ -47,4 +47,20 @@ appTest('a listing’s video opens on the YouTube player, never on the watch pag
   await expect.poll(() => frame.getAttribute('src')).toBe(`https://www.youtube.com/embed/${VIDEO_ID}`);
   await expect.poll(() => framed).toContain(`https://www.youtube.com/embed/${VIDEO_ID}`);
   expect(framed.filter((url) => url.includes('/watch'))).toEqual([]);
+});
+
+appTest('a listing’s own video, served by the stand-in, plays in the app’s player from the cover’s Video button', async ({ app }) => {
+  const { page, standInUrl } = app;
+  const world = buildWorld();
+  const listing = world.listings.find((item) => item.country === 'nz' && item.kind === 'sale' && ((listingJson(world, item, standInUrl) as { video?: { overseas?: string } | null }).video?.overseas ?? '').includes('/media/stream/'));
+  if (!listing) throw new Error('no listing with a video of the stand-in’s own');
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+  await page.evaluate((uid) => window.__pellorine!.links!.internalOpen({ type: 'house', value: uid }), listing.uid);
+  await app.visit('HouseDetails');
+  const details = page.locator('.pel-route[data-route="HouseDetails"]');
+  await details.getByTestId('cover-media-bar').getByRole('button', { name: 'Video', exact: true }).click();
+  await app.visit('VideoActivity');
+  const video = page.locator('.pel-route[data-route="VideoActivity"] video');
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.5);
 });
