@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
+import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { openCardPage } from './detail_steps';
@@ -14,6 +15,8 @@ import { changeLanguage, openPonsonbyResults, shownRoute } from './layout_steps'
  */
 const TABLET = { width: 768, height: 1024 };
 const home = (page: Page) => page.locator('.pel-main-slot:not([hidden])').getByTestId('house-home');
+/** A sale whose first agent the stand-in makes a VIP (an even id): its page lists that agent's other listings. */
+const vipListing = buildWorld().listings.find((entry) => entry.country === 'nz' && entry.kind === 'sale' && entry.id % 2 === 0 && entry.agentIds.length > 0)!;
 /** The text-size setting's top: the slider's maximum. */
 const TOP_SCALE = '1.2000001';
 
@@ -172,5 +175,28 @@ for (const viewport of [PHONE, TABLET]) {
     expect(drawn.flatMap((card) => card.photos).every((width) => width === 50)).toBe(true);
     expect(drawn.some((card) => card.photos.length > 0)).toBe(true);
     expect(drawn.some((card) => card.withCategory)).toBe(true);
+  });
+
+  appTestWith({ viewport })(`the details page's VIP agent strip at ${viewport.width} wide: each card as high as the strip`, { timeout: 120_000 }, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+    await page.evaluate((uid) => window.__pellorine!.links!.internalOpen({ type: 'house', value: uid }), vipListing.uid);
+    await app.visit('HouseDetails');
+    const section = shownRoute(page, 'HouseDetails').getByTestId('detail-vip-agent-houses');
+    await section.waitFor({ state: 'attached' });
+    await section.evaluate((element) => element.scrollIntoView());
+    await expect.poll(() => section.locator('[data-card="horizontal"]').count()).toBeGreaterThan(0);
+    const cards = await section.locator('.pel-detail-vip-row').evaluate((row) => {
+      const style = getComputedStyle(row);
+      const inner = row.getBoundingClientRect().height - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      return [...row.querySelectorAll('[data-card="horizontal"]')].map((card) => {
+        const own = card.getBoundingClientRect();
+        const picture = card.querySelector('.pel-horizontal-picture')!.getBoundingClientRect();
+        const text = card.querySelector('.pel-horizontal-text')!.getBoundingClientRect();
+        return { fills: Math.round(own.height) === Math.round(inner), pictureToText: Math.round(text.top - picture.bottom), textToFoot: Math.round(own.bottom - text.bottom) };
+      });
+    });
+    expect(cards).toEqual(cards.map(() => ({ fills: true, pictureToText: 0, textToFoot: 0 })));
   });
 }
