@@ -56,6 +56,17 @@ describe('CRMUserInfoProvider', () => {
     expect([provider.officeStarred('2101'), post.mock.calls[0][0], remove.mock.calls[0][0]]).toEqual([false, 'offices/2101/star', 'offices/2101/star']);
   });
 
+  it('sends one star for two touches while the first is out', async () => {
+    const provider = new CRMUserInfoProvider();
+    let accept: (value: BaseResponse) => void = () => undefined;
+    const post = vi.spyOn(CRMHttpUtils, 'post').mockImplementation(() => new Promise((resolve) => (accept = resolve)));
+    const taps = [provider.agentStarToggle('3102'), provider.agentStarToggle('3102')];
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    accept(ok(null));
+    await Promise.all(taps);
+    expect([post.mock.calls.length, provider.agentStarred('3102')]).toEqual([1, true]);
+  });
+
   it('keeps a star the server accepted while the starred list reloaded', async () => {
     const provider = new CRMUserInfoProvider();
     let accept: (value: BaseResponse) => void = () => undefined;

@@ -63,7 +63,21 @@ export class CRMUserInfoProvider extends ChangeNotifier {
     return kind === 'agent' ? this.starredAgentIds : this.starredOfficeIds;
   }
 
+  /** The stars being changed now: a second touch on one before its answer would send the same change again. */
+  private readonly starring = new Set<string>();
+
   private async starToggle(kind: StarKind, id: string): Promise<void> {
+    const key = `${kind}:${id}`;
+    if (this.starring.has(key)) return;
+    this.starring.add(key);
+    try {
+      await this.sendStar(kind, id);
+    } finally {
+      this.starring.delete(key);
+    }
+  }
+
+  private async sendStar(kind: StarKind, id: string): Promise<void> {
     const session = this.session;
     const starred = this.starredIds(kind).includes(id);
     const changed = await CRMUserRequests.setStar(kind, id, !starred);
