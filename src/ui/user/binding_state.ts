@@ -1,5 +1,6 @@
 import { BaseState } from '@/base/base_state';
 import { type CodeChannel, UserRequests } from '@/http/requests/user_requests';
+import { SingleFlight } from '@/utils/single_flight';
 import { ToastUtils } from '@/utils/toast_utils';
 
 import { type CodeParams, requestCode } from './code_requests';
@@ -47,10 +48,16 @@ export abstract class BindingState extends BaseState {
     return requestCode(channel, params);
   }
 
+  /** Held from the first touch until the page closes: a second touch would link again. */
+  private readonly linking = new SingleFlight();
+
   protected async link(channel: 'sms' | 'email', params: Record<string, string>, toast: string): Promise<void> {
     if (!this.canConfirm) return;
-    if (!(await UserRequests.bind(channel, params)).ok) return;
-    this.baseFinish();
-    ToastUtils.succeed(toast);
+    await this.linking.run(async () => {
+      if (!(await UserRequests.bind(channel, params)).ok) return false;
+      this.baseFinish();
+      ToastUtils.succeed(toast);
+      return true;
+    });
   }
 }

@@ -2,6 +2,7 @@ import { BaseState } from '@/base/base_state';
 import { S } from '@/generated/l10n';
 import { UserRequests } from '@/http/requests/user_requests';
 import { Global } from '@/utils/session/global';
+import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -27,26 +28,31 @@ export class ChangePasswordState extends BaseState {
     this.setState(() => (this[field] = text));
   }
 
+  /** Held from the first touch until the page closes: a second touch would send the password again. */
+  private readonly sending = new SingleFlight();
+
   onConfirm(): Promise<void> {
     if (!this.canConfirm) return Promise.resolve();
-    return this.setPasswordMode ? this.setPassword() : this.changePassword();
+    return this.sending.run(() => (this.setPasswordMode ? this.setPassword() : this.changePassword()));
   }
 
-  async setPassword(): Promise<void> {
-    if (!(await UserRequests.setPassword(this.newPassword))) return;
+  async setPassword(): Promise<boolean> {
+    if (!(await UserRequests.setPassword(this.newPassword))) return false;
     ToastUtils.succeed(S.current.succeed);
     // The stored record still says "no password": read it again, or the next opening would offer
     // to set a first password once more.
     (await UserRequests.info({ showErrorMessage: false }))?.save();
     this.finishToWidget();
+    return true;
   }
 
-  async changePassword(): Promise<void> {
+  async changePassword(): Promise<boolean> {
     const record = await UserRequests.changePassword(this.oldPassword, this.newPassword);
-    if (!record) return;
+    if (!record) return false;
     ToastUtils.succeed(S.current.tips_succeed_change_password);
     await Global.login(record.user);
     record.save();
     this.baseFinish();
+    return true;
   }
 }

@@ -495,6 +495,19 @@ describe('ChangePasswordState', () => {
     expect([sessionUser.token, finish.mock.calls.length]).toEqual(['h.eyJleHAiOjQxMDI0NDQ5MDB9.fresh', 1]);
   });
 
+  it('changes the password once for two touches on Confirm, and not again while the page closes', async () => {
+    await signIn({ is_set_password: true });
+    answers['user/password'] = new BaseResponse({ success: true, data: { id: 'u1', token: 'h.eyJleHAiOjQxMDI0NDQ5MDB9.fresh', refresh_token: 'r2' } });
+    const state = new ChangePasswordState();
+    vi.spyOn(state, 'baseFinish').mockImplementation(() => undefined);
+    state.onChanged('oldPassword', 'current');
+    state.onChanged('newPassword', 'secret1');
+    state.onChanged('again', 'secret1');
+    await Promise.all([state.onConfirm(), state.onConfirm()]);
+    await state.onConfirm();
+    expect(sent.filter(({ path }) => path === 'user/password')).toHaveLength(1);
+  });
+
   it('sets a first password without the current one, then reads the user record again', async () => {
     await signIn({ is_set_password: false });
     answers['user/info'] = new BaseResponse({ success: true, data: { id: 'u1', is_set_password: true } });

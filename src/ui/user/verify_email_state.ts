@@ -6,6 +6,7 @@ import { UserRequests } from '@/http/requests/user_requests';
 import { verificationCodeReset } from '@/provider/verification_code_reset';
 import { ContactRules } from '@/utils/contact_rules';
 import { Global } from '@/utils/session/global';
+import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -84,14 +85,20 @@ export class VerifyEmailState extends BaseState {
   /** A refusal because a code is still fresh (422) ends the countdown, so a new one can be asked for. */
   async emailBinding(): Promise<void> {
     if (!this.canConfirm) return;
-    const response = await UserRequests.bind('email', { code: this.code, email: this.email.trim() });
-    if (response.ok) {
-      this.sheet.close();
-      ToastUtils.succeed(S.current.tips_succeed_binding_email);
-    } else if (response.code === CODE_REFUSED) {
-      verificationCodeReset();
-    }
+    // Held from the first touch until the sheet closes: a second touch would link again.
+    await this.binding.run(async () => {
+      const response = await UserRequests.bind('email', { code: this.code, email: this.email.trim() });
+      if (response.ok) {
+        this.sheet.close();
+        ToastUtils.succeed(S.current.tips_succeed_binding_email);
+        return true;
+      }
+      if (response.code === CODE_REFUSED) verificationCodeReset();
+      return false;
+    });
   }
+
+  private readonly binding = new SingleFlight();
 
   onLater(): void {
     this.sheet.close();
