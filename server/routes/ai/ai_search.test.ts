@@ -3,9 +3,10 @@ import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildServer, type StandIn } from '../../build_server';
+import { buildWorld } from '../../fixtures/world';
 
 import { frame, scriptFor } from './ai_script';
-import { AISearchState, aiSearchRoutes } from './ai_search';
+import { AISearchState, aiSearchRoutes, runMapPoints } from './ai_search';
 import { AI_PREFIX } from '../prefixes';
 
 describe('the stand-in AI search service', () => {
@@ -52,5 +53,26 @@ describe('the stand-in AI search service', () => {
     expect(names.at(-1)).toBe('done');
     expect(names).toEqual(expect.arrayContaining(['results', 'answer_chunk', 'suggestions', 'actions', 'session_title']));
     expect(frame(script.events.at(-1)!)).toBe('event: done\ndata: {"run_id":"r"}\n\n');
+  });
+});
+
+describe('the map of a run', () => {
+  const world = buildWorld();
+  // Three homes of one suburb, far enough apart to stand in streets of their own.
+  const suburb = world.listings.find((listing) => listing.country === 'nz' && listing.kind === 'sale')!.place.suburbId;
+  const homes = world.listings.filter((listing) => listing.place.suburbId === suburb && listing.kind === 'sale').slice(0, 3);
+
+  it.each([
+    ['clustered', true],
+    ['one point a home', false],
+  ])('%s, has a point at each home of one suburb, where the map frames them', (_label, clustered) => {
+    const points = runMapPoints(homes, clustered);
+    expect(points.map((point) => [point.latitude, point.longitude])).toEqual(homes.map((home) => [home.lat, home.lng]));
+  });
+
+  it('clusters homes that stand within a hundred metres of each other', () => {
+    const twin = { ...homes[0], id: homes[0].id + 1_000_000, lat: homes[0].lat + 0.0001 };
+    const points = runMapPoints([homes[0], twin, homes[1]], true);
+    expect(points.map((point) => (point.points as unknown[]).length)).toEqual([2, 1]);
   });
 });

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { listingJson, soldRecordJson } from '../../fixtures/listing_json';
 import { type StandInLabel, type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
-import type { World } from '../../fixtures/world';
+import type { ListingRecord, World } from '../../fixtures/world';
 import { WorldIndex } from '../../fixtures/world_index';
 
 import { frame, SCENARIOS, scriptFor, type StoredRun } from './ai_script';
@@ -61,6 +61,27 @@ export const GUEST_LIMIT = 3;
  * The AI search service's memory: sessions of each device with their runs, the questions
  * guests asked, the briefings marked seen. Lives as long as the stand-in.
  */
+/**
+ * A run's listings as map points: with clustering, one point for the homes that stand within
+ * about a hundred metres of each other (a cluster where there are several), as the map service
+ * clusters at street level, so the map frames the homes themselves rather than a suburb's
+ * middle; without, one point a home.
+ */
+export function runMapPoints(listings: readonly ListingRecord[], clustered: boolean): Record<string, unknown>[] {
+  const groups = new Map<string, ListingRecord[]>();
+  for (const listing of listings) {
+    const key = clustered ? `${listing.place.suburbId}-${Math.round(listing.lat * 1000)}-${Math.round(listing.lng * 1000)}` : String(listing.id);
+    groups.set(key, [...(groups.get(key) ?? []), listing]);
+  }
+  return [...groups.entries()].map(([key, group]) => ({
+    md5: `run-${key}`,
+    label: group.length === 1 ? `${group[0].streetNumber} ${group[0].street}` : group[0].place.suburb,
+    latitude: group.reduce((sum, listing) => sum + listing.lat, 0) / group.length,
+    longitude: group.reduce((sum, listing) => sum + listing.lng, 0) / group.length,
+    points: group.map((listing) => listingPoint(listing).json),
+  }));
+}
+
 export class AISearchState {
   /**
    * `signedInOn` tells whether a device (by its guest uuid) signed in to an account: only that
@@ -332,7 +353,7 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
         return { ...run.result, houses: json(false), sold: json(true) };
       });
 
-      // The run's listings on the map, one point per suburb (a cluster where it holds several).
+      // The run's listings on the map (`runMapPoints`).
       ai.get('/ai-search/runs/:runId/map', async (request: FastifyRequest<{ Params: { runId: string }; Querystring: { aggPoints?: string } }>, reply) => {
         const run = state.runFor(request, request.params.runId);
         if (!run?.result) return reply.code(404).send({ code: 404, message: 'Run not found' });
@@ -340,18 +361,7 @@ export function aiSearchRoutes(app: FastifyInstance, world: World, state: AISear
         const index = WorldIndex.of(world).listingById;
         const ids = run.matched ? [...run.matched.listings, ...run.matched.sold] : [];
         const listings = ids.flatMap((id) => index.get(id) ?? []);
-        const groups = new Map<string, typeof listings>();
-        for (const listing of listings) {
-          const key = request.query.aggPoints === '0' ? String(listing.id) : listing.place.suburbId;
-          groups.set(key, [...(groups.get(key) ?? []), listing]);
-        }
-        const points = [...groups.entries()].map(([key, group]) => ({
-          md5: `run-${key}`,
-          label: group.length === 1 ? `${group[0].streetNumber} ${group[0].street}` : group[0].place.suburb,
-          latitude: group.reduce((sum, listing) => sum + listing.lat, 0) / group.length,
-          longitude: group.reduce((sum, listing) => sum + listing.lng, 0) / group.length,
-          points: group.map((listing) => listingPoint(listing).json),
-        }));
+        const points = runMapPoints(listings, request.query.aggPoints !== '0');
         return { run_id: run.runId, points };
       });
 
