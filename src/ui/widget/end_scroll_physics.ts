@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { inlineScrollOffset, inlineSign } from './inline_scroll';
+
 export interface ScrollExtent {
   /** Distance scrolled from the start, whatever the writing direction. */
   offset: number;
@@ -60,11 +62,11 @@ export function useEndScrollPhysics(onEnd: () => void, axis: 'horizontal' | 'ver
     const physics = new EndScrollPhysics(() => onEndRef.current());
     const horizontal = axis === 'horizontal';
     // In a right-to-left list the end lies to the left: the finger travels rightwards towards it.
-    const sign = () => (horizontal && getComputedStyle(element).direction === 'rtl' ? -1 : 1);
+    const sign = () => (horizontal ? inlineSign(element) : 1);
     const coordinate = (event: TouchEvent) => sign() * (horizontal ? event.touches[0].clientX : event.touches[0].clientY);
     const extent = (): ScrollExtent =>
       horizontal
-        ? { offset: Math.abs(element.scrollLeft), max: element.scrollWidth - element.clientWidth }
+        ? { offset: inlineScrollOffset(element), max: element.scrollWidth - element.clientWidth }
         : { offset: element.scrollTop, max: element.scrollHeight - element.clientHeight };
     const start = (event: TouchEvent) => physics.onTouchStart(coordinate(event));
     const move = (event: TouchEvent) => physics.onTouchMove(coordinate(event), extent());

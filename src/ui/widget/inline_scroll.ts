@@ -3,8 +3,15 @@
  * its `scrollLeft` from 0 at its start (the right) down into negative values; a positive value
  * there is clamped to 0, and the box would not move.
  */
-export function scrollInlineTo(element: HTMLElement, offset: number): void {
-  element.scrollLeft = isRightToLeft(element) ? -offset : offset;
+export function scrollInlineTo(element: HTMLElement, offset: number, { smooth = false }: { smooth?: boolean } = {}): void {
+  const left = inlineSign(element) * offset;
+  if (smooth && typeof element.scrollTo === 'function') element.scrollTo({ left, behavior: 'smooth' });
+  else element.scrollLeft = left;
+}
+
+/** 1 in a left-to-right box, −1 in a right-to-left one: the way its offsets and a finger's travel run. */
+export function inlineSign(element: HTMLElement): number {
+  return isRightToLeft(element) ? -1 : 1;
 }
 
 export function isRightToLeft(element: HTMLElement): boolean {

@@ -2,6 +2,7 @@ import { type PointerEvent as ReactPointerEvent, type RefObject, useRef } from '
 
 import { ItemScrollPhysics } from '@/utils/item_scroll_physics';
 
+import { inlineScrollOffset, inlineSign, scrollInlineTo } from './inline_scroll';
 import { VelocityTracker } from './velocity_tracker';
 
 /** Pixels a finger moves before it is a drag; a mostly upright move is not the strip's. */
@@ -83,12 +84,8 @@ export class ItemStripDrag {
   }
 }
 
-function directionSign(element: HTMLElement): number {
-  return getComputedStyle(element).direction === 'rtl' ? -1 : 1;
-}
-
 function metricsOf(element: HTMLElement): StripMetrics {
-  return { offset: Math.abs(element.scrollLeft), maxOffset: Math.max(0, element.scrollWidth - element.clientWidth) };
+  return { offset: inlineScrollOffset(element), maxOffset: Math.max(0, element.scrollWidth - element.clientWidth) };
 }
 
 /**
@@ -101,11 +98,7 @@ export function useItemSnapStrip(strip: RefObject<HTMLElement | null>, itemExten
   drag.current ??= new ItemStripDrag(new ItemScrollPhysics(itemExtent));
   const pointer = useRef<number | undefined>(undefined);
   const dragged = useRef(false);
-  const moveTo = (element: HTMLElement, offset: number, smooth: boolean) => {
-    const left = directionSign(element) * offset;
-    if (smooth && typeof element.scrollTo === 'function') element.scrollTo({ left, behavior: 'smooth' });
-    else element.scrollLeft = left;
-  };
+  const moveTo = (element: HTMLElement, offset: number, smooth: boolean) => scrollInlineTo(element, offset, { smooth });
   const end = (event: ReactPointerEvent) => {
     const element = strip.current;
     if (pointer.current !== event.pointerId || !element) return;
@@ -120,7 +113,7 @@ export function useItemSnapStrip(strip: RefObject<HTMLElement | null>, itemExten
       if (!element || event.pointerType === 'mouse' || pointer.current !== undefined) return;
       pointer.current = event.pointerId;
       dragged.current = false;
-      drag.current!.begin(event.clientX, event.clientY, metricsOf(element).offset, directionSign(element));
+      drag.current!.begin(event.clientX, event.clientY, metricsOf(element).offset, inlineSign(element));
     },
     onPointerMove: (event: ReactPointerEvent) => {
       const element = strip.current;
