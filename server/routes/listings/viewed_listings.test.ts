@@ -48,13 +48,14 @@ describe('the browsing history', () => {
 
   it('keeps each page the user opened, newest first and once, however it was asked for (by number, as a notification names it, or by uid)', async () => {
     const before = await ids();
+    const otherBefore = await ids('u-2');
     const [one, two] = [sale[200], sale[201]];
     for (const url of [`/house/${one.id}`, `/property/${two.uid}`, `/property/${property.uid}`, `/house/${one.uid}`]) expect((await call('GET', url)).statusCode).toBe(200);
     expect((await ids()).slice(0, 3)).toEqual([`hist-${one.uid}`, `hist-${property.uid}`, `hist-${two.uid}`]);
     expect((await ids()).length).toBe(before.length + 3);
     // A guest's opening and another user's history stay apart.
     await call('GET', `/house/${sale[202].id}`, null);
-    expect(await ids('u-2')).toEqual(before);
+    expect(await ids('u-2')).toEqual(otherBefore);
 
     expect((await call('DELETE', `/user/history/hist-${one.uid}`)).statusCode).toBe(200);
     expect((await ids())[0]).toBe(`hist-${property.uid}`);
