@@ -24,8 +24,8 @@ appTest('an account manager walks from a contact to the agent, its office and th
   await agent.getByRole('tab', { name: 'Activity List' }).click();
   expect(await agent.getByTestId('crm-contact-house').count()).toBe(1);
   await expect.poll(() => agent.getByTestId('crm-statistics').locator('dt').first().textContent()).toBe('Feature');
-  // The figures stand two to a row on a phone, each value under the start of its label.
-  const cells = await agent.locator('.pel-crm-statistic-cell').evaluateAll((found) =>
+  // The figures stand in two columns on a phone, each value under the start of its label.
+  const cells = await agent.getByTestId('crm-statistics').locator('.pel-staggered-column > :first-child .pel-crm-statistic-cell').evaluateAll((found) =>
     found.slice(0, 2).map((cell) => {
       const [label, value] = [...cell.children].map((part) => part.getBoundingClientRect());
       return { top: label.top, labelLeft: label.left, valueLeft: value.left };

@@ -5,7 +5,7 @@ import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { openAssistant } from './ai_steps';
-import { post } from './chat_users';
+import { pair, post } from './chat_users';
 import { crmTabBar, openCRMMain } from './crm_steps';
 import { openPanel, scrollBodyTo } from './detail_steps';
 import { type AppSession, appTestWith } from './harness';
@@ -244,4 +244,25 @@ appTestWith({ viewport: { width: 360, height: 915 } })('on a 360-wide phone the 
   const changes = details.locator('[data-section="publicRecord"] .pel-record-change-text');
   await expect.poll(() => changes.count()).toBeGreaterThan(0);
   expect((await fittedTexts(changes)).filter((change) => change.lines > 2 || change.size > 12 || (change.size < 12 && change.lines < 2))).toEqual([]);
+}, 120_000);
+
+appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the tracked properties’ total keeps its 22 points while it fits beside "Add New Property"', async ({ app }) => {
+  const { page } = app;
+  const { users } = await pair(app);
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined && window.__pellorine?.http !== undefined);
+  expect(await page.evaluate(([email, password]) => window.__pellorine!.app!.signIn(email, password), [users[0].email, users[0].password])).toBe(true);
+  const homes = world.properties.filter((property) => property.country === 'nz' && property.valueKind === 'avm').slice(0, 2);
+  for (const home of homes) {
+    const claimed = await page.evaluate(
+      ([id, email]) => window.__pellorine!.http!.request('post', `property-claim/${id}`, { distance: '5', trackType: '2', email }),
+      [String(home.id), users[0].email],
+    );
+    expect(claimed.success).toBe(true);
+  }
+  await page.locator('.pel-main-bar button').last().click();
+  const total = page.locator('.pel-main-slot:not([hidden])').getByTestId('user-track-total');
+  await expect.poll(() => total.textContent()).toMatch(/^\$[\d,]+$/);
+  expect(wronglySized(await oneLineTexts(total), 22, 9)).toEqual([]);
+  expect((await fittedTexts(total))[0].size).toBe(22);
 }, 120_000);
