@@ -114,7 +114,8 @@ appTest('finding an agent: a suburb searched by name, the questions answered (si
   await expect.poll(() => topPage(page, 'agent-list-count').textContent()).toMatch(new RegExp(`^Big data has selected \\d+ experienced real estate agents in ${place.suburb}$`));
   expect(await page.locator('.pel-route[data-route="AgentFindList"] .pel-place-search-text').textContent()).toBe(`${place.suburb}, Rent out, Investment property, House, 3, Phone`);
   await topPage(page, 'agent-suburb-stat').locator('.pel-stat-figure-value').first().waitFor();
-  await list.getByTestId('agent-recommend-item').first().getByRole('button').first().click();
+  // The card opens the agent wherever it is tapped: here on the agent's name.
+  await list.getByTestId('agent-recommend-item').first().locator('.pel-agent-card-name').click();
   await app.visit('AgentDetails');
   await topPage(page, 'agent-count-stat').locator('.pel-stat-figure-value').first().waitFor();
   await page.goBack();

@@ -49,11 +49,11 @@ appTest('an article opened by its typed target shows its body, and its embedded 
   for (const card of ['[data-card="sold"]', '[data-card="property"]', '[data-testid="news-list-item"]', '[data-testid="html-listing-carousel"] [data-card="result"]', '[data-card="ad"]', '.pel-house-entrance']) {
     await cards.locator(card).first().waitFor({ timeout: 15_000 });
   }
-  // The agent tag is the agents' own card: its office band spans it, and its buttons hold their words.
+  // The agent tag is the agents' own card: its office band spans it inside its border, and its buttons hold their words.
   const agent = cards.getByTestId('html-agent-item').first();
   await agent.locator('.pel-agent-card-bar').waitFor();
-  const [card, band] = await Promise.all([agent.boundingBox(), agent.locator('.pel-agent-card-bar').boundingBox()]);
-  expect(band!.width).toBeCloseTo(card!.width, 0);
+  const [inside, band] = await Promise.all([agent.evaluate((element) => element.clientWidth), agent.locator('.pel-agent-card-bar').boundingBox()]);
+  expect(band!.width).toBeCloseTo(inside, 0);
   expect(await overflowingTexts(agent)).toEqual([]);
   const listing = cards.locator('[data-card="result"]').first();
   await listing.waitFor({ timeout: 15_000 });

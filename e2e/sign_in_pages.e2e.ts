@@ -235,6 +235,9 @@ appTest('a Google account not linked yet is bound to an e-mail address proven wi
   await binding.waitFor();
   await app.checkA11y();
   expect(await binding.textContent()).toContain('Signed in with Google');
+  // The address field's hint is "Email", inside the empty field, with no label above it.
+  expect(await binding.getByLabel('Email').getAttribute('placeholder')).toBe('Email');
+  expect(await binding.locator('label', { hasText: 'Email' }).count()).toBe(0);
   const continueButton = binding.getByRole('button', { name: 'Continue', exact: true });
   await binding.getByLabel('Email').fill('a@b.c');
   expect(await continueButton.isDisabled()).toBe(true);
@@ -244,6 +247,7 @@ appTest('a Google account not linked yet is bound to an e-mail address proven wi
   const last = topPage(page, 'social-binding-last');
   await last.waitFor();
   expect(await last.textContent()).toContain(email);
+  expect(Math.round((await last.getByRole('button', { name: 'Verify and continue' }).boundingBox())!.height)).toBe(48);
   await last.getByLabel('Check your email').fill(await sentCode(app, `email:${email}`));
   await expectToast(page, 'Sign in successful');
   await expect.poll(() => isSignedIn(page)).toBe(true);
