@@ -20,6 +20,24 @@ const vipListing = buildWorld().listings.find((entry) => entry.country === 'nz' 
 /** The text-size setting's top: the slider's maximum. */
 const TOP_SCALE = '1.2000001';
 
+/** 15 January 2026 at noon UTC, in the seconds the back-end writes a sale's date in. */
+const SOLD_AT = String(Date.UTC(2026, 0, 15, 12) / 1000);
+const SOLD_MONTH = 'Jan 2026';
+
+/** The card page's listing search answers its first entry as a sold record of January 2026. */
+async function markFirstShowcaseEntrySold(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith('/houses') && !url.searchParams.has('typeId'),
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { houses?: Record<string, unknown>[]; data?: { houses?: Record<string, unknown>[] } };
+      const houses = body.houses ?? body.data?.houses;
+      if (houses?.[0]) Object.assign(houses[0], { type_id: '-99', sold_date: SOLD_AT });
+      await route.fulfill({ response, json: body });
+    },
+  );
+}
+
 async function signIn(app: AppSession): Promise<void> {
   await app.page.waitForFunction(() => window.__pellorine?.app !== undefined);
   const { email, password } = SEED_ACCOUNTS.buyer;
@@ -29,6 +47,7 @@ async function signIn(app: AppSession): Promise<void> {
 for (const viewport of [PHONE, TABLET]) {
   for (const language of ['en', 'ar'] as const) {
     appTestWith({ viewport })(`strip cards at ${viewport.width} wide in ${language}`, { timeout: 120_000 }, async ({ app }) => {
+      await markFirstShowcaseEntrySold(app.page);
       await openCardPage(app);
       if (language === 'ar') await changeLanguage(app, language);
       const showcase = app.page.getByTestId('card-showcase');
@@ -69,6 +88,26 @@ for (const viewport of [PHONE, TABLET]) {
         return { fromLeft: Math.round(buttons.left - picture.left), fromRight: Math.round(picture.right - buttons.right), fromTop: Math.round(buttons.top - picture.top) };
       });
       expect([language === 'ar' ? side.fromLeft : side.fromRight, side.fromTop]).toEqual([0, 0]);
+
+      // A sold record's strip card: no save button, and its red band lies along the picture's foot,
+      // as wide as it, with its two bottom corners rounded (a point in a corner misses the band).
+      const sold = showcase.locator('section[aria-label="strips"] [data-card="map"]').first();
+      await sold.scrollIntoViewIfNeeded();
+      const band = await sold.evaluate((card) => {
+        const picture = card.querySelector('.pel-map-picture')!.getBoundingClientRect();
+        const element = card.querySelector('.pel-map-sold-band');
+        if (!element) return undefined;
+        const box = element.getBoundingClientRect();
+        const hits = (x: number, y: number) => element.contains(document.elementFromPoint(x, y));
+        return {
+          saveButton: card.querySelector('.pel-map-buttons') !== null,
+          alongFoot: [Math.round(box.left - picture.left), Math.round(picture.right - box.right), Math.round(picture.bottom - box.bottom)],
+          text: element.textContent,
+          corners: { startFoot: hits(box.left + 1, box.bottom - 1), endFoot: hits(box.right - 1, box.bottom - 1), top: hits(box.left + 1, box.top + 1) && hits(box.right - 1, box.top + 1), middle: hits(box.left + box.width / 2, box.bottom - 1) },
+        };
+      });
+      expect(band).toMatchObject({ saveButton: false, alongFoot: [0, 0, 0], corners: { startFoot: false, endFoot: false, top: true, middle: true } });
+      if (language === 'en') expect(band!.text).toBe(`${SOLD_MONTH} sold`);
     });
   }
 
