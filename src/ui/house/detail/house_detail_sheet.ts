@@ -10,8 +10,11 @@ const APP_BAR_HEIGHT = 56;
 /** The open sheet's gap below the status bar, and its handle above the body. */
 const SHEET_TOP_GAP = 5;
 const SHEET_HANDLE = 27.5;
-/** How far the open sheet's body reaches up under the app bar: the body moves down by as much. */
-export const SHEET_REACH = APP_BAR_HEIGHT - SHEET_TOP_GAP - SHEET_HANDLE;
+/**
+ * How far the open sheet reaches up under the app bar. The handle and the body move down by as
+ * much, so the handle stays below the bar, in reach: under it, a tap there met the bar's buttons.
+ */
+export const SHEET_REACH = APP_BAR_HEIGHT - SHEET_TOP_GAP;
 /** The tab bar's height: on a phone the list starts under it, so nothing scrolls beneath the bar. */
 export const TAB_BAR_HEIGHT = 40;
 /**
@@ -19,19 +22,20 @@ export const TAB_BAR_HEIGHT = 40;
  * gap and handle, the tab bar and a card's margin (56 + 5 + 40 + 27.5 + 7.5).
  */
 export const READING_LINE_BELOW_STATUS_BAR = 136;
-/** On a phone the list starts under both bars: the reading line lies this far below its top. */
-export const PHONE_READING_LINE = READING_LINE_BELOW_STATUS_BAR - APP_BAR_HEIGHT - TAB_BAR_HEIGHT;
+/** On a phone the list starts under the app bar, the handle and the tab bar: the reading line lies this far below its top. */
+export const PHONE_READING_LINE = READING_LINE_BELOW_STATUS_BAR - APP_BAR_HEIGHT - SHEET_HANDLE - TAB_BAR_HEIGHT;
 
 /**
  * How far the phone's sheet, at `position` (0 collapsed, 1 open), has come under the app bar, from
- * 0 (clear of it) to 1 (open): the app bar turns white and the tab bar shows by as much, and the
- * body moves down by as much of `SHEET_REACH`, so that no text ever lies under either bar.
+ * 0 (its top at the bar's foot) to 1 (open): the app bar turns white and the tab bar shows by as
+ * much, and the handle and the body move down by as much of `SHEET_REACH`, so that the handle
+ * stays at the bar's foot and no text ever lies under either bar.
  */
 export function sheetReachOf(position: number, { height, top, inset = 0 }: { height: number; top: number; inset?: number }): number {
   const collapsed = sheetCollapsedOf({ height, inset });
   const open = height - top - SHEET_TOP_GAP;
   const sheetTop = height - (collapsed + position * (open - collapsed));
-  const under = top + APP_BAR_HEIGHT - (sheetTop + SHEET_HANDLE);
+  const under = top + APP_BAR_HEIGHT - sheetTop;
   return Math.min(1, Math.max(0, under / SHEET_REACH));
 }
 

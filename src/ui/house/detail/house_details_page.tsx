@@ -18,7 +18,7 @@ import { preloadDetailCharts } from './detail_charts';
 import { HouseDetailAppBar, HouseDetailBottomBars } from './house_detail_bars';
 import { HouseDetailBody } from './house_detail_body';
 import { HouseDetailCover } from './house_detail_cover';
-import { sheetCollapsedOf, sheetPeekOf, sheetReachOf } from './house_detail_sheet';
+import { SHEET_REACH, sheetCollapsedOf, sheetPeekOf, sheetReachOf } from './house_detail_sheet';
 import { HouseDetailState } from './house_details_page_state';
 
 import './house_details.css';
@@ -50,6 +50,26 @@ function usePageHeight(): [RefObject<HTMLDivElement | null>, number] {
 }
 
 /**
+ * The sheet's handle follows the sheet up to the app bar's foot and stays there, moving down with
+ * the body as the sheet goes on under the bar: under the bar it lay beneath the bar's buttons,
+ * where a tap meant to close the sheet kept the page floating instead. Set at each frame of the
+ * slide, as the body's own shift is.
+ */
+function useHandleBelowAppBar(state: HouseDetailState): RefObject<HTMLDivElement | null> {
+  const handle = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const apply = () => {
+      const reach = state.isSplit ? 0 : state.sheet.sheetReach.value;
+      if (handle.current) handle.current.style.transform = reach === 0 ? '' : `translateY(${reach * SHEET_REACH}px)`;
+    };
+    apply();
+    state.sheet.sheetReach.addListener(apply);
+    return () => state.sheet.sheetReach.removeListener(apply);
+  });
+  return handle;
+}
+
+/**
  * The page of one listing. On a phone the body lies in a sheet that rises over the cover (a
  * quarter of the height at first, nearly all of it when pulled up); on a tablet cover and body
  * stand side by side, beside the app bar's vertical form where the device keeps a vertical
@@ -66,6 +86,7 @@ export const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail,
   const { top, bottom } = SafeAreaInsets.read();
   const collapsed = sheetCollapsedOf({ height, inset: bottom });
   const peek = sheetPeekOf({ height, inset: bottom });
+  const handle = useHandleBelowAppBar(state);
   return (
     <IonPage>
       {/* Not `fullscreen`: with no header or footer to reach under, it only measured the page in the
@@ -101,6 +122,7 @@ export const HouseDetails = definePage('HouseDetails', PageConfig.listingDetail,
                 scrollController={state.scrollController}
                 bodyBottomInset={collapsed - 20}
                 bodyWheelRaises
+                handleRef={handle}
                 body={<HouseDetailCover state={state} />}
                 panelBuilder={() => <HouseDetailBody state={state} listStyle={PanelScrollPhysics.style} peek={peek} />}
               />

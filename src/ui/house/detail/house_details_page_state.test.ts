@@ -297,10 +297,10 @@ describe('the phone sheet under the app bar', () => {
   });
 
   it('comes under the bar gradually, over the last few pixels of the slide', () => {
-    // The open sheet's travel is 800 − 24 − 5 − 200; 23.5 of it lie under the bar.
+    // The open sheet's travel is 800 − 24 − 5 − 200; the last 51 of it, from the bar's foot, lie under the bar.
     const travel = 800 - 24 - 5 - 200;
-    expect(sheetReachOf(1 - 11.75 / travel, phone)).toBeCloseTo(0.5);
-    expect(sheetReachOf(1 - 23.5 / travel, phone)).toBeCloseTo(0);
+    expect(sheetReachOf(1 - 25.5 / travel, phone)).toBeCloseTo(0.5);
+    expect(sheetReachOf(1 - 51 / travel, phone)).toBeCloseTo(0);
   });
 
   /** A frame whose top stands `top` below the top of the screen. */
@@ -318,8 +318,8 @@ describe('the phone sheet under the app bar', () => {
   ])('follows the section whose heading %s, with the sheet open', (_name, schoolTop, current) => {
     vi.spyOn(ResponsiveHelper, 'isPad').mockReturnValue(false);
     const { state } = page({});
-    // The open sheet's body starts where the app bar ends (56), its list under the 40 of the tabs.
-    state.attachScroll(frameAt(96, 915));
+    // The open sheet's handle starts where the app bar ends (56), its list under the handle's 27.5 and the 40 of the tabs.
+    state.attachScroll(frameAt(123.5, 915));
     state.anchors.attach('tradingRecords', frameAt(-200));
     state.anchors.attach('school', frameAt(schoolTop));
     const select = vi.spyOn(state.tabLayout, 'updateSelect');

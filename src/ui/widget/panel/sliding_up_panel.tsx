@@ -5,6 +5,7 @@ import {
   useState,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
+  type Ref,
   type RefObject,
 } from 'react';
 
@@ -51,6 +52,8 @@ export interface SlidingUpPanelProps {
   slideDirection?: SlideDirection;
   /** A wheel turned over the body raises the sheet too (a cover; never a map, whose wheel zooms). */
   bodyWheelRaises?: boolean;
+  /** The drag handle, for a page that moves it out from under its own bars. */
+  handleRef?: Ref<HTMLDivElement>;
 }
 
 /** Keys typed into a field are the field's, never the sheet's. */
@@ -80,6 +83,7 @@ export function SlidingUpPanel(props: SlidingUpPanelProps) {
     showBackdrop = false,
     backdropClosesPanel = false,
     bodyBottomInset = 0,
+    handleRef,
   } = props;
   const config = {
     minHeight,
@@ -193,6 +197,7 @@ export function SlidingUpPanel(props: SlidingUpPanelProps) {
           }}
         >
           <div
+            ref={handleRef}
             className="pel-sliding-panel-handle"
             style={{ borderRadius }}
             data-testid="sliding-panel-handle"
