@@ -44,6 +44,7 @@ const heavy = [
       'src/ui/house/detail/records/area_detail_view.tsx',
       'src/ui/school/view/school_population_composition.tsx',
       'src/ui/suburb_analyze/suburb_demographics_views.tsx',
+      'src/ui/widget/chart_portals.ts',
     ],
   },
 ];

@@ -66,3 +66,8 @@ declare const __PACKAGED_APP__: boolean;
 
 /** The developer call page's `TWILIO_*` settings; empty in a build without developer tools. */
 declare const __TWILIO_SETTINGS__: Readonly<Record<string, string | undefined>>;
+
+/** The chart library's own module of layer selectors (see src/ui/widget/chart_portals.ts). */
+declare module 'recharts/es6/zIndex/zIndexSelectors' {
+  export function selectZIndexPortalElement(state: { zIndex: { zIndexMap: Record<number, unknown> } }, zIndex: number | undefined, isPanorama: boolean): unknown;
+}

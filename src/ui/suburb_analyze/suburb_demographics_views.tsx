@@ -1,5 +1,8 @@
 import { Cell, Pie, PieChart, Tooltip, type TooltipContentProps, type TooltipValueType } from 'recharts';
 
+// Lets a closed page's charts go (see the module).
+import '@/ui/widget/chart_portals';
+
 import type { LocationDemographicsBean } from '@/bean/location/location_demographics_bean';
 import { TextUtils } from '@/utils/text_utils';
 

@@ -1,6 +1,9 @@
 import { useRef, useState } from 'react';
 import { Bar, Cell, ComposedChart, Line, Pie, PieChart, Tooltip, XAxis, YAxis } from 'recharts';
 
+// Lets a closed page's charts go (see the module).
+import '@/ui/widget/chart_portals';
+
 import { useS } from '@/base/intl/use_s';
 import { Palette } from '@/config/palette';
 import { TextUtils } from '@/utils/text_utils';

@@ -1,5 +1,8 @@
 import { Cell, Pie, PieChart } from 'recharts';
 
+// Lets a closed page's charts go (see the module).
+import '@/ui/widget/chart_portals';
+
 import { Palette } from '@/config/palette';
 
 const ACCENT = Palette.assistantAccent;

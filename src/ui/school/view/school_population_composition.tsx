@@ -1,5 +1,8 @@
 import { Cell, Pie, PieChart, ResponsiveContainer, Sector, type PieLabelRenderProps, type PieSectorShapeProps } from 'recharts';
 
+// Lets a closed page's charts go (see the module).
+import '@/ui/widget/chart_portals';
+
 import type { SchoolRollInfoBean } from '@/bean/school/school_parts';
 import { Palette } from '@/config/palette';
 import { remSize } from '@/config/text_size';

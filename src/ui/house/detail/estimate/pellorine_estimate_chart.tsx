@@ -1,5 +1,8 @@
 import { CartesianGrid, ComposedChart, LabelList, Line, ResponsiveContainer, Scatter, XAxis, YAxis } from 'recharts';
 
+// Lets a closed page's charts go (see the module).
+import '@/ui/widget/chart_portals';
+
 import { useS } from '@/base/intl/use_s';
 import type { PropertyAvmTrendBean } from '@/bean/property/property_avm_trend_bean';
 import { Palette } from '@/config/palette';

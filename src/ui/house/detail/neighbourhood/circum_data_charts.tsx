@@ -1,6 +1,9 @@
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { Bar, BarChart, CartesianGrid, Cell, Pie, PieChart, ResponsiveContainer, Sector, type PieSectorShapeProps, XAxis, YAxis } from 'recharts';
 
+// Lets a closed page's charts go (see the module).
+import '@/ui/widget/chart_portals';
+
 import type { HouseCircumDataGroupBean } from '@/bean/house/house_circum_data_group_bean';
 import { Palette } from '@/config/palette';
 import { remSize } from '@/config/text_size';

@@ -1,5 +1,8 @@
 import { Cell, Pie, PieChart } from 'recharts';
 
+// Lets a closed page's charts go (see the module).
+import '@/ui/widget/chart_portals';
+
 import { useS } from '@/base/intl/use_s';
 import type { HouseCircumDataCrimeBean } from '@/bean/house/house_circum_data_crime_bean';
 import type { HouseCircumDataCrimeDetailBean } from '@/bean/house/house_circum_data_crime_detail_bean';

@@ -1,6 +1,9 @@
 import { chevronForward } from 'ionicons/icons';
 import { Area, AreaChart, CartesianGrid, ResponsiveContainer, Tooltip, type TooltipContentProps, type TooltipValueType, XAxis, YAxis } from 'recharts';
 
+// Lets a closed page's charts go (see the module).
+import '@/ui/widget/chart_portals';
+
 import { assetUrl } from '@/base/asset_url';
 import { useS } from '@/base/intl/use_s';
 import { IonIcon } from '@/base/ionic/ion_icon';

@@ -1,5 +1,8 @@
 import { CartesianGrid, Line, LineChart, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 
+// Lets a closed page's charts go (see the module).
+import '@/ui/widget/chart_portals';
+
 import { useS } from '@/base/intl/use_s';
 import type { HouseAreaBean } from '@/bean/house/house_area_bean';
 import type { HouseAreaChartBean } from '@/bean/house/house_area_chart_bean';
