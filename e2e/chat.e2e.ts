@@ -37,12 +37,11 @@ appTest('signed in: the messages tab lists the conversation with its unread coun
   await expect.poll(async () => (await texts(page)).length).toBe(3);
 
   const field = route.getByRole('textbox', { name: 'Type a message' });
-  // A pasted text stops at the 2,000 characters the chat service takes, and says so over the field.
+  // A pasted text stops at the 2,000 characters the chat service takes, with no counter or note over the field.
   await field.fill('w'.repeat(2400));
   expect((await field.inputValue()).length).toBe(2000);
-  expect(await route.getByTestId('field-reason').innerText()).toBe('At most 2000 characters');
+  expect(await route.locator('.pel-field-note').count()).toBe(0);
   await field.fill('Is Saturday at ten still good?');
-  expect(await route.getByTestId('field-reason').count()).toBe(0);
   await route.getByRole('button', { name: 'Send' }).click();
   const mine = route.locator('[data-testid="chat-item"][data-own="true"]').filter({ hasText: 'Is Saturday at ten still good?' });
   await expect.poll(() => mine.getAttribute('data-status')).toBe('succeed');

@@ -7,10 +7,8 @@ import { IonIcon } from '@/base/ionic/ion_icon';
 import { IonPage } from '@/base/ionic/ion_page';
 import { PageMain } from '@/base/page_landmarks';
 import { usePageState, useViewState } from '@/base/use_page_state';
-import { FieldNote } from '@/base/view/field_note';
 import { LoadingView } from '@/base/view/loading_view';
 import { PageConfig } from '@/config/page_config';
-import { TextLimit } from '@/config/text_limit';
 import { DarkAppBar } from '@/ui/widget/app_bar_style';
 import { ScreenUtil } from '@/utils/screen_util';
 
@@ -22,9 +20,6 @@ import { ChatRecordState } from './chat_record_state';
 import { ChatRecordView } from './chat_record_view';
 
 import './chat.css';
-
-/** The chat service counts a text's UTF-16 units, as the field's maxlength does. */
-const TEXT_LIMIT = new TextLimit(MAX_TEXT, 'utf16');
 
 export type { ChatDetailsProps };
 
@@ -103,12 +98,6 @@ export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (pro
               </div>
               <ChatRecordView state={record} />
             </div>
-            {state.composer.textMode && (
-              <div className="pel-chat-composer-note">
-                {/* The field takes 2000 and says so once full, without a running count. */}
-                <FieldNote id="pel-chat-input-note" error={TEXT_LIMIT.isFull(state.composer.text) ? s.field_max_length(MAX_TEXT) : undefined} />
-              </div>
-            )}
             <div className="pel-chat-composer">
               <ChatModeButton textMode={state.composer.textMode} onTap={() => state.composer.onModeTap()} />
               {state.composer.textMode ? (
@@ -117,7 +106,6 @@ export const ChatDetails = definePage('ChatDetails', PageConfig.chatDetail, (pro
                   className="pel-chat-input"
                   rows={1}
                   maxLength={MAX_TEXT}
-                  aria-describedby="pel-chat-input-note"
                   placeholder={s.chat_msg_hint}
                   aria-label={s.chat_msg_hint}
                   value={state.composer.text}
