@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { BaseLoadState } from '@/base/base_load_state';
+import { isContextMounted } from '@/base/page_context';
 import { ADMultipleBean } from '@/bean/ad_multiple_bean';
 import { HouseBean } from '@/bean/house/house_bean';
 import { type CommentBean } from '@/bean/news/comment_bean';
@@ -129,8 +130,9 @@ export class NewsDetailState extends BaseLoadState<NewsBean> {
     if (!this.data) return;
     const slots = await AdRequests.slotGroups(BODY_AD_SLOTS, (json) => ADMultipleBean.fromJson(json, HouseBean, NewsBean));
     const news = this.data;
-    // A page closed meanwhile shows nothing, so nothing of it is reported as seen.
-    if (!slots || !news || !this.mounted) return;
+    // A page closed meanwhile shows nothing, so nothing of it is reported as seen: also one
+    // popped and still sliding away, drawn yet no longer open.
+    if (!slots || !news || !this.mounted || !isContextMounted(this.context)) return;
     const present = new Set<string>();
     for (const { id: slotId, ads } of slots) {
       if (ads.length === 0) continue;

@@ -1,7 +1,8 @@
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { STATE_LIFECYCLE } from '@/base/base_state';
-import { AppNavigator } from '@/base/navigator/app_navigator';
+import { AppNavigator, RouteEntry } from '@/base/navigator/app_navigator';
 import { PageReports } from '@/base/page_reports';
 import { BaseResponse, type BaseResponseFields } from '@/bean/base_response';
 import { CommentBean } from '@/bean/news/comment_bean';
@@ -71,8 +72,9 @@ describe('NewsDetailState', () => {
   const adSlots = () => [new Map<string, unknown>([['id', '1066'], ['ads', [new Map([['id', 'a']])]]]), new Map<string, unknown>([['id', '1071'], ['ads', []]])];
   const openArticle = (body: string) => {
     const state = new NewsDetailState({ id: '1', trigger: 'detail' });
-    const navigator = new AppNavigator();
-    state[STATE_LIFECYCLE].attach({ navigator, entry: navigator.top, sheet: undefined }, undefined);
+    // The article's own page on the stack.
+    const entry = new RouteEntry('news', createElement('div'), { name: 'NewsDetails' });
+    state[STATE_LIFECYCLE].attach({ navigator: new AppNavigator(), entry, sheet: undefined }, undefined);
     state.data = NewsBean.fromJson({ body });
     return state;
   };
@@ -93,7 +95,11 @@ describe('NewsDetailState', () => {
     state[STATE_LIFECYCLE].detach();
   });
 
-  it('drops the advertisements of a page closed before they came: none placed, none reported as seen', async () => {
+  it.each([
+    ['gone from the screen', (state: NewsDetailState) => state[STATE_LIFECYCLE].detach()],
+    // Popped, it is still drawn while it slides away, its state still attached.
+    ['popped and still sliding away', (state: NewsDetailState) => state.context.entry!.complete(undefined)],
+  ])('drops the advertisements of a page closed before they came (%s): none placed, none reported as seen', async (_name, close) => {
     let answerAds!: (response: BaseResponse) => void;
     vi.spyOn(HttpUtils, 'get').mockReturnValue(new Promise((resolve) => (answerAds = resolve)));
     vi.spyOn(AnalyticsUtils, 'logAdEvent').mockImplementation(() => undefined);
@@ -101,11 +107,12 @@ describe('NewsDetailState', () => {
     const state = openArticle(body);
     const article = state.data!;
     const loading = state.loadBodyADs();
-    state[STATE_LIFECYCLE].detach();
+    close(state);
     answerAds(answer({ success: true, data: adSlots() }));
     await loading;
     expect(AnalyticsUtils.logAdEvent).not.toHaveBeenCalled();
     expect(article.body).toBe(body);
+    state[STATE_LIFECYCLE].detach();
   });
 
   it('uses the video layout for a feed article with a video, in the pager, and for a loaded video article', () => {
