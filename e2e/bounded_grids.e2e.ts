@@ -8,6 +8,7 @@ import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { expectBoundedGrid, gridShape } from './bounded_grid_steps';
 import { openCardPage, openPanel, scrollBodyTo } from './detail_steps';
+import { oneLineTexts, wronglySized } from './fitted_text_steps';
 import { type AppSession, appTestWith, closeApp, openApp, PHONE } from './harness';
 import { changeLanguage } from './layout_steps';
 import { mapOnTheWholeCountry, NZ, openLink, resultList } from './map_steps';
@@ -211,6 +212,14 @@ for (const [name, viewport] of [
       const shape = await gridShape(grids.nth(n));
       if (shape.cells.length > 1) expectBoundedGrid(shape, { max: 250, gap: 12 });
     }
+
+    // A heat map's legend: each step's caption whole in its share of the bar, at 10 unless too wide.
+    await panel.getByRole('switch', { name: /Median price/ }).click();
+    await panel.getByRole('button', { name: 'Close' }).click();
+    await panel.waitFor({ state: 'detached' });
+    const captions = results.getByTestId('map-legend').locator('.pel-map-legend-step-name');
+    await expect.poll(() => captions.count()).toBe(3);
+    expect(wronglySized(await oneLineTexts(captions), 10, 5)).toEqual([]);
   }, 120_000);
 }
 

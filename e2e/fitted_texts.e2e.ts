@@ -1,4 +1,3 @@
-import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { buildWorld } from '../server/fixtures/world';
@@ -6,6 +5,7 @@ import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { openAssistant } from './ai_steps';
 import { pair, post } from './chat_users';
+import { fittedTexts, oneLineTexts, wronglySized } from './fitted_text_steps';
 import { crmTabBar, openCRMMain } from './crm_steps';
 import { openPanel, scrollBodyTo } from './detail_steps';
 import { type AppSession, appTestWith } from './harness';
@@ -15,51 +15,6 @@ import { topPage } from './sign_in_steps';
 import { columnsOf, expectStaggered } from './staggered_grid_steps';
 
 const SMALL_PHONE = { width: 360, height: 780 } as const;
-
-interface Fitted {
-  text: string | null;
-  size: number;
-  lines: number;
-}
-
-/** Each text's size and the lines it takes (counted from the rectangles of its words). */
-function fittedTexts(texts: Locator): Promise<Fitted[]> {
-  return texts.evaluateAll((found) =>
-    found.map((text) => {
-      const range = document.createRange();
-      range.selectNodeContents(text);
-      return { text: text.textContent, size: parseFloat(getComputedStyle(text).fontSize), lines: new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size };
-    }),
-  );
-}
-
-interface OneLine {
-  text: string | null;
-  size: number;
-  width: number;
-  room: number;
-}
-
-/** Each one-line text's size, its width at that size and the room its box's parent gives it. */
-function oneLineTexts(texts: Locator): Promise<OneLine[]> {
-  return texts.evaluateAll((found) =>
-    found.map((text) => {
-      const box = text.parentElement!;
-      const style = getComputedStyle(box);
-      return {
-        text: text.textContent,
-        size: parseFloat(getComputedStyle(text).fontSize),
-        width: text.scrollWidth,
-        room: box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
-      };
-    }),
-  );
-}
-
-/** The texts that are cut, or smaller than they need be: whole and at `largest`, or one size up they would not fit. */
-function wronglySized(texts: OneLine[], largest: number, smallest: number): OneLine[] {
-  return texts.filter((text) => (text.width > text.room + 0.5 && text.size > smallest) || (text.size < largest && (text.width * (text.size + 1)) / text.size <= text.room - 0.5));
-}
 
 /** The comparison table of two of the saved listings of a buyer of the walk's own. */
 async function openComparison(app: AppSession) {
