@@ -109,8 +109,8 @@ appTest('a recent search run a month ago counts the homes listed since it', asyn
   const { count } = (await (await counted).json()) as { count: number };
   expect(count).toBeGreaterThan(0);
   await expect.poll(() => row.locator('.pel-home-history-new').textContent()).toBe(`${count} new`);
-  // In the brand blue.
-  expect(await row.locator('.pel-home-history-new').evaluate((element) => getComputedStyle(element).color)).toBe('rgb(0, 166, 255)');
+  // In the accent's shade for words.
+  expect(await row.locator('.pel-home-history-new').evaluate((element) => getComputedStyle(element).color)).toBe('rgb(0, 114, 176)');
 });
 
 appTest('a signed-in user’s home shows the personal strip: recommended, recently viewed with "View more", folders', async ({ app }) => {
