@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-import { post } from './chat_users';
+import { pair, post } from './chat_users';
 import { crmTabBar, openCRMMain } from './crm_steps';
 import { appTest, TIMER_WAIT } from './harness';
 import { openPonsonbyResults } from './layout_steps';
@@ -75,4 +75,30 @@ appTest("the CRM activity's Submit touched twice saves one activity and shows on
   await added.getByRole('button', { name: 'Not Now' }).click();
   await app.visit('CRMMainPage');
   expect([saves(), await added.count()]).toEqual([1, 0]);
+});
+
+appTest("the assistant's Save these homes: Done touched twice saves the answer's listings once", async ({ app }) => {
+  const { page } = app;
+  const [user] = (await pair(app)).users;
+  await app.visit('/root');
+  await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+  expect(await page.evaluate(([email, password]) => window.__pellorine!.app!.signIn(email, password), [user.email, user.password])).toBe(true);
+  await page.getByRole('button', { name: 'Ask' }).click();
+  await app.visit('/ai_chat');
+  const chat = page.getByTestId('ai-chat');
+  await chat.getByTestId('ai-welcome').waitFor();
+  await page.getByRole('textbox', { name: 'Ask any question about the property' }).fill('3 bedroom homes for sale in Ponsonby');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const newest = chat.locator('.pel-ai-newest [data-testid="ai-message"]');
+  await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('done');
+
+  await newest.getByTestId('ai-actions').getByRole('button', { name: 'Save these homes' }).click();
+  const sheet = page.getByTestId('house-collect');
+  const folder = sheet.locator('.pel-house-collect-row').first();
+  await folder.waitFor();
+  await folder.click();
+  const saves = countPosts(page, '/user/fav-batch-for-ai-search');
+  await touchTwice(page, sheet.getByRole('button', { name: 'Done' }));
+  await expect.poll(() => sheet.count()).toBe(0);
+  expect(saves()).toBe(1);
 });
