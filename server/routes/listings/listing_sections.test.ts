@@ -54,30 +54,19 @@ describe("a user's own rental", () => {
 
 describe('the suburb report', () => {
   it.each([
-    ['a listing with a report', (id: number) => id % 7 !== 0, 'object'],
-    ['a listing whose suburb has none', (id: number) => id % 7 === 0, 'null'],
-  ])('answers %s with success and the report or none', async (_label, pick, kind) => {
+    ['a listing with a report', (id: number) => id % 7 !== 0, 'nz', 200],
+    ['a listing whose suburb has none', (id: number) => id % 7 === 0, 'nz', 404],
+    ['a uid of no place', () => false, 'none', 404],
+  ])('answers %s with %s', async (_label, pick, country, status) => {
     const app = Fastify();
     await app.register((api, _options, done) => {
       listingSectionsArea(api, world);
       done();
     });
-    const listing = world.listings.find((one) => one.country === 'nz' && one.kind === 'sale' && pick(one.id))!;
-    const response = await app.inject({ method: 'GET', url: `/suburb-report/${listing.uid}`, headers: { host: 'stand-in.test', countryiso: 'NZ' } });
+    const listing = world.listings.find((one) => one.country === country && one.kind === 'sale' && pick(one.id));
+    const response = await app.inject({ method: 'GET', url: `/suburb-report/${listing?.uid ?? 'nz999999999'}`, headers: { host: 'stand-in.test', countryiso: 'NZ' } });
     await app.close();
-    expect(response.statusCode).toBe(200);
-    const json = response.json() as unknown;
-    expect(json === null ? 'null' : typeof json).toBe(kind);
-  });
-
-  it('refuses a uid of no place with 404', async () => {
-    const app = Fastify();
-    await app.register((api, _options, done) => {
-      listingSectionsArea(api, world);
-      done();
-    });
-    const response = await app.inject({ method: 'GET', url: '/suburb-report/nz999999999', headers: { host: 'stand-in.test' } });
-    await app.close();
-    expect(response.statusCode).toBe(404);
+    expect(response.statusCode).toBe(status);
+    if (status === 200) expect(typeof response.json()).toBe('object');
   });
 });

@@ -91,9 +91,9 @@ export function listingSectionsArea(api: FastifyInstance, world: World, rentals?
   api.get('/suburb-report/:uid', async (request: FastifyRequest<{ Params: { uid: string } }>, reply) => {
     const found = placeOfUid(request.params.uid);
     if (!found) return notFound(reply, 'Property');
-    // A suburb without a report is no failure: the answer holds no report, and the page leaves
-    // the section out.
-    if (lacksSection(found, 'suburbReport')) return reply.type('application/json').send('null');
+    // The back-end refuses the report of a suburb that has none; the app asks for it quietly
+    // (no toast, no log row) and leaves the section out.
+    if (lacksSection(found, 'suburbReport')) return notFound(reply, 'Suburb report');
     const facts = found.listing ? listingReportFacts(world, found.listing) : reportFactsFor(world, found.place, found.property?.bedrooms ?? 3, 'House');
     return suburbReportJson(world, found.place, languageOf(request), facts);
   });
