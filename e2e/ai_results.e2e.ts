@@ -6,6 +6,7 @@ import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 import { pair } from './chat_users';
 import { swipe } from './detail_steps';
 import { appTest } from './harness';
+import { shownRoute } from './layout_steps';
 import { signInWithPassword, topPage } from './sign_in_steps';
 
 interface StreamedListing {
@@ -113,11 +114,25 @@ appTest('an answer keeps to every condition asked, a follow-up chip narrows it, 
   expect(await cards.count()).toBe(listings.length);
   const texts = await cards.allInnerTexts();
   texts.forEach((text, n) => expect(text).toContain(listings[n].street_address));
-  // The conditions read as words; the text counts the homes for sale, and the recent sales beside them apart, which View all counts together.
+  // The conditions read as words; the text, View all, the run's list and its filter sheet name one count.
   expect(await results.locator('.pel-ai-condition').allInnerTexts()).toEqual(['Listing type: For sale', 'Suburb: Grey Lynn', 'Bedrooms: 3+', 'Price: Up to $2.2m']);
-  expect(await newest.getByTestId('ai-markdown').locator('strong').first().textContent()).toBe(String(total - sold.length));
-  expect(await newest.getByTestId('ai-markdown').textContent()).toContain(`Also ${sold.length} recent sale${sold.length === 1 ? '' : 's'} nearby.`);
-  expect(await results.getByRole('button', { name: `View all properties found (${total})` }).count()).toBe(1);
+  expect(sold).toEqual([]);
+  expect(await newest.getByTestId('ai-markdown').locator('strong').first().textContent()).toBe(String(total));
+  const viewAll = results.getByRole('button', { name: `View all properties found (${total})` });
+  expect(await viewAll.count()).toBe(1);
+  await viewAll.click();
+  await app.visit('AIHouseList');
+  const list = topPage(page, 'ai-house-list');
+  await expect.poll(() => list.locator('.pel-ai-house-list-count').textContent()).toBe(`Found ${total} listings.`);
+  await list.getByTestId('ai-house-list-scroll').locator('[data-card]').first().waitFor();
+  expect(await list.getByTestId('ai-house-list-scroll').locator('[data-card]').count()).toBe(total);
+  await list.getByRole('button', { name: 'Filters' }).click();
+  const filter = shownRoute(page, 'HouseFilter');
+  await expect.poll(() => filter.getByRole('button', { name: /^Search/ }).last().textContent()).toBe(`Search(${total})`);
+  await filter.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(() => page.locator('.pel-route[data-route="HouseFilter"]').count()).toBe(0);
+  await list.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => page.locator('.pel-route[data-route="AIHouseList"]').count()).toBe(0);
 
   const narrowed = streamedResult(page, 'Only with a garage');
   await newest.getByRole('button', { name: 'Only with a garage' }).click();

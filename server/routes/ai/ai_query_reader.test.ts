@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { SearchParams } from '@/bean/ai/search_params';
 import { HouseParams } from '@/bean/params/house_params';
@@ -8,6 +9,7 @@ import { buildServer } from '../../build_server';
 import { listingCategory } from '../../fixtures/listing_json';
 import { STAND_IN_LANGUAGES, type StandInLanguage, standInLabel } from '../../fixtures/stand_in_texts';
 import type { World } from '../../fixtures/world';
+import { listingRoutes } from '../listings/listings';
 
 import { answerLanguage, conditionsJson, meetsConditions, readConditions, searchParamsJson } from './ai_query_reader';
 import { scriptFor, type ScriptedEvent } from './ai_script';
@@ -70,10 +72,36 @@ describe('the stand-in assistant answers what was asked', () => {
     const matched = [...script.run!.matched!.listings, ...script.run!.matched!.sold].map((id) => world.listings.find((listing) => listing.id === id)!);
     expect(matched.every((listing) => meetsConditions(world, listing, conditions) && listing.place.suburb === 'Grey Lynn' && listing.price <= 2_200_000 && listing.bedrooms >= 3)).toBe(true);
     expect(result.total_matched).toBe(matched.length);
-    // The bold count is of what was asked for; the recent sales beside them are counted apart.
-    const { listings, sold } = script.run!.matched!;
-    expect([listings.length > 1, sold.length > 1]).toEqual([true, true]);
-    expect(textOf(script.events)).toContain(`I found **${listings.length}** homes for sale. Also ${sold.length} recent sales nearby.`);
+    expect(textOf(script.events)).toContain(`I found **${matched.length}** homes for sale.`);
+  });
+
+  describe('counts what the filter sheet and the run\'s own list count', () => {
+    let app: FastifyInstance;
+    beforeAll(async () => {
+      app = Fastify();
+      listingRoutes(app, world);
+      await app.ready();
+    });
+    afterAll(() => app.close());
+
+    it.each([
+      ['nz', '3 bed homes for sale in Grey Lynn under $2.2m'],
+      ['nz', 'homes for sale in Auckland'],
+      ['nz', 'Rentals under $700 a week near Ponsonby'],
+      ['au', 'homes for sale in Surry Hills'],
+    ] as const)('%s: %s', async (country, query) => {
+      const script = scriptFor(world, { country, origin: 'http://x', query, sessionId: 's', runId: 'r', firstOfSession: false, now: 0 });
+      const result = script.events.find((event) => event.event === 'results')!.data as { total_matched: number; houses: unknown[]; sold: unknown[]; searchParams: Record<string, unknown> };
+      expect(result.total_matched).toBeGreaterThan(1);
+      // The criteria "View all" and its filter sheet open with, counted as the filter sheet asks.
+      const search = new URLSearchParams(HouseParams.fromSearchParams(SearchParams.fromJson(result.searchParams)).createParams()).toString();
+      const filter = await app.inject({ method: 'GET', url: `/api/v5.2.3/houses/filter?${search}`, headers: { host: 'stand-in.test', countryiso: country.toUpperCase() } });
+      expect(Number(filter.headers['x-selected-count'])).toBe(result.total_matched);
+      // Every entry the run lists is one of that count.
+      const { listings, sold } = script.run!.matched!;
+      expect(listings.length + sold.length).toBe(result.total_matched);
+      expect(result.houses.length + result.sold.length).toBeLessThanOrEqual(result.total_matched);
+    });
   });
 
   it('narrows the previous results with a follow-up chip', () => {
@@ -106,7 +134,7 @@ describe('the stand-in assistant answers what was asked', () => {
     const script = ask('Grey Lynn的三居室，220万以下', undefined, 'en');
     const understanding = String(script.events[0].data.understanding);
     expect(understanding).toBe('正在查找：在售、Grey Lynn、卧室 3+、最高$2.2m。');
-    expect(textOf(script.events)).toContain(`我找到了 **${script.run!.matched!.listings.length}** 套在售房源。另有附近 ${script.run!.matched!.sold.length} 条近期成交。`);
+    expect(textOf(script.events)).toContain(`我找到了 **${script.run!.matched!.listings.length}** 套在售房源。`);
     const labels = (script.events.find((event) => event.event === 'results')!.data.parsed_conditions as { label: string; value: string }[]).map((item) => `${item.label}: ${item.value}`);
     expect(labels).toEqual(['房源类型: 在售', '区域: Grey Lynn', '卧室: 3+', '价格: 最高$2.2m']);
     expect(chipsOf(script.events).map((chip) => chip.label)).toEqual(['只看带车库的', '只看2个以上浴室的']);

@@ -62,13 +62,9 @@ const REPAYMENT_LINES = [
 
 function matches(world: World, country: 'nz' | 'au', conditions: SearchConditions): { listings: ListingRecord[]; sold: ListingRecord[] } {
   const inCountry = world.listings.filter((listing) => listing.country === country && meetsConditions(world, listing, conditions));
-  const listings = inCountry.filter((listing) => listing.typeId === conditions.typeId);
-  return {
-    listings,
-    // Recent sales come beside homes for sale found, never in place of them: an answer that found
-    // none says so, with nothing under it.
-    sold: conditions.typeId === '1' && listings.length > 0 ? inCountry.filter((listing) => listing.typeId === '-99').slice(0, 2) : [],
-  };
+  // Only homes of the type asked for: the run's count, its list and the filter sheet opened from it
+  // (which counts listings of that type) must name the same number, so no recent sales come beside.
+  return { listings: inCountry.filter((listing) => listing.typeId === conditions.typeId), sold: [] };
 }
 
 /** A follow-up as the service offers it: its label in the answer's language, sent back as the question. */
@@ -203,7 +199,7 @@ export function scriptFor(
   const result: Json = {
     run_id: runId,
     query,
-    // One count for the text, the button and the run's pages: the listings, then the sold records.
+    // One count for the text, the button, the run's pages and the filter sheet opened from them.
     total_matched: total,
     houses: shown.map((listing) => listingJson(world, listing, origin, language)),
     sold: found.sold.map((listing) => soldRecordJson(world, listing, origin, language)),
@@ -212,13 +208,11 @@ export function scriptFor(
     searchParams: searchParamsJson(conditions),
     notices: shown.length === 0 ? [{ id: 'n1', level: 'error', message: say('No listings match this search.') }] : [],
   };
-  // The count of what was asked for: recent sales come beside homes for sale, never among them.
   const count = (one: StandInLabel, many: StandInLabel, n: number) => countedLabel(answer, n, one, many);
-  const homesLine =
+  const foundLine =
     conditions.typeId === '5'
       ? count('I found **1** rental.', 'I found **{total}** rentals.', found.listings.length)
       : count('I found **1** home for sale.', 'I found **{total}** homes for sale.', found.listings.length);
-  const foundLine = found.sold.length > 0 ? `${homesLine}${gap}${count('Also 1 recent sale nearby.', 'Also {n} recent sales nearby.', found.sold.length)}` : homesLine;
   const lines =
     shown.length === 0
       ? [say('I could not find listings for that.'), `${gap}${say('Try one of the wider searches below.')}`]
