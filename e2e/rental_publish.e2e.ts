@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 
 import { appTest } from './harness';
 import { addPhotoAndArea, cards, fillTheRest, sheet, startRental, top } from './rental_steps';
+import { holdNextRequest } from './request_hold';
 
 /** How many lines of the description field show: its height, without its padding, in its line heights. */
 function shownLines(field: ReturnType<Page['locator']>): Promise<{ lines: number; scrolls: boolean }> {
@@ -73,10 +74,13 @@ appTest('a landlord starts a rental with a photo, saves it as a draft, finishes 
 
   // Closing asks; "Save and Exit" saves a draft, which the list shows on return, refreshed as a
   // pull refreshes it: the header opens down and turns until the list is in, then closes.
-  await app.fault({ path: '/api/v5.2.3/rental', method: 'GET', query: { offset: '0' }, delayMs: 1_500, times: 1, session: app.session });
+  // The list's first page is held until the header has been seen open: on a busy machine a fixed
+  // delay could end before the page has even arrived.
+  const listPage = await holdNextRequest(page, (url) => url.pathname.endsWith('/api/v5.2.3/rental') && url.searchParams.get('offset') === '0');
   await step1.getByRole('button', { name: 'Close' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Save and Exit' }).click();
   await app.visit('RentManage');
+  await listPage.sent;
   const refresher = manage.getByTestId('refresher-started');
   await expect.poll(() => refresher.evaluate((element) => [element.dataset.open, Math.round(element.getBoundingClientRect().height)])).toEqual(['true', 70]);
   expect(await refresher.locator('.pel-refresh-indicator').count()).toBe(1);
@@ -93,6 +97,7 @@ appTest('a landlord starts a rental with a photo, saves it as a draft, finishes 
     expect(overflow).toBeLessThanOrEqual(0);
   }
   await app.checkA11y();
+  await listPage.release();
   await expect.poll(() => cards(manage).count()).toBe(before + 1);
   await expect.poll(() => refresher.evaluate((element) => [element.dataset.open, Math.round(element.getBoundingClientRect().height)])).toEqual(['false', 0]);
   const card = cards(manage).first();
