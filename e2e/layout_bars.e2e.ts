@@ -394,6 +394,12 @@ describe.each(PHONES)('on a phone $width wide', (phone) => {
     const activities = shownRoute(page, 'ActivityListPage');
     await activities.getByTestId('crm-activity-item').first().waitFor();
     await expectLastRowClearsButton(activities, activities.getByTestId('crm-activity-item'), 'Add a new activity', phone.height);
+    // The list ends with 70 free under its last day's card, the room the floating button takes.
+    const endRoom = await activities.getByTestId('crm-activity-list').evaluate((list) => {
+      const cards = list.querySelectorAll('.pel-crm-activity-card');
+      return Math.round(list.getBoundingClientRect().bottom - cards[cards.length - 1].getBoundingClientRect().bottom);
+    });
+    expect(endRoom).toBe(70);
     await keepScreenshot(app, `layout-en-${phone.width}-crm-activities`);
     await page.evaluate(() => window.__pellorine!.shell!.back());
     await app.visit('CRMMainPage');
