@@ -33,6 +33,8 @@ describe('the details sheet handle', () => {
   describe.each([
     ['a phone', { width: 412, height: 915 }],
     ['a short phone', { width: 360, height: 640 }],
+    // Upright, a tablet this narrow keeps the phone's sheet over the cover.
+    ['a tablet 768 wide', { width: 768, height: 1024 }],
   ])('on %s', (_name, viewport) => {
     const test = appTestWith({ viewport });
 
