@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { closeApp, openApp } from './harness';
@@ -67,13 +67,31 @@ async function recordTexts(page: Page): Promise<void> {
 }
 
 /**
- * A phone slow to read the language's catalogue from its files: it arrives once the page has
- * drawn a text, or after a second and a half when the page waits for it and draws nothing.
+ * A phone slow to read the language's catalogue from its files: the file is held until the page
+ * has drawn a text, or until the page can go no further without it (none of its other requests
+ * out, and the page idle twice over with nothing drawn). No clock decides, so a slow machine
+ * waits longer but sees the same order.
  */
 async function holdCatalogue(page: Page, localeName: string): Promise<void> {
+  const out = new Set<Request>();
+  page.on('request', (request) => out.add(request));
+  page.on('requestfinished', (request) => out.delete(request));
+  page.on('requestfailed', (request) => out.delete(request));
   await page.route(new RegExp(`/messages_${localeName}-[^/]*\\.js$`), async (route) => {
-    const drawn = page.waitForFunction(() => (document.getElementById('root')?.textContent ?? '') !== '', null, { timeout: 0 }).catch(() => undefined);
-    await Promise.race([drawn, new Promise((resolve) => setTimeout(resolve, 1500))]);
+    const held = route.request();
+    for (;;) {
+      const drawn = await page
+        .evaluate(
+          () =>
+            new Promise<boolean>((resolve) => {
+              requestIdleCallback(() =>
+                requestAnimationFrame(() => requestIdleCallback(() => resolve((document.getElementById('root')?.textContent ?? '') !== ''))),
+              );
+            }),
+        )
+        .catch(() => true);
+      if (drawn || [...out].every((request) => request === held)) break;
+    }
     await route.continue().catch(() => undefined);
   });
 }
