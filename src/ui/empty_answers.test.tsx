@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppLocale } from '@/base/intl/app_locale';
+import type * as PageStateModule from '@/base/use_page_state';
 import { CRMActivityParams } from '@/bean/params/crm_activity_params';
 import { CRMContactParams } from '@/bean/params/crm_contact_params';
 import { CRMSearchHistoryUtils } from '@/db/crm_search_history_utils';
@@ -23,7 +24,7 @@ afterEach(() => vi.restoreAllMocks());
 /** The state of the page drawn last, kept so the test can type into it as the field would. */
 const drawn = vi.hoisted(() => ({ page: undefined as unknown }));
 vi.mock('@/base/use_page_state', async (original) => {
-  const real = await original<typeof import('@/base/use_page_state')>();
+  const real = await original<typeof PageStateModule>();
   return {
     ...real,
     usePageState: ((create) => {
