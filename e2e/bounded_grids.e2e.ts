@@ -253,3 +253,22 @@ for (const [name, viewport] of [['a phone', PHONE]] as const) {
     expectStaggered(await columnsOf(houses), { max: 250, rowGap: 10, columnGap: 10, count });
   }, 120_000);
 }
+
+for (const [name, viewport] of [
+  ['a phone', PHONE],
+  ['a landscape tablet', { width: 1280, height: 800 }],
+] as const) {
+  appTestWith({ viewport })(`on ${name} the listing's key facts take as many columns as keep each at most 250 wide, filling the row`, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+    const listing = buildWorld().listings.find((item) => item.country === 'nz' && item.kind === 'sale' && item.imageCount >= 5)!;
+    await page.evaluate((value) => window.__pellorine!.links!.internalOpen({ type: 'house', value }), listing.uid);
+    await app.visit('HouseDetails');
+    const facts = page.locator('.pel-route[data-route="HouseDetails"]').getByTestId('house-basic-view');
+    await expect.poll(() => facts.locator('.pel-basic-fact').count()).toBeGreaterThan(3);
+    // 640 wide beside the cover: three columns of 193 (auto-filled tracks of 250 made two and a blank strip of 95).
+    const columns = expectBoundedGrid(await gridShape(facts), { max: 250, gap: 15 });
+    if (viewport.width === 1280) expect(columns).toBe(3);
+  }, 120_000);
+}
