@@ -11,20 +11,26 @@ import { changeLanguage } from './layout_steps';
  */
 
 async function openMore(page: Page): Promise<void> {
-  await page.locator('.pel-main-bar').getByRole('button', { name: 'More', exact: true }).click();
+  // The bar's last slot, in every language.
+  await page.locator('.pel-main-bar button').last().click();
   await page.locator('.pel-main-slot:not([hidden]) .pel-more-header').waitFor();
 }
 
 describe('the More tab\'s header', () => {
+  const TABLET = { width: 768, height: 1024 };
   it.each([
-    ['its start edge, below the avatar', (box: DOMRect) => ({ x: box.left + 4, y: box.bottom - 4 })],
-    ['the room between the name and the settings button', (box: DOMRect) => ({ x: box.left + box.width * 0.62, y: box.top + box.height * 0.6 })],
-    ['its end edge, below the settings button', (box: DOMRect) => ({ x: box.right - 4, y: box.bottom - 4 })],
-  ])('opens the sign-in sheet for a guest from %s', async (_label, at) => {
-    const app = await openApp({ viewport: PHONE });
+    ['its left edge, below the avatar', (box: DOMRect) => ({ x: box.left + 4, y: box.bottom - 4 }), PHONE, 'en'],
+    ['the room between the name and the settings button', (box: DOMRect) => ({ x: box.left + box.width * 0.62, y: box.top + box.height * 0.6 }), PHONE, 'en'],
+    ['its right edge, below the settings button', (box: DOMRect) => ({ x: box.right - 4, y: box.bottom - 4 }), PHONE, 'en'],
+    ['the room beside the name on a tablet', (box: DOMRect) => ({ x: box.left + box.width * 0.62, y: box.top + box.height * 0.6 }), TABLET, 'en'],
+    ['its left edge, below the settings button, in Arabic', (box: DOMRect) => ({ x: box.left + 4, y: box.bottom - 4 }), PHONE, 'ar'],
+    ['its right edge, below the avatar, in Arabic on a tablet', (box: DOMRect) => ({ x: box.right - 4, y: box.bottom - 4 }), TABLET, 'ar'],
+  ] as const)('opens the sign-in sheet for a guest from %s', async (_label, at, viewport, language) => {
+    const app = await openApp({ viewport });
     try {
       const { page } = app;
       await app.visit('/root');
+      if (language !== 'en') await changeLanguage(app, language);
       await openMore(page);
       const header = page.locator('.pel-main-slot:not([hidden]) .pel-more-header');
       const box = await header.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
