@@ -16,6 +16,7 @@ import { ImagePickUtils } from '@/utils/image_pick_utils';
 import { ImageUtils } from '@/utils/image_utils';
 import { Global } from '@/utils/session/global';
 import { type UserBean } from '@/utils/session/user_bean';
+import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -55,6 +56,8 @@ export class PersonalDataState extends BaseState {
   /** The address of the photo uploaded on this page, shown before the record catches up. */
   uploadedAvatar = '';
   private removeWeChatListener: (() => void) | undefined;
+  /** The link or unlink a switch started, held until its sheet, question and requests are over. */
+  private readonly socialSwitch = new SingleFlight();
 
   constructor(
     private readonly autoBindWechat: boolean,
@@ -185,11 +188,14 @@ export class PersonalDataState extends BaseState {
     if (await UserRequests.unbindSocial(type.name)) await this.refreshUser({ showLoading: true });
   }
 
+  /** A second touch while the first one's link or unlink is under way does nothing: it would link twice. */
   onSocialSwitch(type: SocialLoginType): void {
-    const bound = !TextUtils.isEmpty(type === SocialLoginType.google ? this.user?.google : this.user?.wechat);
-    if (bound) void this.askToUnbind(type);
-    else if (type === SocialLoginType.google) void this.googleBinding();
-    else void this.wechatBinding();
+    void this.socialSwitch.run(async () => {
+      const bound = !TextUtils.isEmpty(type === SocialLoginType.google ? this.user?.google : this.user?.wechat);
+      if (bound) await this.askToUnbind(type);
+      else if (type === SocialLoginType.google) await this.googleBinding();
+      else await this.wechatBinding();
+    });
   }
 
   /**

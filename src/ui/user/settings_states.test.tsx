@@ -15,6 +15,7 @@ import { HttpUtils } from '@/http/http_utils';
 import { appInfo } from '@/platform/app_info';
 import { googleSignIn } from '@/platform/google_sign_in';
 import { MemoryPreferences } from '@/platform/preferences_store';
+import { weChat } from '@/platform/wechat';
 import { AppModels } from '@/provider/app_models';
 import { DialogView } from '@/ui/widget/dialog_view';
 import { Global } from '@/utils/session/global';
@@ -292,6 +293,31 @@ describe('PersonalDataState', () => {
     await vi.waitFor(() => expect(confirmUnbind).toHaveBeenCalled());
     await Promise.resolve();
     expect(sent).toEqual([]);
+  });
+
+  // Two touches 20 ms apart on a switch: the second comes while the first one's sheet, question or request is out.
+  it.each([
+    ['linking Google', {}, SocialLoginType.google, () => sent.filter((call) => call.path === 'third-party-login').length],
+    ['unlinking Google', { google: 'g-1', wechat: 'w-1' }, SocialLoginType.google, () => sent.filter((call) => call.path === 'unbindSocial').length],
+    ['asking WeChat to link', {}, SocialLoginType.wechat, () => vi.mocked(weChat.sendAuth).mock.calls.length],
+  ])('%s from two quick touches on its switch happens once', async (_name, record, type, done) => {
+    await signIn(record);
+    vi.spyOn(HttpUtils, 'put').mockImplementation(async (path, args) => {
+      sent.push({ method: 'PUT', path, body: args?.params });
+      return new BaseResponse({ success: true, data: { message: 'ok' } });
+    });
+    // A sheet asked twice gives its account twice.
+    vi.spyOn(googleSignIn, 'authenticate').mockResolvedValue({ id: 'g-1', email: 'k@example.nz', displayName: 'Kiri', photoUrl: '', idToken: 'proof' });
+    vi.spyOn(weChat, 'isInstalled').mockResolvedValue(true);
+    vi.spyOn(weChat, 'sendAuth').mockResolvedValue(true);
+    const confirmUnbind = vi.fn(async () => true);
+    const state = new PersonalDataState(false, { confirmUnbind });
+    state.onSocialSwitch(type);
+    state.onSocialSwitch(type);
+    await vi.waitFor(() => expect(done()).toBeGreaterThan(0));
+    // Let the first touch's flow end (the record read again after a link or unlink).
+    if (type === SocialLoginType.google) await vi.waitFor(() => expect(sent.some((call) => call.path === 'user/info')).toBe(true));
+    expect([done(), confirmUnbind.mock.calls.length]).toEqual([1, 'wechat' in record ? 1 : 0]);
   });
 
   it('shows an uploaded photo at once and leaves the stored record to the next refresh', async () => {
