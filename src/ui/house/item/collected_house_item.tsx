@@ -5,6 +5,10 @@ import { cardTap } from './card_tap';
 import type { HouseCardActions } from './house_card_actions';
 import { CollectView, coverPicture, houseCard, HouseFacts, ListAt } from './house_card_parts';
 
+/** The facts row of a saved listing is a point smaller than the other cards' (the fact line scales it with the text size). */
+const SAVED_FACTS_PX = 12;
+const SAVED_FACTS = { fontSize: SAVED_FACTS_PX };
+
 /**
  * A listing in a favourites folder: the picture beside price, sold date or listed-at label,
  * address and facts; below them Enquire (or a grey Sold / Withdraw box once it is off the
@@ -22,7 +26,7 @@ function CollectedHouseItemCard({ card }: { card: HouseCardActions }) {
           <span className="pel-collected-house-price">{house.getPrice()}</span>
           {house.isSold ? <span className="pel-collected-house-sold-date">{s.house_sold_recommend_date(MyDateUtils.format(house.soldDate, s.date_format_mde))}</span> : <ListAt house={house} />}
           <span className="pel-collected-house-address">{house.getAddress({ isNewLine: false })}</span>
-          <HouseFacts house={house} style={{ fontSize: 12 }} />
+          <HouseFacts house={house} style={SAVED_FACTS} />
         </span>
       </div>
       <div className="pel-collected-house-actions">
