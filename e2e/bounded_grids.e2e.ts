@@ -7,6 +7,7 @@ import { buildWorld } from '../server/fixtures/world';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import { expectBoundedGrid, gridShape } from './bounded_grid_steps';
+import { post } from './chat_users';
 import { openCardPage, openPanel, scrollBodyTo } from './detail_steps';
 import { oneLineTexts, wronglySized } from './fitted_text_steps';
 import { type AppSession, appTestWith, closeApp, openApp, PHONE } from './harness';
@@ -270,5 +271,24 @@ for (const [name, viewport] of [
     // 640 wide beside the cover: three columns of 193 (auto-filled tracks of 250 made two and a blank strip of 95).
     const columns = expectBoundedGrid(await gridShape(facts), { max: 250, gap: 15 });
     if (viewport.width === 1280) expect(columns).toBe(3);
+  }, 120_000);
+}
+
+for (const [name, viewport] of [
+  ['a phone', PHONE],
+  ['a landscape tablet', WIDE_TABLET],
+] as const) {
+  appTestWith({ viewport })(`on ${name} the saved listings stand in columns at most 600 wide filling the row`, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    const buyer = await post<{ email: string; password: string }>(app.standInUrl, '/__test/collect/buyer', {});
+    await page.waitForFunction(() => window.__pellorine?.app !== undefined);
+    expect(await page.evaluate(([email, password]) => window.__pellorine!.app!.signIn(email, password), [buyer.email, buyer.password])).toBe(true);
+    await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
+    const grid = page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect').getByTestId('saved-listings');
+    await expect.poll(() => grid.locator('[data-card="collected"]').count()).toBeGreaterThanOrEqual(2);
+    // 1000 wide: two columns of 494 (auto-filled tracks of 600 made one, centred between blank strips).
+    const columns = expectBoundedGrid(await gridShape(grid), { max: 600, gap: 12 });
+    expect(columns).toBe(viewport === PHONE ? 1 : 2);
   }, 120_000);
 }
