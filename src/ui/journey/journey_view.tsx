@@ -145,7 +145,7 @@ function JourneyBody({ state }: { state: JourneyState }) {
   return (
     <div className="pel-journey-phone">
       {state.mapMode ? (
-        <JourneyMap state={state} />
+        <JourneyMap state={state} main />
       ) : (
         <IonContent className="pel-journey-content" scrollEvents onIonScroll={closeSwipedRows}>
           <JourneyList state={state} />
