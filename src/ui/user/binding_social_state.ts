@@ -1,4 +1,5 @@
 import { UserRequests } from '@/http/requests/user_requests';
+import { SingleFlight } from '@/utils/single_flight';
 import { TextUtils } from '@/utils/text_utils';
 
 import { LoginBaseState } from './login_base_state';
@@ -33,13 +34,19 @@ export class SocialBindingState extends LoginBaseState {
     });
   }
 
+  /** Held from the first touch until the code step replaces this one: a second touch would send a second code. */
+  private readonly sending = new SingleFlight();
+
   async onContinue(): Promise<void> {
     if (!this.canContinue) return;
     // Sent as typed: the code goes to exactly the address the user sees.
     const email = this.email;
     const errorCallback = (message: string) => this.setState(() => (this.emailError = message));
-    if (!(await this.actions.sendEmailCode({ type: BINDING_CODE, email }, { errorCallback }))) return;
-    this.actions.openInstead(LoginPages.socialBindingLast({ ...this.props, loginParams: this.loginParams, email }));
+    await this.sending.run(async () => {
+      if (!(await this.actions.sendEmailCode({ type: BINDING_CODE, email }, { errorCallback }))) return false;
+      this.actions.openInstead(LoginPages.socialBindingLast({ ...this.props, loginParams: this.loginParams, email }));
+      return true;
+    });
   }
 }
 
@@ -69,10 +76,17 @@ export class SocialBindingLastState extends LoginBaseState {
     return this.actions.sendEmailCode({ type: BINDING_CODE, email: this.props.email });
   }
 
+  /** Held from the first touch until the sign-in has its parameters: a second touch would sign in twice. */
+  private readonly checking = new SingleFlight();
+
   async checkCode(): Promise<void> {
     if (!this.codeComplete) return;
     const code = this.code;
-    if (await UserRequests.checkCode('email', { email: this.props.email, code })) this.emailContinue(code);
+    await this.checking.run(async () => {
+      if (!(await UserRequests.checkCode('email', { email: this.props.email, code }))) return false;
+      this.emailContinue(code);
+      return true;
+    });
   }
 
   emailContinue(code: string): void {

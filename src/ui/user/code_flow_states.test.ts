@@ -24,7 +24,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 import { BindingMailState } from './binding_mail_state';
 import { BindingPhoneState } from './binding_phone_state';
-import { SocialBindingState } from './binding_social_state';
+import { SocialBindingLastState, SocialBindingState } from './binding_social_state';
 import { ChangePasswordState } from './change_password_state';
 import { CodeCheckState } from './code_check_view_state';
 import { CodePasswordState } from './code_password_view_state';
@@ -451,6 +451,24 @@ describe('SocialBindingState', () => {
     await state.onContinue();
     expect([state.emailError, sent]).toEqual([undefined, [{ method: 'POST', path: 'email', body: { type: 'general_code', email: ' buyer@pellorine ' } }]]);
     expect(opened.map((page) => [page.page, page.props.email])).toEqual([['SocialBindingLast', ' buyer@pellorine ']]);
+  });
+
+  // Two touches 20 ms apart: the second lands while the first one's request is out.
+  it('two quick touches on Continue send one code and open the code step once', async () => {
+    const state = binding();
+    state.onEmailChanged('kiri@example.nz');
+    await Promise.all([state.onContinue(), state.onContinue()]);
+    expect([sent.length, opened.length]).toEqual([1, 1]);
+  });
+
+  it('two quick touches on the code check check once and hand the sign-in back once', async () => {
+    const onBound = vi.fn();
+    const state = new SocialBindingLastState({ loginType: { label: 'Google' }, loginParams: { openId: 'g-1', source: '3' }, email: 'kiri@example.nz', onBound } as never);
+    vi.spyOn(state, 'baseFinish').mockImplementation(() => undefined);
+    state.onCodeChanged('123456');
+    await Promise.all([state.checkCode(), state.checkCode()]);
+    expect(sent).toEqual([{ method: 'GET', path: 'email', body: { email: 'kiri@example.nz', code: '123456' } }]);
+    expect(onBound.mock.calls).toEqual([[{ openId: 'g-1', source: '3', code: '123456', email: 'kiri@example.nz' }]]);
   });
 
   it("shows the back-end's refusal of the code under the field and keeps the address", async () => {
