@@ -43,11 +43,12 @@ for (const viewport of [PHONE, TABLET]) {
   }
 }
 
-for (const viewport of [PHONE, TABLET]) {
-  appTestWith({ viewport })(`on a screen ${viewport.width} wide a listing's agent rows keep name and lines to one line, and its recommended agents are bordered, with 12-point captions`, async ({ app }) => {
+for (const [viewport, language] of [[PHONE, 'en'], [PHONE, 'ar'], [TABLET, 'ar']] as const) {
+  appTestWith({ viewport })(`on a screen ${viewport.width} wide in ${language} a listing's agent rows keep name and lines to one line beside three buttons 40 wide, and its recommended agents are bordered, with 12-point captions`, async ({ app }) => {
     const { page } = app;
     const sold = world.listings.find((listing) => listing.country === 'nz' && listing.kind === 'sold')!;
     await app.visit('/root');
+    if (language !== 'en') await changeLanguage(app, language);
     await page.waitForFunction(() => window.__pellorine?.links !== undefined);
     await page.evaluate((value) => window.__pellorine!.links!.internalOpen({ type: 'house', value }), sold.uid);
     await app.visit('HouseDetails');
@@ -71,5 +72,8 @@ for (const viewport of [PHONE, TABLET]) {
       lines.filter((line) => line.getBoundingClientRect().height > parseFloat(getComputedStyle(line).fontSize) * 2).map((line) => line.textContent),
     );
     expect(tall).toEqual([]);
+    // Longer labels shrink inside their buttons: the name's room is the same in every language.
+    const widths = await rows.first().locator('.pel-house-agent-action').evaluateAll((buttons) => buttons.map((button) => Math.round(button.getBoundingClientRect().width)));
+    expect(widths).toEqual([40, 40, 40]);
   });
 }
