@@ -21,6 +21,7 @@ import type { AgentBean } from '../agent/agent_bean';
 import type { AIHousesQuestionBean } from '../ai/ai_houses_question_bean';
 import type { FaqBean } from '../ai/faq_bean';
 import type { AnalyticsClickParams } from '../analytics_click_params';
+import { NewsBean } from '../news/news_bean';
 import { PropertyEstimateParams } from '../params/property_estimate_params';
 import type { PellorineEstimateBean } from '../property/pellorine_estimate_bean';
 import type { PropertyBean } from '../property/property_bean';
@@ -502,3 +503,6 @@ export class HouseBean extends HouseBeanFields {
     return HouseBeanAnalytics.aiPageContext(this);
   }
 }
+
+// Articles read their advertisements' listings through this record.
+NewsBean.listings = HouseBean;

@@ -4,7 +4,7 @@ import { TextUtils } from '@/utils/text_utils';
 
 import { ADBean } from '../ad_bean';
 import type { AnalyticsClickParams } from '../analytics_click_params';
-import { HouseBean } from '../house/house_bean';
+import type { ListingReader } from '../house/listing_reader';
 import { VideoBean } from '../house/video_bean';
 import { JsonLists } from '../json_lists';
 import { CommentBean } from './comment_bean';
@@ -47,6 +47,13 @@ export class NewsBean {
   /** The parameters of the advertisement that carried the article, reported with a tap. */
   analyticsClickParams: AnalyticsClickParams | null = null;
 
+  /**
+   * The listing record, which reads articles itself (a listing's advertisement may promote
+   * one): it hands itself here as it loads, so this record imports it not. Until then an
+   * article's advertisement is not read.
+   */
+  static listings: ListingReader | undefined;
+
   static fromJson(json: unknown, { analyticsClickParams = null }: { analyticsClickParams?: AnalyticsClickParams | null } = {}): NewsBean {
     const bean = new NewsBean();
     bean.analyticsClickParams = analyticsClickParams;
@@ -65,7 +72,8 @@ export class NewsBean {
     bean.thumbNum = getInt(json, 'thumb_num', ['thumbNum']);
     bean.thumbed = getBool(json, 'thumbed');
     bean.isAd = getBool(json, 'is_ad', ['isAd']);
-    bean.ad = JsonLists.object(json, 'ad', undefined, (item) => ADBean.fromJson(item, HouseBean, NewsBean));
+    const listings = NewsBean.listings;
+    if (listings) bean.ad = JsonLists.object(json, 'ad', undefined, (item) => ADBean.fromJson(item, listings, NewsBean));
     bean.video = JsonLists.object(json, 'video', undefined, VideoBean.fromJson);
     // "author" is the poster's object on some answers and the author's name on others.
     bean.poster = JsonLists.object(json, 'poster', ['author'], UserBean.fromJson);

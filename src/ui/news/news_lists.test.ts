@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseResponse, type BaseResponseFields } from '@/bean/base_response';
+// The listing record, which the app's start always loads: articles read their advertisements'
+// listings through it.
+import '@/bean/house/house_bean';
 import { CommentBean } from '@/bean/news/comment_bean';
 import { NewsBean } from '@/bean/news/news_bean';
 import { TopicBean } from '@/bean/news/topic_bean';
