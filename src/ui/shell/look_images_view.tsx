@@ -57,10 +57,13 @@ export interface LookImagesViewProps {
 export function LookImagesView({ index, images }: LookImagesViewProps) {
   const [position, setPosition] = useState(index);
   return (
-    <div className="pel-look-images">
+    // A page of its own wherever it opens: its pictures are the page's main region, and the track
+    // takes the keyboard's arrows once focused.
+    <main className="pel-look-images">
       <ViewerCloseButton />
       <div
         className="pel-look-track"
+        tabIndex={0}
         ref={(element) => {
           if (element && element.dataset.started !== 'true') {
             element.dataset.started = 'true';
@@ -80,7 +83,7 @@ export function LookImagesView({ index, images }: LookImagesViewProps) {
       <div className="pel-look-counter" aria-live="polite">
         {position + 1}/{images.length}
       </div>
-    </div>
+    </main>
   );
 }
 LookImagesView.displayName = 'LookImagesView';
