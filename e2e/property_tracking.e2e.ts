@@ -60,17 +60,17 @@ appTest('a property tracked from its listing is tracked everywhere (the card mar
   const confirm = page.locator('.pel-route[data-route="PropertyTrack"]').getByRole('button', { name: 'Confirm track' });
   await sheet.getByLabel('Please confirm your email').fill('a@b.c');
   expect(await confirm.isDisabled()).toBe(true);
-  // Six characters with an "@" enable Confirm; the service refuses an address without a domain
-  // suffix, and the sheet stays with what was typed.
+  // Six characters with an "@" enable Confirm, a valid address or not. A refused claim shows the
+  // service's words, and the sheet stays with what was typed.
   await sheet.getByLabel('Please confirm your email').fill('buyer@pellorine');
   expect(await confirm.isDisabled()).toBe(false);
+  await app.fault({ path: '/api/v5.2.3/property-claim/', method: 'POST', status: 400, body: { code: 400, message: 'The claim could not be saved' }, times: 1, session: app.session });
   await confirm.click();
-  await expectToast(page, 'Please enter a valid email address');
+  await expectToast(page, 'The claim could not be saved');
   // The refusal asked for, which the browser logs as a failed load.
   await expect.poll(() => app.errors.some((error) => error.includes('status of 400'))).toBe(true);
   app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !error.includes('status of 400')));
   expect(await sheet.getByLabel('Please confirm your email').inputValue()).toBe('buyer@pellorine');
-  await sheet.getByLabel('Please confirm your email').fill('owner@example.com');
   await sheet.getByRole('button', { name: '1 kilometers' }).click();
   const wheel = page.locator('.pel-wheel-view');
   await wheel.getByText('5 kilometers').click();

@@ -83,10 +83,15 @@ describe('claim routes', () => {
     ['no user', null, CLAIM, 401],
     ['an unknown distance', undefined, { ...CLAIM, distance: '7' }, 400],
     ['an unknown user type', undefined, { ...CLAIM, trackType: '' }, 400],
-    ['an address without a domain', undefined, { ...CLAIM, email: 'owner@home' }, 400],
+    ['an address under 6 characters', undefined, { ...CLAIM, email: 'a@b.c' }, 400],
+    ['an address without an "@"', undefined, { ...CLAIM, email: 'owner.home' }, 400],
     ['an address over 200 characters', undefined, { ...CLAIM, email: `${'a'.repeat(200)}@example.com` }, 400],
   ])('refuses a claim with %s', async (_name, user, body, status) => {
     expect((await call('POST', `/property-claim/${nz.id}`, { user, body })).status).toBe(status);
+  });
+
+  it.each([['an address without a domain', 'owner@home'], ['six characters with an "@"', 'a@bcde'], ['blanks round five characters', ' a@bc ']])('takes a claim with %s, as the app sends it', async (_name, email) => {
+    expect((await call('POST', `/property-claim/${nz.id}`, { body: { ...CLAIM, email } })).status).toBe(200);
   });
 
   it('refuses a claim of an unknown property, and the options need no sign-in', async () => {

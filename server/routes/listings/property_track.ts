@@ -43,6 +43,7 @@ const FACT_REFUSALS: Record<PropertyFactsField, string> = {
 };
 
 const EMAIL_MAX = 200;
+const EMAIL_MIN = 6;
 /** Claims every user type gets at once; none is held for review here. */
 const TRACKED_STATUS = '1';
 
@@ -88,10 +89,13 @@ export function propertyTrackArea(api: FastifyInstance, { world, accounts, chats
     if (refused) return refused;
     const distance = bodyField(request.body, 'distance');
     const trackType = bodyField(request.body, 'trackType');
-    const email = bodyField(request.body, 'email');
+    // Kept as typed, blanks included: the app sends the field's text untrimmed.
+    const typed = request.body?.email;
+    const email = typeof typed === 'string' ? typed : '';
     if (!TRACK_DISTANCES.some((value) => String(value) === distance)) return refuse(reply, 400, 'Please choose a distance');
     if (!TRACK_USER_TYPES.some((type) => type.id === trackType)) return refuse(reply, 400, 'Please choose who you are');
-    if (email.length > EMAIL_MAX || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return refuse(reply, 400, 'Please enter a valid email address');
+    // The app sends the address as typed once it has 6 characters and an "@"; the same rule holds here.
+    if (email.length > EMAIL_MAX || email.length < EMAIL_MIN || !email.includes('@')) return refuse(reply, 400, 'Please enter a valid email address');
     const claim = { id: String(property.id), tracked: true, track_type: trackType, track_status: TRACKED_STATUS, distance, email };
     account.trackStatus = [...account.trackStatus.filter((entry) => entry.id !== claim.id), claim];
     const { email: _email, ...answer } = claim;
