@@ -37,6 +37,7 @@ describe('CRMUserInfoProvider', () => {
     await provider.refreshUserState();
     get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const late = provider.refreshFilter();
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(3));
     provider.clear();
     answer(ok({ type: [{ value: 1, count: 3 }] }));
     await late;
@@ -76,6 +77,7 @@ describe('CRMUserInfoProvider', () => {
     // The list is asked for, the star is accepted, then the list (read before the star) arrives.
     const reload = provider.refreshUserState();
     const star = provider.agentStarToggle('3102');
+    await vi.waitFor(() => expect(CRMHttpUtils.post).toHaveBeenCalled());
     accept(ok(null));
     await star;
     list(ok({ agentIds: ['3101'], officeIds: [] }));
@@ -84,6 +86,7 @@ describe('CRMUserInfoProvider', () => {
     // A list asked for after the star already holds it, and an unstar after it wins in turn.
     provider.lastUserStateLoad = 0;
     const again = provider.refreshUserState();
+    await vi.waitFor(() => expect(CRMHttpUtils.get).toHaveBeenCalledTimes(2));
     list(ok({ agentIds: ['3101', '3102'], officeIds: [] }));
     await again;
     expect(provider.starredAgentIds).toEqual(['3101', '3102']);

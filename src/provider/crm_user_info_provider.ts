@@ -1,7 +1,11 @@
 import { ChangeNotifier } from '@/base/change_notifier';
+import { lazyModule } from '@/base/lazy_module';
 import type { ActivityFilterBean } from '@/bean/crm/activity_filter_bean';
 import type { CRMUserBean } from '@/bean/crm/crm_user_bean';
-import { CRMUserRequests } from '@/http/requests/crm_user_requests';
+
+// The model is made with the app, but only an account manager's pages ask the CRM: its requests
+// (and the CRM's records they read) load with the first of them, not with the first screen.
+const crmRequests = lazyModule('the CRM requests', () => import('@/http/requests/crm_user_requests'));
 
 type StarKind = 'agent' | 'office';
 interface StarChange {
@@ -80,7 +84,7 @@ export class CRMUserInfoProvider extends ChangeNotifier {
   private async sendStar(kind: StarKind, id: string): Promise<void> {
     const session = this.session;
     const starred = this.starredIds(kind).includes(id);
-    const changed = await CRMUserRequests.setStar(kind, id, !starred);
+    const changed = await crmRequests.use((m) => m.CRMUserRequests.setStar(kind, id, !starred), false);
     if (!changed || session !== this.session) return;
     this.starChangeCount += 1;
     const change = { kind, id, starred: !starred, number: this.starChangeCount };
@@ -99,7 +103,7 @@ export class CRMUserInfoProvider extends ChangeNotifier {
 
   async refreshUserInfo(): Promise<void> {
     const session = this.session;
-    const user = await CRMUserRequests.info();
+    const user = await crmRequests.use((m) => m.CRMUserRequests.info(), undefined);
     if (!user || session !== this.session) return;
     this.user = user;
     this.notifyListeners();
@@ -107,7 +111,7 @@ export class CRMUserInfoProvider extends ChangeNotifier {
 
   async refreshFilter(): Promise<void> {
     const session = this.session;
-    const filter = await CRMUserRequests.activityFilter();
+    const filter = await crmRequests.use((m) => m.CRMUserRequests.activityFilter(), undefined);
     if (!filter || session !== this.session) return;
     this.filter = filter;
     this.notifyListeners();
@@ -118,7 +122,7 @@ export class CRMUserInfoProvider extends ChangeNotifier {
     if (Date.now() - this.lastUserStateLoad < USER_STATE_INTERVAL_MS) return;
     const session = this.session;
     const changesBefore = this.starChangeCount;
-    const starred = await CRMUserRequests.starredIds();
+    const starred = await crmRequests.use((m) => m.CRMUserRequests.starredIds(), undefined);
     if (session !== this.session) return;
     if (starred) {
       this.userStateFailures = 0;
