@@ -88,20 +88,31 @@ for (const viewport of [PHONE, WIDE_TABLET]) {
   });
 }
 
-appTestWith({ viewport: PHONE })("in German the move-in date picker names the month in German, whatever the browser's language", async ({ app }) => {
-  const { page } = app;
-  const { step1 } = await startRental(app);
-  await changeLanguage(app, 'de');
-  await step1.getByRole('button', { name: /Verfügbar ab/ }).click();
-  const calendar = sheet(page).locator('ion-datetime');
-  await calendar.waitFor();
-  const month = new Intl.DateTimeFormat('de', { month: 'long' }).format(new Date());
-  await expect.poll(() => calendar.evaluate((element) => element.shadowRoot?.textContent ?? '')).toContain(month);
-  await app.checkA11y();
-  // Confirmed, the day is the form's.
-  await sheet(page).getByRole('button', { name: 'Bestätigen' }).click();
-  await expect.poll(() => step1.getByRole('button', { name: /Verfügbar ab/ }).innerText()).toMatch(/\d{4}-\d{2}-\d{2}/);
-});
+const PICKER_CASES = [
+  { viewport: PHONE, language: 'de', field: /Verfügbar ab/, confirm: 'Bestätigen' },
+  { viewport: TABLET, language: 'ar', field: /متاح من/, confirm: 'تأكيد' },
+] as const;
+
+for (const { viewport, language, field, confirm } of PICKER_CASES) {
+  appTestWith({ viewport })(`on a screen ${viewport.width} wide in ${language} the move-in date picker names the month in that language, whatever the browser's, and stays whole inside its sheet`, async ({ app }) => {
+    const { page } = app;
+    const { step1 } = await startRental(app);
+    await changeLanguage(app, language);
+    await step1.getByRole('button', { name: field }).click();
+    const calendar = sheet(page).locator('ion-datetime');
+    await calendar.waitFor();
+    const month = new Intl.DateTimeFormat(language, { month: 'long' }).format(new Date());
+    await expect.poll(() => calendar.evaluate((element) => element.shadowRoot?.textContent ?? '')).toContain(month);
+    // The sheet slides up as it opens: at rest the whole picker is on the screen.
+    await expect.poll(async () => (await boxOf(calendar)).bottom, { message: 'the picker above the screen\'s bottom' }).toBeLessThanOrEqual(viewport.height + 1);
+    const picker = await boxOf(calendar);
+    expect([picker.left, viewport.width - picker.right].every((side) => side >= -1), 'the picker within the screen\'s width').toBe(true);
+    await app.checkA11y();
+    // Confirmed, the day is the form's.
+    await sheet(page).getByRole('button', { name: confirm }).click();
+    await expect.poll(() => step1.getByRole('button', { name: field }).innerText()).toMatch(/\d{4}-\d{2}-\d{2}/);
+  });
+}
 
 for (const viewport of [PHONE, TABLET]) {
   appTestWith({ viewport, preferences: { textScaleFactor: '1.2000001' } })(`on a screen ${viewport.width} wide at the largest text size the Saved tab's labels stay 15, and the comparison sheet's start button has 25 above and below it`, async ({ app }) => {
