@@ -82,7 +82,7 @@ appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the cards’ "Compar
   expect(outside).toBe(0);
 }, 120_000);
 
-appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the rental facility chips shrink only as far as each needs to stay on its line', async ({ app }) => {
+appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the rental facility chips keep their 14 points, a long name taking a second line before it shrinks', async ({ app }) => {
   const { page } = app;
   const { step1 } = await startRental(app);
   await step1.getByRole('button', { name: /Property Type/ }).click();
@@ -92,22 +92,15 @@ appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the rental facility 
   await sheet(page).getByRole('button', { name: 'Confirm' }).click();
   const chips = step1.locator('.pel-rent-chip');
   await expect.poll(() => chips.count()).toBe(3);
-  const fitted = await chips.evaluateAll((found) =>
-    found.map((chip) => {
-      const text = chip.firstElementChild as HTMLElement;
-      const style = getComputedStyle(chip);
-      return {
-        text: text.textContent,
-        size: parseFloat(getComputedStyle(text).fontSize),
-        width: text.scrollWidth,
-        room: chip.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
-      };
-    }),
-  );
-  // One line each, whole, at 14 or at the largest size that keeps it whole.
-  const wrong = fitted.filter((chip) => chip.width > chip.room + 0.5 || (chip.size < 14 && (chip.width * (chip.size + 1)) / chip.size <= chip.room - 0.5));
-  expect(wrong).toEqual([]);
-  expect(fitted.find((chip) => chip.text === 'Ensuite')?.size).toBe(14);
+  const texts = chips.locator(':scope > span');
+  expect(await fittedTexts(texts)).toEqual([
+    { text: 'Ensuite', size: 14, lines: 1 },
+    { text: 'Private Entrance', size: 14, lines: 2 },
+    { text: 'Car Spaces Available', size: 14, lines: 2 },
+  ]);
+  // Whole in their chips: no word runs out sideways, no line is cut below.
+  const cut = await texts.evaluateAll((found) => found.filter((text) => text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight + 3).map((text) => text.textContent));
+  expect(cut).toEqual([]);
 }, 120_000);
 
 const world = buildWorld();

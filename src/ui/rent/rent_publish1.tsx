@@ -23,7 +23,8 @@ export const RentPublish1 = definePage('RentPublish1', PageConfig.rentPublishSte
   const params = state.params;
   const chip = (flag: 'independentBathroom' | 'independentAccess' | 'hasCarSpace', text: string) => (
     <button type="button" className="pel-rent-chip" aria-pressed={params[flag]} onClick={() => state.toggleRoomFlag(flag)}>
-      <FitText maxFontSize={14} minFontSize={7}>{text}</FitText>
+      {/* Its 36 of height hold two lines at 14: a long name wraps before it shrinks. */}
+      <FitText maxFontSize={14} minFontSize={7} maxLines={2}>{text}</FitText>
     </button>
   );
   return (
