@@ -81,6 +81,7 @@ const elsewhere: Record<string, string> = {
   'AppModels.mounted': 'the root view while it is mounted',
   'MapAccessTokenLayer.setLoader': "the main page's refresh service, when it starts (it fetches the map configuration)",
   'AppNavigator.setDrawingWatch': 'the navigator view while it is mounted: it sees when a page drawn ahead has content',
+  'NewsBean.listings': 'the listing record, when it loads: articles read their advertisements\' listings through it',
 };
 
 const defaults = {
