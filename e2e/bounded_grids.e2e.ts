@@ -228,8 +228,10 @@ const schoolWorld = buildWorld();
 const schoolListing = schoolWorld.listings.find((item) => item.country === 'nz' && item.kind === 'sale')!;
 const secondarySchool = SchoolZoneBean.fromJson(placeSchoolsJson(schoolWorld, schoolListing.place)).zoned[1];
 
-// The tablet's details page lays its sections out side by side, so its school block is reached otherwise.
-for (const [name, viewport] of [['a phone', PHONE]] as const) {
+for (const [name, viewport] of [
+  ['a phone', PHONE],
+  ['a tablet', TABLET],
+] as const) {
   appTestWith({ viewport })(`on ${name} a school's facts fill rows of cells at most 250 wide, and its listings stand in staggered columns of at most 250`, async ({ app }) => {
     const { page } = app;
     await app.visit('/root');
@@ -238,8 +240,11 @@ for (const [name, viewport] of [['a phone', PHONE]] as const) {
     await app.visit('HouseDetails');
     const details = shown(page, 'HouseDetails');
     await details.locator('[data-section="school"]').waitFor();
-    await openPanel(app);
-    await scrollBodyTo(app, 'school');
+    // A phone's body is a sheet drawn up over the cover; a tablet's stands beside it and the card is scrolled to.
+    if (viewport === PHONE) {
+      await openPanel(app);
+      await scrollBodyTo(app, 'school');
+    }
     await details.getByTestId('house-school-lite').getByTestId('school-common-item').filter({ hasText: secondarySchool.label }).click();
     await app.visit('SchoolDetails');
     const school = shown(page, 'SchoolDetails');
@@ -289,6 +294,31 @@ for (const [name, viewport] of [
     await expect.poll(() => grid.locator('[data-card="collected"]').count()).toBeGreaterThanOrEqual(2);
     // 1000 wide: two columns of 494 (auto-filled tracks of 600 made one, centred between blank strips).
     const columns = expectBoundedGrid(await gridShape(grid), { max: 600, gap: 12 });
+    expect(columns).toBe(viewport === PHONE ? 1 : 2);
+  }, 120_000);
+}
+
+for (const [name, viewport] of [
+  ['a phone', PHONE],
+  ['a tablet', TABLET],
+] as const) {
+  appTestWith({ viewport })(`on ${name} a saved search's matches stand in columns at most 600 wide, 12.5 apart, filling the row`, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    await page.waitForFunction(() => window.__pellorine?.app !== undefined && window.__pellorine?.http !== undefined);
+    expect(await page.evaluate(([email, password]) => window.__pellorine!.app!.signIn(email, password), [SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password])).toBe(true);
+    const label = `Grid ${viewport.width} ${Date.now()}`;
+    const created = await page.evaluate((text) => window.__pellorine!.http!.request('post', 'user/criteria', { name: text, emailAlert: '1', typeId: '1', districtId: 'nz-r1-d1' }), label);
+    expect(created.success).toBe(true);
+    await page.locator('.pel-main-bar').getByRole('button', { name: 'My Properties' }).click();
+    const saved = page.locator('.pel-main-slot:not([hidden])').getByTestId('main-collect');
+    await saved.getByRole('tab', { name: 'Alerts' }).click();
+    await saved.getByTestId('subscribe-card').filter({ hasText: label }).locator('.pel-subscribe-card-open').click();
+    await app.visit('SubscribeDetails');
+    const grid = shown(page, 'SubscribeDetails').getByTestId('matches-grid').first();
+    await expect.poll(() => grid.locator(':scope > *').count()).toBeGreaterThanOrEqual(2);
+    // On the tablet two columns share the row (auto-filled tracks of 600 made one and a blank strip).
+    const columns = expectBoundedGrid(await gridShape(grid), { max: 600, gap: 12.5 });
     expect(columns).toBe(viewport === PHONE ? 1 : 2);
   }, 120_000);
 }
