@@ -322,3 +322,28 @@ for (const [name, viewport] of [
     expect(columns).toBe(viewport === PHONE ? 1 : 2);
   }, 120_000);
 }
+
+/** An NZ suburb with listings, found by its first letters. */
+const agentPlace = schoolWorld.listings.find((listing) => listing.country === 'nz' && listing.kind === 'sale')!.place;
+
+for (const [name, viewport] of [
+  ['a phone', PHONE],
+  ['a tablet', TABLET],
+] as const) {
+  appTestWith({ viewport })(`on ${name} the find-an-agent question's options are tiles at most 166.67 wide filling the row`, async ({ app }) => {
+    const { page } = app;
+    await app.visit('/root');
+    await page.waitForFunction(() => window.__pellorine?.links !== undefined);
+    await page.evaluate(() => window.__pellorine!.links!.internalOpen({ type: 'find-agent' }));
+    await app.visit('/agent/home');
+    await shown(page, '/agent/home').locator('.pel-agent-find-box').click();
+    await app.visit('AgentSearchSuburb');
+    await page.keyboard.type(agentPlace.suburb.slice(0, 4));
+    await shown(page, 'AgentSearchSuburb').locator('.pel-agent-suburb-row').filter({ hasText: agentPlace.suburb }).first().click();
+    await app.visit('AgentSearchFilter');
+    const grid = shown(page, 'AgentSearchFilter').locator('.pel-agent-question-page:not([inert]):not(.pel-agent-question-leaving) .pel-agent-options-grid').last();
+    await expect.poll(() => grid.locator('.pel-agent-option').count()).toBeGreaterThan(1);
+    const columns = expectBoundedGrid(await gridShape(grid), { max: 500 / 3, gap: 10 });
+    if (viewport === PHONE) expect(columns).toBeGreaterThanOrEqual(3);
+  }, 120_000);
+}
