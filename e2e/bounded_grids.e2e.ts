@@ -347,3 +347,22 @@ for (const [name, viewport] of [
     if (viewport === PHONE) expect(columns).toBeGreaterThanOrEqual(3);
   }, 120_000);
 }
+
+for (const [name, viewport] of [
+  ['a phone', PHONE],
+  ['a tablet', TABLET],
+] as const) {
+  appTestWith({ viewport })(`on ${name} the e-mail enquiry's questions stand in one column, or on wider screens in columns at most 600 wide filling the row`, async ({ app }) => {
+    const { page } = app;
+    await openCardPage(app);
+    await page.getByTestId('card-showcase').locator('[data-card="result"]').first().click();
+    const details = shown(page, 'HouseDetails');
+    await details.getByTestId('house-navigation-view').getByRole('button', { name: 'Enquiry' }).click();
+    await app.visit('EmailEnquiry');
+    const grid = shown(page, 'EmailEnquiry').locator('.pel-email-enquiry-specs');
+    await expect.poll(() => grid.getByRole('checkbox').count()).toBeGreaterThan(2);
+    // 608 wide on the tablet: two columns of 296.5 (auto-filled tracks of 600 made one and a blank strip).
+    const columns = expectBoundedGrid(await gridShape(grid), { max: viewport === PHONE ? Infinity : 600, gap: 15 });
+    expect(columns).toBe(viewport === PHONE ? 1 : 2);
+  }, 120_000);
+}
