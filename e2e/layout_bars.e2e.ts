@@ -7,6 +7,7 @@ import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 import { type Box, boxOf, changeLanguage, openPonsonbyResults, shownRoute } from './layout_steps';
 import { crmTabBar, openCRMMain } from './crm_steps';
 import { swipe } from './detail_steps';
+import { expectBoundedGrid, gridShape } from './bounded_grid_steps';
 import { type AppSession, appTestWith } from './harness';
 import { backToRoot, keepScreenshot } from './language_steps';
 import { startRental } from './rental_steps';
@@ -458,15 +459,17 @@ describe.each(PHONES)('on a phone $width wide', (phone) => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth), 'page wider than the phone').toBeLessThanOrEqual(0);
   });
 
-  phoneTest("the CRM activity's +Photo, +Video and +Memo tiles stand three to a row", { timeout: 150_000 }, async ({ app }) => {
+  phoneTest("the CRM activity's +Photo, +Video and +Memo tiles fill the row, each at most a third of 500 wide", { timeout: 150_000 }, async ({ app }) => {
     await openCRMMain(app);
     await app.page.locator('.pel-route:not([inert]) .pel-crm-main-bar').getByRole('button', { name: '+ Add Activity' }).click();
     await app.visit('ActivityAddPage');
     const form = shownRoute(app.page, 'ActivityAddPage');
     const tiles = ['+Photo', '+Video', '+Memo'].map((name) => form.getByRole('button', { name }));
     const boxes = await Promise.all(tiles.map((tile) => boxOf(tile)));
-    expect(new Set(boxes.map((box) => Math.round(box.top))).size, 'one row').toBe(1);
-    expectApart({ photo: boxes[0], video: boxes[1], memo: boxes[2] });
+    // Two a row on the narrowest phones, where three would be wider than the row; three from 390.
+    const columns = expectBoundedGrid(await gridShape(form.locator('.pel-crm-attachments-grid')), { max: 500 / 3, gap: 10 });
+    expect(new Set(boxes.map((box) => Math.round(box.top))).size, 'rows').toBe(Math.ceil(3 / columns));
+    for (const box of boxes) expect(Math.abs(box.right - box.left - (box.bottom - box.top)), 'square').toBeLessThan(1);
     for (const box of boxes) expectOnScreen(box, app.page.viewportSize()!.width, 'tile');
     await keepScreenshot(app, `layout-en-${phone.width}-crm-tiles`);
   });
