@@ -115,7 +115,7 @@ for (const { viewport, language, field, confirm } of PICKER_CASES) {
 }
 
 for (const viewport of [PHONE, TABLET]) {
-  appTestWith({ viewport, preferences: { textScaleFactor: '1.2000001' } })(`on a screen ${viewport.width} wide at the largest text size the Saved tab's labels stay 15, and the comparison sheet's start button has 25 above and below it`, async ({ app }) => {
+  appTestWith({ viewport, preferences: { textScaleFactor: '1.2000001' } })(`on a screen ${viewport.width} wide at the largest text size the Saved tab's labels stay 15, and the comparison sheet's start button has 25 above it and, below and at its sides, the larger of its gap and the safe inset`, async ({ app }) => {
     const { page } = app;
     await app.visit('/root');
     const buyer = await post<{ email: string; password: string }>(app.standInUrl, '/__test/collect/buyer', {});
@@ -133,7 +133,19 @@ for (const viewport of [PHONE, TABLET]) {
     const sticky = saved.getByTestId('compare-sticky');
     const start = sticky.getByRole('button', { name: 'Start comparison(1)' });
     await start.waitFor();
-    const [panel, items, button] = await Promise.all([boxOf(sticky), boxOf(sticky.locator('.pel-compare-sticky-items')), boxOf(start)]);
-    expect([button.top - items.bottom, panel.bottom - button.bottom, button.left - panel.left, panel.right - button.right].map(Math.round)).toEqual([25, 25, 10, 10]);
+    const gaps = async () => {
+      const [panel, items, button] = await Promise.all([boxOf(sticky), boxOf(sticky.locator('.pel-compare-sticky-items')), boxOf(start)]);
+      return [button.top - items.bottom, panel.bottom - button.bottom, button.left - panel.left, panel.right - button.right].map(Math.round);
+    };
+    expect(await gaps()).toEqual([25, 25, 10, 10]);
+
+    // A home indicator and a side bar, as a phone held sideways reports them: the larger of each
+    // gap and its inset, never the two added.
+    const device = await app.context.newCDPSession(page);
+    await device.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 0, right: 24, bottom: 34, left: 0 } });
+    await expect.poll(gaps).toEqual([25, 34, 10, 24]);
+    await device.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 0, right: 0, bottom: 12, left: 0 } });
+    await expect.poll(gaps).toEqual([25, 25, 10, 10]);
+    await device.detach();
   });
 }
