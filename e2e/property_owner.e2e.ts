@@ -100,7 +100,7 @@ appTest('an owner claims a property, corrects its facts and a photo for review, 
   const block = page.locator('.pel-main-slot:not([hidden])').getByTestId('user-property-track');
   await expect.poll(() => block.locator('[data-card="property-track-page"]').count()).toBeGreaterThanOrEqual(1);
   expect(await block.textContent()).toContain('Total Property Value');
-  expect(await block.locator('.pel-user-track-assets strong').textContent()).toMatch(/^\$[\d,]+$/);
+  expect(await block.getByTestId('user-track-total').textContent()).toMatch(/^\$[\d,]+$/);
   // The estimate's monthly trend is drawn beside its price, and the picture arrives.
   const trend = block.locator('[data-card="property-track-page"] .pel-property-price-line img').first();
   await expect.poll(() => trend.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
