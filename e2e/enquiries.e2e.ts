@@ -80,9 +80,21 @@ appTest('a guest asks for a price indication, then signs in and passes a picture
   await page.getByTestId('login-dialog').waitFor({ state: 'detached' });
   expect(await login.isVisible()).toBe(true);
   expect(await sentBy(app, email)).toHaveLength(1);
+  // Gone on from the sheet to the sign-in page and backed out of it, the user is at the dialog
+  // again, over the form as it was typed, and nothing went.
+  await login.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByTestId('login-dialog').getByRole('button', { name: 'Sign in', exact: true }).click();
+  await topPage(page, 'login-view').waitFor();
+  await expect.poll(() => login.isVisible()).toBe(false);
+  await page.locator('.pel-route[data-route="LoginView"]').getByRole('button', { name: 'Back' }).click();
+  await page.locator('.pel-route[data-route="LoginView"]').waitFor({ state: 'detached' });
+  await expect.poll(() => login.isVisible()).toBe(true);
+  expect(await form.getByTestId('price-enquiry-email').inputValue()).toBe(email);
+  expect(await sentBy(app, email)).toHaveLength(1);
   await login.getByRole('button', { name: 'Sign in', exact: true }).click();
   await signInWithPassword(page, SEED_ACCOUNTS.buyer.email, SEED_ACCOUNTS.buyer.password);
   await expect.poll(() => sentBy(app, email).then((sent) => sent.length), { timeout: TIMER_WAIT }).toBe(2);
+  await login.waitFor({ state: 'detached' });
 
   // Then a picture code: the code shown is typed in and the enquiry goes with it.
   await demand(app, email, 'captcha');

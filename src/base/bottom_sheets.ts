@@ -46,6 +46,8 @@ export class SheetEntry implements SheetHandle {
   /** The page opened from this sheet over its page (`openPageOver`), while it has not closed. */
   private cover: RouteEntry | undefined;
   private openingCover = false;
+  /** The cover passes to the page that replaces it (see `openPageInstead`). */
+  private coverFollowsReplacements = false;
   private shownCallbacks: (() => void)[] = [];
   private settle: ((value: unknown) => void) | undefined;
   readonly result: Promise<unknown>;
@@ -81,6 +83,7 @@ export class SheetEntry implements SheetHandle {
    * its own page is back on top; it closes only as any sheet does, once its own page leaves.
    */
   openPageOver(open: () => void): void {
+    this.coverFollowsReplacements = false;
     this.openingCover = true;
     try {
       open();
@@ -89,9 +92,36 @@ export class SheetEntry implements SheetHandle {
     }
   }
 
+  /**
+   * Closes this sheet and runs `open`, which opens a page in its place. The sheets it stood over
+   * on its page wait under that page, as under one they opened over their own (`openPageOver`),
+   * also while the pages of that flow take each other's place, and show again once the user is
+   * back on their page. One that may not be dismissed stays in sight, holding the app as before.
+   */
+  openPageInstead(open: () => void): void {
+    const list = this.owner.entries;
+    const under = list.slice(0, list.indexOf(this)).filter((entry) => entry.isOpen && !entry.isCovered && entry.dismissible && entry.page === this.page);
+    this.close();
+    if (!this.page) {
+      open();
+      return;
+    }
+    for (const entry of under) {
+      entry.coverFollowsReplacements = true;
+      entry.openingCover = true;
+    }
+    try {
+      open();
+    } finally {
+      for (const entry of under) entry.openingCover = false;
+    }
+  }
+
   /** @internal `top` is now in front of the sheet's page: whether the sheet stays under it. */
   staysUnder(top: RouteEntry | undefined): boolean {
     if (this.openingCover && top && top !== this.page) this.cover = top;
+    // Its cover replaced: the page in front now stands where the cover stood.
+    if (this.cover?.isRemoved && this.coverFollowsReplacements && top && !top.isRemoved && top !== this.page) this.cover = top;
     if (!this.cover || this.cover.isRemoved || !this.page || this.page.isRemoved) this.cover = undefined;
     return this.cover !== undefined;
   }
@@ -100,6 +130,7 @@ export class SheetEntry implements SheetHandle {
   uncover(): boolean {
     if (!this.cover) return false;
     this.cover = undefined;
+    this.coverFollowsReplacements = false;
     return true;
   }
 

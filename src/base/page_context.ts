@@ -20,6 +20,11 @@ export interface SheetHandle {
    * sheet closes the sheet.
    */
   openPageOver?(open: () => void): void;
+  /**
+   * Closes the sheet and runs `open`, which opens a page in its place; the sheets it stood over
+   * wait under that page and the ones that replace it, and show again once the user is back.
+   */
+  openPageInstead?(open: () => void): void;
 }
 
 export const SheetContext = createContext<SheetHandle | null>(null);

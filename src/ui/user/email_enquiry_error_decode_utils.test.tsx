@@ -1,11 +1,12 @@
 import { IonApp } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BottomSheetHost } from '@/base/bottom_sheet_host';
 import { BottomSheets } from '@/base/bottom_sheets';
 import { AppLocale } from '@/base/intl/app_locale';
 import { AppNavigator } from '@/base/navigator/app_navigator';
+import { rootNavigator } from '@/base/navigator/root_navigator';
 import { BaseResponse } from '@/bean/base_response';
 import { S } from '@/generated/l10n';
 import { HttpUtils } from '@/http/http_utils';
@@ -13,6 +14,7 @@ import { Global } from '@/utils/session/global';
 import { sessionUser } from '@/utils/session/session_user';
 
 import { captchaDataUrl, EmailEnquiryErrorDecodeUtils } from './email_enquiry_error_decode_utils';
+import { LoginDialog } from './login_dialog';
 
 window.matchMedia ??= ((query: string) =>
   ({ matches: query.includes('reduce'), media: query, addEventListener() {}, removeEventListener() {} }) as unknown as MediaQueryList);
@@ -120,6 +122,66 @@ describe('EmailEnquiryErrorDecodeUtils.fire', () => {
     await waitFor(() => expect(openNamed()).not.toContain('enquiry-login'));
     expect(dismissed).not.toHaveBeenCalled();
     Global.wire({ loginDialog: undefined });
+  });
+
+  describe('459 for a guest who goes on from the sign-in sheet to a page', () => {
+    beforeEach(() => {
+      rootNavigator.push(<p />, { name: 'HouseDetails' });
+      Global.wire({ loginDialog: (callback, authEntryPoint) => <LoginDialog loginedCallback={callback} authEntryPoint={authEntryPoint} /> });
+    });
+    afterEach(() => {
+      act(() => rootNavigator.popUntil('HouseDetails'));
+      act(() => void rootNavigator.popEntry(rootNavigator.top!));
+      Global.wire({ loginDialog: undefined });
+    });
+
+    const dialogEntry = () => BottomSheets.instance.entries.find((entry) => entry.isOpen && entry.options.name === 'enquiry-login');
+
+    async function goOn(button: string) {
+      const retry = vi.fn();
+      const dismissed = vi.fn();
+      act(() => EmailEnquiryErrorDecodeUtils.fire({ navigator: rootNavigator, entry: rootNavigator.top, sheet: undefined }, 'ann@buyer.test', 459, retry, { onDismissed: dismissed }));
+      fireEvent.click(await screen.findByRole('button', { name: S.current.login }));
+      const sheet = await screen.findByTestId('login-dialog');
+      fireEvent.click(within(sheet).getByRole('button', { name: button }));
+      return { retry, dismissed };
+    }
+
+    it.each([
+      ['Sign in', () => S.current.login, 'LoginView'],
+      ['Join', () => S.current.register, 'CodeSendView'],
+    ])('%s: the dialog waits under the page and is there again when the user backs out, also after the flow moved on', async (_label, button, pageName) => {
+      const { retry, dismissed } = await goOn(button());
+      expect(rootNavigator.routeNames.at(-1)).toBe(pageName);
+      expect(openNamed()).toEqual(['enquiry-login']);
+      expect(dialogEntry()?.isCovered).toBe(true);
+      // The flow's next page takes this one's place: the dialog still waits.
+      act(() => void rootNavigator.replace(<p />, { name: 'CodeCheckView' }));
+      expect(dialogEntry()?.isCovered).toBe(true);
+      act(() => void rootNavigator.pop());
+      expect(rootNavigator.routeNames.at(-1)).toBe('HouseDetails');
+      expect([dialogEntry()?.isCovered, retry.mock.calls.length, dismissed.mock.calls.length]).toEqual([false, 0, 0]);
+      await screen.findByTestId('enquiry-login-dialog');
+
+      // Given up there too, the sender hears of it.
+      fireEvent.click(screen.getByRole('button', { name: S.current.cancel }));
+      await waitFor(() => expect(dismissed).toHaveBeenCalledTimes(1));
+      expect(retry).not.toHaveBeenCalled();
+    });
+
+    it('signing in on the page closes the dialog and sends again', async () => {
+      const { retry, dismissed } = await goOn(S.current.login);
+      const signedIn = (rootNavigator.top!.element.props as { loginedCallback: () => void }).loginedCallback;
+      sessionUser.token = 'token';
+      // A sign-in page closes itself, then runs the callback.
+      act(() => {
+        rootNavigator.pop();
+        signedIn();
+      });
+      expect(retry).toHaveBeenCalledWith();
+      expect(dialogEntry()).toBeUndefined();
+      expect(dismissed).not.toHaveBeenCalled();
+    });
   });
 
   it.each([

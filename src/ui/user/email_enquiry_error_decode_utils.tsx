@@ -74,7 +74,8 @@ export function EmailEnquiryCaptchaDialog({ identity, submit, sheet }: { identit
  * "Please sign in". A signed-in user (signed in meanwhile elsewhere) resends at once. For a
  * guest the sign-in sheet rises over the dialog, which stays: a user who gives up signing in
  * is back at it, and one who signs in has it closed and the enquiry sent again. The sign-in
- * pages open as pages, which close the dialog under them; their sign-in still sends it.
+ * and join pages open in the sheet's place; the dialog waits under them, so backing out of them
+ * is giving up too, and signing in there closes it and sends.
  */
 export function EmailEnquiryLoginDialog({ callback, sheet, context, onSignInStarted }: { callback: () => void; sheet: SheetHandle; context: PageContext; onSignInStarted?: () => void }) {
   const s = useS();
@@ -124,7 +125,7 @@ export class EmailEnquiryErrorDecodeUtils {
     }
     const sheets = BottomSheets.instance;
     const page = sheets.page;
-    // A dialog closed by a page of the sign-in opening over it is not given up: that sign-in sends.
+    // A dialog closed as its page was left during a sign-in is not given up: that sign-in still sends.
     let signInStarted = false;
     const dialog =
       status === CAPTCHA_REQUIRED

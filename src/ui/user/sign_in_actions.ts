@@ -93,7 +93,9 @@ export class SignInActions {
 
   /**
    * Opens the next screen of a flow in this one's place. A sheet is not a page: it closes
-   * first, and the page opens on the navigator under it.
+   * first, and the page opens on the navigator under it; what the sheet was opened over (an
+   * enquiry's sign-in dialog) waits under the flow's pages and is there again when the user
+   * backs out of them.
    */
   openInstead(page: ReactElement): void {
     this.open(page, { replace: true });
@@ -101,7 +103,8 @@ export class SignInActions {
 
   /**
    * Opens a page over this screen. Over the sign-in sheet it would open under it (sheets sit
-   * above every page), so the sheet closes first; what the page calls back still runs.
+   * above every page), so the sheet closes first, as for `openInstead`; what the page calls
+   * back still runs.
    */
   openOver(page: ReactElement): void {
     this.open(page, { replace: false });
@@ -111,8 +114,13 @@ export class SignInActions {
     if (!this.screen.mounted) return;
     const { sheet, navigator } = this.screen.context;
     if (sheet) {
-      sheet.close();
-      void navigator.push(page, { name: pageNameOf(page), kind: 'page' });
+      const push = () => void navigator.push(page, { name: pageNameOf(page), kind: 'page' });
+      if (sheet.openPageInstead) {
+        sheet.openPageInstead(push);
+      } else {
+        sheet.close();
+        push();
+      }
       return;
     }
     void this.screen.startView(page, { isFinish: replace });
