@@ -39,6 +39,9 @@ afterEach(async () => {
   await act(async () => {
     for (const entry of BottomSheets.instance.entries) entry.close();
   });
+  // A dialog a test opened is still being presented: unmounted now, Ionic would finish that
+  // after the test, without the host it presents through.
+  await waitFor(() => expect(BottomSheets.instance.entries).toHaveLength(0));
   vi.restoreAllMocks();
   sessionUser.token = '';
 });
