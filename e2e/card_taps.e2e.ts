@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 
+import { openCardPage } from './detail_steps';
 import { type AppSession, appTestWith } from './harness';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -75,12 +76,7 @@ for (const [name, viewport] of [
 
   appTestWith({ viewport })(`on ${name} the premium agent's block opens the agent from the room beside its buttons and its padding`, async ({ app }) => {
     const { page } = app;
-    await app.visit('/root');
-    await page.waitForFunction(() => window.__pellorine?.developerTools !== undefined);
-    await page.evaluate(() => window.__pellorine!.developerTools!.open());
-    await app.visit('DeveloperView');
-    await page.evaluate(() => window.__pellorine!.developerTools!.openTestPage('cardShowcase'));
-    await app.visit('CardShowcase');
+    await openCardPage(app);
     const block = page.getByTestId('card-showcase').locator('[data-card="premium-agent"] .pel-agent-premium-card');
     const points = async (): Promise<[string, [number, number]][]> => {
       const [card, buttons] = await Promise.all([boxOf(block), boxOf(block.locator('.pel-agent-premium-buttons'))]);
