@@ -12,7 +12,7 @@ import { openCardPage, openPanel, scrollBodyTo } from './detail_steps';
 import { oneLineTexts, wronglySized } from './fitted_text_steps';
 import { type AppSession, appTestWith, closeApp, openApp, PHONE } from './harness';
 import { changeLanguage } from './layout_steps';
-import { mapOnTheWholeCountry, NZ, openLink, resultList } from './map_steps';
+import { mapOnTheWholeCountry, openPonsonbyLayerPanel, resultList } from './map_steps';
 import { signInWithPassword, topPage } from './sign_in_steps';
 import { columnsOf, expectStaggered } from './staggered_grid_steps';
 
@@ -174,31 +174,7 @@ for (const [name, viewport] of [
 ] as const) {
   appTestWith({ viewport })(`on ${name} the map's layer panel lays its switches in columns at most 250 wide across its whole width`, async ({ app }) => {
     const { page } = app;
-    await app.visit('/root');
-    await openLink(app, `${NZ}/for-sale/ponsonby`);
-    await app.visit('HouseList');
-    const results = resultList(page);
-    const layers = results.getByTestId('house-map-layers');
-    await layers.waitFor({ timeout: 60_000 });
-    // The result panel lowered out of the way, so the map's buttons are free (tapped again should a
-    // tap land while the sheet still settles).
-    const handle = results.getByTestId('sliding-panel-handle');
-    const panelState = () => results.locator('.pel-sliding-panel').getAttribute('data-panel-state');
-    await handle.click();
-    await expect.poll(panelState, { timeout: 10_000 }).toBe('OPEN');
-    await expect
-      .poll(
-        async () => {
-          const now = await panelState();
-          if (now === 'OPEN') await handle.click();
-          return now;
-        },
-        { timeout: 15_000, interval: 1_500 },
-      )
-      .toBe('CLOSED');
-    await layers.click();
-    const panel = page.getByTestId('map-layers-view');
-    await panel.getByRole('switch', { name: 'Unitary Plan zones' }).waitFor({ timeout: 20_000 });
+    const panel = await openPonsonbyLayerPanel(app);
 
     const grids = panel.locator('.pel-map-layers-grid');
     const kinds = grids.first();
@@ -218,7 +194,7 @@ for (const [name, viewport] of [
     await panel.getByRole('switch', { name: /Median price/ }).click();
     await panel.getByRole('button', { name: 'Close' }).click();
     await panel.waitFor({ state: 'detached' });
-    const captions = results.getByTestId('map-legend').locator('.pel-map-legend-step-name');
+    const captions = resultList(page).getByTestId('map-legend').locator('.pel-map-legend-step-name');
     await expect.poll(() => captions.count()).toBe(3);
     expect(wronglySized(await oneLineTexts(captions), 10, 5)).toEqual([]);
   }, 120_000);

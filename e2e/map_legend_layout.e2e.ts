@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { appTestWith } from './harness';
-import { NZ, openLink, resultList } from './map_steps';
+import { openPonsonbyLayerPanel, resultList } from './map_steps';
 
 /** The easing of the transition running on `element`'s transform, once one runs. */
 async function easingOf(element: Locator): Promise<string | undefined> {
@@ -15,31 +15,8 @@ for (const [name, viewport] of [
 ] as const) {
   appTestWith({ viewport })(`on ${name} the search map's legend: whole entry names, arrows that turn at an even pace, a shadowed box that folds with it`, async ({ app }) => {
     const { page } = app;
-    await app.visit('/root');
-    await openLink(app, `${NZ}/for-sale/ponsonby`);
-    await app.visit('HouseList');
+    const panel = await openPonsonbyLayerPanel(app);
     const results = resultList(page);
-    const layers = results.getByTestId('house-map-layers');
-    await layers.waitFor({ timeout: 60_000 });
-    // The result panel lowered out of the way, so the map's buttons are free: from the middle its
-    // handle opens it, then closes it (tapped again should a tap land while the sheet still settles).
-    const handle = results.getByTestId('sliding-panel-handle');
-    const panelState = () => results.locator('.pel-sliding-panel').getAttribute('data-panel-state');
-    await handle.click();
-    await expect.poll(panelState, { timeout: 10_000 }).toBe('OPEN');
-    await expect
-      .poll(
-        async () => {
-          const now = await panelState();
-          if (now === 'OPEN') await handle.click();
-          return now;
-        },
-        { timeout: 15_000, interval: 1_500 },
-      )
-      .toBe('CLOSED');
-    await layers.click();
-    const panel = page.getByTestId('map-layers-view');
-    await panel.getByRole('switch', { name: 'Unitary Plan zones' }).waitFor({ timeout: 20_000 });
 
     // A section's arrow turns at an even pace as the section folds.
     const section = panel.locator('.pel-map-layers-section-title').first();

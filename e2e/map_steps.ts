@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 import type { AppSession } from './harness';
 
@@ -28,4 +29,37 @@ export async function mapOnTheWholeCountry(page: Page): Promise<void> {
     for (const [key, value] of [['lastMapLat', '-36.5'], ['lastMapLng', '170.5'], ['lastMapZoom', '5']]) localStorage.setItem(`CapacitorStorage.${key}`, value);
   });
   await page.context().setGeolocation(null);
+}
+
+/**
+ * Ponsonby's results with the result panel lowered out of the way, then the map's layer panel
+ * open with its sections drawn. From the middle the panel's handle opens it, then closes it
+ * (tapped again should a tap land while the sheet still settles). Gives the layer panel.
+ */
+export async function openPonsonbyLayerPanel(app: AppSession): Promise<Locator> {
+  const { page } = app;
+  await app.visit('/root');
+  await openLink(app, `${NZ}/for-sale/ponsonby`);
+  await app.visit('HouseList');
+  const results = resultList(page);
+  const layers = results.getByTestId('house-map-layers');
+  await layers.waitFor({ timeout: 60_000 });
+  const handle = results.getByTestId('sliding-panel-handle');
+  const panelState = () => results.locator('.pel-sliding-panel').getAttribute('data-panel-state');
+  await handle.click();
+  await expect.poll(panelState, { timeout: 10_000 }).toBe('OPEN');
+  await expect
+    .poll(
+      async () => {
+        const now = await panelState();
+        if (now === 'OPEN') await handle.click();
+        return now;
+      },
+      { timeout: 15_000, interval: 1_500 },
+    )
+    .toBe('CLOSED');
+  await layers.click();
+  const panel = page.getByTestId('map-layers-view');
+  await panel.getByRole('switch', { name: 'Unitary Plan zones' }).waitFor({ timeout: 20_000 });
+  return panel;
 }
