@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 
 import { openCardPage, openPanel, scrollBodyTo, swipe } from './detail_steps';
 import { appTest } from './harness';
-import { mapAttr, NZ, openLink, resultList } from './map_steps';
+import { mapAttr, NZ, openLink, resultList, lowerResultPanel } from './map_steps';
 
 appTest('the result list map: a searched suburb outlined and fitted, clusters that split on zoom, a marker card that is dragged away, opens again and opens its listing', async ({ app }) => {
   const { page } = app;
@@ -30,23 +30,9 @@ appTest('the result list map: a searched suburb outlined and fitted, clusters th
   expect(first.searchParams.get('aggPoints')).toBe('1');
   expect(first.searchParams.get('rect')?.split(',')).toHaveLength(4);
 
-  // The user lowers the result panel to see the map whole: from the middle its handle opens it,
-  // then closes it (tapped again should a tap land while the sheet still settles).
-  const handle = resultList(page).getByTestId('sliding-panel-handle');
-  const panelState = () => resultList(page).locator('.pel-sliding-panel').getAttribute('data-panel-state');
+  // The user lowers the result panel to see the map whole.
   const box = (await map.boundingBox())!;
-  await handle.click();
-  await expect.poll(panelState, { timeout: 10_000 }).toBe('OPEN');
-  await expect
-    .poll(
-      async () => {
-        const now = await panelState();
-        if (now === 'OPEN') await handle.click();
-        return now;
-      },
-      { timeout: 15_000, interval: 1_500 },
-    )
-    .toBe('CLOSED');
+  await lowerResultPanel(page);
   const numbers = async () => ({ markers: Number(await mapAttr(page, 'data-markers')), largest: Number(await mapAttr(page, 'data-largest')), zoom: Number(await mapAttr(page, 'data-zoom')) });
   // The wheel turns about the first marker, so zooming keeps the listings in view and clear of
   // the search bar (the fit put them in the strip above where the panel stood).

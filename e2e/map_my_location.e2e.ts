@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 
 import { appTest } from './harness';
-import { mapAttr, NZ, openLink, resultList } from './map_steps';
+import { mapAttr, NZ, openLink, resultList, lowerResultPanel } from './map_steps';
 
 appTest('my location on a searched suburb’s map: the suburb’s outline goes, the listings around the phone are searched and counted', async ({ app }) => {
   const { page } = app;
@@ -18,22 +18,8 @@ appTest('my location on a searched suburb’s map: the suburb’s outline goes, 
   // The map draws in software here: on a machine shared by many runs the outline can take most of a minute.
   await expect.poll(() => mapAttr(page, 'data-outlines'), { timeout: 60_000 }).not.toBe('0');
 
-  // The user lowers the result panel to see the map whole: from the middle its handle opens it,
-  // then closes it (tapped again should a tap land while the sheet still settles).
-  const handle = resultList(page).getByTestId('sliding-panel-handle');
-  const panelState = () => resultList(page).locator('.pel-sliding-panel').getAttribute('data-panel-state');
-  await handle.click();
-  await expect.poll(panelState, { timeout: 10_000 }).toBe('OPEN');
-  await expect
-    .poll(
-      async () => {
-        const now = await panelState();
-        if (now === 'OPEN') await handle.click();
-        return now;
-      },
-      { timeout: 15_000, interval: 1_500 },
-    )
-    .toBe('CLOSED');
+  // The user lowers the result panel to see the map whole.
+  await lowerResultPanel(page);
 
   // The phone is in Albany.
   await page.context().grantPermissions(['geolocation']);

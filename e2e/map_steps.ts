@@ -32,20 +32,12 @@ export async function mapOnTheWholeCountry(page: Page): Promise<void> {
 }
 
 /**
- * Ponsonby's results with the result panel lowered out of the way, then the map's layer panel
- * open with its sections drawn. From the middle the panel's handle opens it, then closes it
- * (tapped again should a tap land while the sheet still settles). Gives the layer panel.
+ * The result list's panel lowered to show the map whole: from the middle its handle opens it,
+ * then closes it (tapped again should a tap land while the sheet still settles).
  */
-export async function openPonsonbyLayerPanel(app: AppSession): Promise<Locator> {
-  const { page } = app;
-  await app.visit('/root');
-  await openLink(app, `${NZ}/for-sale/ponsonby`);
-  await app.visit('HouseList');
-  const results = resultList(page);
-  const layers = results.getByTestId('house-map-layers');
-  await layers.waitFor({ timeout: 60_000 });
-  const handle = results.getByTestId('sliding-panel-handle');
-  const panelState = () => results.locator('.pel-sliding-panel').getAttribute('data-panel-state');
+export async function lowerResultPanel(page: Page): Promise<void> {
+  const handle = resultList(page).getByTestId('sliding-panel-handle');
+  const panelState = () => resultList(page).locator('.pel-sliding-panel').getAttribute('data-panel-state');
   await handle.click();
   await expect.poll(panelState, { timeout: 10_000 }).toBe('OPEN');
   await expect
@@ -58,6 +50,18 @@ export async function openPonsonbyLayerPanel(app: AppSession): Promise<Locator> 
       { timeout: 15_000, interval: 1_500 },
     )
     .toBe('CLOSED');
+}
+
+/** Ponsonby's results with the result panel lowered, then the map's layer panel open with its sections drawn. */
+export async function openPonsonbyLayerPanel(app: AppSession): Promise<Locator> {
+  const { page } = app;
+  await app.visit('/root');
+  await openLink(app, `${NZ}/for-sale/ponsonby`);
+  await app.visit('HouseList');
+  const results = resultList(page);
+  const layers = results.getByTestId('house-map-layers');
+  await layers.waitFor({ timeout: 60_000 });
+  await lowerResultPanel(page);
   await layers.click();
   const panel = page.getByTestId('map-layers-view');
   await panel.getByRole('switch', { name: 'Unitary Plan zones' }).waitFor({ timeout: 20_000 });
