@@ -221,23 +221,23 @@ appTest('a tapped push notification opens its page, calls back its push and is r
   await expect.poll(opens).toEqual([expect.objectContaining({ notification_id: pushId, target_screen: 'agent_detail' })]);
 });
 
-appTest('at phone widths the More tab’s tools show their whole names, and the assistant’s page keeps its padding', async ({ app }) => {
+appTest('at phone widths the More tab’s tool names keep room for their descenders, and the assistant’s page keeps its padding', async ({ app }) => {
   const { page } = app;
   await app.visit('/root');
   await page.locator('.pel-main-bar').getByRole('button', { name: 'More' }).click();
   await page.locator('.pel-more-tool').first().waitFor();
   for (const width of [360, 390]) {
     await page.setViewportSize({ width, height: 800 });
-    const clipped = await page.evaluate(() =>
+    // One line each (a long name ends in an ellipsis), but never a line cut across its letters.
+    const cut = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('.pel-more-tool-title, .pel-more-tool-subtitle')]
         .filter((text) => {
           const style = getComputedStyle(text);
-          // Cut ends, cut lines, or a line as high as the letters (their descenders cut off).
-          return text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight || parseFloat(style.lineHeight) <= parseFloat(style.fontSize);
+          return text.scrollHeight > text.clientHeight || parseFloat(style.lineHeight) <= parseFloat(style.fontSize);
         })
         .map((text) => text.textContent),
     );
-    expect(clipped, `at ${width} px`).toEqual([]);
+    expect(cut, `at ${width} px`).toEqual([]);
   }
 
   await page.getByRole('button', { name: 'Ask' }).click();
