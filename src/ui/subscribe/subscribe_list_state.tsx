@@ -5,6 +5,7 @@ import { S } from '@/generated/l10n';
 import { type AnswerPage, firstHeader } from '@/http/requests/answer_reader';
 import { SavedSearchRequests } from '@/http/requests/saved_search_requests';
 import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
+import { DeletionShift } from '@/ui/widget/deletion_shift';
 import { Pager, STALE, wholePage } from '@/ui/widget/pager';
 
 import { SubscribePages } from './subscribe_links';
@@ -48,9 +49,8 @@ export const subscribeListViews: SubscribeListViews = {
 };
 
 /**
- * The user's saved searches, 20 a page, with their alert frequency and deletion. The next
- * page's offset is the number of entries received less those deleted since, so a deletion
- * never makes the list skip an entry.
+ * The user's saved searches, 20 a page, with their alert frequency and deletion; a deletion
+ * never makes the list skip an entry (`DeletionShift`).
  */
 export class SubscribeListState extends BaseState {
   readonly pager = new Pager();
@@ -58,8 +58,7 @@ export class SubscribeListState extends BaseState {
   items: SubscribeHouseBean[] = [];
   /** Whether the first refresh has ended, either way. */
   loaded = false;
-  private received = 0;
-  private deleted = 0;
+  private readonly shift = new DeletionShift(this.pager);
 
   constructor(private readonly views: SubscribeListViews = subscribeListViews) {
     super();
@@ -74,8 +73,8 @@ export class SubscribeListState extends BaseState {
     return this.total === '0';
   }
 
-  private request(offset: number): Promise<AnswerPage<SubscribeHouseBean> | undefined> {
-    return SavedSearchRequests.page(offset, SUBSCRIBE_PAGE_SIZE);
+  private request(page: number): Promise<AnswerPage<SubscribeHouseBean> | undefined> {
+    return SavedSearchRequests.page(this.shift.offsetOf(page), SUBSCRIBE_PAGE_SIZE);
   }
 
   /** The last page the rows hold (0: the first). */
@@ -96,8 +95,8 @@ export class SubscribeListState extends BaseState {
       this.loaded = true;
       if (!rows) return;
       this.items = rows;
-      this.received = rows.length;
-      this.deleted = 0;
+      this.shift.restart();
+      this.shift.receive(rows.length);
       this.total = firstHeader(page?.headers, 'x-total-count') ?? null;
     });
     return rows !== undefined;
@@ -105,12 +104,12 @@ export class SubscribeListState extends BaseState {
 
   /** The next page; false when it failed, for the list's failed footer. */
   async onLoad(): Promise<boolean> {
-    const rows = await this.pager.next(async () => (await this.request(this.received - this.deleted))?.items, wholePage(SUBSCRIBE_PAGE_SIZE));
+    const rows = await this.pager.next(async (page) => (await this.request(page))?.items, wholePage(SUBSCRIBE_PAGE_SIZE));
     if (rows === STALE) return true;
     this.setState(() => {
       if (!rows) return;
       this.items.push(...rows);
-      this.received += rows.length;
+      this.shift.receive(rows.length);
     });
     return rows !== undefined;
   }
@@ -132,11 +131,6 @@ export class SubscribeListState extends BaseState {
     if (!(await this.views.confirmDelete(this))) return;
     if (!(await SavedSearchRequests.delete(item.id))) return;
     await HouseSearchHistoryUtils.instance.cancelSubscribe(item.id);
-    this.setState(() => {
-      const index = this.items.indexOf(item);
-      if (index < 0) return;
-      this.items.splice(index, 1);
-      this.deleted += 1;
-    });
+    this.setState(() => this.shift.removeAt(this.items, this.items.indexOf(item)));
   }
 }

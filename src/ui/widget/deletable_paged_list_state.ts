@@ -1,17 +1,26 @@
-import { PAGE_SIZE, PagedListState } from './paged_list_state';
+import { DeletionShift } from './deletion_shift';
+import { PagedListState } from './paged_list_state';
 
 /**
- * A paged list whose rows the user deletes one by one or all at once. The server's list shifts
- * up by each deletion, so the next page starts at the rows received less those deleted since:
- * a deletion never makes the list skip a row.
+ * A paged list whose rows the user deletes one by one or all at once; the next page starts
+ * after the rows shown (`DeletionShift`), so a deletion never makes the list skip a row. A
+ * subclass that overrides `onRefreshed` or `onLoaded` calls this one's, which counts the page.
  */
 export abstract class DeletablePagedListState<T extends { id: string }> extends PagedListState<T> {
-  private deleted = 0;
+  private readonly shift = new DeletionShift(this.pager);
 
   /** Where `page` starts on the server; the first page forgets the deletions before it. */
   protected offsetOf(page: number): number {
-    if (page === 0) this.deleted = 0;
-    return Math.max(0, page * PAGE_SIZE - this.deleted);
+    if (page === 0) this.shift.restart();
+    return this.shift.offsetOf(page);
+  }
+
+  protected override onRefreshed(rows: T[]): void {
+    this.shift.receive(rows.length);
+  }
+
+  protected override onLoaded(rows: T[]): void {
+    this.shift.receive(rows.length);
   }
 
   /**
@@ -20,18 +29,7 @@ export abstract class DeletablePagedListState<T extends { id: string }> extends 
    */
   protected removeDeleted(id: string, index: number, all: boolean): void {
     this.setState(() => {
-      const list = this.items;
-      if (!list) return;
-      if (all) {
-        this.deleted += list.length;
-        list.length = 0;
-        this.pager.end();
-        return;
-      }
-      const at = list[index]?.id === id ? index : list.findIndex((entry) => entry.id === id);
-      if (at < 0) return;
-      list.splice(at, 1);
-      this.deleted += 1;
+      if (this.items) this.shift.remove(this.items, id, index, all);
     });
   }
 }

@@ -5,6 +5,7 @@ import { type AnswerPage, firstHeader } from '@/http/requests/answer_reader';
 import { HistoryRequests } from '@/http/requests/history_requests';
 import { RecentlyViewedView } from '@/pel_events';
 import { DeleteAllDialog } from '@/ui/widget/delete_all_dialog';
+import { DeletionShift } from '@/ui/widget/deletion_shift';
 import { Pager, STALE, type MoreRule } from '@/ui/widget/pager';
 import { AnalyticsUtils } from '@/utils/analytics/analytics_utils';
 import { RudderStackHelper } from '@/utils/analytics/rudder_stack_helper';
@@ -46,9 +47,8 @@ export class HouseHistoryState extends BaseState {
   histories: HistoryBean[] = [];
   /** Whether the first refresh has ended, either way. */
   loaded = false;
-  /** Entries the server sent since the first page, and rows deleted since: the next page's offset. */
-  private received = 0;
-  private deleted = 0;
+  /** Counts the entries the server sent, before the picker's filter, against the rows deleted. */
+  private readonly shift = new DeletionShift(this.pager);
 
   constructor(readonly props: HouseHistoryProps = {}) {
     super();
@@ -98,10 +98,9 @@ export class HouseHistoryState extends BaseState {
   addList(list: readonly (HistoryBean | null)[], { clearList = false }: { clearList?: boolean } = {}): void {
     if (clearList) {
       this.histories = [];
-      this.received = 0;
-      this.deleted = 0;
+      this.shift.restart();
     }
-    this.received += list.length;
+    this.shift.receive(list.length);
     const entries = list.filter((entry) => entry !== null);
     const kept = this.isCompareSelect ? entries.filter(isComparable) : entries;
     this.histories = [...this.histories, ...kept];
@@ -132,24 +131,10 @@ export class HouseHistoryState extends BaseState {
   /** Deletes one entry (its row when the swipe action was tapped) or, with "all", every entry; nothing reloads. */
   async delete(id: string, index: number): Promise<void> {
     if (!(await HistoryRequests.deleteViewed(id))) return;
-    this.setState(() => {
-      if (id === ALL_HISTORY) {
-        this.deleted += this.histories.length;
-        this.histories = [];
-        this.pager.end();
-        return;
-      }
-      const at = this.histories[index]?.id === id ? index : this.histories.findIndex((entry) => entry.id === id);
-      if (at < 0) return;
-      this.histories = this.histories.filter((_, n) => n !== at);
-      this.deleted += 1;
-    });
+    this.setState(() => this.shift.remove(this.histories, id, index, id === ALL_HISTORY));
   }
 
-  // The server's list shifts up by each deletion: the next page starts at the entries received
-  // less those deleted, so a deletion never makes the list skip an entry.
   private request(page: number): Promise<AnswerPage<HistoryBean | null> | undefined> {
-    const offset = page === 0 ? 0 : Math.max(0, this.received - this.deleted);
-    return HistoryRequests.viewed(offset, HISTORY_PAGE_SIZE);
+    return HistoryRequests.viewed(this.shift.offsetOf(page), HISTORY_PAGE_SIZE);
   }
 }
