@@ -43,7 +43,8 @@ function ZoomImage({ url }: { url: string }) {
       onPointerCancel={onUp}
       onDoubleClick={() => setScale((value) => (value > 1 ? 1 : 2))}
     >
-      <div style={{ transform: `scale(${scale})` }}>{ImageUtils.loadUrl(ImageUtils.formatUrl(url, '1500'), { fit: 'contain', alt: '' })}</div>
+      {/* The picture's box is the whole slide, so the picture is drawn whole at the largest size it fits, whatever its own size. */}
+      <div style={{ transform: `scale(${scale})` }}>{ImageUtils.loadUrl(ImageUtils.formatUrl(url, '1500'), { fit: 'contain', width: '100%', height: '100%', alt: '' })}</div>
     </div>
   );
 }
