@@ -9,6 +9,7 @@ import { fittedTexts, oneLineTexts, wronglySized } from './fitted_text_steps';
 import { crmTabBar, openCRMMain } from './crm_steps';
 import { openPanel, scrollBodyTo } from './detail_steps';
 import { type AppSession, appTestWith } from './harness';
+import { catalogueTexts, keepScreenshot } from './language_steps';
 import { shownRoute } from './layout_steps';
 import { sheet, startRental } from './rental_steps';
 import { topPage } from './sign_in_steps';
@@ -102,6 +103,53 @@ appTestWith({ viewport: SMALL_PHONE })('on a 360-wide phone the rental facility 
   const cut = await texts.evaluateAll((found) => found.filter((text) => text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight + 3).map((text) => text.textContent));
   expect(cut).toEqual([]);
 }, 120_000);
+
+for (const [name, viewport] of [
+  ['a 360-wide phone', SMALL_PHONE],
+  ['a portrait tablet', { width: 768, height: 1024 }],
+] as const) {
+  // Started in Arabic, as for one who chose it.
+  appTestWith({ viewport, preferences: { languageSlug: 'ar' } })(`in Arabic on ${name} the rental facility chips stand from the right, each name whole inside its chip`, async ({ app }) => {
+    const { page } = app;
+    const ar = (key: string) => catalogueTexts('ar', key)[0];
+    const { step1 } = await startRental(app, undefined, 'ar');
+    await step1.getByRole('button', { name: ar('rent_type_label') }).click();
+    const room = sheet(page).getByRole('listbox').first().getByRole('option', { name: ar('rent_type_share') });
+    await room.click();
+    await expect.poll(() => room.getAttribute('aria-selected')).toBe('true');
+    await sheet(page).getByRole('button', { name: ar('confirm'), exact: true }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    const chips = step1.locator('.pel-rent-chip');
+    await expect.poll(() => chips.count()).toBe(3);
+    await chips.first().scrollIntoViewIfNeeded();
+    const fitted = await fittedTexts(chips.locator(':scope > span'));
+    expect(fitted.map((text) => text.text)).toEqual(['rent_single_bathroom', 'rent_single_access', 'rent_single_carspaces'].map(ar));
+    expect(fitted.filter((text) => text.size > 14 || text.size < 7)).toEqual([]);
+    const laid = await chips.evaluateAll((found) => {
+      const row = found[0].parentElement!.getBoundingClientRect();
+      return {
+        row: { left: row.left, right: row.right },
+        chips: found.map((chip) => {
+          const text = chip.querySelector(':scope > span') as HTMLElement;
+          const [outer, inner] = [chip.getBoundingClientRect(), text.getBoundingClientRect()];
+          return {
+            left: outer.left,
+            right: outer.right,
+            cut: text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight,
+            outside: inner.left < outer.left - 0.5 || inner.right > outer.right + 0.5 || inner.top < outer.top - 0.5 || inner.bottom > outer.bottom + 0.5,
+          };
+        }),
+      };
+    });
+    expect(laid.chips.filter((chip) => chip.cut || chip.outside)).toEqual([]);
+    // From the right: the first chip at the row's right edge, each next one to the left of it, the last at the left edge.
+    const [first, second, third] = laid.chips;
+    expect([first.right, third.left].map(Math.round)).toEqual([laid.row.right, laid.row.left].map(Math.round));
+    expect(second.right).toBeLessThan(first.left);
+    expect(third.right).toBeLessThan(second.left);
+    await keepScreenshot(app, `rental-chips-ar-${viewport.width}`);
+  }, 120_000);
+}
 
 const world = buildWorld();
 /** The NZ agent with the most listings: the top suburbs and the listings have rows. */

@@ -4,6 +4,7 @@ import { expect } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/routes/users/accounts';
 
 import type { AppSession } from './harness';
+import { catalogueTexts } from './language_steps';
 
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOY+f8/AwAGsALx0sxbwQAAAABJRU5ErkJggg==', 'base64');
 
@@ -13,20 +14,23 @@ export function top(page: Page, route: string) {
 
 export const sheet = (page: Page) => page.locator('ion-modal.pel-bottom-sheet');
 
-/** Signed in as the landlord (the seeded one unless given), the More tab's "Manage Rentals" opens the management page. */
-export async function openManagement(app: AppSession, { email, password }: { email: string; password: string } = SEED_ACCOUNTS.landlord) {
+/**
+ * Signed in as the landlord (the seeded one unless given), the More tab's "Manage Rentals" opens
+ * the management page; its names are read in the app's `language`.
+ */
+export async function openManagement(app: AppSession, { email, password }: { email: string; password: string } = SEED_ACCOUNTS.landlord, language = 'en') {
   const { page } = app;
   await app.visit('/root');
   await page.waitForFunction(() => window.__pellorine?.app !== undefined);
   expect(await page.evaluate(([user, secret]) => window.__pellorine!.app!.signIn(user, secret), [email, password])).toBe(true);
-  return manageFromMoreTab(app);
+  return manageFromMoreTab(app, language);
 }
 
 /** From the main page, the More tab's "Manage Rentals", once its list or its empty view is in. */
-export async function manageFromMoreTab(app: AppSession) {
+export async function manageFromMoreTab(app: AppSession, language = 'en') {
   const { page } = app;
-  await page.locator('.pel-main-bar').getByRole('button', { name: 'More', exact: true }).click();
-  await page.locator('.pel-main-slot:not([hidden])').getByRole('button', { name: /Manage Rentals/ }).click();
+  await page.locator('.pel-main-bar').getByRole('button', { name: catalogueTexts(language, 'main_more')[0], exact: true }).click();
+  await page.locator('.pel-main-slot:not([hidden])').getByRole('button', { name: catalogueTexts(language, 'main_more_rent_1')[0] }).click();
   await app.visit('RentManage');
   const manage = top(page, 'RentManage');
   await manage.getByTestId('rent-manage-counts').or(manage.locator('.pel-refresh-empty-view')).first().waitFor();
@@ -34,10 +38,10 @@ export async function manageFromMoreTab(app: AppSession) {
 }
 
 /** The management page as the landlord, its count of rentals, and step 1 of a new rental opened from it. */
-export async function startRental(app: AppSession, account?: { email: string; password: string }) {
-  const manage = await openManagement(app, account);
+export async function startRental(app: AppSession, account?: { email: string; password: string }, language = 'en') {
+  const manage = await openManagement(app, account, language);
   const before = await cards(manage).count();
-  await manage.getByRole('button', { name: 'Publish Rental Listing' }).click();
+  await manage.getByRole('button', { name: catalogueTexts(language, 'rent_manage_publish')[0] }).click();
   await app.visit('RentPublish1');
   return { manage, before, step1: top(app.page, 'RentPublish1') };
 }
