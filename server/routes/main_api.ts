@@ -4,7 +4,7 @@ import type { World } from '../fixtures/world';
 
 import type { PushHub } from '../push/push_hub';
 
-import type { AccountStore } from './users/accounts';
+import { type AccountStore, SEED_ACCOUNTS } from './users/accounts';
 
 import { adArea } from './news/ad';
 import { agentArea } from './agents/agent';
@@ -31,7 +31,8 @@ import { notificationArea, type NotificationStore } from './notifications/notifi
 import { underMainApi } from './prefixes';
 import { propertyArea } from './listings/property';
 import { propertyTrackArea } from './listings/property_track';
-import { rentalArea } from './rentals/rental';
+import { rentalArea, seedRentals } from './rentals/rental';
+import { lettingsRentals } from './rentals/rental_seeds';
 import { RentalStore } from './rentals/rental_store';
 import type { SearchStore } from './listings/search_records';
 import type { ShellState } from './shell/shell_main';
@@ -72,6 +73,8 @@ export interface MainApiState {
  */
 export function mainApiRoutes(app: FastifyInstance, { world, auth, shell, analytics, searches, accounts, collect, chats, push, notifications, mapService, journeys, enquiries, notes = new HouseNoteStore() }: MainApiState): void {
   const rentals = new RentalStore(world, accounts);
+  const lettings = accounts.byName(SEED_ACCOUNTS.lettings.email);
+  if (lettings) seedRentals(rentals, lettings.uuid, lettingsRentals(world));
   const viewed = new ViewedListings();
   underMainApi(app, (api) => {
     adArea(api, { shell, world });

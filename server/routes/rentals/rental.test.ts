@@ -15,7 +15,8 @@ import { AccountStore, SEED_ACCOUNTS } from '../users/accounts';
 import { ChatStore } from '../chat/chat_store';
 import { houseArea } from '../listings/house';
 import { JourneyStore } from '../listings/journey';
-import { rentalArea } from './rental';
+import { rentalArea, seedRentals } from './rental';
+import { type RentalSeed, lettingsRentals } from './rental_seeds';
 import { RentalStore } from './rental_store';
 import { SearchStore } from '../listings/search_records';
 
@@ -23,6 +24,7 @@ const world = buildWorld();
 const accounts = new AccountStore();
 const landlord = accounts.byName(SEED_ACCOUNTS.landlord.email)!.uuid;
 const buyer = accounts.byName(SEED_ACCOUNTS.buyer.email)!.uuid;
+const lettings = accounts.byName(SEED_ACCOUNTS.lettings.email)!.uuid;
 const suburb = world.places.find((place) => place.country === 'nz')!;
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOY+f8/AwAGsALx0sxbwQAAAABJRU5ErkJggg==';
 let app: FastifyInstance;
@@ -34,6 +36,7 @@ beforeAll(async () => {
     if (typeof uuid === 'string') request.caller = { kind: 'user', uuid };
   });
   const rentals = new RentalStore(world, accounts);
+  seedRentals(rentals, lettings, lettingsRentals(world));
   await app.register((api, _options, done) => {
     rentalArea(api, { rentals, chats: new ChatStore(accounts) });
     houseArea(api, { world, searches: new SearchStore(world), journeys: new JourneyStore(world, accounts), rentals });
@@ -189,5 +192,27 @@ describe('rental routes', () => {
     const { plain } = await call('POST', '/rental/new', { body: { ...step1({ address }), status: '4' } });
     const house = HouseBean.fromJson((await call('GET', `/house/${String(plain.id)}?force=1`)).json);
     expect([house.displayAddress, house.shortAddress]).toEqual([shown, `17 Westerham Drive, ${suburb.suburb}`]);
+  });
+
+  it('starts the lettings account with its rentals, read as the management page reads them, their photos on the asking origin', async () => {
+    const page = RentManageBean.fromJson((await call('GET', '/rental?limit=20&offset=0', { user: lettings })).json);
+    expect([page.num, page.onlineNum, page.data.map((house) => house.status)]).toEqual([5, 3, ['1', '4', '3', '1', '1']]);
+    expect(page.data.map((house) => house.rental?.rentalType)).toEqual(['1', '2', '1', '2', '1']);
+    expect(page.data.filter((house) => house.teaser !== '')).toHaveLength(2);
+    for (const house of page.data) expect(house.images.every((url) => url.startsWith('http://stand-in.test/fixture-images/listing/'))).toBe(true);
+    // Edited, the photos it was sent with come back as its own, not as unknown uploads.
+    const online = page.data[0];
+    const { status } = await call('PUT', `/rental/new/${online.id}`, { user: lettings, body: { ...step1({}, online.images), suburbId: online.suburbId } });
+    expect(status).toBe(200);
+  });
+
+  const seed = (overrides: Partial<RentalSeed>): RentalSeed => ({ ...lettingsRentals(world)[0], ...overrides });
+  it.each([
+    ['a body the back-end refuses', seed({ steps: [{ ...lettingsRentals(world)[0].steps[0], price: '0' }] })],
+    ['an online rental without photos', seed({ images: [] })],
+    ['a photo from elsewhere', seed({ images: ['https://example.com/a.jpg'] })],
+    ['an online rental without its tenants', seed({ steps: [lettingsRentals(world)[0].steps[0]] })],
+  ])('refuses to seed %s', (_case, broken) => {
+    expect(() => seedRentals(new RentalStore(world, accounts), lettings, [broken])).toThrow();
   });
 });

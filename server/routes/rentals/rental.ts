@@ -5,7 +5,10 @@ import { languageOf, originOf, requireUser, signedInUuid } from '../caller';
 import { base64, CHAT_MEDIA_PREFIX, IMAGE_KINDS, MAX_IMAGE_BYTES } from '../chat/chat';
 import type { ChatStore } from '../chat/chat_store';
 import { type PageQuery, readPage, refuse } from '../replies';
-import { FLATMATE_AGES, RENT_CATEGORIES, RENT_FURNITURE, RENT_TAG_GROUPS, rentFurnitureJson, rentTagGroupsJson, type Rental, type RentalFactKey, type RentalFacts, type RentalStore } from './rental_store';
+import { IMAGE_PREFIX } from '../../fixtures/fixture_images';
+
+import { FLATMATE_AGES, photoUrl, RENT_CATEGORIES, RENT_FURNITURE, RENT_TAG_GROUPS, rentFurnitureJson, rentTagGroupsJson, type Rental, type RentalFactKey, type RentalFacts, type RentalStore } from './rental_store';
+import type { RentalSeed } from './rental_seeds';
 
 type Json = Record<string, unknown>;
 
@@ -112,6 +115,33 @@ function readBody(body: unknown): { facts: RentalFacts; cleared: RentalFactKey[]
 }
 
 /**
+ * Gives `owner` the rentals of `seeds`, each put through the checks its owner's saves would have
+ * passed (and, online or offline, those of publishing): a seed the back-end would refuse is an
+ * error of the seed, thrown as the stand-in starts.
+ */
+export function seedRentals(rentals: RentalStore, owner: string, seeds: readonly RentalSeed[], now = Date.now()): void {
+  for (const seed of seeds) {
+    const facts: RentalFacts = {};
+    for (const body of seed.steps) {
+      const read = readBody(body);
+      if ('error' in read) throw new Error(`A seeded rental's body is refused: ${read.error}`);
+      const error = factError(read.facts, rentals);
+      if (error) throw new Error(`A seeded rental's facts are refused: ${error}`);
+      Object.assign(facts, read.facts);
+    }
+    if (facts.rentalType === undefined) throw new Error("A seeded rental's first step names no rentalType");
+    if (seed.images.length > MAX_IMAGES || seed.images.some((path) => !path.startsWith(IMAGE_PREFIX))) throw new Error("A seeded rental's photos must be the stand-in's own pictures");
+    const rental = rentals.create(owner, '4', facts, seed.images);
+    rental.views = seed.views;
+    if (seed.status === '4') continue;
+    const missing = publishError(rental);
+    if (missing) throw new Error(`A seeded rental could not be published: ${missing}`);
+    rental.publishedAt = Math.floor(now / 1000) - seed.publishedDaysAgo * 86_400;
+    rental.status = seed.status;
+  }
+}
+
+/**
  * `RentApi`: the signed-in user's own rentals, made in two steps and then published, taken
  * offline or deleted, with their photo uploads and the form's choices. A rental is the
  * owner's alone: another user's is refused as not found.
@@ -212,7 +242,9 @@ export function rentalArea(api: FastifyInstance, { rentals, chats }: { rentals: 
     if (refused) return refused;
     const read = readBody(request.body);
     if ('error' in read) return refuse(reply, 400, read.error);
-    const error = factError(read.facts, rentals) ?? (read.images ? checkImages(uuid, read.images, rental.images) : undefined);
+    // The photos it holds count as sent back on the origin they were sent from.
+    const kept = rental.images.map((url) => photoUrl(url, originOf(request)));
+    const error = factError(read.facts, rentals) ?? (read.images ? checkImages(uuid, read.images, kept) : undefined);
     if (error) return refuse(reply, 400, error);
     // The server's own state: such a rental is neither edited nor deleted by its owner.
     if (rental.status === '5') return refuse(reply, 400, 'This rental cannot be changed');

@@ -96,6 +96,11 @@ export interface Rental {
   views: number;
 }
 
+/** A photo's address: a seeded rental keeps the path of a picture the stand-in serves, put on the asking origin. */
+export function photoUrl(url: string, origin: string): string {
+  return url.startsWith('/') ? `${origin}${url}` : url;
+}
+
 /** Days an online rental stays up before it goes offline by itself. */
 const ONLINE_DAYS = 30;
 
@@ -200,8 +205,8 @@ export class RentalStore {
       price_bold: price ? standInLabel(language, '{price} per week', { price: dollars(Number(price)) }) : '',
       price_light: '',
       category: category ? { id: category.id, ch: category.ch, eng: category.eng, name: category.eng, type_id: '5' } : null,
-      cover: rental.images[0] ?? '',
-      images: rental.images,
+      cover: rental.images.length > 0 ? photoUrl(rental.images[0], origin) : '',
+      images: rental.images.map((url) => photoUrl(url, origin)),
       teaser: facts.teaser ?? '',
       title: facts.teaser ?? '',
       description: facts.description ?? '',

@@ -38,6 +38,8 @@ export const SEED_ACCOUNTS = {
   noPassword: { email: 'newcomer@pellorine.test', countryCode: '+61', mobileNumber: '412345678' },
   /** Lets a flat; chats with the buyer. */
   landlord: { email: 'landlord@pellorine.test', password: 'Tui-Street-Keys-2026', countryCode: '+64', mobileNumber: '221234567' },
+  /** Lets several homes: starts with rentals online, offline and in draft (`lettingsRentals`). */
+  lettings: { email: 'lettings@pellorine.test', password: 'Kowhai-Lane-Lets-2026', countryCode: '+64', mobileNumber: '241234567' },
   /** A business user (an account manager): the More tab offers the CRM. */
   manager: { email: 'manager@pellorine.test', password: 'Kauri-Desk-2026', countryCode: '+64', mobileNumber: '231234567' },
 } as const;
@@ -114,6 +116,8 @@ export class AccountStore {
     this.add({ ...SEED_ACCOUNTS.noPassword, passwordHash: '', nickname: 'Newcomer', google: '', wechat: '', fav: [], trackStatus: [] });
     const { password: landlordPassword, ...landlord } = SEED_ACCOUNTS.landlord;
     this.add({ ...landlord, passwordHash: hashPassword(landlordPassword), nickname: 'Tui Street Lettings', google: '', wechat: '', fav: [], trackStatus: [] });
+    const { password: lettingsPassword, ...lettings } = SEED_ACCOUNTS.lettings;
+    this.add({ ...lettings, passwordHash: hashPassword(lettingsPassword), nickname: 'Kowhai Lane Lettings', google: '', wechat: '', fav: [], trackStatus: [] });
     const { password: managerPassword, ...manager } = SEED_ACCOUNTS.manager;
     this.add({ ...manager, passwordHash: hashPassword(managerPassword), nickname: 'Kauri Desk', google: '', wechat: '', fav: [], trackStatus: [], business: true });
   }
