@@ -13,7 +13,10 @@ for (const [name, viewport] of [
   ['a landscape tablet', { width: 1024, height: 768 }],
 ] as const) {
   appTestWith({ viewport })(`on ${name} the rentals of a landlord letting several homes stand in staggered columns at most 600 wide that share the list's whole width`, async ({ app }) => {
+    const answer = app.page.waitForResponse((response) => /\/rental\?/.test(response.url()) && response.request().method() === 'GET');
     const manage = await openManagement(app, SEED_ACCOUNTS.lettings);
+    // The rentals in the order the back-end lists them.
+    const order = ((await (await answer).json()) as { data: { id: string }[] }).data.map((house) => house.id);
     await expect.poll(() => cards(manage).count()).toBe(5);
     expect(await manage.getByTestId('rent-manage-counts').innerText()).toMatch(/^My Listings \(5\)\s+Displayed 3\/5$/);
     const list = manage.getByTestId('rent-manage-list');
@@ -30,6 +33,16 @@ for (const [name, viewport] of [
     expect([Math.min(...cells.map((cell) => cell.left)), Math.max(...cells.map((cell) => cell.right))].map(Math.round)).toEqual([room.left, room.right].map(Math.round));
     // Titled and untitled cards differ in height, so the columns do not line up row by row.
     expect(new Set(cells.map((cell) => Math.round(cell.bottom - cell.top))).size).toBeGreaterThan(1);
+    // Each card, in the list's order, went to the column that ended highest above it.
+    const ends = columns.map(() => room.top);
+    const misplaced: string[] = [];
+    for (const key of order) {
+      const column = columns.findIndex((cells) => cells.some((cell) => cell.key === key));
+      const cell = columns[column].find((found) => found.key === key)!;
+      if (ends[column] > Math.min(...ends) + 1) misplaced.push(key);
+      ends[column] = cell.bottom;
+    }
+    expect(misplaced).toEqual([]);
     await keepScreenshot(app, `rental-manage-${viewport.width}`);
   }, 120_000);
 }

@@ -38,6 +38,19 @@ describe('StaggeredPlacement', () => {
     first.forEach((column, n) => expect(after[n].slice(0, column.length)).toEqual(column));
   });
 
+  it('deals the cards dealt before the cards above them were drawn again once they are, and no others', () => {
+    const placement = new StaggeredPlacement(100);
+    expect(placement.place(keys(4), 2)).toEqual([['k0', 'k2'], ['k1', 'k3']]);
+    expect(placement.settle()).toBe(false);
+    for (const [key, height] of [['k0', 400], ['k1', 100], ['k2', 100]] as const) placement.heights.set(key, height);
+    expect(placement.settle()).toBe(true);
+    expect(placement.place(keys(4), 2)).toEqual([['k0'], ['k1', 'k2', 'k3']]);
+    // Drawn and dealt by drawn heights: nothing moves as the next page comes.
+    placement.heights.set('k3', 100);
+    expect(placement.settle()).toBe(false);
+    expect(placement.place(keys(5), 2)).toEqual([['k0'], ['k1', 'k2', 'k3', 'k4']]);
+  });
+
   it('deals anew for another column count or a list of new cards', () => {
     const placement = new StaggeredPlacement(100);
     placement.heights.set('k0', 900);

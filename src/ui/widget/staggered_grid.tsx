@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 import './staggered_grid.css';
 
@@ -15,10 +15,17 @@ export function staggeredColumnCount(width: number, maxCellWidth: number, gap: n
  * Where each item stands: an item keeps the column it was first dealt into, so a page appended
  * below never moves a card already on screen; a new item goes to the column that ends highest,
  * by the heights drawn so far (an item not yet drawn counts as the drawn ones' average).
+ *
+ * An item dealt while a card above it had no drawn height yet (every card of a first page, dealt
+ * before anything is drawn) stands on a guess: once those heights are drawn, `settle` frees it,
+ * and the next dealing puts it where the drawn heights say, before anything else can load.
  */
 export class StaggeredPlacement {
   private columnOf = new Map<string, number>();
   private columns = 0;
+  /** The keys dealt on a guessed height above them. */
+  private guessed = new Set<string>();
+  private order: readonly string[] = [];
   /** The drawn height of each item, by key. */
   readonly heights = new Map<string, number>();
 
@@ -26,24 +33,48 @@ export class StaggeredPlacement {
 
   /** The keys of each column, top to bottom, for `keys` in their order over `columns` columns. */
   place(keys: readonly string[], columns: number): string[][] {
-    // Another column count, or a list that kept none of its items (a new search): dealt anew.
+    // Another column count, or a list that kept none of its items (a new search): dealt anew. The
+    // heights drawn in columns of another width are no longer the cards' own.
     if (columns !== this.columns || (this.columnOf.size > 0 && !keys.some((key) => this.columnOf.has(key)))) {
+      if (columns !== this.columns) this.heights.clear();
       this.columnOf = new Map();
+      this.guessed = new Set();
       this.columns = columns;
     }
+    this.order = keys;
     const result = Array.from({ length: columns }, () => [] as string[]);
     const bottoms = new Array<number>(columns).fill(0);
     const estimate = this.averageHeight();
+    let drawnAbove = true;
     for (const key of keys) {
       let column = this.columnOf.get(key);
       if (column === undefined) {
         column = bottoms.indexOf(Math.min(...bottoms));
         this.columnOf.set(key, column);
+        if (!drawnAbove) this.guessed.add(key);
       }
       result[column].push(key);
-      bottoms[column] += this.heights.get(key) ?? estimate;
+      const height = this.heights.get(key);
+      if (height === undefined || this.guessed.has(key)) drawnAbove = false;
+      bottoms[column] += height ?? estimate;
     }
     return result;
+  }
+
+  /**
+   * Frees the items dealt on a guess whose cards above are now all drawn; true when any was
+   * freed, and the items are to be dealt again.
+   */
+  settle(): boolean {
+    let freed = false;
+    for (const key of this.order) {
+      if (this.guessed.delete(key)) {
+        this.columnOf.delete(key);
+        freed = true;
+      }
+      if (!this.heights.has(key)) break;
+    }
+    return freed;
   }
 
   private averageHeight(): number {
@@ -79,6 +110,7 @@ export interface StaggeredGridProps<T> {
  */
 export function StaggeredGrid<T>({ items, itemKey, renderItem, maxCellWidth, rowGap, columnGap, minColumns = 1, estimateHeight = 300, className, style, ...rest }: StaggeredGridProps<T>) {
   const [placement] = useState(() => new StaggeredPlacement(estimateHeight));
+  const [, dealAgain] = useReducer((deals: number) => deals + 1, 0);
   const [width, setWidth] = useState(0);
   const grid = useRef<HTMLDivElement | null>(null);
   const observer = useRef<ResizeObserver | null>(null);
@@ -95,6 +127,7 @@ export function StaggeredGrid<T>({ items, itemKey, renderItem, maxCellWidth, row
         if (target === element) setWidth(entry.contentRect.width);
         else if (key !== undefined) placement.heights.set(key, target.getBoundingClientRect().height);
       }
+      if (placement.settle()) dealAgain();
     });
     watch.observe(element);
     for (const cell of element.querySelectorAll<HTMLElement>('[data-staggered-key]')) watch.observe(cell);
