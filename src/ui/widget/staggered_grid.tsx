@@ -125,7 +125,11 @@ export function StaggeredGrid<T>({ items, itemKey, renderItem, maxCellWidth, row
         const target = entry.target as HTMLElement;
         const key = target.dataset.staggeredKey;
         if (target === element) setWidth(entry.contentRect.width);
-        else if (key !== undefined) placement.heights.set(key, target.getBoundingClientRect().height);
+        else if (key !== undefined) {
+          // A covered page's cells lose their boxes, not their heights.
+          const height = target.getBoundingClientRect().height;
+          if (height > 0) placement.heights.set(key, height);
+        }
       }
       if (placement.settle()) dealAgain();
     });
@@ -137,6 +141,24 @@ export function StaggeredGrid<T>({ items, itemKey, renderItem, maxCellWidth, row
       observer.current = null;
     };
   }, [placement]);
+
+  // Cards drawn for the first time are measured before the frame is painted, so cards dealt on
+  // a guess are dealt again by the drawn heights before anyone sees them stand elsewhere.
+  useLayoutEffect(() => {
+    const element = grid.current;
+    if (!element || width === 0) return;
+    let measured = false;
+    for (const cell of element.querySelectorAll<HTMLElement>('[data-staggered-key]')) {
+      const key = cell.dataset.staggeredKey;
+      if (key === undefined || placement.heights.has(key)) continue;
+      // A grid not on screen yet (a page drawn ahead, a list behind its loading view) has no heights to tell.
+      const height = cell.getBoundingClientRect().height;
+      if (height === 0) continue;
+      placement.heights.set(key, height);
+      measured = true;
+    }
+    if (measured && placement.settle()) dealAgain();
+  });
 
   const cellRef = useCallback((cell: HTMLDivElement | null) => {
     if (cell) observer.current?.observe(cell);
