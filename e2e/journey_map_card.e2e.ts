@@ -38,7 +38,10 @@ async function openMarkerCard(app: AppSession, map: Locator): Promise<Locator> {
       async () => {
         const [point] = await page.evaluate(() => window.__pellorine?.journeyMap?.markerPoints() ?? []);
         const box = await map.getByTestId('map-view').boundingBox();
-        if (point && box) await page.touchscreen.tap(box.x + point.x, box.y + point.y - 12);
+        // While the camera still flies to the markers a marker can stand beyond the map's edge:
+        // a tap there would land on the list beside it (and open a listing), so wait for it to come in.
+        const inside = point && box && point.x > 0 && point.x < box.width && point.y - 12 > 0 && point.y < box.height;
+        if (inside) await page.touchscreen.tap(box.x + point.x, box.y + point.y - 12);
         return card.waitFor({ timeout: 2_000 }).then(
           () => true,
           () => false,
